@@ -1,0 +1,33 @@
+/**
+ * Two projects: the app (React Native preset, jsdom-free) and the Node side
+ * (local back end, protocol code and the client-against-server integration
+ * tests, which open real sockets on loopback).
+ */
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|mingo|ejson|redux-persist))',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/src'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.int.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+  ],
+};
