@@ -1,0 +1,49 @@
+import { join } from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startBackend, type Backend } from '../../server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { readE2eEnv } from './env';
+
+export interface AppSession {
+  backend: Backend;
+  browser: Browser;
+  page: Page;
+  /** Saves a screenshot under test-output/e2e/. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Starts the local back end on the build's ports and opens the web app in Chromium. */
+export async function openApp(): Promise<AppSession> {
+  const env = readE2eEnv();
+  const backend = await startBackend({
+    host: env.host,
+    ddpPort: env.ddpPort,
+    chatPort: env.chatPort,
+    apiPort: env.apiPort,
+    log: () => {},
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, `--user-data-dir=${mkdtempSync(join(tmpdir(), 'velto-e2e-'))}`],
+  });
+  const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
+  await page.goto(env.webUrl);
+  return {
+    backend,
+    browser,
+    page,
+    async screenshot(name) {
+      const file = join(env.outputDir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await backend.stop();
+    },
+  };
+}

@@ -1,0 +1,53 @@
+/**
+ * `npm start`: the local back end plus the web app built against it, on
+ * loopback. Ctrl-C stops both.
+ */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { startBackend, DEMO_ACCOUNT } from '../server';
+import { serveStatic } from '../e2e/support/staticServer';
+
+const ROOT = join(__dirname, '..');
+const host = process.env.VELTO_HOST ?? '127.0.0.1';
+const ddpPort = Number(process.env.VELTO_DDP_PORT ?? 3000);
+const chatPort = Number(process.env.VELTO_CHAT_PORT ?? 3001);
+const apiPort = Number(process.env.VELTO_API_PORT ?? 3002);
+const webPort = Number(process.env.VELTO_WEB_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  const backend = await startBackend({ host, ddpPort, chatPort, apiPort });
+  const distDir = join(ROOT, 'dist');
+  console.log('Building the web app…');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      VELTO_MAIN_HOST: `${host}:${ddpPort}`,
+      VELTO_CHAT_HOST: `${host}:${chatPort}`,
+      VELTO_API_HOST: `${host}:${apiPort}`,
+    },
+  });
+  if (build.status !== 0) {
+    await backend.stop();
+    process.exit(build.status ?? 1);
+  }
+  const web = await serveStatic(distDir, webPort, host);
+  console.log(`\nVelto is running: http://${host}:${webPort}/`);
+  console.log(`Demo member: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  console.log('Press Ctrl-C to stop.\n');
+
+  const stop = async () => {
+    web.close();
+    await backend.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
