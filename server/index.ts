@@ -1,0 +1,16 @@
+export { startBackend } from './startBackend';
+export type { Backend, BackendOptions } from './startBackend';
+export { DEMO_ACCOUNT, SECOND_MEMBER } from './seed/demoAccount';
+export type { SeedMember } from './seed/demoAccount';
+export { DdpServer } from './ddp/DdpServer';
+export type { DdpServerOptions, FrameHook } from './ddp/DdpServer';
+export { DdpError } from './ddp/DdpError';
+export type { DdpErrorPayload } from './ddp/DdpError';
+export type { ServerSession, HookVerdict } from './ddp/ServerSession';
+export type { MethodContext, PublicationContext } from './ddp/contexts';
+export type { CursorDescription } from './ddp/CursorDescription';
+export type { ClientFrame, ServerFrame } from './ddp/frames';
+export { typedServer } from './ddp/typedServer';
+export type { TypedServer } from './ddp/typedServer';
+export { RestServer } from './rest/RestServer';
+export { HttpError } from './http/HttpError';

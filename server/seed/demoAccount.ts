@@ -1,0 +1,46 @@
+import { tenantAccountName } from './tenantAccountName';
+
+export const DEMO_TENANT_ID = 'marbleketh';
+export const DEMO_TENANT_NAME = 'Marbleketh Commons';
+
+export interface SeedMember {
+  email: string;
+  password: string;
+  tenantId: string;
+  /** The account name on both servers. */
+  username: string;
+  /** Id of the member's user document on the main back end. */
+  userId: string;
+  /** Id of the member's user on the chat server. */
+  chatUserId: string;
+  firstName: string;
+  lastName: string;
+}
+
+function member(fields: Omit<SeedMember, 'tenantId' | 'username'>): SeedMember {
+  return {
+    ...fields,
+    tenantId: DEMO_TENANT_ID,
+    username: tenantAccountName(DEMO_TENANT_ID, fields.email),
+  };
+}
+
+/** The seeded member to sign in with (local development and tests only). */
+export const DEMO_ACCOUNT: SeedMember = member({
+  email: 'demo@marbleketh.test',
+  password: 'velto-demo',
+  userId: 'demoMemberA7x2Kq9',
+  chatUserId: 'chatDemoXq4m8Rk2h',
+  firstName: 'Dana',
+  lastName: 'Whitfield',
+});
+
+/** A second seeded member of the same tenant. */
+export const SECOND_MEMBER: SeedMember = member({
+  email: 'sam.okafor@marbleketh.test',
+  password: 'velto-demo-2',
+  userId: 'samokaforB3n8Wp4d',
+  chatUserId: 'chatSamR7k3Tz9wQe',
+  firstName: 'Sam',
+  lastName: 'Okafor',
+});

@@ -1,0 +1,29 @@
+import type { DdpServer } from '../ddp/DdpServer';
+import type { FileStore } from '../files/FileStore';
+import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
+import { seedChat } from './seedChat';
+import { seedCommunities } from './seedCommunities';
+import { seedImages } from './seedImages';
+import { seedPosts } from './seedPosts';
+import { seedTenant } from './seedTenant';
+import { seedUsers } from './seedUsers';
+
+export interface SeedTargets {
+  main: DdpServer;
+  chat: DdpServer;
+  files: FileStore;
+  /** The tenant's domain as the app reaches the main back end (host:port). */
+  domain: string;
+}
+
+/** The demo tenant, its two members, three communities, a few posts and the chat side. */
+export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
+  const now = new Date();
+  const images = seedImages(files, main.httpUrl);
+  const userPhotos = { [DEMO_ACCOUNT.userId]: images.dana, [SECOND_MEMBER.userId]: images.sam };
+  seedTenant(main.store, domain, images.logo, now);
+  seedUsers(main.accounts, images, now);
+  seedCommunities(main.store, images, userPhotos, now);
+  seedPosts(main.store, images, userPhotos, now);
+  seedChat(chat, now);
+}

@@ -1,0 +1,117 @@
+import { registerChatServer } from './chat/registerChatServer';
+import { DdpServer } from './ddp/DdpServer';
+import { FileStore } from './files/FileStore';
+import { loopbackCorsPolicy } from './http/corsPolicy';
+import { registerMainBackend } from './main/registerMainBackend';
+import { registerUploadService } from './rest/registerUploadService';
+import { RestServer } from './rest/RestServer';
+import { seedBackend } from './seed/seedBackend';
+import { hostForUrl } from './shared/hostForUrl';
+
+export interface BackendOptions {
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Main back end: DDP at /websocket, upload-slot PUT/GET; default 3000, 0 = a free port. */
+  ddpPort?: number;
+  /** Chat server: DDP at /websocket, REST /api/v1/...; default 3001, 0 = a free port. */
+  chatPort?: number;
+  /** REST API server and upload service; default 3002, 0 = a free port. */
+  apiPort?: number;
+  /** Default true: demo tenant, members, communities, posts. */
+  seed?: boolean;
+  /** Default console.log; tests pass () => {}. */
+  log?: (line: string) => void;
+  /** Default 90 days. */
+  resumeTokenTtlMs?: number;
+  /** bcrypt cost of stored passwords; default 10 (tests may pass 4 to start faster). */
+  bcryptRounds?: number;
+  /** Quiet time before the DDP servers ping a client; default 15000, 0 = never. */
+  heartbeatIntervalMs?: number;
+  /** Time a pinged client has to answer before its socket is cut; default 15000. */
+  heartbeatTimeoutMs?: number;
+}
+
+export interface Backend {
+  /** 'ws://host:PORT/websocket' */
+  ddpUrl: string;
+  /** 'ws://host:PORT/websocket' */
+  chatUrl: string;
+  /** 'http://host:PORT' */
+  apiUrl: string;
+  /** 'http://host:DDPPORT' (upload slots live here) */
+  httpUrl: string;
+  /** The chat server's plain HTTP address (its REST upload). */
+  chatHttpUrl: string;
+  /** The tenant back end. */
+  main: DdpServer;
+  /** The chat server. */
+  chat: DdpServer;
+  /** The REST API server; later paths register on it. */
+  rest: RestServer;
+  files: FileStore;
+  stop(): Promise<void>;
+}
+
+const DEFAULT_PORTS = { ddp: 3000, chat: 3001, api: 3002 };
+
+/** Starts the tenant back end, the chat server and the REST API server, seeded unless told not to. */
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(line));
+  const cors = loopbackCorsPolicy([host]);
+  const ddpOptions = {
+    log,
+    resumeTokenTtlMs: options.resumeTokenTtlMs,
+    bcryptRounds: options.bcryptRounds,
+    heartbeatIntervalMs: options.heartbeatIntervalMs,
+    heartbeatTimeoutMs: options.heartbeatTimeoutMs,
+  };
+  const files = new FileStore();
+  const main = new DdpServer({
+    ...ddpOptions,
+    name: 'main',
+    http: { cors, errorBody: (_status, message) => ({ success: false, error: message }) },
+  });
+  const chat = new DdpServer({
+    ...ddpOptions,
+    name: 'chat',
+    http: { cors, errorBody: (_status, message) => ({ success: false, error: message }) },
+  });
+  const rest = new RestServer({
+    cors,
+    reportInternalError: (error, where) =>
+      log(
+        `[api] internal error in ${where}: ${error instanceof Error ? error.message : 'non-error value thrown'}`,
+      ),
+  });
+  registerMainBackend(main, files);
+  registerChatServer(chat, files);
+  registerUploadService(rest, files);
+
+  const stop = async (): Promise<void> => {
+    await Promise.all([main.close(), chat.close(), rest.close()]);
+  };
+  try {
+    await main.listen(options.ddpPort ?? DEFAULT_PORTS.ddp, host);
+    await chat.listen(options.chatPort ?? DEFAULT_PORTS.chat, host);
+    await rest.listen(options.apiPort ?? DEFAULT_PORTS.api, host);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  if (options.seed ?? true) {
+    seedBackend({ main, chat, files, domain: `${hostForUrl(host)}:${main.port}` });
+  }
+  return {
+    ddpUrl: main.url,
+    chatUrl: chat.url,
+    apiUrl: rest.url,
+    httpUrl: main.httpUrl,
+    chatHttpUrl: chat.httpUrl,
+    main,
+    chat,
+    rest,
+    files,
+    stop,
+  };
+}
