@@ -20,12 +20,31 @@ export interface PublicationSpec {
 export type MethodTable = Record<string, MethodSpec>;
 export type PublicationTable = Record<string, PublicationSpec>;
 
-export type MethodName<M extends MethodTable> = Extract<keyof M, string>;
-export type MethodArgs<M extends MethodTable, K extends keyof M> = M[K]['args'];
-export type MethodResultOf<M extends MethodTable, K extends keyof M> = M[K]['result'];
+// Interfaces carry no index signature, so a table is checked key by key against itself.
+export type MethodTableOf<M> = { [K in keyof M]: MethodSpec };
+export type PublicationTableOf<P> = { [K in keyof P]: PublicationSpec };
 
-export type PublicationName<P extends PublicationTable> = Extract<keyof P, string>;
-export type PublicationArgs<P extends PublicationTable, K extends keyof P> = P[K]['args'];
+export type MethodName<M> = Extract<keyof M, string>;
+export type MethodArgs<M extends MethodTableOf<M>, K extends keyof M> = M[K]['args'];
+export type MethodResultOf<M extends MethodTableOf<M>, K extends keyof M> = M[K]['result'];
+
+export type PublicationName<P> = Extract<keyof P, string>;
+export type PublicationArgs<P extends PublicationTableOf<P>, K extends keyof P> = P[K]['args'];
+
+/**
+ * The arguments followed by a last value (a callback), where trailing optional
+ * arguments may be left out before it: `[id: string, tenantId?: string]` takes
+ * `(id, cb)` as well as `(id, tenantId, cb)`.
+ */
+export type ArgsThen<A extends readonly unknown[], C> = number extends A['length']
+  ? [...A, C]
+  : A extends readonly []
+    ? [C]
+    : A extends readonly [infer Head, ...infer Tail]
+      ? [Head, ...ArgsThen<Tail, C>]
+      : A extends readonly [(infer Head)?, ...infer Tail]
+        ? [C] | [Head, ...ArgsThen<Tail, C>]
+        : never;
 
 /**
  * A table that accepts any name; used by tests and tools that talk to ad-hoc

@@ -1,0 +1,92 @@
+/** Shared pieces of the tests that run the client against the local back end over real sockets. */
+import WebSocket from 'ws';
+import { DdpConnection } from '../DdpConnection';
+import type { DdpConnectionOptions, MethodCallback } from '../DdpConnection';
+import type { DdpError } from '../DdpError';
+import type { AnyMethods, AnyPublications } from '../tables';
+import type { ChangeBatch } from '../types';
+import { memoryStorage } from './memoryStorage';
+import type { TestStorage } from './memoryStorage';
+
+export type TestConnection = DdpConnection<AnyMethods, AnyPublications>;
+
+export interface TestClient {
+  connection: TestConnection;
+  storage: TestStorage;
+  batches: ChangeBatch[];
+  callbackErrors: unknown[];
+}
+
+const opened: TestConnection[] = [];
+
+/** A connection over `ws`, with short reconnect waits so that a suite stays quick. */
+export function openClient(
+  url: string,
+  options: Partial<DdpConnectionOptions> = {},
+  storage = memoryStorage(),
+): TestClient {
+  const callbackErrors: unknown[] = [];
+  const connection: TestConnection = new DdpConnection({
+    name: 'main',
+    WebSocket,
+    reconnectIntervalMs: 100,
+    onCallbackError: (error) => callbackErrors.push(error),
+    ...options,
+  });
+  const batches: ChangeBatch[] = [];
+  connection.subscribeChanges((batch) => batches.push(batch));
+  connection.connect(url, { storage });
+  opened.push(connection);
+  return { connection, storage, batches, callbackErrors };
+}
+
+export function closeClients(): void {
+  for (const connection of opened.splice(0)) connection.disconnect();
+}
+
+export async function waitFor(
+  condition: () => boolean,
+  what: string,
+  timeoutMs = 3000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface CallOutcome {
+  error?: DdpError;
+  result?: unknown;
+  calls: number;
+}
+
+/** Calls a method and resolves at its first completion; `calls` keeps counting later ones. */
+export function callAsync(
+  connection: TestConnection,
+  method: string,
+  args: unknown[],
+  options: { noRetry?: boolean; wait?: boolean } = {},
+): Promise<CallOutcome> {
+  return new Promise((resolve) => {
+    const outcome: CallOutcome = { calls: 0 };
+    const callback: MethodCallback<unknown> = (error, result) => {
+      outcome.calls += 1;
+      outcome.error = error;
+      outcome.result = result;
+      resolve(outcome);
+    };
+    connection.apply(method, args, options, callback);
+  });
+}
+
+export function signIn(
+  connection: TestConnection,
+  user: string,
+  password: string,
+): Promise<DdpError | undefined> {
+  return new Promise((resolve) => connection.signInWithPassword(user, password, resolve));
+}
