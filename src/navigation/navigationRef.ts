@@ -1,0 +1,31 @@
+import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import { planNavigation, type RouteState } from './navigationCore';
+import type { RootRouteParams } from './routes/RouteParams';
+
+export const navigationRef = createNavigationContainerRef<RootRouteParams>();
+
+/** What the service needs of the navigation container's reference. */
+export interface TopLevelNavigator {
+  isReady(): boolean;
+  getRootState(): RouteState | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+let topLevelNavigator: TopLevelNavigator = navigationRef;
+
+export const NavigationServiceImpl = {
+  setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+    topLevelNavigator = ref ?? navigationRef;
+  },
+
+  /**
+   * Opens a route key of any navigator of the tree. Keys often come from data
+   * (menu entries, notifications), so any text is taken; one that names no
+   * route does nothing, and so does every call before the container is ready.
+   */
+  navigate(routeKey: string, params?: object): void {
+    if (!topLevelNavigator.isReady()) return;
+    const action = planNavigation(topLevelNavigator.getRootState(), routeKey, params);
+    if (action) topLevelNavigator.dispatch(action);
+  },
+};

@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Color } from '@/config/Color';
+import { whiteHeader } from '../header/whiteHeader';
+import { routeTitleLayout } from '../routeTitleLayout';
+import { appRoutes } from '../routes/appRoutes';
+import { appRouteKeys } from '../routes/routeKeys';
+import { tableScreens } from './tableScreens';
+
+const Stack = createStackNavigator();
+
+/** The signed-in app: the drawer first, every detail screen pushed above it. */
+export function AppStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenLayout={routeTitleLayout}
+      screenOptions={{
+        ...whiteHeader(Color.main),
+        headerBackButtonDisplayMode: 'minimal',
+        headerBackTestID: 'header.back.button',
+        headerBackAccessibilityLabel: 'Back',
+      }}
+    >
+      {tableScreens(Stack.Screen, appRouteKeys, appRoutes)}
+    </Stack.Navigator>
+  );
+}

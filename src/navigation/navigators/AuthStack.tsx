@@ -1,0 +1,33 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Image, StyleSheet } from 'react-native';
+import { Color } from '@/config/Color';
+import { Images } from '@/config/Images';
+import { whiteHeader } from '../header/whiteHeader';
+import { routeTitleLayout } from '../routeTitleLayout';
+import { authRoutes } from '../routes/authRoutes';
+import { authRouteKeys, type AuthRouteKey } from '../routes/routeKeys';
+import { tableScreens } from './tableScreens';
+
+const Stack = createStackNavigator();
+
+export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenLayout={routeTitleLayout}
+      screenOptions={{
+        ...whiteHeader(Color.main),
+        gestureEnabled: false,
+        headerBackImage: () => <Image source={Images.chevron_left} style={styles.backImage} />,
+        headerBackTestID: 'header.back.button',
+        headerBackAccessibilityLabel: 'Back',
+      }}
+    >
+      {tableScreens(Stack.Screen, authRouteKeys, authRoutes)}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  backImage: { width: 30, height: 30 },
+});

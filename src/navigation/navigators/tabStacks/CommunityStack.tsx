@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { CreateCommunityButton } from '../../header/CreateCommunityButton';
+import { DrawerButton } from '../../header/DrawerButton';
+import { whiteHeader } from '../../header/whiteHeader';
+import { routeTitleLayout } from '../../routeTitleLayout';
+import type { TabStackProps } from './TabStackProps';
+
+const Stack = createStackNavigator();
+
+/** Unlike the other tabs, this header follows the session's theme colour. */
+export function CommunityStack({ screen, themeColor }: TabStackProps) {
+  return (
+    <Stack.Navigator screenLayout={routeTitleLayout}>
+      <Stack.Screen
+        name="Community"
+        component={screen}
+        options={{
+          ...whiteHeader(themeColor),
+          title: 'Communities',
+          headerLeft: () => <DrawerButton />,
+          headerRight: () => <CreateCommunityButton />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

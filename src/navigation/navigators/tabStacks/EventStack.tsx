@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Color } from '@/config/Color';
+import { DrawerButton } from '../../header/DrawerButton';
+import { whiteHeader } from '../../header/whiteHeader';
+import { routeTitleLayout } from '../../routeTitleLayout';
+import type { TabStackProps } from './TabStackProps';
+
+const Stack = createStackNavigator();
+
+export function EventStack({ screen }: TabStackProps) {
+  return (
+    <Stack.Navigator screenLayout={routeTitleLayout}>
+      <Stack.Screen
+        name="Event"
+        component={screen}
+        options={{
+          ...whiteHeader(Color.main),
+          title: 'Events',
+          headerLeft: () => <DrawerButton />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Color } from '@/config/Color';
+import { BellButton } from '../../header/BellButton';
+import { DrawerButton } from '../../header/DrawerButton';
+import { whiteHeader } from '../../header/whiteHeader';
+import { routeTitleLayout } from '../../routeTitleLayout';
+import type { TabStackProps } from './TabStackProps';
+
+const Stack = createStackNavigator();
+
+export function HomeStack({ screen }: TabStackProps) {
+  return (
+    <Stack.Navigator screenLayout={routeTitleLayout}>
+      <Stack.Screen
+        name="Home"
+        component={screen}
+        options={{
+          ...whiteHeader(Color.main),
+          title: 'Stream',
+          headerLeft: () => <DrawerButton />,
+          headerRight: () => <BellButton />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

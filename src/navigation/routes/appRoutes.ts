@@ -1,0 +1,245 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { TabsDrawer } from '../navigators/TabsDrawer';
+import type { InviteCommunity } from './leftMenuRoutes';
+import type { OrEmpty, RouteRecord, RouteTable } from './RouteTable';
+
+export type CommunityDetailParams = {
+  commID?: string;
+  commImage?: string;
+  commUrl?: string;
+  communityName?: string;
+  statusCom?: string;
+  coverImageUrl?: string;
+  source?: string;
+};
+
+/** A tenant section of the home stream: code 1, 2 or 3 and its label. */
+export type PostSection = { code: number; label: string };
+
+type DataParams = { data?: OrEmpty<RouteRecord> };
+type EditingParams = DataParams & { onEditing?: () => void };
+type PushOpened = { postId?: string; source?: string };
+type InvestmentStepParams = { investmentId?: string; source?: string };
+type CommentParams = {
+  postId?: string;
+  commentData?: OrEmpty<RouteRecord>;
+  onComment?: (result: { addComment: boolean }) => void;
+};
+
+/** Parameters of the signed-in app's stack routes, as their openers pass them. */
+export type AppRouteParams = {
+  Tabs: undefined;
+  CommunityDetail: CommunityDetailParams | undefined;
+  CommunityDetail2: CommunityDetailParams | undefined;
+  OrganizationDetail: CommunityDetailParams | undefined;
+  InviteFromDetail: { arrCom?: readonly InviteCommunity[] } | undefined;
+  AddAffiliatedCommunity: undefined;
+  shareCommunity: { postId?: string; moduleCode?: OrEmpty<number> } | undefined;
+  DetailNews: undefined;
+  CreateCommunity: undefined;
+  CreateCommunitySecond: undefined;
+  CreateCommunityThird: undefined;
+  EditCommunity: { commID?: string; onGoBack?: () => void } | undefined;
+  CommunityStream: undefined;
+  CommunityStreamDetail: { post?: OrEmpty<RouteRecord>; communityStream?: boolean } | undefined;
+  CreateNewPost: { section?: PostSection } | undefined;
+  EditPost: { postData?: RouteRecord; section?: PostSection; onEditing?: () => void } | undefined;
+  ShareWith: { onReturn?: (communities: readonly RouteRecord[]) => void } | undefined;
+  PostDetail:
+    | (PushOpened & {
+        post?: OrEmpty<RouteRecord>;
+        section?: PostSection;
+        communityStream?: boolean;
+      })
+    | undefined;
+  CommunityPhotoDetail: { post?: OrEmpty<RouteRecord> } | undefined;
+  CreatePromoteEvent: undefined;
+  EventDetail: { eventId?: string; eventData?: RouteRecord | null } | undefined;
+  DetailEvent: DataParams | undefined;
+  DetailEventExp: (DataParams & PushOpened) | undefined;
+  PostDialogueSelectCommunity:
+    | {
+        dialogueTitle?: string;
+        dialogueContent?: string;
+        dialogueAttachment?: readonly unknown[];
+        linkAttachments?: readonly unknown[];
+        youtubeLinkAttachments?: readonly unknown[];
+        shareCommunityIdArr?: readonly string[];
+        shareCommunityIdArrCount?: number;
+        communityListDataSource?: readonly unknown[];
+        dialogueSchedule?: unknown;
+        dialogueScheduleDate?: unknown;
+        dialoguePushNotificationAllowEmail?: boolean;
+        dialoguePushNotificationCcMe?: boolean;
+      }
+    | undefined;
+  PostDialogueSelectCommunityMember:
+    | {
+        rowData?: RouteRecord;
+        dialogueCommunityMemberShareWith?: readonly unknown[];
+        updateDataShareMember?: (selection: readonly unknown[]) => void;
+      }
+    | undefined;
+  PostNewsEdit: EditingParams | undefined;
+  PostPhotoEdit: EditingParams | undefined;
+  PostEventEdit: EditingParams | undefined;
+  PostEventEditSelectCommunities: undefined;
+  EventSelectCommunity:
+    (DataParams & { onSelect?: (selection: readonly unknown[]) => void }) | undefined;
+  PostDialogueEdit: DataParams | undefined;
+  myInterestScreen: undefined;
+  postComment: CommentParams | undefined;
+  postCommentAction: CommentParams | undefined;
+  DetailChat:
+    | { title?: string; photo?: string; typeChat?: string; memberList?: readonly unknown[] }
+    | undefined;
+  DetailRChat:
+    | {
+        rid?: string;
+        title?: string;
+        typeChat?: string;
+        roomName?: string;
+        imgCom?: string | null;
+        memberList?: readonly unknown[];
+        source?: string;
+      }
+    | undefined;
+  ForumDetail: (DataParams & PushOpened & { topAnswer?: OrEmpty<RouteRecord> }) | undefined;
+  QuestionList: { key?: string; label?: string } | undefined;
+  CreateForumQuestion: undefined;
+  EditForumQuestion: DataParams | undefined;
+  ForumAnswer: undefined;
+  KnowledgeBankDetail: (DataParams & PushOpened) | undefined;
+  BromKBDetail: DataParams | undefined;
+  BlogDetail: DataParams | undefined;
+  BookDetail: DataParams | undefined;
+  EditKnowledgeBank: EditingParams | undefined;
+  CreateKnowledgeBank: undefined;
+  CreateKBV2: undefined;
+  ExpertDetail: { data?: RouteRecord; myOffer?: boolean } | undefined;
+  ExpertProfile: { data?: RouteRecord; myOffer?: boolean } | undefined;
+  MyOffer: undefined;
+  EditProduct: { data?: RouteRecord; title?: string } | undefined;
+  EditExpert: undefined;
+  AddExpertise: { data?: RouteRecord } | undefined;
+  AddExperience: (DataParams & { title?: string; txtBtnAction?: string }) | undefined;
+  CreateSchedule: undefined;
+  BookingSession: undefined;
+  PaymentDetail: undefined;
+  ScheduleDetail: { eventId?: string } | undefined;
+  BookingSessionNew: undefined;
+  PaymentDetailNew: undefined;
+  Schedulling: { bookedId?: string } | undefined;
+  AddNewTask: { projectId?: string; status?: unknown } | undefined;
+  AddNewProject: undefined;
+  ProjectDetail: { projectId?: string } | undefined;
+  ProjectList: { onSelected?: (project: RouteRecord) => void } | undefined;
+  TaskDetail: { taskId?: string; data?: RouteRecord; source?: string } | undefined;
+  ProductDetail: { productId?: string; productDetail?: RouteRecord } | undefined;
+  CartDetail: undefined;
+  Checkout: undefined;
+  Payment: undefined;
+  IlluminationSection:
+    { _data?: OrEmpty<RouteRecord>; title?: string; source?: string } | undefined;
+  IlluminationDetail: { illuminationDetailData?: OrEmpty<RouteRecord> } | undefined;
+  investmentDetail: { investmentId?: string; investmentData?: RouteRecord } | undefined;
+  CreateCompany: { investmentId?: string; _data?: RouteRecord; isEdit?: boolean } | undefined;
+  AddFinancialInfo: InvestmentStepParams | undefined;
+  AddMedia: InvestmentStepParams | undefined;
+  AddTeam: InvestmentStepParams | undefined;
+};
+
+const communityDetailDefaults = {
+  commID: '',
+  commImage: '',
+  commUrl: '',
+  communityName: '',
+  statusCom: '',
+  coverImageUrl: '',
+  source: 'community',
+} as const;
+
+const { statusCom: _statusCom, ...organizationDetailDefaults } = communityDetailDefaults;
+
+// One line per route; a route without a title is one whose screen draws its own header.
+// prettier-ignore
+export const appRoutes: RouteTable<AppRouteParams> = {
+  Tabs: { screen: TabsDrawer, options: { headerShown: false } },
+  CommunityDetail: { screen: PlaceholderScreen, defaults: communityDetailDefaults },
+  CommunityDetail2: { screen: PlaceholderScreen, defaults: communityDetailDefaults },
+  OrganizationDetail: { screen: PlaceholderScreen, defaults: organizationDetailDefaults },
+  InviteFromDetail: { title: 'Invite', screen: PlaceholderScreen, defaults: { arrCom: [] } },
+  AddAffiliatedCommunity: { title: 'ADD AFFILIATED COMMUNITIES', screen: PlaceholderScreen },
+  shareCommunity: { screen: PlaceholderScreen, defaults: { moduleCode: '' } },
+  DetailNews: { screen: PlaceholderScreen },
+  CreateCommunity: { screen: PlaceholderScreen },
+  CreateCommunitySecond: { screen: PlaceholderScreen },
+  CreateCommunityThird: { screen: PlaceholderScreen },
+  EditCommunity: { screen: PlaceholderScreen },
+  CommunityStream: { screen: PlaceholderScreen },
+  CommunityStreamDetail: { screen: PlaceholderScreen, defaults: { post: '', communityStream: false } },
+  CreateNewPost: { title: 'ADD NEW ENTRY', screen: PlaceholderScreen },
+  EditPost: { title: 'EDIT ENTRY', screen: PlaceholderScreen },
+  ShareWith: { title: 'SHARE WITH', screen: PlaceholderScreen },
+  PostDetail: { screen: PlaceholderScreen, defaults: { post: '', postId: '' } },
+  CommunityPhotoDetail: { screen: PlaceholderScreen, defaults: { post: '' } },
+  CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },
+  EventDetail: { screen: PlaceholderScreen, defaults: { eventId: '', eventData: null } },
+  DetailEvent: { screen: PlaceholderScreen, defaults: { data: '' } },
+  DetailEventExp: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
+  PostDialogueSelectCommunity: { screen: PlaceholderScreen },
+  PostDialogueSelectCommunityMember: { screen: PlaceholderScreen },
+  PostNewsEdit: { title: 'EDIT NEWS', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostPhotoEdit: { title: 'EDIT PHOTO', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostEventEdit: { title: 'EDIT EVENT', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },
+  EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PlaceholderScreen, defaults: { data: '' } },
+  myInterestScreen: { title: 'INTERESTS', screen: PlaceholderScreen },
+  postComment: { title: 'COMMENT', screen: PlaceholderScreen, defaults: { postId: '', commentData: '' } },
+  postCommentAction: { title: 'COMMENT', screen: PlaceholderScreen },
+  DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
+  DetailRChat: { screen: PlaceholderScreen, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
+  ForumDetail: { screen: PlaceholderScreen, defaults: { data: '', topAnswer: '', postId: '' } },
+  QuestionList: { screen: PlaceholderScreen, defaults: { key: 'recentquestion', label: 'Questions' } },
+  CreateForumQuestion: { screen: PlaceholderScreen },
+  EditForumQuestion: { screen: PlaceholderScreen, defaults: { data: '' } },
+  ForumAnswer: { screen: PlaceholderScreen },
+  KnowledgeBankDetail: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
+  BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
+  BlogDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
+  BookDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
+  EditKnowledgeBank: { screen: PlaceholderScreen, defaults: { data: '' } },
+  CreateKnowledgeBank: { screen: PlaceholderScreen },
+  CreateKBV2: { screen: PlaceholderScreen },
+  ExpertDetail: { screen: PlaceholderScreen },
+  ExpertProfile: { screen: PlaceholderScreen, defaults: { myOffer: false } },
+  MyOffer: { title: 'Product and Service Offered', screen: PlaceholderScreen },
+  EditProduct: { screen: PlaceholderScreen, defaults: { title: 'Add Product' } },
+  EditExpert: { title: 'Edit Expert', screen: PlaceholderScreen },
+  AddExpertise: { title: 'Add Expertise', screen: PlaceholderScreen },
+  AddExperience: { screen: PlaceholderScreen, defaults: { data: '', title: 'Add Experience', txtBtnAction: 'SUBMIT' } },
+  CreateSchedule: { title: 'Schedule Setting', screen: PlaceholderScreen },
+  BookingSession: { title: 'Booking Session', screen: PlaceholderScreen },
+  PaymentDetail: { title: 'Payment Details', screen: PlaceholderScreen },
+  ScheduleDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { eventId: '' } },
+  BookingSessionNew: { title: 'Booking Session', screen: PlaceholderScreen },
+  PaymentDetailNew: { title: 'Payment Details', screen: PlaceholderScreen },
+  Schedulling: { title: 'Schedulling', screen: PlaceholderScreen, defaults: { bookedId: '' } },
+  AddNewTask: { title: 'Add New Task', screen: PlaceholderScreen, defaults: { projectId: '' } },
+  AddNewProject: { title: 'Add New Project', screen: PlaceholderScreen },
+  ProjectDetail: { title: 'Project', screen: PlaceholderScreen, defaults: { projectId: '' } },
+  ProjectList: { title: 'Select Project', screen: PlaceholderScreen },
+  TaskDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { taskId: '' } },
+  ProductDetail: { title: 'Product Detail', screen: PlaceholderScreen, defaults: { productId: '' } },
+  CartDetail: { title: 'Cart Detail', screen: PlaceholderScreen },
+  Checkout: { title: 'Checkout', screen: PlaceholderScreen },
+  Payment: { title: 'Payment', screen: PlaceholderScreen },
+  IlluminationSection: { title: 'Section', screen: PlaceholderScreen, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
+  IlluminationDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { illuminationDetailData: '' } },
+  investmentDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { investmentId: '' } },
+  CreateCompany: { title: 'Create or Edit Company', screen: PlaceholderScreen, defaults: { investmentId: '', isEdit: false } },
+  AddFinancialInfo: { title: 'Add Financial Info', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
+  AddMedia: { title: 'Add Media', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
+  AddTeam: { title: 'Add Team', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
+};

@@ -1,0 +1,71 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import type { RouteTable } from './RouteTable';
+
+/** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */
+export type LeftMenuParams = { headerTitle?: string } | undefined;
+
+export type InviteCommunity = { comId: string; comName: string; comUrl: string };
+
+/** Parameters of the side-menu routes, as their openers pass them. */
+export type LeftMenuRouteParams = {
+  Invite: { arrCom?: readonly InviteCommunity[]; headerTitle?: string } | undefined;
+  InviteSelectCommunity:
+    { returnData?: (communityIds: string[], communityNames: string[]) => void } | undefined;
+  ContactUsScreen: LeftMenuParams;
+  preferenceScreen: LeftMenuParams;
+  SavedArticleVelto: LeftMenuParams;
+  Profile: LeftMenuParams;
+  MyProfile: LeftMenuParams;
+  UserProfile: LeftMenuParams;
+  forum: LeftMenuParams;
+  ForumMFE: LeftMenuParams;
+  knowledgeBank: LeftMenuParams;
+  expert: LeftMenuParams;
+  Fundraising: LeftMenuParams;
+  DetailFundraising: LeftMenuParams;
+  Donate: LeftMenuParams;
+  ChatChooser: LeftMenuParams;
+  CreateCampaign: LeftMenuParams;
+  Actions: LeftMenuParams;
+  ActionMFE: LeftMenuParams;
+  TenantList: LeftMenuParams;
+  MarketPlace: LeftMenuParams;
+  MarketPlaceMFE: LeftMenuParams;
+  illumination: LeftMenuParams;
+  investment: LeftMenuParams;
+  liveStreaming: LeftMenuParams;
+  organization: LeftMenuParams;
+  MemberList: LeftMenuParams;
+};
+
+// One line per route; a route without a title is one whose screen draws its own header.
+// prettier-ignore
+export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
+  Invite: { title: 'Invite', screen: PlaceholderScreen, defaults: { arrCom: [] } },
+  InviteSelectCommunity: { screen: PlaceholderScreen },
+  ContactUsScreen: { title: 'Contact Us', screen: PlaceholderScreen },
+  preferenceScreen: { title: 'Preferences', screen: PlaceholderScreen },
+  SavedArticleVelto: { title: 'Saved Article', screen: PlaceholderScreen },
+  Profile: { title: 'Profile', screen: PlaceholderScreen },
+  MyProfile: { title: 'Profile', screen: PlaceholderScreen },
+  UserProfile: { title: 'Profile', screen: PlaceholderScreen },
+  forum: { title: 'Forum', screen: PlaceholderScreen },
+  ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
+  knowledgeBank: { title: 'Knowledge Bank', screen: PlaceholderScreen, defaults: { headerTitle: 'Knowledge Bank' } },
+  expert: { title: 'Expert', screen: PlaceholderScreen },
+  Fundraising: { title: 'Fundraising', screen: PlaceholderScreen },
+  DetailFundraising: { title: 'Detail Fundraising', screen: PlaceholderScreen },
+  Donate: { title: 'Donate', screen: PlaceholderScreen },
+  ChatChooser: { title: 'Rocket Chat Test', screen: PlaceholderScreen },
+  CreateCampaign: { title: 'Create a Campaign', screen: PlaceholderScreen },
+  Actions: { title: 'Actions', screen: PlaceholderScreen },
+  ActionMFE: { title: 'Actions', screen: PlaceholderScreen },
+  TenantList: { title: 'Choose other Sites', screen: PlaceholderScreen },
+  MarketPlace: { title: 'Marketplace', screen: PlaceholderScreen },
+  MarketPlaceMFE: { title: 'Marketplace', screen: PlaceholderScreen },
+  illumination: { title: 'SPRINT', screen: PlaceholderScreen, defaults: { headerTitle: 'ILLUMINATION' } },
+  investment: { title: 'Investment', screen: PlaceholderScreen },
+  liveStreaming: { title: 'LIVE STREAMING', screen: PlaceholderScreen },
+  organization: { title: 'Organization', screen: PlaceholderScreen, defaults: { headerTitle: 'TEAMS' } },
+  MemberList: { title: 'MEMBER', screen: PlaceholderScreen, defaults: { headerTitle: 'MEMBER' } },
+};

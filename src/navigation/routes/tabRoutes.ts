@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { CommunityTabs } from '../navigators/CommunityTabs';
+import { ChatStack } from '../navigators/tabStacks/ChatStack';
+import { CommunityStack } from '../navigators/tabStacks/CommunityStack';
+import { EventStack } from '../navigators/tabStacks/EventStack';
+import { HomeStack } from '../navigators/tabStacks/HomeStack';
+import type { TabStackProps } from '../navigators/tabStacks/TabStackProps';
+import type { RouteScreen } from './RouteTable';
+
+export type TabRouteParams = {
+  Home: undefined;
+  Chat: undefined;
+  Empty: undefined;
+  Community: undefined;
+  Event: undefined;
+};
+
+export type TabIconProps = { color: string; focused: boolean; size: number };
+
+export interface TabRouteEntry {
+  /** The stack the tab shows, with its header. */
+  stack: ComponentType<TabStackProps>;
+  /** The screen of that stack's one route. */
+  screen: RouteScreen;
+  /** Drawn in the tab's tint; without one the tab draws the default glyph of its name. */
+  icon?: ComponentType<TabIconProps>;
+}
+
+// `Empty` is a second instance of the chat stack; the dashboard's floating button sits over it.
+// prettier-ignore
+export const tabRoutes: { readonly [Key in keyof TabRouteParams]: TabRouteEntry } = {
+  Home: { stack: HomeStack, screen: PlaceholderScreen },
+  Chat: { stack: ChatStack, screen: PlaceholderScreen },
+  Empty: { stack: ChatStack, screen: PlaceholderScreen },
+  Community: { stack: CommunityStack, screen: CommunityTabs },
+  Event: { stack: EventStack, screen: PlaceholderScreen },
+};

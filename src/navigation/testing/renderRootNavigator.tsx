@@ -1,0 +1,98 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native/pure';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { NavigationServiceImpl } from '../navigationRef';
+import { RootNavigator } from '../RootNavigator';
+import type { StoredSessionCheck } from '../storedSessionCheck';
+
+// Each tab and its stack's one route share a name on purpose; the kit warns about it in development.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).startsWith('Found screens with the same name nested')) return;
+  warn(...args);
+});
+
+interface RenderOptions {
+  checkStoredSession?: StoredSessionCheck;
+  siteKey?: string;
+  sessionThemeColor?: string;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export interface FocusedRoute {
+  name: string;
+  params: object | undefined;
+}
+
+/**
+ * The switch and everything under it in a container whose reference the
+ * service uses; resolves once `AuthLoading` has chosen its branch.
+ */
+export async function renderRootNavigator({
+  checkStoredSession = () => Promise.resolve(true),
+  siteKey = 'velto',
+  sessionThemeColor = '',
+}: RenderOptions = {}) {
+  // The navigator reads nothing of the store but the session's theme colour.
+  const store = legacy_createStore(() => ({ login: { themeColor: sessionThemeColor } }));
+  const ref = createNavigationContainerRef<ParamListBase>();
+  NavigationServiceImpl.setTopLevelNavigator(ref);
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator checkStoredSession={checkStoredSession} siteKey={siteKey} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+
+  function rootState(): AnyState {
+    const state = ref.getRootState();
+    if (!state) throw new Error('The navigator is not mounted');
+    return state;
+  }
+
+  /** The route names of the navigator reached by following route names from the switch. */
+  function routeNamesAt(...path: string[]): string[] {
+    let state: AnyState | undefined = rootState();
+    for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
+    return state ? state.routes.map((route) => route.name) : [];
+  }
+
+  /** The focused route of each navigator from the switch down, the innermost last. */
+  function focusedPath(): FocusedRoute[] {
+    const path: FocusedRoute[] = [];
+    for (let state: AnyState | undefined = rootState(); state;) {
+      const route: AnyState['routes'][number] =
+        state.routes[state.index ?? state.routes.length - 1];
+      path.push({ name: route.name, params: route.params });
+      state = route.state;
+    }
+    return path;
+  }
+
+  function focusedRoute(): FocusedRoute {
+    const path = focusedPath();
+    return path[path.length - 1];
+  }
+
+  async function navigate(routeKey: string, params?: object): Promise<void> {
+    await act(() => NavigationServiceImpl.navigate(routeKey, params));
+  }
+
+  return { ...view, ref, rootState, routeNamesAt, focusedPath, focusedRoute, navigate };
+}
+
+/** The parameters that the placeholder of a route shows. */
+export function shownParams(view: { getByTestId(id: string): { props: object } }, key: string) {
+  const { children } = view.getByTestId(`placeholder.${key}.params`).props as { children: string };
+  return JSON.parse(children) as unknown;
+}
