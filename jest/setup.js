@@ -1,4 +1,3 @@
-/* eslint-disable no-undef */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,3 +12,143 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// Platform modules the app shell uses. Jest's automatic native mocks answer
+// undefined, so each one gets explicit values here; tests that need other
+// answers override single functions.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const constants = Object.create(base);
+  Object.defineProperty(constants, 'expoConfig', {
+    enumerable: true,
+    value: {
+      ...(base.expoConfig ?? {}),
+      name: 'Marbleketh Commons',
+      slug: 'marbleketh',
+      version: '1.0.0',
+      extra: require('../tenants/marbleketh.json').extra,
+    },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  return {
+    __esModule: true,
+    __entries: entries,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (entries.has(key) ? entries.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      entries.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      entries.delete(key);
+    }),
+    getItem: jest.fn((key) => (entries.has(key) ? entries.get(key) : null)),
+    setItem: jest.fn((key, value) => {
+      entries.set(key, String(value));
+    }),
+  };
+});
+
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+}));
+
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, isRollBackToEmbedded: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false, isRollBackToEmbedded: false })),
+  reloadAsync: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  loadAsync: jest.fn(async () => {}),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  getLoadedFonts: jest.fn(() => []),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+jest.mock('expo-asset', () => {
+  const fromModule = jest.fn((moduleId) => {
+    const asset = { uri: `asset://${String(moduleId)}`, localUri: null, downloaded: false };
+    asset.downloadAsync = jest.fn(async () => {
+      asset.localUri = asset.uri;
+      asset.downloaded = true;
+      return asset;
+    });
+    return asset;
+  });
+  return {
+    __esModule: true,
+    Asset: { fromModule, loadAsync: jest.fn(async (ids) => [].concat(ids).map(fromModule)) },
+    useAssets: jest.fn(() => [[], undefined]),
+  };
+});
+
+// Files are bytes put into `__files` by a test; any other address cannot be read.
+jest.mock('expo-file-system', () => {
+  const files = new Map();
+  class File {
+    constructor(...uris) {
+      this.uri = uris.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    async base64() {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
+      return Buffer.from(files.get(this.uri)).toString('base64');
+    }
+    async text() {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
+      return Buffer.from(files.get(this.uri)).toString('utf8');
+    }
+    async bytes() {
+      if (!files.has(this.uri)) throw new Error(`no file at ${this.uri}`);
+      return new Uint8Array(files.get(this.uri));
+    }
+  }
+  return {
+    __esModule: true,
+    __files: files,
+    File,
+    Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///document' } },
+  };
+});
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(async () => true),
+}));
+
+// Under the react-native condition react-redux resolves to an ES module build
+// that the transform skips; its CommonJS build is the same code.
+jest.mock('react-redux', () =>
+  jest.requireActual(
+    require.resolve('react-redux').replace(/react-redux\.legacy-esm\.js$/, 'cjs/index.js'),
+  ),
+);

@@ -1,6 +1,4 @@
 import { join } from 'node:path';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../../server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -28,7 +26,7 @@ export async function openApp(): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...CHROMIUM_ARGS, `--user-data-dir=${mkdtempSync(join(tmpdir(), 'velto-e2e-'))}`],
+    args: CHROMIUM_ARGS,
   });
   const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
   await page.goto(env.webUrl);

@@ -1,9 +1,31 @@
-import { Text, View } from 'react-native';
+import '@/config/inspector';
+import { ConfigUrl } from '@/config/ConfigUrl';
+import { navigate } from '@/navigation/NavigationService';
+import { assetCache } from '@/platform/assetCache';
+import { fontLoader } from '@/platform/fontLoader';
+import { linkOpener } from '@/platform/linkOpener';
+import { otaUpdates } from '@/platform/otaUpdates';
+import { pushNotifications } from '@/platform/pushNotifications';
+import { splashScreen } from '@/platform/splashScreen';
+import { storeVersion } from '@/platform/storeVersion';
+import { APP_FONTS } from './appFonts';
+import { persistor, store } from './startup';
+import type { StartupDeps } from './StartupDeps';
+import { StartupRoot } from './StartupRoot';
+
+const deps: StartupDeps = {
+  siteKey: ConfigUrl.siteKey,
+  fonts: APP_FONTS,
+  updates: otaUpdates,
+  storeVersion,
+  splashScreen,
+  fontLoader,
+  assetCache,
+  push: pushNotifications,
+  linkOpener,
+  navigate,
+};
 
 export default function App() {
-  return (
-    <View>
-      <Text>Velto</Text>
-    </View>
-  );
+  return <StartupRoot store={store} persistor={persistor} deps={deps} />;
 }

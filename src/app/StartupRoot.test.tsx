@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  createFakeAssetCache,
+  createFakeFontLoader,
+  createFakeLinkOpener,
+  createFakePush,
+  createFakeSplashScreen,
+  createFakeStoreVersion,
+  createFakeUpdates,
+} from '@/platform/testing/doubles';
+import { startStore } from '@/state/testing/storeHelpers';
+import { _getSplashIcon, _getSplashScreen } from './splashAssets';
+import type { StartupDeps } from './StartupDeps';
+import { StartupRoot } from './StartupRoot';
+
+function fakeDeps(overrides: Partial<StartupDeps> = {}) {
+  return {
+    siteKey: 'qv',
+    fonts: { Arial: 1 },
+    updates: createFakeUpdates(),
+    storeVersion: createFakeStoreVersion(),
+    splashScreen: createFakeSplashScreen(),
+    fontLoader: createFakeFontLoader(),
+    assetCache: createFakeAssetCache(),
+    push: createFakePush(),
+    linkOpener: createFakeLinkOpener(),
+    navigate: jest.fn(),
+    ...overrides,
+  };
+}
+
+async function renderRoot(deps: StartupDeps) {
+  const { store, persistor } = await startStore();
+  return render(<StartupRoot store={store} persistor={persistor} deps={deps} />);
+}
+
+async function reachAppPhase() {
+  await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
+  await screen.findByTestId('connection.main.status');
+}
+
+describe('start-up phases', () => {
+  it('goes from the placeholder to the splash image to the navigator', async () => {
+    let finishIcon: () => void = () => {};
+    const assetCache = createFakeAssetCache();
+    assetCache.downloadAsset.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishIcon = resolve)),
+    );
+    const deps = fakeDeps({ assetCache });
+    await renderRoot(deps);
+
+    expect(screen.getByTestId('startup.placeholder')).toBeTruthy();
+    expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashIcon('qv'));
+
+    await act(async () => finishIcon());
+    const splash = screen.getByTestId('startup.splash.image');
+    expect(splash.props.source).toBe(_getSplashScreen('qv'));
+    expect(deps.splashScreen.hide).not.toHaveBeenCalled();
+
+    await fireEvent(splash, 'load');
+    await screen.findByTestId('connection.main.status');
+    expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(deps.fontLoader.loadFonts).toHaveBeenCalledWith({ Arial: 1 });
+    expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
+    expect(screen.getByTestId('connection.chat.status')).toBeTruthy();
+    expect(screen.queryByTestId('startup.splash.image')).toBeNull();
+  });
+
+  it('does not stay on the splash when a download or a font fails', async () => {
+    const assetCache = createFakeAssetCache();
+    assetCache.downloadAsset.mockRejectedValue(new Error('offline'));
+    const fontLoader = createFakeFontLoader();
+    fontLoader.loadFonts.mockRejectedValue(new Error('bad font'));
+    await renderRoot(fakeDeps({ assetCache, fontLoader }));
+    await reachAppPhase();
+  });
+});
+
+describe('update prompts', () => {
+  it('offers a reload after an over-the-air update and reloads on "Yes"', async () => {
+    const deps = fakeDeps({ updates: createFakeUpdates(async () => ({ isAvailable: true })) });
+    await renderRoot(deps);
+    await reachAppPhase();
+    expect(await screen.findByText('Do you want to reload?')).toBeTruthy();
+    expect(screen.getAllByText('An update is available')).toHaveLength(1);
+    expect(screen.queryByText('Do you want to install the update?')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('startup.update_prompt.reload.yes'));
+    expect(deps.updates.reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Do you want to reload?')).toBeNull();
+  });
+
+  it.each([
+    ['opens the store page', 'https://apps.example.org/velto', 1],
+    ['opens nothing without a store address', '', 0],
+  ])('install prompt "Yes" %s', async (_, storeUrl, opened) => {
+    const deps = fakeDeps({
+      storeVersion: createFakeStoreVersion(async () => ({ isNeeded: true, storeUrl })),
+    });
+    await renderRoot(deps);
+    await reachAppPhase();
+    await screen.findByText('Do you want to install the update?');
+    await fireEvent.press(screen.getByTestId('startup.update_prompt.install.yes'));
+    expect(deps.linkOpener.openUrl).toHaveBeenCalledTimes(opened);
+    if (opened) expect(deps.linkOpener.openUrl).toHaveBeenCalledWith(storeUrl);
+    expect(screen.queryByText('Do you want to install the update?')).toBeNull();
+  });
+
+  it.each(['startup.update_prompt.install.no', 'startup.update_prompt.install.backdrop'])(
+    '%s closes the prompt without opening anything',
+    async (testID) => {
+      const deps = fakeDeps({
+        storeVersion: createFakeStoreVersion(async () => ({
+          isNeeded: true,
+          storeUrl: 'https://x',
+        })),
+      });
+      await renderRoot(deps);
+      await reachAppPhase();
+      await screen.findByText('Do you want to install the update?');
+      await fireEvent.press(screen.getByTestId(testID));
+      expect(screen.queryByText('Do you want to install the update?')).toBeNull();
+      expect(deps.linkOpener.openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows no prompt when nothing is newer', async () => {
+    await renderRoot(fakeDeps());
+    await reachAppPhase();
+    expect(screen.queryByText('An update is available')).toBeNull();
+  });
+});
+
+describe('notification taps', () => {
+  it('routes a tap from the first render on, and stops listening when removed', async () => {
+    const push = createFakePush();
+    const deps = fakeDeps({ push });
+    const view = await renderRoot(deps);
+    await act(async () => {
+      push.tap({
+        notification: { request: { content: { data: { moduleCode: 4, postId: 'p1' } } } },
+      });
+      push.tap({
+        notification: { request: { content: { data: { moduleCode: 5, postId: 'p2' } } } },
+      });
+    });
+    expect(deps.navigate).toHaveBeenCalledTimes(1);
+    expect(deps.navigate).toHaveBeenCalledWith('PostDetail', {
+      postId: 'p1',
+      source: 'pushNotifications',
+    });
+    await view.unmount();
+    expect(push.listenerCount()).toBe(0);
+  });
+});

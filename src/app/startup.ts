@@ -1,0 +1,28 @@
+import { enableScreens } from 'react-native-screens';
+import { ConfigUrl } from '@/config/ConfigUrl';
+import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
+import { networkStatus } from '@/platform/networkStatus';
+import { pushNotifications } from '@/platform/pushNotifications';
+import { secureStorage } from '@/platform/secureStorage';
+import { splashScreen } from '@/platform/splashScreen';
+import { createAppStore } from '@/state/createAppStore';
+import { createStoreMiddlewares } from './createStoreMiddlewares';
+
+// Keep the native splash up until the site's splash image is drawn.
+void splashScreen.preventAutoHide().catch(() => undefined);
+
+export const { store, persistor } = createAppStore({
+  reactiveMiddlewares: createStoreMiddlewares(),
+});
+
+// Resume tokens and the chat token are credentials: both connections keep them in secure storage.
+ServerConnection.connect(ConfigUrl.APIUrl, { storage: secureStorage, networkStatus });
+ChatServerConnection.connect(ConfigUrl.APIChatUrl, { storage: secureStorage, networkStatus });
+
+enableScreens();
+
+pushNotifications.setForegroundPresentation({
+  shouldShowAlert: true,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+});

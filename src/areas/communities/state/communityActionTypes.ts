@@ -1,0 +1,1 @@
+export const SET_COMM_URL = 'SET_COMM_URL';

@@ -1,0 +1,1 @@
+export const SET_POST_DETAIL = 'SET_POST_DETAIL';

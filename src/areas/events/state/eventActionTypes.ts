@@ -1,0 +1,1 @@
+export const SET_EVENT_ID = 'SET_EVENT_ID';

@@ -1,0 +1,1 @@
+export const SET_FORUM_ID = 'SET_FORUM_ID';

@@ -1,0 +1,1 @@
+export const SET_KB_ID = 'SET_KB_ID';

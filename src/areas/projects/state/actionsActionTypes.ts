@@ -1,0 +1,1 @@
+export const SET_TASK_ID = 'SET_TASK_ID';

@@ -1,0 +1,2 @@
+export const SET_POST_NEWS_DETAIL = 'SET_POST_NEWS_DETAIL';
+export const SET_POST_NEWS_ID = 'SET_POST_NEWS_ID';

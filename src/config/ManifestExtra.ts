@@ -1,0 +1,24 @@
+/**
+ * The `extra` record of the build manifest. Every key is optional here: the
+ * manifest is read as it comes, and a missing key yields an empty value.
+ */
+export interface ManifestExtra {
+  buildType?: string;
+  siteName?: string;
+  siteKey?: string;
+  baseUrl?: string;
+  baseChatUrl?: string;
+  devBaseUrl?: string;
+  devBaseChatUrl?: string;
+  TenantId?: string;
+  devTenantId?: string;
+  apiBaseUrl?: string;
+  apiDevBaseUrl?: string;
+  themeColor?: string;
+  standAloneApp?: boolean;
+  uploadServiceUrl?: string;
+  webModuleUrl?: string;
+  cardTokenUrl?: string;
+  handoffPassphrase?: string;
+  googleLoginClientId?: string;
+}

@@ -1,0 +1,91 @@
+import type { ManifestExtra } from './ManifestExtra';
+
+export const DEFAULT_THEME_COLOR = '#ef541a';
+
+export interface BuildConfig {
+  siteName: string;
+  buildType: string;
+  allowTextFontScaling: boolean;
+  APIUrl: string;
+  APIChatUrl: string;
+  veltoWebUrl: string;
+  veltoChatUrl: string;
+  hostDefault: string;
+  fullDomain: string;
+  tenantId: string;
+  tenantID: string;
+  tenantName: string;
+  siteKey: string;
+  googleLoginClientId: string;
+  themeColor: string;
+  standAloneApp: boolean;
+  domain: string;
+  apiServer: string;
+  uploadServiceUrl: string;
+  webModuleUrl: string;
+  cardTokenUrl: string;
+  handoffPassphrase: string;
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1)(:\d+)?$/i;
+
+/** A back end on loopback runs without a certificate, so it is reached in the clear. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host);
+}
+
+function socketUrl(host: string): string {
+  return `${isLoopbackHost(host) ? 'ws' : 'wss'}://${host}/websocket`;
+}
+
+function webUrl(host: string): string {
+  return `${isLoopbackHost(host) ? 'http' : 'https'}://${host}`;
+}
+
+function text(value: string | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function buildConfig(extra: ManifestExtra | undefined): BuildConfig {
+  const manifest = extra ?? {};
+  const isDevBuild = manifest.buildType === 'dev';
+  const host = text(isDevBuild ? manifest.devBaseUrl : manifest.baseUrl);
+  const chatHost = text(isDevBuild ? manifest.devBaseChatUrl : manifest.baseChatUrl);
+  const tenantId = text(isDevBuild ? manifest.devTenantId : manifest.TenantId);
+  const apiServer = text(isDevBuild ? manifest.apiDevBaseUrl : manifest.apiBaseUrl);
+  const themeColor = text(manifest.themeColor);
+
+  return {
+    siteName: text(manifest.siteName),
+    buildType: text(manifest.buildType),
+    allowTextFontScaling: true,
+    APIUrl: socketUrl(host),
+    APIChatUrl: socketUrl(chatHost),
+    veltoWebUrl: webUrl(host),
+    veltoChatUrl: webUrl(chatHost),
+    hostDefault: host,
+    fullDomain: webUrl(host),
+    tenantId,
+    tenantID: tenantId,
+    tenantName: text(manifest.siteName),
+    siteKey: text(manifest.siteKey),
+    googleLoginClientId: text(manifest.googleLoginClientId),
+    themeColor: themeColor !== '' ? themeColor : DEFAULT_THEME_COLOR,
+    standAloneApp: manifest.standAloneApp === true,
+    domain: host,
+    apiServer,
+    uploadServiceUrl: text(manifest.uploadServiceUrl),
+    webModuleUrl: text(manifest.webModuleUrl),
+    cardTokenUrl: text(manifest.cardTokenUrl),
+    handoffPassphrase: text(manifest.handoffPassphrase),
+  };
+}
+
+/**
+ * The build theme colour as the named colour table and the session slice take
+ * it: the manifest value whenever the key is present, even when empty.
+ */
+export function buildThemeColor(extra: ManifestExtra | undefined): string {
+  const value = extra?.themeColor;
+  return typeof value === 'string' ? value : DEFAULT_THEME_COLOR;
+}

@@ -1,0 +1,8 @@
+import * as Linking from 'expo-linking';
+import type { LinkOpener } from './types';
+
+export const linkOpener: LinkOpener = {
+  async openUrl(url) {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,7 @@
+import type { PushNotifications } from './types';
+
+export const pushNotifications: PushNotifications = {
+  isAvailable: false,
+  setForegroundPresentation: () => {},
+  addTapListener: () => () => {},
+};

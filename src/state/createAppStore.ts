@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import {
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { thunk } from 'redux-thunk';
+import { UserStorage } from '@/core/storage/UserStorage';
+import type { AppAction } from './AppAction';
+import {
+  PERSIST_KEY,
+  PERSIST_STORAGE_KEY,
+  PERSIST_VERSION,
+  UNPERSISTED_SLICES,
+  sessionTransform,
+} from './persistSettings';
+import { removeStoredCopyOnLogout, resetOnLogout } from './resetOnLogout';
+import { restoreSessionSecrets } from './restoreSessionSecrets';
+import { rootReducer } from './rootReducer';
+
+const combinedReducer = combineReducers(rootReducer);
+
+export type RootState = ReturnType<typeof combinedReducer>;
+
+export interface AppStoreOptions {
+  /** Milliseconds the restore may take; 0 sets no timer (tests). */
+  timeout?: number;
+  storage?: Storage;
+  /** The DDP client's reactive middlewares, placed last in the chain. */
+  reactiveMiddlewares?: Middleware[];
+  userStorage?: Pick<typeof UserStorage, 'getUser'>;
+}
+
+export function createAppStore(options: AppStoreOptions = {}) {
+  const storage = options.storage ?? AsyncStorage;
+  const persistConfig: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    blacklist: UNPERSISTED_SLICES as (keyof RootState)[],
+    transforms: [sessionTransform],
+    stateReconciler: autoMergeLevel2,
+    ...(options.timeout !== undefined && { timeout: options.timeout }),
+  };
+
+  const reducer = persistReducer<RootState, AppAction>(
+    persistConfig,
+    resetOnLogout(combinedReducer),
+  );
+  const store = legacy_createStore(
+    reducer,
+    applyMiddleware(
+      thunk,
+      removeStoredCopyOnLogout(() => storage.removeItem(PERSIST_STORAGE_KEY)),
+      ...(options.reactiveMiddlewares ?? []),
+    ),
+  );
+  const persistor: Persistor = persistStore(store, null, () => {
+    void restoreSessionSecrets(store, options.userStorage ?? UserStorage);
+  });
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

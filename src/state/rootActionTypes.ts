@@ -1,0 +1,2 @@
+export const LOGOUT = 'LOGOUT';
+export const USER_LOGGED_OUT = 'USER_LOGGED_OUT';
