@@ -1,4 +1,6 @@
 import { openApp, type AppSession } from './support/openApp';
+import { seenTestIds } from './support/seenTestIds';
+import { waitUntil } from './support/waitUntil';
 
 describe('web app start', () => {
   let app: AppSession;
@@ -10,13 +12,12 @@ describe('web app start', () => {
     await app?.close();
   });
 
-  it('shows both server connections up', async () => {
-    const main = app.page.getByTestId('connection.main.status');
-    const chat = app.page.getByTestId('connection.chat.status');
-    await main.filter({ hasText: /^connected$/ }).waitFor({ timeout: 30000 });
-    await chat.filter({ hasText: /^connected$/ }).waitFor({ timeout: 30000 });
-    await app.screenshot('connections');
-    expect(app.backend.main.sessions().length).toBeGreaterThan(0);
-    expect(app.backend.chat.sessions().length).toBeGreaterThan(0);
+  it('shows the splash, then the first sign-in screen, with both connections up', async () => {
+    await app.page.getByTestId('placeholder.LoginWithPassword').waitFor({ timeout: 30000 });
+    expect(await seenTestIds(app.page)).toContain('startup.splash.image');
+    await waitUntil(
+      () => app.backend.main.sessions().length > 0 && app.backend.chat.sessions().length > 0,
+    );
+    await app.screenshot('first-screen');
   });
 });

@@ -3,6 +3,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../../server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { readE2eEnv } from './env';
+import { recordTestIds } from './seenTestIds';
 
 export interface AppSession {
   backend: Backend;
@@ -14,7 +15,12 @@ export interface AppSession {
 }
 
 /** Starts the local back end on the build's ports and opens the web app in Chromium. */
-export async function openApp(): Promise<AppSession> {
+export interface OpenAppOptions {
+  /** Runs before the page loads, e.g. to put records into the browser's storage. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const env = readE2eEnv();
   const backend = await startBackend({
     host: env.host,
@@ -29,6 +35,8 @@ export async function openApp(): Promise<AppSession> {
     args: CHROMIUM_ARGS,
   });
   const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
+  await recordTestIds(page);
+  await options.beforeLoad?.(page);
   await page.goto(env.webUrl);
   return {
     backend,

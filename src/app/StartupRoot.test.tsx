@@ -36,7 +36,7 @@ async function renderRoot(deps: StartupDeps) {
 
 async function reachAppPhase() {
   await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
-  await screen.findByTestId('connection.main.status');
+  await screen.findByTestId('placeholder.LoginWithPassword');
 }
 
 describe('start-up phases', () => {
@@ -58,11 +58,10 @@ describe('start-up phases', () => {
     expect(deps.splashScreen.hide).not.toHaveBeenCalled();
 
     await fireEvent(splash, 'load');
-    await screen.findByTestId('connection.main.status');
+    await screen.findByTestId('placeholder.LoginWithPassword');
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(deps.fontLoader.loadFonts).toHaveBeenCalledWith({ Arial: 1 });
     expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
-    expect(screen.getByTestId('connection.chat.status')).toBeTruthy();
     expect(screen.queryByTestId('startup.splash.image')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
+import { ToastHost } from '@/core/toast';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
 import { cacheSplashSource } from './cacheSplashSource';
@@ -94,6 +95,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
       <PersistGate loading={null} persistor={persistor}>
         <StatusBar backgroundColor="#303030" barStyle="light-content" />
         <AppNavigator ref={handNavigator} />
+        <ToastHost />
         <UpdatePrompt
           isVisible={prompts.showOTAUpdates}
           message="Do you want to reload?"
