@@ -12,8 +12,15 @@ export interface E2eEnv {
 }
 
 export const OUTPUT_DIR = join(__dirname, '..', '..', 'test-output', 'e2e');
-export const ENV_FILE = join(OUTPUT_DIR, 'env.json');
+
+/** Each run builds into its own folder, so runs side by side don't share a build. */
+export const RUN_DIR = join(OUTPUT_DIR, 'runs', String(process.pid));
+
+/** The global set-up names its file here; test files run in the same process. */
+export const ENV_FILE_VARIABLE = 'VELTO_E2E_ENV_FILE';
 
 export function readE2eEnv(): E2eEnv {
-  return JSON.parse(readFileSync(ENV_FILE, 'utf8')) as E2eEnv;
+  const file = process.env[ENV_FILE_VARIABLE];
+  if (!file) throw new Error('browser tests run through jest.e2e.config.js (npm run test:e2e)');
+  return JSON.parse(readFileSync(file, 'utf8')) as E2eEnv;
 }

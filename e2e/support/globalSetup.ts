@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { ENV_FILE, OUTPUT_DIR, type E2eEnv } from './env';
+import { ENV_FILE_VARIABLE, OUTPUT_DIR, RUN_DIR, type E2eEnv } from './env';
 import { freePort } from './freePort';
 import { serveStatic } from './staticServer';
 
@@ -20,8 +20,8 @@ export default async function globalSetup(): Promise<void> {
     await freePort(),
     await freePort(),
   ];
-  const distDir = join(OUTPUT_DIR, 'web');
-  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const distDir = join(RUN_DIR, 'web');
+  mkdirSync(join(RUN_DIR, 'tmp'), { recursive: true });
 
   const result = spawnSync(
     'npx',
@@ -31,6 +31,9 @@ export default async function globalSetup(): Promise<void> {
       encoding: 'utf8',
       env: {
         ...process.env,
+        // Metro keeps its cache under the temp folder; a folder per run keeps
+        // runs side by side from clearing each other's cache.
+        TMPDIR: join(RUN_DIR, 'tmp'),
         CI: '1',
         VELTO_MAIN_HOST: `${host}:${ddpPort}`,
         VELTO_CHAT_HOST: `${host}:${chatPort}`,
@@ -53,5 +56,7 @@ export default async function globalSetup(): Promise<void> {
     apiPort,
     outputDir: OUTPUT_DIR,
   };
-  writeFileSync(ENV_FILE, JSON.stringify(env, null, 2));
+  const envFile = join(RUN_DIR, 'env.json');
+  writeFileSync(envFile, JSON.stringify(env, null, 2));
+  process.env[ENV_FILE_VARIABLE] = envFile;
 }
