@@ -13,7 +13,7 @@ describe('web app start', () => {
   });
 
   it('shows the splash, then the first sign-in screen, with both connections up', async () => {
-    await app.page.getByTestId('placeholder.LoginWithPassword').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('login.screen').waitFor({ timeout: 30000 });
     expect(await seenTestIds(app.page)).toContain('startup.splash.image');
     await waitUntil(
       () => app.backend.main.sessions().length > 0 && app.backend.chat.sessions().length > 0,

@@ -4,8 +4,16 @@ import { FileStore } from './files/FileStore';
 import { loopbackCorsPolicy } from './http/corsPolicy';
 import { registerMainBackend } from './main/registerMainBackend';
 import { registerUploadService } from './rest/registerUploadService';
+import { defaultHandoffPassphrase } from './rest/webModules/handoffPassphrase';
+import { registerWebModules } from './rest/webModules/registerWebModules';
 import { RestServer } from './rest/RestServer';
+import { registerV2Auth } from './rest/v2/registerV2Auth';
 import { seedBackend } from './seed/seedBackend';
+import { registerStripeKey } from './main/payments/registerStripeKey';
+import { registerStripeTokens } from './rest/stripe/registerStripeTokens';
+import { StandInStripe } from './rest/stripe/StandInStripe';
+import { typedServer } from './ddp/typedServer';
+import type { MainMethods, MainPublications } from '../src/core/api/mainServer';
 import { hostForUrl } from './shared/hostForUrl';
 
 export interface BackendOptions {
@@ -17,6 +25,8 @@ export interface BackendOptions {
   chatPort?: number;
   /** REST API server and upload service; default 3002, 0 = a free port. */
   apiPort?: number;
+  /** Passphrase of the web login module's hand-off token; default the build setting. */
+  handoffPassphrase?: string;
   /** Default true: demo tenant, members, communities, posts. */
   seed?: boolean;
   /** Default console.log; tests pass () => {}. */
@@ -87,6 +97,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerMainBackend(main, files);
   registerChatServer(chat, files);
   registerUploadService(rest, files);
+  registerWebModules(rest, { passphrase: options.handoffPassphrase ?? defaultHandoffPassphrase() });
+  const stripe = new StandInStripe();
+  registerStripeTokens(rest, stripe);
+  registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);
+  registerV2Auth(rest, main);
 
   const stop = async (): Promise<void> => {
     await Promise.all([main.close(), chat.close(), rest.close()]);

@@ -14,6 +14,8 @@ export const CORS_ALLOW_HEADERS = [
   'x-auth-token',
   'x-user-id',
   'x-upload-token',
+  // the card-token stand-in reads the publishable key from it
+  'authorization',
 ];
 export const CORS_ALLOW_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
 

@@ -3,8 +3,17 @@ import type { DdpServer } from '../ddp/DdpServer';
 import { typedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
 import { serveFiles } from '../files/serveFiles';
+import { registerAuthMethods } from './auth/registerAuthMethods';
+import { registerComments } from './comments/registerComments';
+import { registerLegalPages } from './register/registerLegalPages';
+import { registerSignUp } from './register/registerSignUp';
+import { registerPasswordReset } from './reset/registerPasswordReset';
+import { registerDashboard } from './dashboard/registerDashboard';
+import { registerPageLayouts } from './layouts/registerPageLayouts';
 import { registerUploadSlots } from './registerUploadSlots';
 import { registerUserSelf } from './registerUserSelf';
+import { registerProfileUpdate } from './profile/registerProfileUpdate';
+import { registerReports } from './reports/registerReports';
 import { UploadSlots } from './UploadSlots';
 
 /** Everything the tenant's back end serves besides the accounts methods. */
@@ -16,5 +25,14 @@ export function registerMainBackend(server: DdpServer, files: FileStore): void {
     baseUrl: () => server.httpUrl,
   });
   registerUserSelf(mainServer);
+  registerReports(mainServer);
+  registerProfileUpdate(mainServer);
+  registerAuthMethods(mainServer);
+  registerComments(mainServer);
+  registerSignUp(mainServer);
+  registerPasswordReset(mainServer);
+  registerLegalPages(server.http);
+  registerPageLayouts(mainServer);
+  registerDashboard(mainServer);
   serveFiles(server.http, files);
 }

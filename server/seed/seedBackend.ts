@@ -2,9 +2,12 @@ import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
 import { seedChat } from './seedChat';
+import { seedComments } from './seedComments';
 import { seedCommunities } from './seedCommunities';
 import { seedImages } from './seedImages';
+import { seedLayouts, seedTenantMenu } from './seedLayouts';
 import { seedPosts } from './seedPosts';
+import { SECOND_TENANT_ID, SECOND_TENANT_NAME, seedSecondTenant } from './seedSecondTenant';
 import { seedTenant } from './seedTenant';
 import { seedUsers } from './seedUsers';
 
@@ -25,5 +28,9 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   seedUsers(main.accounts, images, now);
   seedCommunities(main.store, images, userPhotos, now);
   seedPosts(main.store, images, userPhotos, now);
+  seedComments(main.store, userPhotos, now);
   seedChat(chat, now);
+  seedSecondTenant(main.store, main.accounts, images.dana, images.makers, now);
+  seedLayouts(main.store, now);
+  seedTenantMenu(main.store, { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME }, now);
 }

@@ -15,6 +15,7 @@ jest.mock('@/core/ddp/connections', () => {
     connect: jest.fn(),
     status: () => ({ status: 'connecting', isConnected: false, retryCount: 0 }),
     runReactive: () => ({ stop: () => {} }),
+    onLoginExpired: () => () => {},
   });
   return {
     reactiveTracker: tracker,

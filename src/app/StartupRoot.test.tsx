@@ -36,7 +36,7 @@ async function renderRoot(deps: StartupDeps) {
 
 async function reachAppPhase() {
   await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
-  await screen.findByTestId('placeholder.LoginWithPassword');
+  await screen.findByTestId('login.screen');
 }
 
 describe('start-up phases', () => {
@@ -58,7 +58,7 @@ describe('start-up phases', () => {
     expect(deps.splashScreen.hide).not.toHaveBeenCalled();
 
     await fireEvent(splash, 'load');
-    await screen.findByTestId('placeholder.LoginWithPassword');
+    await screen.findByTestId('login.screen');
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(deps.fontLoader.loadFonts).toHaveBeenCalledWith({ Arial: 1 });
     expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
+import { DropDownAlertHost } from '@/components/dropDownAlert';
+import { PopupMessageHost } from '@/components/popupMessage';
 import { ToastHost } from '@/core/toast';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
@@ -96,6 +98,8 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
         <StatusBar backgroundColor="#303030" barStyle="light-content" />
         <AppNavigator ref={handNavigator} />
         <ToastHost />
+        <DropDownAlertHost />
+        <PopupMessageHost />
         <UpdatePrompt
           isVisible={prompts.showOTAUpdates}
           message="Do you want to reload?"

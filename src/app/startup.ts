@@ -6,7 +6,10 @@ import { pushNotifications } from '@/platform/pushNotifications';
 import { secureStorage } from '@/platform/secureStorage';
 import { splashScreen } from '@/platform/splashScreen';
 import { createAppStore } from '@/state/createAppStore';
+import { UserStorage } from '@/core/storage/UserStorage';
+import { NavigationService } from '@/navigation/NavigationService';
 import { createStoreMiddlewares } from './createStoreMiddlewares';
+import { dropSessionOnLoginExpired } from './dropSessionOnLoginExpired';
 
 // Keep the native splash up until the site's splash image is drawn.
 void splashScreen.preventAutoHide().catch(() => undefined);
@@ -18,6 +21,13 @@ export const { store, persistor } = createAppStore({
 // Resume tokens and the chat token are credentials: both connections keep them in secure storage.
 ServerConnection.connect(ConfigUrl.APIUrl, { storage: secureStorage, networkStatus });
 ChatServerConnection.connect(ConfigUrl.APIChatUrl, { storage: secureStorage, networkStatus });
+
+dropSessionOnLoginExpired({
+  connection: ServerConnection,
+  storage: UserStorage,
+  dispatch: store.dispatch,
+  navigate: (routeKey) => NavigationService.navigate(routeKey),
+});
 
 enableScreens();
 

@@ -11,7 +11,7 @@ jest.mock('@/core/storage/UserStorage', () => ({
 const store = legacy_createStore(() => ({ login: { themeColor: '' } }));
 
 it.each([
-  ['no stored user', '', 'placeholder.LoginWithPassword'],
+  ['no stored user', '', 'login.screen'],
   ['a stored user', { userId: 'u1' }, 'placeholder.Home'],
 ])('opens the first screen of its branch with %s', async (_, stored, testID) => {
   jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);

@@ -3,6 +3,7 @@ import { createUserStorage } from '@/core/storage/createUserStorage';
 import type { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { storedSessionCheck } from './storedSessionCheck';
 import { renderRootNavigator } from './testing/renderRootNavigator';
+import { screenTestId } from './testing/screenTestId';
 
 jest.useFakeTimers();
 
@@ -30,7 +31,7 @@ describe('AuthLoading', () => {
     const nav = await renderRootNavigator({ checkStoredSession: sessionCheckWith(stored) });
 
     expect(nav.routeNamesAt()).toEqual([branch]);
-    expect(screen.getByTestId(`placeholder.${firstScreen}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(screenTestId(firstScreen))).toBeOnTheScreen();
     expect(screen.queryByTestId('authLoading.view')).toBeNull();
   });
 
@@ -62,7 +63,7 @@ describe('the first sign-in route', () => {
     const nav = await renderRootNavigator({ siteKey, checkStoredSession: async () => false });
 
     expect(nav.routeNamesAt('Auth')).toEqual([firstRoute]);
-    expect(screen.getByTestId(`placeholder.${firstRoute}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(screenTestId(firstRoute))).toBeOnTheScreen();
   });
 });
 
@@ -91,7 +92,7 @@ describe('the switch', () => {
     expect(nav.routeNamesAt()).toEqual(['App']);
     expect(nav.focusedRoute().name).toBe('Home');
     expect(screen.queryByTestId('placeholder.ForgetPassword')).toBeNull();
-    expect(screen.queryByTestId('placeholder.LoginWithPassword')).toBeNull();
+    expect(screen.queryByTestId('login.screen')).toBeNull();
   });
 
   it('a second sign-out after signing in again starts the sign-in stack afresh', async () => {

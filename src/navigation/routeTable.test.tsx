@@ -13,6 +13,7 @@ import {
 import type { RouteEntry } from './routes/RouteTable';
 import { tabRoutes } from './routes/tabRoutes';
 import { renderRootNavigator, shownParams } from './testing/renderRootNavigator';
+import { screenTestId } from './testing/screenTestId';
 
 jest.useFakeTimers();
 
@@ -109,8 +110,10 @@ describe('every route key', () => {
       await nav.navigate(key, { probe: key });
 
       expect(nav.focusedRoute().name).toBe(shown);
-      expect(screen.getAllByTestId(`placeholder.${shown}`).length).toBeGreaterThan(0);
-      if (params) expect(shownParams(screen, shown)).toEqual(params);
+      expect(screen.getAllByTestId(screenTestId(shown)).length).toBeGreaterThan(0);
+      // Only a placeholder shows the parameters it was opened with.
+      if (params && screenTestId(shown) === `placeholder.${shown}`)
+        expect(shownParams(screen, shown)).toEqual(params);
     },
   );
 });
@@ -154,6 +157,9 @@ describe('route parameter defaults', () => {
 
     await view.navigate(key, params);
 
-    expect(shownParams(screen, key)).toEqual(expected);
+    // A built screen shows no parameters; the route carries them all the same.
+    if (screenTestId(key) === `placeholder.${key}`)
+      expect(shownParams(screen, key)).toEqual(expected);
+    else expect(view.focusedRoute().params).toEqual(expected);
   });
 });

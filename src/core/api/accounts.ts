@@ -6,8 +6,7 @@ export interface PasswordDigest {
 }
 
 export type LoginRequest =
-  | { user: { username: string } | { email: string }; password: PasswordDigest }
-  | { resume: string };
+  { user: { username: string } | { email: string }; password: PasswordDigest } | { resume: string };
 
 export interface LoginResult {
   id: string;

@@ -43,5 +43,4 @@ export interface ChatMessageRecord {
 
 /** Reply of the chat server's REST upload, POST "/api/v1/rooms.upload/" + room id. */
 export type ChatRoomUploadReply =
-  | { success: true; message: ChatMessageRecord }
-  | { success: false; error: string };
+  { success: true; message: ChatMessageRecord } | { success: false; error: string };

@@ -4,7 +4,19 @@
  * `server/` registers its handlers against this same table.
  */
 import type { MethodResult } from '../rest/types';
+import type { PageLayout } from '../layouts/PageLayout';
 import type { AccountsMethods } from './accounts';
+import type {
+  TenantByDomainRecord,
+  TenantCallRecord,
+  TenantListItem,
+  UserInfoRecord,
+} from './authRecords';
+import type {
+  CommentDeleteRequest,
+  CommentPayload,
+  EditedCommentPayload,
+} from '../../components/comments/commentTypes';
 
 export interface UploadFileDescription {
   /** MD5 of the file's data text, base64 */
@@ -21,9 +33,29 @@ export interface UploadSlot {
   headers: Record<string, string>;
 }
 
-export interface MainMethods extends AccountsMethods {
+export interface MainMethods extends AccountsMethods, LayoutMethods {
+  /** The signed-in caller's own user info; another user's id is refused. */
+  getUserInfoById: { args: [userId: string]; result: UserInfoRecord | null };
+  registerPushNotificationToken: { args: [userId: string, token: string]; result: MethodResult };
+  unRegisterPushNotificationToken: { args: [userId: string, token: string]; result: MethodResult };
+  /** Answers before sign-in; items carry no secrets. */
+  velto_getUserTenantList_byEmail: { args: [email: string]; result: TenantListItem[] };
+  getTenantByDomain_backgroundColor: {
+    args: [domain: string];
+    result: TenantByDomainRecord | null;
+  };
+  velto_tenants_call: {
+    args: [query: { _id?: string }, options: object];
+    result: TenantCallRecord | null;
+  };
   'slingshot/uploadRequest': {
-    args: [directive: string, file: UploadFileDescription, meta1: object, meta2: object, tenantId: string];
+    args: [
+      directive: string,
+      file: UploadFileDescription,
+      meta1: object,
+      meta2: object,
+      tenantId: string,
+    ];
     result: UploadSlot;
   };
   /** Agrees with a post for the user; the cached post's `likes` shows the change. */
@@ -38,14 +70,118 @@ export interface MainMethods extends AccountsMethods {
     args: [menu: { userId: string; baseUrl: string }, tenantId: string];
     result: MethodResult;
   };
+  /** Objects to a post on the member's behalf. */
+  velto_postObjectionableContent_save: {
+    args: [report: { userId: string; postId: string; message: string }, tenantId: string];
+    result: MethodResult;
+  };
+  /** Blocks another member for the member. */
+  reportAbuseUser_save: {
+    args: [report: { userId: string; userId_target: string; message: string }, tenantId: string];
+    result: MethodResult;
+  };
+  /** Writes the member's own profile texts and, when given, the photo address. */
+  velto_core_profile_update: {
+    args: [
+      tenantId: string,
+      profile: {
+        userId: string;
+        fullName: string;
+        aboutYou: string;
+        myExpertise: string;
+        myWorkExperiences: string;
+        photo?: string;
+      },
+    ];
+    result: MethodResult;
+  };
+  /** The tenant site's publishable card-payment key. */
+  getStripeKey_bySiteId_ms: { args: [tenantId: string]; result: { publicKey?: string } | null };
+  /** Creates a member from the sign-up form's record (field name → value, then `tenantId`). */
+  component0015_register: {
+    args: [record: Record<string, string | boolean>, tenantId: string];
+    result: MethodResult;
+  };
+  velto_comment: {
+    args: [comment: CommentPayload, userId: string, tenantId: string];
+    result: MethodResult;
+  };
+  velto_comment_edit: {
+    args: [comment: EditedCommentPayload, userId: string, tenantId?: string];
+    result: MethodResult;
+  };
+  velto_commentDelete: {
+    args: [request: CommentDeleteRequest, userId: string];
+    result: MethodResult;
+  };
+  velto_actionComment: { args: [comment: CommentPayload, userId: string]; result: MethodResult };
+  velto_actionComment_edit: {
+    args: [comment: EditedCommentPayload, userId: string];
+    result: MethodResult;
+  };
+  velto_actionCommentDelete: {
+    args: [request: CommentDeleteRequest, userId: string];
+    result: MethodResult;
+  };
+  /** `return` is the number of comments of the post or task. */
+  m_velto_post_countOfComment: {
+    args: [postId: string];
+    result: MethodResult & { return?: number };
+  };
+  /** Mails a confirmation code to the member of that e-mail. */
+  velto_usersForgotPasswordUsingPhoneNumber: {
+    args: [
+      request: { email: string; phoneNumber: string | number; host?: string },
+      tenantId: string,
+    ];
+    result: MethodResult;
+  };
+  /** Sets a new password when the mailed confirmation code matches. */
+  velto_usersResetPasswordUsingConfirmationCode: {
+    args: [
+      submission: { confimationCode: string; newPassword: string; host?: string; source: string },
+      tenantId: string,
+    ];
+    result: MethodResult & { is_codeMismatch?: boolean };
+  };
+}
+
+/** Page layouts of the tenant sites. */
+export interface LayoutMethods {
+  /** The tenant site's pages of that name; the first one is the page. */
+  velto_componentItems_find_byName: {
+    args: [pageName: string, domain: string];
+    result: PageLayout[];
+  };
+  pageBuilder_componentItems_getData: {
+    args: [query: { tenantId: string; pageName: string }];
+    result: PageLayout | null;
+  };
 }
 
 export interface MainPublications {
   /** The signed-in user's own document, with its notification counters. */
   velto_userSelf: { args: []; collections: 'users' };
+  /** The tenant site's pages of that name, the site found by its domain. */
+  velto_componentItems_find_byName: {
+    args: [pageName: string, domain: string];
+    collections: 'velto_componentItems';
+  };
+  /** The member's own user document as `velto_users`, with its unread counters. */
+  velto_usersFind: { args: [userId: string]; collections: 'velto_users' };
   /** One community's `photos`; the app's own rows may add the build's tenant id. */
   velto_communityFind_photos: {
     args: [communityId: string, tenantId?: string];
     collections: 'velto_community';
+  };
+  /** The comments of one post. */
+  velto_commentFind_byPostId: {
+    args: [postId: string, pageSize: number, tenantId: string];
+    collections: 'velto_postComment';
+  };
+  /** The comments of one task. */
+  velto_actionCommentFind_byPostId: {
+    args: [taskId: string, pageSize: number, tenantId: string];
+    collections: 'velto_actionComment';
   };
 }

@@ -49,6 +49,7 @@ describe('password login', () => {
       await settle();
       expect(connection.userId()).toBe(userId);
       expect(storage.items.get(TOKEN_KEY)).toBe(token);
+      expect(connection.loginToken()).toBe(token ?? null);
       expect(done.mock.calls[0][0]?.error).toBe(errorCode);
     },
   );
@@ -77,6 +78,7 @@ describe('password login', () => {
     const done = jest.fn();
     connection.signOut(done);
     expect(connection.userId()).toBeNull();
+    expect(connection.loginToken()).toBeNull();
     expect(socket.lastFrame('method')).toMatchObject({ method: 'logout', params: [] });
     answer(socket, {});
     await settle();

@@ -349,6 +349,14 @@ export class DdpConnection<
     return this.userIdValue;
   }
 
+  /**
+   * The resume token of the current login, or null while signed out. Other
+   * services of the same server take it as proof of the login.
+   */
+  loginToken(): string | null {
+    return this.userIdValue ? this.tokens.get() : null;
+  }
+
   /** The server refused the stored resume token (expired or revoked); it has been removed. */
   onLoginExpired(listener: LoginExpiredListener): () => void {
     this.loginExpiredListeners.add(listener);

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { activeTabTint } from '../activeTabTint';
 import { DefaultTabIcon } from '../DefaultTabIcon';
+import { useTabBadgeReset } from '../dashboard/useTabBadgeReset';
 import { tabRouteKeys } from '../routes/routeKeys';
 import { tabRoutes } from '../routes/tabRoutes';
 
@@ -9,9 +10,11 @@ const Tab = createBottomTabNavigator();
 
 /** The bottom tabs `Tabs`; `themeColor` is the dashboard's, which the `Community` header takes. */
 export function DashboardTabs({ themeColor }: { themeColor: string }) {
+  const onTabPress = useTabBadgeReset();
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

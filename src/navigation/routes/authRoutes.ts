@@ -1,3 +1,13 @@
+import { LoginOption } from '@/areas/auth/loginWithPassword/LoginOption';
+import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
+import { LoginMFE } from '@/areas/auth/mfe/LoginMFE';
+import { MFEHome } from '@/areas/auth/mfe/MFEHome';
+import { RegisterExp } from '@/areas/auth/register/RegisterExp';
+import { ForgetPassword } from '@/areas/auth/reset/ForgetPassword';
+import { ResetPassword } from '@/areas/auth/reset/ResetPassword';
+import { PrivacyPolicy } from '@/areas/auth/terms/PrivacyPolicy';
+import { TermsOfService } from '@/areas/auth/terms/TermsOfService';
+import { ChooseTenant } from '@/areas/auth/tenants/ChooseTenant';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { RouteTable } from './RouteTable';
 
@@ -24,18 +34,18 @@ export type AuthRouteParams = {
 // prettier-ignore
 export const authRoutes: RouteTable<AuthRouteParams> = {
   Launch: { screen: PlaceholderScreen },
-  MFEHome: { screen: PlaceholderScreen },
-  LoginOption: { screen: PlaceholderScreen },
-  LoginMFE: { screen: PlaceholderScreen },
+  MFEHome: { screen: MFEHome },
+  LoginOption: { screen: LoginOption, options: { headerShown: false } },
+  LoginMFE: { screen: LoginMFE },
   LoginExp: { screen: PlaceholderScreen },
-  LoginWithPassword: { screen: PlaceholderScreen },
+  LoginWithPassword: { screen: LoginWithPassword, options: { headerShown: false } },
   CheckSite: { screen: PlaceholderScreen },
   LoginPasswordExp: { screen: PlaceholderScreen },
-  ForgetPassword: { title: 'Forgot Password', screen: PlaceholderScreen },
-  ResetPassword: { title: 'Reset Password', screen: PlaceholderScreen, defaults: { resetPasswordData: '' } },
+  ForgetPassword: { title: 'Forgot Password', screen: ForgetPassword },
+  ResetPassword: { title: 'Reset Password', screen: ResetPassword, defaults: { resetPasswordData: '' } },
   OTP: { screen: PlaceholderScreen },
-  RegisterExp: { title: 'SIGN UP', screen: PlaceholderScreen },
-  ChooseTenant: { title: 'Choose Tenant', screen: PlaceholderScreen, defaults: { fromPage: 'Login' }, options: { headerLeft: () => null } },
-  TermsOfService: { title: 'Terms Of Service', screen: PlaceholderScreen },
-  PrivacyPolicy: { title: 'Privacy Policy', screen: PlaceholderScreen },
+  RegisterExp: { title: 'SIGN UP', screen: RegisterExp },
+  ChooseTenant: { title: 'Choose Tenant', screen: ChooseTenant, defaults: { fromPage: 'Login' }, options: { headerLeft: () => null } },
+  TermsOfService: { title: 'Terms Of Service', screen: TermsOfService },
+  PrivacyPolicy: { title: 'Privacy Policy', screen: PrivacyPolicy },
 };

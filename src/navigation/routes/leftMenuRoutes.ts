@@ -1,4 +1,6 @@
+import { TenantList } from '@/areas/auth/tenants/TenantList';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { ProfileScreen } from '@/components/ProfileCard/ProfileScreen';
 import type { RouteTable } from './RouteTable';
 
 /** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */
@@ -46,7 +48,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   ContactUsScreen: { title: 'Contact Us', screen: PlaceholderScreen },
   preferenceScreen: { title: 'Preferences', screen: PlaceholderScreen },
   SavedArticleVelto: { title: 'Saved Article', screen: PlaceholderScreen },
-  Profile: { title: 'Profile', screen: PlaceholderScreen },
+  Profile: { title: 'Profile', screen: ProfileScreen },
   MyProfile: { title: 'Profile', screen: PlaceholderScreen },
   UserProfile: { title: 'Profile', screen: PlaceholderScreen },
   forum: { title: 'Forum', screen: PlaceholderScreen },
@@ -60,7 +62,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   CreateCampaign: { title: 'Create a Campaign', screen: PlaceholderScreen },
   Actions: { title: 'Actions', screen: PlaceholderScreen },
   ActionMFE: { title: 'Actions', screen: PlaceholderScreen },
-  TenantList: { title: 'Choose other Sites', screen: PlaceholderScreen },
+  TenantList: { title: 'Choose other Sites', screen: TenantList },
   MarketPlace: { title: 'Marketplace', screen: PlaceholderScreen },
   MarketPlaceMFE: { title: 'Marketplace', screen: PlaceholderScreen },
   illumination: { title: 'SPRINT', screen: PlaceholderScreen, defaults: { headerTitle: 'ILLUMINATION' } },

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { ChatTabIcon } from '../dashboard/ChatTabIcon';
+import { EventTabIcon } from '../dashboard/EventTabIcon';
+import { HomeTabIcon } from '../dashboard/HomeTabIcon';
 import { CommunityTabs } from '../navigators/CommunityTabs';
 import { ChatStack } from '../navigators/tabStacks/ChatStack';
 import { CommunityStack } from '../navigators/tabStacks/CommunityStack';
@@ -30,9 +33,9 @@ export interface TabRouteEntry {
 // `Empty` is a second instance of the chat stack; the dashboard's floating button sits over it.
 // prettier-ignore
 export const tabRoutes: { readonly [Key in keyof TabRouteParams]: TabRouteEntry } = {
-  Home: { stack: HomeStack, screen: PlaceholderScreen },
-  Chat: { stack: ChatStack, screen: PlaceholderScreen },
+  Home: { stack: HomeStack, screen: PlaceholderScreen, icon: HomeTabIcon },
+  Chat: { stack: ChatStack, screen: PlaceholderScreen, icon: ChatTabIcon },
   Empty: { stack: ChatStack, screen: PlaceholderScreen },
   Community: { stack: CommunityStack, screen: CommunityTabs },
-  Event: { stack: EventStack, screen: PlaceholderScreen },
+  Event: { stack: EventStack, screen: PlaceholderScreen, icon: EventTabIcon },
 };

@@ -1,16 +1,66 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Color } from '@/config/Color';
+import { useDispatch, useSelector } from 'react-redux';
+import { withServerData } from '@/core/ddp/withServerData';
+import type { ActivePage } from '@/state/global/globalReducer';
+import { ComposerLauncher } from '../dashboard/ComposerLauncher';
+import { ComposerModals } from '../dashboard/ComposerModals';
+import { unsubsMenuPlus } from '../dashboard/composerPages';
+import { dashboardData, type DashboardData } from '../dashboard/dashboardData';
+import { dashboardThemeColor, floatingButtonColor } from '../dashboard/dashboardColors';
+import { useActivePageSync } from '../dashboard/useActivePageSync';
+import { useComposerModals } from '../dashboard/useComposerModals';
+import { useCounterCopy } from '../dashboard/useCounterCopy';
 import { DashboardTabs } from '../navigators/DashboardTabs';
-import { useSessionThemeColor } from '../useSessionThemeColor';
+import type { NavigationHandle } from '../navigateTo';
 
-/** The drawer's first route: the bottom tabs, whose state is the dashboard's own. */
-export function Dashboard() {
-  const themeColor = useSessionThemeColor() || Color.main;
+interface DashboardStoreState {
+  login: { userId: string; themeColor?: string };
+  globalReducer?: { activePage?: ActivePage };
+}
+
+interface NestedTabsRoute {
+  name: string;
+  state?: { index?: number };
+}
+
+function DashboardView({ userId, isReady, counters }: DashboardData & { userId: string }) {
+  const dispatch = useDispatch();
+  const route = useRoute() as NestedTabsRoute;
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  const sessionTheme = useSelector((state: DashboardStoreState) => state.login.themeColor);
+  const activePage = useSelector((state: DashboardStoreState) => state.globalReducer?.activePage);
+  const themeColor = dashboardThemeColor(sessionTheme);
+  const modals = useComposerModals();
+
+  useActivePageSync(route.name, route.state?.index, activePage, dispatch);
+  useCounterCopy(userId, isReady, counters, dispatch);
+
   return (
     <View style={styles.fill}>
       <DashboardTabs themeColor={themeColor} />
+      <ComposerLauncher
+        color={floatingButtonColor(themeColor)}
+        onNews={() => {
+          unsubsMenuPlus('news');
+          modals.open('news');
+        }}
+        onEvent={() => {
+          unsubsMenuPlus('event');
+          modals.open('event');
+        }}
+      />
+      <ComposerModals modals={modals} navigation={navigation} />
     </View>
   );
+}
+
+const DashboardWithData = withServerData(dashboardData)(DashboardView);
+
+/** The drawer's first route: the bottom tabs, the composer button and the counter mirror. */
+export function Dashboard() {
+  const userId = useSelector((state: DashboardStoreState) => state.login.userId);
+  return <DashboardWithData userId={userId} />;
 }
 
 const styles = StyleSheet.create({

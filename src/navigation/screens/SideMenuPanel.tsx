@@ -1,16 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { SideMenu } from '../sidemenu/SideMenu';
 
-/** The drawer's content panel until the side menu takes its place. */
-export function SideMenuPanel(_props: DrawerContentComponentProps) {
-  return (
-    <View testID="sidemenu.panel" style={styles.panel}>
-      <Text style={styles.title}>Menu</Text>
-    </View>
+/** The drawer's content panel. */
+export function SideMenuPanel({ navigation }: DrawerContentComponentProps) {
+  const closeDrawer = useCallback(
+    () => navigation.dispatch(DrawerActions.closeDrawer()),
+    [navigation],
   );
+  return <SideMenu onOpened={closeDrawer} />;
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
-  title: { color: 'white', fontSize: 18, fontWeight: 'bold' },
-});

@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native/pure';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
+import { combineReducers, legacy_createStore } from 'redux';
+import type { AppAction } from '@/state/AppAction';
+import { rootReducer } from '@/state/rootReducer';
 import { NavigationServiceImpl } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
 import type { StoredSessionCheck } from '../storedSessionCheck';
@@ -41,8 +43,12 @@ export async function renderRootNavigator({
   siteKey = 'velto',
   sessionThemeColor = '',
 }: RenderOptions = {}) {
-  // The navigator reads nothing of the store but the session's theme colour.
-  const store = legacy_createStore(() => ({ login: { themeColor: sessionThemeColor } }));
+  // Screens that replace placeholders read their own slices, so the whole tree is there.
+  const combined = combineReducers(rootReducer);
+  const store = legacy_createStore((state: ReturnType<typeof combined> | undefined, action: AppAction) => {
+    const next = combined(state, action);
+    return { ...next, login: { ...next.login, themeColor: sessionThemeColor } };
+  });
   const ref = createNavigationContainerRef<ParamListBase>();
   NavigationServiceImpl.setTopLevelNavigator(ref);
   const view = await render(

@@ -1,4 +1,5 @@
 import type { AppAction } from '@/state/AppAction';
+import * as T from './forgotActionTypes';
 
 export interface ForgotState {
   loading: boolean;
@@ -10,7 +11,15 @@ export const forgotInitialState: ForgotState = {
 
 export function forgotReducer(
   state: ForgotState = forgotInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): ForgotState {
-  return state;
+  switch (action.type) {
+    case T.FORGET_PASSWORD:
+      return { ...state, loading: true };
+    case T.FORGET_PASSWORD_SUCCESS:
+    case T.FORGET_PASSWORD_FAIL:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

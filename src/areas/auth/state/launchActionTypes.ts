@@ -1,1 +1,5 @@
-export {};
+export const GET_TENANT_ID = 'GET_TENANT_ID';
+export const GET_TENANT_ID_FAIL = 'GET_TENANT_ID_FAIL';
+export const GET_TENANT_ID_SUCCESS = 'GET_TENANT_ID_SUCCESS';
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export const SET_CLIENT_TENANT_ID = 'SET_CLIENT_TENANT_ID';

@@ -1,4 +1,5 @@
 import type { AppAction } from '@/state/AppAction';
+import * as T from './loginPasswordActionTypes';
 
 export interface LoginPasswordState {
   loading: boolean;
@@ -10,7 +11,16 @@ export const loginPasswordInitialState: LoginPasswordState = {
 
 export function loginPasswordReducer(
   state: LoginPasswordState = loginPasswordInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): LoginPasswordState {
-  return state;
+  switch (action.type) {
+    case T.LOGIN_PASSWORD:
+      return { ...state, loading: true };
+    case T.LOGIN_PASSWORD_SUCCESS:
+    case T.LOGIN_PASSWORD_FAIL:
+    case T.DISABLE_LOADING:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

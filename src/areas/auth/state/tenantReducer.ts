@@ -1,16 +1,24 @@
 import type { AppAction } from '@/state/AppAction';
+import * as T from './tenantActionTypes';
 
 export interface TenantState {
   loading: boolean;
+  loadTenantData: unknown;
 }
 
 export const tenantInitialState: TenantState = {
   loading: false,
+  loadTenantData: false,
 };
 
 export function tenantReducer(
   state: TenantState = tenantInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): TenantState {
-  return state;
+  switch (action.type) {
+    case T.LOAD_TENANT:
+      return { ...state, loadTenantData: (action as AppAction & { data?: unknown }).data };
+    default:
+      return state;
+  }
 }

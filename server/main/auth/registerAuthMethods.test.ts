@@ -1,0 +1,126 @@
+import { sha256Hex } from '../../ddp/passwords';
+import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import type { Backend } from '../../startBackend';
+import { RawDdpClient } from '../../testing/RawDdpClient';
+import { startTestBackend } from '../../testing/startTestBackend';
+
+let backend: Backend;
+let client: RawDdpClient;
+let anonymous: RawDdpClient;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  client = await RawDdpClient.connect(backend.ddpUrl);
+  await client.loginWithPassword({ username: DEMO_ACCOUNT.username }, DEMO_ACCOUNT.password);
+  anonymous = await RawDdpClient.connect(backend.ddpUrl);
+});
+
+afterAll(async () => {
+  await client.close();
+  await anonymous.close();
+  await backend.stop();
+});
+
+const secrets = [
+  DEMO_ACCOUNT.password,
+  sha256Hex(DEMO_ACCOUNT.password),
+  '$2',
+  'services',
+  'bcrypt',
+];
+const carriesSecret = (value: unknown) =>
+  secrets.some((secret) => JSON.stringify(value ?? null).includes(secret));
+
+describe('getUserInfoById', () => {
+  it("answers the caller's own user info without secrets", async () => {
+    const { result, error } = await client.call('getUserInfoById', DEMO_ACCOUNT.userId);
+    expect(error).toBeUndefined();
+    expect(result).toMatchObject({
+      _id: DEMO_ACCOUNT.userId,
+      fullName: 'Dana Whitfield',
+      lastLogin: { countryCode: 'US' },
+      countOfChat: 1,
+    });
+    expect(carriesSecret(result)).toBe(false);
+  });
+
+  it.each([
+    ['another user id', () => client, SECOND_MEMBER.userId],
+    ['a caller not signed in', () => anonymous, DEMO_ACCOUNT.userId],
+  ])('refuses %s', async (_case, caller, userId) => {
+    const { error } = await caller().call('getUserInfoById', userId);
+    expect(error?.error).toBe(403);
+  });
+});
+
+describe('push tokens', () => {
+  const userPushTokens = () =>
+    backend.main.store.findOne('users', DEMO_ACCOUNT.userId)?.pushTokens as string[] | undefined;
+
+  it("registers and unregisters the caller's token", async () => {
+    await client.call('registerPushNotificationToken', DEMO_ACCOUNT.userId, 'ExponentPushToken[x]');
+    expect(userPushTokens()).toEqual(['ExponentPushToken[x]']);
+    await client.call(
+      'unRegisterPushNotificationToken',
+      DEMO_ACCOUNT.userId,
+      'ExponentPushToken[x]',
+    );
+    expect(userPushTokens()).toEqual([]);
+  });
+
+  it('refuses a token for another user', async () => {
+    const { error } = await client.call('registerPushNotificationToken', SECOND_MEMBER.userId, 't');
+    expect(error?.error).toBe(403);
+    expect(backend.main.store.findOne('users', SECOND_MEMBER.userId)?.pushTokens).toBeUndefined();
+  });
+});
+
+describe('tenant records', () => {
+  it('finds the tenant by domain with its colour, before sign-in', async () => {
+    const domain = String(backend.main.store.findOne('velto_tenants', DEMO_TENANT_ID)?.domain);
+    const { result } = await anonymous.call('getTenantByDomain_backgroundColor', domain);
+    expect(result).toMatchObject({
+      _id: DEMO_TENANT_ID,
+      domain,
+      backgroundColor_leftMenu: '#ef541a',
+    });
+    expect(
+      (await anonymous.call('getTenantByDomain_backgroundColor', 'nowhere.test')).result,
+    ).toBeNull();
+  });
+
+  it.each([
+    ['an id', { _id: DEMO_TENANT_ID }, { _id: DEMO_TENANT_ID, mfe: { values: [] } }],
+    ['an operator in place of the id', { _id: { $ne: '' } }, null],
+    ['no id', {}, null],
+  ])('velto_tenants_call with %s', async (_case, query, expected) => {
+    const { result } = await anonymous.call('velto_tenants_call', query, {});
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(expected);
+  });
+
+  it('lists the tenant sites of an e-mail with only their public fields', async () => {
+    const { result } = await anonymous.call('velto_getUserTenantList_byEmail', DEMO_ACCOUNT.email);
+    const items = result as Record<string, unknown>[];
+    expect(items).toContainEqual({
+      _id: DEMO_TENANT_ID,
+      name: 'Marbleketh Commons',
+      domain: expect.any(String),
+      ext_domain: '',
+      additionalInfo: { user: { countOfTotal: expect.any(Number) } },
+    });
+    for (const item of items) {
+      expect(Object.keys(item).sort()).toEqual([
+        '_id',
+        'additionalInfo',
+        'domain',
+        'ext_domain',
+        'name',
+      ]);
+    }
+    expect(carriesSecret(items)).toBe(false);
+    expect(
+      (await anonymous.call('velto_getUserTenantList_byEmail', 'nobody@x.test')).result,
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import type { Backend } from '../../startBackend';
+import { RawDdpClient } from '../../testing/RawDdpClient';
+import { startTestBackend } from '../../testing/startTestBackend';
+
+const POST_ID = 'postHoursT3x9ZpKw';
+const TASK_ID = 'task-e2e-1';
+let backend: Backend;
+let dana: RawDdpClient;
+let sam: RawDdpClient;
+
+const comment = (content: string, attachment: unknown[] = []) => ({
+  postId: POST_ID,
+  content,
+  currentUrl: '',
+  attachment,
+});
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+beforeEach(async () => {
+  dana = await RawDdpClient.connect(backend.ddpUrl);
+  await dana.loginWithPassword({ email: DEMO_ACCOUNT.username }, DEMO_ACCOUNT.password);
+  sam = await RawDdpClient.connect(backend.ddpUrl);
+  await sam.loginWithPassword({ email: SECOND_MEMBER.username }, SECOND_MEMBER.password);
+});
+afterEach(async () => {
+  await dana.close();
+  await sam.close();
+});
+afterAll(() => backend.stop());
+
+async function write(client: RawDdpClient, content: string, attachment: unknown[] = []) {
+  const outcome = await client.call(
+    'velto_comment',
+    comment(content, attachment),
+    DEMO_ACCOUNT.userId,
+    DEMO_ACCOUNT.tenantId,
+  );
+  return outcome;
+}
+
+describe('post comments', () => {
+  it('stores the text as escaped HTML with the author, publishes it and counts it', async () => {
+    const { id } = await dana.subscribe('velto_commentFind_byPostId', POST_ID, 10, DEMO_ACCOUNT.tenantId);
+    expect(id).toBeTruthy();
+    const image = { attachmentId: 'a1', name: 'p.png', size: 3, type: 'image/png', attachmentTypeCode: 1, url: `${backend.httpUrl}/files/x/p.png` };
+    const outcome = await write(dana, '  <script>x</script>\nsecond line ', [image]);
+    expect(outcome.result).toMatchObject({ is_success: true });
+    await dana.settle();
+    const docs = [...dana.documents('velto_postComment').values()].filter((doc) => doc.postId === POST_ID);
+    expect(docs).toHaveLength(1);
+    expect(docs[0]).toMatchObject({
+      commentContent: '<p>&lt;script&gt;x&lt;/script&gt;<br>second line</p>',
+      commentBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
+      attachment: [{ url: image.url, attachmentType: { attachmentTypeCode: 1 } }],
+      is_deleted: false,
+    });
+    const count = await dana.call('m_velto_post_countOfComment', POST_ID);
+    expect(count.result).toEqual({ is_success: true, return: 1 });
+    expect(backend.main.store.findOne('velto_post', POST_ID)?.countOfComment).toBe(1);
+  });
+
+  it.each([
+    ['another user id', () => dana.call('velto_comment', comment('hi'), SECOND_MEMBER.userId, DEMO_ACCOUNT.tenantId)],
+    ['no text', () => dana.call('velto_comment', comment('   '), DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId)],
+    ['six attachments', () => write(dana, 'hi', Array.from({ length: 6 }, () => ({ url: 'https://example.org/a.png' })))],
+    ['an attachment without a web address', () => write(dana, 'hi', [{ url: 'javascript:alert(1)' }])],
+    ['an unknown post', () => dana.call('velto_comment', { ...comment('hi'), postId: 'nope' }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId)],
+  ])('refuses a comment with %s', async (_case, send) => {
+    const outcome = await send();
+    expect(outcome.error).toBeDefined();
+  });
+
+  it('lets only the author edit or delete a comment', async () => {
+    const written = await write(dana, 'mine');
+    const commentId = (written.result as { data: { _id: string } }).data._id;
+    const edit = { ...comment('edited'), commentId, deletedAttachment: [] };
+    expect((await sam.call('velto_comment_edit', edit, SECOND_MEMBER.userId)).error).toMatchObject({ error: 403 });
+    expect((await sam.call('velto_commentDelete', { commentId, postId: POST_ID }, SECOND_MEMBER.userId)).error).toMatchObject({ error: 403 });
+    expect((await dana.call('velto_comment_edit', edit, DEMO_ACCOUNT.userId)).result).toMatchObject({ is_success: true });
+    expect(backend.main.store.findOne('velto_postComment', commentId)?.commentContent).toBe('<p>edited</p>');
+    expect((await dana.call('velto_commentDelete', { commentId, postId: POST_ID }, DEMO_ACCOUNT.userId)).result).toMatchObject({ is_success: true });
+    expect(backend.main.store.findOne('velto_postComment', commentId)?.is_deleted).toBe(true);
+  });
+});
+
+describe('task comments', () => {
+  it('publishes the newest page of live comments, sorted newest first', async () => {
+    for (const text of ['one', 'two', 'three']) {
+      const outcome = await dana.call(
+        'velto_actionComment',
+        { tenantId: DEMO_ACCOUNT.tenantId, postId: TASK_ID, content: text, currentUrl: '', attachment: [] },
+        DEMO_ACCOUNT.userId,
+      );
+      expect(outcome.result).toMatchObject({ is_success: true });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await sam.subscribe('velto_actionCommentFind_byPostId', TASK_ID, 2, DEMO_ACCOUNT.tenantId);
+    await sam.settle();
+    const texts = [...sam.documents('velto_actionComment').values()].map((doc) => doc.commentContent);
+    expect(texts.sort()).toEqual(['<p>three</p>', '<p>two</p>']);
+  });
+});

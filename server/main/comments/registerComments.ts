@@ -1,0 +1,167 @@
+import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
+import {
+  POST_COMMENTS,
+  TASK_COMMENTS,
+  type CommentAuthor,
+} from '../../../src/components/comments/commentTypes';
+import { USERS } from '../../ddp/Accounts';
+import { requireSameUser } from '../../ddp/access';
+import { DdpError } from '../../ddp/DdpError';
+import type { TypedServer } from '../../ddp/typedServer';
+import type { DocumentStore } from '../../store/DocumentStore';
+import { commentHtml } from './commentHtml';
+import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
+
+export const POSTS = 'velto_post';
+
+type MainServer = TypedServer<MainMethods, MainPublications>;
+type CommentCollection = typeof POST_COMMENTS | typeof TASK_COMMENTS;
+
+function authorOf(store: DocumentStore, userId: string): CommentAuthor {
+  const user = store.findOne(USERS, userId);
+  const photos = (user?.profiles as { photos?: { url?: unknown }[] } | undefined)?.photos;
+  const photo = photos?.[0]?.url;
+  return {
+    _id: userId,
+    fullName: typeof user?.fullName === 'string' ? user.fullName : '',
+    photo: typeof photo === 'string' ? photo : '',
+  };
+}
+
+function liveCount(store: DocumentStore, collection: CommentCollection, postId: string): number {
+  return store.find(collection, { postId, is_deleted: false }).length;
+}
+
+/** Keeps the post's own counter in step, so the stream cards show it. */
+function recountPost(store: DocumentStore, postId: string): void {
+  store.update(POSTS, postId, {
+    $set: { countOfComment: liveCount(store, POST_COMMENTS, postId) },
+  });
+}
+
+function requireOwnComment(
+  store: DocumentStore,
+  collection: CommentCollection,
+  commentId: unknown,
+  userId: string,
+) {
+  if (typeof commentId !== 'string' || commentId === '') throw new DdpError(400, 'No comment given');
+  const comment = store.findOne(collection, commentId);
+  if (!comment || comment.is_deleted === true) throw new DdpError(404, 'Comment not found');
+  const author = comment.commentBy as CommentAuthor | null | undefined;
+  if (author?._id !== userId) throw new DdpError(403, 'Only the author may change this comment');
+  return comment;
+}
+
+function registerVariant(
+  mainServer: MainServer,
+  collection: CommentCollection,
+  names: {
+    create: 'velto_comment' | 'velto_actionComment';
+    edit: 'velto_comment_edit' | 'velto_actionComment_edit';
+    remove: 'velto_commentDelete' | 'velto_actionCommentDelete';
+  },
+): void {
+  const { store } = mainServer.server;
+  const isPost = collection === POST_COMMENTS;
+
+  mainServer.method(names.create, function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
+    const userId = requireSameUser(this, claimedUserId);
+    const comment = parseCommentPayload(payload);
+    if (isPost && !store.findOne(POSTS, comment.postId)) throw new DdpError(404, 'Post not found');
+    const now = new Date();
+    const _id = store.insert(collection, {
+      postId: comment.postId,
+      commentContent: commentHtml(comment.content),
+      commentBy: authorOf(store, userId),
+      createDate: now,
+      lastUpdate: now,
+      attachment: comment.attachment,
+      is_deleted: false,
+    });
+    if (isPost) recountPost(store, comment.postId);
+    return { is_success: true, data: { _id } };
+  });
+
+  mainServer.method(names.edit, function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
+    const userId = requireSameUser(this, claimedUserId);
+    const comment = parseCommentPayload(payload);
+    const commentId = (payload as { commentId?: unknown }).commentId;
+    const existing = requireOwnComment(store, collection, commentId, userId);
+    if (existing.postId !== comment.postId) throw new DdpError(400, 'Comment is of another post');
+    const removed = parseAttachments((payload as { deletedAttachment?: unknown }).deletedAttachment);
+    const removedIds = new Set(removed.map((attachment) => attachment.attachmentId));
+    const kept = (existing.attachment as { attachmentId?: string }[] | undefined ?? []).filter(
+      (attachment) => !removedIds.has(attachment.attachmentId ?? ''),
+    );
+    const added = comment.attachment.filter(
+      (attachment) => !kept.some((old) => old.attachmentId === attachment.attachmentId),
+    );
+    store.update(collection, existing._id, {
+      $set: {
+        commentContent: commentHtml(comment.content),
+        attachment: [...kept, ...added],
+        lastUpdate: new Date(),
+      },
+    });
+    return { is_success: true };
+  });
+
+  mainServer.method(names.remove, function (request: unknown, claimedUserId: unknown) {
+    const userId = requireSameUser(this, claimedUserId);
+    const commentId = (request as { commentId?: unknown } | null)?.commentId;
+    const existing = requireOwnComment(store, collection, commentId, userId);
+    store.update(collection, existing._id, { $set: { is_deleted: true, lastUpdate: new Date() } });
+    if (isPost && typeof existing.postId === 'string') recountPost(store, existing.postId);
+    return { is_success: true };
+  });
+}
+
+function isPublicationArgs(args: readonly unknown[]): args is [string, number, string] {
+  return typeof args[0] === 'string' && (args[1] === undefined || typeof args[1] === 'number');
+}
+
+/** Comments of posts and tasks: write, edit and delete by their author, live lists and a count. */
+export function registerComments(mainServer: MainServer): void {
+  const { store } = mainServer.server;
+  registerVariant(mainServer, POST_COMMENTS, {
+    create: 'velto_comment',
+    edit: 'velto_comment_edit',
+    remove: 'velto_commentDelete',
+  });
+  registerVariant(mainServer, TASK_COMMENTS, {
+    create: 'velto_actionComment',
+    edit: 'velto_actionComment_edit',
+    remove: 'velto_actionCommentDelete',
+  });
+
+  mainServer.publish(
+    'velto_commentFind_byPostId',
+    function (postId) {
+      return { collection: POST_COMMENTS, selector: { postId, is_deleted: false } };
+    },
+    isPublicationArgs,
+  );
+  mainServer.publish(
+    'velto_actionCommentFind_byPostId',
+    function (taskId, pageSize) {
+      const limit = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 10;
+      return {
+        collection: TASK_COMMENTS,
+        selector: { postId: taskId, is_deleted: false },
+        options: { sort: { createDate: -1 }, limit },
+      };
+    },
+    isPublicationArgs,
+  );
+
+  mainServer.method('m_velto_post_countOfComment', function (postId: unknown) {
+    if (typeof postId !== 'string' || postId === '') {
+      return { is_success: false, err_msg: 'No post given' };
+    }
+    return {
+      is_success: true,
+      return: liveCount(store, POST_COMMENTS, postId) + liveCount(store, TASK_COMMENTS, postId),
+    };
+  });
+}

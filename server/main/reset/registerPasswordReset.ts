@@ -1,0 +1,81 @@
+import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
+import { SECRET_USER_FIELD } from '../../ddp/Accounts';
+import type { DdpServer } from '../../ddp/DdpServer';
+import { hashPassword } from '../../ddp/passwords';
+import type { TypedServer } from '../../ddp/typedServer';
+import { TENANTS } from '../../seed/seedTenant';
+import { tenantAccountName } from '../../seed/tenantAccountName';
+import { ResetCodes } from './ResetCodes';
+
+const USERS = 'users';
+const BCRYPT_ROUNDS = 10;
+export const CODE_MISMATCH = "Confirmation code doesn't matches";
+
+const codesByServer = new WeakMap<DdpServer, ResetCodes>();
+
+/** The confirmation code last mailed to an address on that back end; for tests only, never over DDP. */
+export function lastResetCode(server: DdpServer, email: string): string | undefined {
+  return codesByServer.get(server)?.lastCodeFor(email);
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** Password reset by a mailed confirmation code. */
+export function registerPasswordReset(
+  mainServer: TypedServer<MainMethods, MainPublications>,
+  codes = new ResetCodes(),
+): void {
+  const { server } = mainServer;
+  const { store, accounts } = server;
+  codesByServer.set(server, codes);
+
+  mainServer.method(
+    'velto_usersForgotPasswordUsingPhoneNumber',
+    function (request: unknown, tenantId: unknown) {
+      const email = field(request, 'email');
+      const tenant = typeof tenantId === 'string' ? store.findOne(TENANTS, tenantId) : undefined;
+      if (typeof email !== 'string' || email === '' || !tenant || typeof tenantId !== 'string') {
+        return { is_success: false, err_msg: 'Email not found' };
+      }
+      const user = accounts.findUser({ username: tenantAccountName(tenantId, email.trim()) });
+      if (!user) return { is_success: false, err_msg: 'Email not found' };
+      // The client's `host` is ignored: a mail must never link to a site the caller names.
+      codes.issue({
+        userId: user._id,
+        tenantId,
+        email: email.trim().toLowerCase(),
+        host: `https://${String(tenant.domain)}`,
+      });
+      return { is_success: true };
+    },
+  );
+
+  mainServer.method(
+    'velto_usersResetPasswordUsingConfirmationCode',
+    function (submission: unknown, tenantId: unknown) {
+      const code = field(submission, 'confimationCode');
+      const newPassword = field(submission, 'newPassword');
+      if (typeof newPassword !== 'string' || newPassword === '') {
+        return { is_success: false, err_msg: 'Please fill out this field' };
+      }
+      const pending =
+        typeof code === 'string' && typeof tenantId === 'string'
+          ? codes.findByCode(tenantId, code)
+          : undefined;
+      if (!pending) return { is_success: false, is_codeMismatch: true, err_msg: CODE_MISMATCH };
+      store.update(USERS, pending.userId, {
+        $set: {
+          [`${SECRET_USER_FIELD}.password.bcrypt`]: hashPassword(newPassword, BCRYPT_ROUNDS),
+          // A new password ends every session signed in with the old one.
+          [`${SECRET_USER_FIELD}.resume.loginTokens`]: [],
+        },
+      });
+      codes.consume(pending.userId);
+      return { is_success: true };
+    },
+  );
+}

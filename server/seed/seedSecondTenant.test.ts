@@ -1,0 +1,55 @@
+import type { Backend } from '../startBackend';
+import { RawDdpClient } from '../testing/RawDdpClient';
+import { startTestBackend } from '../testing/startTestBackend';
+import { DEMO_ACCOUNT } from './demoAccount';
+import {
+  DEMO_ACCOUNT_SECOND_TENANT,
+  SECOND_TENANT_DOMAIN,
+  SECOND_TENANT_ID,
+} from './seedSecondTenant';
+
+let backend: Backend;
+let client: RawDdpClient;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+beforeEach(async () => {
+  client = await RawDdpClient.connect(backend.ddpUrl);
+});
+afterEach(() => client.close());
+afterAll(() => backend.stop());
+
+describe('the second demo tenant', () => {
+  it('is listed for the demo e-mail beside the first, with list fields only', async () => {
+    const outcome = await client.call('velto_getUserTenantList_byEmail', DEMO_ACCOUNT.email);
+    const items = outcome.result as Record<string, unknown>[];
+    expect(items.map((item) => item._id).sort()).toEqual(
+      [DEMO_ACCOUNT.tenantId, SECOND_TENANT_ID].sort(),
+    );
+    expect(items.find((item) => item._id === SECOND_TENANT_ID)).toEqual({
+      _id: SECOND_TENANT_ID,
+      name: 'Larchwood Makers',
+      domain: SECOND_TENANT_DOMAIN,
+      ext_domain: '',
+      additionalInfo: { user: { countOfTotal: 3 } },
+    });
+  });
+
+  it('signs the demo member in under its own account name with the same password', async () => {
+    const outcome = await client.loginWithPassword(
+      { username: DEMO_ACCOUNT_SECOND_TENANT.username },
+      DEMO_ACCOUNT.password,
+    );
+    expect(outcome.result).toMatchObject({ id: DEMO_ACCOUNT_SECOND_TENANT.userId });
+    expect(DEMO_ACCOUNT_SECOND_TENANT.username).toBe('larchwood_demo@marbleketh.test');
+  });
+
+  it('answers its domain with its own theme colour', async () => {
+    const outcome = await client.call('getTenantByDomain_backgroundColor', SECOND_TENANT_DOMAIN);
+    expect(outcome.result).toMatchObject({
+      _id: SECOND_TENANT_ID,
+      backgroundColor_leftMenu: '#2e7d32',
+    });
+  });
+});

@@ -1,0 +1,66 @@
+import {
+  isFieldRequired,
+  requiredMessage,
+  typedValueOf,
+} from '@/components/LayoutForm/layoutFormValues';
+import type { LayoutFormField, LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
+
+export type SignUpRecord = Record<string, string | boolean>;
+
+export interface SignUpConsents {
+  checkTermOfUse: boolean;
+  checkDisclaimer: boolean;
+}
+
+export type SignUpCheck =
+  { isValid: true; record: SignUpRecord } | { isValid: false; message: string };
+
+const TEXT_KINDS = new Set(['text', 'text area', 'password']);
+
+function takesPart(field: LayoutFormField): boolean {
+  // A field whose `hide` is missing is drawn but never sent.
+  return (field.hide === false || field.hide === 0) && field.type !== 'label';
+}
+
+function valueOf(
+  field: LayoutFormField,
+  values: readonly LayoutFormValue[],
+  consents: SignUpConsents,
+) {
+  if (TEXT_KINDS.has(field.type ?? '')) return typedValueOf(values, field.fieldName);
+  if (field.type === 'checkbox') {
+    if (field.fieldName === 'termOfUse') return consents.checkTermOfUse;
+    if (field.fieldName === 'disclaimer') return consents.checkDisclaimer;
+  }
+  return '';
+}
+
+/** The sign-up record in form order, or the message of the first required field left empty. */
+export function buildSignUpRecord(
+  fields: readonly LayoutFormField[],
+  values: readonly LayoutFormValue[],
+  consents: SignUpConsents,
+  tenantId: string,
+): SignUpCheck {
+  const record: SignUpRecord = {};
+  for (const field of fields) {
+    if (!takesPart(field)) continue;
+    const value = valueOf(field, values, consents);
+    if (isFieldRequired(field) && (value === '' || value === false)) {
+      return { isValid: false, message: requiredMessage(field) };
+    }
+    if (field.fieldName) record[field.fieldName] = value;
+  }
+  record.tenantId = tenantId;
+  return { isValid: true, record };
+}
+
+/** The submit button's text: the layout's title without markup, or "Sign Up". */
+export function signUpTitle(title: unknown): string {
+  if (typeof title !== 'string' || title === '') return 'Sign Up';
+  return title
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/gi, ' ')
+    .replace('"', '')
+    .replace('/>', '');
+}

@@ -1,0 +1,65 @@
+import { ServerConnection } from '@/core/ddp/connections';
+import { alertDialog } from '@/platform/alertDialog';
+import { register } from './registerActions';
+
+jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
+
+type Callback = (error: unknown, result?: unknown) => void;
+
+function answerWith(error: unknown, result?: unknown) {
+  return jest.spyOn(ServerConnection, 'call').mockImplementation((...args: unknown[]) => {
+    (args[args.length - 1] as Callback)(error, result);
+  });
+}
+
+const record = { email: 'a@b.test', tenantId: 'marbleketh' };
+
+beforeEach(() => jest.mocked(alertDialog.show).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('register', () => {
+  it('sends the record and the tenant id, then tells the member to sign in and goes back on OK', () => {
+    const call = answerWith(undefined, { is_success: true });
+    const dispatch = jest.fn();
+    const goBack = jest.fn();
+    const setSubmitting = jest.fn();
+    register(dispatch, record, { goBack }, { setSubmitting });
+    expect(call).toHaveBeenCalledWith(
+      'component0015_register',
+      record,
+      'marbleketh',
+      expect.any(Function),
+    );
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'REGISTER',
+      'REGISTER_SUCCESS1',
+    ]);
+    const [title, message, buttons] = jest.mocked(alertDialog.show).mock.calls[0];
+    expect([title, message]).toEqual(['Registration Successful', 'Please login ']);
+    buttons[0].onPress?.();
+    expect(goBack).toHaveBeenCalled();
+    expect(setSubmitting).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error', { error: 403, reason: 'x' }, undefined, '{"error":403,"reason":"x"}'],
+    [
+      'a refusal',
+      undefined,
+      { is_success: false, err_msg: 'This email is already registered' },
+      'This email is already registered',
+    ],
+    ['no result', undefined, undefined, ''],
+  ])('on %s lets the form be sent again and says why', (_case, error, result, text) => {
+    answerWith(error, result);
+    const dispatch = jest.fn();
+    const setSubmitting = jest.fn();
+    register(dispatch, record, { goBack: jest.fn() }, { setSubmitting });
+    expect(setSubmitting).toHaveBeenCalledWith(false);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'REGISTER',
+      'REGISTER_FAIL',
+    ]);
+    expect(alertDialog.show).toHaveBeenCalledWith('Register Failed', text, [{ text: 'OK' }], true);
+  });
+});

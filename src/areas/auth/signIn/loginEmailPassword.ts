@@ -1,0 +1,35 @@
+import type { Dispatch } from 'redux';
+import { ServerConnection } from '@/core/ddp/connections';
+import type { AppAction } from '@/state/AppAction';
+import { completePasswordLogin } from './completePasswordLogin';
+import { type Navigate, type SignInCredentials, sessionOf, tenantRefOf } from './SignInCredentials';
+import { LOGIN_TENANT, LOGIN_TENANT_FAIL } from './signInActionTypes';
+import { simpleAlert } from './simpleAlert';
+import { TenantAccountName } from './TenantAccountName';
+
+export const LOGIN_FAILED_MESSAGE = 'Login failed, email and password do not match';
+
+/** Password sign-in on the main connection, the road of every site key but the REST one. */
+export function loginEmailPassword(
+  dispatch: Dispatch<AppAction>,
+  credentials: SignInCredentials,
+  navigate: Navigate,
+): void {
+  const accountName = TenantAccountName(credentials.tenantId, credentials.email);
+  dispatch({ type: LOGIN_TENANT });
+  ServerConnection.signInWithPassword(accountName, credentials.password, (error) => {
+    const userId = ServerConnection.userId();
+    if (error || !userId) {
+      dispatch({ type: LOGIN_TENANT_FAIL });
+      simpleAlert(LOGIN_FAILED_MESSAGE);
+      return;
+    }
+    void completePasswordLogin(
+      dispatch,
+      navigate,
+      userId,
+      tenantRefOf(credentials),
+      sessionOf(credentials),
+    ).catch(() => dispatch({ type: LOGIN_TENANT_FAIL }));
+  });
+}

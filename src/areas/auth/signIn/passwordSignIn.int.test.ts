@@ -1,0 +1,199 @@
+import type { Dispatch } from 'redux';
+import { DEMO_ACCOUNT, startBackend, type Backend } from '../../../../server';
+import { DEMO_TENANT_ID } from '../../../../server/seed/demoAccount';
+import type { AppAction } from '@/state/AppAction';
+import { loginChatStandalone } from './loginChatStandalone';
+import { loginEmailPassword } from './loginEmailPassword';
+
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: {
+    apiServer: '',
+    tenantId: 'marbleketh',
+    themeColor: '#ef541a',
+    APIUrl: '',
+    APIChatUrl: '',
+  },
+}));
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/core/ddp/testing/memoryStorage').memoryStorage(),
+}));
+jest.mock('@/core/ddp/connections', () => {
+  const WebSocket = jest.requireActual('ws');
+  const { DdpConnection } = jest.requireActual('@/core/ddp/DdpConnection');
+  return {
+    ServerConnection: new DdpConnection({ name: 'main', WebSocket }),
+    ChatServerConnection: new DdpConnection({ name: 'chat', WebSocket }),
+  };
+});
+jest.mock('@/core/storage/UserStorage', () => {
+  const { memoryStorage } = jest.requireActual('@/core/ddp/testing/memoryStorage');
+  const { createUserStorage } = jest.requireActual('@/core/storage/createUserStorage');
+  const keyValue = memoryStorage();
+  const secure = memoryStorage();
+  return {
+    __keyValue: keyValue,
+    __secure: secure,
+    UserStorage: createUserStorage({ keyValue, secure }),
+  };
+});
+jest.mock('@/platform/pushRegistration', () => ({
+  pushRegistration: {
+    isPhysicalDevice: true,
+    isAndroid: false,
+    getPermissionStatus: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getPushToken: async () => 'ExponentPushToken[int-test]',
+    createDefaultChannel: async () => undefined,
+  },
+}));
+jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
+
+const { ConfigUrl } = jest.requireMock('@/config/ConfigUrl') as {
+  ConfigUrl: Record<string, string>;
+};
+const { ServerConnection, ChatServerConnection } = jest.requireMock('@/core/ddp/connections') as {
+  ServerConnection: { connect(url: string, options: object): void; disconnect(): void };
+  ChatServerConnection: { connect(url: string, options: object): void; disconnect(): void };
+};
+const storage = jest.requireMock('@/core/storage/UserStorage') as {
+  __keyValue: { items: Map<string, string> };
+  __secure: { items: Map<string, string> };
+};
+const { secureStorage } = jest.requireMock('@/platform/secureStorage') as { secureStorage: object };
+const { alertDialog } = jest.requireMock('@/platform/alertDialog') as {
+  alertDialog: { show: jest.Mock };
+};
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend({
+    ddpPort: 0,
+    chatPort: 0,
+    apiPort: 0,
+    log: () => {},
+    bcryptRounds: 4,
+  });
+  ConfigUrl.apiServer = backend.apiUrl;
+  ConfigUrl.APIUrl = backend.ddpUrl;
+  ConfigUrl.APIChatUrl = backend.chatUrl;
+  ServerConnection.connect(backend.ddpUrl, { storage: secureStorage });
+  ChatServerConnection.connect(backend.chatUrl, { storage: secureStorage });
+}, 30_000);
+
+afterAll(async () => {
+  ServerConnection.disconnect();
+  ChatServerConnection.disconnect();
+  await backend?.stop();
+});
+
+function signIn(password: string) {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction) => (actions.push(action), action)) as Dispatch<AppAction>;
+  return new Promise<{ actions: AppAction[]; route: string | null }>((resolve) => {
+    const finish = (route: string | null) => resolve({ actions, route });
+    loginEmailPassword(
+      dispatch,
+      {
+        email: DEMO_ACCOUNT.email,
+        password,
+        tenantId: DEMO_TENANT_ID,
+        tenantName: 'Marbleketh Commons',
+        domain: 'd',
+      },
+      (route) => finish(route),
+    );
+    const poll = setInterval(() => {
+      if (actions.some((action) => action.type === 'LOGIN_TENANT_FAIL')) {
+        clearInterval(poll);
+        finish(null);
+      }
+    }, 10);
+    setTimeout(() => clearInterval(poll), 10_000);
+  });
+}
+
+describe('password sign-in against the local back end', () => {
+  it('refuses a wrong password and stores nothing', async () => {
+    const { actions, route } = await signIn('not-the-password');
+    expect(route).toBeNull();
+    expect(actions.map((action) => action.type)).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_FAIL']);
+    expect(alertDialog.show.mock.calls[0][0]).toBe('Login failed, email and password do not match');
+    expect(storage.__keyValue.items.has('veltouser')).toBe(false);
+  });
+
+  it('assembles the session, registers the push token, gets a cookie and keeps secrets apart', async () => {
+    const { actions, route } = await signIn(DEMO_ACCOUNT.password);
+    expect(route).toBe('App');
+    const success = actions.find(
+      (action) => action.type === 'LOGIN_TENANT_SUCCESS',
+    ) as AppAction & {
+      data: Record<string, unknown>;
+    };
+    expect(success.data).toMatchObject({
+      userId: DEMO_ACCOUNT.userId,
+      userFullName: 'Dana Whitfield',
+      userCountryCode: 'US',
+      userInterest: ['catGardening', 'catCrafts'],
+      token: 'ExponentPushToken[int-test]',
+      cookieToken: expect.any(String),
+      session: {
+        tenantEmail: DEMO_ACCOUNT.username,
+        password: DEMO_ACCOUNT.password,
+        route: 'App',
+      },
+    });
+    expect(backend.main.store.findOne('users', DEMO_ACCOUNT.userId)?.pushTokens).toEqual([
+      'ExponentPushToken[int-test]',
+    ]);
+    const stored = storage.__keyValue.items.get('veltouser') ?? '';
+    expect(JSON.parse(stored).userId).toBe(DEMO_ACCOUNT.userId);
+    expect(stored).not.toContain(DEMO_ACCOUNT.password);
+    expect(stored).not.toContain(String(success.data.cookieToken));
+    expect(JSON.parse(storage.__secure.items.get('veltouser') ?? '{}')).toEqual({
+      password: DEMO_ACCOUNT.password,
+      cookieToken: success.data.cookieToken,
+    });
+  });
+
+  it('signs in to the chat server and stores the chat record', async () => {
+    const setState = jest.fn();
+    const types: string[] = [];
+    const dispatch = ((action: AppAction) => (
+      types.push(action.type),
+      action
+    )) as Dispatch<AppAction>;
+    loginChatStandalone(
+      dispatch,
+      {
+        email: DEMO_ACCOUNT.email,
+        password: DEMO_ACCOUNT.password,
+        userId: DEMO_ACCOUNT.userId,
+        tenantId: DEMO_TENANT_ID,
+        userCountryCode: 'US',
+        userFullName: 'Dana Whitfield',
+      },
+      null,
+      { setState },
+    );
+    await new Promise<void>((resolve) => {
+      const poll = setInterval(() => {
+        if (setState.mock.calls.length > 0 || types.includes('LOGIN_CHAT_FAIL')) {
+          clearInterval(poll);
+          resolve();
+        }
+      }, 10);
+    });
+    expect(types).toEqual(['LOGIN_CHAT', 'LOGIN_CHAT_SUCCESS']);
+    expect(JSON.parse(storage.__keyValue.items.get('veltouserchat') ?? '{}').rawData).toMatchObject(
+      {
+        userid: DEMO_ACCOUNT.userId,
+        chatuserid: DEMO_ACCOUNT.chatUserId,
+      },
+    );
+    expect(storage.__keyValue.items.get('veltouserchat')).not.toContain('chattoken');
+    expect(JSON.parse(storage.__secure.items.get('veltouserchat') ?? '{}').chattoken).toEqual(
+      expect.any(String),
+    );
+  });
+});

@@ -1,0 +1,7 @@
+/** One downloaded picture. */
+export interface CachedImageRecord {
+  remoteUri: string;
+  localUri: string;
+  width: number;
+  height: number;
+}

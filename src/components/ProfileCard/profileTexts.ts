@@ -1,0 +1,16 @@
+export const PROFILE_TEXTS = {
+  personalInformation: ' PERSONAL INFORMATION ',
+  fullName: 'FULL NAME',
+  aboutMe: 'ABOUT ME',
+  interests: 'INTERESTS',
+  expertise: 'EXPERTISE',
+  save: 'SAVE',
+  dismiss: 'Dismiss',
+  changePhoto: 'Change profile photo',
+  confirmTitle: 'Confirm Change',
+  confirmMessage: 'Are you sure to change your profile?',
+  successTitle: 'Success!',
+  successMessage: 'Profile has been updated',
+  failedTitle: 'Warning!',
+  failedMessage: 'Failed to update profile',
+} as const;

@@ -1,0 +1,3 @@
+export { ReportContentUser } from './ReportContentUser';
+export type { ReportContentUserProps } from './ReportContentUser';
+export type { PostItemData } from './sendReport';

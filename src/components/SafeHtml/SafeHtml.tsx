@@ -1,0 +1,83 @@
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { linkOpener } from '@/platform/linkOpener';
+import { parseSafeHtml, type SafeNode } from './parseSafeHtml';
+
+export interface SafeHtmlProps {
+  html: string | null | undefined;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  linkColor?: string;
+}
+
+const BLOCKS = new Set(['p', 'ul', 'ol', 'li']);
+
+function renderNodes(nodes: SafeNode[], linkColor: string, path: string, depth = 0): ReactNode[] {
+  return nodes.map((node, index) => {
+    const key = `${path}.${index}`;
+    if (node.kind === 'text') return node.text;
+    if (node.tag === 'br') return '\n';
+    const inner = renderNodes(node.children, linkColor, key, depth + 1);
+    const lead = node.tag === 'li' ? '\u2022 ' : '';
+    // Blocks after the first start on a new line; RN text has no block layout.
+    const gap = BLOCKS.has(node.tag) && index > 0 ? '\n' : '';
+    switch (node.tag) {
+      case 'b':
+        return (
+          <Text key={key} style={styles.bold}>
+            {inner}
+          </Text>
+        );
+      case 'i':
+        return (
+          <Text key={key} style={styles.italic}>
+            {inner}
+          </Text>
+        );
+      case 'u':
+        return (
+          <Text key={key} style={styles.underline}>
+            {inner}
+          </Text>
+        );
+      case 'a': {
+        const { href } = node;
+        if (!href) return <Fragment key={key}>{inner}</Fragment>;
+        return (
+          <Text
+            key={key}
+            accessibilityRole="link"
+            style={[styles.underline, { color: linkColor }]}
+            onPress={() => void linkOpener.openUrl(href).catch(() => undefined)}
+          >
+            {inner}
+          </Text>
+        );
+      }
+      default:
+        return (
+          <Fragment key={key}>
+            {gap}
+            {lead}
+            {inner}
+          </Fragment>
+        );
+    }
+  });
+}
+
+/** Member-written HTML as plain RN text: safe tags only, links opened only for http, https and mailto. */
+export function SafeHtml({ html, style, testID, linkColor = '#428bca' }: SafeHtmlProps) {
+  const nodes = useMemo(() => parseSafeHtml(html), [html]);
+  return (
+    <Text testID={testID} style={style}>
+      {renderNodes(nodes, linkColor, 'h')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+});

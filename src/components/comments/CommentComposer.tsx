@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Colors } from '@/config/Colors';
+import { Alerts } from '@/core/alerts/Alerts';
+import { ServerConnection } from '@/core/ddp/connections';
+import { getRandomId } from '@/core/global/ids';
+import { showToast } from '@/core/toast/toastService';
+import { doUpload } from '@/core/upload/doUpload';
+import type { RootState } from '@/state/createAppStore';
+import { AttachmentPicker } from './AttachmentPicker';
+import type { CommentPayload, PendingAttachment } from './commentTypes';
+import { PendingAttachments } from './PendingAttachments';
+import { sendComment, UPLOAD_FAILED, type CommentTarget, type SendOutcome } from './sendComment';
+
+export interface CommentComposerProps {
+  onSubmit: () => void;
+}
+
+const TASK_SEND_COLOR = '#fb5f26';
+
+function writeFor(target: CommentTarget, userId: string, tenantId: string) {
+  return (payload: CommentPayload, done: (isWritten: boolean) => void) => {
+    const answer = (error: unknown, result?: { is_success?: unknown }) =>
+      done(!error && result?.is_success === true);
+    if (target === 'post') ServerConnection.call('velto_comment', payload, userId, tenantId, answer);
+    else ServerConnection.call('velto_actionComment', payload, userId, answer);
+  };
+}
+
+/** The composer bar under a post or task: text, up to five attachments and "Send". */
+export function CommentComposer({ target, onSubmit }: CommentComposerProps & { target: CommentTarget }) {
+  const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
+  const postId = useSelector((state: RootState) =>
+    target === 'post' ? state.postDetail.postId : state.actionsReducer.taskId,
+  );
+  const [text, setText] = useState<string | undefined>(undefined);
+  const [isLoading, setLoading] = useState(false);
+  const [pending, setPending] = useState<PendingAttachment[]>([]);
+  const testID = target === 'post' ? 'comment.composer' : 'taskComment.composer';
+  const sendColor = target === 'post' ? themeColor || Colors.main : TASK_SEND_COLOR;
+
+  const onOutcome = (outcome: SendOutcome) => {
+    switch (outcome.kind) {
+      case 'noTarget':
+        setLoading(false);
+        Alerts.show('', 'Please enter your comment first');
+        return;
+      case 'sent':
+        setLoading(false);
+        setText('');
+        setPending([]);
+        onSubmit();
+        return;
+      case 'uploadFailed':
+        setLoading(false);
+        showToast(UPLOAD_FAILED);
+        return;
+      case 'writeFailed':
+        setLoading(false);
+        return;
+      default:
+        return;
+    }
+  };
+  const send = () => {
+    Keyboard.dismiss();
+    if (isLoading) return;
+    sendComment(
+      target,
+      { text, postId, tenantId, userId, pending },
+      { upload: doUpload, write: writeFor(target, userId, tenantId), newId: getRandomId },
+      onOutcome,
+      () => setLoading(true),
+    );
+  };
+
+  return (
+    <View testID={testID} style={styles.bar}>
+      <PendingAttachments
+        testID={`${testID}.attachments`}
+        pending={pending}
+        onRemove={(index) => setPending((current) => current.filter((_, at) => at !== index))}
+      />
+      <View style={styles.row}>
+        <AttachmentPicker testID={`${testID}.attach`} pending={pending} onChange={setPending} isDisabled={isLoading} />
+        <TextInput
+          testID={`${testID}.input`}
+          accessibilityLabel="Comment"
+          style={styles.input}
+          placeholder="Enter your comment"
+          editable={!isLoading}
+          multiline
+          value={text ?? ''}
+          onChangeText={setText}
+          onSubmitEditing={send}
+          returnKeyType="send"
+        />
+        {isLoading ? (
+          <ActivityIndicator testID={`${testID}.loading`} size="small" color={Colors.main} />
+        ) : (
+          <Pressable
+            testID={`${testID}.send.button`}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            style={[styles.send, { backgroundColor: sendColor }]}
+            onPress={send}
+          >
+            <Text style={styles.sendText}>Send</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eee', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minHeight: 36, maxHeight: 100, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, marginHorizontal: 6 },
+  send: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4 },
+  sendText: { color: '#fff', fontWeight: '700' },
+});

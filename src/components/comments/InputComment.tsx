@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { Colors } from '@/config/Colors';
+import { Alerts } from '@/core/alerts/Alerts';
+import { ServerConnection } from '@/core/ddp/connections';
+import type { RootState } from '@/state/createAppStore';
+
+export interface InputCommentProps {
+  style?: StyleProp<ViewStyle>;
+  autoFocus?: boolean;
+  behavior?: 'height' | 'position' | 'padding';
+  keyboardVerticalOffset?: number;
+}
+
+function communityPostId(postDetail: Record<string, unknown>): string {
+  const content = postDetail.postContent as { postId?: unknown } | undefined;
+  return typeof content?.postId === 'string' ? content.postId : '';
+}
+
+/** A plain comment box for the post opened from a community list; no attachments. */
+export function InputComment({ style, autoFocus = true, behavior = 'position', keyboardVerticalOffset = 0 }: InputCommentProps) {
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const postId = useSelector((state: RootState) => communityPostId(state.communityStream.postDetail));
+  const [text, setText] = useState('');
+  const [isLoading, setLoading] = useState(false);
+
+  const add = () => {
+    const content = text.trim();
+    if (!postId || !content) {
+      Alerts.show('', 'Please input a comment');
+      return;
+    }
+    setLoading(true);
+    ServerConnection.call('velto_comment', { postId, content, currentUrl: '', attachment: [] }, userId, tenantId, (error, result) => {
+      setLoading(false);
+      if (!error && result?.is_success === true) setText('');
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      enabled={Platform.OS === 'ios'}
+      behavior={behavior}
+      keyboardVerticalOffset={keyboardVerticalOffset}
+      style={[styles.row, style]}
+    >
+      <TextInput
+        testID="inputComment.input"
+        accessibilityLabel="Comment"
+        style={styles.input}
+        autoFocus={autoFocus}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="Write a comment"
+        value={text}
+        onChangeText={setText}
+      />
+      {isLoading ? (
+        <ActivityIndicator size="small" color={Colors.main} />
+      ) : (
+        <Pressable testID="inputComment.add.button" accessibilityRole="button" accessibilityLabel="Add comment" onPress={add} style={styles.add}>
+          <Text style={styles.addText}>Add</Text>
+        </Pressable>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  input: { flex: 1, height: 36, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 8 },
+  add: { marginLeft: 8, padding: 8 },
+  addText: { color: Colors.main, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Images } from '@/config/Images';
+import { alertDialog } from '@/platform/alertDialog';
+import type { PendingAttachment } from './commentTypes';
+
+export interface PendingAttachmentsProps {
+  pending: readonly PendingAttachment[];
+  onRemove(index: number): void;
+  testID: string;
+}
+
+function thumbnailOf(attachment: PendingAttachment) {
+  if (attachment.attachmentTypeCode === 1 && attachment.url) return { uri: attachment.url };
+  if (attachment.attachmentTypeCode === 4) return Images.iconVideoAttachment;
+  return Images.iconAttachment;
+}
+
+/** The strip of pending thumbnails; tapping one offers to take it out. */
+export function PendingAttachments({ pending, onRemove, testID }: PendingAttachmentsProps) {
+  if (pending.length === 0) return null;
+  const confirmRemove = (index: number) =>
+    alertDialog.show(
+      'Confirmation',
+      'Remove this attachment?',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => onRemove(index) }],
+      true,
+    );
+  return (
+    <ScrollView horizontal testID={testID} style={styles.strip}>
+      {pending.map((attachment, index) => (
+        <Pressable
+          key={`${attachment.uri.uri}-${index}`}
+          testID={`${testID}.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove attachment ${index + 1}`}
+          style={styles.box}
+          onPress={() => confirmRemove(index)}
+        >
+          <FontAwesome name="remove" size={12} color="#888" style={styles.remove} />
+          <Image source={thumbnailOf(attachment)} style={styles.picture} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, paddingVertical: 4 },
+  box: { width: 50, height: 50, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
+  picture: { width: 42, height: 32 },
+});

@@ -1,0 +1,97 @@
+import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import type { PendingAttachment, StoredCommentAttachment } from './commentTypes';
+
+export const MAX_ATTACHMENTS = 5;
+export const TOO_MANY_ATTACHMENTS = "Sorry, Can't upload more than 5 files";
+export const FILE_NAME = 'uploadFile-velto';
+const FILE_SIZE = 120;
+
+const FILE_TYPES: Record<string, string> = {
+  mp3: 'application/mp3',
+  mp4: 'application/mp4',
+  doc: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  pdf: 'application/pdf',
+  jpeg: 'image/jpeg',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+};
+
+function lastSegment(address: string): string {
+  return address.split(/[?#]/)[0].split('/').pop() ?? '';
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+}
+
+/** A picked file's MIME type by its extension, in any letter case. */
+export function fileTypeOf(name: string): string {
+  const extension = extensionOf(name);
+  return FILE_TYPES[extension.toLowerCase()] ?? `image/${extension}`;
+}
+
+export function imageTypeOf(name: string): string {
+  const extension = extensionOf(name);
+  return `image/${extension.toLowerCase() === 'jpg' ? 'jpeg' : extension}`;
+}
+
+export function imageAttachment(picked: PickedImage): PendingAttachment {
+  const name = picked.fileName ?? lastSegment(picked.uri);
+  return {
+    uri: { uri: picked.uri, data: picked.base64 },
+    name,
+    size: picked.base64.length,
+    type: imageTypeOf(name),
+    width: picked.width,
+    height: picked.height,
+    url: picked.uri,
+    attachmentTypeCode: 1,
+    isEditComment: false,
+  };
+}
+
+export function fileAttachment(picked: PickedDocument): PendingAttachment {
+  return {
+    uri: { uri: picked.uri, data: 'data' },
+    name: FILE_NAME,
+    size: FILE_SIZE,
+    type: fileTypeOf(picked.fileName ?? lastSegment(picked.uri)),
+    width: 255,
+    height: 255,
+    attachmentTypeCode: 2,
+  };
+}
+
+/** The longer list, or null when it would hold more than five. */
+export function withAttachment(
+  pending: readonly PendingAttachment[],
+  attachment: PendingAttachment,
+): PendingAttachment[] | null {
+  return pending.length >= MAX_ATTACHMENTS ? null : [...pending, attachment];
+}
+
+export function uploadDirectiveOf(attachment: PendingAttachment): string {
+  return attachment.attachmentTypeCode === 1 ? 'commentImages' : 'commentFile';
+}
+
+export function storedAttachment(
+  pending: PendingAttachment,
+  downloadUrl: string,
+  attachmentId: string,
+): StoredCommentAttachment {
+  return {
+    attachmentId,
+    name: pending.name,
+    size: pending.size,
+    type: pending.type,
+    attachmentTypeCode: pending.attachmentTypeCode,
+    attachmentType: { attachmentTypeCode: pending.attachmentTypeCode },
+    url: downloadUrl,
+  };
+}

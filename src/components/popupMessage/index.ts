@@ -1,0 +1,8 @@
+export {
+  createPopupMessageService,
+  popupMessage,
+  type PopupMessageItem,
+  type PopupMessageOptions,
+  type PopupMessageService,
+} from './popupMessageService';
+export { PopupMessageHost } from './PopupMessageHost';

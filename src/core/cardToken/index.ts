@@ -1,0 +1,6 @@
+export { cardTokenClient, encodeTokenRequest } from './cardTokenClient';
+export type { CardTokenClient, CardTokenClientOptions } from './cardTokenClient';
+export type { CardDetails, CardTokenRequest, CardTokenResult } from './CardTokenRequest';
+export { fetchPublishableKey } from './fetchPublishableKey';
+export { requestCardToken } from './requestCardToken';
+export type { CardTokenOutcome } from './requestCardToken';

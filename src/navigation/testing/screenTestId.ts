@@ -1,0 +1,19 @@
+/** Built screens draw their own root testID; a route still on its placeholder shows `placeholder.<route>`. */
+const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
+  LoginWithPassword: 'login.screen',
+  LoginOption: 'loginoption.screen',
+  MFEHome: 'mfeHome.screen',
+  LoginMFE: 'loginMfe.screen',
+  RegisterExp: 'register.screen',
+  ForgetPassword: 'forgot.screen',
+  ResetPassword: 'reset.screen',
+  TermsOfService: 'terms.screen',
+  PrivacyPolicy: 'privacy.screen',
+  TenantList: 'tenantList',
+  ChooseTenant: 'chooseTenant',
+  Profile: 'profileCard',
+};
+
+export function screenTestId(routeName: string): string {
+  return BUILT_SCREEN_TEST_IDS[routeName] ?? `placeholder.${routeName}`;
+}

@@ -1,0 +1,39 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import { readLocationMessage, type AppWebViewProps } from './webViewTypes';
+
+export type { AppWebViewProps } from './webViewTypes';
+
+/** The device's web view; load-progress events report the addresses the page reaches. */
+export function WebView({ uri, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
+  return (
+    <NativeWebView
+      testID={testID}
+      style={style}
+      source={{ uri }}
+      javaScriptEnabled
+      domStorageEnabled
+      cacheEnabled
+      scalesPageToFit
+      sharedCookiesEnabled={isSharingCookies}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#009688" />
+        </View>
+      )}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onLoadProgress={({ nativeEvent }) => onUrlChange?.(nativeEvent.url)}
+      onMessage={({ nativeEvent }) => {
+        const url = readLocationMessage(nativeEvent.data);
+        if (url) onUrlChange?.(url);
+        else onMessage?.(nativeEvent.data);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

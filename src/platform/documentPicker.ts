@@ -1,0 +1,10 @@
+import * as DocumentPicker from 'expo-document-picker';
+import type { DocumentPickerAdapter } from './pickerTypes';
+
+export const documentPicker: DocumentPickerAdapter = {
+  async pickDocument() {
+    const result = await DocumentPicker.getDocumentAsync({ type: '*/*' });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { uri: asset.uri } : null;
+  },
+};

@@ -1,0 +1,9 @@
+import type { DocumentPickerAdapter } from './pickerTypes';
+import { pickFileInBrowser } from './pickFileInBrowser';
+
+export const documentPicker: DocumentPickerAdapter = {
+  async pickDocument() {
+    const file = await pickFileInBrowser('*/*', 'documentPicker.input');
+    return file ? { uri: URL.createObjectURL(file), fileName: file.name } : null;
+  },
+};

@@ -1,0 +1,25 @@
+/** A picture from the photo library, with its base64 text. */
+export interface PickedImage {
+  uri: string;
+  base64: string;
+  width: number;
+  height: number;
+  /** The file's name where the platform knows it (the browser's file input). */
+  fileName?: string;
+}
+
+export interface PickedDocument {
+  uri: string;
+  fileName?: string;
+}
+
+export interface ImagePickerAdapter {
+  /** Camera and photo-library permissions, asked for when not yet granted. */
+  ensurePermissions(): Promise<boolean>;
+  /** Null when the member cancels. */
+  pickImage(): Promise<PickedImage | null>;
+}
+
+export interface DocumentPickerAdapter {
+  pickDocument(): Promise<PickedDocument | null>;
+}

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The web view the app shows pages in; the browser build draws an iframe. */
+export interface AppWebViewProps {
+  uri: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Shares the system cookie store on iOS. */
+  isSharingCookies?: boolean;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  /** Every address the page reaches, as far as the platform lets the app see it. */
+  onUrlChange?(url: string): void;
+  /** A text the page posted to the app. */
+  onMessage?(data: string): void;
+}
+
+/** The message a page in an iframe posts to tell the app where it is. */
+export interface LocationMessage {
+  type: 'velto:location';
+  url: string;
+}
+
+export function readLocationMessage(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const parsed = JSON.parse(data) as Partial<LocationMessage> | null;
+    return parsed?.type === 'velto:location' && typeof parsed.url === 'string' ? parsed.url : null;
+  } catch {
+    return null;
+  }
+}
