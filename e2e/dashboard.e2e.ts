@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../server';
-import { openApp, type AppSession } from './support/openApp';
-import { signIn } from './support/signIn';
+import type { AppSession } from './support/openApp';
+import { openSignedInApp } from './support/openSignedInApp';
 import { waitUntil } from './support/waitUntil';
 
 const TABS = ['Home', 'Chat', 'Empty', 'Community', 'Event'];
@@ -9,8 +9,7 @@ describe('dashboard after sign-in', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await openApp();
-    await signIn(app.page, { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    app = await openSignedInApp();
   });
   afterAll(async () => {
     await app?.close();

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../server';
-import { openApp, type AppSession } from './support/openApp';
-import { signIn } from './support/signIn';
+import type { AppSession } from './support/openApp';
+import { openSignedInApp } from './support/openSignedInApp';
 
 interface StoredUser {
   userId?: string;
@@ -11,8 +11,7 @@ describe('tenant switching', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await openApp();
-    await signIn(app.page, { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    app = await openSignedInApp();
   });
   afterAll(async () => {
     await app?.close();

@@ -1,6 +1,4 @@
-import type { Backend } from '../startBackend';
-import { RawDdpClient } from '../testing/RawDdpClient';
-import { startTestBackend } from '../testing/startTestBackend';
+import { setUpTestBackend } from '../testing/setUpTestBackend';
 import { DEMO_ACCOUNT } from './demoAccount';
 import {
   DEMO_ACCOUNT_SECOND_TENANT,
@@ -8,21 +6,11 @@ import {
   SECOND_TENANT_ID,
 } from './seedSecondTenant';
 
-let backend: Backend;
-let client: RawDdpClient;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-beforeEach(async () => {
-  client = await RawDdpClient.connect(backend.ddpUrl);
-});
-afterEach(() => client.close());
-afterAll(() => backend.stop());
+const local = setUpTestBackend();
 
 describe('the second demo tenant', () => {
   it('is listed for the demo e-mail beside the first, with list fields only', async () => {
-    const outcome = await client.call('velto_getUserTenantList_byEmail', DEMO_ACCOUNT.email);
+    const outcome = await local.client.call('velto_getUserTenantList_byEmail', DEMO_ACCOUNT.email);
     const items = outcome.result as Record<string, unknown>[];
     expect(items.map((item) => item._id).sort()).toEqual(
       [DEMO_ACCOUNT.tenantId, SECOND_TENANT_ID].sort(),
@@ -37,7 +25,7 @@ describe('the second demo tenant', () => {
   });
 
   it('signs the demo member in under its own account name with the same password', async () => {
-    const outcome = await client.loginWithPassword(
+    const outcome = await local.client.loginWithPassword(
       { username: DEMO_ACCOUNT_SECOND_TENANT.username },
       DEMO_ACCOUNT.password,
     );
@@ -46,7 +34,7 @@ describe('the second demo tenant', () => {
   });
 
   it('answers its domain with its own theme colour', async () => {
-    const outcome = await client.call('getTenantByDomain_backgroundColor', SECOND_TENANT_DOMAIN);
+    const outcome = await local.client.call('getTenantByDomain_backgroundColor', SECOND_TENANT_DOMAIN);
     expect(outcome.result).toMatchObject({
       _id: SECOND_TENANT_ID,
       backgroundColor_leftMenu: '#2e7d32',

@@ -2,6 +2,7 @@ import type { Accounts } from '../ddp/Accounts';
 import type { DocumentStore } from '../store/DocumentStore';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { SeedMember } from './demoAccount';
+import { seedMemberUser } from './seedMemberUser';
 import { TENANTS } from './seedTenant';
 import { tenantAccountName } from './tenantAccountName';
 
@@ -40,30 +41,17 @@ export function seedSecondTenant(
     createDate: now,
   });
   const member = DEMO_ACCOUNT_SECOND_TENANT;
-  const fullName = `${member.firstName} ${member.lastName}`;
   accounts.createUser({
-    _id: member.userId,
-    username: member.username,
-    password: member.password,
-    emails: [{ address: member.username, verified: true }],
-    profile: { firstName: member.firstName, lastName: member.lastName },
-    createdAt: now,
-    fullName,
-    fullName_lcase: fullName.toLowerCase(),
-    tenantId: SECOND_TENANT_ID,
-    client: { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME },
-    userType: [{ userTypeCode: 1, userTypeName: 'Member', status: { statusCode: 1 } }],
-    userStatus: { userStatusCode: 1, userStatusName: 'Active' },
-    lastLogin: { countryCode: 'US', date: now },
-    profiles: {
-      firstName: member.firstName,
-      lastName: member.lastName,
-      photos: [{ url: photo, photoType: { photoCode: 1, photoName: 'Profile Picture' } }],
+    ...seedMemberUser({
+      member,
+      tenant: { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME },
+      now,
+      photoUrl: photo,
+      userTypeCode: 1,
+      userTypeName: 'Member',
       aboutYou: '<p>Learning to turn bowls on the shared lathe.</p>',
-      myExpertise: '',
-      myExperience: '',
-    },
-    communityCategoryInterest: [{ _id: 'catCrafts', categoryName: 'Crafts' }],
+      interests: [{ _id: 'catCrafts', categoryName: 'Crafts' }],
+    }),
     countOfChat: 0,
     countOfHome: 0,
     countOfStream: 3,

@@ -2,6 +2,7 @@ import type { Accounts } from '../ddp/Accounts';
 import type { SeedImage } from './seedImages';
 import type { SeedMember } from './demoAccount';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, DEMO_TENANT_NAME, SECOND_MEMBER } from './demoAccount';
+import { seedMemberUser } from './seedMemberUser';
 
 const ZERO_COUNTERS = {
   countOfActions: 0,
@@ -76,7 +77,6 @@ const MEMBERS: MemberDetails[] = [
 export function seedUsers(accounts: Accounts, photos: Record<SeedImage, string>, now: Date): void {
   for (const details of MEMBERS) {
     const { member } = details;
-    const fullName = `${member.firstName} ${member.lastName}`;
     const counters = { ...ZERO_COUNTERS, ...details.counters };
     counters.countOfTotal =
       counters.countOfStream +
@@ -85,36 +85,16 @@ export function seedUsers(accounts: Accounts, photos: Record<SeedImage, string>,
       counters.countOfInvite;
     counters.countOfTotal_notifHeader = counters.countOfTotal;
     accounts.createUser({
-      _id: member.userId,
-      username: member.username,
-      password: member.password,
-      emails: [{ address: member.username, verified: true }],
-      profile: { firstName: member.firstName, lastName: member.lastName },
-      createdAt: now,
-      fullName,
-      fullName_lcase: fullName.toLowerCase(),
-      tenantId: DEMO_TENANT_ID,
-      client: { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
-      userType: [
-        {
-          userTypeCode: details.userTypeCode,
-          userTypeName: details.userTypeName,
-          status: { statusCode: 1 },
-        },
-      ],
-      userStatus: { userStatusCode: 1, userStatusName: 'Active' },
-      lastLogin: { countryCode: 'US', date: now },
-      profiles: {
-        firstName: member.firstName,
-        lastName: member.lastName,
-        photos: [
-          { url: photos[details.photo], photoType: { photoCode: 1, photoName: 'Profile Picture' } },
-        ],
+      ...seedMemberUser({
+        member,
+        tenant: { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
+        now,
+        photoUrl: photos[details.photo],
+        userTypeCode: details.userTypeCode,
+        userTypeName: details.userTypeName,
         aboutYou: details.aboutYou,
-        myExpertise: '',
-        myExperience: '',
-      },
-      communityCategoryInterest: details.interests,
+        interests: details.interests,
+      }),
       ...counters,
     });
   }

@@ -1,3 +1,5 @@
+import { DASHBOARD_COUNTER_FIELDS } from '../../../src/core/api/dashboardCounterFields';
+
 /** The user document's unread counter that each area's base link clears. */
 export const MENU_COUNTERS: Readonly<Record<string, string>> = {
   mystream: 'countOfStream',
@@ -17,26 +19,7 @@ export const MENU_COUNTERS: Readonly<Record<string, string>> = {
 
 /** The fields of the member's document that the dashboard and the profile card mirror. */
 export const DASHBOARD_USER_FIELDS = [
-  'fullName',
-  'countOfStream',
-  'countOfChat',
-  'countOfCalendar',
-  'countOfCommunities',
-  'countOfSavedArticle',
-  'countOfCampaign',
-  'countOfInvite',
-  'countOfKnowledgeBank',
-  'countOfActions',
-  'countOfDashboard',
-  'countOfEcommerce',
-  'countOfExpert',
-  'countOfForum',
-  'countOfMatching',
-  'countOfMemberDashboard',
-  'countOfMessages',
-  'countOfTotal_notifHeader',
-  'countOfReadGuide',
-  'countOfTotal',
+  ...DASHBOARD_COUNTER_FIELDS,
   // the profile card edits these from the same document
   'profiles',
 ] as const;

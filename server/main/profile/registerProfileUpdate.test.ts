@@ -1,11 +1,8 @@
 import { USERS } from '../../ddp/Accounts';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
-import type { Backend } from '../../startBackend';
-import { RawDdpClient } from '../../testing/RawDdpClient';
-import { startTestBackend } from '../../testing/startTestBackend';
+import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
-let backend: Backend;
-let client: RawDdpClient;
+const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
 
 const UPDATE = {
   userId: DEMO_ACCOUNT.userId,
@@ -15,24 +12,12 @@ const UPDATE = {
   myWorkExperiences: '<p>Ten years</p>',
 };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-beforeEach(async () => {
-  client = await RawDdpClient.connect(backend.ddpUrl);
-  await client.loginWithPassword({ username: DEMO_ACCOUNT.username }, DEMO_ACCOUNT.password);
-});
-
-afterEach(() => client.close());
-afterAll(() => backend.stop());
-
 describe('velto_core_profile_update', () => {
   it('writes the caller’s texts and, when given, the photo', async () => {
-    const before = backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
-    const outcome = await client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, UPDATE);
+    const before = local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
+    const outcome = await local.client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, UPDATE);
     expect(outcome.result).toEqual({ is_success: true });
-    const user = backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
+    const user = local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
     expect(user).toMatchObject({
       fullName: 'Dana W.',
       fullName_lcase: 'dana w.',
@@ -47,11 +32,11 @@ describe('velto_core_profile_update', () => {
       (before?.profiles as { photos: unknown }).photos,
     );
 
-    await client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, {
+    await local.client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, {
       ...UPDATE,
       photo: 'http://127.0.0.1:1/files/x/me.png',
     });
-    expect(backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId)?.profiles).toMatchObject({
+    expect(local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId)?.profiles).toMatchObject({
       photos: [{ url: 'http://127.0.0.1:1/files/x/me.png' }],
     });
   });
@@ -62,11 +47,11 @@ describe('velto_core_profile_update', () => {
     ['a photo that is no web address', { ...UPDATE, photo: 'javascript:alert(1)' }, 400],
     ['a text that is not text', { ...UPDATE, aboutYou: { $set: 1 } }, 400],
   ])('refuses %s and changes nothing', async (_label, payload, status) => {
-    const before = backend.main.store.findOne(USERS, SECOND_MEMBER.userId);
-    const mine = backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
-    const outcome = await client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, payload);
+    const before = local.backend.main.store.findOne(USERS, SECOND_MEMBER.userId);
+    const mine = local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
+    const outcome = await local.client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, payload);
     expect(outcome.error?.error).toBe(status);
-    expect(backend.main.store.findOne(USERS, SECOND_MEMBER.userId)).toEqual(before);
-    expect(backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId)).toEqual(mine);
+    expect(local.backend.main.store.findOne(USERS, SECOND_MEMBER.userId)).toEqual(before);
+    expect(local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId)).toEqual(mine);
   });
 });

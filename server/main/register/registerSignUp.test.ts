@@ -1,20 +1,8 @@
 import { DEMO_ACCOUNT } from '../../seed/demoAccount';
-import type { Backend } from '../../startBackend';
-import { RawDdpClient } from '../../testing/RawDdpClient';
-import { startTestBackend } from '../../testing/startTestBackend';
+import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
-let backend: Backend;
-let client: RawDdpClient;
+const local = setUpTestBackend();
 const TENANT = DEMO_ACCOUNT.tenantId;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-beforeEach(async () => {
-  client = await RawDdpClient.connect(backend.ddpUrl);
-});
-afterEach(() => client.close());
-afterAll(() => backend.stop());
 
 const record = (fields: Record<string, string | boolean>) => ({
   firstName: 'Robin',
@@ -28,12 +16,12 @@ const record = (fields: Record<string, string | boolean>) => ({
 
 describe('component0015_register', () => {
   it('creates a member who can sign in with the tenant account name, and hides the secrets', async () => {
-    const outcome = await client.call('component0015_register', record({}), TENANT);
+    const outcome = await local.client.call('component0015_register', record({}), TENANT);
     expect(outcome.result).toMatchObject({ is_success: true });
     expect(JSON.stringify(outcome.result)).not.toMatch(/secret-1|bcrypt/);
-    const user = backend.main.accounts.findUser({ username: `${TENANT}_robin.hale@example.org` });
+    const user = local.backend.main.accounts.findUser({ username: `${TENANT}_robin.hale@example.org` });
     expect(user).toMatchObject({ fullName: 'Robin Hale', tenantId: TENANT, signUpFields: { termOfUse: true } });
-    expect((await client.loginWithPassword({ email: `${TENANT}_robin.hale@example.org` }, 'secret-1')).error).toBeUndefined();
+    expect((await local.client.loginWithPassword({ email: `${TENANT}_robin.hale@example.org` }, 'secret-1')).error).toBeUndefined();
   });
 
   it.each([
@@ -42,14 +30,14 @@ describe('component0015_register', () => {
     ['a short password', record({ email: 'short@example.org', password: '123' }), TENANT, 'Password must have at least 6 characters'],
     ['an unknown tenant', record({ email: 'x@example.org' }), 'nosuchtenant', 'Unknown site'],
   ])('refuses %s with a message', async (_case, fields, tenantId, message) => {
-    const outcome = await client.call('component0015_register', fields, tenantId);
+    const outcome = await local.client.call('component0015_register', fields, tenantId);
     expect(outcome.result).toEqual({ is_success: false, err_msg: message });
   });
 });
 
 describe('legal pages', () => {
   it.each(['Term-Of-Use', 'Privacy-Policy'])('serves %s on the tenant domain', async (page) => {
-    const response = await fetch(`${backend.httpUrl}/independent-page/${page}`);
+    const response = await fetch(`${local.backend.httpUrl}/independent-page/${page}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/text\/html/);
   });

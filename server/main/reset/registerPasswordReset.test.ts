@@ -1,21 +1,9 @@
 import { DEMO_ACCOUNT } from '../../seed/demoAccount';
-import type { Backend } from '../../startBackend';
-import { RawDdpClient } from '../../testing/RawDdpClient';
-import { startTestBackend } from '../../testing/startTestBackend';
+import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { CODE_MISMATCH, lastResetCode } from './registerPasswordReset';
 
-let backend: Backend;
-let client: RawDdpClient;
+const local = setUpTestBackend();
 const TENANT = DEMO_ACCOUNT.tenantId;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-beforeEach(async () => {
-  client = await RawDdpClient.connect(backend.ddpUrl);
-});
-afterEach(() => client.close());
-afterAll(() => backend.stop());
 
 const submission = (confimationCode: string, newPassword: string) => ({
   confimationCode,
@@ -27,32 +15,32 @@ const submission = (confimationCode: string, newPassword: string) => ({
 describe('password reset by confirmation code', () => {
   it('mails a code, refuses a wrong one and an empty password, then sets the new password', async () => {
     const request = { email: DEMO_ACCOUNT.email, phoneNumber: '', host: 'https://evil.example' };
-    const asked = await client.call('velto_usersForgotPasswordUsingPhoneNumber', request, TENANT);
+    const asked = await local.client.call('velto_usersForgotPasswordUsingPhoneNumber', request, TENANT);
     expect(asked.result).toEqual({ is_success: true });
-    const code = lastResetCode(backend.main, DEMO_ACCOUNT.email) ?? '';
+    const code = lastResetCode(local.backend.main, DEMO_ACCOUNT.email) ?? '';
     expect(code).toMatch(/^\d{6}$/);
 
     const wrong = code === '000000' ? '111111' : '000000';
-    expect((await client.call('velto_usersResetPasswordUsingConfirmationCode', submission(wrong, 'new-pass-1'), TENANT)).result)
+    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(wrong, 'new-pass-1'), TENANT)).result)
       .toEqual({ is_success: false, is_codeMismatch: true, err_msg: CODE_MISMATCH });
-    expect((await client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, ''), TENANT)).result)
+    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, ''), TENANT)).result)
       .toMatchObject({ is_success: false });
-    expect((await client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, 'new-pass-1'), TENANT)).result)
+    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, 'new-pass-1'), TENANT)).result)
       .toEqual({ is_success: true });
 
-    expect((await client.loginWithPassword({ email: DEMO_ACCOUNT.username }, 'new-pass-1')).error).toBeUndefined();
+    expect((await local.client.loginWithPassword({ email: DEMO_ACCOUNT.username }, 'new-pass-1')).error).toBeUndefined();
     // a used code is gone
-    expect((await client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, 'again-2'), TENANT)).result)
+    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, 'again-2'), TENANT)).result)
       .toMatchObject({ is_success: false });
   });
 
   it('answers an unknown e-mail with a refusal and mails nothing', async () => {
-    const outcome = await client.call(
+    const outcome = await local.client.call(
       'velto_usersForgotPasswordUsingPhoneNumber',
       { email: 'nobody@marbleketh.test', phoneNumber: '' },
       TENANT,
     );
     expect(outcome.result).toMatchObject({ is_success: false });
-    expect(lastResetCode(backend.main, 'nobody@marbleketh.test')).toBeUndefined();
+    expect(lastResetCode(local.backend.main, 'nobody@marbleketh.test')).toBeUndefined();
   });
 });

@@ -1,11 +1,12 @@
-import WebSocket from 'ws';
-import type { MainMethods, MainPublications } from '@/core/api/mainServer';
-import { DdpConnection } from '@/core/ddp/DdpConnection';
-import { memoryStorage } from '@/core/ddp/testing/memoryStorage';
+import {
+  openSignedInMain,
+  startTestBackend,
+  type MainTestConnection,
+} from '@/core/ddp/testing/integration';
 import { fetchPut } from '@/core/upload/fetchPut';
 import { requestUpload } from '@/core/upload/requestUpload';
 import type { RequestSlot, UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
-import { DEMO_ACCOUNT, startBackend, type Backend } from '../../../server';
+import { DEMO_ACCOUNT, type Backend } from '../../../server';
 import { imageAttachment } from './attachments';
 import { commentQuery } from './commentLists';
 import { POST_COMMENTS, type CommentRecord } from './commentTypes';
@@ -18,20 +19,11 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 
 describe('commenting on a post against the local back end', () => {
   let backend: Backend;
-  let connection: DdpConnection<MainMethods, MainPublications>;
+  let connection: MainTestConnection;
 
   beforeAll(async () => {
-    backend = await startBackend({ ddpPort: 0, chatPort: 0, apiPort: 0, log: () => {}, bcryptRounds: 4 });
-    connection = new DdpConnection<MainMethods, MainPublications>({
-      name: 'comments-int',
-      WebSocket: WebSocket as unknown as ConstructorParameters<typeof DdpConnection>[0]['WebSocket'],
-    });
-    connection.connect(backend.ddpUrl, { storage: memoryStorage() });
-    await new Promise<void>((resolve, reject) =>
-      connection.signInWithPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, (error) =>
-        error ? reject(error) : resolve(),
-      ),
-    );
+    backend = await startTestBackend();
+    connection = await openSignedInMain(backend.ddpUrl, 'comments-int');
   }, 30_000);
 
   afterAll(async () => {

@@ -1,3 +1,5 @@
+import { createNoticeStore } from '@/core/notice/createNoticeStore';
+
 export type DropDownAlertType = 'info' | 'warn' | 'error' | 'success';
 
 export interface DropDownAlertItem {
@@ -7,27 +9,11 @@ export interface DropDownAlertItem {
   message: string;
 }
 
-type Listener = () => void;
-
 export const DROP_DOWN_CLOSE_INTERVAL_MS = 5000;
 
 /** One banner at a time; a new one replaces the shown one and restarts its clock. */
 export function createDropDownAlertService() {
-  let current: DropDownAlertItem | null = null;
-  let nextId = 1;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const listeners = new Set<Listener>();
-  const emit = () => listeners.forEach((listener) => listener());
-  const clearTimer = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  const close = () => {
-    clearTimer();
-    if (current === null) return;
-    current = null;
-    emit();
-  };
+  const store = createNoticeStore<DropDownAlertItem>();
   return {
     alertWithType(
       type: DropDownAlertType,
@@ -35,19 +21,13 @@ export function createDropDownAlertService() {
       message: string,
       closeIntervalMs = DROP_DOWN_CLOSE_INTERVAL_MS,
     ): void {
-      clearTimer();
-      current = { id: nextId++, type, title, message };
-      timer = setTimeout(close, closeIntervalMs);
-      emit();
+      store.show((id) => ({ id, type, title, message }), closeIntervalMs);
     },
-    close,
-    getSnapshot: (): DropDownAlertItem | null => current,
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+    close(): void {
+      store.hide();
     },
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
   };
 }
 

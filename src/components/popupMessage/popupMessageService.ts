@@ -1,3 +1,5 @@
+import { createNoticeStore } from '@/core/notice/createNoticeStore';
+
 export interface PopupMessageItem {
   id: number;
   title: string;
@@ -11,33 +13,18 @@ export interface PopupMessageOptions {
   onClose?: () => void;
 }
 
-type Listener = () => void;
-
 /** One pop-up message at a time, closed by its button. */
 export function createPopupMessageService() {
-  let current: PopupMessageItem | null = null;
-  let nextId = 1;
-  const listeners = new Set<Listener>();
-  const emit = () => listeners.forEach((listener) => listener());
+  const store = createNoticeStore<PopupMessageItem>();
   return {
     show(title: string, message: string, { buttonText = 'OK', onClose }: PopupMessageOptions = {}) {
-      current = { id: nextId++, title, message, buttonText, onClose };
-      emit();
+      store.show((id) => ({ id, title, message, buttonText, onClose }));
     },
     close(): void {
-      const closing = current;
-      if (closing === null) return;
-      current = null;
-      emit();
-      closing.onClose?.();
+      store.hide()?.onClose?.();
     },
-    getSnapshot: (): PopupMessageItem | null => current,
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
   };
 }
 

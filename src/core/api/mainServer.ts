@@ -17,6 +17,7 @@ import type {
   CommentPayload,
   EditedCommentPayload,
 } from '../../components/comments/commentTypes';
+import type { ProfileUpdatePayload } from '../../components/ProfileCard/profileTypes';
 
 export interface UploadFileDescription {
   /** MD5 of the file's data text, base64 */
@@ -84,14 +85,7 @@ export interface MainMethods extends AccountsMethods, LayoutMethods {
   velto_core_profile_update: {
     args: [
       tenantId: string,
-      profile: {
-        userId: string;
-        fullName: string;
-        aboutYou: string;
-        myExpertise: string;
-        myWorkExperiences: string;
-        photo?: string;
-      },
+      profile: ProfileUpdatePayload,
     ];
     result: MethodResult;
   };

@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNT, startBackend } from '../../../server';
+import { DEMO_ACCOUNT } from '../../../server';
 import type { Backend, ClientFrame, ServerFrame } from '../../../server';
-import { closeClients, openClient, signIn, waitFor } from './testing/integration';
+import { closeClients, openClient, signIn, startTestBackend, waitFor } from './testing/integration';
 import type { DdpError } from './DdpError';
 
 const TOKEN_KEY = 'ddp.main.loginToken';
@@ -10,13 +10,7 @@ type Logged = { session: string; direction: 'in' | 'out'; frame: ClientFrame | S
 const log: Logged[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend({
-    ddpPort: 0,
-    chatPort: 0,
-    apiPort: 0,
-    log: () => {},
-    bcryptRounds: 4,
-  });
+  backend = await startTestBackend();
   backend.main.publish('test.items', () => ({ collection: 'test_items', selector: {} }));
   backend.main.store.insert('test_items', { _id: 'i1', title: 'one' });
   backend.main.onIncoming(

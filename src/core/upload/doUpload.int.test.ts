@@ -1,8 +1,10 @@
-import WebSocket from 'ws';
-import type { MainMethods, MainPublications } from '@/core/api/mainServer';
-import { DdpConnection } from '@/core/ddp/DdpConnection';
-import { memoryStorage } from '@/core/ddp/testing/memoryStorage';
-import { DEMO_ACCOUNT, startBackend, type Backend } from '../../../server';
+import type { MainMethods } from '@/core/api/mainServer';
+import {
+  openSignedInMain,
+  startTestBackend,
+  type MainTestConnection,
+} from '@/core/ddp/testing/integration';
+import { DEMO_ACCOUNT, type Backend } from '../../../server';
 import { doSendUpload } from './doSendUpload';
 import { fetchPut } from './fetchPut';
 import { requestUpload } from './requestUpload';
@@ -25,22 +27,11 @@ async function served(
 
 describe('uploads against the local back end', () => {
   let backend: Backend;
-  let connection: DdpConnection<MainMethods, MainPublications>;
+  let connection: MainTestConnection;
 
   beforeAll(async () => {
-    backend = await startBackend({ ddpPort: 0, chatPort: 0, apiPort: 0, log: () => {} });
-    connection = new DdpConnection<MainMethods, MainPublications>({
-      name: 'upload-int',
-      WebSocket: WebSocket as unknown as ConstructorParameters<
-        typeof DdpConnection
-      >[0]['WebSocket'],
-    });
-    connection.connect(backend.ddpUrl, { storage: memoryStorage() });
-    await new Promise<void>((resolve, reject) =>
-      connection.signInWithPassword(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, (error) =>
-        error ? reject(error) : resolve(),
-      ),
-    );
+    backend = await startTestBackend();
+    connection = await openSignedInMain(backend.ddpUrl, 'upload-int');
   }, 30_000);
 
   afterAll(async () => {

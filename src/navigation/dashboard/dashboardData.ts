@@ -1,32 +1,10 @@
+import { DASHBOARD_COUNTER_FIELDS } from '@/core/api/dashboardCounterFields';
 import { ServerConnection } from '@/core/ddp/connections';
 import type { CounterDocument } from './CounterCopier';
 
 export const DASHBOARD_USER_COLLECTION = 'velto_users';
 
-const FIELDS = [
-  'fullName',
-  'countOfStream',
-  'countOfChat',
-  'countOfCalendar',
-  'countOfCommunities',
-  'countOfSavedArticle',
-  'countOfCampaign',
-  'countOfInvite',
-  'countOfKnowledgeBank',
-  'countOfActions',
-  'countOfDashboard',
-  'countOfEcommerce',
-  'countOfExpert',
-  'countOfForum',
-  'countOfMatching',
-  'countOfMemberDashboard',
-  'countOfMessages',
-  'countOfTotal_notifHeader',
-  'countOfReadGuide',
-  'countOfTotal',
-] as const;
-
-const PROJECTION = Object.fromEntries(FIELDS.map((field) => [field, 1 as const]));
+const PROJECTION = Object.fromEntries(DASHBOARD_COUNTER_FIELDS.map((field) => [field, 1 as const]));
 
 export interface DashboardData {
   isReady: boolean;

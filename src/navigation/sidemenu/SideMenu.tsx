@@ -74,6 +74,17 @@ function SideMenuView({
   const accounts = accountRows(drawerMenuDropdown, login);
   const open = (row: Pick<SideMenuRow, 'link' | 'routeLabel'>) =>
     navigateToScreen(row.link, row.routeLabel, routing);
+  const rowViews = (list: readonly SideMenuRow[]) =>
+    list.map((row, index) => (
+      <SideMenuRowView
+        key={`${row.id}-${index}`}
+        testID={`sidemenu.row.${row.id}`}
+        label={row.label}
+        badge={row.badge}
+        textColor={textColor}
+        onPress={() => open(row)}
+      />
+    ));
 
   return (
     <View testID="sidemenu.panel" style={[styles.panel, { backgroundColor: themeColor }]}>
@@ -93,16 +104,7 @@ function SideMenuView({
         </Text>
         {rows.length > 0 ? (
           <View style={styles.section}>
-            {rows.map((row, index) => (
-              <SideMenuRowView
-                key={`${row.id}-${index}`}
-                testID={`sidemenu.row.${row.id}`}
-                label={row.label}
-                badge={row.badge}
-                textColor={textColor}
-                onPress={() => open(row)}
-              />
-            ))}
+            {rowViews(rows)}
           </View>
         ) : null}
         <SideMenuRowView
@@ -113,16 +115,7 @@ function SideMenuView({
         />
         {accounts.length > 0 ? (
           <View style={styles.section}>
-            {accounts.map((row, index) => (
-              <SideMenuRowView
-                key={`${row.id}-${index}`}
-                testID={`sidemenu.row.${row.id}`}
-                label={row.label}
-                badge={row.badge}
-                textColor={textColor}
-                onPress={() => open(row)}
-              />
-            ))}
+            {rowViews(accounts)}
             <SideMenuRowView
               testID="sidemenu.row.contact_us"
               label="Contact Us"

@@ -1,24 +1,14 @@
-import WebSocket from 'ws';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import type { LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
-import type { MainMethods, MainPublications } from '@/core/api/mainServer';
-import { DdpConnection } from '@/core/ddp/DdpConnection';
-import { memoryStorage } from '@/core/ddp/testing/memoryStorage';
+import {
+  openMainConnection,
+  startTestBackend,
+  type MainTestConnection,
+} from '@/core/ddp/testing/integration';
 import { PAGE_LAYOUTS_COLLECTION, type PageLayout } from '@/core/layouts/PageLayout';
-import { DEMO_ACCOUNT, startBackend, type Backend } from '../../../../server';
+import { DEMO_ACCOUNT, type Backend } from '../../../../server';
 import { buildSignUpRecord } from './buildSignUpRecord';
 import { readSignUpLayout } from './signUpLayout';
-
-type Main = DdpConnection<MainMethods, MainPublications>;
-
-function connect(backend: Backend, name: string): Main {
-  const connection = new DdpConnection<MainMethods, MainPublications>({
-    name,
-    WebSocket: WebSocket as unknown as ConstructorParameters<typeof DdpConnection>[0]['WebSocket'],
-  });
-  connection.connect(backend.ddpUrl, { storage: memoryStorage() });
-  return connection;
-}
 
 async function eventually<T>(read: () => T | null): Promise<T> {
   const deadline = Date.now() + 5000;
@@ -33,11 +23,11 @@ async function eventually<T>(read: () => T | null): Promise<T> {
 // The sign-up form as the screen runs it, against the seeded "Login" layout and the real back end.
 describe('registration against the local back end', () => {
   let backend: Backend;
-  let visitor: Main;
+  let visitor: MainTestConnection;
 
   beforeAll(async () => {
-    backend = await startBackend({ ddpPort: 0, chatPort: 0, apiPort: 0, log: () => {}, bcryptRounds: 4 });
-    visitor = connect(backend, 'register-int');
+    backend = await startTestBackend();
+    visitor = openMainConnection(backend.ddpUrl, 'register-int');
   }, 30_000);
   afterAll(async () => {
     visitor?.disconnect();
@@ -77,7 +67,7 @@ describe('registration against the local back end', () => {
     );
     expect(result).toMatchObject({ is_success: true });
 
-    const member = connect(backend, 'register-int-member');
+    const member = openMainConnection(backend.ddpUrl, 'register-int-member');
     await new Promise<void>((resolve, reject) =>
       member.signInWithPassword('marbleketh_robin.hale@example.org', 'robin-pass-1', (error) =>
         error ? reject(error) : resolve(),

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
-import { DEMO_ACCOUNT, startBackend, type Backend } from '../../../../server';
+import { DEMO_ACCOUNT, type Backend } from '../../../../server';
+import { startTestBackend } from '@/core/ddp/testing/integration';
 import { DEMO_TENANT_ID } from '../../../../server/seed/demoAccount';
 import type { AppAction } from '@/state/AppAction';
 import { loginChatStandalone } from './loginChatStandalone';
@@ -67,13 +68,7 @@ const { alertDialog } = jest.requireMock('@/platform/alertDialog') as {
 let backend: Backend;
 
 beforeAll(async () => {
-  backend = await startBackend({
-    ddpPort: 0,
-    chatPort: 0,
-    apiPort: 0,
-    log: () => {},
-    bcryptRounds: 4,
-  });
+  backend = await startTestBackend();
   ConfigUrl.apiServer = backend.apiUrl;
   ConfigUrl.APIUrl = backend.ddpUrl;
   ConfigUrl.APIChatUrl = backend.chatUrl;

@@ -1,5 +1,7 @@
 /** Shared pieces of the tests that run the client against the local back end over real sockets. */
 import WebSocket from 'ws';
+import { DEMO_ACCOUNT, type SeedMember } from '../../../../server';
+import type { MainMethods, MainPublications } from '../../api/mainServer';
 import { DdpConnection } from '../DdpConnection';
 import type { DdpConnectionOptions, MethodCallback } from '../DdpConnection';
 import type { DdpError } from '../DdpError';
@@ -8,7 +10,10 @@ import type { ChangeBatch } from '../types';
 import { memoryStorage } from './memoryStorage';
 import type { TestStorage } from './memoryStorage';
 
+export { startTestBackend } from '../../../../server/testing/startTestBackend';
+
 export type TestConnection = DdpConnection<AnyMethods, AnyPublications>;
+export type MainTestConnection = DdpConnection<MainMethods, MainPublications>;
 
 export interface TestClient {
   connection: TestConnection;
@@ -89,4 +94,29 @@ export function signIn(
   password: string,
 ): Promise<DdpError | undefined> {
   return new Promise((resolve) => connection.signInWithPassword(user, password, resolve));
+}
+
+/** A main connection with the app's default options, as the screens' code gets it. */
+export function openMainConnection(url: string, name: string): MainTestConnection {
+  const connection = new DdpConnection<MainMethods, MainPublications>({
+    name,
+    WebSocket: WebSocket as unknown as ConstructorParameters<typeof DdpConnection>[0]['WebSocket'],
+  });
+  connection.connect(url, { storage: memoryStorage() });
+  return connection;
+}
+
+/** As `openMainConnection`, resolved once the member is signed in; a refusal rejects. */
+export async function openSignedInMain(
+  url: string,
+  name: string,
+  member: SeedMember = DEMO_ACCOUNT,
+): Promise<MainTestConnection> {
+  const connection = openMainConnection(url, name);
+  await new Promise<void>((resolve, reject) =>
+    connection.signInWithPassword(member.username, member.password, (error) =>
+      error ? reject(error) : resolve(),
+    ),
+  );
+  return connection;
 }

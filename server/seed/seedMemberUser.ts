@@ -1,0 +1,51 @@
+import type { CreateUserOptions } from '../ddp/Accounts';
+import type { SeedMember } from './demoAccount';
+
+export interface SeedMemberDetails {
+  member: SeedMember;
+  tenant: { _id: string; name: string };
+  now: Date;
+  photoUrl: string;
+  userTypeCode: number;
+  userTypeName: string;
+  aboutYou: string;
+  interests: { _id: string; categoryName: string }[];
+}
+
+/** The user document of a seeded member with a password login, before its counters. */
+export function seedMemberUser(details: SeedMemberDetails): CreateUserOptions {
+  const { member, tenant, now } = details;
+  const fullName = `${member.firstName} ${member.lastName}`;
+  return {
+    _id: member.userId,
+    username: member.username,
+    password: member.password,
+    emails: [{ address: member.username, verified: true }],
+    profile: { firstName: member.firstName, lastName: member.lastName },
+    createdAt: now,
+    fullName,
+    fullName_lcase: fullName.toLowerCase(),
+    tenantId: tenant._id,
+    client: tenant,
+    userType: [
+      {
+        userTypeCode: details.userTypeCode,
+        userTypeName: details.userTypeName,
+        status: { statusCode: 1 },
+      },
+    ],
+    userStatus: { userStatusCode: 1, userStatusName: 'Active' },
+    lastLogin: { countryCode: 'US', date: now },
+    profiles: {
+      firstName: member.firstName,
+      lastName: member.lastName,
+      photos: [
+        { url: details.photoUrl, photoType: { photoCode: 1, photoName: 'Profile Picture' } },
+      ],
+      aboutYou: details.aboutYou,
+      myExpertise: '',
+      myExperience: '',
+    },
+    communityCategoryInterest: details.interests,
+  };
+}

@@ -1,0 +1,23 @@
+/** The member's document fields that the dashboard mirrors; the back end publishes the same ones. */
+export const DASHBOARD_COUNTER_FIELDS = [
+  'fullName',
+  'countOfStream',
+  'countOfChat',
+  'countOfCalendar',
+  'countOfCommunities',
+  'countOfSavedArticle',
+  'countOfCampaign',
+  'countOfInvite',
+  'countOfKnowledgeBank',
+  'countOfActions',
+  'countOfDashboard',
+  'countOfEcommerce',
+  'countOfExpert',
+  'countOfForum',
+  'countOfMatching',
+  'countOfMemberDashboard',
+  'countOfMessages',
+  'countOfTotal_notifHeader',
+  'countOfReadGuide',
+  'countOfTotal',
+] as const;

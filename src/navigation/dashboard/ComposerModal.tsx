@@ -1,0 +1,129 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Metrics } from '@/config/Metrics';
+import { BounceInUp } from './BounceInUp';
+import { composerPages } from './composerPages';
+import type { ComposerKind, ComposerPageName, ComposerPageProps } from './composerTypes';
+import type { ComposerModals } from './useComposerModals';
+
+export interface ComposerPagerPage {
+  name: ComposerPageName;
+  props: ComposerPageProps;
+}
+
+/** The second button of a framed modal's strip; both of its buttons close the modal. */
+export interface ComposerStripIcon {
+  id: string;
+  label: string;
+  name: ComponentProps<typeof FontAwesome>['name'];
+  size: number;
+}
+
+interface Props {
+  kind: ComposerKind;
+  /** A framed modal is see-through, tinted with the state's background, under a button strip. */
+  stripIcon?: ComposerStripIcon;
+  pages: readonly ComposerPagerPage[];
+  modals: ComposerModals;
+}
+
+function StripIcon({
+  id,
+  label,
+  name,
+  size,
+  color,
+  circle,
+  onPress,
+}: ComposerStripIcon & { color: string; circle: number; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+    >
+      <FontAwesome name={name} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** One full-screen composer modal with its horizontal pager of pages. */
+export function ComposerModal({ kind, stripIcon, pages, modals }: Props) {
+  const close = () => modals.hideModal(kind);
+  const pager = (
+    <ScrollView
+      ref={modals.pagerRef(kind)}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.fill}
+    >
+      {pages.map(({ name, props }) => {
+        const Page = composerPages[name];
+        return (
+          <View key={name} style={styles.page}>
+            <BounceInUp>
+              <Page {...props} />
+            </BounceInUp>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+  return (
+    <Modal
+      visible
+      transparent={stripIcon !== undefined}
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
+      {stripIcon ? (
+        <View
+          testID={`composer.${kind}.modal`}
+          style={[styles.framed, { backgroundColor: modals.state.bgColor }]}
+        >
+          <View style={styles.strip}>
+            <StripIcon
+              id={`composer.${kind}.close.button`}
+              label="Close"
+              name="close"
+              size={18}
+              color="black"
+              circle={24}
+              onPress={close}
+            />
+            <StripIcon {...stripIcon} color="#f16632" circle={40} onPress={close} />
+          </View>
+          {pager}
+        </View>
+      ) : (
+        <View testID={`composer.${kind}.modal`} style={styles.fill}>
+          {pager}
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { width: Metrics.screenWidth, flex: 1 },
+  framed: {
+    flex: 1,
+    marginHorizontal: -20,
+    marginVertical: -20,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
+  circle: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+});
