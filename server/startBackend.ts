@@ -15,6 +15,9 @@ import { StandInStripe } from './rest/stripe/StandInStripe';
 import { typedServer } from './ddp/typedServer';
 import type { MainMethods, MainPublications } from '../src/core/api/mainServer';
 import { hostForUrl } from './shared/hostForUrl';
+import { registerAreas } from './main/registerAreas';
+import { typedRest } from './rest/typedRest';
+import type { ChatMethods, ChatPublications } from '../src/core/api/chatServer';
 
 export interface BackendOptions {
   /** Default '127.0.0.1'. */
@@ -102,6 +105,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerStripeTokens(rest, stripe);
   registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);
   registerV2Auth(rest, main);
+  registerAreas({
+    main: typedServer<MainMethods, MainPublications>(main),
+    chat: typedServer<ChatMethods, ChatPublications>(chat),
+    rest: typedRest(rest),
+    mainDdp: main,
+    chatDdp: chat,
+    restServer: rest,
+    files,
+  });
 
   const stop = async (): Promise<void> => {
     await Promise.all([main.close(), chat.close(), rest.close()]);

@@ -10,6 +10,7 @@ import { seedPosts } from './seedPosts';
 import { SECOND_TENANT_ID, SECOND_TENANT_NAME, seedSecondTenant } from './seedSecondTenant';
 import { seedTenant } from './seedTenant';
 import { seedUsers } from './seedUsers';
+import { seedAreas } from './areas/seedAreas';
 
 export interface SeedTargets {
   main: DdpServer;
@@ -33,4 +34,5 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   seedSecondTenant(main.store, main.accounts, images.dana, images.makers, now);
   seedLayouts(main.store, now);
   seedTenantMenu(main.store, { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME }, now);
+  seedAreas({ main, chat, files, domain, images, userPhotos, now });
 }

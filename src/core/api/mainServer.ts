@@ -18,6 +18,20 @@ import type {
   EditedCommentPayload,
 } from '../../components/comments/commentTypes';
 import type { ProfileUpdatePayload } from '../../components/ProfileCard/profileTypes';
+import type { CommunityMethods, CommunityPublications } from './areas/communities';
+import type { StreamMethods, StreamPublications } from './areas/stream';
+import type { ComposerMethods, ComposerPublications } from './areas/composer';
+import type { ChatDirectoryMethods, ChatDirectoryPublications } from './areas/chat';
+import type { ProfileMethods, ProfilePublications } from './areas/profile';
+import type { ExpertMethods, ExpertPublications } from './areas/experts';
+import type { EventMethods, EventPublications } from './areas/events';
+import type { ForumMethods, ForumPublications } from './areas/forum';
+import type { KnowledgeBankMethods, KnowledgeBankPublications } from './areas/knowledgebank';
+import type { FundraisingMethods, FundraisingPublications } from './areas/fundraising';
+import type { InvestmentMethods, InvestmentPublications } from './areas/investment';
+import type { MarketplaceMethods, MarketplacePublications } from './areas/marketplace';
+import type { ProjectMethods, ProjectPublications } from './areas/projects';
+import type { IlluminationMethods, IlluminationPublications } from './areas/illumination';
 
 export interface UploadFileDescription {
   /** MD5 of the file's data text, base64 */
@@ -34,7 +48,25 @@ export interface UploadSlot {
   headers: Record<string, string>;
 }
 
-export interface MainMethods extends AccountsMethods, LayoutMethods {
+/** Each area's entries live in `./areas/<area>.ts`; the shell's own stand here. */
+export interface MainMethods
+  extends
+    AccountsMethods,
+    LayoutMethods,
+    CommunityMethods,
+    StreamMethods,
+    ComposerMethods,
+    ChatDirectoryMethods,
+    ProfileMethods,
+    ExpertMethods,
+    EventMethods,
+    ForumMethods,
+    KnowledgeBankMethods,
+    FundraisingMethods,
+    InvestmentMethods,
+    MarketplaceMethods,
+    ProjectMethods,
+    IlluminationMethods {
   /** The signed-in caller's own user info; another user's id is refused. */
   getUserInfoById: { args: [userId: string]; result: UserInfoRecord | null };
   registerPushNotificationToken: { args: [userId: string, token: string]; result: MethodResult };
@@ -83,10 +115,7 @@ export interface MainMethods extends AccountsMethods, LayoutMethods {
   };
   /** Writes the member's own profile texts and, when given, the photo address. */
   velto_core_profile_update: {
-    args: [
-      tenantId: string,
-      profile: ProfileUpdatePayload,
-    ];
+    args: [tenantId: string, profile: ProfileUpdatePayload];
     result: MethodResult;
   };
   /** The tenant site's publishable card-payment key. */
@@ -153,7 +182,22 @@ export interface LayoutMethods {
   };
 }
 
-export interface MainPublications {
+export interface MainPublications
+  extends
+    CommunityPublications,
+    StreamPublications,
+    ComposerPublications,
+    ChatDirectoryPublications,
+    ProfilePublications,
+    ExpertPublications,
+    EventPublications,
+    ForumPublications,
+    KnowledgeBankPublications,
+    FundraisingPublications,
+    InvestmentPublications,
+    MarketplacePublications,
+    ProjectPublications,
+    IlluminationPublications {
   /** The signed-in user's own document, with its notification counters. */
   velto_userSelf: { args: []; collections: 'users' };
   /** The tenant site's pages of that name, the site found by its domain. */

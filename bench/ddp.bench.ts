@@ -3,7 +3,7 @@
  * frames applied through the connection's own frame handler against JSON.parse
  * plus a bare Map, and cache queries against a hand-written predicate over the
  * same documents. Queries are timed right after a write (the cache remembers
- * answers until the collection changes) and repeated. Run with `npx tsx bench/ddp.ts`.
+ * answers until the collection changes) and repeated. Run with `npx tsx bench/ddp.bench.ts`.
  */
 import { performance } from 'node:perf_hooks';
 import { DdpConnection } from '../src/core/ddp/DdpConnection';

@@ -1,0 +1,4 @@
+import type { AreaBackend } from '../AreaBackend';
+
+/** Methods, publications and REST paths of the area; they arrive with its screens. */
+export function registerFundraising(_backend: AreaBackend): void {}

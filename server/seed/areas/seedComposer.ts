@@ -1,0 +1,4 @@
+import type { AreaSeed } from './AreaSeed';
+
+/** The area's seed documents and page layouts; they arrive with its screens. */
+export function seedAreaComposer(_seed: AreaSeed): void {}

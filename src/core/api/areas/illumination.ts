@@ -1,0 +1,12 @@
+/**
+ * Wire shapes of illumination sections and sessions: the main back end's methods and
+ * publications, and the REST API server's paths. `server/` registers its
+ * handlers against these same tables.
+ */
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
+export interface IlluminationMethods {}
+
+export interface IlluminationPublications {}
+
+export interface IlluminationRestPaths {}

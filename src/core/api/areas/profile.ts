@@ -1,0 +1,12 @@
+/**
+ * Wire shapes of profiles, interests, contact form, e-mail preferences and saved articles: the main back end's methods and
+ * publications, and the REST API server's paths. `server/` registers its
+ * handlers against these same tables.
+ */
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
+export interface ProfileMethods {}
+
+export interface ProfilePublications {}
+
+export interface ProfileRestPaths {}
