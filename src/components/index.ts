@@ -20,3 +20,5 @@ export { AttachmentPicker } from './comments/AttachmentPicker';
 export type { CommentPayload, CommentRecord, PendingAttachment as Attachment } from './comments/commentTypes';
 export { SafeHtml } from './SafeHtml/SafeHtml';
 export { LogoLoadingView } from './LogoLoadingView/LogoLoadingView';
+export { VirtualList } from './VirtualList/VirtualList';
+export type { VirtualListProps } from './VirtualList/VirtualList';
