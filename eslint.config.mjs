@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importBoundaries from './scripts/lint/importBoundaries.cjs';
+
+const UI_AND_STATE = ['src/components', 'src/areas', 'src/state'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'test-output/', 'coverage/', 'assets/'] },
@@ -16,6 +19,24 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The core and the local back end speak the wire, never the UI or the store;
+    // shared components never reach into an area.
+    plugins: { velto: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: {
+      'velto/import-boundaries': [
+        'error',
+        {
+          root: import.meta.dirname,
+          zones: [
+            { from: 'src/core', forbid: UI_AND_STATE },
+            { from: 'server', forbid: UI_AND_STATE },
+            { from: 'src/components', forbid: ['src/areas'] },
+          ],
+        },
+      ],
     },
   },
   {

@@ -23,8 +23,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/src'],
-      testMatch: ['<rootDir>/server/**/*.test.ts', '**/*.int.test.ts'],
+      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '**/*.int.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper,

@@ -1,4 +1,4 @@
-import { POST_COMMENTS } from '../../src/components/comments/commentTypes';
+import { POST_COMMENTS } from '../../src/core/api/comments';
 import type { DocumentStore } from '../store/DocumentStore';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
 import type { SeedMember } from './demoAccount';

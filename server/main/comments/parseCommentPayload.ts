@@ -1,4 +1,4 @@
-import type { StoredCommentAttachment } from '../../../src/components/comments/commentTypes';
+import type { StoredCommentAttachment } from '../../../src/core/api/comments';
 import { DdpError } from '../../ddp/DdpError';
 
 export const MAX_COMMENT_ATTACHMENTS = 5;

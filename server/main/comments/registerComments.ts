@@ -3,7 +3,7 @@ import {
   POST_COMMENTS,
   TASK_COMMENTS,
   type CommentAuthor,
-} from '../../../src/components/comments/commentTypes';
+} from '../../../src/core/api/comments';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';

@@ -1,3 +1,5 @@
+export type { ProfileUpdatePayload } from '@/core/api/areas/profile';
+
 /** The fields of the member's user document the card reads. */
 export interface ProfileUserDocument {
   fullName?: string;
@@ -22,13 +24,4 @@ export interface ProfileFields {
   about: string;
   expertise: string;
   experience: string;
-}
-
-export interface ProfileUpdatePayload {
-  userId: string;
-  fullName: string;
-  aboutYou: string;
-  myExpertise: string;
-  myWorkExperiences: string;
-  photo?: string;
 }

@@ -1,7 +1,12 @@
 /** Records the sign-in methods of the tenant's back end exchange. */
-import type { TenantListItem } from '../../state/login/tenantRecords';
-
-export type { TenantListItem };
+/** One tenant site tied to the member's e-mail. */
+export interface TenantListItem {
+  _id: string;
+  name: string;
+  domain: string;
+  ext_domain?: string;
+  additionalInfo?: { user?: { countOfTotal?: number } };
+}
 
 /** The user document as `getUserInfoById` returns it (secrets never included). */
 export interface UserInfoRecord {

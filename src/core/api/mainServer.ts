@@ -12,17 +12,12 @@ import type {
   TenantListItem,
   UserInfoRecord,
 } from './authRecords';
-import type {
-  CommentDeleteRequest,
-  CommentPayload,
-  EditedCommentPayload,
-} from '../../components/comments/commentTypes';
-import type { ProfileUpdatePayload } from '../../components/ProfileCard/profileTypes';
+import type { CommentDeleteRequest, CommentPayload, EditedCommentPayload } from './comments';
 import type { CommunityMethods, CommunityPublications } from './areas/communities';
 import type { StreamMethods, StreamPublications } from './areas/stream';
 import type { ComposerMethods, ComposerPublications } from './areas/composer';
 import type { ChatDirectoryMethods, ChatDirectoryPublications } from './areas/chat';
-import type { ProfileMethods, ProfilePublications } from './areas/profile';
+import type { ProfileMethods, ProfilePublications, ProfileUpdatePayload } from './areas/profile';
 import type { ExpertMethods, ExpertPublications } from './areas/experts';
 import type { EventMethods, EventPublications } from './areas/events';
 import type { ForumMethods, ForumPublications } from './areas/forum';

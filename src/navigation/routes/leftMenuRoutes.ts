@@ -1,6 +1,6 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
-import { ProfileScreen } from '@/components/ProfileCard/ProfileScreen';
+import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import type { RouteTable } from './RouteTable';
 
 /** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */

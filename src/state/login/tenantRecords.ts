@@ -1,11 +1,4 @@
-/** One tenant site tied to the member's e-mail. */
-export interface TenantListItem {
-  _id: string;
-  name: string;
-  domain: string;
-  ext_domain?: string;
-  additionalInfo?: { user?: { countOfTotal?: number } };
-}
+export type { TenantListItem } from '@/core/api/authRecords';
 
 /** A tenant's module settings; `mfe.values` lists the web modules it uses. */
 export interface TenantDetail {

@@ -4,6 +4,16 @@
  * handlers against these same tables.
  */
 
+/** The member's own profile texts as the profile card saves them. */
+export interface ProfileUpdatePayload {
+  userId: string;
+  fullName: string;
+  aboutYou: string;
+  myExpertise: string;
+  myWorkExperiences: string;
+  photo?: string;
+}
+
 /* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
 export interface ProfileMethods {}
 

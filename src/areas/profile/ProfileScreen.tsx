@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { Profile, type ProfileProps } from './Profile';
-import type { ProfileUserDocument } from './profileTypes';
+import { Profile, type ProfileProps } from '@/components/ProfileCard/Profile';
+import type { ProfileUserDocument } from '@/components/ProfileCard/profileTypes';
 
 interface OwnProps {
   userId: string;
