@@ -202,11 +202,6 @@ export interface MainPublications
   };
   /** The member's own user document as `velto_users`, with its unread counters. */
   velto_usersFind: { args: [userId: string]; collections: 'velto_users' };
-  /** One community's `photos`; the app's own rows may add the build's tenant id. */
-  velto_communityFind_photos: {
-    args: [communityId: string, tenantId?: string];
-    collections: 'velto_community';
-  };
   /** The comments of one post. */
   velto_commentFind_byPostId: {
     args: [postId: string, pageSize: number, tenantId: string];

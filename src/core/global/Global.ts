@@ -10,7 +10,13 @@ import { isAdmin, isValidEmail } from './checks';
 import { converDateTime, getTimeZonelocal } from './dates';
 import { getRandomId } from './ids';
 import { generateLink } from './links';
-import { _getCommunityPhoto, _getUserPhoto, getThumbnailUrl, show_postFirstImage } from './photos';
+import {
+  _getCommunityPhoto,
+  _getUserPhoto,
+  communityPicture,
+  getThumbnailUrl,
+  show_postFirstImage,
+} from './photos';
 import { _getSiteLogo } from './siteLogo';
 import {
   escapeHTMLandLimitTo,
@@ -30,6 +36,7 @@ export class Global {
 
   static _getUserPhoto = _getUserPhoto;
   static _getCommunityPhoto = _getCommunityPhoto;
+  static communityPicture = communityPicture;
   static show_postFirstImage = show_postFirstImage;
   static getThumbnailUrl = getThumbnailUrl;
   static _getSiteLogo = _getSiteLogo;

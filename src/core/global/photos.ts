@@ -1,4 +1,5 @@
 import { Images } from '@/config/Images';
+import { COMMUNITIES, communityPictureUrl } from '@/core/api/areas/communities';
 import { ServerConnection } from '@/core/ddp/connections';
 import type { StoredAttachment, CommunityPhotosDocument, PhotoEntry, UserProfiles } from './types';
 
@@ -47,7 +48,7 @@ function watchCommunityPhotos(communityId: string): void {
 export function _getCommunityPhoto(communityId: string | null | undefined): ImageSource {
   if (!communityId) return Images.iconCommunity;
   watchCommunityPhotos(communityId);
-  const community = ServerConnection.collection('velto_community').findOne(
+  const community = ServerConnection.collection(COMMUNITIES).findOne(
     { _id: communityId },
     { fields: { photos: 1 } },
   ) as CommunityPhotosDocument | undefined | null;
@@ -77,4 +78,10 @@ export function getThumbnailUrl(
   const base = lastPart.substring(0, dot);
   const extension = lastPart.substring(dot + 1);
   return `${address.substring(0, slash + 1)}${base}_${size}.${extension}`;
+}
+
+/** A community's picture by the picture rule, else the default community image. */
+export function communityPicture(photos: unknown): ImageSource {
+  const url = communityPictureUrl(photos);
+  return url ? { uri: url } : Images.default_community;
 }

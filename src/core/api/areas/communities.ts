@@ -1,12 +1,256 @@
 /**
- * Wire shapes of communities, organizations, invitations and the member directory: the main back end's methods and
- * publications, and the REST API server's paths. `server/` registers its
+ * Wire shapes of communities, organizations, invitations and the member directory: the
+ * records of the local collections, the codes their fields carry, the main back end's
+ * methods and publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { Projection, RestParams } from '../../rest/types';
+import type { PhotoEntry, UserProfiles } from '../../global/types';
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
+export const COMMUNITIES = 'velto_community';
+export const COMMUNITY_MEMBERS = 'velto_communityMember';
+export const COMMUNITY_AFFILIATES = 'velto_communityAffiliate';
+/** Users as the member lists publish them (public fields only). */
+export const VELTO_USERS = 'velto_users';
+
+// ---- codes -------------------------------------------------------------------
+
+/** `communityStatus.communityStatusCode`. */
+export const CommunityStatusCode = { active: 1, removed: 3 } as const;
+
+/** `statusMember.statusCode`: 1, 7 and 8 are memberships; 2 is a request waiting for approval. */
+export const MembershipStatusCode = { member: 1, joinRequest: 2, member7: 7, member8: 8 } as const;
+
+export const MEMBERSHIP_STATUS_CODES: readonly number[] = [1, 7, 8];
+
+/** The one membership test: a join request (2) or an unknown code is never a membership. */
+export function isMembershipStatus(code: unknown): boolean {
+  return typeof code === 'number' && MEMBERSHIP_STATUS_CODES.includes(code);
+}
+
+/** `affiliateStatus.statusCode`, seen from the origin community. */
+export const AffiliateStatusCode = { affiliated: 1, requestReceived: 2, requestSent: 4 } as const;
+
+export const AFFILIATE_TAB_STATUS_CODES: readonly number[] = [1, 2, 4];
+
+export type CommunitySegment = 'community' | 'organization' | 'illumination';
+
+// ---- reserved names and ids --------------------------------------------------
+
+/** The platform's own community. */
+export const PLATFORM_COMMUNITY_URL = 'Velto';
+/** Never suggested, never an affiliation candidate. */
+export const RESERVED_COMMUNITY_URLS: readonly string[] = ['Velto', 'VeltoIndonesia'];
+/** Left out of the share screens and e-mail preferences besides the reserved ones. */
+export const SHADOW_COMMUNITY_URL = 'shadowCommunity';
+/** Never listed among the communities a post is shared with. */
+export const UNLISTED_SHARE_COMMUNITY_ID = 'mirvel';
+
+export function isPlatformCommunityUrl(urlName: unknown): boolean {
+  return urlName === 'Velto' || urlName === 'velto';
+}
+
+export function isReservedCommunityUrl(urlName: unknown): boolean {
+  return typeof urlName === 'string' && RESERVED_COMMUNITY_URLS.includes(urlName);
+}
+
+/**
+ * The community's picture: the trimmed address of the last photo whose code is the
+ * number 1 and whose address is not blank; null when none qualifies.
+ */
+export function communityPictureUrl(photos: unknown): string | null {
+  if (!Array.isArray(photos)) return null;
+  let picture: string | null = null;
+  for (const photo of photos as (PhotoEntry | null | undefined)[]) {
+    if (photo?.photoType?.photoCode !== 1 || typeof photo.url !== 'string') continue;
+    const url = photo.url.trim();
+    if (url !== '') picture = url;
+  }
+  return picture;
+}
+
+// ---- records -----------------------------------------------------------------
+
+export type CommunityStatus = { communityStatusCode?: number; communityStatusName?: string };
+
+export type CommunityCategory = { _id?: string; categoryName?: string; categoryCode?: number };
+
+export type CommunityCity = {
+  cityName?: string;
+  state?: {
+    _id?: string;
+    stateName?: string;
+    country?: { _id?: string; countryName?: string; countryCode?: string };
+  };
+};
+
+/** A community, organization or illumination session; its segment tells them apart. */
+export type CommunityDocument = {
+  readonly _id: string;
+  urlName?: string;
+  communityName?: string;
+  communityName_lcase?: string;
+  descriptions?: string;
+  communitySegment?: CommunitySegment;
+  communityStatus?: CommunityStatus;
+  client?: { _id?: string };
+  photos?: readonly PhotoEntry[];
+  membersCount?: number;
+  affiliateCount?: number;
+  affiliates?: readonly { _id: string }[];
+  is_visible?: boolean;
+  is_private?: boolean;
+  is_needApproval?: boolean;
+  is_needPostApproval?: boolean;
+  categories?: readonly CommunityCategory[];
+  city?: CommunityCity;
+  address?: string;
+  createBy?: { _id?: string; fullName?: string };
+};
+
+/** The community's main fields as a membership copies them. */
+export type MembershipCommunity = {
+  _id: string;
+  communityName?: string;
+  communityName_lcase?: string;
+  urlName?: string;
+  /** The picture's address. */
+  photo?: string;
+  communitySegment?: CommunitySegment;
+  communityStatus?: CommunityStatus;
+};
+
+export type MembershipUser = {
+  _id: string;
+  fullName?: string;
+  fullName_lcase?: string;
+  profiles?: UserProfiles;
+};
+
+/** One membership of a user in a community. */
+export type CommunityMember = {
+  readonly _id: string;
+  community?: MembershipCommunity;
+  member?: MembershipUser;
+  statusMember?: { statusCode?: number };
+  client?: { _id?: string };
+};
+
+/** One affiliation seen from the origin community towards a partner. */
+export type CommunityAffiliate = {
+  readonly _id: string;
+  communityOrigin?: { _id?: string; urlName?: string };
+  communityAffiliate?: { _id?: string; communityName?: string; urlName?: string };
+  affiliateStatus?: { statusCode?: number };
+};
+
+/** A user of the member lists: what `velto_users` carries for them. */
+export type MemberUserDocument = {
+  readonly _id: string;
+  fullName?: string;
+  fullName_lcase?: string;
+  profiles?: UserProfiles;
+};
+
+// ---- requests ----------------------------------------------------------------
+
+/** The projection of the paged community lists. */
+export const COMMUNITY_LIST_PROJECTION = {
+  _id: 1,
+  urlName: 1,
+  communityName: 1,
+  photos: 1,
+  communityStatus: 1,
+  communitySegment: 1,
+} as const satisfies Projection;
+
+/** The body of the two paged community lists. */
+export interface CommunityListQuery {
+  tenantId: string;
+  userId: string;
+  pageNumber: number;
+  pageSize: number;
+  sort: { communityName_lcase: 1 };
+  projection: Projection;
+}
+
+export interface CommunityListReply {
+  is_success: boolean | number;
+  data?: { data?: CommunityDocument[] };
+  err_msg?: string;
+}
+
+/** A page of a community's members; the first page names its size `recordPerPage`. */
+export interface MemberPageRequest {
+  userId: string;
+  commId: string;
+  statusCodeArr: number[];
+  pageNumber: number;
+  pageSize?: number;
+  recordPerPage?: number;
+  /** The members search word, sent as typed. */
+  keyword?: string;
+}
+
+export interface MyCommunitiesRequest {
+  userId: string;
+  pageNumber: number;
+  pageSize: number;
+  /** Sent as typed; matched as literal text. */
+  search_word: string;
+  communityStatusCode: number | '';
+}
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- methods arrive with the screens */
 export interface CommunityMethods {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
 
-export interface CommunityPublications {}
+export interface CommunityPublications {
+  /** The community of that address name in the caller's tenant, when the caller may see it. */
+  velto_communityFind_byUrl: { args: [urlName: string, tenantId: string]; collections: typeof COMMUNITIES };
+  /** A page of a community's memberships and their users. */
+  velto_communityMemberFind_byStatus_mobile: {
+    args: [tenantId: string, request: MemberPageRequest];
+    collections: typeof COMMUNITY_MEMBERS | typeof VELTO_USERS;
+  };
+  /** The caller's own memberships (1, 7, 8) up to the page asked for, and their communities. */
+  velto_myCommunities: {
+    args: [tenantId: string, request: MyCommunitiesRequest];
+    collections: typeof COMMUNITY_MEMBERS | typeof COMMUNITIES;
+  };
+  /** Communities the caller may join, and the caller's memberships of any status. */
+  velto_OtherCommunity_mobile: {
+    args: [limit: number, searchWord: string, tenantId: string, userId: string];
+    collections: typeof COMMUNITIES | typeof COMMUNITY_MEMBERS;
+  };
+  /** The caller's memberships of every status. */
+  velto_communityMemberFind_byMyCommunities: {
+    args: [tenantId: string];
+    collections: typeof COMMUNITY_MEMBERS;
+  };
+  /** Active communities of the caller's own, their names matching the word. */
+  velto_myCommunityList_active: {
+    args: [pageSize: number, searchWord: string, tenantId: string];
+    collections: typeof COMMUNITIES;
+  };
+  /** One community's `photos`; the app's own rows may add the build's tenant id. */
+  velto_communityFind_photos: {
+    args: [communityId: string, tenantId?: string];
+    collections: typeof COMMUNITIES;
+  };
+}
 
-export interface CommunityRestPaths {}
+export interface CommunityRestPaths {
+  /** The caller's communities, a page at a time. */
+  '/community/myCommList': {
+    method: 'POST';
+    body: RestParams<CommunityListQuery>;
+    reply: CommunityListReply;
+  };
+  /** Communities the caller may join, a page at a time. */
+  '/community/myCommSuggestList': {
+    method: 'POST';
+    body: RestParams<CommunityListQuery>;
+    reply: CommunityListReply;
+  };
+}
