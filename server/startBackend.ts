@@ -1,6 +1,7 @@
 import { registerChatServer } from './chat/registerChatServer';
 import { DdpServer } from './ddp/DdpServer';
 import { FileStore } from './files/FileStore';
+import type { FileStoreLimits } from './files/FileStore';
 import { loopbackCorsPolicy } from './http/corsPolicy';
 import { registerMainBackend } from './main/registerMainBackend';
 import { registerUploadService } from './rest/registerUploadService';
@@ -42,6 +43,8 @@ export interface BackendOptions {
   heartbeatIntervalMs?: number;
   /** Time a pinged client has to answer before its socket is cut; default 15000. */
   heartbeatTimeoutMs?: number;
+  /** Room for uploads in memory; default 512 MB in all, 100 MB per uploader. */
+  fileLimits?: FileStoreLimits;
 }
 
 export interface Backend {
@@ -79,7 +82,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     heartbeatIntervalMs: options.heartbeatIntervalMs,
     heartbeatTimeoutMs: options.heartbeatTimeoutMs,
   };
-  const files = new FileStore();
+  const files = new FileStore(options.fileLimits);
   const main = new DdpServer({
     ...ddpOptions,
     name: 'main',

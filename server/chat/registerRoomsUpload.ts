@@ -5,6 +5,7 @@ import type { FileStore } from '../files/FileStore';
 import { safeContentType } from '../files/safeContentType';
 import { sanitizeFileName } from '../files/sanitizeFileName';
 import { fileUrl } from '../files/serveFiles';
+import { isInlineMedia } from '../files/servedType';
 import { jsonReply } from '../http/HttpRouter';
 import { readMultipartFile } from '../http/readMultipartFile';
 import { MAX_UPLOAD_BYTES } from '../main/registerUploadSlots';
@@ -35,7 +36,10 @@ export function registerRoomsUpload(chat: DdpServer, files: FileStore): void {
     const part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES);
     const name = sanitizeFileName(part.name);
     const type = safeContentType(part.type);
-    const stored = files.put({ id: files.newId(), name, type, bytes: part.bytes });
+    const stored = files.putUpload(
+      { id: files.newId(), name, type, bytes: part.bytes },
+      `chat-member:${userId}`,
+    );
     const url = fileUrl(chat.httpUrl, stored.id, name);
     const user = chat.store.findOne(USERS, userId, { fields: { username: 1, name: 1 } });
     const attachment: ChatMessageAttachment = {
@@ -45,7 +49,8 @@ export function registerRoomsUpload(chat: DdpServer, files: FileStore): void {
       type: 'file',
       description: part.fields.description ?? '',
     };
-    if (type.startsWith('image/'))
+    // Only a picture served in place gets a preview; an SVG is served as a download.
+    if (type.startsWith('image/') && isInlineMedia(type))
       Object.assign(attachment, {
         image_url: url,
         image_type: type,

@@ -4,6 +4,8 @@ import type { DocumentStore } from '../store/DocumentStore';
 import type { StoredDocument } from '../store/types';
 import type { MethodContext } from './contexts';
 import { DdpError } from './DdpError';
+import { FailureThrottle } from './FailureThrottle';
+import type { ThrottleRule } from './FailureThrottle';
 import { parseLoginRequest } from './parseLoginRequest';
 import type { UserSelector } from './parseLoginRequest';
 import { hashLoginToken, hashPassword, isPasswordDigestCorrect } from './passwords';
@@ -25,8 +27,12 @@ export interface CreateUserOptions {
 export interface AccountsOptions {
   resumeTokenTtlMs: number;
   bcryptRounds: number;
+  /** Failed password logins allowed per account and per connection; default 5 per 10 s. */
+  loginThrottle?: ThrottleRule;
   now?: () => number;
 }
+
+export const DEFAULT_LOGIN_THROTTLE: ThrottleRule = { maxFailures: 5, windowMs: 10_000 };
 
 interface LoginToken {
   hashedToken: string;
@@ -57,6 +63,8 @@ function emailsOf(user: StoredDocument): string[] {
 /** Password accounts with resumable login tokens, kept in the `users` collection of one server. */
 export class Accounts {
   private readonly now: () => number;
+  /** Shared by every password road into these accounts (DDP `login`, the REST token login). */
+  readonly loginThrottle: FailureThrottle;
 
   constructor(
     private readonly store: DocumentStore,
@@ -64,6 +72,15 @@ export class Accounts {
     private readonly liveSessions: () => Iterable<ServerSession>,
   ) {
     this.now = options.now ?? Date.now;
+    this.loginThrottle = new FailureThrottle(
+      options.loginThrottle ?? DEFAULT_LOGIN_THROTTLE,
+      this.now,
+    );
+  }
+
+  /** The throttle key of an account: its id when it exists, else the name tried. */
+  static accountKey(user: StoredDocument | undefined, triedName: string): string {
+    return user ? `account:${user._id}` : `name:${triedName.toLowerCase()}`;
   }
 
   createUser({ username, email, password, profile, ...extraFields }: CreateUserOptions): string {
@@ -109,12 +126,18 @@ export class Accounts {
     const parsed = parseLoginRequest(request);
     if (parsed.kind === 'resume') return this.resume(context, parsed.token);
     const user = this.findUser(parsed.user);
+    const triedName = Object.values(parsed.user)[0] as string;
+    const attempt = this.loginThrottle.begin([
+      Accounts.accountKey(user, triedName),
+      `connection:${context.connection.id}`,
+    ]);
     if (!user) throw new DdpError(403, 'User not found');
     const bcryptHash = bcryptOf(user);
     if (!bcryptHash) throw new DdpError(403, 'User has no password set');
     if (!(await isPasswordDigestCorrect(parsed.digest, bcryptHash))) {
       throw new DdpError(403, 'Incorrect password');
     }
+    attempt.succeeded();
     const token = randomSecret();
     const when = new Date(this.now());
     const stored: LoginToken = { hashedToken: hashLoginToken(token), when };

@@ -12,7 +12,7 @@ import { Accounts, SECRET_USER_FIELD, USERS } from './Accounts';
 import type { MethodHandler, PublicationHandler } from './contexts';
 import type { ClientFrame, ServerFrame } from './frames';
 import type { HeartbeatOptions } from './Heartbeat';
-import { ServerSession } from './ServerSession';
+import { loggableName, ServerSession } from './ServerSession';
 import { typedServer } from './typedServer';
 import type { HookVerdict, SessionHost } from './ServerSession';
 
@@ -233,7 +233,7 @@ export class DdpServer {
         this.log(`[${this.name}] connection ${session.id} closed`);
       },
       methodCalled: (session, method) =>
-        this.log(`[${this.name}] method ${method} on ${session.id}`),
+        this.log(`[${this.name}] method ${loggableName(method)} on ${session.id}`),
       reportInternalError: (error, where) => this.reportInternalError(error, where),
     };
   }

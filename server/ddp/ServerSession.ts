@@ -15,6 +15,16 @@ import { parseClientFrame } from './parseClientFrame';
 import { Subscription } from './Subscription';
 import type { SubscriptionHost } from './Subscription';
 
+/** Longer method and publication names are refused unread, and never echoed or logged whole. */
+export const MAX_NAME_LENGTH = 200;
+
+/** A client-given name as it may stand in a log line. */
+export function loggableName(name: string): string {
+  return name.length > MAX_NAME_LENGTH
+    ? `${name.slice(0, MAX_NAME_LENGTH)}… (${name.length} characters)`
+    : name;
+}
+
 /** What a test hook may do with a frame: let it pass (nothing), swallow it, or cut the socket instead. */
 export type HookVerdict = 'drop' | 'skip' | void;
 
@@ -214,7 +224,8 @@ export class ServerSession {
 
   private runMethod(frame: Extract<ClientFrame, { msg: 'method' }>): Promise<void> {
     this.host.methodCalled(this, frame.method);
-    const handler = this.host.findMethod(frame.method);
+    const isNameTooLong = frame.method.length > MAX_NAME_LENGTH;
+    const handler = isNameTooLong ? undefined : this.host.findMethod(frame.method);
     return new Promise<void>((release) => {
       let isReleased = false;
       const unblock = (): void => {
@@ -225,6 +236,7 @@ export class ServerSession {
       const context = new MethodInvocation(this, unblock);
       Promise.resolve()
         .then(() => {
+          if (isNameTooLong) throw new DdpError(400, 'Method name is too long');
           if (!handler) throw new DdpError(404, `Method '${frame.method}' not found`);
           return handler.apply(context, frame.params as never[]);
         })
@@ -249,11 +261,13 @@ export class ServerSession {
 
   private async startSubscription(frame: Extract<ClientFrame, { msg: 'sub' }>): Promise<void> {
     if (this.subs.has(frame.id)) return;
-    const handler = this.host.findPublication(frame.name);
+    const isNameTooLong = frame.name.length > MAX_NAME_LENGTH;
+    const handler = isNameTooLong ? undefined : this.host.findPublication(frame.name);
     if (!handler) {
-      const error: DdpErrorPayload = new DdpError(
-        404,
-        `Subscription '${frame.name}' not found`,
+      const error: DdpErrorPayload = (
+        isNameTooLong
+          ? new DdpError(400, 'Subscription name is too long')
+          : new DdpError(404, `Subscription '${frame.name}' not found`)
       ).toPayload();
       this.send({ msg: 'nosub', id: frame.id, error });
       return;

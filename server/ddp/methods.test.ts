@@ -175,4 +175,19 @@ describe('logging', () => {
     expect(logLines).toContain(`[main] method fast on ${session}`);
     expect(logLines.join('\n')).not.toContain('argument-that-must-not-be-logged');
   });
+
+  it('refuses a name of 900 kB without echoing it, and logs only its start', async () => {
+    const name = `x${'y'.repeat(900 * 1024)}`;
+    logLines.length = 0;
+    const called = await client.call(name);
+    const subscribed = await client.subscribe(name);
+    expect(called.error).toMatchObject({ error: 400, reason: 'Method name is too long' });
+    expect(subscribed.frame).toMatchObject({
+      msg: 'nosub',
+      error: { error: 400, reason: 'Subscription name is too long' },
+    });
+    expect(JSON.stringify([called, subscribed.frame]).length).toBeLessThan(1000);
+    expect(logLines.join('\n').length).toBeLessThan(1000);
+    expect(logLines.join('\n')).toContain(`method x${'y'.repeat(199)}… (921601 characters)`);
+  });
 });

@@ -1,5 +1,6 @@
 import type { HttpRouter } from '../http/HttpRouter';
 import type { FileStore } from './FileStore';
+import { servedFileHeaders } from './servedType';
 
 export const FILES_PATH = '/files';
 
@@ -8,18 +9,14 @@ export function fileUrl(baseUrl: string, id: string, name: string): string {
   return `${baseUrl}${FILES_PATH}/${id}/${encodeURIComponent(name)}`;
 }
 
-/** Serves stored files at `/files/<id>/<name>` with their stored content type. */
+/** Serves stored files at `/files/<id>/<name>`: media inline with their type, the rest as downloads. */
 export function serveFiles(router: HttpRouter, files: FileStore): void {
   router.route('GET', `${FILES_PATH}/:id/:name`, ({ params }) => {
     const file = files.get(params.id);
     if (!file) return router.errorReply(404, 'File not found');
     return {
       status: 200,
-      headers: {
-        'Content-Type': file.type,
-        'Content-Length': String(file.bytes.length),
-        'X-Content-Type-Options': 'nosniff',
-      },
+      headers: servedFileHeaders({ name: file.name, type: file.type, size: file.bytes.length }),
       body: file.bytes,
     };
   });

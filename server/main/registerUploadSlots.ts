@@ -61,7 +61,10 @@ export function registerUploadSlots(
     // Redeemed only now, so of two racing PUTs exactly one stores its bytes.
     const slot = slots.redeem(params.slotId, token);
     if (!slot) return refused();
-    files.put({ id: slot.fileId, name: slot.name, type: slot.type, bytes });
+    files.putUpload(
+      { id: slot.fileId, name: slot.name, type: slot.type, bytes },
+      `member:${slot.userId}`,
+    );
     return { status: 200 };
   });
 }

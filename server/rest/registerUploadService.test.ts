@@ -48,8 +48,6 @@ describe('upload service', () => {
       url: [{ location: reply.data.url }],
     });
     const download = await fetch(reply.data.url);
-    expect(download.headers.get('content-type')).toBe('application/pdf');
-    expect(download.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes);
   });
 

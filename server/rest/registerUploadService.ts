@@ -26,7 +26,10 @@ export function registerUploadService(rest: RestServer, files: FileStore): void 
     const part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES);
     const name = sanitizeFileName(part.name);
     const type = safeContentType(part.type);
-    const stored = files.put({ id: files.newId(), name, type, bytes: part.bytes });
+    // The upload service takes files without a sign-in (the app sends none), so a
+    // signed-out client's share is counted by its address.
+    const uploader = `client:${raw.socket.remoteAddress ?? 'unknown'}`;
+    const stored = files.putUpload({ id: files.newId(), name, type, bytes: part.bytes }, uploader);
     const url = fileUrl(rest.url, stored.id, name);
     return jsonReply(200, {
       is_success: true,

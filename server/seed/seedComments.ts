@@ -1,6 +1,6 @@
 import { POST_COMMENTS } from '../../src/core/api/comments';
 import type { DocumentStore } from '../store/DocumentStore';
-import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
+import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from './demoAccount';
 import type { SeedMember } from './demoAccount';
 import { POSTS } from './seedPosts';
 
@@ -16,6 +16,7 @@ export function seedComments(store: DocumentStore, userPhotos: Record<string, st
   for (const seed of COMMENT_SEEDS) {
     const created = new Date(now.getTime() - seed.minutesAgo * MINUTE_MS);
     store.insert(POST_COMMENTS, {
+      tenantId: DEMO_TENANT_ID,
       postId: seed.postId,
       commentContent: seed.html,
       commentBy: {

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
@@ -86,20 +87,75 @@ describe('post comments', () => {
   });
 });
 
-describe('task comments', () => {
-  it('publishes the newest page of live comments, sorted newest first', async () => {
-    for (const text of ['one', 'two', 'three']) {
-      const outcome = await dana.call(
-        'velto_actionComment',
-        { tenantId: DEMO_ACCOUNT.tenantId, postId: TASK_ID, content: text, currentUrl: '', attachment: [] },
-        DEMO_ACCOUNT.userId,
-      );
+describe.each([
+  ['post', 'velto_commentFind_byPostId', 'velto_postComment', POST_ID],
+  ['task', 'velto_actionCommentFind_byPostId', 'velto_actionComment', TASK_ID],
+] as const)('the %s comment list', (target, publication, collection, itemId) => {
+  async function writeSome(texts: string[]) {
+    for (const text of texts) {
+      const outcome =
+        target === 'post'
+          ? await write(dana, text)
+          : await dana.call('velto_actionComment', { ...comment(text), tenantId: DEMO_ACCOUNT.tenantId, postId: itemId }, DEMO_ACCOUNT.userId);
       expect(outcome.result).toMatchObject({ is_success: true });
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await sam.subscribe('velto_actionCommentFind_byPostId', TASK_ID, 2, DEMO_ACCOUNT.tenantId);
+  }
+
+  it('publishes the page size of newest comments, however large a page is asked for', async () => {
+    await writeSome(['a', 'b', 'c']);
+    await sam.subscribe(publication, itemId, 2, DEMO_ACCOUNT.tenantId);
     await sam.settle();
-    const texts = [...sam.documents('velto_actionComment').values()].map((doc) => doc.commentContent);
-    expect(texts.sort()).toEqual(['<p>three</p>', '<p>two</p>']);
+    expect([...sam.documents(collection).values()].map((doc) => doc.commentContent)).toEqual(['<p>c</p>', '<p>b</p>']);
+  });
+
+  it('caps the page at 100 comments', async () => {
+    const crowded = `${itemId}-crowded`;
+    for (let i = 0; i < 120; i += 1) {
+      backend.main.store.insert(collection, {
+        tenantId: DEMO_ACCOUNT.tenantId,
+        postId: crowded,
+        commentContent: `<p>${i}</p>`,
+        createDate: new Date(i * 1000),
+        is_deleted: false,
+      });
+    }
+    await sam.subscribe(publication, crowded, 1e9, DEMO_ACCOUNT.tenantId);
+    await sam.settle();
+    expect([...sam.documents(collection).values()].filter((doc) => doc.postId === crowded)).toHaveLength(100);
+  });
+
+  it.each([
+    ['signed out', 'stranger', [itemId, 10, DEMO_ACCOUNT.tenantId], 403],
+    ['an operator as tenant id', 'sam', [itemId, 10, { $ne: null }], 400],
+    ['an operator as item id', 'sam', [{ $ne: null }, 10, DEMO_ACCOUNT.tenantId], 400],
+    ['a page size in text', 'sam', [itemId, '10', DEMO_ACCOUNT.tenantId], 400],
+    ['another tenant’s id', 'sam', [itemId, 10, 'larchwood'], 403],
+  ])('refuses a subscription %s', async (_case, who, params, error) => {
+    const client = who === 'sam' ? sam : await RawDdpClient.connect(backend.ddpUrl);
+    try {
+      const { frame } = await client.subscribe(publication, ...params);
+      expect(frame).toMatchObject({ msg: 'nosub', error: { error } });
+    } finally {
+      if (client !== sam) await client.close();
+    }
+  });
+
+  it("shows a member of another tenant none of this tenant's comments", async () => {
+    await writeSome(['ours']);
+    const outsider = await RawDdpClient.connect(backend.ddpUrl);
+    try {
+      await outsider.loginWithPassword({ username: DEMO_ACCOUNT_SECOND_TENANT.username }, DEMO_ACCOUNT_SECOND_TENANT.password);
+      const { frame } = await outsider.subscribe(publication, itemId, 10, DEMO_ACCOUNT_SECOND_TENANT.tenantId);
+      expect(frame.msg).toBe('ready');
+      await outsider.settle();
+      expect(outsider.documents(collection).size).toBe(0);
+      if (target === 'post') {
+        const written = await outsider.call('velto_comment', comment('hello'), DEMO_ACCOUNT_SECOND_TENANT.userId, DEMO_ACCOUNT_SECOND_TENANT.tenantId);
+        expect(written.error).toMatchObject({ error: 404 });
+      }
+    } finally {
+      await outsider.close();
+    }
   });
 });

@@ -7,8 +7,10 @@ import {
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
+import { requireCallerTenant } from '../callerTenant';
 import type { TypedServer } from '../../ddp/typedServer';
 import type { DocumentStore } from '../../store/DocumentStore';
+import type { StoredDocument } from '../../store/types';
 import { commentHtml } from './commentHtml';
 import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
 
@@ -39,6 +41,10 @@ function recountPost(store: DocumentStore, postId: string): void {
   });
 }
 
+function isPostOfTenant(post: StoredDocument | undefined, tenantId: string): boolean {
+  return (post?.client as { _id?: unknown } | undefined)?._id === tenantId;
+}
+
 function requireOwnComment(
   store: DocumentStore,
   collection: CommentCollection,
@@ -67,10 +73,14 @@ function registerVariant(
 
   mainServer.method(names.create, function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
     const userId = requireSameUser(this, claimedUserId);
+    const tenantId = requireCallerTenant(this, store);
     const comment = parseCommentPayload(payload);
-    if (isPost && !store.findOne(POSTS, comment.postId)) throw new DdpError(404, 'Post not found');
+    if (isPost && !isPostOfTenant(store.findOne(POSTS, comment.postId), tenantId)) {
+      throw new DdpError(404, 'Post not found');
+    }
     const now = new Date();
     const _id = store.insert(collection, {
+      tenantId,
       postId: comment.postId,
       commentContent: commentHtml(comment.content),
       commentBy: authorOf(store, userId),
@@ -117,8 +127,43 @@ function registerVariant(
   });
 }
 
+export const DEFAULT_COMMENT_PAGE_SIZE = 10;
+export const MAX_COMMENT_PAGE_SIZE = 100;
+
 function isPublicationArgs(args: readonly unknown[]): args is [string, number, string] {
-  return typeof args[0] === 'string' && (args[1] === undefined || typeof args[1] === 'number');
+  const [itemId, pageSize, tenantId] = args;
+  return (
+    typeof itemId === 'string' &&
+    itemId !== '' &&
+    (pageSize === undefined || (typeof pageSize === 'number' && Number.isFinite(pageSize))) &&
+    typeof tenantId === 'string'
+  );
+}
+
+function pageLimit(pageSize: number | undefined): number {
+  if (pageSize === undefined || pageSize < 1) return DEFAULT_COMMENT_PAGE_SIZE;
+  return Math.min(Math.floor(pageSize), MAX_COMMENT_PAGE_SIZE);
+}
+
+/** The newest live comments of one post or task, of the caller's own tenant only. */
+function publishComments(
+  mainServer: MainServer,
+  name: 'velto_commentFind_byPostId' | 'velto_actionCommentFind_byPostId',
+  collection: CommentCollection,
+): void {
+  const { store } = mainServer.server;
+  mainServer.publish(
+    name,
+    function (itemId, pageSize, tenantId) {
+      const callerTenant = requireCallerTenant(this, store, tenantId);
+      return {
+        collection,
+        selector: { postId: itemId, is_deleted: false, tenantId: callerTenant },
+        options: { sort: { createDate: -1 }, limit: pageLimit(pageSize) },
+      };
+    },
+    isPublicationArgs,
+  );
 }
 
 /** Comments of posts and tasks: write, edit and delete by their author, live lists and a count. */
@@ -135,25 +180,8 @@ export function registerComments(mainServer: MainServer): void {
     remove: 'velto_actionCommentDelete',
   });
 
-  mainServer.publish(
-    'velto_commentFind_byPostId',
-    function (postId) {
-      return { collection: POST_COMMENTS, selector: { postId, is_deleted: false } };
-    },
-    isPublicationArgs,
-  );
-  mainServer.publish(
-    'velto_actionCommentFind_byPostId',
-    function (taskId, pageSize) {
-      const limit = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 10;
-      return {
-        collection: TASK_COMMENTS,
-        selector: { postId: taskId, is_deleted: false },
-        options: { sort: { createDate: -1 }, limit },
-      };
-    },
-    isPublicationArgs,
-  );
+  publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS);
+  publishComments(mainServer, 'velto_actionCommentFind_byPostId', TASK_COMMENTS);
 
   mainServer.method('m_velto_post_countOfComment', function (postId: unknown) {
     if (typeof postId !== 'string' || postId === '') {

@@ -1,37 +1,86 @@
-import { DEMO_ACCOUNT } from '../../seed/demoAccount';
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import type { SeedMember } from '../../seed/demoAccount';
+import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { CODE_MISMATCH, lastResetCode } from './registerPasswordReset';
 
 const local = setUpTestBackend();
 const TENANT = DEMO_ACCOUNT.tenantId;
+const MISMATCH = { is_success: false, is_codeMismatch: true, err_msg: CODE_MISMATCH };
 
-const submission = (confimationCode: string, newPassword: string) => ({
+const submission = (confimationCode: string, newPassword: string, email?: string) => ({
   confimationCode,
   newPassword,
   host: 'https://evil.example',
   source: 'mobile',
+  ...(email === undefined ? {} : { email }),
 });
+
+async function mailCode(client: RawDdpClient, member: SeedMember): Promise<string> {
+  const request = { email: member.email, phoneNumber: '', host: 'https://evil.example' };
+  const asked = await client.call('velto_usersForgotPasswordUsingPhoneNumber', request, TENANT);
+  expect(asked.result).toEqual({ is_success: true });
+  return lastResetCode(local.backend.main, member.email) ?? '';
+}
+
+const reset = (client: RawDdpClient, ...args: Parameters<typeof submission>) =>
+  client.call('velto_usersResetPasswordUsingConfirmationCode', submission(...args), TENANT);
+
+async function canSignIn(member: SeedMember, password: string): Promise<boolean> {
+  const client = await RawDdpClient.connect(local.backend.ddpUrl);
+  try {
+    return !(await client.loginWithPassword({ username: member.username }, password)).error;
+  } finally {
+    await client.close();
+  }
+}
 
 describe('password reset by confirmation code', () => {
   it('mails a code, refuses a wrong one and an empty password, then sets the new password', async () => {
-    const request = { email: DEMO_ACCOUNT.email, phoneNumber: '', host: 'https://evil.example' };
-    const asked = await local.client.call('velto_usersForgotPasswordUsingPhoneNumber', request, TENANT);
-    expect(asked.result).toEqual({ is_success: true });
-    const code = lastResetCode(local.backend.main, DEMO_ACCOUNT.email) ?? '';
+    const code = await mailCode(local.client, DEMO_ACCOUNT);
     expect(code).toMatch(/^\d{6}$/);
-
     const wrong = code === '000000' ? '111111' : '000000';
-    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(wrong, 'new-pass-1'), TENANT)).result)
-      .toEqual({ is_success: false, is_codeMismatch: true, err_msg: CODE_MISMATCH });
-    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, ''), TENANT)).result)
-      .toMatchObject({ is_success: false });
-    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, 'new-pass-1'), TENANT)).result)
-      .toEqual({ is_success: true });
-
-    expect((await local.client.loginWithPassword({ email: DEMO_ACCOUNT.username }, 'new-pass-1')).error).toBeUndefined();
+    const email = DEMO_ACCOUNT.email;
+    expect((await reset(local.client, wrong, 'new-pass-1', email)).result).toEqual(MISMATCH);
+    expect((await reset(local.client, code, '', email)).result).toMatchObject({
+      is_success: false,
+    });
+    expect((await reset(local.client, code, 'new-pass-1', email)).result).toEqual({
+      is_success: true,
+    });
+    expect(await canSignIn(DEMO_ACCOUNT, 'new-pass-1')).toBe(true);
     // a used code is gone
-    expect((await local.client.call('velto_usersResetPasswordUsingConfirmationCode', submission(code, 'again-2'), TENANT)).result)
-      .toMatchObject({ is_success: false });
+    expect((await reset(local.client, code, 'again-2', email)).result).toEqual(MISMATCH);
+  });
+
+  it('opens only the account the code was mailed for, and says nothing of the others', async () => {
+    const samCode = await mailCode(local.client, SECOND_MEMBER);
+    const stranger = await RawDdpClient.connect(local.backend.ddpUrl);
+    try {
+      // The code is Sam's: named for Dana, for nobody, or without an e-mail on another socket, it opens nothing.
+      for (const email of [DEMO_ACCOUNT.email, 'nobody@marbleketh.test', undefined]) {
+        expect((await reset(stranger, samCode, 'taken-over', email)).result).toEqual(MISMATCH);
+      }
+    } finally {
+      await stranger.close();
+    }
+    expect(await canSignIn(SECOND_MEMBER, 'taken-over')).toBe(false);
+    // Without an e-mail, the socket that asked for the code may still use it.
+    expect((await reset(local.client, samCode, 'sams-new-1')).result).toEqual({ is_success: true });
+    expect(await canSignIn(SECOND_MEMBER, 'sams-new-1')).toBe(true);
+  });
+
+  it('makes a connection that keeps guessing wait', async () => {
+    const outcomes = [];
+    for (let i = 0; i < 6; i += 1)
+      outcomes.push(await reset(local.client, '999999', 'x', 'nobody@marbleketh.test'));
+    expect(outcomes.slice(0, 5).map((outcome) => outcome.result)).toEqual(Array(5).fill(MISMATCH));
+    expect(outcomes[5].error).toMatchObject({
+      error: 'too-many-requests',
+      reason: expect.stringMatching(
+        /^Too many requests\. Please slow down\. You must wait \d+ seconds before trying again\.$/,
+      ),
+    });
   });
 
   it('answers an unknown e-mail with a refusal and mails nothing', async () => {

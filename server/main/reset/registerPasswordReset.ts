@@ -1,6 +1,7 @@
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import { SECRET_USER_FIELD } from '../../ddp/Accounts';
 import type { DdpServer } from '../../ddp/DdpServer';
+import { tooManyRequests } from '../../ddp/FailureThrottle';
 import { hashPassword } from '../../ddp/passwords';
 import type { TypedServer } from '../../ddp/typedServer';
 import { TENANTS } from '../../seed/seedTenant';
@@ -10,6 +11,8 @@ import { ResetCodes } from './ResetCodes';
 const USERS = 'users';
 const BCRYPT_ROUNDS = 10;
 export const CODE_MISMATCH = "Confirmation code doesn't matches";
+/** One answer for every refused code, so it tells nothing about which members asked for one. */
+const MISMATCH = { is_success: false, is_codeMismatch: true, err_msg: CODE_MISMATCH };
 
 const codesByServer = new WeakMap<DdpServer, ResetCodes>();
 
@@ -49,6 +52,7 @@ export function registerPasswordReset(
         tenantId,
         email: email.trim().toLowerCase(),
         host: `https://${String(tenant.domain)}`,
+        connectionId: this.connection.id,
       });
       return { is_success: true };
     },
@@ -59,22 +63,27 @@ export function registerPasswordReset(
     function (submission: unknown, tenantId: unknown) {
       const code = field(submission, 'confimationCode');
       const newPassword = field(submission, 'newPassword');
+      const email = field(submission, 'email');
       if (typeof newPassword !== 'string' || newPassword === '') {
         return { is_success: false, err_msg: 'Please fill out this field' };
       }
-      const pending =
-        typeof code === 'string' && typeof tenantId === 'string'
-          ? codes.findByCode(tenantId, code)
-          : undefined;
-      if (!pending) return { is_success: false, is_codeMismatch: true, err_msg: CODE_MISMATCH };
-      store.update(USERS, pending.userId, {
+      if (
+        typeof code !== 'string' ||
+        typeof tenantId !== 'string' ||
+        (email !== undefined && typeof email !== 'string')
+      ) {
+        return MISMATCH;
+      }
+      const checked = codes.redeem({ tenantId, email, code }, this.connection.id);
+      if (!checked.ok && checked.reason === 'throttled') throw tooManyRequests(checked.waitMs);
+      if (!checked.ok) return MISMATCH;
+      store.update(USERS, checked.userId, {
         $set: {
           [`${SECRET_USER_FIELD}.password.bcrypt`]: hashPassword(newPassword, BCRYPT_ROUNDS),
           // A new password ends every session signed in with the old one.
           [`${SECRET_USER_FIELD}.resume.loginTokens`]: [],
         },
       });
-      codes.consume(pending.userId);
       return { is_success: true };
     },
   );

@@ -1,4 +1,6 @@
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import type { SeedMember } from '../../seed/demoAccount';
+import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
@@ -20,12 +22,11 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-async function ddpLoginToken(): Promise<{ client: RawDdpClient; token: string }> {
+async function ddpLoginToken(
+  member: SeedMember = DEMO_ACCOUNT,
+): Promise<{ client: RawDdpClient; token: string }> {
   const client = await RawDdpClient.connect(backend.ddpUrl);
-  const { result } = await client.loginWithPassword(
-    { username: DEMO_ACCOUNT.username },
-    DEMO_ACCOUNT.password,
-  );
+  const { result } = await client.loginWithPassword({ username: member.username }, member.password);
   return { client, token: (result as { token: string }).token };
 }
 
@@ -51,6 +52,23 @@ describe('POST /v2/cookie', () => {
       proof === false ? {} : { 'x-auth-token': proof === true ? token : String(proof) };
     const { body } = await post('/v2/cookie', cookieBody(userId), headers);
     expect(body).toEqual({ success: false });
+    await client.close();
+  });
+
+  it.each([
+    ["the member's own tenant", DEMO_ACCOUNT, DEMO_TENANT_ID, true],
+    ['a tenant where the same e-mail has an account', DEMO_ACCOUNT, SECOND_TENANT_ID, true],
+    ['a tenant the member does not belong to', SECOND_MEMBER, SECOND_TENANT_ID, false],
+    ['a tenant that does not exist', DEMO_ACCOUNT, 'nosuchtenant', false],
+    ['an operator in place of a tenant id', DEMO_ACCOUNT, { $ne: null }, false],
+  ])('with %s decides by the member', async (_case, member, tenantId, isIssued) => {
+    const { client, token } = await ddpLoginToken(member);
+    const { body } = await post(
+      '/v2/cookie',
+      { userId: member.userId, tenantId },
+      { 'x-auth-token': token },
+    );
+    expect(body.success).toBe(isIssued);
     await client.close();
   });
 });

@@ -1,7 +1,9 @@
 import type { DdpServer } from '../../ddp/DdpServer';
-import { USERS } from '../../ddp/Accounts';
+import { Accounts, USERS } from '../../ddp/Accounts';
+import { tooManyRequestsMessage } from '../../ddp/FailureThrottle';
 import { isPasswordDigestCorrect, sha256Hex } from '../../ddp/passwords';
 import { HttpError } from '../../http/HttpError';
+import { isTenantOfMember } from '../../main/callerTenant';
 import { publicUserFields } from '../../main/auth/publicUserFields';
 import { tenantAccountName } from '../../seed/tenantAccountName';
 import type { RestServer } from '../RestServer';
@@ -49,17 +51,29 @@ export function registerV2Auth(rest: RestServer, main: DdpServer): V2AuthTokens 
       (main.accounts.isTokenValid(userId, proof) && main.isUserSignedIn(userId)) ||
       tokens.logins.isTokenOf(userId, proof);
     if (!isProven) return { success: false };
+    const user = main.store.findOne(USERS, userId);
+    if (!user || !isTenantOfMember(main.accounts, user, tenantId)) return { success: false };
     return { success: true, data: { token: tokens.cookies.issue(userId) } };
   });
 
-  rest.post('/v2/users/login', async ({ body }) => {
+  rest.post('/v2/users/login', async ({ body, raw }) => {
     const { tenantId, email, password } = recordOf(recordOf(body).params);
     if (typeof tenantId !== 'string' || typeof email !== 'string' || typeof password !== 'string')
       return { is_success: false, err_msg: LOGIN_FAILED };
-    const user = main.accounts.findUser({ username: tenantAccountName(tenantId, email.trim()) });
+    const accountName = tenantAccountName(tenantId, email.trim());
+    const user = main.accounts.findUser({ username: accountName });
+    // The same count as the DDP logins of these accounts; a client is its address here.
+    const keys = [
+      Accounts.accountKey(user, accountName),
+      `client:${raw.socket.remoteAddress ?? 'unknown'}`,
+    ];
+    const wait = main.accounts.loginThrottle.waitFor(keys);
+    if (wait > 0) return { is_success: false, err_msg: tooManyRequestsMessage(wait) };
+    const attempt = main.accounts.loginThrottle.begin(keys);
     const hash = user && bcryptOf(user);
     if (!user || !hash || !(await isPasswordDigestCorrect(sha256Hex(password), hash)))
       return { is_success: false, err_msg: LOGIN_FAILED };
+    attempt.succeeded();
     return {
       is_success: true,
       data: {

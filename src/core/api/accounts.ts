@@ -20,3 +20,6 @@ export interface AccountsMethods {
   login: { args: [LoginRequest]; result: LoginResult };
   logout: { args: []; result: void };
 }
+
+/** The error code of a call refused by the server's rate limiter; its reason says how long to wait. */
+export const TOO_MANY_REQUESTS = 'too-many-requests';

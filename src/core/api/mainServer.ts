@@ -157,7 +157,14 @@ export interface MainMethods
   /** Sets a new password when the mailed confirmation code matches. */
   velto_usersResetPasswordUsingConfirmationCode: {
     args: [
-      submission: { confimationCode: string; newPassword: string; host?: string; source: string },
+      submission: {
+        confimationCode: string;
+        newPassword: string;
+        host?: string;
+        source: string;
+        /** The e-mail the code was mailed to; without it, the code this connection asked for. */
+        email?: string;
+      },
       tenantId: string,
     ];
     result: MethodResult & { is_codeMismatch?: boolean };

@@ -68,7 +68,8 @@ describe('uploads against the local back end', () => {
     const download = await upload(file('text/plain;charset=utf-8'));
     const result = await served(download);
     expect(result.status).toBe(200);
-    expect(result.type).toBe('text/plain');
+    // A document comes back as a download, never as a page of the server's origin.
+    expect(result.type).toBe('application/octet-stream');
     expect(Buffer.from(result.bytes).equals(Buffer.from(BYTES))).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,7 +11,7 @@ import { codeProblem, FIELD_REQUIRED, isBlank, passwordProblem } from './resetCh
 import { submitNewPassword } from './resetActions';
 import { ResetField } from './ResetField';
 import { resetStyles } from './resetStyles';
-import { tenantHost } from './resetTypes';
+import { resetSubmission } from './resetTypes';
 
 function plainAlert(text: string): void {
   alertDialog.show('', text, [{ text: 'OK' }], true);
@@ -19,6 +20,7 @@ function plainAlert(text: string): void {
 /** "Reset Password": the mailed code, then the new password twice. */
 export function ResetPassword() {
   const navigation = useAppNavigation();
+  const { params } = useRoute();
   const { loading, domain, tenantId } = useSelector((state: RootState) => state.login);
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -42,8 +44,9 @@ export function ResetPassword() {
       return plainAlert(FIELD_REQUIRED);
     }
     if (problem) return plainAlert(problem);
+    const request = (params as { resetPasswordData?: unknown } | undefined)?.resetPasswordData;
     submitNewPassword(
-      { confimationCode: code, newPassword, host: tenantHost(domain), source: 'mobile' },
+      resetSubmission(code, newPassword, domain, request),
       tenantId,
       (key) => navigation.navigate(key),
     );

@@ -20,6 +20,7 @@ import {
   requestResetCode,
   submitNewPassword,
 } from './resetActions';
+import { resetSubmission } from './resetTypes';
 
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 
@@ -60,6 +61,22 @@ describe('reset checks', () => {
     ['a', 'a', null],
   ])('passwords %j / %j → %s', (first, second, problem) => {
     expect(passwordProblem(first, second)).toBe(problem);
+  });
+});
+
+describe('reset submission', () => {
+  it.each([
+    ['the request the code was mailed for', { email: 'Dana@Example.org', phoneNumber: '', host: '' }, { email: 'Dana@Example.org' }],
+    ['no request', undefined, {}],
+    ['a request without an e-mail', { phoneNumber: '1' }, {}],
+  ])('names the e-mail of %s', (_label, request, expected) => {
+    expect(resetSubmission('123456', 'pw', 'marbleketh.test', request)).toEqual({
+      confimationCode: '123456',
+      newPassword: 'pw',
+      host: 'https://marbleketh.test',
+      source: 'mobile',
+      ...expected,
+    });
   });
 });
 

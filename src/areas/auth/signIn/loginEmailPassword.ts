@@ -1,5 +1,7 @@
 import type { Dispatch } from 'redux';
+import { TOO_MANY_REQUESTS } from '@/core/api/accounts';
 import { ServerConnection } from '@/core/ddp/connections';
+import type { DdpError } from '@/core/ddp/DdpError';
 import type { AppAction } from '@/state/AppAction';
 import { completePasswordLogin } from './completePasswordLogin';
 import { type Navigate, type SignInCredentials, sessionOf, tenantRefOf } from './SignInCredentials';
@@ -8,6 +10,11 @@ import { simpleAlert } from './simpleAlert';
 import { TenantAccountName } from './TenantAccountName';
 
 export const LOGIN_FAILED_MESSAGE = 'Login failed, email and password do not match';
+
+/** What a refused login shows: the server's own wait text when it asks the member to slow down. */
+export function loginFailureText(error: DdpError | undefined): string {
+  return error?.error === TOO_MANY_REQUESTS && error.reason ? error.reason : LOGIN_FAILED_MESSAGE;
+}
 
 /** Password sign-in on the main connection, the road of every site key but the REST one. */
 export function loginEmailPassword(
@@ -21,7 +28,7 @@ export function loginEmailPassword(
     const userId = ServerConnection.userId();
     if (error || !userId) {
       dispatch({ type: LOGIN_TENANT_FAIL });
-      simpleAlert(LOGIN_FAILED_MESSAGE);
+      simpleAlert(loginFailureText(error));
       return;
     }
     void completePasswordLogin(

@@ -82,7 +82,7 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-function signIn(password: string) {
+function signIn(password: string, email = DEMO_ACCOUNT.email) {
   const actions: AppAction[] = [];
   const dispatch = ((action: AppAction) => (actions.push(action), action)) as Dispatch<AppAction>;
   return new Promise<{ actions: AppAction[]; route: string | null }>((resolve) => {
@@ -90,7 +90,7 @@ function signIn(password: string) {
     loginEmailPassword(
       dispatch,
       {
-        email: DEMO_ACCOUNT.email,
+        email,
         password,
         tenantId: DEMO_TENANT_ID,
         tenantName: 'Marbleketh Commons',
@@ -189,6 +189,16 @@ describe('password sign-in against the local back end', () => {
     expect(storage.__keyValue.items.get('veltouserchat')).not.toContain('chattoken');
     expect(JSON.parse(storage.__secure.items.get('veltouserchat') ?? '{}').chattoken).toEqual(
       expect.any(String),
+    );
+  });
+
+  it("shows the server's wait once it stops taking wrong passwords", async () => {
+    alertDialog.show.mockClear();
+    for (let i = 0; i < 6; i += 1) await signIn('still-wrong', 'sam.okafor@marbleketh.test');
+    const alerts = alertDialog.show.mock.calls.map(([title]) => title);
+    expect(alerts.slice(0, 4)).toEqual(Array(4).fill('Login failed, email and password do not match'));
+    expect(alerts[5]).toMatch(
+      /^Too many requests\. Please slow down\. You must wait \d+ seconds before trying again\.$/,
     );
   });
 });

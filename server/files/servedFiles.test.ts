@@ -1,0 +1,167 @@
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../seed/demoAccount';
+import type { Backend } from '../startBackend';
+import { RawDdpClient } from '../testing/RawDdpClient';
+import { signInRawClient } from '../testing/signInRawClient';
+import { startTestBackend } from '../testing/startTestBackend';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const text = (value: string) => new Uint8Array(Buffer.from(value));
+const SCRIPT_PAGE = text('<html><script>fetch("/v2/users/login")</script></html>');
+const SCRIPT_SVG = text('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+
+
+let backend: Backend;
+let member: RawDdpClient;
+
+/** The upload service: a multipart POST, answered with the stored file's address. */
+const uploadService =
+  (base: () => string) => async (name: string, type: string, bytes: Uint8Array<ArrayBuffer>) => {
+    const body = new FormData();
+    body.append('file', new Blob([bytes], { type }), name);
+    return fetch(`${base()}/upload?type=images`, { method: 'POST', body });
+  };
+
+/** An upload slot of the main back end: granted over DDP, filled by PUT. */
+async function slotUpload(
+  client: RawDdpClient,
+  name: string,
+  type: string,
+  bytes: Uint8Array<ArrayBuffer>,
+) {
+  const outcome = await client.call(
+    'slingshot/uploadRequest',
+    'postFile',
+    { md5: 'bWQ1', name, type, size: bytes.length },
+    {},
+    {},
+    DEMO_ACCOUNT.tenantId,
+  );
+  const slot = outcome.result as {
+    upload: string;
+    download: string;
+    headers: Record<string, string>;
+  };
+  const put = await fetch(slot.upload, { method: 'PUT', headers: slot.headers, body: bytes });
+  return { put, download: slot.download };
+}
+
+async function downloadAddress(
+  road: string,
+  name: string,
+  type: string,
+  bytes: Uint8Array<ArrayBuffer>,
+) {
+  if (road === 'the upload slot') return (await slotUpload(member, name, type, bytes)).download;
+  const reply = (await (await uploadService(() => backend.apiUrl)(name, type, bytes)).json()) as {
+    data: { url: string };
+  };
+  return reply.data.url;
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+beforeEach(async () => {
+  member = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl));
+});
+afterEach(() => member.close());
+afterAll(() => backend.stop());
+
+describe.each(['the upload service', 'the upload slot'])('files uploaded through %s', (road) => {
+  it.each([
+    [
+      'an HTML page',
+      'page.html',
+      'text/html',
+      SCRIPT_PAGE,
+      'application/octet-stream',
+      'attachment; filename="page.html"',
+    ],
+    [
+      'an SVG picture',
+      'logo.svg',
+      'image/svg+xml',
+      SCRIPT_SVG,
+      'application/octet-stream',
+      'attachment; filename="logo.svg"',
+    ],
+    [
+      'a PDF',
+      'report.pdf',
+      'application/pdf',
+      text('%PDF-1.4'),
+      'application/octet-stream',
+      'attachment; filename="report.pdf"',
+    ],
+    ['a PNG', 'photo.png', 'image/png', PNG, 'image/png', 'inline; filename="photo.png"'],
+    [
+      'a PNG named .html',
+      'photo.html',
+      'image/png',
+      PNG,
+      'image/png',
+      'inline; filename="photo.html"',
+    ],
+    [
+      'a video',
+      'clip.mp4',
+      'video/mp4',
+      text('....ftypmp42'),
+      'video/mp4',
+      'inline; filename="clip.mp4"',
+    ],
+  ])(
+    'serve %s so that nothing runs on the origin',
+    async (_label, name, type, bytes, servedType, disposition) => {
+      const served = await fetch(await downloadAddress(road, name, type, bytes));
+      expect(served.status).toBe(200);
+      expect({
+        type: served.headers.get('content-type'),
+        disposition: served.headers.get('content-disposition'),
+        policy: served.headers.get('content-security-policy'),
+        sniffing: served.headers.get('x-content-type-options'),
+      }).toEqual({ type: servedType, disposition, policy: 'sandbox', sniffing: 'nosniff' });
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    },
+  );
+});
+
+describe('room for uploads', () => {
+  let small: Backend;
+  const KB = 1024;
+  const bytes = (size: number) => new Uint8Array(size).fill(7);
+
+  beforeAll(async () => {
+    small = await startTestBackend({
+      fileLimits: { totalBytes: 10 * KB, perUploaderBytes: 4 * KB },
+    });
+  });
+  afterAll(() => small.stop());
+
+  it('refuses a signed-out client past its share with a clear 413, and the store past its total', async () => {
+    const upload = uploadService(() => small.apiUrl);
+    expect((await upload('a.png', 'image/png', bytes(3 * KB))).status).toBe(200);
+    const refused = await upload('b.png', 'image/png', bytes(2 * KB));
+    expect(refused.status).toBe(413);
+    await expect(refused.json()).resolves.toEqual({
+      is_success: false,
+      err_msg: 'Your uploads have reached the limit of 4 KB.',
+    });
+
+    // Members each have their own share, until the store as a whole is full.
+    const dana = await signInRawClient(await RawDdpClient.connect(small.ddpUrl));
+    const sam = await signInRawClient(await RawDdpClient.connect(small.ddpUrl), SECOND_MEMBER);
+    try {
+      expect((await slotUpload(dana, 'c.png', 'image/png', bytes(4 * KB))).put.status).toBe(200);
+      const full = await slotUpload(sam, 'd.png', 'image/png', bytes(4 * KB));
+      expect(full.put.status).toBe(413);
+      await expect(full.put.json()).resolves.toEqual({
+        success: false,
+        error: 'The server has no room left for uploads. Please try again later.',
+      });
+      expect((await fetch(full.download)).status).toBe(404);
+    } finally {
+      await Promise.all([dana.close(), sam.close()]);
+    }
+  });
+});
