@@ -107,7 +107,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const stripe = new StandInStripe();
   registerStripeTokens(rest, stripe);
   registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);
-  registerV2Auth(rest, main);
+  const v2Tokens = registerV2Auth(rest, main);
   registerAreas({
     main: typedServer<MainMethods, MainPublications>(main),
     chat: typedServer<ChatMethods, ChatPublications>(chat),
@@ -116,6 +116,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     chatDdp: chat,
     restServer: rest,
     files,
+    cookieOwner: (token) => v2Tokens.cookies.ownerOf(token),
   });
 
   const stop = async (): Promise<void> => {

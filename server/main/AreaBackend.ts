@@ -20,4 +20,6 @@ export interface AreaBackend {
   chatDdp: DdpServer;
   restServer: RestServer;
   files: FileStore;
+  /** The member a cookie token of POST /v2/cookie belongs to (the app sends it as `x-apps-setup`). */
+  cookieOwner(token: unknown): string | undefined;
 }

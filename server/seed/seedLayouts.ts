@@ -3,7 +3,7 @@ import type { DocumentStore } from '../store/DocumentStore';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from './demoAccount';
 import { SIGN_UP_FIELDS } from './seedSignUpForm';
 
-interface Component {
+export interface Component {
   code: number;
   schema: Record<string, unknown>;
 }
@@ -12,7 +12,7 @@ function menuItem(title_text: string, baseUrl: string, hide = false) {
   return { title_text, baseUrl, hide, icon: '', target: '_self' };
 }
 
-function insertPage(
+export function insertPage(
   store: DocumentStore,
   tenant: { _id: string; name: string },
   pageName: string,
@@ -49,7 +49,7 @@ const DEMO_MENU = [
   menuItem('Fundraising', 'fundraising'),
   menuItem('sessions', 'illumination'),
   menuItem('Live', 'liveStreaming'),
-  menuItem('Marketplace', 'ecommerce', true),
+  menuItem('Marketplace', 'ecommerce'),
   menuItem('Channel', 'channel'),
   menuItem('My Dashboard', 'my_dashboard'),
 ];
@@ -129,7 +129,7 @@ export function seedTenantMenu(
       {
         code: 19,
         schema: {
-          items: [menuItem('Forum', 'forum'), menuItem('Workshops', 'events')],
+          items: [menuItem('Forum', 'forum'), menuItem('Workshops', 'events'), menuItem('Shop', 'ecommerce')],
           menuDropDown: [
             { name: 'My Profile', url: '/my/profile' },
             { name: 'Edit Profile', url: 'Profile' },

@@ -22,3 +22,8 @@ export { SafeHtml } from './SafeHtml/SafeHtml';
 export { LogoLoadingView } from './LogoLoadingView/LogoLoadingView';
 export { VirtualList } from './VirtualList/VirtualList';
 export type { VirtualListProps } from './VirtualList/VirtualList';
+export { WebModulePage } from './WebModulePage/WebModulePage';
+export { webViewStyles } from './WebModulePage/webViewStyles';
+export { webModulePageUrl } from './WebModulePage/webModulePageUrl';
+export { YouTubeEmbed } from './YouTubeEmbed/YouTubeEmbed';
+export { youTubeEmbedUrl } from './YouTubeEmbed/youTubeEmbedUrl';

@@ -5,12 +5,12 @@ import { readLocationMessage, type AppWebViewProps } from './webViewTypes';
 export type { AppWebViewProps } from './webViewTypes';
 
 /** The device's web view; load-progress events report the addresses the page reaches. */
-export function WebView({ uri, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
+export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
   return (
     <NativeWebView
       testID={testID}
       style={style}
-      source={{ uri }}
+      source={headers ? { uri, headers: { ...headers } } : { uri }}
       javaScriptEnabled
       domStorageEnabled
       cacheEnabled

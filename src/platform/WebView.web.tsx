@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { fetchFramePage } from './framePage';
 import { readLocationMessage, type AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps } from './webViewTypes';
@@ -12,15 +13,23 @@ function originOf(uri: string): string | null {
   }
 }
 
+// A fetched page runs in an opaque origin: its scripts run, but it cannot
+// reach the app's own storage or cookies.
+const FETCHED_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
 /**
  * An iframe. A page of another origin hides its address, so besides what a
  * same-origin page shows, only messages from the frame's own window and
- * origin count.
+ * origin count. A page that needs request headers is fetched with them and
+ * shown in a sandboxed frame.
  */
-export function WebView({ uri, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
+export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onUrlChange, onMessage });
-  handlers.current = { onUrlChange, onMessage };
+  const handlers = useRef({ onUrlChange, onMessage, onLoadEnd });
+  handlers.current = { onUrlChange, onMessage, onLoadEnd };
+  const isFetched = headers !== undefined;
+  const headerKey = JSON.stringify(headers ?? null);
+  const [fetchedPage, setFetchedPage] = useState<{ uri: string; html: string } | null>(null);
 
   useEffect(() => {
     onLoadStart?.();
@@ -29,7 +38,21 @@ export function WebView({ uri, testID, style, onLoadStart, onLoadEnd, onUrlChang
   }, [uri]);
 
   useEffect(() => {
-    const origin = originOf(uri);
+    if (!isFetched) return;
+    let isCurrent = true;
+    const sent = JSON.parse(headerKey) as Record<string, string>;
+    void fetchFramePage(uri, sent).then((html) => {
+      if (!isCurrent) return;
+      if (html === null) handlers.current.onLoadEnd?.();
+      else setFetchedPage({ uri, html });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [uri, headerKey, isFetched]);
+
+  useEffect(() => {
+    const origin = isFetched ? 'null' : originOf(uri);
     const listener = (event: MessageEvent) => {
       if (!origin || event.origin !== origin || event.source !== frame.current?.contentWindow) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
@@ -39,27 +62,35 @@ export function WebView({ uri, testID, style, onLoadStart, onLoadEnd, onUrlChang
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri]);
+  }, [uri, isFetched]);
 
   const onLoad = () => {
     try {
       const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') handlers.current.onUrlChange?.(href);
+      if (href && href !== 'about:blank' && href !== 'about:srcdoc') handlers.current.onUrlChange?.(href);
     } catch {
       // another origin: its page reports itself by message
     }
-    onLoadEnd?.();
+    handlers.current.onLoadEnd?.();
   };
 
+  const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
   return (
     <View testID={testID} style={[{ flex: 1 }, style]}>
-      <iframe
-        ref={frame}
-        src={uri}
-        title={testID ?? 'web page'}
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {isFetched ? (
+        fetchedPage && fetchedPage.uri === uri ? (
+          <iframe
+            ref={frame}
+            srcDoc={fetchedPage.html}
+            sandbox={FETCHED_PAGE_SANDBOX}
+            title={testID ?? 'web page'}
+            onLoad={onLoad}
+            style={frameStyle}
+          />
+        ) : null
+      ) : (
+        <iframe ref={frame} src={uri} title={testID ?? 'web page'} onLoad={onLoad} style={frameStyle} />
+      )}
     </View>
   );
 }

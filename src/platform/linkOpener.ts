@@ -5,4 +5,7 @@ export const linkOpener: LinkOpener = {
   async openUrl(url) {
     await Linking.openURL(url);
   },
+  canOpenUrl(url) {
+    return Linking.canOpenURL(url);
+  },
 };

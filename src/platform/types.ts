@@ -65,6 +65,8 @@ export interface PushNotifications {
 
 export interface LinkOpener {
   openUrl(url: string): Promise<void>;
+  /** Whether some app on the device takes the address. */
+  canOpenUrl(url: string): Promise<boolean>;
 }
 
 export interface FileReaderAdapter {

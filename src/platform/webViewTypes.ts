@@ -5,6 +5,8 @@ export interface AppWebViewProps {
   uri: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Headers of the first page request only (a sign-in token, say). */
+  headers?: Readonly<Record<string, string>>;
   /** Shares the system cookie store on iOS. */
   isSharingCookies?: boolean;
   onLoadStart?(): void;

@@ -1,6 +1,6 @@
 /** HTML of the loopback web modules; each page tells an embedding app where it is. */
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -8,7 +8,7 @@ function escapeHtml(text: string): string {
 const REPORT_LOCATION =
   "<script>if(window.parent!==window){window.parent.postMessage(JSON.stringify({type:'velto:location',url:location.href}),'*');}</script>";
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;background:#fff}input,button{display:block;width:100%;margin:8px 0;padding:10px;font-size:16px;box-sizing:border-box}a{display:block;margin:12px 0}</style></head><body>${body}${REPORT_LOCATION}</body></html>`;
 }
 

@@ -74,7 +74,10 @@ export function createFakeAssetCache(): jest.Mocked<AssetCache> {
 }
 
 export function createFakeLinkOpener(): jest.Mocked<LinkOpener> {
-  return { openUrl: jest.fn<Promise<void>, [string]>(async () => {}) };
+  return {
+    openUrl: jest.fn<Promise<void>, [string]>(async () => {}),
+    canOpenUrl: jest.fn<Promise<boolean>, [string]>(async () => true),
+  };
 }
 
 /** Push double whose `tap` delivers a notification tap to the current listeners. */

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 import { isRestError } from '@/core/rest/RestError';
 import type { AppAction } from '@/state/AppAction';
 import { completeApiLogin } from './completeApiLogin';
-import { postJson } from './postJson';
+import { postJson } from '@/core/rest/postJson';
 import { requestCookieToken } from './requestCookieToken';
 import { type Navigate, type SignInCredentials, sessionOf, tenantRefOf } from './SignInCredentials';
 import { LOGIN_TENANT, LOGIN_TENANT_FAIL } from './signInActionTypes';

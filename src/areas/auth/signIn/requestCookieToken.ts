@@ -1,6 +1,6 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { isRestError } from '@/core/rest/RestError';
-import { postJson } from './postJson';
+import { postJson } from '@/core/rest/postJson';
 
 /** The header the local back end checks the sign-in proof in; other servers ignore it. */
 export const LOGIN_PROOF_HEADER = 'x-auth-token';

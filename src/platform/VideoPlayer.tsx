@@ -1,0 +1,13 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import type { VideoPlayerProps } from './videoPlayerTypes';
+
+export type { VideoPlayerProps } from './videoPlayerTypes';
+
+export function VideoPlayer({ uri, style, testID }: VideoPlayerProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+    created.volume = 1;
+    created.playbackRate = 1;
+  });
+  return <VideoView testID={testID} style={style} player={player} nativeControls contentFit="contain" />;
+}

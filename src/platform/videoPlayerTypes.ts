@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A video over an address, paused until started, with its controls, fitted inside its box. */
+export interface VideoPlayerProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
