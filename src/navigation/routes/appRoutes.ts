@@ -1,3 +1,6 @@
+import { CartDetail } from '@/areas/marketplace/CartDetail';
+import { Checkout } from '@/areas/marketplace/Checkout';
+import { ProductDetail } from '@/areas/marketplace/ProductDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { InviteCommunity } from './leftMenuRoutes';
@@ -231,9 +234,9 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   ProjectDetail: { title: 'Project', screen: PlaceholderScreen, defaults: { projectId: '' } },
   ProjectList: { title: 'Select Project', screen: PlaceholderScreen },
   TaskDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { taskId: '' } },
-  ProductDetail: { title: 'Product Detail', screen: PlaceholderScreen, defaults: { productId: '' } },
-  CartDetail: { title: 'Cart Detail', screen: PlaceholderScreen },
-  Checkout: { title: 'Checkout', screen: PlaceholderScreen },
+  ProductDetail: { title: 'Product Detail', screen: ProductDetail, defaults: { productId: '' } },
+  CartDetail: { title: 'Cart Detail', screen: CartDetail },
+  Checkout: { title: 'Checkout', screen: Checkout },
   Payment: { title: 'Payment', screen: PlaceholderScreen },
   IlluminationSection: { title: 'Section', screen: PlaceholderScreen, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
   IlluminationDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { illuminationDetailData: '' } },

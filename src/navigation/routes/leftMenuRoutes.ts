@@ -1,4 +1,6 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
+import { MarketPlace } from '@/areas/marketplace/MarketPlace';
+import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import type { RouteTable } from './RouteTable';
@@ -63,8 +65,8 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   Actions: { title: 'Actions', screen: PlaceholderScreen },
   ActionMFE: { title: 'Actions', screen: PlaceholderScreen },
   TenantList: { title: 'Choose other Sites', screen: TenantList },
-  MarketPlace: { title: 'Marketplace', screen: PlaceholderScreen },
-  MarketPlaceMFE: { title: 'Marketplace', screen: PlaceholderScreen },
+  MarketPlace: { title: 'Marketplace', screen: MarketPlace },
+  MarketPlaceMFE: { title: 'Marketplace', screen: MarketPlaceMFE },
   illumination: { title: 'SPRINT', screen: PlaceholderScreen, defaults: { headerTitle: 'ILLUMINATION' } },
   investment: { title: 'Investment', screen: PlaceholderScreen },
   liveStreaming: { title: 'LIVE STREAMING', screen: PlaceholderScreen },
