@@ -78,6 +78,7 @@ function harness(options: Options = {}) {
     getTenantInfo: jest.fn(async () => {
       calls.push('getTenantInfo');
     }),
+    loadTenantDetail: jest.fn(async () => {}),
     registerPushToken: jest.fn(async () => 'push-b'),
     alert: jest.fn(),
     setTimeout: (run) => {
@@ -142,6 +143,7 @@ describe('loginTenant', () => {
       },
     });
     expect(navigate).toHaveBeenCalledWith('Dashboard', { switchTenant: true });
+    expect(deps.loadTenantDetail).toHaveBeenCalledWith(expect.any(Function), 'larchwood');
 
     timers[0]();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -39,6 +39,8 @@ export interface TenantSwitchDeps {
   replaceStoredUser(record: UserSessionRecord): Promise<void>;
   saveUser(record: UserSessionRecord): void;
   getTenantInfo(dispatch: Dispatch<AppAction>, domain: string): Promise<void>;
+  /** The chosen site's module settings (its web modules among them). */
+  loadTenantDetail(dispatch: Dispatch<AppAction>, tenantId: string): Promise<void>;
   /** The device's push token, registered for the user; "" without one. */
   registerPushToken(userId: string): Promise<string>;
   alert(title: string, message: string): void;
@@ -109,6 +111,8 @@ export async function loginTenant(
   void deps.replaceStoredUser(record).catch(() => undefined);
   dispatch({ type: LOAD_TENANT, data: false });
   dispatch({ type: LOGIN_TENANT_SUCCESS, data: record });
+  // The reset above dropped the previous site's settings; screens that choose a web module read these.
+  void deps.loadTenantDetail(dispatch, item._id).catch(() => undefined);
   deps.setTimeout(() => {
     void (async () => {
       await deps.getTenantInfo(dispatch, item.domain).catch(() => undefined);

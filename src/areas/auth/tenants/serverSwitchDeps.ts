@@ -2,7 +2,7 @@ import type { UserInfoRecord } from '@/core/api/authRecords';
 import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { alertDialog } from '@/platform/alertDialog';
-import { getTenantInfo, requestCookieToken } from '../signIn';
+import { getTenantInfo, loadTenantDetail, requestCookieToken } from '../signIn';
 import { callServer } from '../signIn/callServer';
 import { readLoginToken } from '../signIn/loginToken';
 import { registerPushToken } from '../signIn/registerPushToken';
@@ -36,6 +36,7 @@ export const serverSwitchDeps: TenantSwitchDeps = {
   },
   saveUser: (record) => UserStorage.saveUser(record),
   getTenantInfo,
+  loadTenantDetail: (dispatch, tenantId) => loadTenantDetail(dispatch, { _id: tenantId }, {}),
   registerPushToken,
   alert: (title, message) => alertDialog.show(title, message, [{ text: 'OK' }], true),
   setTimeout: (run, ms) => {
