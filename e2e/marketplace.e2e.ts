@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../server';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
+import { switchTenant } from './support/switchTenant';
 
 const T = 20000;
 
@@ -110,16 +111,7 @@ describe('marketplace', () => {
     const { page } = app;
     await page.goto(page.url().replace(/#.*$/, ''));
     await page.getByTestId('tabs.Home.button').first().waitFor({ state: 'visible', timeout: T });
-    await page.getByTestId('header.drawer.button').first().click();
-    await page.getByTestId('sidemenu.row.ChooseTenant.button').first().click();
-    await page.getByTestId('tenantList.item.larchwood').first().click({ timeout: T });
-    await page.getByTestId('tabs.Home.button').first().waitFor({ state: 'visible', timeout: T });
-    await page.getByTestId('header.drawer.button').first().click();
-    await page
-      .getByTestId('sidemenu.tenant.name')
-      .filter({ hasText: 'Larchwood Makers' })
-      .first()
-      .waitFor({ state: 'visible', timeout: T });
+    await switchTenant(page, 'larchwood', 'Larchwood Makers');
     await byId('sidemenu.row.ecommerce.button').click({ timeout: T });
     await byId('marketplaceMfe.screen').waitFor({ timeout: T });
     const frame = page.frameLocator('[data-testid="marketplaceMfe.screen.webview"] iframe');

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../server';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
+import { switchTenant } from './support/switchTenant';
 
 interface StoredUser {
   userId?: string;
@@ -22,22 +23,8 @@ describe('tenant switching', () => {
     return JSON.parse(text ?? '{}') as StoredUser;
   }
 
-  async function switchTo(tenantId: string, tenantName: string): Promise<void> {
-    const { page } = app;
-    await page.getByTestId('header.drawer.button').first().click();
-    await page.getByTestId('sidemenu.row.ChooseTenant.button').first().click();
-    await page.getByTestId(`tenantList.item.${tenantId}`).first().click({ timeout: 20000 });
-    await page
-      .getByTestId('tabs.Home.button')
-      .first()
-      .waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('header.drawer.button').first().click();
-    await page
-      .getByTestId('sidemenu.tenant.name')
-      .filter({ hasText: tenantName })
-      .first()
-      .waitFor({ state: 'visible', timeout: 20000 });
-  }
+  const switchTo = (tenantId: string, tenantName: string) =>
+    switchTenant(app.page, tenantId, tenantName);
 
   async function editProfileName(name: string): Promise<void> {
     const { page } = app;

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import type { CartRecord, ProductRecord } from '@/core/api/areas/marketplace';
+import { Global } from '@/core/global/Global';
+import { alertDialog } from '@/platform/alertDialog';
+import { mpInitialState, type MpState } from './state/mpReducer';
+
+const mockNavigate = jest.fn();
+const mockSetOptions = jest.fn();
+let mockParams: Record<string, unknown> = {};
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: mockSetOptions }),
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), toggleDrawer: jest.fn() }),
+}));
+jest.mock('./cartCalls', () => ({
+  ...jest.requireActual('./cartCalls'),
+  cartCalls: { add: jest.fn(), updateQty: jest.fn(), remove: jest.fn(), saveAddresses: jest.fn() },
+}));
+jest.mock('./ecommerceActions', () => ({
+  ecommerceActions: { getProductDetail: jest.fn(async () => {}), getCartDetail: jest.fn(async () => {}) },
+}));
+jest.mock('./MarketplaceTabs', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MarketplaceTabs: () => <Text testID="marketplace.tabs">tabs</Text> };
+});
+jest.mock('./MarketPlaceMFE', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MarketPlaceMFE: () => <Text testID="marketplaceMfe.screen">module</Text> };
+});
+
+import { cartCalls } from './cartCalls';
+import { CartDetail } from './CartDetail';
+import { ecommerceActions } from './ecommerceActions';
+import { MarketPlace } from './MarketPlace';
+import { ProductDetail } from './ProductDetail';
+
+const calls = cartCalls as jest.Mocked<typeof cartCalls>;
+const LOGIN = { userId: 'u1', tenantId: 't1', themeColor: '#123456', cookieToken: 'cookie-1', tenantDetail: null, loadingTenantDetail: false };
+
+async function renderWith(screenElement: React.ReactElement, mp: Partial<MpState>, login: Partial<typeof LOGIN> = {}) {
+  const store = legacy_createStore(() => ({
+    login: { ...LOGIN, ...login },
+    mpReducer: { ...mpInitialState, ...mp },
+  }));
+  await render(<Provider store={store}>{screenElement}</Provider>);
+  await act(async () => undefined);
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+}
+
+const ok = { error: undefined, result: { is_success: true } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+  jest.spyOn(Global, '_showPopupMessage').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MarketPlace', () => {
+  it.each([
+    ['the web module wins whatever the layout', { tenantDetail: { mfe: { values: ['marketplace'] } } }, 'marketplaceMfe.screen'],
+    ['the native tabs without it', { tenantDetail: { mfe: { values: ['forum'] } } }, 'marketplace.tabs'],
+    ['only the indicator while the detail loads', { loadingTenantDetail: true }, 'marketplace.loading'],
+  ])('%s', async (_case, login, shown) => {
+    await renderWith(<MarketPlace />, {}, login as never);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('ProductDetail', () => {
+  const product = (logo: ProductRecord['logo']): ProductRecord => ({ _id: 'p1', name: 'Mug', price: 12.5, logo });
+
+  it('loads the product of the route and sends the chosen quantity', async () => {
+    mockParams = { productId: 'p1' };
+    calls.add.mockResolvedValue(ok);
+    await renderWith(<ProductDetail />, { productDetail: product([]) });
+    expect(ecommerceActions.getProductDetail).toHaveBeenCalledWith(expect.any(Function), { productId: 'p1' });
+    await press('productDetail.qty.minus.button');
+    expect(screen.getByTestId('productDetail.qty.value')).toHaveTextContent('1');
+    await press('productDetail.qty.plus.button');
+    await press('productDetail.qty.plus.button');
+    await press('productDetail.addToCart.button');
+    expect(calls.add).toHaveBeenCalledWith('p1', 3, 'u1', 't1');
+    expect(screen.getByText('Product has been added to Cart')).toBeOnTheScreen();
+    await press('productDetail.added.viewCart.button');
+    expect(mockNavigate).toHaveBeenCalledWith('CartDetail');
+  });
+
+  it('says so when the add is refused', async () => {
+    mockParams = { productId: 'p1' };
+    calls.add.mockResolvedValue({ error: undefined, result: { is_success: false } });
+    await renderWith(<ProductDetail />, { productDetail: product([]) });
+    await press('productDetail.addToCart.button');
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('Sorry, can not insert this product to cart');
+  });
+
+  it.each([
+    ['no attachments', [], []],
+    ['only a file', [{ url: 'https://f.example.org/a.pdf', attachmentType: { attachmentTypeCode: 2 } }], ['productDetail.attachment.0.file']],
+    ['a YouTube link with an unsafe id', [{ url: 'https://youtu.be/x"onload=1', attachmentType: { attachmentTypeCode: 3 } }], []],
+  ])('with %s', async (_case, logo, shown) => {
+    await renderWith(<ProductDetail />, { productDetail: product(logo) });
+    expect(screen.queryByTestId('productDetail.attachments') !== null).toBe(logo.length > 0);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    expect(screen.queryByTestId('productDetail.attachment.0.youtube')).toBeNull();
+  });
+});
+
+describe('CartDetail', () => {
+  const basket: CartRecord = {
+    _id: 'b1',
+    sumOfPrice: 99.99,
+    products: [
+      { _id: 'p1', name: 'Mug', price: 12.5 },
+      { _id: 'p2', name: 'Board', price: 0.1, qty: 3 },
+    ],
+  };
+
+  it("shows the server's total and each line's own", async () => {
+    await renderWith(<CartDetail />, { detailCartData: basket });
+    expect(ecommerceActions.getCartDetail).toHaveBeenCalledWith(
+      expect.any(Function),
+      { 'user._id': 'u1', 'client._id': 't1', 'status.statusCode': 1 },
+      'cookie-1',
+    );
+    expect(screen.getByTestId('cart.total')).toHaveTextContent('$99.99');
+    expect(screen.getByTestId('cart.line.p1.qty')).toHaveTextContent('Quantity : 1');
+    expect(screen.getByTestId('cart.line.p1.total')).toHaveTextContent('Total : $12.5');
+    expect(screen.getByTestId('cart.line.p2.total')).toHaveTextContent(`Total : $${0.1 * 3}`);
+  });
+
+  it('says the cart is empty without a bar after a failed read', async () => {
+    await renderWith(<CartDetail />, { detailCartData: {} });
+    expect(screen.getByText('Cart is empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.checkout.button')).toBeNull();
+  });
+
+  it('discards a changed quantity when the dialog is dismissed, and saves one otherwise', async () => {
+    calls.updateQty.mockResolvedValue(ok);
+    await renderWith(<CartDetail />, { detailCartData: basket });
+    await press('cart.line.p2.edit.button');
+    await press('cart.edit.qty.plus.button');
+    expect(screen.getByTestId('cart.edit.qty.value')).toHaveTextContent('4');
+    await press('cart.edit.backdrop');
+    await press('cart.line.p2.edit.button');
+    expect(screen.getByTestId('cart.edit.qty.value')).toHaveTextContent('3');
+    await press('cart.edit.qty.minus.button');
+    await press('cart.edit.save.button');
+    expect(calls.updateQty).toHaveBeenCalledWith('p2', 2, 'u1', 't1');
+    expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes a line after the confirmation and reads the basket again', async () => {
+    calls.remove.mockResolvedValue(ok);
+    const show = jest.spyOn(alertDialog, 'show').mockImplementation((_t, _m, buttons) => buttons[1].onPress?.());
+    await renderWith(<CartDetail />, { detailCartData: basket });
+    await press('cart.line.p1.remove.button');
+    expect(show).toHaveBeenCalledWith('Confirmation', 'Are you sure you want to remove Mug?', expect.any(Array), true);
+    expect(calls.remove).toHaveBeenCalledWith('p1', 'u1');
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('Succesfully removed Mug');
+    expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
+  });
+});
