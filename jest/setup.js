@@ -16,10 +16,6 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return { __esModule: true, VideoView: View, useVideoPlayer: () => ({}) };
 });
-jest.mock('react-native-pager-view', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
 
 // Platform modules the app shell uses. Jest's automatic native mocks answer
 // undefined, so each one gets explicit values here; tests that need other

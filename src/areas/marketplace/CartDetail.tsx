@@ -87,7 +87,11 @@ export function CartDetail() {
 
   const lines = Array.isArray(basket?.products) ? basket.products : [];
   if (isLoading && lines.length === 0) {
-    return <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="cart.loading" />;
+    return (
+      <View style={styles.container} testID="cart.screen">
+        <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="cart.loading" />
+      </View>
+    );
   }
 
   const closeDialog = () => {

@@ -72,9 +72,13 @@ export function Checkout() {
 
   const hasLayout = Object.keys(layout ?? {}).length > 0;
   if (loadingCheckoutLayout && !hasLayout) {
-    return <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="checkout.loading" />;
+    return (
+      <View style={{ flex: 1 }} testID="checkout.screen">
+        <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="checkout.loading" />
+      </View>
+    );
   }
-  if (!hasLayout) return <View testID="checkout.blank" />;
+  if (!hasLayout) return <View style={{ flex: 1 }} testID="checkout.screen" />;
 
   const loadStates = (countryCode: string) => {
     setStatesOf(countryCode);

@@ -9,17 +9,26 @@ import { usesMarketplaceModule } from './marketplaceTabs';
 export function MarketPlace() {
   const tenantDetail = useSelector((state: RootState) => state.login.tenantDetail);
   const isLoading = useSelector((state: RootState) => state.login.loadingTenantDetail);
+  let body;
   if (isLoading && !tenantDetail) {
-    return (
+    body = (
       <View style={styles.loading} testID="marketplace.loading">
         <ActivityIndicator size="large" color="#009688" />
       </View>
     );
+  } else if (usesMarketplaceModule(tenantDetail?.mfe?.values)) {
+    body = <MarketPlaceMFE />;
+  } else {
+    body = <MarketplaceTabs />;
   }
-  if (usesMarketplaceModule(tenantDetail?.mfe?.values)) return <MarketPlaceMFE />;
-  return <MarketplaceTabs />;
+  return (
+    <View style={styles.screen} testID="marketplace.screen">
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,7 +60,11 @@ export function ProductDetail() {
   }, []);
 
   if (isLoading) {
-    return <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="productDetail.loading" />;
+    return (
+      <View style={styles.container} testID="productDetail.screen">
+        <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="productDetail.loading" />
+      </View>
+    );
   }
 
   const addToCart = async () => {

@@ -12,6 +12,11 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   TenantList: 'tenantList',
   ChooseTenant: 'chooseTenant',
   Profile: 'profileCard',
+  MarketPlace: 'marketplace.screen',
+  MarketPlaceMFE: 'marketplaceMfe.screen',
+  ProductDetail: 'productDetail.screen',
+  CartDetail: 'cart.screen',
+  Checkout: 'checkout.screen',
 };
 
 export function screenTestId(routeName: string): string {
