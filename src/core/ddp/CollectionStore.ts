@@ -1,15 +1,18 @@
 /**
  * The documents of one collection, with equality indexes on the fields that
- * queries have asked about. An index is built on first use and kept up to date
- * by every write after that.
+ * queries have asked about and the live answers of the queries asked. An index
+ * is built on first use and kept up to date by every write after that; an
+ * answer catches up when next read, from the log of ids written since.
  *
- * A stored document is never changed in place (a change stores a copy), so it
- * is frozen only when first handed out: frames that nobody reads cost no walk.
+ * A document that was handed out is never changed in place (a change stores a
+ * copy), so it is frozen only when first handed out: frames that nobody reads
+ * cost no walk.
  */
 import type { DdpDocument } from './types';
 import { fieldValues, type IndexKey } from './fieldValues';
 import type { CompiledSelector, FieldEquality } from './compileSelector';
 import { deepFreeze } from './deepFreeze';
+import { LiveAnswer, type AnswerSource, type SortPlan } from './LiveAnswer';
 
 interface IndexEntry {
   readonly ids: Set<string>;
@@ -22,26 +25,27 @@ interface FieldIndex {
   readonly entries: Map<IndexKey, IndexEntry>;
 }
 
+type IndexedKeys = Array<[FieldIndex, IndexKey[]]>;
+
 interface Candidates {
   readonly ids: Set<string>;
   readonly isOrdered: boolean;
 }
 
-export class CollectionStore {
+/** The write log is cut back once it is this long and longer than the collection. */
+const LOG_LIMIT = 1024;
+
+export class CollectionStore implements AnswerSource {
   private readonly documents = new Map<string, DdpDocument>();
   private readonly indexes = new Map<string, FieldIndex>();
-  /** insertion positions, so index answers come back in scan order; rebuilt after ids come or go */
-  private order: Map<string, number> | null = null;
-  /** bumped by every write; a remembered answer from an older version is stale */
+  /** each id's place in scan order, rising with every new document; kept once a query needed it */
+  private seqs: Map<string, number> | null = null;
+  private nextSeq = 0;
+  /** bumped by every write; `log[i]` is the id written by write number `logStart + i + 1` */
   private version = 0;
-  private readonly answers = new WeakMap<
-    CompiledSelector,
-    { version: number; documents: DdpDocument[] }
-  >();
-
-  get hasIndexes(): boolean {
-    return this.indexes.size > 0;
-  }
+  private log: string[] = [];
+  private logStart = 0;
+  private readonly answers = new WeakMap<CompiledSelector, Map<string, LiveAnswer>>();
 
   get size(): number {
     return this.documents.size;
@@ -61,49 +65,111 @@ export class CollectionStore {
     return document && deepFreeze(document);
   }
 
-  /** A stored document was changed in place (one never handed out). */
-  touch(): void {
-    this.version += 1;
+  freeze(document: DdpDocument): DdpDocument {
+    return Object.isFrozen(document) ? document : deepFreeze(document);
+  }
+
+  seqOf(id: string): number {
+    return this.scanPositions().get(id) ?? -1;
+  }
+
+  /**
+   * What the indexes that a change of these top-level fields can move hold for the
+   * document now; null when no index looks at them.
+   */
+  keysBeforeChange(
+    document: DdpDocument,
+    fields: Readonly<Record<string, unknown>> | undefined,
+    cleared: readonly string[] | undefined,
+  ): IndexedKeys | null {
+    if (this.indexes.size === 0) return null;
+    let before: IndexedKeys | null = null;
+    for (const index of this.indexes.values()) {
+      const field = index.segments[0];
+      if (
+        (fields && Object.prototype.hasOwnProperty.call(fields, field)) ||
+        cleared?.includes(field)
+      )
+        (before ??= []).push([index, fieldValues(document, index.segments)]);
+    }
+    return before;
+  }
+
+  /**
+   * A document changed: in place (one never handed out) or as a new copy of it;
+   * `before` is what `keysBeforeChange` gave.
+   */
+  changed(document: DdpDocument, previous: DdpDocument, before: IndexedKeys | null): void {
+    this.written(document._id);
+    if (document !== previous) this.documents.set(document._id, document);
+    if (before) for (const [index, keys] of before) reindex(index, document._id, keys, document);
   }
 
   put(document: DdpDocument, previous: DdpDocument | undefined): void {
-    this.version += 1;
+    this.written(document._id);
     this.documents.set(document._id, document);
-    if (!previous) this.order = null;
+    if (!previous) this.seqs?.set(document._id, this.nextSeq++);
     if (this.indexes.size === 0) return;
     for (const index of this.indexes.values()) {
-      if (previous) {
-        const before = fieldValues(previous, index.segments);
-        const after = fieldValues(document, index.segments);
-        // leaving an unchanged entry alone keeps its id in scan order
-        if (before.length === after.length && before.every((key, i) => Object.is(key, after[i])))
-          continue;
-        removeKeys(index, previous._id, before);
-        addKeys(index, document._id, after, false);
-      } else {
-        addToIndex(index, document);
-      }
+      if (previous) reindex(index, document._id, fieldValues(previous, index.segments), document);
+      else addToIndex(index, document);
     }
   }
 
   delete(id: string): DdpDocument | undefined {
     const previous = this.documents.get(id);
     if (!previous) return undefined;
-    this.version += 1;
+    this.written(id);
     this.documents.delete(id);
-    this.order = null;
+    this.seqs?.delete(id);
     for (const index of this.indexes.values()) unindex(index, previous);
     return previous;
   }
 
-  /** Matching documents in insertion order; a fresh array each time, so callers may sort it. */
+  /** Matching documents in scan order; a fresh array each time, so callers may sort it. */
   query(selector: CompiledSelector): DdpDocument[] {
-    // screens ask the same queries on every render; between writes the answer stands
-    const remembered = this.answers.get(selector);
-    if (remembered && remembered.version === this.version) return remembered.documents.slice();
-    const documents = this.evaluate(selector);
-    this.answers.set(selector, { version: this.version, documents });
-    return documents.slice();
+    return this.answer(selector, null).slice();
+  }
+
+  /**
+   * The live answer of a selector in a sort order (scan order for none). Screens
+   * ask the same queries on every render: between writes it stands as it is, and
+   * after them it re-tests only the documents written.
+   */
+  answer(selector: CompiledSelector, sort: SortPlan | null): LiveAnswer {
+    let bySort = this.answers.get(selector);
+    if (!bySort) this.answers.set(selector, (bySort = new Map()));
+    const sortKey = sort ? sort.key : '';
+    const answer = bySort.get(sortKey);
+    if (answer) {
+      if (answer.version === this.version) return answer;
+      const written = this.writtenSince(answer.version);
+      if (written) {
+        answer.update(written, this, this.version);
+        return answer;
+      }
+    }
+    const fresh = new LiveAnswer(selector, sort, this.version, this.evaluate(selector), this);
+    bySort.set(sortKey, fresh);
+    return fresh;
+  }
+
+  private written(id: string): void {
+    this.version += 1;
+    this.log.push(id);
+    if (this.log.length > LOG_LIMIT && this.log.length > this.documents.size) {
+      const dropped = this.log.length >> 1;
+      this.log = this.log.slice(dropped);
+      this.logStart += dropped;
+    }
+  }
+
+  /** The ids written after `version`, or null when that is too long ago to be cheaper than a scan. */
+  private writtenSince(version: number): readonly string[] | null {
+    if (version < this.logStart) return null;
+    const count = this.version - version;
+    if (count > LOG_LIMIT && count > this.documents.size >> 1) return null;
+    return this.log.slice(version - this.logStart);
   }
 
   private evaluate(selector: CompiledSelector): DdpDocument[] {
@@ -137,7 +203,7 @@ export class CollectionStore {
 
   /** Index sets mostly hold ids in scan order already; sort only when they do not. */
   private inScanOrder(documents: DdpDocument[]): DdpDocument[] {
-    const order = this.positions();
+    const order = this.scanPositions();
     const positions = new Array<number>(documents.length);
     let isSorted = true;
     for (let i = 0; i < documents.length; i += 1) {
@@ -149,13 +215,12 @@ export class CollectionStore {
     return indexes.map((i) => documents[i]);
   }
 
-  private positions(): Map<string, number> {
-    if (!this.order) {
-      this.order = new Map();
-      let position = 0;
-      for (const id of this.documents.keys()) this.order.set(id, position++);
+  private scanPositions(): Map<string, number> {
+    if (!this.seqs) {
+      this.seqs = new Map();
+      for (const id of this.documents.keys()) this.seqs.set(id, this.nextSeq++);
     }
-    return this.order;
+    return this.seqs;
   }
 
   /** One set of possible ids per indexed condition, or null when nothing narrows the scan. */
@@ -190,6 +255,19 @@ export class CollectionStore {
 /** A document new to the collection: it comes last in scan order, so entries stay ordered. */
 function addToIndex(index: FieldIndex, document: DdpDocument): void {
   addKeys(index, document._id, fieldValues(document, index.segments), true);
+}
+
+function reindex(
+  index: FieldIndex,
+  id: string,
+  before: readonly IndexKey[],
+  document: DdpDocument,
+): void {
+  const after = fieldValues(document, index.segments);
+  // leaving an unchanged entry alone keeps its id in scan order
+  if (before.length === after.length && before.every((key, i) => Object.is(key, after[i]))) return;
+  removeKeys(index, id, before);
+  addKeys(index, id, after, false);
 }
 
 function unindex(index: FieldIndex, document: DdpDocument): void {

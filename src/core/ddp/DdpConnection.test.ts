@@ -66,9 +66,14 @@ describe('handshake and frames', () => {
     socket.receive(
       '{"msg":"added","collection":"posts","id":"p1","fields":{"at":{"$date":86400000},"file":{"$binary":"AQID"}}}',
     );
+    // the same date with its "$" escaped, as any JSON writer may send it
+    socket.receive(
+      '{"msg":"added","collection":"posts","id":"p2","fields":{"at":{"\\u0024date":86400000}}}',
+    );
     const post = connection.collection('posts').findOne('p1');
     expect(post?.at).toEqual(new Date(86_400_000));
     expect(post?.file).toEqual(new Uint8Array([1, 2, 3]));
+    expect(connection.collection('posts').findOne('p2')?.at).toEqual(new Date(86_400_000));
     connection.call('stamp', new Date(5));
     expect(socket.lastFrame('method').params).toEqual([new Date(5)]);
   });

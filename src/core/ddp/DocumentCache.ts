@@ -10,6 +10,7 @@ import type { ChangeKind, DdpDocument, DocumentChange } from './types';
 import type { DdpFields } from './frames';
 import { CollectionStore } from './CollectionStore';
 import type { CompiledSelector } from './compileSelector';
+import type { LiveAnswer, SortPlan } from './LiveAnswer';
 
 type MutableDocument = { _id: string } & Record<string, unknown>;
 
@@ -59,17 +60,15 @@ export class DocumentCache {
     const store = this.existingStore(collection);
     const previous = store?.peek(id);
     if (!store || !previous) return;
-    if (!Object.isFrozen(previous) && !store.hasIndexes) {
-      // never handed out and indexed nowhere: nobody can see it change
-      applyChange(previous as MutableDocument, fields, cleared);
-      store.touch();
-    } else {
-      // A copy, since readers may hold the previous version. Not a spread: V8 turns
-      // frozen spread copies into slow dictionary objects.
-      const document = Object.assign({}, previous) as MutableDocument;
-      applyChange(document, fields, cleared);
-      store.put(document, previous);
-    }
+    const before = store.keysBeforeChange(previous, fields, cleared);
+    // Never handed out, nobody holds it: it may change in place. Else a copy, since
+    // readers may hold the previous version; not a spread: V8 turns frozen spread
+    // copies into slow dictionary objects.
+    const document = (
+      Object.isFrozen(previous) ? Object.assign({}, previous) : previous
+    ) as MutableDocument;
+    applyChange(document, fields, cleared);
+    store.changed(document, previous, before);
     this.record(collection, id, 'changed');
   }
 
@@ -87,6 +86,15 @@ export class DocumentCache {
 
   query(collection: string, selector: CompiledSelector): DdpDocument[] {
     return this.collections.get(collection)?.query(selector) ?? [];
+  }
+
+  /** The live answer of a query, or undefined while the collection holds nothing yet. */
+  answer(
+    collection: string,
+    selector: CompiledSelector,
+    sort: SortPlan | null,
+  ): LiveAnswer | undefined {
+    return this.collections.get(collection)?.answer(selector, sort);
   }
 
   /** From now on incoming documents build the new set instead of touching the visible one. */

@@ -2,6 +2,7 @@
 import { Query } from 'mingo';
 import type { DdpDocument, FindOptions, Selector } from './types';
 import { compileSelector } from './compileSelector';
+import { planSort, type LiveAnswer } from './LiveAnswer';
 import type { DocumentCache } from './DocumentCache';
 
 export interface ServerCursor<T extends DdpDocument> {
@@ -27,7 +28,7 @@ export class ServerCollection<T extends DdpDocument = DdpDocument> {
   find(selector?: Selector, options: FindOptions = {}): ServerCursor<T> {
     return {
       fetch: () => this.fetch(selector, options),
-      count: () => this.fetch(selector, { ...options, fields: undefined }).length,
+      count: () => this.count(selector, options),
     };
   }
 
@@ -36,31 +37,48 @@ export class ServerCollection<T extends DdpDocument = DdpDocument> {
   }
 
   private fetch(selector: Selector, options: FindOptions): T[] {
-    this.source.dependOnCollection(this.name);
-    const matches = this.matches(selector) as T[];
-    const { sort, fields } = options;
-    const skip = options.skip ?? 0;
-    const limit = options.limit ?? 0;
-    if (!sort && !fields) {
-      return skip || limit ? matches.slice(skip, limit ? skip + limit : undefined) : matches;
+    const { fields } = options;
+    const { start, end } = answerRange(options);
+    const id = this.track(selector);
+    let documents: DdpDocument[];
+    if (id !== undefined) {
+      const document = this.source.cache.get(this.name, id);
+      documents = document && start === 0 ? [document] : [];
+    } else {
+      const answer = this.answer(selector, options);
+      documents = answer ? answer.slice(start, end) : [];
     }
+    if (!fields) return documents as T[];
     // untyped projection: field lists are dotted paths the document type need not spell out
-    let cursor = everything.find<T>(matches, fields as Record<never, never> | undefined);
-    if (sort) cursor = cursor.sort(sort);
-    if (skip) cursor = cursor.skip(skip);
-    if (limit) cursor = cursor.limit(limit);
-    return cursor.all();
+    return everything.find<T>(documents, fields as Record<never, never>).all();
   }
 
-  private matches(selector: Selector): DdpDocument[] {
-    const { cache } = this.source;
-    const id = typeof selector === 'string' ? selector : singleId(selector);
-    if (id !== undefined) {
-      const document = cache.get(this.name, id);
-      return document ? [document] : [];
-    }
-    return cache.query(this.name, compileSelector(selector));
+  private count(selector: Selector, options: FindOptions): number {
+    const { start, end } = answerRange(options);
+    const id = this.track(selector);
+    const size =
+      id !== undefined
+        ? Number(this.source.cache.get(this.name, id) !== undefined)
+        : (this.answer(selector, { ...options, sort: undefined })?.size ?? 0);
+    return Math.max(0, Math.min(size, end) - start);
   }
+
+  /** Records the read; the id of a look-up by id alone. */
+  private track(selector: Selector): string | undefined {
+    this.source.dependOnCollection(this.name);
+    return typeof selector === 'string' ? selector : singleId(selector);
+  }
+
+  private answer(selector: Selector, options: FindOptions): LiveAnswer | undefined {
+    return this.source.cache.answer(this.name, compileSelector(selector), planSort(options.sort));
+  }
+}
+
+/** The part of the answer that skip and limit leave (a limit of 0 is none). */
+function answerRange(options: FindOptions): { start: number; end: number } {
+  const start = Math.max(0, options.skip ?? 0);
+  const limit = options.limit ?? 0;
+  return { start, end: limit > 0 ? start + limit : Number.POSITIVE_INFINITY };
 }
 
 /** `{_id: "x"}`, the commonest look-up, skips the selector machinery altogether. */

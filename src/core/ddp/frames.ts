@@ -83,11 +83,19 @@ function hasTypedValues(value: unknown): boolean {
   return false;
 }
 
+/**
+ * A key starting with "$" shows in the text as a "$", or escaped after a "\\";
+ * searching for one character is far cheaper than walking the parsed value.
+ */
+function mayHoldTypedValues(text: string): boolean {
+  return text.includes('$') || text.includes('\\');
+}
+
 function parseText(text: string): unknown {
   // Plain JSON first: most frames hold no dates or binary, and EJSON's decoding walk
-  // (like scanning the text for "$") costs a good share of the parse itself.
+  // costs a good share of the parse itself.
   const value: unknown = JSON.parse(text);
-  return hasTypedValues(value) ? fromJSONValue(value) : value;
+  return mayHoldTypedValues(text) && hasTypedValues(value) ? fromJSONValue(value) : value;
 }
 
 /** The message in a frame, or null for anything that is not a well-formed DDP message we know. */
