@@ -250,10 +250,6 @@ export function createEcommerceActions(deps: EcommerceDeps) {
       }
     },
 
-    /** Forgets the open readers, so the next session subscribes anew. */
-    reset(): void {
-      open.clear();
-    },
   };
 }
 

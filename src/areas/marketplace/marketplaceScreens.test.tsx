@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import type { CartRecord, ProductRecord } from '@/core/api/areas/marketplace';
+import type { CartRecord, CheckoutField, CheckoutLayout, ProductRecord } from '@/core/api/areas/marketplace';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
 import { mpInitialState, type MpState } from './state/mpReducer';
@@ -23,7 +23,13 @@ jest.mock('./cartCalls', () => ({
   cartCalls: { add: jest.fn(), updateQty: jest.fn(), remove: jest.fn(), saveAddresses: jest.fn() },
 }));
 jest.mock('./ecommerceActions', () => ({
-  ecommerceActions: { getProductDetail: jest.fn(async () => {}), getCartDetail: jest.fn(async () => {}) },
+  ecommerceActions: {
+    getProductDetail: jest.fn(async () => {}),
+    getCartDetail: jest.fn(async () => {}),
+    getCheckoutLayout: jest.fn(),
+    getCountryData: jest.fn(),
+    getStateData: jest.fn(),
+  },
 }));
 jest.mock('./MarketplaceTabs', () => {
   const { Text } = jest.requireActual('react-native');
@@ -36,11 +42,13 @@ jest.mock('./MarketPlaceMFE', () => {
 
 import { cartCalls } from './cartCalls';
 import { CartDetail } from './CartDetail';
+import { Checkout } from './Checkout';
 import { ecommerceActions } from './ecommerceActions';
 import { MarketPlace } from './MarketPlace';
 import { ProductDetail } from './ProductDetail';
 
 const calls = cartCalls as jest.Mocked<typeof cartCalls>;
+const checkoutActions = ecommerceActions as jest.Mocked<typeof ecommerceActions>;
 const LOGIN = { userId: 'u1', tenantId: 't1', themeColor: '#123456', cookieToken: 'cookie-1', tenantDetail: null, loadingTenantDetail: false };
 
 async function renderWith(screenElement: React.ReactElement, mp: Partial<MpState>, login: Partial<typeof LOGIN> = {}) {
@@ -169,5 +177,111 @@ describe('CartDetail', () => {
     expect(calls.remove).toHaveBeenCalledWith('p1', 'u1');
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Succesfully removed Mug');
     expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+const field = (fieldName: string, type: string, isRequired = true): CheckoutField => ({
+  fieldName,
+  label: fieldName.replace(/^(billing|shipping)/, ''),
+  type,
+  hide: false,
+  requiredField: { isRequired },
+});
+
+const LAYOUT: CheckoutLayout = {
+  title: 'Checkout',
+  billing: [field('billingName', 'text'), field('billingCountry', 'list'), field('billingState', 'list', false)],
+  shipping: [field('shippingName', 'text'), field('shippingCountry', 'list')],
+};
+
+const BASKET: CartRecord = {
+  _id: 'b1',
+  billing: { billingName: 'Sam', billingCountry: 'US', billingState: { _id: 'stateUsOr' } },
+  shipping: { shippingName: 'Sam', shippingCountry: 'CA' },
+};
+
+const COUNTRIES = [
+  { value: 'US', label: 'United States' },
+  { value: 'CA', label: 'Canada' },
+];
+
+async function renderCheckout(basket: CartRecord = BASKET) {
+  const store = legacy_createStore(() => ({
+    login: { userId: 'u1', tenantId: 't1', domain: 'd1' },
+    mpReducer: { ...mpInitialState, dataCheckoutLayout: LAYOUT, detailCartData: basket },
+    globalReducer: { countryData: COUNTRIES, stateData: [], loadingState: false },
+  }));
+  await render(
+    <Provider store={store}>
+      <Checkout />
+    </Provider>,
+  );
+  await act(async () => undefined);
+}
+
+async function pickCountry(form: 'billing' | 'shipping', value: string) {
+  await press(`checkout.${form}.${form}Country.button`);
+  await press(`optionpicker.option.${value}.button`);
+}
+
+describe('Checkout', () => {
+  it('loads its layout and countries, and prefills the saved addresses', async () => {
+    await renderCheckout();
+    expect(checkoutActions.getCheckoutLayout).toHaveBeenCalledWith(expect.any(Function), { domain: 'd1', tenantId: 't1' });
+    expect(checkoutActions.getCountryData).toHaveBeenCalledWith(expect.any(Function), { userId: 'u1' });
+    expect(screen.getByTestId('checkout.billing.billingName.input').props.value).toBe('Sam');
+    expect(screen.getByTestId('checkout.billing.billingCountry.button')).toHaveTextContent('United States');
+  });
+
+  it('asks for a country before it opens the state list', async () => {
+    await renderCheckout();
+    await press('checkout.billing.billingState.button');
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('Please select country');
+    expect(checkoutActions.getStateData).not.toHaveBeenCalled();
+  });
+
+  it("keeps a country per form and loads each form's own states", async () => {
+    calls.saveAddresses.mockResolvedValue({ error: undefined, result: { is_success: true } });
+    await renderCheckout();
+    await pickCountry('billing', 'CA');
+    await pickCountry('shipping', 'US');
+    expect(screen.getByTestId('checkout.billing.billingCountry.button')).toHaveTextContent('Canada');
+    await press('checkout.billing.billingState.button');
+    expect(checkoutActions.getStateData.mock.calls.map((call) => call[1])).toEqual(['CA', 'US', 'CA']);
+    await press('optionpicker.backdrop.button');
+    await press('checkout.proceed.button');
+    expect(calls.saveAddresses).toHaveBeenCalledWith(
+      {
+        billingAddress: [
+          { fieldName: 'billingName', fieldValue: 'Sam' },
+          { fieldName: 'billingCountry', fieldValue: 'CA' },
+          { fieldName: 'billingState', fieldValue: 'stateUsOr' },
+        ],
+        shippingAddress: [
+          { fieldName: 'shippingName', fieldValue: 'Sam' },
+          { fieldName: 'shippingCountry', fieldValue: 'US' },
+        ],
+      },
+      'u1',
+      't1',
+    );
+    expect(mockNavigate).toHaveBeenCalledWith('Payment');
+  });
+
+  it('stops at a cleared required input and sends nothing', async () => {
+    await renderCheckout();
+    await fireEvent.changeText(screen.getByTestId('checkout.billing.billingName.input'), '');
+    await press('checkout.proceed.button');
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('Name in billing is required!');
+    expect(calls.saveAddresses).not.toHaveBeenCalled();
+  });
+
+  it('keeps the forms and says so when the save fails', async () => {
+    calls.saveAddresses.mockResolvedValue({ error: new Error('down'), result: undefined });
+    await renderCheckout();
+    await press('checkout.proceed.button');
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('Failed to complete payment');
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout.billing.billingName.input').props.value).toBe('Sam');
   });
 });
