@@ -103,7 +103,7 @@ describe('dashboard after sign-in', () => {
     await waitUntil(
       () =>
         loginTokens('main', DEMO_ACCOUNT.userId) === 0 &&
-        loginTokens('chat', DEMO_ACCOUNT.chatUserId) === 0,
+        loginTokens('chat', DEMO_ACCOUNT.userId) === 0,
       5000,
     );
   });

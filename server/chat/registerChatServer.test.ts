@@ -44,13 +44,12 @@ function upload(
 }
 
 describe('chat accounts', () => {
-  it('signs the demo member in with its own chat user and publishes its record', async () => {
-    expect(chatUserId).toBe(DEMO_ACCOUNT.chatUserId);
-    expect(chatUserId).not.toBe(DEMO_ACCOUNT.userId);
+  it('signs the demo member in with the id and username of the main back end and publishes its record', async () => {
+    expect(chatUserId).toBe(DEMO_ACCOUNT.userId);
     await client.subscribe('userData');
-    expect(client.documents('users').get(DEMO_ACCOUNT.chatUserId)).toEqual(
+    expect(client.documents('users').get(DEMO_ACCOUNT.userId)).toEqual(
       expect.objectContaining({
-        username: 'dana.whitfield',
+        username: DEMO_ACCOUNT.username,
         name: 'Dana Whitfield',
         roles: ['user'],
         active: true,
@@ -79,7 +78,7 @@ describe('chat accounts', () => {
         name: 'user',
         scope: 'Users',
         users: expect.arrayContaining([
-          { _id: DEMO_ACCOUNT.chatUserId, username: 'dana.whitfield' },
+          { _id: DEMO_ACCOUNT.userId, username: DEMO_ACCOUNT.username },
         ]),
       },
     ]);
@@ -97,7 +96,7 @@ describe('chat accounts', () => {
 describe('rooms.upload', () => {
   it('posts a file message to a room of the caller and serves the file', async () => {
     const response = await upload(GENERAL_ROOM_ID, {
-      'X-User-Id': DEMO_ACCOUNT.chatUserId,
+      'X-User-Id': DEMO_ACCOUNT.userId,
       'X-Auth-Token': chatToken,
     });
     expect(response.status).toBe(200);
@@ -109,7 +108,7 @@ describe('rooms.upload', () => {
       success: true,
       message: {
         rid: GENERAL_ROOM_ID,
-        u: { _id: DEMO_ACCOUNT.chatUserId, username: 'dana.whitfield' },
+        u: { _id: DEMO_ACCOUNT.userId, username: DEMO_ACCOUNT.username },
         file: { name: 'notes.txt', type: 'text/plain' },
         attachments: [{ title: 'notes.txt', description: 'Agenda', type: 'file' }],
       },
@@ -124,25 +123,25 @@ describe('rooms.upload', () => {
     [
       'a wrong token',
       GENERAL_ROOM_ID,
-      () => ({ 'X-User-Id': DEMO_ACCOUNT.chatUserId, 'X-Auth-Token': 'guess' }),
+      () => ({ 'X-User-Id': DEMO_ACCOUNT.userId, 'X-Auth-Token': 'guess' }),
       401,
     ],
     [
       'another user’s id with this token',
       GENERAL_ROOM_ID,
-      () => ({ 'X-User-Id': SECOND_MEMBER.chatUserId, 'X-Auth-Token': chatToken }),
+      () => ({ 'X-User-Id': SECOND_MEMBER.userId, 'X-Auth-Token': chatToken }),
       401,
     ],
     [
       'a room the caller is not in',
       'privateRoom',
-      () => ({ 'X-User-Id': DEMO_ACCOUNT.chatUserId, 'X-Auth-Token': chatToken }),
+      () => ({ 'X-User-Id': DEMO_ACCOUNT.userId, 'X-Auth-Token': chatToken }),
       403,
     ],
     [
       'a room that does not exist',
       'noRoom',
-      () => ({ 'X-User-Id': DEMO_ACCOUNT.chatUserId, 'X-Auth-Token': chatToken }),
+      () => ({ 'X-User-Id': DEMO_ACCOUNT.userId, 'X-Auth-Token': chatToken }),
       403,
     ],
   ])('refuses %s', async (_label, roomId, headersFor, status) => {
@@ -154,7 +153,7 @@ describe('rooms.upload', () => {
   it('refuses the token once the member has logged out', async () => {
     await client.call('logout');
     const response = await upload(GENERAL_ROOM_ID, {
-      'X-User-Id': DEMO_ACCOUNT.chatUserId,
+      'X-User-Id': DEMO_ACCOUNT.userId,
       'X-Auth-Token': chatToken,
     });
     expect(response.status).toBe(401);

@@ -30,6 +30,9 @@ export interface DdpServerOptions {
 
 export type FrameHook<F> = (session: ServerSession, message: F) => HookVerdict;
 
+/** Told the id of a user whose signed-in connections may have changed. */
+export type SignedInListener = (userId: string) => void;
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_FRAME_BYTES = 1024 * 1024;
 const WEBSOCKET_PATHS = new Set(['/websocket', '/websocket/']);
@@ -51,6 +54,7 @@ export class DdpServer {
   private readonly liveSessions = new Set<ServerSession>();
   private readonly incomingHooks = new Set<FrameHook<ClientFrame>>();
   private readonly outgoingHooks = new Set<FrameHook<ServerFrame>>();
+  private readonly signedInListeners = new Set<SignedInListener>();
   private isReplyingToPings = true;
   private readonly wss: WebSocketServer;
   private readonly listener: HttpListener;
@@ -143,6 +147,15 @@ export class DdpServer {
     return this.sessions().some((session) => session.userId === userId);
   }
 
+  /**
+   * Calls the listener with a user's id whenever a connection signs in or out
+   * as that user, or closes while signed in; `isUserSignedIn` tells the outcome.
+   */
+  onSignedInChange(listener: SignedInListener): () => void {
+    this.signedInListeners.add(listener);
+    return () => this.signedInListeners.delete(listener);
+  }
+
   /** Live connections that have completed the DDP handshake. */
   sessions(): ServerSession[] {
     return [...this.liveSessions];
@@ -231,11 +244,26 @@ export class DdpServer {
       closed: (session) => {
         this.liveSessions.delete(session);
         this.log(`[${this.name}] connection ${session.id} closed`);
+        if (session.userId) this.signedInChanged(session.userId);
+      },
+      userChanged: (session, previous) => {
+        if (previous) this.signedInChanged(previous);
+        if (session.userId) this.signedInChanged(session.userId);
       },
       methodCalled: (session, method) =>
         this.log(`[${this.name}] method ${loggableName(method)} on ${session.id}`),
       reportInternalError: (error, where) => this.reportInternalError(error, where),
     };
+  }
+
+  private signedInChanged(userId: string): void {
+    for (const listener of [...this.signedInListeners]) {
+      try {
+        listener(userId);
+      } catch (error) {
+        this.reportInternalError(error, 'a sign-in listener');
+      }
+    }
   }
 
   private reportInternalError(error: unknown, where: string): void {

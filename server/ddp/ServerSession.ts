@@ -40,6 +40,8 @@ export interface SessionHost {
   shouldReplyToPings(): boolean;
   connected(session: ServerSession): void;
   closed(session: ServerSession): void;
+  /** The connection signed in or out; `previous` is the user it had before. */
+  userChanged(session: ServerSession, previous: string | null): void;
   methodCalled(session: ServerSession, method: string): void;
   reportInternalError(error: unknown, where: string): void;
 }
@@ -115,7 +117,9 @@ export class ServerSession {
   /** Changes the connection's user and re-runs its subscriptions for the new user. */
   setUserId(userId: string | null): void {
     if (userId === this.currentUserId) return;
+    const previous = this.currentUserId;
     this.currentUserId = userId;
+    this.host.userChanged(this, previous);
     const reruns = [...this.subs.values()].map((previous) => {
       const next = previous.recreate();
       this.subs.set(previous.subId, next);

@@ -7,12 +7,10 @@ export interface SeedMember {
   email: string;
   password: string;
   tenantId: string;
-  /** The account name on both servers. */
+  /** The account name, also the username, on both servers. */
   username: string;
-  /** Id of the member's user document on the main back end. */
+  /** Id of the member's user on both servers. */
   userId: string;
-  /** Id of the member's user on the chat server. */
-  chatUserId: string;
   firstName: string;
   lastName: string;
 }
@@ -30,7 +28,6 @@ export const DEMO_ACCOUNT: SeedMember = member({
   email: 'demo@marbleketh.test',
   password: 'velto-demo',
   userId: 'demoMemberA7x2Kq9',
-  chatUserId: 'chatDemoXq4m8Rk2h',
   firstName: 'Dana',
   lastName: 'Whitfield',
 });
@@ -40,7 +37,6 @@ export const SECOND_MEMBER: SeedMember = member({
   email: 'sam.okafor@marbleketh.test',
   password: 'velto-demo-2',
   userId: 'samokaforB3n8Wp4d',
-  chatUserId: 'chatSamR7k3Tz9wQe',
   firstName: 'Sam',
   lastName: 'Okafor',
 });

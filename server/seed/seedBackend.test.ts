@@ -39,7 +39,7 @@ describe('seed data', () => {
     expect(member.username).toBe(`marbleketh_${member.email}`);
     for (const [url, id] of [
       [backend.ddpUrl, member.userId],
-      [backend.chatUrl, member.chatUserId],
+      [backend.chatUrl, member.userId],
     ]) {
       const client = await RawDdpClient.connect(url);
       await expect(

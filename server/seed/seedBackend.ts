@@ -7,7 +7,12 @@ import { seedCommunities } from './seedCommunities';
 import { seedImages } from './seedImages';
 import { seedLayouts, seedTenantMenu } from './seedLayouts';
 import { seedPosts } from './seedPosts';
-import { SECOND_TENANT_ID, SECOND_TENANT_NAME, seedSecondTenant } from './seedSecondTenant';
+import {
+  DEMO_ACCOUNT_SECOND_TENANT,
+  SECOND_TENANT_ID,
+  SECOND_TENANT_NAME,
+  seedSecondTenant,
+} from './seedSecondTenant';
 import { seedTenant } from './seedTenant';
 import { seedUsers } from './seedUsers';
 import { seedAreas } from './areas/seedAreas';
@@ -30,7 +35,7 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   seedCommunities(main.store, images, userPhotos, now);
   seedPosts(main.store, images, userPhotos, now);
   seedComments(main.store, userPhotos, now);
-  seedChat(chat, now);
+  seedChat(chat, { ...userPhotos, [DEMO_ACCOUNT_SECOND_TENANT.userId]: images.dana }, now);
   seedSecondTenant(main.store, main.accounts, images.dana, images.makers, now);
   seedLayouts(main.store, now);
   seedTenantMenu(main.store, { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME }, now);

@@ -17,7 +17,6 @@ export const DEMO_ACCOUNT_SECOND_TENANT: SeedMember = {
   tenantId: SECOND_TENANT_ID,
   username: tenantAccountName(SECOND_TENANT_ID, DEMO_ACCOUNT.email),
   userId: 'demoLarchwoodK4v9Tq2',
-  chatUserId: 'chatDemoLarchW8p3Zr',
 };
 
 /** A second tenant tied to the demo member's e-mail, so a tenant switch can be tried. */

@@ -183,7 +183,7 @@ describe('password sign-in against the local back end', () => {
     expect(JSON.parse(storage.__keyValue.items.get('veltouserchat') ?? '{}').rawData).toMatchObject(
       {
         userid: DEMO_ACCOUNT.userId,
-        chatuserid: DEMO_ACCOUNT.chatUserId,
+        chatuserid: DEMO_ACCOUNT.userId,
       },
     );
     expect(storage.__keyValue.items.get('veltouserchat')).not.toContain('chattoken');

@@ -1,0 +1,111 @@
+import type { ChatRoomType } from '../../src/core/api/chatServer';
+import { ROOM_SUBSCRIPTIONS } from '../../src/core/api/chatServer';
+import { requireSameUser, requireUserId } from '../ddp/access';
+import { DdpError } from '../ddp/DdpError';
+import { observeCursor } from '../ddp/observeCursor';
+import type { TypedServer } from '../ddp/typedServer';
+import type { ChatMethods, ChatPublications } from '../../src/core/api/chatServer';
+import { CHAT_SUBSCRIPTIONS } from './chatCollections';
+import {
+  chatUsersByName,
+  createGroupRoom,
+  openDirectRoom,
+  requireChatUser,
+  tenantOfChatUser,
+} from './chatRooms';
+
+export const MAX_ROOMS_PUBLISHED = 500;
+const MAX_GROUP_NAME = 100;
+const MAX_GROUP_MEMBERS = 300;
+const MAX_USERNAME = 320;
+
+function isRoomsArgs(args: readonly unknown[]): args is [string, number] {
+  return args.length === 2 && typeof args[0] === 'string' && Number.isFinite(args[1]);
+}
+
+function isGroupArgs(args: readonly unknown[]): args is [string, string[]] {
+  const [name, usernames] = args;
+  return (
+    args.length === 2 &&
+    typeof name === 'string' &&
+    name.length <= MAX_GROUP_NAME &&
+    Array.isArray(usernames) &&
+    usernames.length <= MAX_GROUP_MEMBERS &&
+    usernames.every((username) => typeof username === 'string' && username.length <= MAX_USERNAME)
+  );
+}
+
+function isTextArg(args: readonly unknown[]): args is [string] {
+  return args.length === 1 && typeof args[0] === 'string' && args[0].length <= MAX_USERNAME;
+}
+
+/** The room list's publication and the methods that make rooms and mark them read. */
+export function registerChatRooms(chatServer: TypedServer<ChatMethods, ChatPublications>): void {
+  const { store } = chatServer.server;
+
+  chatServer.publish(
+    'ddpPublishRooms',
+    function (userId, limit) {
+      requireSameUser(this, userId);
+      const stop = observeCursor(
+        store,
+        {
+          collection: CHAT_SUBSCRIPTIONS,
+          selector: { 'u._id': userId },
+          options: {
+            sort: { _updatedAt: -1 },
+            limit: Math.min(Math.max(Math.trunc(limit), 1), MAX_ROOMS_PUBLISHED),
+          },
+        },
+        {
+          added: (id, fields) => this.added(ROOM_SUBSCRIPTIONS, id, fields),
+          changed: (id, fields, cleared) => this.changed(ROOM_SUBSCRIPTIONS, id, fields, cleared),
+          removed: (id) => this.removed(ROOM_SUBSCRIPTIONS, id),
+        },
+      );
+      this.onStop(stop);
+      this.ready();
+    },
+    isRoomsArgs,
+  );
+
+  const createGroup = (t: Exclude<ChatRoomType, 'd'>) =>
+    function (this: { userId: string | null }, groupName: string, usernameArr: string[]) {
+      const owner = requireChatUser(store, requireUserId(this));
+      const name = groupName.trim();
+      if (name === '') throw new DdpError('error-invalid-room-name', 'A room needs a name');
+      const members = chatUsersByName(store, tenantOfChatUser(owner), usernameArr);
+      const everyone = [owner, ...members.filter((member) => member._id !== owner._id)];
+      return {
+        rid: createGroupRoom(store, { t, name, owner, members: everyone, now: new Date() }),
+      };
+    };
+  chatServer.method('createPrivateGroup', createGroup('p'), isGroupArgs);
+  chatServer.method('createChannel', createGroup('c'), isGroupArgs);
+
+  chatServer.method(
+    'createDirectMessage',
+    function (username) {
+      const caller = requireChatUser(store, requireUserId(this));
+      const [partner] = chatUsersByName(store, tenantOfChatUser(caller), [username]);
+      if (partner._id === caller._id)
+        throw new DdpError('error-invalid-user', 'A direct room needs another user');
+      return { rid: openDirectRoom(store, caller, partner, new Date()) };
+    },
+    isTextArg,
+  );
+
+  chatServer.method(
+    'readMessages',
+    function (rid) {
+      const userId = requireUserId(this);
+      const marked = store.update(
+        CHAT_SUBSCRIPTIONS,
+        { rid, 'u._id': userId },
+        { $set: { unread: 0, alert: false, ls: new Date() } },
+      );
+      if (marked === 0) throw new DdpError('error-invalid-subscription', 'Invalid subscription');
+    },
+    isTextArg,
+  );
+}
