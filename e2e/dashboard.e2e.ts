@@ -52,7 +52,7 @@ describe('dashboard after sign-in', () => {
       .first()
       .waitFor({ timeout: 5000 });
     await page.getByTestId('tabs.Chat.button').click();
-    await page.getByTestId('placeholder.Chat').first().waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId('chat.screen').first().waitFor({ state: 'visible', timeout: 5000 });
     await waitUntil(() => counter() === 0, 3000);
     await page.getByTestId('tabs.Chat.badge').first().waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('tabs.Home.button').click();

@@ -20,7 +20,7 @@ describe('signed-in navigation', () => {
     const { page } = app;
     await page.getByTestId('placeholder.Home').waitFor({ timeout: 30000 });
     for (const [tab, screen] of [
-      ['Chat', 'placeholder.Chat'],
+      ['Chat', 'chat.screen'],
       ['Community', 'placeholder.CommunityList'],
       ['Event', 'placeholder.Event'],
       ['Home', 'placeholder.Home'],

@@ -2,7 +2,7 @@ import type { ChatRoomType } from '../../src/core/api/chatServer';
 import { ROOM_SUBSCRIPTIONS } from '../../src/core/api/chatServer';
 import { requireSameUser, requireUserId } from '../ddp/access';
 import { DdpError } from '../ddp/DdpError';
-import { observeCursor } from '../ddp/observeCursor';
+import { publishCursorAs } from '../ddp/publishCursorAs';
 import type { TypedServer } from '../ddp/typedServer';
 import type { ChatMethods, ChatPublications } from '../../src/core/api/chatServer';
 import { CHAT_SUBSCRIPTIONS } from './chatCollections';
@@ -47,7 +47,8 @@ export function registerChatRooms(chatServer: TypedServer<ChatMethods, ChatPubli
     'ddpPublishRooms',
     function (userId, limit) {
       requireSameUser(this, userId);
-      const stop = observeCursor(
+      publishCursorAs(
+        this,
         store,
         {
           collection: CHAT_SUBSCRIPTIONS,
@@ -57,13 +58,8 @@ export function registerChatRooms(chatServer: TypedServer<ChatMethods, ChatPubli
             limit: Math.min(Math.max(Math.trunc(limit), 1), MAX_ROOMS_PUBLISHED),
           },
         },
-        {
-          added: (id, fields) => this.added(ROOM_SUBSCRIPTIONS, id, fields),
-          changed: (id, fields, cleared) => this.changed(ROOM_SUBSCRIPTIONS, id, fields, cleared),
-          removed: (id) => this.removed(ROOM_SUBSCRIPTIONS, id),
-        },
+        ROOM_SUBSCRIPTIONS,
       );
-      this.onStop(stop);
       this.ready();
     },
     isRoomsArgs,

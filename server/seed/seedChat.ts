@@ -3,37 +3,29 @@ import { createGroupRoom, openDirectRoom, requireChatUser } from '../chat/chatRo
 import type { DdpServer } from '../ddp/DdpServer';
 import { randomId } from '../shared/randomId';
 import type { StoredDocument } from '../store/types';
-import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from './demoAccount';
+import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from './demoAccount';
 import { DEMO_ACCOUNT_SECOND_TENANT } from './seedSecondTenant';
 import { tenantAccountName } from './tenantAccountName';
 
 export const GENERAL_ROOM_ID = 'GENERAL';
 
 /** A member who has left the tenant (user status 9): the rooms shared with them are hidden. */
-export const FORMER_MEMBER = {
+export const FORMER_MEMBER: SeedMember = {
   userId: 'formerMbrQ7w2Ez5k',
   email: 'lee.marsh@marbleketh.test',
+  password: 'velto-former',
   username: tenantAccountName(DEMO_TENANT_ID, 'lee.marsh@marbleketh.test'),
   firstName: 'Lee',
   lastName: 'Marsh',
   tenantId: DEMO_TENANT_ID,
-} as const;
+};
 
 export const SEEDED_GROUP_NAME = 'Allotment crew';
 export const SEEDED_UNJOINED_CHANNEL_NAME = 'Repair café';
 
 const MINUTE_MS = 60_000;
 
-interface ChatMember {
-  userId: string;
-  username: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  tenantId: string;
-  password?: string;
-  userStatusCode?: number;
-}
+type ChatMember = SeedMember & { userStatusCode?: number };
 
 function createChatUser(
   chat: DdpServer,
@@ -44,7 +36,7 @@ function createChatUser(
   chat.accounts.createUser({
     _id: member.userId,
     username: member.username,
-    ...(member.password !== undefined && { password: member.password }),
+    password: member.password,
     emails: [{ address: member.username, verified: true }],
     createdAt: now,
     type: 'user',
@@ -103,7 +95,11 @@ function postMessages(
  * channel the demo member has not joined, their direct room with two unread
  * messages (the latest activity), and a direct room with a former member.
  */
-export function seedChat(chat: DdpServer, photos: Readonly<Record<string, string>>, now: Date): void {
+export function seedChat(
+  chat: DdpServer,
+  photos: Readonly<Record<string, string>>,
+  now: Date,
+): void {
   const members: ChatMember[] = [DEMO_ACCOUNT, SECOND_MEMBER, DEMO_ACCOUNT_SECOND_TENANT];
   for (const member of members) createChatUser(chat, member, photos[member.userId], now);
   createChatUser(chat, { ...FORMER_MEMBER, userStatusCode: 9 }, undefined, now);

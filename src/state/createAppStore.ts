@@ -9,6 +9,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
+import { rchatPersistTransform } from '@/areas/chat/state/rchatPersist';
 import { UserStorage } from '@/core/storage/UserStorage';
 import type { AppAction } from './AppAction';
 import {
@@ -42,7 +43,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     version: PERSIST_VERSION,
     storage,
     blacklist: UNPERSISTED_SLICES as (keyof RootState)[],
-    transforms: [sessionTransform],
+    transforms: [sessionTransform, rchatPersistTransform],
     stateReconciler: autoMergeLevel2,
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };

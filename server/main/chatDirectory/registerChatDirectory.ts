@@ -8,8 +8,7 @@ import { CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from '../../chat/chatCollections';
 import { requireUserId } from '../../ddp/access';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
-import { observeCursor } from '../../ddp/observeCursor';
-import type { PublicationContext } from '../../ddp/contexts';
+import { publishCursorAs } from '../../ddp/publishCursorAs';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
 
@@ -55,27 +54,6 @@ function isSearchArgs(args: readonly unknown[]): args is [ChatRoomSubscription[]
   );
 }
 
-/** Publishes a live query of another store under a client collection of this session. */
-function publishFrom(
-  context: PublicationContext,
-  store: DocumentStore,
-  collection: string,
-  clientCollection: string,
-  selector: Record<string, unknown>,
-  fields: Record<string, 1>,
-): void {
-  const stop = observeCursor(
-    store,
-    { collection, selector, options: { fields } },
-    {
-      added: (id, doc) => context.added(clientCollection, id, doc),
-      changed: (id, doc, cleared) => context.changed(clientCollection, id, doc, cleared),
-      removed: (id) => context.removed(clientCollection, id),
-    },
-  );
-  context.onStop(stop);
-}
-
 /**
  * The member directory the chat offers (other members of the caller's tenant,
  * with their chat presence) and the search for channels not yet joined. Both
@@ -92,8 +70,14 @@ export function registerChatDirectory({ main, mainDdp, chatDdp }: AreaBackend): 
       const others = { _id: { $ne: userId } };
       const members = { ...others, 'client._id': tenantId };
       const chatUsers = { ...others, 'customFields.tenantId': tenantId };
-      publishFrom(this, mainDdp.store, USERS, MEMBER_DIRECTORY, members, MEMBER_FIELDS);
-      publishFrom(this, chatDdp.store, USERS, PRESENCE_USERS, chatUsers, PRESENCE_FIELDS);
+      const member = { collection: USERS, selector: members, options: { fields: MEMBER_FIELDS } };
+      const presence = {
+        collection: USERS,
+        selector: chatUsers,
+        options: { fields: PRESENCE_FIELDS },
+      };
+      publishCursorAs(this, mainDdp.store, member, MEMBER_DIRECTORY);
+      publishCursorAs(this, chatDdp.store, presence, PRESENCE_USERS);
       this.ready();
     },
     isTenantArgs,

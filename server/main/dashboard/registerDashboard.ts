@@ -2,7 +2,7 @@ import type { MainMethods, MainPublications } from '../../../src/core/api/mainSe
 import { requireSameUser } from '../../ddp/access';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
-import { observeCursor } from '../../ddp/observeCursor';
+import { publishCursorAs } from '../../ddp/publishCursorAs';
 import type { TypedServer } from '../../ddp/typedServer';
 import { DASHBOARD_USER_FIELDS, MENU_COUNTERS } from './menuCounters';
 
@@ -35,16 +35,12 @@ export function registerDashboard(mainServer: TypedServer<MainMethods, MainPubli
     function (userId) {
       requireSameUser(this, userId);
       const fields = Object.fromEntries(DASHBOARD_USER_FIELDS.map((field) => [field, 1 as const]));
-      const stop = observeCursor(
+      publishCursorAs(
+        this,
         store,
         { collection: USERS, selector: { _id: userId }, options: { fields } },
-        {
-          added: (id, doc) => this.added(DASHBOARD_USERS, id, doc),
-          changed: (id, doc, cleared) => this.changed(DASHBOARD_USERS, id, doc, cleared),
-          removed: (id) => this.removed(DASHBOARD_USERS, id),
-        },
+        DASHBOARD_USERS,
       );
-      this.onStop(stop);
       this.ready();
     },
     isUserIdArgs,

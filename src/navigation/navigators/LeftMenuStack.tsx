@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Color } from '@/config/Color';
 import { LeftMenuBackButton } from '../header/LeftMenuBackButton';
-import { whiteHeader } from '../header/whiteHeader';
+import { themedHeader } from '../header/themedHeader';
 import { routeTitleLayout } from '../routeTitleLayout';
 import { leftMenuRoutes } from '../routes/leftMenuRoutes';
 import { leftMenuRouteKeys } from '../routes/routeKeys';
@@ -13,7 +12,10 @@ export function LeftMenuStack() {
   return (
     <Stack.Navigator
       screenLayout={routeTitleLayout}
-      screenOptions={{ ...whiteHeader(Color.main), headerLeft: () => <LeftMenuBackButton /> }}
+      screenOptions={(props) => ({
+        ...themedHeader(props),
+        headerLeft: () => <LeftMenuBackButton />,
+      })}
     >
       {tableScreens(Stack.Screen, leftMenuRouteKeys, leftMenuRoutes)}
     </Stack.Navigator>

@@ -1,4 +1,5 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
+import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
@@ -6,7 +7,7 @@ import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import type { RouteTable } from './RouteTable';
 
 /** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */
-export type LeftMenuParams = { headerTitle?: string } | undefined;
+export type LeftMenuParams = { headerTitle?: string; themeColor?: string } | undefined;
 
 export type InviteCommunity = { comId: string; comName: string; comUrl: string };
 
@@ -60,7 +61,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   Fundraising: { title: 'Fundraising', screen: PlaceholderScreen },
   DetailFundraising: { title: 'Detail Fundraising', screen: PlaceholderScreen },
   Donate: { title: 'Donate', screen: PlaceholderScreen },
-  ChatChooser: { title: 'Rocket Chat Test', screen: PlaceholderScreen },
+  ChatChooser: { title: 'Rocket Chat Test', screen: ChatTab },
   CreateCampaign: { title: 'Create a Campaign', screen: PlaceholderScreen },
   Actions: { title: 'Actions', screen: PlaceholderScreen },
   ActionMFE: { title: 'Actions', screen: PlaceholderScreen },

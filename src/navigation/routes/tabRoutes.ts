@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ChatTabIcon } from '../dashboard/ChatTabIcon';
 import { EventTabIcon } from '../dashboard/EventTabIcon';
@@ -13,11 +14,14 @@ import type { RouteScreen } from './RouteTable';
 
 export type TabRouteParams = {
   Home: undefined;
-  Chat: undefined;
-  Empty: undefined;
+  Chat: ThemeColorParams | undefined;
+  Empty: ThemeColorParams | undefined;
   Community: undefined;
   Event: undefined;
 };
+
+/** Set by a screen when it is created; its header takes the colour. */
+export type ThemeColorParams = { themeColor?: string };
 
 export type TabIconProps = { color: string; focused: boolean; size: number };
 
@@ -34,8 +38,8 @@ export interface TabRouteEntry {
 // prettier-ignore
 export const tabRoutes: { readonly [Key in keyof TabRouteParams]: TabRouteEntry } = {
   Home: { stack: HomeStack, screen: PlaceholderScreen, icon: HomeTabIcon },
-  Chat: { stack: ChatStack, screen: PlaceholderScreen, icon: ChatTabIcon },
-  Empty: { stack: ChatStack, screen: PlaceholderScreen },
+  Chat: { stack: ChatStack, screen: ChatTab, icon: ChatTabIcon },
+  Empty: { stack: ChatStack, screen: ChatTab },
   Community: { stack: CommunityStack, screen: CommunityTabs },
   Event: { stack: EventStack, screen: PlaceholderScreen, icon: EventTabIcon },
 };

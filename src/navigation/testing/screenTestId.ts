@@ -17,6 +17,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ProductDetail: 'productDetail.screen',
   CartDetail: 'cart.screen',
   Checkout: 'checkout.screen',
+  Chat: 'chat.screen',
+  ChatChooser: 'chat.screen',
 };
 
 export function screenTestId(routeName: string): string {

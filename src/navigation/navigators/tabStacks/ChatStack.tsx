@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Color } from '@/config/Color';
 import { DrawerButton } from '../../header/DrawerButton';
-import { whiteHeader } from '../../header/whiteHeader';
+import { themedHeader } from '../../header/themedHeader';
 import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
 
@@ -13,7 +12,11 @@ export function ChatStack({ screen }: TabStackProps) {
       <Stack.Screen
         name="Chat"
         component={screen}
-        options={{ ...whiteHeader(Color.main), title: 'Chat', headerLeft: () => <DrawerButton /> }}
+        options={(props) => ({
+          ...themedHeader(props),
+          title: 'Chat',
+          headerLeft: () => <DrawerButton />,
+        })}
       />
     </Stack.Navigator>
   );

@@ -1,0 +1,52 @@
+import type { ChatCredentials, ChatLoginScreen } from '@/areas/auth/signIn';
+import type { ChatLoginState } from '@/core/storage/ChatLoginState';
+
+/** What the Chat tab takes from the session. */
+export interface ChatTabSession {
+  email: string;
+  userId: string;
+  tenantId: string;
+  userCountryCode: string;
+  userFullName: string;
+}
+
+export interface ChatTabDeps {
+  /** The stored `veltouserchat` record, or "". */
+  readChatLogin(): Promise<ChatLoginState | ''>;
+  /** The member's password from secure storage, or "". */
+  readPassword(): Promise<string>;
+  signIn(credentials: ChatCredentials, screen: ChatLoginScreen): void;
+}
+
+/** Only a record of a completed sign-in counts; one without the chat user's id does not. */
+export function isChatLoginStored(state: ChatLoginState | '' | null | undefined): boolean {
+  return typeof state === 'object' && state !== null && Boolean(state.rawData?.chatuserid);
+}
+
+/**
+ * The Chat tab's start: the room list when a chat sign-in is stored, else a
+ * sign-in with the stored password; without a password the spinner stays.
+ */
+export async function startChatTab(
+  session: ChatTabSession,
+  deps: ChatTabDeps,
+  screen: ChatLoginScreen,
+): Promise<void> {
+  let stored: ChatLoginState | '';
+  try {
+    stored = await deps.readChatLogin();
+  } catch {
+    return;
+  }
+  const isStored = isChatLoginStored(stored);
+  screen.setState({ isChatLoggedIn: isStored });
+  if (isStored) return;
+  let password: string;
+  try {
+    password = await deps.readPassword();
+  } catch {
+    return;
+  }
+  if (!password) return;
+  deps.signIn({ ...session, password }, screen);
+}
