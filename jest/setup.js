@@ -1,5 +1,26 @@
 require('react-native-gesture-handler/jestSetup');
 
+// The React Native preset's native constants claim version 1000.0.0, which
+// libraries that choose an API by version read as older than 0.82 (the stack
+// and drawer navigators then take the deprecated InteractionManager). Report
+// the installed version, as a device would.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { getConstants } = NativeModules.PlatformConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
+// Jest has no native screen views, so the start-up call that turns them on
+// would report the module as unlinked; the navigators behave as with it on.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

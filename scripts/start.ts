@@ -2,10 +2,10 @@
  * `npm start`: the local back end plus the web app built against it, on
  * loopback. Ctrl-C stops both.
  */
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { startBackend, DEMO_ACCOUNT } from '../server';
-import { serveStatic } from '../e2e/support/staticServer';
+import { exportWeb } from './web/exportWeb';
+import { serveStatic } from './web/serveStatic';
 
 const ROOT = join(__dirname, '..');
 const host = process.env.VELTO_HOST ?? '127.0.0.1';
@@ -18,18 +18,12 @@ async function main(): Promise<void> {
   const backend = await startBackend({ host, ddpPort, chatPort, apiPort });
   const distDir = join(ROOT, 'dist');
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: ROOT,
+  const build = exportWeb({
+    outputDir: distDir,
+    hosts: { host, ddpPort, chatPort, apiPort },
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      VELTO_MAIN_HOST: `${host}:${ddpPort}`,
-      VELTO_CHAT_HOST: `${host}:${chatPort}`,
-      VELTO_API_HOST: `${host}:${apiPort}`,
-    },
   });
-  if (build.status !== 0) {
+  if (!build.isOk) {
     await backend.stop();
     process.exit(build.status ?? 1);
   }

@@ -16,6 +16,10 @@ export const OUTPUT_DIR = join(__dirname, '..', '..', 'test-output', 'e2e');
 /** Each run builds into its own folder, so runs side by side don't share a build. */
 export const RUN_DIR = join(OUTPUT_DIR, 'runs', String(process.pid));
 
+/** The run's web build, and the temp folder that holds its Metro cache. */
+export const WEB_DIR = join(RUN_DIR, 'web');
+export const RUN_TMP_DIR = join(RUN_DIR, 'tmp');
+
 /** The global set-up names its file here; test files run in the same process. */
 export const ENV_FILE_VARIABLE = 'VELTO_E2E_ENV_FILE';
 

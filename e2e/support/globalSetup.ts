@@ -1,12 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { ENV_FILE_VARIABLE, OUTPUT_DIR, RUN_DIR, type E2eEnv } from './env';
+import { exportWeb } from '../../scripts/web/exportWeb';
+import { serveStatic } from '../../scripts/web/serveStatic';
+import { ENV_FILE_VARIABLE, OUTPUT_DIR, RUN_DIR, RUN_TMP_DIR, WEB_DIR, type E2eEnv } from './env';
 import { freePort } from './freePort';
-import { serveStatic } from './staticServer';
-
-const ROOT = join(__dirname, '..', '..');
 
 /**
  * Exports the web build once for the whole run, pointed at a back end on free
@@ -20,32 +18,19 @@ export default async function globalSetup(): Promise<void> {
     await freePort(),
     await freePort(),
   ];
-  const distDir = join(RUN_DIR, 'web');
-  mkdirSync(join(RUN_DIR, 'tmp'), { recursive: true });
+  mkdirSync(RUN_TMP_DIR, { recursive: true });
 
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        // Metro keeps its cache under the temp folder; a folder per run keeps
-        // runs side by side from clearing each other's cache.
-        TMPDIR: join(RUN_DIR, 'tmp'),
-        CI: '1',
-        VELTO_MAIN_HOST: `${host}:${ddpPort}`,
-        VELTO_CHAT_HOST: `${host}:${chatPort}`,
-        VELTO_API_HOST: `${host}:${apiPort}`,
-      },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  // A cache folder per run keeps runs side by side from clearing each other's cache.
+  const result = exportWeb({
+    outputDir: WEB_DIR,
+    hosts: { host, ddpPort, chatPort, apiPort },
+    tmpDir: RUN_TMP_DIR,
+    isClear: true,
+    stdio: 'pipe',
+  });
+  if (!result.isOk) throw new Error(`web export failed:\n${result.output}`);
 
-  const server: Server = await serveStatic(distDir, webPort, host);
+  const server: Server = await serveStatic(WEB_DIR, webPort, host);
   (globalThis as { __veltoStatic?: Server }).__veltoStatic = server;
 
   const env: E2eEnv = {

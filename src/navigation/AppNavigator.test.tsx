@@ -3,12 +3,19 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { AppNavigator } from './AppNavigator';
+import {
+  collectSameNameNotices,
+  sameNameNotices,
+  tabsOfSameNameNotice,
+} from './testing/sameNameNesting';
 
 jest.mock('@/core/storage/UserStorage', () => ({
   UserStorage: { getUser: jest.fn() },
 }));
 
 const store = legacy_createStore(() => ({ login: { themeColor: '' } }));
+
+collectSameNameNotices();
 
 it.each([
   ['no stored user', '', 'login.screen'],
@@ -21,4 +28,42 @@ it.each([
     </Provider>,
   );
   expect(await screen.findByTestId(testID)).toBeTruthy();
+});
+
+// The kit gives its notice once per run, when the signed-in branch above first draws.
+it('has nested a name in itself only where a tab holds its own stack route', () => {
+  expect(sameNameNotices).toEqual([['Home']]);
+});
+
+describe('the same-name notice', () => {
+  const notice = (...nestings: string[]) =>
+    `Found screens with the same name nested inside one another. Check:\n${nestings.map((line) => `\n${line}`)}\n\nThis can cause confusing behavior during navigation.`;
+
+  it.each([
+    [
+      'a tab over its stack route',
+      notice('App > Tabs > Dashboard > Home, App > Tabs > Dashboard > Home > Home'),
+      ['Home'],
+    ],
+    [
+      'two tabs',
+      notice(
+        'App > Tabs > Dashboard > Home, App > Tabs > Dashboard > Home > Home',
+        'App > Tabs > Dashboard > Event, App > Tabs > Dashboard > Event > Event',
+      ),
+      ['Home', 'Event'],
+    ],
+    ['a nesting of other routes', notice('App > Profile, App > Profile > Profile'), null],
+    [
+      'a tab and an unrelated nesting',
+      notice(
+        'App > Tabs > Dashboard > Home, App > Tabs > Dashboard > Home > Home',
+        'App > X, App > X > X',
+      ),
+      null,
+    ],
+    ['another warning', 'Something else', null],
+  ])('is told apart for %s', (_label, message, tabs) => {
+    expect(tabsOfSameNameNotice(message)).toEqual(tabs);
+  });
 });

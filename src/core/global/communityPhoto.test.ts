@@ -9,6 +9,9 @@ jest.mock('@/core/ddp/connections', () => {
   return { ServerConnection: create().connection };
 });
 
+// The connection's heartbeat runs on real timers; closing it lets the worker exit.
+afterAll(() => ServerConnection.disconnect());
+
 describe('_getCommunityPhoto on a real connection', () => {
   it('keeps the photo subscription open while a screen redraws, and draws the photo once it arrives', async () => {
     // The mocked module opened its connection over the newest fake socket.

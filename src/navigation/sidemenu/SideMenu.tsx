@@ -19,6 +19,11 @@ interface SideMenuStoreState {
   drawerReducer?: Partial<DrawerState>;
 }
 
+// One empty list for every read of a missing menu: a fresh `[]` per read would
+// count as a change and redraw the menu on every store update.
+const NO_ENTRIES: DrawerState['drawerMenu'] = [];
+const NO_ACCOUNTS: DrawerState['drawerMenuDropdown'] = [];
+
 interface OwnProps {
   domain: string;
   tenantId: string;
@@ -35,10 +40,10 @@ function SideMenuView({
   const store = useStore<SideMenuStoreState>();
   const login = useSelector((state: SideMenuStoreState) => state.login);
   const drawerMenu = useSelector(
-    (state: SideMenuStoreState) => state.drawerReducer?.drawerMenu ?? [],
+    (state: SideMenuStoreState) => state.drawerReducer?.drawerMenu ?? NO_ENTRIES,
   );
   const drawerMenuDropdown = useSelector(
-    (state: SideMenuStoreState) => state.drawerReducer?.drawerMenuDropdown ?? [],
+    (state: SideMenuStoreState) => state.drawerReducer?.drawerMenuDropdown ?? NO_ACCOUNTS,
   );
 
   const isFirstDraw = useRef(true);

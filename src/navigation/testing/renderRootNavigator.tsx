@@ -13,13 +13,9 @@ import { rootReducer } from '@/state/rootReducer';
 import { NavigationServiceImpl } from '../navigationRef';
 import { RootNavigator } from '../RootNavigator';
 import type { StoredSessionCheck } from '../storedSessionCheck';
+import { collectSameNameNotices } from './sameNameNesting';
 
-// Each tab and its stack's one route share a name on purpose; the kit warns about it in development.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).startsWith('Found screens with the same name nested')) return;
-  warn(...args);
-});
+collectSameNameNotices();
 
 interface RenderOptions {
   checkStoredSession?: StoredSessionCheck;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { loginEmailPassword, loginUsingApi } from '@/areas/auth/signIn';
 import { ConfigUrl } from '@/config/ConfigUrl';

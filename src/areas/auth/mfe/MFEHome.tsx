@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Platform, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -86,7 +86,12 @@ function signIn(password: string, email = DEMO_ACCOUNT.email) {
   const actions: AppAction[] = [];
   const dispatch = ((action: AppAction) => (actions.push(action), action)) as Dispatch<AppAction>;
   return new Promise<{ actions: AppAction[]; route: string | null }>((resolve) => {
-    const finish = (route: string | null) => resolve({ actions, route });
+    const timers: { poll?: ReturnType<typeof setInterval>; giveUp?: ReturnType<typeof setTimeout> } = {};
+    const finish = (route: string | null) => {
+      clearInterval(timers.poll);
+      clearTimeout(timers.giveUp);
+      resolve({ actions, route });
+    };
     loginEmailPassword(
       dispatch,
       {
@@ -98,13 +103,10 @@ function signIn(password: string, email = DEMO_ACCOUNT.email) {
       },
       (route) => finish(route),
     );
-    const poll = setInterval(() => {
-      if (actions.some((action) => action.type === 'LOGIN_TENANT_FAIL')) {
-        clearInterval(poll);
-        finish(null);
-      }
+    timers.poll = setInterval(() => {
+      if (actions.some((action) => action.type === 'LOGIN_TENANT_FAIL')) finish(null);
     }, 10);
-    setTimeout(() => clearInterval(poll), 10_000);
+    timers.giveUp = setTimeout(() => finish(null), 10_000);
   });
 }
 

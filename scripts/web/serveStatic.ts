@@ -18,13 +18,22 @@ const TYPES: Record<string, string> = {
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = normalize(root + sep);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // A malformed escape must not take the server down.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -1,0 +1,60 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+
+export interface BackendHosts {
+  host: string;
+  ddpPort: number;
+  chatPort: number;
+  apiPort: number;
+}
+
+export interface ExportOptions {
+  outputDir: string;
+  /** The back end the build talks to; baked into its manifest. */
+  hosts: BackendHosts;
+  /** Metro keeps its cache under the temp folder; a folder of the caller's keeps it apart. */
+  tmpDir?: string;
+  /** Rebuild without the transform cache. */
+  isClear?: boolean;
+  /** Show Expo's progress (npm start) or collect it for an error message (tests). */
+  stdio: 'inherit' | 'pipe';
+}
+
+export interface ExportOutcome {
+  isOk: boolean;
+  status: number | null;
+  output: string;
+}
+
+/** `expo export` of the web app, pointed at a back end on the given host and ports. */
+export function exportWeb({
+  outputDir,
+  hosts,
+  tmpDir,
+  isClear,
+  stdio,
+}: ExportOptions): ExportOutcome {
+  const { host, ddpPort, chatPort, apiPort } = hosts;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (isClear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio,
+    env: {
+      ...process.env,
+      ...(tmpDir ? { TMPDIR: tmpDir } : {}),
+      CI: '1',
+      VELTO_MAIN_HOST: `${host}:${ddpPort}`,
+      VELTO_CHAT_HOST: `${host}:${chatPort}`,
+      VELTO_API_HOST: `${host}:${apiPort}`,
+    },
+  });
+  return {
+    isOk: result.status === 0,
+    status: result.status,
+    output: `${result.stdout ?? ''}\n${result.stderr ?? ''}`,
+  };
+}
