@@ -64,7 +64,7 @@ describe('seed data', () => {
         photos: [{ url: expect.stringContaining('/files/'), photoType: { photoCode: 1 } }],
       },
       tenantId: 'marbleketh',
-      userType: [{ userTypeCode: 1 }],
+      userType: [{ userTypeCode: 1 }, { userTypeCode: 4 }],
       userStatus: { userStatusCode: 1 },
       lastLogin: { countryCode: 'US' },
       communityCategoryInterest: [{ _id: 'catGardening' }, { _id: 'catCrafts' }],

@@ -8,6 +8,8 @@ export interface SeedMemberDetails {
   photoUrl: string;
   userTypeCode: number;
   userTypeName: string;
+  /** Further member types beside the first, e.g. a campaign organizer (4). */
+  moreUserTypes?: { userTypeCode: number; userTypeName: string }[];
   aboutYou: string;
   interests: { _id: string; categoryName: string }[];
 }
@@ -33,6 +35,7 @@ export function seedMemberUser(details: SeedMemberDetails): CreateUserOptions {
         userTypeName: details.userTypeName,
         status: { statusCode: 1 },
       },
+      ...(details.moreUserTypes ?? []).map((type) => ({ ...type, status: { statusCode: 1 } })),
     ],
     userStatus: { userStatusCode: 1, userStatusName: 'Active' },
     lastLogin: { countryCode: 'US', date: now },

@@ -38,6 +38,7 @@ interface MemberDetails {
   photo: SeedImage;
   userTypeCode: number;
   userTypeName: string;
+  moreUserTypes?: { userTypeCode: number; userTypeName: string }[];
   aboutYou: string;
   interests: { _id: string; categoryName: string }[];
   counters: Partial<Counters>;
@@ -49,6 +50,8 @@ const MEMBERS: MemberDetails[] = [
     photo: 'dana',
     userTypeCode: 1,
     userTypeName: 'Member',
+    // May start fundraising campaigns.
+    moreUserTypes: [{ userTypeCode: 4, userTypeName: 'Organizer' }],
     aboutYou: '<p>Allotment keeper and weekend woodworker. Ask me about tomatoes.</p>',
     interests: [
       { _id: 'catGardening', categoryName: 'Gardening' },
@@ -92,6 +95,7 @@ export function seedUsers(accounts: Accounts, photos: Record<SeedImage, string>,
         photoUrl: photos[details.photo],
         userTypeCode: details.userTypeCode,
         userTypeName: details.userTypeName,
+        moreUserTypes: details.moreUserTypes,
         aboutYou: details.aboutYou,
         interests: details.interests,
       }),

@@ -1,5 +1,9 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
+import { CreateCampaign } from '@/areas/fundraising/create/CreateCampaign';
+import { DetailFundraising } from '@/areas/fundraising/detail/DetailFundraising';
+import { Donate } from '@/areas/fundraising/donate/Donate';
+import { Fundraising } from '@/areas/fundraising/list/Fundraising';
 import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
@@ -58,11 +62,11 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
   knowledgeBank: { title: 'Knowledge Bank', screen: PlaceholderScreen, defaults: { headerTitle: 'Knowledge Bank' } },
   expert: { title: 'Expert', screen: PlaceholderScreen },
-  Fundraising: { title: 'Fundraising', screen: PlaceholderScreen },
-  DetailFundraising: { title: 'Detail Fundraising', screen: PlaceholderScreen },
-  Donate: { title: 'Donate', screen: PlaceholderScreen },
+  Fundraising: { title: 'Fundraising', screen: Fundraising },
+  DetailFundraising: { title: 'Detail Fundraising', screen: DetailFundraising, options: { headerShown: false } },
+  Donate: { title: 'Donate', screen: Donate },
   ChatChooser: { title: 'Rocket Chat Test', screen: ChatTab },
-  CreateCampaign: { title: 'Create a Campaign', screen: PlaceholderScreen },
+  CreateCampaign: { title: 'Create a Campaign', screen: CreateCampaign },
   Actions: { title: 'Actions', screen: PlaceholderScreen },
   ActionMFE: { title: 'Actions', screen: PlaceholderScreen },
   TenantList: { title: 'Choose other Sites', screen: TenantList },

@@ -7,7 +7,7 @@ import { loginEmailPassword } from '../signIn';
 import { getTenantData } from './getTenantData';
 import { TenantListView } from './TenantListView';
 import type { TenantStoreState } from './tenantStoreState';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 
 const nameOf = (item: TenantListItem) => item.name;
 

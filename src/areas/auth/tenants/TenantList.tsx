@@ -10,7 +10,7 @@ import { serverSwitchDeps } from './serverSwitchDeps';
 import { TenantListView } from './TenantListView';
 import { tenantRowLabel } from './TenantRow';
 import type { TenantStoreState } from './tenantStoreState';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 
 /** The other sites of the member's e-mail; a tap switches to one. */
 export function TenantList() {

@@ -1,1 +1,1 @@
-export {};
+export const DISABLE_LOADING = 'DISABLE_LOADING';

@@ -1,16 +1,26 @@
 import type { AppAction } from '@/state/AppAction';
+import * as T from './rchatDetailActionTypes';
 
 export interface RchatDetailState {
   loading: boolean;
+  loadingSendChat: boolean;
+  loadingAddMember: boolean;
 }
 
 export const rchatDetailInitialState: RchatDetailState = {
   loading: false,
+  loadingSendChat: false,
+  loadingAddMember: false,
 };
 
 export function rchatDetailReducer(
   state: RchatDetailState = rchatDetailInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): RchatDetailState {
-  return state;
+  switch (action.type) {
+    case T.DISABLE_LOADING:
+      return { ...state, loadingSendChat: false, loadingAddMember: false };
+    default:
+      return state;
+  }
 }

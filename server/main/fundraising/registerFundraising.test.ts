@@ -1,0 +1,140 @@
+import {
+  FUNDRAISING_CATEGORY_COLLECTION,
+  FUNDRAISING_COLLECTION,
+} from '../../../src/core/api/areas/fundraising';
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { setUpTestBackend } from '../../testing/setUpTestBackend';
+
+const TENANT = DEMO_ACCOUNT.tenantId;
+const local = setUpTestBackend();
+
+function payload(fields: Record<string, unknown> = {}) {
+  return {
+    title: 'Bulbs for the Verges',
+    category: 'Environment',
+    goalAmount: '750',
+    description: 'Crocus bulbs along Mill Lane.',
+    userId: DEMO_ACCOUNT.userId,
+    myCommunityIdArr: [],
+    photos: [],
+    fundraisingId: null,
+    bankname: 'Marbleketh Mutual',
+    accountname: 'Verges Group',
+    accountnumber: '12345678',
+    routingnumber: '',
+    ...fields,
+  };
+}
+
+async function titlesFound(text: string): Promise<string[]> {
+  const { frame } = await local.client.subscribe('velto_fundraisingFind', text, 0, TENANT);
+  expect(frame.msg).toBe('ready');
+  return [...local.client.documents(FUNDRAISING_COLLECTION).values()].map((doc) => String(doc.title));
+}
+
+describe('campaign lists', () => {
+  it('publishes the tenant’s listed campaigns only', async () => {
+    await local.signIn();
+    const titles = await titlesFound('');
+    expect(titles).toHaveLength(12);
+    expect(titles).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/Removed|Pending|Soil Top-up|Larchwood/)]),
+    );
+  });
+
+  it.each([
+    ['a lower-case word', 'hedgehog', ['Hedgehog Highways']],
+    ['capitals', 'SEED LIBRARY', ['A Seed Library (Spring Edition)']],
+    ['an opening parenthesis, literally', '(spring', ['A Seed Library (Spring Edition)']],
+    ['a dot, literally', 'a.s', []],
+  ])('searches titles by %s', async (_label, text, expected) => {
+    await local.signIn();
+    expect(await titlesFound(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['signed out', false, [TENANT]],
+    ['another tenant', true, [SECOND_TENANT_ID]],
+  ])('refuses the list %s', async (_label, isSignedIn, [tenantId]) => {
+    if (isSignedIn) await local.signIn();
+    const { frame } = await local.client.subscribe('velto_fundraisingFind', '', 0, tenantId);
+    expect(frame).toMatchObject({ msg: 'nosub', error: { error: 403 } });
+  });
+
+  it('publishes one campaign by id and the tenant’s categories', async () => {
+    await local.signIn();
+    await local.client.subscribe('velto_fundraisingFindById', 'fundLarch16Ops', TENANT);
+    await local.client.subscribe('velto_fundraisingFindById', 'fundRiversideBeds1', TENANT);
+    await local.client.subscribe('velto_getfundraisingCategory', TENANT);
+    expect([...local.client.documents(FUNDRAISING_COLLECTION).keys()]).toEqual([
+      'fundRiversideBeds1',
+    ]);
+    const categories = [...local.client.documents(FUNDRAISING_CATEGORY_COLLECTION).values()];
+    expect(categories.map((category) => category.categoryName)).toEqual([
+      'Education',
+      'Environment',
+      'Health',
+      'Community',
+      'Animals',
+    ]);
+  });
+});
+
+describe('creating a campaign', () => {
+  it('stores a charity with its bank details, the organizer from the sign-in and nothing raised', async () => {
+    await local.signIn();
+    const sent = payload({
+      raisedAmount: { amount: 99999 },
+      donors: [{ fullName: 'Fake Donor' }],
+      is_deleted: true,
+      photos: [{ url: 'javascript:alert(1)' }, { url: 'http://files.test/a.jpg', name: 'a.jpg' }],
+    });
+    const outcome = await local.client.call('velto_fundraisingAdd_forCharity', sent, null, TENANT);
+    expect(outcome.result).toMatchObject({ is_success: true });
+    const id = (outcome.result as { data: { _id: string } }).data._id;
+    const stored = local.backend.main.store.findOne(FUNDRAISING_COLLECTION, id);
+    expect(stored).toMatchObject({
+      type: 'Charity',
+      title_lcase: 'bulbs for the verges',
+      bankname: 'Marbleketh Mutual',
+      accountname: 'Verges Group',
+      accountnumber: '12345678',
+      goalAmount: { amount: 750 },
+      raisedAmount: { amount: 0 },
+      donors: [],
+      is_deleted: false,
+      is_root: true,
+      fundraisingStatus: { statusCode: 1 },
+      createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield', email: DEMO_ACCOUNT.email },
+      client: { _id: TENANT },
+    });
+    expect(stored?.photos).toEqual([expect.objectContaining({ url: 'http://files.test/a.jpg' })]);
+  });
+
+  it('stores a cause with an unchosen category as none', async () => {
+    await local.signIn();
+    const outcome = await local.client.call(
+      'velto_fundraisingAdd_forCause',
+      payload({ category: 0 }),
+      TENANT,
+    );
+    const id = (outcome.result as { data: { _id: string } }).data._id;
+    expect(local.backend.main.store.findOne(FUNDRAISING_COLLECTION, id)).toMatchObject({
+      type: 'Cause',
+      category: '',
+    });
+  });
+
+  it.each([
+    ['the second member, who is no organizer', SECOND_MEMBER, payload({ userId: SECOND_MEMBER.userId }), 403],
+    ['a differing user id', DEMO_ACCOUNT, payload({ userId: SECOND_MEMBER.userId }), 403],
+    ['no title', DEMO_ACCOUNT, payload({ title: '  ' }), 400],
+  ])('refuses %s', async (_label, member, sent, code) => {
+    await local.signIn(member);
+    const before = local.backend.main.store.find(FUNDRAISING_COLLECTION).length;
+    const outcome = await local.client.call('velto_fundraisingAdd_forCause', sent, TENANT);
+    expect(outcome.error).toMatchObject({ error: code });
+    expect(local.backend.main.store.find(FUNDRAISING_COLLECTION)).toHaveLength(before);
+  });
+});

@@ -1,0 +1,20 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { ImageResizer } from './imageResizer.types';
+
+export type { ImageResizer, ResizedImage } from './imageResizer.types';
+
+export const imageResizer: ImageResizer = {
+  async resizeToWidth(uri, width) {
+    const result = await manipulateAsync(uri, [{ resize: { width } }], {
+      compress: 1,
+      format: SaveFormat.JPEG,
+      base64: true,
+    });
+    return {
+      uri: result.uri,
+      width: result.width,
+      height: result.height,
+      base64: result.base64 ?? '',
+    };
+  },
+};
