@@ -14,5 +14,4 @@ export interface GalleryPhoto {
  * chooser stands in for it.
  */
 export type ImageGallery =
-  | { kind: 'album' }
-  | { kind: 'chooser'; choose(max: number): Promise<GalleryPhoto[]> };
+  { kind: 'album' } | { kind: 'chooser'; choose(max: number): Promise<GalleryPhoto[]> };

@@ -24,11 +24,9 @@ export const imageGallery: ImageGallery = {
   kind: 'chooser',
   async choose(max) {
     const files = await chooseFiles('imageGallery.input');
-    return files.slice(0, max).map(
-      (file): GalleryPhoto => {
-        const uri = URL.createObjectURL(file);
-        return { file: uri, uri, exists: true, size: file.size };
-      },
-    );
+    return files.slice(0, max).map((file): GalleryPhoto => {
+      const uri = URL.createObjectURL(file);
+      return { file: uri, uri, exists: true, size: file.size };
+    });
   },
 };

@@ -32,7 +32,9 @@ function isWebAddress(value: unknown): value is string {
 function photosOf(value: unknown): CampaignPhotoRecord[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((photo): photo is Record<string, unknown> => typeof photo === 'object' && photo !== null)
+    .filter(
+      (photo): photo is Record<string, unknown> => typeof photo === 'object' && photo !== null,
+    )
     .filter((photo) => isWebAddress(photo.url))
     .slice(0, MAX_PHOTOS)
     .map((photo) => ({

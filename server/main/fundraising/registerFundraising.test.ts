@@ -30,7 +30,9 @@ function payload(fields: Record<string, unknown> = {}) {
 async function titlesFound(text: string): Promise<string[]> {
   const { frame } = await local.client.subscribe('velto_fundraisingFind', text, 0, TENANT);
   expect(frame.msg).toBe('ready');
-  return [...local.client.documents(FUNDRAISING_COLLECTION).values()].map((doc) => String(doc.title));
+  return [...local.client.documents(FUNDRAISING_COLLECTION).values()].map((doc) =>
+    String(doc.title),
+  );
 }
 
 describe('campaign lists', () => {
@@ -127,7 +129,12 @@ describe('creating a campaign', () => {
   });
 
   it.each([
-    ['the second member, who is no organizer', SECOND_MEMBER, payload({ userId: SECOND_MEMBER.userId }), 403],
+    [
+      'the second member, who is no organizer',
+      SECOND_MEMBER,
+      payload({ userId: SECOND_MEMBER.userId }),
+      403,
+    ],
     ['a differing user id', DEMO_ACCOUNT, payload({ userId: SECOND_MEMBER.userId }), 403],
     ['no title', DEMO_ACCOUNT, payload({ title: '  ' }), 400],
   ])('refuses %s', async (_label, member, sent, code) => {

@@ -15,7 +15,7 @@ import { campaignDocument, type CampaignAuthor } from './campaignDocument';
 
 /** Member types that may start campaigns. */
 const ORGANIZER_TYPE_CODES = [4, 9];
-const MAX_LIST = 1000;
+const MAX_LIST = 10_000;
 const MAX_SEARCH = 200;
 export const NOT_AN_ORGANIZER = 'You do not have permission to create campaign';
 

@@ -109,7 +109,8 @@ const CAMPAIGNS: SeedCampaign[] = [
     _id: 'fundStoryHour6Lm',
     kind: 'Charity',
     title: 'Story Hour Books',
-    description: 'New picture books in six languages for the Saturday story hour at the library corner.',
+    description:
+      'New picture books in six languages for the Saturday story hour at the library corner.',
     category: 'Education',
     daysAgo: 6,
     goal: 0,
@@ -121,7 +122,8 @@ const CAMPAIGNS: SeedCampaign[] = [
     _id: 'fundBenchesYr7Q',
     kind: 'Cause',
     title: 'Benches along the Towpath',
-    description: 'Three oak benches for the long stretch between the locks, so older walkers can rest.',
+    description:
+      'Three oak benches for the long stretch between the locks, so older walkers can rest.',
     category: 'Community',
     daysAgo: 7,
     goal: 2400,
@@ -132,7 +134,8 @@ const CAMPAIGNS: SeedCampaign[] = [
     _id: 'fundCompost8Bzn',
     kind: 'Charity',
     title: 'Community Compost Bays',
-    description: 'Four timber bays behind the allotments, turning the street’s kitchen waste into soil.',
+    description:
+      'Four timber bays behind the allotments, turning the street’s kitchen waste into soil.',
     category: 'Environment',
     daysAgo: 8,
     goal: 800,
@@ -143,7 +146,8 @@ const CAMPAIGNS: SeedCampaign[] = [
     _id: 'fundFirstAid9Hc',
     kind: 'Cause',
     title: 'First-Aid Course for Volunteers',
-    description: 'A one-day certified first-aid course for the twelve volunteers who run our events.',
+    description:
+      'A one-day certified first-aid course for the twelve volunteers who run our events.',
     category: 'Health',
     daysAgo: 9,
     goal: 600,
@@ -244,7 +248,14 @@ const CHARITY_FORM = [
   text('title', 'Campaign Title', REQUIRED),
   { fieldName: 'category', label: 'Category', type: 'list', hide: false, ...REQUIRED },
   text('goalAmount', 'Goal Amount ($)', { ...REQUIRED, ...NUMERIC }),
-  { fieldName: 'description', label: 'Your Story', type: 'text area', hide: false, placeHolder: 'Tell people why it matters', ...REQUIRED },
+  {
+    fieldName: 'description',
+    label: 'Your Story',
+    type: 'text area',
+    hide: false,
+    placeHolder: 'Tell people why it matters',
+    ...REQUIRED,
+  },
   text('taxId', 'Tax ID', REQUIRED),
   { fieldName: 'bankHeading', label: 'Bank Information', type: 'label', hide: false },
   text('bankname', 'Bank Name', REQUIRED),
@@ -258,9 +269,22 @@ const CHARITY_FORM = [
 const CAUSE_FORM = [
   { fieldName: 'detailsHeading', label: 'Campaign Details', type: 'label', hide: false },
   text('title', 'Campaign Title', REQUIRED),
-  { fieldName: 'category', label: 'Category', type: 'list', hide: false, requiredField: { isRequired: false } },
+  {
+    fieldName: 'category',
+    label: 'Category',
+    type: 'list',
+    hide: false,
+    requiredField: { isRequired: false },
+  },
   text('goalAmount', 'Goal Amount ($)', { ...REQUIRED, ...NUMERIC }),
-  { fieldName: 'description', label: 'Your Story', type: 'text area', hide: false, placeHolder: 'Tell people why it matters', ...REQUIRED },
+  {
+    fieldName: 'description',
+    label: 'Your Story',
+    type: 'text area',
+    hide: false,
+    placeHolder: 'Tell people why it matters',
+    ...REQUIRED,
+  },
   text('website', 'Website'),
   { fieldName: 'photos', label: 'Campaign Photos', type: 'multiple file preview', hide: false },
 ];
@@ -271,7 +295,13 @@ const DONATE_FORM = [
   text('email', 'Email', REQUIRED),
   text('amount', 'Amount ($)', { ...REQUIRED, ...NUMERIC }),
   { fieldName: 'donationType', label: 'Donation Type', type: 'list', hide: false },
-  { fieldName: 'message', label: 'A Message for the Organizer', type: 'text area', hide: false, placeHolder: 'Optional' },
+  {
+    fieldName: 'message',
+    label: 'A Message for the Organizer',
+    type: 'text area',
+    hide: false,
+    placeHolder: 'Optional',
+  },
   { fieldName: 'receipt', label: 'Attach a Receipt', type: 'multiple file preview', hide: false },
 ];
 
@@ -295,7 +325,11 @@ export function seedAreaFundraising({ main, images, userPhotos, now }: AreaSeed)
   };
 
   CATEGORIES.forEach((category, index) =>
-    store.insert(FUNDRAISING_CATEGORY_COLLECTION, { ...category, sortOrder: index, client: DEMO_TENANT }),
+    store.insert(FUNDRAISING_CATEGORY_COLLECTION, {
+      ...category,
+      sortOrder: index,
+      client: DEMO_TENANT,
+    }),
   );
   store.insert(FUNDRAISING_CATEGORY_COLLECTION, {
     _id: 'fundCatLarchTools',
@@ -335,7 +369,25 @@ export function seedAreaFundraising({ main, images, userPhotos, now }: AreaSeed)
     });
   }
 
-  insertPage(store, DEMO_TENANT, 'Fundraising - Charity', [{ code: 38, schema: { form_step1: CHARITY_FORM } }], now);
-  insertPage(store, DEMO_TENANT, 'Fundraising - for Cause', [{ code: 40, schema: { form_step1: CAUSE_FORM } }], now);
-  insertPage(store, DEMO_TENANT, 'Fundraising donate', [{ code: 41, schema: { form_step1: DONATE_FORM } }], now);
+  insertPage(
+    store,
+    DEMO_TENANT,
+    'Fundraising - Charity',
+    [{ code: 38, schema: { form_step1: CHARITY_FORM } }],
+    now,
+  );
+  insertPage(
+    store,
+    DEMO_TENANT,
+    'Fundraising - for Cause',
+    [{ code: 40, schema: { form_step1: CAUSE_FORM } }],
+    now,
+  );
+  insertPage(
+    store,
+    DEMO_TENANT,
+    'Fundraising donate',
+    [{ code: 41, schema: { form_step1: DONATE_FORM } }],
+    now,
+  );
 }

@@ -79,7 +79,7 @@ function StepBadge() {
   );
 }
 
-function CampaignComposer({ isReady, pages, categories }: ComposerProps & ComposerData) {
+export function CampaignComposer({ isReady, pages, categories }: ComposerProps & ComposerData) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();

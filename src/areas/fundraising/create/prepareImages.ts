@@ -22,7 +22,8 @@ export async function prepareImages(
   deps.dispatch({ type: FUNDRAISING_LOAD_ATTACHMENT });
   const prepared: CampaignAttachment[] = [];
   try {
-    for (const file of files) prepared.push(imageAttachmentOf(await deps.resize(file, RESIZE_WIDTH)));
+    for (const file of files)
+      prepared.push(imageAttachmentOf(await deps.resize(file, RESIZE_WIDTH)));
     return prepared;
   } catch {
     return null;

@@ -39,7 +39,15 @@ export function galleryImages(campaign: Partial<CampaignRecord>): ImageSourcePro
   return urls.length > 0 ? urls.map((uri) => ({ uri })) : [CommonImages.fundraising_img_charity];
 }
 
-function DonateButton({ testID, label, onPress }: { testID: string; label: string; onPress(): void }) {
+function DonateButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress(): void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -53,7 +61,7 @@ function DonateButton({ testID, label, onPress }: { testID: string; label: strin
   );
 }
 
-function CampaignDetail({ campaign }: DetailProps) {
+export function CampaignDetail({ campaign }: DetailProps) {
   const { navigate } = useAppNavigation();
   const goToList = useCallback(() => navigate('Fundraising'), [navigate]);
   useHardwareBack(goToList);
@@ -106,17 +114,18 @@ function CampaignDetail({ campaign }: DetailProps) {
               testID="fundraising.detail.progress.fill"
               style={[styles.fill, { width: `${fillWidth}%` }]}
             >
-              <Text testID="fundraising.detail.progress.text" style={styles.fillText} numberOfLines={1}>
+              <Text
+                testID="fundraising.detail.progress.text"
+                style={styles.fillText}
+                numberOfLines={1}
+              >
                 {`${percentage}%`}
               </Text>
             </View>
           </View>
           <View testID="fundraising.detail.donors" style={styles.donors}>
             {donors.map((donor, index) => (
-              <View
-                key={index}
-                style={index < donors.length - 1 ? styles.donorRule : undefined}
-              >
+              <View key={index} style={index < donors.length - 1 ? styles.donorRule : undefined}>
                 <Text testID={`fundraising.detail.donor.${index}`} style={styles.donor}>
                   {donor?.fullName ?? ''}
                 </Text>
@@ -187,8 +196,9 @@ export function DetailFundraising() {
 }
 
 const styles = StyleSheet.create({
+  // Filling the card, so the story scrolls under the sticky bar rather than the page.
   screen: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#fff',
     paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
   },

@@ -27,7 +27,7 @@ interface DonateData {
   pages: readonly PageLayout[];
 }
 
-function DonationForm({ isReady, pages }: DonateProps & DonateData) {
+export function DonationForm({ isReady, pages }: DonateProps & DonateData) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();

@@ -39,7 +39,7 @@ export function CampaignForm({
   const drawn = useMemo(() => drawnFields(fields), [fields]);
   return (
     <KeyboardAvoidingView
-      style={styles.fill}
+      style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
@@ -71,6 +71,8 @@ export function CampaignForm({
 }
 
 const styles = StyleSheet.create({
+  // Filling the card, so the form scrolls rather than the page.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   fill: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, paddingBottom: 40 },
   footer: { alignItems: 'flex-end', marginTop: 20 },

@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import type { FieldKinds } from '@/components/LayoutForm/fieldKinds';
 import { FieldLabel } from '@/components/LayoutForm/fields/FieldLabel';
@@ -41,7 +49,10 @@ function confirmRemoval(onOk: () => void) {
   alertDialog.show(
     'Confirmation',
     'Remove this attachment?',
-    [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onOk }],
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: onOk },
+    ],
     true,
   );
 }

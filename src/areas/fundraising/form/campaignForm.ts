@@ -42,7 +42,10 @@ export function layoutComponentCode(kind: CampaignKind | ''): number {
 }
 
 /** The schemas of the first page's items of that code, in order; the last one is the form's. */
-export function schemasOf(pages: readonly PageLayout[], componentCode: number): CampaignFormSchema[] {
+export function schemasOf(
+  pages: readonly PageLayout[],
+  componentCode: number,
+): CampaignFormSchema[] {
   const items = pages[0]?.items;
   if (!Array.isArray(items)) return [];
   return items
@@ -78,7 +81,8 @@ export function categoryOptions(categories: readonly CampaignCategory[]): Option
 
 const BANK_KEYS = ['bankname', 'accountname', 'accountnumber', 'routingnumber'] as const;
 
-export type BuiltPayload = { isComplete: true; payload: CampaignCreatePayload } | { isComplete: false };
+export type BuiltPayload =
+  { isComplete: true; payload: CampaignCreatePayload } | { isComplete: false };
 
 /**
  * The flat record of the visible fields in form order, then the fixed keys.

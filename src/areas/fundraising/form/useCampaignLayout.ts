@@ -8,7 +8,10 @@ import { schemasOf, type CampaignFormSchema } from './campaignForm';
 const NO_PAGES: readonly PageLayout[] = [];
 
 /** For a data function: subscribes to the page and reads it once the subscription is ready. */
-export function livePages(pageName: string, domain: string): { isReady: boolean; pages: readonly PageLayout[] } {
+export function livePages(
+  pageName: string,
+  domain: string,
+): { isReady: boolean; pages: readonly PageLayout[] } {
   const handle = ServerConnection.subscribe('velto_componentItems_find_byName', pageName, domain);
   if (!handle.ready()) return { isReady: false, pages: NO_PAGES };
   const pages = ServerConnection.collection(PAGE_LAYOUTS_COLLECTION)

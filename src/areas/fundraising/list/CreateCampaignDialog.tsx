@@ -1,9 +1,16 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Images } from '@/config/Images';
 import type { CampaignKind } from '@/core/api/areas/fundraising';
 
-const HEADING =
-  'Start your fund raising campaign by selecting one of the following options:';
+const HEADING = 'Start your fund raising campaign by selecting one of the following options:';
 
 interface Choice {
   kind: CampaignKind;

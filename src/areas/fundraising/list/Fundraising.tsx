@@ -17,10 +17,7 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import { SET_DATA_FUNDRAISING_TYPE_CREATE } from '../state/createFundraisingActionTypes';
 import { FUNDRAISING_SET_ID_DETAIL } from '../state/detailFundraisingActionTypes';
-import {
-  SET_DATA_FUNDRAISING,
-  SET_DATA_SEARCH_FUNDRAISING,
-} from '../state/fundraisingActionTypes';
+import { SET_DATA_FUNDRAISING, SET_DATA_SEARCH_FUNDRAISING } from '../state/fundraisingActionTypes';
 import { CampaignCard } from './CampaignCard';
 import {
   campaignQuery,
@@ -50,7 +47,13 @@ interface ListData {
 
 const NO_ROWS: readonly CampaignRecord[] = [];
 
-function CampaignList({ textSearch, tenantId, isReady, result, deliveredFor }: ListProps & ListData) {
+export function CampaignList({
+  textSearch,
+  tenantId,
+  isReady,
+  result,
+  deliveredFor,
+}: ListProps & ListData) {
   const dispatch = useDispatch();
   const { navigate } = useAppNavigation();
   const tenantMap = useSelector((state: RootState) => state.fundraising.data);
@@ -143,6 +146,7 @@ function CampaignList({ textSearch, tenantId, isReady, result, deliveredFor }: L
       ) : (
         <VirtualList
           testID="fundraising.list"
+          style={styles.list}
           data={rows as CampaignRecord[]}
           keyExtractor={(campaign) => campaign._id}
           renderItem={({ item }) => (
@@ -166,15 +170,17 @@ function CampaignList({ textSearch, tenantId, isReady, result, deliveredFor }: L
   );
 }
 
-const CampaignListWithData = withServerData<ListProps, ListData>(({ textSearch, limit, tenantId }) => {
-  const handle = ServerConnection.subscribe('velto_fundraisingFind', textSearch, limit, tenantId);
-  if (!handle.ready()) return { isReady: false, result: NO_ROWS, deliveredFor: textSearch };
-  const { selector, options } = campaignQuery(textSearch, limit);
-  const result = ServerConnection.collection(FUNDRAISING_COLLECTION)
-    .find(selector, options)
-    .fetch() as unknown as CampaignRecord[];
-  return { isReady: true, result, deliveredFor: textSearch };
-})(CampaignList);
+const CampaignListWithData = withServerData<ListProps, ListData>(
+  ({ textSearch, limit, tenantId }) => {
+    const handle = ServerConnection.subscribe('velto_fundraisingFind', textSearch, limit, tenantId);
+    if (!handle.ready()) return { isReady: false, result: NO_ROWS, deliveredFor: textSearch };
+    const { selector, options } = campaignQuery(textSearch, limit);
+    const result = ServerConnection.collection(FUNDRAISING_COLLECTION)
+      .find(selector, options)
+      .fetch() as unknown as CampaignRecord[];
+    return { isReady: true, result, deliveredFor: textSearch };
+  },
+)(CampaignList);
 
 /** "Fundraising": the tenant's campaigns, searched by title, and the way to start one. */
 export function Fundraising() {
@@ -185,7 +191,9 @@ export function Fundraising() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eee' },
+  // Filling the card, not growing it: a stack on the web lets a card as tall as its content
+  // scroll the whole page, and the list would then draw every row.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#eee' },
   searchRow: { flexDirection: 'row', padding: 10 },
   searchInput: {
     flex: 1,
@@ -212,5 +220,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   createText: { marginLeft: 6, fontWeight: 'bold' },
+  list: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24, color: '#666' },
 });

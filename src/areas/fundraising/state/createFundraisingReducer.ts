@@ -25,7 +25,10 @@ export function createFundraisingReducer(
     case T.SET_DATA_LAYOUT_FUNDRAISING:
       return { ...state, dataLayout: (action.data as Record<string, unknown> | undefined) ?? {} };
     case T.SET_DATA_FUNDRAISING_TYPE_CREATE:
-      return { ...state, type: action.data === 'Charity' || action.data === 'Cause' ? action.data : '' };
+      return {
+        ...state,
+        type: action.data === 'Charity' || action.data === 'Cause' ? action.data : '',
+      };
     case T.CREATE_CAMPAIGN:
       return { ...state, loadingCreate: true };
     case T.CREATE_CAMPAIGN_FAIL:
