@@ -8,34 +8,14 @@
  */
 import { Query } from 'mingo';
 import { performance } from 'node:perf_hooks';
-import { DdpConnection } from '../src/core/ddp/DdpConnection';
-import type {
-  DdpDocument,
-  SocketCloseEvent,
-  SocketMessageEvent,
-  WebSocketLike,
-} from '../src/core/ddp/types';
+import type { DdpDocument } from '../src/core/ddp/types';
+import { connectedClient, median } from './benchConnection';
 
 const DOCUMENTS = 10_000;
 const FEED_ROUNDS = 21;
 const QUERY_SAMPLES = 31;
 const COLLECTION = 'velto_post';
 const TYPES = ['news', 'event', 'photo'];
-
-class BenchSocket implements WebSocketLike {
-  static latest: BenchSocket | null = null;
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: SocketMessageEvent) => void) | null = null;
-  onclose: ((event: SocketCloseEvent) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-
-  constructor() {
-    BenchSocket.latest = this;
-  }
-
-  send(): void {}
-  close(): void {}
-}
 
 const LARGE_DOCUMENTS = 100_000;
 
@@ -63,33 +43,6 @@ const changedFrames = Array.from({ length: DOCUMENTS }, (_, i) =>
   }),
 );
 const frameCount = addedFrames.length + changedFrames.length;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** A connected client whose bursts are flushed on demand, so the timing includes the change flush. */
-function connectedClient() {
-  let pendingFlush: (() => void) | null = null;
-  const connection = new DdpConnection({
-    name: 'bench',
-    WebSocket: BenchSocket,
-    scheduleFlush: (flush) => (pendingFlush = flush),
-    heartbeatIntervalMs: 3_600_000,
-  });
-  connection.connect('ws://bench.invalid/websocket');
-  const socket = BenchSocket.latest as BenchSocket;
-  socket.onopen?.({});
-  socket.onmessage?.({ data: JSON.stringify({ msg: 'connected', session: 'bench' }) });
-  const deliver = (frames: readonly string[]) => {
-    for (const data of frames) socket.onmessage?.({ data });
-    const flush = pendingFlush;
-    pendingFlush = null;
-    flush?.();
-  };
-  return { connection, deliver };
-}
 
 const GENERAL_SELECTOR = {
   $or: [{ type: 'event' }, { score: { $gte: 9900 } }],

@@ -4,7 +4,7 @@ import {
   type CampaignCreatePayload,
   type CampaignKind,
 } from '../../../src/core/api/areas/fundraising';
-import { escapeRegExp } from '../../../src/core/global/literalText';
+import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { USERS } from '../../ddp/Accounts';
 import { ACCESS_DENIED, requireSameUser, requireUserId } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';

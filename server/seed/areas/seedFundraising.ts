@@ -243,51 +243,51 @@ function text(fieldName: string, label: string, extra: Record<string, unknown> =
 const REQUIRED = { requiredField: { isRequired: true } };
 const NUMERIC = { dataValidate: { isActive: true, value: 'numeric' } };
 
+const STORY = {
+  fieldName: 'description',
+  label: 'Your Story',
+  type: 'text area',
+  hide: false,
+  placeHolder: 'Tell people why it matters',
+  ...REQUIRED,
+};
+const PHOTOS = {
+  fieldName: 'photos',
+  label: 'Campaign Photos',
+  type: 'multiple file preview',
+  hide: false,
+};
+
+/** The fields both kinds open with; a cause may leave its category unchosen. */
+function campaignDetails(isCategoryRequired: boolean) {
+  return [
+    { fieldName: 'detailsHeading', label: 'Campaign Details', type: 'label', hide: false },
+    text('title', 'Campaign Title', REQUIRED),
+    {
+      fieldName: 'category',
+      label: 'Category',
+      type: 'list',
+      hide: false,
+      requiredField: { isRequired: isCategoryRequired },
+    },
+    text('goalAmount', 'Goal Amount ($)', { ...REQUIRED, ...NUMERIC }),
+    STORY,
+  ];
+}
+
 const CHARITY_FORM = [
-  { fieldName: 'detailsHeading', label: 'Campaign Details', type: 'label', hide: false },
-  text('title', 'Campaign Title', REQUIRED),
-  { fieldName: 'category', label: 'Category', type: 'list', hide: false, ...REQUIRED },
-  text('goalAmount', 'Goal Amount ($)', { ...REQUIRED, ...NUMERIC }),
-  {
-    fieldName: 'description',
-    label: 'Your Story',
-    type: 'text area',
-    hide: false,
-    placeHolder: 'Tell people why it matters',
-    ...REQUIRED,
-  },
+  ...campaignDetails(true),
   text('taxId', 'Tax ID', REQUIRED),
   { fieldName: 'bankHeading', label: 'Bank Information', type: 'label', hide: false },
   text('bankname', 'Bank Name', REQUIRED),
   text('accountname', 'Account Name', REQUIRED),
   text('accountnumber', 'Account Number', { ...REQUIRED, ...NUMERIC }),
   text('routingnumber', 'Routing Number', NUMERIC),
-  { fieldName: 'photos', label: 'Campaign Photos', type: 'multiple file preview', hide: false },
+  PHOTOS,
   text('referralCode', 'Referral Code', { hide: true }),
 ];
 
-const CAUSE_FORM = [
-  { fieldName: 'detailsHeading', label: 'Campaign Details', type: 'label', hide: false },
-  text('title', 'Campaign Title', REQUIRED),
-  {
-    fieldName: 'category',
-    label: 'Category',
-    type: 'list',
-    hide: false,
-    requiredField: { isRequired: false },
-  },
-  text('goalAmount', 'Goal Amount ($)', { ...REQUIRED, ...NUMERIC }),
-  {
-    fieldName: 'description',
-    label: 'Your Story',
-    type: 'text area',
-    hide: false,
-    placeHolder: 'Tell people why it matters',
-    ...REQUIRED,
-  },
-  text('website', 'Website'),
-  { fieldName: 'photos', label: 'Campaign Photos', type: 'multiple file preview', hide: false },
-];
+const CAUSE_FORM = [...campaignDetails(false), text('website', 'Website'), PHOTOS];
 
 const DONATE_FORM = [
   { fieldName: 'donorHeading', label: 'Your Donation', type: 'label', hide: false },

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   ActivityIndicator,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -43,6 +42,7 @@ import {
   type CampaignAttachment,
 } from '../form/campaignForm';
 import { CampaignForm } from '../form/CampaignForm';
+import { FormButton } from '../form/FormButton';
 import type { CampaignFormExtras } from '../form/CampaignFormContext';
 import { HeaderBackButton } from '../form/HeaderBackButton';
 import { livePages, useCampaignLayout } from '../form/useCampaignLayout';
@@ -232,15 +232,12 @@ export function CampaignComposer({ isReady, pages, categories }: ComposerProps &
               color={Color.main}
             />
           ) : (
-            <Pressable
+            <FormButton
               testID="createCampaign.submit.button"
-              accessibilityRole="button"
-              accessibilityLabel="Submit"
-              style={[styles.submit, { backgroundColor: Color.main }]}
+              label="Submit"
+              color={Color.main}
               onPress={onSubmit}
-            >
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
+            />
           )
         }
       />
@@ -297,8 +294,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepNumber: { fontWeight: 'bold' },
-  submit: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  submitText: { color: 'white', fontWeight: 'bold' },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#fff' },
 });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { LayoutFormField, LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
@@ -14,6 +13,7 @@ import type { RootState } from '@/state/createAppStore';
 import { DISABLE_LOADING } from '../state/createFundraisingActionTypes';
 import { DONATE_COMPONENT, DONATE_PAGE, formFields, NO_CATEGORY } from '../form/campaignForm';
 import { CampaignForm } from '../form/CampaignForm';
+import { FormButton } from '../form/FormButton';
 import type { CampaignFormExtras } from '../form/CampaignFormContext';
 import { HeaderBackButton } from '../form/HeaderBackButton';
 import { livePages, useCampaignLayout } from '../form/useCampaignLayout';
@@ -80,15 +80,12 @@ export function DonationForm({ isReady, pages }: DonateProps & DonateData) {
       mainColor={Color.main}
       onChangeValue={onChangeValue}
       footer={
-        <Pressable
+        <FormButton
           testID="donate.submit.button"
-          accessibilityRole="button"
-          accessibilityLabel="Donate Now"
-          style={[styles.submit, { backgroundColor: Color.main }]}
+          label="Donate Now"
+          color={Color.main}
           onPress={() => navigate('ChatChooser')}
-        >
-          <Text style={styles.submitText}>Donate Now</Text>
-        </Pressable>
+        />
       }
     />
   );
@@ -103,8 +100,3 @@ export function Donate() {
   const domain = useSelector((state: RootState) => state.login.domain);
   return <DonationFormWithData domain={domain} />;
 }
-
-const styles = StyleSheet.create({
-  submit: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  submitText: { color: 'white', fontWeight: 'bold' },
-});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '@/config/Images';
 import type { CampaignRecord } from '@/core/api/areas/fundraising';
+import { campaign } from '../testing/campaignFixture';
 import { alertDialog } from '@/platform/alertDialog';
 import { createTestStore, renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { CampaignList, NO_CAMPAIGNS, NO_MATCH, NO_PERMISSION } from './Fundraising';
@@ -13,22 +14,6 @@ jest.mock('@/components/CachedImage', () => {
   const { Image } = jest.requireActual('react-native');
   return { CachedImage: Image };
 });
-
-function campaign(
-  _id: string,
-  title: string,
-  fields: Partial<CampaignRecord> = {},
-): CampaignRecord {
-  return {
-    _id,
-    title,
-    title_lcase: title.toLowerCase(),
-    createBy: { fullName: 'Dana Whitfield', photo: 'http://files/dana.png' },
-    raisedAmount: { amount: 250, currency: { currencySymbol: '$' } },
-    goalAmount: { amount: 1000, currency: { currencySymbol: '$' } },
-    ...fields,
-  };
-}
 
 const beds = campaign('beds', 'Raised Beds', {
   photos: [{ url: 'http://files/first.png' }, { url: 'http://files/second.png' }],

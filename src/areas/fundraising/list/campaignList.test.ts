@@ -1,5 +1,6 @@
 import { Query } from 'mingo';
 import type { CampaignRecord } from '@/core/api/areas/fundraising';
+import { campaign } from '../testing/campaignFixture';
 import {
   campaignQuery,
   campaignsOnShow,
@@ -9,22 +10,6 @@ import {
   takeDelivery,
   type TakenResults,
 } from './campaignList';
-
-function campaign(
-  _id: string,
-  title: string,
-  fields: Partial<CampaignRecord> = {},
-): CampaignRecord {
-  return {
-    _id,
-    title,
-    title_lcase: title.toLowerCase(),
-    is_deleted: false,
-    is_root: true,
-    fundraisingStatus: { statusCode: 1 },
-    ...fields,
-  };
-}
 
 const seeds = campaign('a', 'A Seed Library (Spring Edition)', { createDate: new Date(3) });
 const benches = campaign('b', 'Benches', { createDate: new Date(2) });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { CampaignAmount, CampaignRecord } from '@/core/api/areas/fundraising';
-import { escapeRegExp } from '@/core/global/literalText';
+import { escapeRegExp } from '@/core/search/literalPattern';
 import { isAdmin } from '@/core/global/checks';
 import type { UserWithTypes } from '@/core/global/types';
 import type { CampaignsByTenant } from '../state/fundraisingReducer';
