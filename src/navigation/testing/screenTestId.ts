@@ -19,6 +19,10 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Checkout: 'checkout.screen',
   Chat: 'chat.screen',
   ChatChooser: 'chat.screen',
+  Fundraising: 'fundraising.screen',
+  DetailFundraising: 'fundraising.detail.screen',
+  Donate: 'donate.form.screen',
+  CreateCampaign: 'createCampaign.form.screen',
 };
 
 export function screenTestId(routeName: string): string {
