@@ -52,7 +52,7 @@ describe('fundraising from the side menu', () => {
       .waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('donate.submit.button').click();
     await page
-      .getByTestId('placeholder.ChatChooser')
+      .getByTestId('chat.screen')
       .first()
       .waitFor({ state: 'visible', timeout: 10000 });
   });
