@@ -6,6 +6,7 @@ import { AuthStack } from './navigators/AuthStack';
 import type { RootRouteParams } from './routes/RouteParams';
 import { AuthLoadingScreen } from './screens/AuthLoadingScreen';
 import { checkStoredUserSession, type StoredSessionCheck } from './storedSessionCheck';
+import { boundedCard } from './navigators/boundedCard';
 
 const Switch = createStackNavigator<RootRouteParams>();
 
@@ -27,7 +28,7 @@ export function RootNavigator({
   return (
     <Switch.Navigator
       initialRouteName="AuthLoading"
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ ...boundedCard, headerShown: false, animation: 'none' }}
     >
       <Switch.Screen name="AuthLoading">
         {() => <AuthLoadingScreen checkStoredSession={checkStoredSession} />}

@@ -5,6 +5,7 @@ import { routeTitleLayout } from '../routeTitleLayout';
 import { appRoutes } from '../routes/appRoutes';
 import { appRouteKeys } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator();
 
@@ -15,6 +16,7 @@ export function AppStack() {
       initialRouteName="Tabs"
       screenLayout={routeTitleLayout}
       screenOptions={{
+        ...boundedCard,
         ...whiteHeader(Color.main),
         headerBackButtonDisplayMode: 'minimal',
         headerBackTestID: 'header.back.button',

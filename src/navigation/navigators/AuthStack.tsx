@@ -7,6 +7,7 @@ import { routeTitleLayout } from '../routeTitleLayout';
 import { authRoutes } from '../routes/authRoutes';
 import { authRouteKeys, type AuthRouteKey } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator();
 
@@ -16,6 +17,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
       initialRouteName={initialRouteName}
       screenLayout={routeTitleLayout}
       screenOptions={{
+        ...boundedCard,
         ...whiteHeader(Color.main),
         gestureEnabled: false,
         headerBackImage: () => <Image source={Images.chevron_left} style={styles.backImage} />,

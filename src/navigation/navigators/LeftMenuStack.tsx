@@ -5,6 +5,7 @@ import { routeTitleLayout } from '../routeTitleLayout';
 import { leftMenuRoutes } from '../routes/leftMenuRoutes';
 import { leftMenuRouteKeys } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
+import { boundedCard } from './boundedCard';
 
 const Stack = createStackNavigator();
 
@@ -13,6 +14,7 @@ export function LeftMenuStack() {
     <Stack.Navigator
       screenLayout={routeTitleLayout}
       screenOptions={(props) => ({
+        ...boundedCard,
         ...themedHeader(props),
         headerLeft: () => <LeftMenuBackButton />,
       })}

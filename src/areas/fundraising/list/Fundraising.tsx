@@ -191,9 +191,7 @@ export function Fundraising() {
 }
 
 const styles = StyleSheet.create({
-  // Filling the card, not growing it: a stack on the web lets a card as tall as its content
-  // scroll the whole page, and the list would then draw every row.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#eee' },
+  screen: { flex: 1, backgroundColor: '#eee' },
   searchRow: { flexDirection: 'row', padding: 10 },
   searchInput: {
     flex: 1,

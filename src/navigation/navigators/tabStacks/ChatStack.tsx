@@ -3,12 +3,13 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { themedHeader } from '../../header/themedHeader';
 import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
+import { boundedCard } from '../boundedCard';
 
 const Stack = createStackNavigator();
 
 export function ChatStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout}>
+    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
       <Stack.Screen
         name="Chat"
         component={screen}

@@ -4,13 +4,14 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
 import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
+import { boundedCard } from '../boundedCard';
 
 const Stack = createStackNavigator();
 
 /** Unlike the other tabs, this header follows the session's theme colour. */
 export function CommunityStack({ screen, themeColor }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout}>
+    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
       <Stack.Screen
         name="Community"
         component={screen}

@@ -5,12 +5,13 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
 import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
+import { boundedCard } from '../boundedCard';
 
 const Stack = createStackNavigator();
 
 export function HomeStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout}>
+    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
       <Stack.Screen
         name="Home"
         component={screen}
