@@ -1,4 +1,195 @@
+import {
+  ANSWERS,
+  COMMUNITY_CATEGORIES,
+  FORUM_MODULE_CODE,
+  QUESTIONS,
+} from '../../../src/core/api/areas/forum';
+import { escapeRegExp } from '../../../src/core/search/literalPattern';
+import { DdpError } from '../../ddp/DdpError';
+import { HttpError } from '../../http/HttpError';
+import { COOKIE_HEADER } from '../../rest/v2/registerV2Auth';
+import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
+import { commentHtml } from '../comments/commentHtml';
+import { actingMember, memberOf, requireOwnTenant, signedInMember } from '../members';
+import { parseAnswer } from './parseAnswer';
+import { MAX_PAGE_SIZE, asSeenBy, liveQuestions, questionCursors, windowOf } from './questionCursors';
 
-/** Methods, publications and REST paths of the area; they arrive with its screens. */
-export function registerForum(_backend: AreaBackend): void {}
+/** Who voted stays on the server; the lists need only the count. */
+export const ANSWER_VOTERS = 'votedBy';
+const MAX_KEYWORD = 200;
+const DETAIL_WINDOW = 500;
+
+function isPage(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 10_000;
+}
+
+function isSize(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_PAGE_SIZE;
+}
+
+function isText(value: unknown, max = MAX_KEYWORD): value is string {
+  return typeof value === 'string' && value.length <= max;
+}
+
+type MobileArgs = [string, string, string, number, number];
+const isMobileArgs = (args: readonly unknown[]): args is MobileArgs =>
+  isText(args[0]) && isText(args[1]) && isText(args[2]) && isPage(args[3]) && isSize(args[4]);
+
+type AnswerListArgs = [string, string, string, number, number];
+const isAnswerListArgs = (args: readonly unknown[]): args is AnswerListArgs =>
+  isText(args[0]) && isText(args[1]) && isText(args[2]) && isPage(args[3]) && isSize(args[4]);
+
+const isTenantArg = (args: readonly unknown[]): args is [string] => isText(args[0]);
+
+type DetailArgs = [string, unknown[], string, number];
+const isDetailArgs = (args: readonly unknown[]): args is DetailArgs => isText(args[0]);
+
+function questionOf(store: AreaBackend['mainDdp']['store'], questionId: unknown, tenantId: string) {
+  if (typeof questionId !== 'string' || questionId === '') return undefined;
+  const question = store.findOne(QUESTIONS, questionId);
+  const isLive =
+    question !== undefined &&
+    question.is_deleted !== true &&
+    (question.module as { moduleCode?: unknown } | undefined)?.moduleCode === FORUM_MODULE_CODE &&
+    (question.client as { _id?: unknown } | undefined)?._id === tenantId;
+  return isLive ? question : undefined;
+}
+
+function recountAnswers(store: AreaBackend['mainDdp']['store'], questionId: string): void {
+  const count = store.find(ANSWERS, { postId: questionId, is_deleted: false }).length;
+  store.update(QUESTIONS, questionId, { $set: { countOfComment: count } });
+}
+
+const TAB_SORTS: Record<string, (a: StoredDocument, b: StoredDocument) => number> = {
+  '1': (a, b) => Number(b.countOfComment ?? 0) - Number(a.countOfComment ?? 0),
+  '2': (a, b) =>
+    (Array.isArray(b.likes) ? b.likes.length : 0) - (Array.isArray(a.likes) ? a.likes.length : 0),
+};
+
+function queryNumber(value: string | null, fallback: number, max: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
+}
+
+/** The forum's questions, categories and answers, the answer and vote methods and GET /v2/forum. */
+export function registerForum({ main, mainDdp, rest, cookieOwner }: AreaBackend): void {
+  const { store } = mainDdp;
+  mainDdp.hideField(ANSWERS, ANSWER_VOTERS);
+
+  main.publish(
+    'velto_forum_mobile',
+    function (tenantId, categoryCode, keyword, page, size) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      const selector: Record<string, unknown> = liveQuestions(member.tenantId);
+      if (categoryCode !== '') selector['category.categoryCode'] = categoryCode;
+      if (keyword !== '') {
+        selector['postContent.content'] = { $regex: escapeRegExp(keyword), $options: 'i' };
+      }
+      return questionCursors(member.userId, selector, {
+        sort: { lastUpdate: -1 },
+        limit: windowOf(page, size),
+      });
+    },
+    isMobileArgs,
+  );
+
+  main.publish(
+    'velto_communityCategoryFind',
+    function (tenantId) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      return { collection: COMMUNITY_CATEGORIES, selector: { 'client._id': member.tenantId } };
+    },
+    isTenantArg,
+  );
+
+  main.publish(
+    'velto_forum',
+    function (tenantId) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      return questionCursors(member.userId, liveQuestions(member.tenantId), {
+        sort: { lastUpdate: -1 },
+        limit: DETAIL_WINDOW,
+      });
+    },
+    isDetailArgs,
+  );
+
+  main.publish(
+    'velto_forum_answer_skip_limit',
+    function (userId, tenantId, questionId, page, size) {
+      const member = actingMember(store, this, userId);
+      requireOwnTenant(member, tenantId);
+      if (!questionOf(store, questionId, member.tenantId)) return [];
+      return {
+        collection: ANSWERS,
+        selector: { postId: questionId, is_deleted: false },
+        options: { sort: { countOfLike: -1, lastUpdate: -1 }, limit: windowOf(page, size) },
+      };
+    },
+    isAnswerListArgs,
+  );
+
+  main.method('velto_answerCreate', function (tenantId, payload, userId) {
+    const member = actingMember(store, this, userId);
+    requireOwnTenant(member, tenantId);
+    if ((payload as { userId?: unknown } | null)?.userId !== member.userId) {
+      throw new DdpError(403, 'Access denied');
+    }
+    const answer = parseAnswer(payload);
+    if (!questionOf(store, answer.postId, member.tenantId)) throw new DdpError(404, 'Question not found');
+    const now = new Date();
+    const _id = store.insert(ANSWERS, {
+      postId: answer.postId,
+      client: { _id: member.tenantId },
+      commentContent: commentHtml(answer.messages),
+      commentBy: { _id: member.userId, fullName: member.fullName, photo: member.photo },
+      attachment: answer.attachment,
+      countOfLike: 0,
+      [ANSWER_VOTERS]: [],
+      createDate: now,
+      lastUpdate: now,
+      is_deleted: false,
+    });
+    recountAnswers(store, answer.postId);
+    return { is_success: true, data: { _id } };
+  });
+
+  main.method('QandA_like', function (answerRef, tenantId, userId) {
+    const member = actingMember(store, this, userId);
+    requireOwnTenant(member, tenantId);
+    const answerId = (answerRef as { _id?: unknown } | null)?._id;
+    const answer = typeof answerId === 'string' ? store.findOne(ANSWERS, answerId) : undefined;
+    if (!answer || answer.is_deleted === true || !questionOf(store, answer.postId, member.tenantId)) {
+      throw new DdpError(404, 'Answer not found');
+    }
+    const voters = Array.isArray(answer[ANSWER_VOTERS]) ? (answer[ANSWER_VOTERS] as string[]) : [];
+    const hasVoted = voters.includes(member.userId);
+    const next = hasVoted ? voters.filter((voter) => voter !== member.userId) : [...voters, member.userId];
+    const count = Math.max(0, Number(answer.countOfLike ?? 0) + (hasVoted ? -1 : 1));
+    store.update(ANSWERS, answer._id, { $set: { [ANSWER_VOTERS]: next, countOfLike: count } });
+    return { is_success: true };
+  });
+
+  rest.route('GET', '/v2/forum', ({ query, headers }) => {
+    const header = headers[COOKIE_HEADER];
+    const userId = cookieOwner(typeof header === 'string' ? header : undefined);
+    if (!userId) throw new HttpError(401, 'Not signed in');
+    const member = memberOf(store, userId);
+    const page = queryNumber(query.get('page'), 1, 10_000);
+    const limit = queryNumber(query.get('limit'), 10, MAX_PAGE_SIZE);
+    const byActivity = (a: StoredDocument, b: StoredDocument) =>
+      new Date(String(b.lastUpdate)).getTime() - new Date(String(a.lastUpdate)).getTime();
+    const byTab = TAB_SORTS[query.get('tab') ?? ''];
+    const questions = store
+      .find(QUESTIONS, liveQuestions(member.tenantId))
+      .sort((a, b) => (byTab ? byTab(a, b) : 0) || byActivity(a, b));
+    const data = questions
+      .slice(page * limit - limit, page * limit)
+      .map((question) => asSeenBy(member.userId, question)) as never[];
+    return { success: true, data: { data, total: questions.length } };
+  });
+}

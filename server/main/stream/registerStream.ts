@@ -1,4 +1,7 @@
 import type { AreaBackend } from '../AreaBackend';
+import { registerPostMethods } from './registerPostMethods';
 
-/** Methods, publications and REST paths of the area; they arrive with its screens. */
-export function registerStream(_backend: AreaBackend): void {}
+/** Methods, publications and REST paths of the stream; the post methods serve every kind of post. */
+export function registerStream(backend: AreaBackend): void {
+  registerPostMethods(backend.main);
+}

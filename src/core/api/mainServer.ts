@@ -88,6 +88,11 @@ export interface MainMethods
   };
   /** Agrees with a post for the user; the cached post's `likes` shows the change. */
   velto_postLike: { args: [userId: string, postId: string, webUrl: string]; result: MethodResult };
+  /** Removes a post (a question, an entry) of its author; the community id comes twice. */
+  velto_postDelete: {
+    args: [request: { postId: string; commId: string }, userId: string, commId: string];
+    result: MethodResult;
+  };
   /** Bookmarks a post for the user; the cached post's `bookmarkBy` shows the change. */
   velto_postBookmark: {
     args: [userId: string, postId: string, webUrl: string];

@@ -1,0 +1,199 @@
+/**
+ * The forum's action creators: each opens a subscription that stays open for
+ * the session and, once it is ready, cuts its answer out of the local cache.
+ * Only an error or a stop before readiness counts as a failure: a back end
+ * that ends a subscription later leaves what it delivered in the slice.
+ */
+import type { Dispatch } from 'redux';
+import {
+  COMMUNITY_CATEGORIES,
+  QUESTIONS,
+  type CommunityCategory,
+  type ForumListQuery,
+  type ForumQuestion,
+} from '@/core/api/areas/forum';
+import type { MainPublications } from '@/core/api/mainServer';
+import { ServerConnection } from '@/core/ddp/connections';
+import type { DdpError } from '@/core/ddp/DdpError';
+import type { SubscriptionCallbacks } from '@/core/ddp/SubscriptionRecord';
+import type { DdpDocument, FindOptions, Selector } from '@/core/ddp/types';
+import { RestClient } from '@/core/rest/RestClient';
+import * as T from './state/forumReducerActionTypes';
+import type { ForumCategoryOption } from './state/forumReducer';
+import { questionOptions, questionSelector } from './questionQuery';
+
+export const SELECT_CATEGORY_OPTION: ForumCategoryOption = { value: '', label: 'Select Category' };
+
+type ForumPublication =
+  | 'velto_forum_mobile'
+  | 'velto_communityCategoryFind';
+
+/** What the creators need of the main connection; tests hand in a connection over a fake socket. */
+export interface ForumConnection {
+  subscribe<K extends ForumPublication>(
+    name: K,
+    ...args: [...MainPublications[K]['args'], SubscriptionCallbacks]
+  ): unknown;
+  collection(name: string): {
+    find(selector?: Selector, options?: FindOptions): { fetch(): DdpDocument[] };
+  };
+}
+
+export interface ForumRest {
+  getData: (typeof RestClient)['getData'];
+}
+
+interface Outcome {
+  ready(): void;
+  failed(error?: DdpError): void;
+}
+
+/** Readiness once, a failure only while not ready, each at most once. */
+function settleOnce({ ready, failed }: Outcome): SubscriptionCallbacks {
+  let isReady = false;
+  let isFailed = false;
+  return {
+    onReady: () => {
+      if (isReady || isFailed) return;
+      isReady = true;
+      ready();
+    },
+    onError: (error) => {
+      if (isReady || isFailed) return;
+      isFailed = true;
+      failed(error);
+    },
+    onStop: (error) => {
+      if (isReady || isFailed) return;
+      isFailed = true;
+      failed(error);
+    },
+  };
+}
+
+function categoryOptions(connection: ForumConnection, withPlaceholder: boolean): ForumCategoryOption[] {
+  const categories = connection
+    .collection(COMMUNITY_CATEGORIES)
+    .find(
+      { 'status.statusCode': 1 },
+      { sort: { categoryName: 1 }, fields: { _id: 1, categoryName: 1, categoryCode: 1 } },
+    )
+    .fetch() as unknown as CommunityCategory[];
+  const options = categories.map((category) => ({
+    value: category.categoryCode,
+    label: category.categoryName,
+  }));
+  return withPlaceholder ? [SELECT_CATEGORY_OPTION, ...options] : options;
+}
+
+export function readQuestions(
+  connection: Pick<ForumConnection, 'collection'>,
+  tenantId: string,
+  categoryCode: string,
+  keyword: string,
+  page: number,
+  size: number,
+): ForumQuestion[] {
+  return connection
+    .collection(QUESTIONS)
+    .find(questionSelector({ tenantId, categoryCode, keyword }), questionOptions(page, size))
+    .fetch() as unknown as ForumQuestion[];
+}
+
+type OpenByName = (name: string, ...argsAndCallbacks: unknown[]) => unknown;
+
+// Opened outside any screen's data function: these stay open for the session.
+const mainConnection: ForumConnection = {
+  subscribe: (name, ...args) =>
+    ServerConnection.tracker.nonreactive(() =>
+      (ServerConnection.subscribe as unknown as OpenByName).call(ServerConnection, name, ...args),
+    ),
+  collection: (name) => ServerConnection.collection(name),
+};
+
+export function createForumActions(
+  connection: ForumConnection = mainConnection,
+  rest: ForumRest = RestClient,
+) {
+  return {
+    getCategoryData(dispatch: Dispatch, tenantId: string, withPlaceholder = false): void {
+      dispatch({ type: T.GET_CATEGORY });
+      connection.subscribe(
+        'velto_communityCategoryFind',
+        tenantId,
+        settleOnce({
+          ready: () =>
+            dispatch({
+              type: T.GET_CATEGORY_SUCCESS,
+              data: categoryOptions(connection, withPlaceholder === true),
+            }),
+          failed: (error) => dispatch({ type: T.GET_CATEGORY_FAIL, error }),
+        }),
+      );
+    },
+
+    getSearchData(
+      dispatch: Dispatch,
+      tenantId: string,
+      categoryCode: string,
+      keyword: string,
+      page = 1,
+      size = 10,
+    ): void {
+      dispatch({ type: T.SEARCH_DATA });
+      connection.subscribe(
+        'velto_forum_mobile',
+        tenantId,
+        categoryCode,
+        keyword,
+        page,
+        size,
+        settleOnce({
+          ready: () =>
+            dispatch({
+              type: T.SEARCH_DATA_SUCCESS,
+              data: readQuestions(connection, tenantId, categoryCode, keyword, page, size),
+              keyword,
+              selectedCategory: categoryCode,
+            }),
+          failed: (error) => dispatch({ type: T.SEARCH_DATA_FAIL, error }),
+        }),
+      );
+    },
+
+    loadMoreForumData(
+      dispatch: Dispatch,
+      tenantId: string,
+      categoryCode: string,
+      keyword: string,
+      page: number,
+      size: number,
+    ): void {
+      dispatch({ type: T.LOAD_MORE_FORUM });
+      connection.subscribe(
+        'velto_forum_mobile',
+        tenantId,
+        categoryCode,
+        keyword,
+        page,
+        size,
+        settleOnce({
+          ready: () =>
+            dispatch({
+              type: T.LOAD_MORE_FORUM_SUCCESS,
+              data: readQuestions(connection, tenantId, categoryCode, keyword, page, size),
+            }),
+          failed: (error) => dispatch({ type: T.LOAD_MORE_FORUM_FAIL, error }),
+        }),
+      );
+    },
+
+    /** Asks the REST API for one list type; the reply is dropped (the lists read the publications). */
+    getInitialData(_dispatch: Dispatch, token: string, params: ForumListQuery): void {
+      void rest.getData('/v2/forum', token, { ...params });
+    },
+  };
+}
+
+export const forumActions = createForumActions();
+export const { getCategoryData, getSearchData, loadMoreForumData, getInitialData } = forumActions;

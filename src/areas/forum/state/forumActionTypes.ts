@@ -1,1 +1,0 @@
-export const SET_FORUM_ID = 'SET_FORUM_ID';
