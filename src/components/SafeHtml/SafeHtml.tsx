@@ -1,5 +1,6 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { LinkScheme } from '@/core/global/safeLinks';
 import { linkOpener } from '@/platform/linkOpener';
 import { parseSafeHtml, type SafeNode } from './parseSafeHtml';
 
@@ -8,6 +9,8 @@ export interface SafeHtmlProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
   linkColor?: string;
+  /** The schemes whose links open; http, https and mailto unless told otherwise. */
+  schemes?: readonly LinkScheme[];
 }
 
 const BLOCKS = new Set(['p', 'ul', 'ol', 'li']);
@@ -66,9 +69,9 @@ function renderNodes(nodes: SafeNode[], linkColor: string, path: string, depth =
   });
 }
 
-/** Member-written HTML as plain RN text: safe tags only, links opened only for http, https and mailto. */
-export function SafeHtml({ html, style, testID, linkColor = '#428bca' }: SafeHtmlProps) {
-  const nodes = useMemo(() => parseSafeHtml(html), [html]);
+/** Member-written HTML as plain RN text: safe tags only, links opened only for the allowed schemes. */
+export function SafeHtml({ html, style, testID, linkColor = '#428bca', schemes }: SafeHtmlProps) {
+  const nodes = useMemo(() => parseSafeHtml(html, schemes), [html, schemes]);
   return (
     <Text testID={testID} style={style}>
       {renderNodes(nodes, linkColor, 'h')}

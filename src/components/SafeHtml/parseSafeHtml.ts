@@ -1,4 +1,5 @@
 /** A small HTML reader for text members wrote: a safe subset of tags, nothing executable. */
+import { openableAddress, TEXT_LINK_SCHEMES, type LinkScheme } from '@/core/global/safeLinks';
 
 export type SafeTag = 'p' | 'br' | 'b' | 'i' | 'u' | 'a' | 'ul' | 'ol' | 'li' | 'span';
 
@@ -38,7 +39,6 @@ const DROPPED = new Set([
   'select',
 ]);
 const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr']);
-const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -65,16 +65,12 @@ export function decodeEntities(text: string): string {
   });
 }
 
-/** The link's address when it is one the app may open (http, https, mailto), else undefined. */
-export function safeHref(raw: string | undefined): string | undefined {
-  if (!raw) return undefined;
-  // Control characters and blanks inside a scheme are a classic way around scheme checks.
-  const href = [...decodeEntities(raw)]
-    .filter((character) => character.charCodeAt(0) > 0x20 && character.charCodeAt(0) !== 0x7f)
-    .join('');
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(href)?.[1];
-  if (!scheme || !SAFE_SCHEMES.has(`${scheme.toLowerCase()}:`)) return undefined;
-  return href;
+/** The link's address when it is one the app may open (by default http, https, mailto), else undefined. */
+export function safeHref(
+  raw: string | undefined,
+  schemes: readonly LinkScheme[] = TEXT_LINK_SCHEMES,
+): string | undefined {
+  return raw ? openableAddress(decodeEntities(raw), schemes) : undefined;
 }
 
 function attribute(source: string, name: string): string | undefined {
@@ -87,7 +83,10 @@ function attribute(source: string, name: string): string | undefined {
 const TOKEN =
   /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<!?[^>]*>|[^<]+|</g;
 
-export function parseSafeHtml(html: string | null | undefined): SafeNode[] {
+export function parseSafeHtml(
+  html: string | null | undefined,
+  schemes: readonly LinkScheme[] = TEXT_LINK_SCHEMES,
+): SafeNode[] {
   const root: SafeNode[] = [];
   const stack: { tag: string; children: SafeNode[] }[] = [{ tag: '#root', children: root }];
   let droppedDepth = 0;
@@ -130,7 +129,7 @@ export function parseSafeHtml(html: string | null | undefined): SafeNode[] {
     if (tag) {
       const node: SafeNode = { kind: 'element', tag, children };
       if (tag === 'a') {
-        const href = safeHref(attribute(match[2] ?? '', 'href'));
+        const href = safeHref(attribute(match[2] ?? '', 'href'), schemes);
         if (href) node.href = href;
       }
       top().children.push(node);

@@ -1,6 +1,8 @@
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { ProductDetail } from '@/areas/marketplace/ProductDetail';
+import { ForumAnswer } from '@/areas/forum/ForumAnswer';
+import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { InviteCommunity } from './leftMenuRoutes';
@@ -107,7 +109,9 @@ export type AppRouteParams = {
         source?: string;
       }
     | undefined;
-  ForumDetail: (DataParams & PushOpened & { topAnswer?: OrEmpty<RouteRecord> }) | undefined;
+  ForumDetail:
+    | (DataParams & PushOpened & { topAnswer?: OrEmpty<RouteRecord>; isPostCreator?: boolean; themeColor?: string })
+    | undefined;
   QuestionList: { key?: string; label?: string } | undefined;
   CreateForumQuestion: undefined;
   EditForumQuestion: DataParams | undefined;
@@ -203,11 +207,11 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   postCommentAction: { title: 'COMMENT', screen: PlaceholderScreen },
   DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
   DetailRChat: { screen: PlaceholderScreen, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
-  ForumDetail: { screen: PlaceholderScreen, defaults: { data: '', topAnswer: '', postId: '' } },
+  ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' } },
   QuestionList: { screen: PlaceholderScreen, defaults: { key: 'recentquestion', label: 'Questions' } },
   CreateForumQuestion: { screen: PlaceholderScreen },
   EditForumQuestion: { screen: PlaceholderScreen, defaults: { data: '' } },
-  ForumAnswer: { screen: PlaceholderScreen },
+  ForumAnswer: { screen: ForumAnswer },
   KnowledgeBankDetail: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
   BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
   BlogDetail: { screen: PlaceholderScreen, defaults: { data: '' } },

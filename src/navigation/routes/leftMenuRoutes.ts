@@ -6,6 +6,7 @@ import { Donate } from '@/areas/fundraising/donate/Donate';
 import { Fundraising } from '@/areas/fundraising/list/Fundraising';
 import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
+import { ForumHome } from '@/areas/forum/ForumHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import type { RouteTable } from './RouteTable';
@@ -58,7 +59,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   Profile: { title: 'Profile', screen: ProfileScreen },
   MyProfile: { title: 'Profile', screen: PlaceholderScreen },
   UserProfile: { title: 'Profile', screen: PlaceholderScreen },
-  forum: { title: 'Forum', screen: PlaceholderScreen },
+  forum: { title: 'Forum', screen: ForumHome },
   ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
   knowledgeBank: { title: 'Knowledge Bank', screen: PlaceholderScreen, defaults: { headerTitle: 'Knowledge Bank' } },
   expert: { title: 'Expert', screen: PlaceholderScreen },

@@ -23,6 +23,9 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   DetailFundraising: 'fundraising.detail.screen',
   Donate: 'donate.form.screen',
   CreateCampaign: 'createCampaign.form.screen',
+  forum: 'forum.home',
+  ForumDetail: 'forum.detail',
+  ForumAnswer: 'forum.answers',
 };
 
 export function screenTestId(routeName: string): string {

@@ -1,0 +1,254 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import EJSON from 'ejson';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
+import { DELETE_MESSAGE, DELETE_TITLE, DELETED_TOAST, EXCLUDED_ACTIVITY_TYPES, NOTHING_TO_SHARE, shareOptionsOf } from '@/components/DetailHeaderMenu/detailShare';
+import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
+import { YouTubeEmbed } from '@/components/YouTubeEmbed/YouTubeEmbed';
+import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
+import { Color } from '@/config/Color';
+import { Images } from '@/config/Images';
+import { FORUM_MODULE_CODE, QUESTIONS, type ForumAttachment, type ForumQuestion } from '@/core/api/areas/forum';
+import { ServerConnection } from '@/core/ddp/connections';
+import { withServerData } from '@/core/ddp/withServerData';
+import { Global } from '@/core/global/Global';
+import { CONTACT_LINK_SCHEMES, openableAddress, WEB_SCHEMES } from '@/core/global/safeLinks';
+import type { RouteRecord } from '@/navigation/routes/RouteTable';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { alertDialog } from '@/platform/alertDialog';
+import { linkOpener } from '@/platform/linkOpener';
+import { shareSheet, type ShareContent } from '@/platform/shareSheet';
+import { Swiper } from '@/platform/Swiper';
+import { VideoPlayer } from '@/platform/VideoPlayer';
+import { ZoomableImage } from '@/platform/ZoomableImage';
+import type { RootState } from '@/state/createAppStore';
+import { ForumAnswerList } from './ForumAnswer';
+import { forumStyles } from './forumStyles';
+import { askerName, answersText, upvotesOf } from './questionTexts';
+import { SET_FORUM_DETAIL, SET_FORUM_ID } from './state/forumReducerActionTypes';
+import { UpvoteButton, ViewsBox } from './VoteButtons';
+
+export interface ForumDetailParams {
+  data?: ForumQuestion | '';
+  postId?: string;
+  source?: string;
+  isPostCreator?: boolean;
+  themeColor?: string;
+}
+
+interface OwnProps {
+  tenantId: string;
+  questionId: string;
+}
+
+interface DataProps {
+  isReady: boolean;
+  question: ForumQuestion | undefined;
+}
+
+function questionData({ tenantId, questionId }: OwnProps): DataProps {
+  const handle = ServerConnection.subscribe('velto_forum', tenantId, [], '', 1);
+  if (!handle.ready()) return { isReady: false, question: undefined };
+  const question = ServerConnection.collection(QUESTIONS).findOne({
+    'client._id': tenantId,
+    'module.moduleCode': FORUM_MODULE_CODE,
+    is_deleted: false,
+    _id: questionId,
+  }) as unknown as ForumQuestion | undefined;
+  return { isReady: true, question };
+}
+
+function codeOf(attachment: ForumAttachment): number | undefined {
+  return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
+}
+
+/** A file opens only at a web address; anything else is left alone. */
+function openFile(url: string): void {
+  const address = openableAddress(url, WEB_SCHEMES);
+  if (address) void linkOpener.openUrl(address).catch(() => undefined);
+}
+
+function AttachmentPage({ attachment, width, height, testID, onZoom }: { attachment: ForumAttachment; width: number; height: number; testID: string; onZoom(url: string): void }) {
+  const size = { width, height };
+  switch (codeOf(attachment)) {
+    case 1:
+      return <ZoomableImage testID={testID} accessibilityLabel="Picture" uri={attachment.url} style={size} isPinchEnabled onPress={() => onZoom(attachment.url)} />;
+    case 2:
+      return (
+        <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Open file" onPress={() => openFile(attachment.url)}>
+          <Image source={Images.iconAttachment} style={size} resizeMode="contain" />
+        </Pressable>
+      );
+    case 3:
+      return <YouTubeEmbed testID={testID} url={attachment.url} style={size} />;
+    case 4:
+      return <VideoPlayer testID={testID} uri={attachment.url} style={size} />;
+    default:
+      return <View style={size} />;
+  }
+}
+
+function ForumDetailView({ questionId, isReady, question }: OwnProps & DataProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { navigate } = useAppNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as ForumDetailParams;
+  const { width } = useWindowDimensions();
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const themeColor = useSelector((state: RootState) => state.login.themeColor);
+  const postDetail = useSelector((state: RootState) => state.forumReducer.postDetail) as ForumQuestion;
+  const sessionDomain = useSelector((state: RootState) => state.login.domain);
+  // The share address keeps the domain the screen was opened under.
+  const [domain] = useState(sessionDomain);
+  const [shown, setShown] = useState<ForumQuestion | null>(null);
+  const [sumOfAnswers, setSumOfAnswers] = useState(0);
+  const [shareOptions, setShareOptions] = useState<ShareContent | ''>('');
+  const [alert, setAlert] = useState({ showAlert: false, alertType: '', alertMessage: '' });
+  const [urlImageZoom, setUrlImageZoom] = useState('');
+
+  const read = (record: ForumQuestion) => {
+    setShown(record);
+    setSumOfAnswers(record.countOfComment ?? 0);
+    setShareOptions(shareOptionsOf(record, domain, Platform.OS));
+  };
+
+  useEffect(() => {
+    navigation.setParams({ themeColor, isPostCreator: false } as never);
+    const source = params.source;
+    let countFor = questionId;
+    if (source === undefined || source === 'forum') {
+      const record = params.data;
+      if (record) {
+        read(record);
+        navigation.setParams({ isPostCreator: record.createBy?._id === userId } as never);
+      }
+    } else if (source === 'pushNotifications' && params.postId) {
+      dispatch({ type: SET_FORUM_ID, data: params.postId });
+      countFor = params.postId;
+    }
+    ServerConnection.call('m_velto_post_countOfComment', countFor, (error, result) => {
+      if (!error && result?.is_success === true && typeof result.return === 'number') setSumOfAnswers(result.return);
+    });
+    // Runs when the screen is first shown; later changes arrive through the cached question.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isReady || !question || EJSON.equals(question as never, postDetail as never)) return;
+    read(question);
+    dispatch({ type: SET_FORUM_DETAIL, data: question });
+    // `read` only sets this screen's state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isReady, question, postDetail, dispatch]);
+
+  const actions = useRef({ share: () => undefined as void, edit: () => undefined as void, remove: () => undefined as void });
+  actions.current = {
+    share: () => {
+      shareSheet
+        .open(shareOptions || NOTHING_TO_SHARE, Platform.OS === 'ios' ? EXCLUDED_ACTIVITY_TYPES : [])
+        .catch((failure: unknown) =>
+          alertDialog.show('', failure instanceof Error ? failure.message : String(failure), [{ text: 'OK' }], true),
+        );
+    },
+    edit: () => navigate('EditForumQuestion', { data: (question ?? postDetail) as unknown as RouteRecord }),
+    remove: () => setAlert({ showAlert: true, alertType: DELETE_TITLE, alertMessage: DELETE_MESSAGE }),
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'FORUM',
+      headerStyle: { backgroundColor: params.themeColor || Color.main },
+      headerRight: () => (
+        <DetailHeaderMenu
+          testID="forum.detail.menu"
+          isPostCreator={params.isPostCreator}
+          onShare={() => actions.current.share()}
+          onEdit={() => actions.current.edit()}
+          onDelete={() => actions.current.remove()}
+        />
+      ),
+    });
+  }, [navigation, params.isPostCreator, params.themeColor]);
+
+  const hideAlert = () => setAlert({ showAlert: false, alertType: '', alertMessage: '' });
+  const handleDeletePost = () => {
+    const commId = postDetail.postBy?._id ?? '';
+    ServerConnection.call('velto_postDelete', { postId: shown?._id ?? params.postId ?? '', commId }, userId, commId, (error, _result) => {
+      if (error) return;
+      Global._showPopupMessage(DELETED_TOAST);
+      navigation.goBack();
+    });
+  };
+
+  const record = shown ?? ({} as ForumQuestion);
+  const attachments = Array.isArray(record.postContent?.attachment) ? record.postContent.attachment : [];
+  const isAnonymous = record.is_anonymous === true;
+  const slideHeight = (width * 2) / 3;
+  return (
+    <KeyboardAvoidingView testID="forum.detail" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <View style={forumStyles.rowSection}>
+          <View style={forumStyles.creatorRow}>
+            {isAnonymous ? null : <Image testID="forum.detail.photo" source={Global._getUserPhoto(record.createBy?.profiles as never)} style={forumStyles.creatorImage} />}
+            <View style={forumStyles.creatorRight}>
+              <Text testID="forum.detail.author" style={forumStyles.textCreatorName}>{askerName(record)}</Text>
+              <Text style={[forumStyles.textDate, forumStyles.rowDate]}>{record.createDate ? Global.converDateTime(record.createDate) : ''}</Text>
+            </View>
+          </View>
+          <View style={forumStyles.rowContentSection}>
+            <SafeHtml testID="forum.detail.content" html={record.postContent?.content ?? ''} schemes={CONTACT_LINK_SCHEMES} />
+          </View>
+        </View>
+        {attachments.length > 0 ? (
+          <Swiper testID="forum.detail.attachments" width={width} height={slideHeight}>
+            {attachments.map((attachment, index) => (
+              <AttachmentPage key={index} attachment={attachment} width={width} height={slideHeight} testID={`forum.detail.attachment.${index}`} onZoom={setUrlImageZoom} />
+            ))}
+          </Swiper>
+        ) : null}
+        <View style={[forumStyles.footer, styles.footer]}>
+          <ViewsBox testID="forum.detail.views" count={record.countOfView} />
+          <UpvoteButton testID="forum.detail.upvote.button" count={upvotesOf(record)} onPress={() => Global.agreedSave(record._id ?? questionId, '', userId)} />
+          <Pressable testID="forum.detail.answers.button" accessibilityRole="button" accessibilityLabel="Read all answers" style={[forumStyles.boxFooterItem, forumStyles.answersBox]} onPress={() => navigate('ForumAnswer')}>
+            <Text testID="forum.detail.answers.text" style={forumStyles.footerText}>{answersText(sumOfAnswers)}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.answers}>
+          <ForumAnswerList isEmbedded />
+        </View>
+      </ScrollView>
+      <ConfirmDialog
+        testID="forum.detail.delete.dialog"
+        isVisible={alert.showAlert}
+        title={alert.alertType}
+        message={alert.alertMessage}
+        cancelText="Cancel"
+        confirmText="Delete"
+        confirmColor="#ef541a"
+        onCancel={hideAlert}
+        onConfirm={handleDeletePost}
+      />
+      {urlImageZoom ? (
+        <ZoomableImage testID="forum.detail.zoom" accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const ForumDetailWithData = withServerData<OwnProps, DataProps>(questionData)(ForumDetailView);
+
+/** The `ForumDetail` route: one question with its media, votes, answers and the detail menu. */
+export function ForumDetail() {
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  const questionId = useSelector((state: RootState) => state.forumReducer.postId);
+  return <ForumDetailWithData tenantId={tenantId} questionId={questionId} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  footer: { paddingHorizontal: 10, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  answers: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,317 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { OptionPicker } from '@/components/form/OptionPicker';
+import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { Color } from '@/config/Color';
+import type { ForumQuestion } from '@/core/api/areas/forum';
+import { ServerConnection } from '@/core/ddp/connections';
+import { withServerData } from '@/core/ddp/withServerData';
+import { Global } from '@/core/global/Global';
+import type { RouteRecord } from '@/navigation/routes/RouteTable';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { RootState } from '@/state/createAppStore';
+import { getCategoryData, getSearchData, loadMoreForumData, readQuestions, SELECT_CATEGORY_OPTION } from './forumActions';
+import { appendPage, canLoadMore, isFilteredView, isSamePage, shownQuestions } from './forumHomeLogic';
+import { forumStyles } from './forumStyles';
+import { QuestionRow } from './QuestionRow';
+import { CLEAR_SEARCH_FORUM, FETCH_FORUM_DATA_SUCCESS, RESET_DATA, SET_FORUM_DETAIL } from './state/forumReducerActionTypes';
+import type { ForumCategoryOption } from './state/forumReducer';
+import { useHardwareBackTo } from './useHardwareBackTo';
+
+export const LIST_TYPES = ['Recent Questions', 'Most Answered', 'Most Voted Questions'] as const;
+const CATEGORY_PAGE_SIZE = 20;
+const EMPTY: ForumQuestion[] = [];
+
+type Variant = 'route' | 'panel';
+
+interface OwnProps {
+  variant: Variant;
+  tenantId: string;
+  pageSize: number;
+}
+
+interface DataProps {
+  subReady: boolean;
+  firstPage: ForumQuestion[];
+}
+
+function firstPageData({ tenantId, pageSize }: OwnProps): DataProps {
+  const handle = ServerConnection.subscribe('velto_forum_mobile', tenantId, '', '', 1, pageSize);
+  if (!handle.ready()) return { subReady: false, firstPage: EMPTY };
+  return { subReady: true, firstPage: readQuestions(ServerConnection, tenantId, '', '', 1, pageSize) };
+}
+
+function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable testID="forum.listType.button" accessibilityRole="button" accessibilityLabel="Question lists" style={styles.typeFace} onPress={() => setOpen((open) => !open)}>
+        <Text style={styles.typeFaceText}>Recent Question</Text>
+        <Ionicons name="chevron-down" size={16} color="white" />
+      </Pressable>
+      {isOpen ? (
+        <View testID="forum.listType.menu" style={styles.typeMenu}>
+          {LIST_TYPES.map((label, position) => (
+            <Pressable
+              key={label}
+              testID={`forum.listType.${position}.button`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: position === 0 }}
+              style={styles.typeItem}
+              onPress={() => {
+                setOpen(false);
+                onChoose(position);
+              }}
+            >
+              <Text style={position === 0 ? styles.typeChosen : undefined}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage }: OwnProps & DataProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { navigate } = useAppNavigation();
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const themeColor = useSelector((state: RootState) => state.login.themeColor);
+  const forum = useSelector((state: RootState) => state.forumReducer);
+
+  const [searchText, setSearchText] = useState('');
+  const [selectedOption, setSelectedOption] = useState<ForumCategoryOption>(SELECT_CATEGORY_OPTION);
+  const [isShowingOptions, setShowingOptions] = useState(false);
+  const [isSearchInputVisible, setSearchInputVisible] = useState(false);
+  const [pageNumber, setPageNumber] = useState(1);
+  const [moreForumData, setMoreForumData] = useState<ForumQuestion[]>([]);
+  const lastAppended = useRef<ForumQuestion[]>([]);
+  const currentData = useRef<ForumQuestion[]>([]);
+
+  useEffect(() => {
+    getCategoryData(dispatch, tenantId, true);
+    dispatch({ type: RESET_DATA });
+    // Created once per visit of the screen; a new tenant means a new sign-in and a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (variant !== 'route') return;
+    navigation.setParams({ themeColor } as never);
+    navigation.setOptions({ headerStyle: { backgroundColor: themeColor || Color.main } });
+  }, [navigation, themeColor, variant]);
+
+  const goToDashboard = useCallback(() => navigate('Dashboard'), [navigate]);
+  useHardwareBackTo(goToDashboard);
+
+  useEffect(() => {
+    if (!subReady || isSamePage(firstPage, currentData.current)) return;
+    currentData.current = firstPage;
+    if (firstPage.length > 0 && forum.selectedCategory === '') {
+      dispatch({ type: FETCH_FORUM_DATA_SUCCESS, data: firstPage });
+    }
+  }, [subReady, firstPage, forum.selectedCategory, dispatch]);
+
+  useEffect(() => {
+    const appended = appendPage(moreForumData, lastAppended.current, forum, pageNumber);
+    if (!appended) return;
+    lastAppended.current = forum.loadMoreData;
+    setMoreForumData(appended);
+  }, [forum, moreForumData, pageNumber]);
+
+  const loadMore = () => {
+    if (!canLoadMore(forum, pageNumber)) return;
+    const next = pageNumber + 1;
+    setPageNumber(next);
+    loadMoreForumData(dispatch, tenantId, String(selectedOption.value), forum.searchKeyword, next, pageSize);
+  };
+
+  const chooseCategory = (option: ForumCategoryOption) => {
+    setShowingOptions(false);
+    setSelectedOption(option);
+    setSearchText('');
+    getSearchData(dispatch, tenantId, String(option.value), '', 1, CATEGORY_PAGE_SIZE);
+  };
+
+  const search = () => {
+    const category = String(selectedOption.value);
+    if (searchText !== '' || category !== '') getSearchData(dispatch, tenantId, category, searchText, 1, 10);
+    else dispatch({ type: CLEAR_SEARCH_FORUM });
+  };
+
+  const open = useCallback(
+    (question: ForumQuestion) => {
+      dispatch({ type: SET_FORUM_DETAIL, data: question });
+      navigate('ForumDetail', { data: question as unknown as RouteRecord });
+    },
+    [dispatch, navigate],
+  );
+  const openAnswers = useCallback(
+    (question: ForumQuestion) => {
+      dispatch({ type: SET_FORUM_DETAIL, data: question });
+      navigate('ForumAnswer');
+    },
+    [dispatch, navigate],
+  );
+  const upvote = useCallback((question: ForumQuestion) => Global.agreedSave(question._id, '', userId), [userId]);
+
+  if (!subReady && forum.data.length === 0) {
+    return (
+      <View testID="forum.home" style={styles.centre}>
+        <ActivityIndicator testID="forum.loading" color={Color.main} />
+      </View>
+    );
+  }
+
+  const rows = shownQuestions(forum, moreForumData);
+  const isPanel = variant === 'panel';
+  const picker = (
+    <View style={[styles.pickerRow, isPanel && styles.panelRow]}>
+      <View style={forumStyles.dropdownBox}>
+        <OptionPicker
+          testID="forum.category.picker"
+          options={forum.categoryData}
+          selectedOption={selectedOption}
+          isShowingOptions={isShowingOptions}
+          onShow={setShowingOptions}
+          onSelect={chooseCategory}
+        />
+      </View>
+      {isPanel ? null : (
+        <Pressable testID="forum.search.open.button" accessibilityRole="button" accessibilityLabel="Search" onPress={() => setSearchInputVisible(true)}>
+          <Ionicons name="search" size={22} style={forumStyles.searchIcon} />
+        </Pressable>
+      )}
+    </View>
+  );
+  const searchForm = (
+    <View style={[styles.pickerRow, isPanel && styles.panelRow]}>
+      <TextInput
+        testID="forum.search.input"
+        accessibilityLabel="Search for"
+        placeholder="Search for..."
+        style={forumStyles.txtInputStyle}
+        value={searchText}
+        onChangeText={setSearchText}
+        onSubmitEditing={search}
+        returnKeyType="search"
+      />
+      {isPanel ? (
+        <Pressable testID="forum.search.go.button" accessibilityRole="button" accessibilityLabel="Go" style={forumStyles.btnGo} onPress={search}>
+          <Text>GO!</Text>
+        </Pressable>
+      ) : (
+        <>
+          <Pressable testID="forum.search.run.button" accessibilityRole="button" accessibilityLabel="Run search" style={forumStyles.btnGo} onPress={search}>
+            <Ionicons name="search" size={20} style={forumStyles.searchIcon} />
+          </Pressable>
+          <Pressable testID="forum.search.close.button" accessibilityRole="button" accessibilityLabel="Close search" style={forumStyles.btnGo} onPress={() => setSearchInputVisible(false)}>
+            <Ionicons name="close" size={20} style={forumStyles.searchIcon} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+  const footer =
+    isFilteredView(forum) || !canLoadMore(forum, pageNumber) ? null : (
+      <Pressable testID="forum.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.loadMore} onPress={loadMore}>
+        <Text style={styles.loadMoreText}>Load More</Text>
+      </Pressable>
+    );
+
+  return (
+    <View testID="forum.home" style={[styles.screen, isPanel && styles.panel]}>
+      {isPanel ? (
+        <View style={[styles.panelHeader, { backgroundColor: themeColor || Color.main }]}>
+          <Text style={styles.panelTitle}>FORUM</Text>
+          <Pressable testID="forum.add.button" accessibilityRole="button" accessibilityLabel="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
+            <Text style={styles.addText}>ADD</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={[styles.typeBar, { backgroundColor: themeColor || Color.main }]}>
+          <ListTypeMenu
+            onChoose={(position) => {
+              if (position > 0) navigate('QuestionList', { key: String(position), label: LIST_TYPES[position] });
+            }}
+          />
+          <Pressable testID="forum.create.button" accessibilityRole="button" accessibilityLabel="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
+            <Ionicons name="add-circle-outline" size={28} color="white" />
+          </Pressable>
+        </View>
+      )}
+      {isPanel ? (
+        <>
+          {picker}
+          {searchForm}
+        </>
+      ) : isSearchInputVisible ? (
+        searchForm
+      ) : (
+        picker
+      )}
+      {forum.searching ? (
+        <ActivityIndicator testID="forum.searching" style={styles.searching} color={Color.main} />
+      ) : (
+        <VirtualList
+          testID="forum.list"
+          style={styles.list}
+          data={rows}
+          keyExtractor={(question, index) => question._id ?? String(index)}
+          renderItem={({ item, index }) => (
+            <QuestionRow testID={`forum.row.${index}`} question={item} onOpen={open} onOpenAnswers={openAnswers} onUpvote={upvote} />
+          )}
+          ListEmptyComponent={<Text testID="forum.empty" style={styles.empty}>Question is not found</Text>}
+          ListFooterComponent={footer}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+        />
+      )}
+    </View>
+  );
+}
+
+const ForumHomeWithData = withServerData<OwnProps, DataProps>(firstPageData)(ForumHomeView);
+
+function ForumHomeFor({ variant }: { variant: Variant }) {
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  const pageSize = useSelector((state: RootState) => state.forumReducer.pageSize);
+  return <ForumHomeWithData variant={variant} tenantId={tenantId} pageSize={pageSize} />;
+}
+
+/** The `forum` route: the tenant's questions with list types, a category filter, search and paging. */
+export function ForumHome() {
+  return <ForumHomeFor variant="route" />;
+}
+
+/** The same list bound to no route: its own "FORUM" bar with "ADD", picker and search both shown. */
+export function ForumPanel() {
+  return <ForumHomeFor variant="panel" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  panel: { backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  typeBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8, zIndex: 2 },
+  typeFace: { flexDirection: 'row', alignItems: 'center' },
+  typeFaceText: { color: 'white', fontWeight: 'bold', marginRight: 4 },
+  typeMenu: { position: 'absolute', top: 26, left: 0, backgroundColor: '#fff', borderRadius: 4, minWidth: 200, elevation: 4, zIndex: 3 },
+  typeItem: { paddingVertical: 10, paddingHorizontal: 12 },
+  typeChosen: { fontWeight: '700' },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#fff' },
+  panelRow: { borderBottomWidth: 1, borderBottomColor: '#eee' },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 48 },
+  panelTitle: { color: 'white', fontSize: 17, fontWeight: '600' },
+  addText: { color: 'white', fontWeight: 'bold' },
+  list: { flex: 1 },
+  searching: { marginTop: 20 },
+  empty: { textAlign: 'center', marginTop: 20, color: 'gray' },
+  loadMore: { alignItems: 'center', padding: 14 },
+  loadMoreText: { color: '#428bca', fontWeight: '600' },
+});
