@@ -66,7 +66,7 @@ function confirmRemove(answer: QuestionAnswer, userId: string): void {
   );
 }
 
-function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, onPage, subReady, deliveredPage }: OwnProps & DataProps) {
+export function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, onPage, subReady, deliveredPage }: OwnProps & DataProps) {
   const [pages, setPages] = useState<AnswerPages>(FIRST_PAGE);
   useEffect(() => setPages((current) => delivered(current, subReady, deliveredPage)), [subReady, deliveredPage]);
   useEffect(() => {

@@ -90,7 +90,7 @@ function AttachmentPage({ attachment, width, height, testID, onZoom }: { attachm
   }
 }
 
-function ForumDetailView({ questionId, isReady, question }: OwnProps & DataProps) {
+export function ForumDetailView({ questionId, isReady, question }: OwnProps & DataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();

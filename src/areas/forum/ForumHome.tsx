@@ -76,7 +76,7 @@ function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
   );
 }
 
-function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage }: OwnProps & DataProps) {
+export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage }: OwnProps & DataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();

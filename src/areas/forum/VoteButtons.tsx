@@ -7,7 +7,7 @@ export function ViewsBox({ count, testID }: { count: number | undefined; testID:
   return (
     <View testID={testID} style={styles.boxFooterItem}>
       <Ionicons name="eye-outline" size={14} color="#9e9e9e" />
-      <Text style={styles.footerText}>{viewsText(count)}</Text>
+      <Text testID={`${testID}.text`} style={styles.footerText}>{viewsText(count)}</Text>
     </View>
   );
 }

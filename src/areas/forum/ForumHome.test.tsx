@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import type { ForumQuestion } from '@/core/api/areas/forum';
+import { rootReducer } from '@/state/rootReducer';
+import { getSearchData, loadMoreForumData } from './forumActions';
+import { ForumHomeView } from './ForumHome';
+import * as T from './state/forumReducerActionTypes';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setParams: jest.fn(), setOptions: jest.fn() }),
+}));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('./forumActions', () => ({
+  ...jest.requireActual('./forumActions'),
+  getCategoryData: jest.fn(),
+  getSearchData: jest.fn(),
+  loadMoreForumData: jest.fn(),
+}));
+jest.mock('@/components/CachedImage', () => ({ CachedImage: () => null }));
+// Every row at once: the list engine is not what these tests are about.
+jest.mock('@/components/VirtualList/VirtualList', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    VirtualList: ({ data, renderItem, ListEmptyComponent, ListFooterComponent, testID }: {
+      data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown;
+      ListEmptyComponent: unknown; ListFooterComponent: unknown; testID: string;
+    }) => (
+      <View testID={testID}>
+        {data.length === 0 ? ListEmptyComponent : data.map((item, index) => <View key={index}>{renderItem({ item, index }) as never}</View>)}
+        {ListFooterComponent as never}
+      </View>
+    ),
+  };
+});
+
+function questions(count: number, from = 0): ForumQuestion[] {
+  return Array.from({ length: count }, (_, index) => ({
+    _id: `q${from + index}`,
+    createBy: { _id: 'u2', fullName: `Member ${from + index}` },
+    postContent: { content: `<p>Question ${from + index}</p>`, attachment: [] },
+    createDate: '2026-01-02T10:00:00Z',
+  }));
+}
+
+function setUp(firstPage: ForumQuestion[], subReady = true) {
+  const actions: { type: string }[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as { type: string });
+    return next(action);
+  };
+  const reducer = combineReducers(rootReducer);
+  const initial = reducer(undefined, { type: '@@init' });
+  const store = legacy_createStore(
+    reducer,
+    { ...initial, login: { ...initial.login, userId: 'u1', tenantId: 't1' } },
+    applyMiddleware(recorder),
+  );
+  const view = (page: ForumQuestion[], ready: boolean) => (
+    <Provider store={store}>
+      <ForumHomeView variant="route" tenantId="t1" pageSize={10} subReady={ready} firstPage={page} />
+    </Provider>
+  );
+  return { store, actions, view, render: () => render(view(firstPage, subReady)) };
+}
+
+const shownIds = () => screen.queryAllByTestId(/^forum\.row\.\d+\.author$/).map((author) => author.props.children as string);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('forum home', () => {
+  it('shows "Question is not found" and no footer for an empty forum', async () => {
+    await setUp([]).render();
+    expect(screen.getByTestId('forum.empty')).toHaveTextContent('Question is not found');
+    expect(screen.queryByTestId('forum.loadMore.button')).toBeNull();
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('a first page of %i questions offers "Load More": %s', async (count, isOffered) => {
+    await setUp(questions(count)).render();
+    expect(!!screen.queryByTestId('forum.loadMore.button')).toBe(isOffered);
+  });
+
+  it('appends the next page, filters by category (20) and by text (10), and brings the pages back with "Select Category"', async () => {
+    const setup = setUp(questions(10));
+    await setup.render();
+    await fireEvent.press(screen.getByTestId('forum.loadMore.button'));
+    expect(loadMoreForumData).toHaveBeenCalledWith(expect.any(Function), 't1', '', '', 2, 10);
+    await act(() => {
+      setup.store.dispatch({ type: T.LOAD_MORE_FORUM_SUCCESS, data: questions(10, 10) });
+    });
+    expect(shownIds()).toHaveLength(20);
+
+    await act(() => {
+      setup.store.dispatch({ type: T.GET_CATEGORY_SUCCESS, data: [{ value: '', label: 'Select Category' }, { value: 'events', label: 'Events' }] });
+    });
+    await fireEvent.press(screen.getByTestId('forum.category.picker'));
+    await fireEvent.press(screen.getByTestId('optionpicker.option.events.button'));
+    expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', 'events', '', 1, 20);
+    await act(() => {
+      setup.store.dispatch({ type: T.SEARCH_DATA_SUCCESS, data: questions(1, 50), keyword: '', selectedCategory: 'events' });
+    });
+    expect(shownIds()).toEqual(['Member 50']);
+    expect(screen.queryByTestId('forum.loadMore.button')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('forum.category.picker'));
+    await fireEvent.press(screen.getByTestId('optionpicker.option..button'));
+    await act(() => {
+      setup.store.dispatch({ type: T.SEARCH_DATA_SUCCESS, data: questions(20), keyword: '', selectedCategory: '' });
+    });
+    expect(shownIds()).toHaveLength(20);
+    expect(shownIds()[19]).toBe('Member 19');
+
+    await fireEvent.press(screen.getByTestId('forum.search.open.button'));
+    await fireEvent.changeText(screen.getByTestId('forum.search.input'), 'kale');
+    await fireEvent.press(screen.getByTestId('forum.search.run.button'));
+    expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', '', 'kale', 1, 10);
+  });
+
+  it('an empty search without a category clears the search and fetches nothing', async () => {
+    const setup = setUp(questions(3));
+    await setup.render();
+    await fireEvent.press(screen.getByTestId('forum.search.open.button'));
+    await fireEvent.press(screen.getByTestId('forum.search.run.button'));
+    expect(getSearchData).not.toHaveBeenCalled();
+    expect(setup.actions.map((action) => action.type)).toContain(T.CLEAR_SEARCH_FORUM);
+  });
+
+  it('copies a changed first page into the slice only while no category is held', async () => {
+    const setup = setUp(questions(2));
+    const { rerender } = await setup.render();
+    expect(setup.store.getState().forumReducer.data).toHaveLength(2);
+    await act(() => {
+      setup.store.dispatch({ type: T.SEARCH_DATA_SUCCESS, data: [], keyword: '', selectedCategory: 'events' });
+    });
+    await rerender(setup.view(questions(3), true));
+    expect(setup.store.getState().forumReducer.data).toHaveLength(2);
+  });
+
+  it.each([
+    ['one view', { countOfView: 1 }, 'views.text', '1 View'],
+    ['no view count', {}, 'views.text', '0 Views'],
+    ['no upvotes', {}, 'upvote.button.text', '0 Upvote'],
+    ['three upvotes', { likes: [{}, {}, {}] }, 'upvote.button.text', '3 Upvoted'],
+    ['an anonymous asker', { is_anonymous: true }, 'author', 'Anonymous'],
+  ])('a row with %s', async (_case, fields, part, text) => {
+    await setUp([{ ...questions(1)[0], ...fields }]).render();
+    expect(screen.getByTestId(`forum.row.0.${part}`)).toHaveTextContent(text);
+    if ('is_anonymous' in fields) expect(screen.queryByTestId('forum.row.0.photo')).toBeNull();
+  });
+
+  it('opens the detail and the answers with the question in the slice', async () => {
+    const setup = setUp(questions(1));
+    await setup.render();
+    await fireEvent.press(screen.getByTestId('forum.row.0.answers.button'));
+    expect(setup.store.getState().forumReducer.postId).toBe('q0');
+    expect(mockNavigate).toHaveBeenLastCalledWith('ForumAnswer');
+    await fireEvent.press(screen.getByTestId('forum.row.0'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('ForumDetail', { data: questions(1)[0] });
+  });
+});
