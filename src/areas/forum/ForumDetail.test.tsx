@@ -56,7 +56,7 @@ async function renderDetail(params: ForumDetailParams, countAnswer: unknown = { 
   });
   const result = await render(
     <Provider store={store}>
-      <ForumDetailView questionId="q1" isReady question={QUESTION} />
+      <ForumDetailView tenantId="t1" questionId="q1" isReady question={QUESTION} />
     </Provider>,
   );
   return { result, actions, calls, failDeleteWith: (error: unknown) => (deleteAnswer = [error, undefined]) };
@@ -64,7 +64,8 @@ async function renderDetail(params: ForumDetailParams, countAnswer: unknown = { 
 
 const lastParam = (name: string) =>
   [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
-const headerMenu = () => (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement)();
+const headerMenu = () =>
+  (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onDelete(): void }>)();
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -77,7 +78,7 @@ describe('question detail', () => {
   ])('%s gets the creator menu: %p', async (_case, params, isCreator) => {
     const { actions } = await renderDetail(params as ForumDetailParams);
     expect(lastParam('isPostCreator')).toBe(isCreator);
-    if (params.source) expect(actions).toContainEqual({ type: SET_FORUM_ID, data: 'q9' });
+    if ('source' in params) expect(actions).toContainEqual({ type: SET_FORUM_ID, data: 'q9' });
   });
 
   it.each([

@@ -13,7 +13,7 @@ function question(n: number, content = `question ${n}`) {
     is_deleted: false,
     postContent: { content },
     category: [{ categoryCode: n % 2 ? 'odd' : 'even' }],
-    lastUpdate: { $date: 1_000_000 + n * 1000 },
+    lastUpdate: new Date(1_000_000 + n * 1000),
   };
 }
 

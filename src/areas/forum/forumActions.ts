@@ -7,10 +7,8 @@
 import type { Dispatch } from 'redux';
 import {
   COMMUNITY_CATEGORIES,
-  QUESTIONS,
   type CommunityCategory,
   type ForumListQuery,
-  type ForumQuestion,
 } from '@/core/api/areas/forum';
 import type { MainPublications } from '@/core/api/mainServer';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -20,7 +18,9 @@ import type { DdpDocument, FindOptions, Selector } from '@/core/ddp/types';
 import { RestClient } from '@/core/rest/RestClient';
 import * as T from './state/forumReducerActionTypes';
 import type { ForumCategoryOption } from './state/forumReducer';
-import { questionOptions, questionSelector } from './questionQuery';
+import { readQuestions } from './questionQuery';
+
+export { readQuestions };
 
 export const SELECT_CATEGORY_OPTION: ForumCategoryOption = { value: '', label: 'Select Category' };
 
@@ -84,20 +84,6 @@ function categoryOptions(connection: ForumConnection, withPlaceholder: boolean):
     label: category.categoryName,
   }));
   return withPlaceholder ? [SELECT_CATEGORY_OPTION, ...options] : options;
-}
-
-export function readQuestions(
-  connection: Pick<ForumConnection, 'collection'>,
-  tenantId: string,
-  categoryCode: string,
-  keyword: string,
-  page: number,
-  size: number,
-): ForumQuestion[] {
-  return connection
-    .collection(QUESTIONS)
-    .find(questionSelector({ tenantId, categoryCode, keyword }), questionOptions(page, size))
-    .fetch() as unknown as ForumQuestion[];
 }
 
 type OpenByName = (name: string, ...argsAndCallbacks: unknown[]) => unknown;

@@ -48,8 +48,8 @@ describe('sending an answer', () => {
     const pending = [imageAttachment(picked(1)), imageAttachment(picked(2))];
     const { uploads, create } = run(draft({ pending, links: LINKS.slice(0, 1) }));
     expect(uploads.map((upload) => upload.directive)).toEqual(['images', 'images']);
-    uploads[1].callbacks.success('https://files.test/p2.jpg');
-    uploads[0].callbacks.success('https://files.test/p1.jpg');
+    uploads[1].callbacks.success?.('https://files.test/p2.jpg');
+    uploads[0].callbacks.success?.('https://files.test/p1.jpg');
     const sent = create.mock.calls[0][0] as { attachment: { url: string }[] };
     expect(sent.attachment.map((attachment) => attachment.url)).toEqual([
       'https://youtu.be/aaaaaaaaaaa',
@@ -65,8 +65,8 @@ describe('sending an answer', () => {
     const pending = [1, 2, 3].map((n) => imageAttachment(picked(n)));
     const { uploads, create, outcomes } = run(draft({ pending }));
     for (const index of order) {
-      if (index === 1) uploads[index].callbacks.error('offline');
-      else uploads[index].callbacks.success(`https://files.test/${index}.jpg`);
+      if (index === 1) uploads[index].callbacks.error?.('offline');
+      else uploads[index].callbacks.success?.(`https://files.test/${index}.jpg`);
     }
     expect(create).not.toHaveBeenCalled();
     expect(outcomes).toEqual(['uploadFailed']);
