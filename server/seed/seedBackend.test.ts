@@ -94,7 +94,8 @@ describe('seed data', () => {
     expect(demoMemberships).toHaveLength(2);
     const posts = backend.main.store.find(
       POSTS,
-      { is_deleted: false },
+      // forum questions are posts of module 6, asked in no community
+      { is_deleted: false, 'module.moduleCode': { $ne: 6 } },
       { sort: { createDate: -1 } },
     );
     expect(posts.length).toBeGreaterThanOrEqual(3);
