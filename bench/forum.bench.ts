@@ -8,26 +8,13 @@
  */
 import { performance } from 'node:perf_hooks';
 import { readQuestions } from '../src/areas/forum/questionQuery';
-import { DdpConnection } from '../src/core/ddp/DdpConnection';
-import type { SocketCloseEvent, SocketMessageEvent, WebSocketLike } from '../src/core/ddp/types';
+import { connectedClient, median } from './benchConnection';
 
 const QUESTIONS = 10_000;
 const SAMPLES = 31;
 const CATEGORIES = ['gardening', 'tools', 'events'];
 const KEYWORD = '(1+1';
 
-class BenchSocket implements WebSocketLike {
-  static latest: BenchSocket | null = null;
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: SocketMessageEvent) => void) | null = null;
-  onclose: ((event: SocketCloseEvent) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  constructor() {
-    BenchSocket.latest = this;
-  }
-  send(): void {}
-  close(): void {}
-}
 
 function frame(i: number, stamp: number): string {
   return JSON.stringify({
@@ -45,30 +32,7 @@ function frame(i: number, stamp: number): string {
   });
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-}
 
-function connectedClient() {
-  let pendingFlush: (() => void) | null = null;
-  const connection = new DdpConnection({
-    name: 'bench',
-    WebSocket: BenchSocket,
-    scheduleFlush: (flush) => (pendingFlush = flush),
-    heartbeatIntervalMs: 3_600_000,
-  });
-  connection.connect('ws://bench.invalid/websocket');
-  const socket = BenchSocket.latest as BenchSocket;
-  socket.onopen?.({});
-  socket.onmessage?.({ data: JSON.stringify({ msg: 'connected', session: 'bench' }) });
-  const deliver = (frames: readonly string[]) => {
-    for (const data of frames) socket.onmessage?.({ data });
-    const flush = pendingFlush;
-    pendingFlush = null;
-    flush?.();
-  };
-  return { connection, deliver };
-}
 
 interface Question {
   _id: string;

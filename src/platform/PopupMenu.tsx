@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PopupMenuProps } from './popupMenu.types';
+import { PopupMenuItems } from './PopupMenuItems';
 
 export type { PopupMenuItem, PopupMenuProps } from './popupMenu.types';
 
@@ -9,22 +10,7 @@ export function PopupMenu({ isOpen, items, onClose, testID }: PopupMenuProps) {
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close the menu" style={styles.backdrop} onPress={onClose}>
         <View style={styles.menu} testID={testID}>
-          {items.map((item) => (
-            <Pressable
-              key={item.key}
-              testID={`${testID}.${item.key}.button`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              style={styles.item}
-              onPress={() => {
-                onClose();
-                item.onSelect();
-              }}
-            >
-              <Text style={styles.text}>{item.label}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.divider} />
+          <PopupMenuItems items={items} onClose={onClose} testID={testID} />
         </View>
       </Pressable>
     </Modal>
@@ -47,7 +33,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  item: { paddingVertical: 10, paddingHorizontal: 16 },
-  text: { fontSize: 15, color: '#333' },
-  divider: { height: 1, backgroundColor: '#ddd', marginTop: 4 },
 });

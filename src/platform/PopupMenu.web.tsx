@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PopupMenuProps } from './popupMenu.types';
+import { PopupMenuItems } from './PopupMenuItems';
 
 export type { PopupMenuItem, PopupMenuProps } from './popupMenu.types';
 
@@ -19,22 +20,7 @@ export function PopupMenu({ isOpen, items, onClose, testID }: PopupMenuProps) {
     <View style={styles.layer}>
       <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close the menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View style={styles.menu} testID={testID} accessibilityRole="menu">
-        {items.map((item) => (
-          <Pressable
-            key={item.key}
-            testID={`${testID}.${item.key}.button`}
-            accessibilityRole="menuitem"
-            accessibilityLabel={item.label}
-            style={styles.item}
-            onPress={() => {
-              onClose();
-              item.onSelect();
-            }}
-          >
-            <Text style={styles.text}>{item.label}</Text>
-          </Pressable>
-        ))}
-        <View style={styles.divider} />
+        <PopupMenuItems items={items} onClose={onClose} testID={testID} />
       </View>
     </View>
   );
@@ -53,7 +39,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
   },
-  item: { paddingVertical: 10, paddingHorizontal: 16 },
-  text: { fontSize: 15, color: '#333' },
-  divider: { height: 1, backgroundColor: '#ddd', marginTop: 4 },
 });

@@ -1,23 +1,10 @@
 import type { ForumAttachment } from '../../../src/core/api/areas/forum';
 import { generateVideo } from '../../../src/core/global/youtube';
 import { DdpError } from '../../ddp/DdpError';
+import { isRecord, isWebAddress } from '../comments/parseCommentPayload';
 
 const MAX_ANSWER_LENGTH = 10000;
 const MAX_ATTACHMENTS = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value.slice(0, 500) : fallback;

@@ -10,9 +10,14 @@ export function liveQuestions(tenantId: string): Selector {
   return { 'client._id': tenantId, 'module.moduleCode': FORUM_MODULE_CODE, is_deleted: false };
 }
 
-/** Pages up to `page`, so the app can cut any of them out of its cache. */
-export function windowOf(page: number, size: number): number {
-  return Math.min(page * size, MAX_WINDOW);
+/**
+ * The documents up to the end of page `page`, so the app can cut that page out
+ * of its cache; past the cap only the newest `MAX_WINDOW` of them, the earlier
+ * pages being in the cache from their own subscriptions.
+ */
+export function windowOf(page: number, size: number): { skip: number; limit: number } {
+  const end = page * size;
+  return { skip: Math.max(0, end - MAX_WINDOW), limit: Math.min(end, MAX_WINDOW) };
 }
 
 /**

@@ -89,7 +89,7 @@ export function registerForum({ main, mainDdp, rest, cookieOwner }: AreaBackend)
       }
       return questionCursors(member.userId, selector, {
         sort: { lastUpdate: -1 },
-        limit: windowOf(page, size),
+        ...windowOf(page, size),
       });
     },
     isMobileArgs,
@@ -127,7 +127,7 @@ export function registerForum({ main, mainDdp, rest, cookieOwner }: AreaBackend)
       return {
         collection: ANSWERS,
         selector: { postId: questionId, is_deleted: false },
-        options: { sort: { countOfLike: -1, lastUpdate: -1 }, limit: windowOf(page, size) },
+        options: { sort: { countOfLike: -1, lastUpdate: -1 }, ...windowOf(page, size) },
       };
     },
     isAnswerListArgs,

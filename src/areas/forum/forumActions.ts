@@ -9,6 +9,7 @@ import {
   COMMUNITY_CATEGORIES,
   type CommunityCategory,
   type ForumListQuery,
+  type ForumQuestion,
 } from '@/core/api/areas/forum';
 import type { MainPublications } from '@/core/api/mainServer';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -101,6 +102,27 @@ export function createForumActions(
   connection: ForumConnection = mainConnection,
   rest: ForumRest = RestClient,
 ) {
+  const watchQuestions = (
+    tenantId: string,
+    categoryCode: string,
+    keyword: string,
+    page: number,
+    size: number,
+    outcome: { ready(data: ForumQuestion[]): void; failed(error?: DdpError): void },
+  ) =>
+    connection.subscribe(
+      'velto_forum_mobile',
+      tenantId,
+      categoryCode,
+      keyword,
+      page,
+      size,
+      settleOnce({
+        ready: () => outcome.ready(readQuestions(connection, tenantId, categoryCode, keyword, page, size)),
+        failed: outcome.failed,
+      }),
+    );
+
   return {
     getCategoryData(dispatch: Dispatch, tenantId: string, withPlaceholder = false): void {
       dispatch({ type: T.GET_CATEGORY });
@@ -127,24 +149,10 @@ export function createForumActions(
       size = 10,
     ): void {
       dispatch({ type: T.SEARCH_DATA });
-      connection.subscribe(
-        'velto_forum_mobile',
-        tenantId,
-        categoryCode,
-        keyword,
-        page,
-        size,
-        settleOnce({
-          ready: () =>
-            dispatch({
-              type: T.SEARCH_DATA_SUCCESS,
-              data: readQuestions(connection, tenantId, categoryCode, keyword, page, size),
-              keyword,
-              selectedCategory: categoryCode,
-            }),
-          failed: (error) => dispatch({ type: T.SEARCH_DATA_FAIL, error }),
-        }),
-      );
+      watchQuestions(tenantId, categoryCode, keyword, page, size, {
+        ready: (data) => dispatch({ type: T.SEARCH_DATA_SUCCESS, data, keyword, selectedCategory: categoryCode }),
+        failed: (error) => dispatch({ type: T.SEARCH_DATA_FAIL, error }),
+      });
     },
 
     loadMoreForumData(
@@ -156,22 +164,10 @@ export function createForumActions(
       size: number,
     ): void {
       dispatch({ type: T.LOAD_MORE_FORUM });
-      connection.subscribe(
-        'velto_forum_mobile',
-        tenantId,
-        categoryCode,
-        keyword,
-        page,
-        size,
-        settleOnce({
-          ready: () =>
-            dispatch({
-              type: T.LOAD_MORE_FORUM_SUCCESS,
-              data: readQuestions(connection, tenantId, categoryCode, keyword, page, size),
-            }),
-          failed: (error) => dispatch({ type: T.LOAD_MORE_FORUM_FAIL, error }),
-        }),
-      );
+      watchQuestions(tenantId, categoryCode, keyword, page, size, {
+        ready: (data) => dispatch({ type: T.LOAD_MORE_FORUM_SUCCESS, data }),
+        failed: (error) => dispatch({ type: T.LOAD_MORE_FORUM_FAIL, error }),
+      });
     },
 
     /** Asks the REST API for one list type; the reply is dropped (the lists read the publications). */

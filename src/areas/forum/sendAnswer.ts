@@ -3,6 +3,7 @@ import { imageAttachment, storedAttachment } from '@/components/comments/attachm
 import type { PendingAttachment } from '@/components/comments/commentTypes';
 import type { AnswerPayload, ForumAttachment } from '@/core/api/areas/forum';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
+import { uploadAll } from '@/core/upload/uploadAll';
 import type { PickedImage } from '@/platform/pickerTypes';
 
 export const MAX_PICTURES = 5;
@@ -104,27 +105,12 @@ export function sendAnswer(
     deps.create({ userId: draft.userId, postId: draft.questionId, messages, attachment }, (isCreated) =>
       onOutcome(isCreated ? 'sent' : 'createFailed'),
     );
-  if (draft.pending.length === 0) return create([...draft.links]);
-
-  const result: ForumAttachment[] = [...draft.links];
-  let finished = 0;
-  let isFailed = false;
-  const finishOne = () => {
-    finished += 1;
-    if (finished < draft.pending.length) return;
-    if (isFailed) onOutcome('uploadFailed');
-    else create(result);
-  };
-  for (const attachment of draft.pending) {
-    deps.upload(uploadDirectiveOf(attachment), attachment, {
-      success: (url) => {
-        result.push(storedAttachment(attachment, url, deps.newId()));
-        finishOne();
-      },
-      error: () => {
-        isFailed = true;
-        finishOne();
-      },
-    });
-  }
+  uploadAll(
+    draft.pending,
+    (attachment, callbacks) => deps.upload(uploadDirectiveOf(attachment), attachment, callbacks),
+    (uploaded, isFailed) => {
+      if (isFailed) onOutcome('uploadFailed');
+      else create([...draft.links, ...uploaded.map(({ item, url }) => storedAttachment(item, url, deps.newId()))]);
+    },
+  );
 }

@@ -9,23 +9,38 @@ export interface ConfirmDialogProps {
   confirmColor: string;
   onCancel(): void;
   onConfirm(): void;
+  /** The dialog's id; its backdrop and buttons add `.backdrop` and the button ids. */
   testID: string;
+  cancelTestID?: string;
+  confirmTestID?: string;
 }
 
-/** A two-button dialog that stays until its host hides it; outside taps and back cancel. */
+/** A two-button dialog that stays until its host hides it; a tap outside and the back key cancel. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const { isVisible, title, message, cancelText, confirmText, confirmColor, onCancel, onConfirm, testID } = props;
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close the dialog" style={styles.backdrop} onPress={onCancel}>
-        <Pressable testID={testID} style={styles.box} onPress={() => undefined}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close" testID={`${testID}.backdrop`}>
+        <Pressable style={styles.dialog} testID={testID} accessibilityLabel={title}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}.cancel.button`} accessibilityRole="button" accessibilityLabel={cancelText} style={[styles.button, styles.cancel]} onPress={onCancel}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              testID={props.cancelTestID ?? `${testID}.cancel.button`}
+            >
               <Text style={styles.buttonText}>{cancelText}</Text>
             </Pressable>
-            <Pressable testID={`${testID}.confirm.button`} accessibilityRole="button" accessibilityLabel={confirmText} style={[styles.button, { backgroundColor: confirmColor }]} onPress={onConfirm}>
+            <Pressable
+              style={[styles.button, { backgroundColor: confirmColor }]}
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              testID={props.confirmTestID ?? `${testID}.confirm.button`}
+            >
               <Text style={styles.buttonText}>{confirmText}</Text>
             </Pressable>
           </View>
@@ -36,12 +51,24 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 6, padding: 20, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#626262', marginBottom: 8 },
-  message: { fontSize: 15, color: '#7b7b7b', textAlign: 'center', marginBottom: 16 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    padding: 20,
+    alignItems: 'center',
+  },
+  title: { fontSize: 18, color: '#333333', marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: 14, color: '#333333', marginBottom: 20, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
-  button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 18, marginHorizontal: 6 },
-  cancel: { backgroundColor: '#d0d0d0' },
-  buttonText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, marginHorizontal: 8 },
+  cancel: { backgroundColor: '#aaaaaa' },
+  buttonText: { color: 'white', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
+import { uploadAll } from '@/core/upload/uploadAll';
 import { storedAttachment, uploadDirectiveOf } from './attachments';
 import type { CommentPayload, PendingAttachment, StoredCommentAttachment } from './commentTypes';
 
@@ -57,27 +58,12 @@ export function sendComment(
     deps.write(commentPayloadOf(target, draft, attachment), (isWritten) =>
       onOutcome({ kind: isWritten ? 'sent' : 'writeFailed' }),
     );
-  if (draft.pending.length === 0) return write([]);
-
-  const uploaded: StoredCommentAttachment[] = [];
-  let finished = 0;
-  let isFailed = false;
-  const finishOne = () => {
-    finished += 1;
-    if (finished < draft.pending.length) return;
-    if (isFailed) onOutcome({ kind: 'uploadFailed' });
-    else write(uploaded);
-  };
-  for (const attachment of draft.pending) {
-    deps.upload(uploadDirectiveOf(attachment), attachment, {
-      success: (url) => {
-        uploaded.push(storedAttachment(attachment, url, deps.newId()));
-        finishOne();
-      },
-      error: () => {
-        isFailed = true;
-        finishOne();
-      },
-    });
-  }
+  uploadAll(
+    draft.pending,
+    (attachment, callbacks) => deps.upload(uploadDirectiveOf(attachment), attachment, callbacks),
+    (uploaded, isFailed) => {
+      if (isFailed) onOutcome({ kind: 'uploadFailed' });
+      else write(uploaded.map(({ item, url }) => storedAttachment(item, url, deps.newId())));
+    },
+  );
 }
