@@ -15,6 +15,25 @@ describe('the forum', () => {
 
   beforeAll(async () => {
     app = await openSignedInApp();
+    // Older than every seeded question, so the other tests' first pages stay as seeded.
+    const longAgo = Date.now() - 365 * 24 * 3600 * 1000;
+    for (let n = 0; n < 400; n += 1) {
+      const at = new Date(longAgo - n * 60_000);
+      app.backend.main.store.insert('velto_post', {
+        _id: `bulkQuestion${n}`,
+        client: { _id: DEMO_ACCOUNT.tenantId },
+        module: { moduleCode: 6 },
+        is_deleted: false,
+        is_anonymous: false,
+        postContent: { title: `Old ${n}`, content: `<p>An old question number ${n}</p>`, attachment: [] },
+        category: [],
+        createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
+        createDate: at,
+        lastUpdate: at,
+        likes: [],
+        countOfComment: 0,
+      });
+    }
     // Only the local back end: a YouTube player or thumbnail must not reach out of the machine.
     await app.page.route(
       (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
@@ -33,8 +52,12 @@ describe('the forum', () => {
     const rows = page.locator('[data-testid^="forum.row."][data-testid$=".author"]');
     expect(await rows.count()).toBe(10);
 
-    await page.getByTestId('forum.loadMore.button').click();
-    await page.getByTestId('forum.row.19').waitFor({ timeout: 10000 });
+    // the end of the list offers "Load More"; coming within reach of it fetches the page as well
+    await scrollListToEnd(app);
+    const loadMore = page.getByTestId('forum.loadMore.button');
+    if (await loadMore.isVisible()) await loadMore.click();
+    await scrollListToEnd(app);
+    await page.getByTestId('forum.row.19').waitFor({ state: 'attached', timeout: 10000 });
 
     await page.getByTestId('forum.category.picker').click();
     await page.getByTestId('optionpicker.option.events.button').click();
@@ -45,7 +68,9 @@ describe('the forum', () => {
     await page.getByTestId('forum.category.picker').click();
     await page.getByTestId('optionpicker.option..button').click();
     // the pages appended before the filter come back with the unfiltered list
-    await page.getByTestId('forum.row.19').waitFor({ timeout: 10000 });
+    await page.getByTestId('forum.row.0').waitFor({ timeout: 10000 });
+    await scrollListToEnd(app);
+    await page.getByTestId('forum.row.19').waitFor({ state: 'attached', timeout: 10000 });
 
     await page.getByTestId('forum.search.open.button').click();
     await page.getByTestId('forum.search.input').fill('EVERY LEAF');
@@ -61,7 +86,7 @@ describe('the forum', () => {
 
     await page.getByTestId('forum.search.input').fill('');
     await page.getByTestId('forum.search.run.button').click();
-    await page.getByTestId('forum.row.9').waitFor({ timeout: 10000 });
+    await page.getByTestId('forum.row.5').waitFor({ timeout: 10000 });
     await app.screenshot('forum-home');
   });
 
@@ -117,7 +142,36 @@ describe('the forum', () => {
     await page.getByText('Who can help set up tables', { exact: false }).waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('forum-after-delete');
   });
+
+  it('keeps the list virtualised while hundreds of paged questions are held', async () => {
+    const { page } = app;
+    const highestRow = () =>
+      page.evaluate(() =>
+        Math.max(-1, ...Array.from(document.querySelectorAll('[data-testid^="forum.row."]'))
+          .map((element) => /^forum\.row\.(\d+)$/.exec(element.getAttribute('data-testid') ?? '')?.[1])
+          .filter((index): index is string => index !== undefined)
+          .map(Number)),
+      );
+    const deadline = Date.now() + 45_000;
+    while ((await highestRow()) < 400 && Date.now() < deadline) await scrollListToEnd(app);
+    expect(await highestRow()).toBeGreaterThanOrEqual(400);
+    // the list drops the rows far above once the scroll has settled
+    await page.waitForTimeout(1500);
+    await app.screenshot('forum-paged-far');
+    const nodes = await page.evaluate(() => document.querySelectorAll('[data-testid="forum.list"] *').length);
+    expect(nodes).toBeLessThanOrEqual(1000);
+    // the first screenful stays for a quick return to the top; rows further down leave the page
+    expect(await page.getByTestId('forum.row.200').count()).toBe(0);
+  }, 90_000);
 });
+
+async function scrollListToEnd(app: AppSession): Promise<void> {
+  await app.page.evaluate(() => {
+    const list = document.querySelector('[data-testid="forum.list"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+  await app.page.waitForTimeout(80);
+}
 
 async function waitUntilInPage(app: AppSession, condition: () => boolean): Promise<void> {
   await app.page.waitForFunction(condition, undefined, { timeout: 5000 });

@@ -45,7 +45,7 @@ function questions(count: number, from = 0): ForumQuestion[] {
   }));
 }
 
-function setUp(firstPage: ForumQuestion[], subReady = true) {
+function setUp(firstPage: ForumQuestion[], subReady = true, variant: 'route' | 'panel' = 'route') {
   const actions: { type: string }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as { type: string });
@@ -60,7 +60,7 @@ function setUp(firstPage: ForumQuestion[], subReady = true) {
   );
   const view = (page: ForumQuestion[], ready: boolean) => (
     <Provider store={store}>
-      <ForumHomeView variant="route" tenantId="t1" pageSize={10} subReady={ready} firstPage={page} />
+      <ForumHomeView variant={variant} tenantId="t1" pageSize={10} subReady={ready} firstPage={page} />
     </Provider>
   );
   return { store, actions, view, render: () => render(view(firstPage, subReady)) };
@@ -161,5 +161,17 @@ describe('forum home', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('ForumAnswer');
     await fireEvent.press(screen.getByTestId('forum.row.0'));
     expect(mockNavigate).toHaveBeenLastCalledWith('ForumDetail', { data: questions(1)[0] });
+  });
+
+  it('the routeless variant has its own "FORUM" bar with "ADD", and "GO!" beside an always-shown search', async () => {
+    await setUp(questions(1), true, 'panel').render();
+    expect(screen.getByText('FORUM')).toBeOnTheScreen();
+    expect(screen.queryByTestId('forum.create.button')).toBeNull();
+    expect(screen.getByTestId('forum.category.picker')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('forum.search.input'), 'lathe');
+    await fireEvent.press(screen.getByTestId('forum.search.go.button'));
+    expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', '', 'lathe', 1, 10);
+    await fireEvent.press(screen.getByTestId('forum.add.button'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('CreateForumQuestion');
   });
 });
