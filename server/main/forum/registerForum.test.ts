@@ -3,6 +3,7 @@ import { FORUM_SEED } from '../../seed/areas/seedForum';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
+import { signInRawClient } from '../../testing/signInRawClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 
 let backend: Backend;
@@ -13,10 +14,8 @@ beforeAll(async () => {
   backend = await startTestBackend();
 });
 beforeEach(async () => {
-  dana = await RawDdpClient.connect(backend.ddpUrl);
-  await dana.loginWithPassword({ email: DEMO_ACCOUNT.username }, DEMO_ACCOUNT.password);
-  sam = await RawDdpClient.connect(backend.ddpUrl);
-  await sam.loginWithPassword({ email: SECOND_MEMBER.username }, SECOND_MEMBER.password);
+  dana = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl), DEMO_ACCOUNT);
+  sam = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl), SECOND_MEMBER);
 });
 afterEach(async () => {
   await dana.close();

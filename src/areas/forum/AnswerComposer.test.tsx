@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
 import { doUpload } from '@/core/upload/doUpload';
 import { imagePicker } from '@/platform/imagePicker';
-import { rootReducer } from '@/state/rootReducer';
 import { AnswerComposer } from './AnswerComposer';
+import { forumTestStore } from './testing/forumTestStore';
 import { ANSWER_UPLOAD_FAILED, INVALID_VIDEO, LINK_REQUIRED, TOO_MANY_FILES } from './sendAnswer';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -18,13 +17,7 @@ jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn() } }));
 
 async function renderComposer() {
-  const reducer = combineReducers(rootReducer);
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = legacy_createStore(reducer, {
-    ...initial,
-    login: { ...initial.login, userId: 'u1', tenantId: 't1' },
-    forumReducer: { ...initial.forumReducer, postId: 'q1' },
-  });
+  const { store } = forumTestStore({ forumReducer: { postId: 'q1' } });
   const onSubmit = jest.fn();
   await render(
     <Provider store={store}>

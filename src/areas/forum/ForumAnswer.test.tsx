@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 import type { QuestionAnswer } from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
 import { alertDialog } from '@/platform/alertDialog';
-import { rootReducer } from '@/state/rootReducer';
 import { AnswerListView, ForumAnswerList } from './ForumAnswer';
 import { SET_FORUM_DETAIL } from './state/forumReducerActionTypes';
+import { forumTestStore } from './testing/forumTestStore';
 
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
@@ -15,15 +14,7 @@ jest.mock('./AnswerComposer', () => ({ AnswerComposer: () => null }));
 
 type Callback = (error: unknown, result?: unknown) => void;
 
-function storeWith(postId = 'q1') {
-  const reducer = combineReducers(rootReducer);
-  const initial = reducer(undefined, { type: '@@init' });
-  return legacy_createStore(reducer, {
-    ...initial,
-    login: { ...initial.login, userId: 'u1', tenantId: 't1' },
-    forumReducer: { ...initial.forumReducer, postId, pageNumberAnswer: 4 },
-  });
-}
+const storeWith = (postId = 'q1') => forumTestStore({ forumReducer: { postId, pageNumberAnswer: 4 } }).store;
 
 const answer = (id: string, fields: Partial<QuestionAnswer> = {}): QuestionAnswer => ({
   _id: id,

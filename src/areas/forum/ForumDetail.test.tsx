@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
 import type { ForumQuestion } from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
-import { rootReducer } from '@/state/rootReducer';
 import { ForumDetailView, type ForumDetailParams } from './ForumDetail';
 import { SET_FORUM_ID } from './state/forumReducerActionTypes';
+import { forumTestStore } from './testing/forumTestStore';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
 let mockParams: ForumDetailParams = {};
@@ -34,18 +33,10 @@ const QUESTION: ForumQuestion = {
 
 async function renderDetail(params: ForumDetailParams, countAnswer: unknown = { is_success: false }) {
   mockParams = params;
-  const actions: { type: string; data?: unknown }[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as { type: string });
-    return next(action);
-  };
-  const reducer = combineReducers(rootReducer);
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = legacy_createStore(
-    reducer,
-    { ...initial, login: { ...initial.login, userId: 'u1', tenantId: 't1', domain: 'forum.example' }, forumReducer: { ...initial.forumReducer, postId: 'q1', postDetail: QUESTION } },
-    applyMiddleware(recorder),
-  );
+  const { store, actions } = forumTestStore({
+    login: { domain: 'forum.example' },
+    forumReducer: { postId: 'q1', postDetail: QUESTION },
+  });
   const calls: { method: string; args: unknown[] }[] = [];
   let deleteAnswer: [unknown, unknown?] = [undefined, { is_success: true }];
   jest.spyOn(ServerConnection, 'call').mockImplementation((method: string, ...args: unknown[]) => {

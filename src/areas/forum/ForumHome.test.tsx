@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import type { ForumQuestion } from '@/core/api/areas/forum';
-import { rootReducer } from '@/state/rootReducer';
 import { getSearchData, loadMoreForumData } from './forumActions';
 import { ForumHomeView } from './ForumHome';
 import * as T from './state/forumReducerActionTypes';
+import { forumTestStore } from './testing/forumTestStore';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -46,18 +45,7 @@ function questions(count: number, from = 0): ForumQuestion[] {
 }
 
 function setUp(firstPage: ForumQuestion[], subReady = true, variant: 'route' | 'panel' = 'route') {
-  const actions: { type: string }[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as { type: string });
-    return next(action);
-  };
-  const reducer = combineReducers(rootReducer);
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = legacy_createStore(
-    reducer,
-    { ...initial, login: { ...initial.login, userId: 'u1', tenantId: 't1' } },
-    applyMiddleware(recorder),
-  );
+  const { store, actions } = forumTestStore();
   const view = (page: ForumQuestion[], ready: boolean) => (
     <Provider store={store}>
       <ForumHomeView variant={variant} tenantId="t1" pageSize={10} subReady={ready} firstPage={page} />

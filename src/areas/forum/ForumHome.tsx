@@ -19,7 +19,7 @@ import { forumStyles } from './forumStyles';
 import { QuestionRow } from './QuestionRow';
 import { CLEAR_SEARCH_FORUM, FETCH_FORUM_DATA_SUCCESS, RESET_DATA, SET_FORUM_DETAIL } from './state/forumReducerActionTypes';
 import type { ForumCategoryOption } from './state/forumReducer';
-import { useHardwareBackTo } from './useHardwareBackTo';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 
 export const LIST_TYPES = ['Recent Questions', 'Most Answered', 'Most Voted Questions'] as const;
 const CATEGORY_PAGE_SIZE = 20;
@@ -107,7 +107,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
   }, [navigation, themeColor, variant]);
 
   const goToDashboard = useCallback(() => navigate('Dashboard'), [navigate]);
-  useHardwareBackTo(goToDashboard);
+  useHardwareBack(goToDashboard);
 
   useEffect(() => {
     if (!subReady || isSamePage(firstPage, currentData.current)) return;
