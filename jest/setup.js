@@ -12,6 +12,16 @@ require('react-native-gesture-handler/jestSetup');
     ...getConstants(),
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
+
+  // The preset ends a native-driven animation 16 ms after it starts, on a timer
+  // no test awaits: a stack card that finishes opening then sets state outside
+  // act(). Ending it once the current work has run keeps that update inside
+  // the act() that started the animation.
+  NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (_animationId, _nodeTag, _config, endCallback) => {
+      queueMicrotask(() => endCallback({ finished: true }));
+    },
+  );
 }
 
 // Jest has no native screen views, so the start-up call that turns them on
