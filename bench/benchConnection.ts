@@ -1,4 +1,5 @@
-/** A DDP client over a socket that goes nowhere, fed frames by hand, for the measurements. */
+/** A DDP client over a socket that goes nowhere, fed frames by hand, and the timing the measurements share. */
+import { performance } from 'node:perf_hooks';
 import { DdpConnection } from '../src/core/ddp/DdpConnection';
 import type { SocketCloseEvent, SocketMessageEvent, WebSocketLike } from '../src/core/ddp/types';
 
@@ -42,4 +43,28 @@ export function connectedClient() {
     flush?.();
   };
   return { connection, deliver };
+}
+
+const QUERY_SAMPLES = 31;
+
+/** Median time of one run of `work`, in microseconds, measured over batches long enough for the clock. */
+export function timePerRun(work: (i: number) => number): number {
+  let batch = 1;
+  let sink = 0;
+  // first reads build each query's answer: keep that out of the calibration and the samples
+  for (let i = 0; i < 64; i += 1) sink += work(i);
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i += 1) sink += work(i);
+    if (performance.now() - start > 2) break;
+    batch *= 2;
+  }
+  const samples: number[] = [];
+  for (let sample = 0; sample < QUERY_SAMPLES; sample += 1) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i += 1) sink += work(sample * batch + i);
+    samples.push(((performance.now() - start) * 1000) / batch);
+  }
+  if (sink < 0) console.log(sink);
+  return median(samples);
 }

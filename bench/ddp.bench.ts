@@ -9,11 +9,10 @@
 import { Query } from 'mingo';
 import { performance } from 'node:perf_hooks';
 import type { DdpDocument } from '../src/core/ddp/types';
-import { connectedClient, median } from './benchConnection';
+import { connectedClient, median, timePerRun } from './benchConnection';
 
 const DOCUMENTS = 10_000;
 const FEED_ROUNDS = 21;
-const QUERY_SAMPLES = 31;
 const COLLECTION = 'velto_post';
 const TYPES = ['news', 'event', 'photo'];
 
@@ -101,28 +100,6 @@ function timeBareMapChanged(): number {
     if (document) Object.assign(document, message.fields);
   }
   return performance.now() - start;
-}
-
-/** Median time of one run of `work`, in microseconds, measured over batches long enough for the clock. */
-function timePerRun(work: (i: number) => number): number {
-  let batch = 1;
-  let sink = 0;
-  // first reads build each query's answer: keep that out of the calibration and the samples
-  for (let i = 0; i < 64; i += 1) sink += work(i);
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i += 1) sink += work(i);
-    if (performance.now() - start > 2) break;
-    batch *= 2;
-  }
-  const samples: number[] = [];
-  for (let sample = 0; sample < QUERY_SAMPLES; sample += 1) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i += 1) sink += work(sample * batch + i);
-    samples.push(((performance.now() - start) * 1000) / batch);
-  }
-  if (sink < 0) console.log(sink);
-  return median(samples);
 }
 
 /** Timed pairs, alternating, the ratio taken per pair so load from elsewhere on the machine hits both sides alike. */

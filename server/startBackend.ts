@@ -111,7 +111,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerAreas({
     main: typedServer<MainMethods, MainPublications>(main),
     chat: typedServer<ChatMethods, ChatPublications>(chat),
-    rest: typedRest(rest),
+    rest: typedRest(rest, v2Tokens.cookies),
     mainDdp: main,
     chatDdp: chat,
     restServer: rest,

@@ -57,3 +57,23 @@ export function actingMember(
 export function signedInMember(store: DocumentStore, context: CallerContext): Member {
   return memberOf(store, requireUserId(context));
 }
+
+/** Who acts in a call: the member and their tenant. */
+export type Caller = Pick<Member, 'userId' | 'tenantId'>;
+
+/**
+ * The signed-in caller; a `userId` or `tenantId` the arguments name must be the caller's
+ * own (a missing one included). Leave the tenant out for the calls that send the build's
+ * tenant id, which differs after a tenant switch: they act in the caller's own tenant.
+ */
+export function callerOf(
+  store: DocumentStore,
+  context: CallerContext,
+  claimed: { userId?: unknown; tenantId?: unknown } = {},
+): Member {
+  const userId = requireUserId(context);
+  if ('userId' in claimed && claimed.userId !== userId) throw new DdpError(403, 'Access denied');
+  const member = memberOf(store, userId);
+  if ('tenantId' in claimed) requireOwnTenant(member, claimed.tenantId);
+  return member;
+}

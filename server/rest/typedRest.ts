@@ -4,8 +4,11 @@ import type {
   RestPathsWith,
   RestReplyOf,
 } from '../../src/core/api/restPaths';
+import { DdpError } from '../ddp/DdpError';
+import { HttpError } from '../http/HttpError';
 import type { JsonRequest } from '../http/HttpRouter';
 import type { RestServer } from './RestServer';
+import { COOKIE_HEADER } from './v2/registerV2Auth';
 
 /**
  * A handler of one path of the app's REST table. The body is outside input
@@ -16,6 +19,17 @@ export type TypedRestHandler<P extends RestPathName> = (
   request: JsonRequest,
 ) => RestReplyOf<P> | Promise<RestReplyOf<P>>;
 
+/** A handler for a signed-in member: `userId` is the owner of the request's session token. */
+export type SignedInRestHandler<P extends RestPathName> = (
+  request: JsonRequest,
+  userId: string,
+) => RestReplyOf<P> | Promise<RestReplyOf<P>>;
+
+/** Who holds a session (cookie) token, if anyone. */
+export interface RestSessions {
+  ownerOf(token: string): string | undefined;
+}
+
 export interface TypedRest {
   readonly server: RestServer;
   route<M extends RestMethod, P extends RestPathsWith<M>>(
@@ -23,27 +37,64 @@ export interface TypedRest {
     path: P,
     handler: TypedRestHandler<P>,
   ): void;
+  /**
+   * As `route`, for a path only a signed-in member may use: the request carries the
+   * session token in `x-apps-setup`; without a live one it is refused with 401. A
+   * `DdpError` the handler throws (the shared argument checks) becomes its HTTP refusal.
+   */
+  signedIn<M extends RestMethod, P extends RestPathsWith<M>>(
+    method: M,
+    path: P,
+    handler: SignedInRestHandler<P>,
+  ): void;
+}
+
+export const NOT_SIGNED_IN = 'Not signed in';
+
+function headerText(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+async function asHttp<R>(work: () => R | Promise<R>): Promise<R> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!(error instanceof DdpError)) throw error;
+    const status = typeof error.error === 'number' ? error.error : 400;
+    throw new HttpError(status, error.reason ?? 'Request refused');
+  }
 }
 
 /** Registration against the app's REST table, so a path or reply that drifts does not compile. */
-export function typedRest(server: RestServer): TypedRest {
+export function typedRest(server: RestServer, sessions: RestSessions): TypedRest {
+  const register = (method: RestMethod, path: string, handler: TypedRestHandler<RestPathName>) => {
+    switch (method) {
+      case 'GET':
+        server.get(path, handler);
+        break;
+      case 'POST':
+        server.post(path, handler);
+        break;
+      case 'PUT':
+        server.put(path, handler);
+        break;
+      case 'DELETE':
+        server.delete(path, handler);
+        break;
+    }
+  };
   return {
     server,
     route(method, path, handler) {
-      switch (method) {
-        case 'GET':
-          server.get(path, handler);
-          break;
-        case 'POST':
-          server.post(path, handler);
-          break;
-        case 'PUT':
-          server.put(path, handler);
-          break;
-        case 'DELETE':
-          server.delete(path, handler);
-          break;
-      }
+      register(method, path, handler as TypedRestHandler<RestPathName>);
+    },
+    signedIn(method, path, handler) {
+      register(method, path, (request) => {
+        const token = headerText(request.headers[COOKIE_HEADER]);
+        const userId = token === '' ? undefined : sessions.ownerOf(token);
+        if (!userId) throw new HttpError(401, NOT_SIGNED_IN);
+        return asHttp(() => handler(request, userId)) as Promise<RestReplyOf<RestPathName>>;
+      });
     },
   };
 }

@@ -2,11 +2,18 @@ import type { Backend } from '../startBackend';
 import { RawDdpClient } from '../testing/RawDdpClient';
 import { startTestBackend } from '../testing/startTestBackend';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
-import { COMMUNITIES, COMMUNITY_MEMBERS } from './seedCommunities';
-import { POSTS } from './seedPosts';
+import {
+  COMMUNITIES,
+  COMMUNITY_AFFILIATES,
+  COMMUNITY_MEMBERS,
+} from '../../src/core/api/areas/communities';
+import { POSTS } from '../../src/core/api/areas/stream';
 import { TENANTS } from './seedTenant';
 
 let backend: Backend;
+
+// Dialogues, events, news and photos; forum questions are posts too, with answers of their own.
+const STREAM_KINDS = { 'module.moduleCode': { $in: [2, 3, 4, 5] } };
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -78,38 +85,70 @@ describe('seed data', () => {
     await client.close();
   });
 
-  it('has three active communities with memberships, and posts shared to them', () => {
-    const communities = backend.main.store.find(COMMUNITIES, {
-      'communityStatus.communityStatusCode': 1,
-    });
-    expect(communities.map((community) => community.urlName).sort()).toEqual([
-      'evening-runners',
-      'marbleketh-makers',
-      'riverside-gardeners',
-    ]);
-    const demoMemberships = backend.main.store.find(COMMUNITY_MEMBERS, {
-      'member._id': DEMO_ACCOUNT.userId,
-      'statusMember.statusCode': { $in: [1, 7, 8] },
-    });
-    expect(demoMemberships).toHaveLength(2);
-    const posts = backend.main.store.find(
-      POSTS,
-      // forum questions are posts of module 6, asked in no community
-      { is_deleted: false, 'module.moduleCode': { $ne: 6 } },
-      { sort: { createDate: -1 } },
+  it('has the communities every list shows: joined, pending, created, private, hidden and removed', () => {
+    const { store } = backend.main;
+    const tenant = { 'client._id': 'marbleketh' };
+    const communities = store.find(COMMUNITIES, { ...tenant, communitySegment: 'community' });
+    expect(communities.length).toBeGreaterThanOrEqual(12);
+    expect(store.find(COMMUNITIES, { ...tenant, communitySegment: 'organization' })).toHaveLength(
+      2,
     );
-    expect(posts.length).toBeGreaterThanOrEqual(3);
-    const ids = new Set(communities.map((community) => community._id));
-    for (const post of posts) {
-      expect(post).toMatchObject({
-        client: { _id: 'marbleketh' },
-        module: { moduleCode: expect.any(Number) },
-      });
+    expect(store.find(COMMUNITIES, { 'client._id': { $ne: 'marbleketh' } }).length).toBeGreaterThan(
+      0,
+    );
+    for (const flags of [{ is_private: true }, { is_needApproval: true }, { is_visible: false }]) {
+      expect(store.find(COMMUNITIES, { ...tenant, ...flags }).length).toBeGreaterThan(0);
+    }
+    const statusesOf = (userId: string) =>
+      store
+        .find(COMMUNITY_MEMBERS, { 'member._id': userId })
+        .map((row) => (row.statusMember as { statusCode: number }).statusCode);
+    expect(statusesOf(DEMO_ACCOUNT.userId)).toEqual(expect.arrayContaining([1, 2, 7, 8]));
+    expect(statusesOf(DEMO_ACCOUNT.userId).filter((code) => code === 2)).toHaveLength(1);
+    expect(store.find(COMMUNITIES, { 'createBy._id': DEMO_ACCOUNT.userId })).toHaveLength(2);
+    const affiliations = store
+      .find(COMMUNITY_AFFILIATES)
+      .map((row) => (row.affiliateStatus as { statusCode: number }).statusCode);
+    expect(new Set(affiliations)).toEqual(new Set([1, 2, 4]));
+  });
+
+  it('has a stream of every kind, each post shared within its own tenant', () => {
+    const { store } = backend.main;
+    const posts = store.find(POSTS, {
+      ...STREAM_KINDS,
+      'client._id': 'marbleketh',
+      is_deleted: false,
+    });
+    expect(posts.length).toBeGreaterThanOrEqual(40);
+    const kinds = new Set(posts.map((post) => (post.module as { moduleCode: number }).moduleCode));
+    expect(kinds).toEqual(new Set([2, 3, 4, 5]));
+    const attachmentCodes = new Set(
+      posts.flatMap((post) =>
+        (
+          (post.postContent as { attachment: { attachmentType: { attachmentTypeCode: number } }[] })
+            .attachment ?? []
+        ).map((attachment) => attachment.attachmentType.attachmentTypeCode),
+      ),
+    );
+    expect(attachmentCodes).toEqual(new Set([1, 2, 3]));
+    for (const post of store.find(POSTS, STREAM_KINDS)) {
+      const tenantId = (post.client as { _id: string })._id;
       for (const { sharedToCommunity } of post.shareTargetCommunity as {
         sharedToCommunity: { _id: string };
       }[]) {
-        expect(ids.has(sharedToCommunity._id)).toBe(true);
+        expect(store.findOne(COMMUNITIES, sharedToCommunity._id)?.client).toEqual({
+          _id: tenantId,
+        });
       }
+    }
+  });
+
+  it("keeps each post's comment count true to its comments", () => {
+    const { store } = backend.main;
+    for (const post of store.find(POSTS, STREAM_KINDS)) {
+      expect(store.find('velto_postComment', { postId: post._id }).length).toBe(
+        post.countOfComment,
+      );
     }
   });
 

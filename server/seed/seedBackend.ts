@@ -2,11 +2,8 @@ import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
 import { seedChat } from './seedChat';
-import { seedComments } from './seedComments';
-import { seedCommunities } from './seedCommunities';
 import { seedImages } from './seedImages';
 import { seedLayouts, seedTenantMenu } from './seedLayouts';
-import { seedPosts } from './seedPosts';
 import {
   DEMO_ACCOUNT_SECOND_TENANT,
   SECOND_TENANT_ID,
@@ -25,16 +22,13 @@ export interface SeedTargets {
   domain: string;
 }
 
-/** The demo tenant, its two members, three communities, a few posts and the chat side. */
+/** The demo tenant, its members, communities and stream, the second tenant and the chat side. */
 export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   const now = new Date();
   const images = seedImages(files, main.httpUrl);
   const userPhotos = { [DEMO_ACCOUNT.userId]: images.dana, [SECOND_MEMBER.userId]: images.sam };
   seedTenant(main.store, domain, images.logo, now);
   seedUsers(main.accounts, images, now);
-  seedCommunities(main.store, images, userPhotos, now);
-  seedPosts(main.store, images, userPhotos, now);
-  seedComments(main.store, userPhotos, now);
   seedChat(chat, { ...userPhotos, [DEMO_ACCOUNT_SECOND_TENANT.userId]: images.dana }, now);
   seedSecondTenant(main.store, main.accounts, images.dana, images.makers, now);
   seedLayouts(main.store, now);

@@ -3,7 +3,7 @@ import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
 import type { TypedServer } from '../../ddp/typedServer';
-import { POSTS } from '../../seed/seedPosts';
+import { POSTS } from '../../../src/core/api/areas/stream';
 
 export const OBJECTIONABLE_CONTENT = 'velto_postObjectionableContent';
 export const BLOCKED_USERS = 'velto_reportAbuseUser';

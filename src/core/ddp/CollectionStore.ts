@@ -27,9 +27,19 @@ interface FieldIndex {
 
 type IndexedKeys = Array<[FieldIndex, IndexKey[]]>;
 
+/** The ids one indexed condition allows; a union of several keys is only built when iterated. */
 interface Candidates {
-  readonly ids: Set<string>;
+  /** At most this many (a union may count an id twice). */
+  readonly size: number;
+  has(id: string): boolean;
+  ids(): Iterable<string>;
   readonly isOrdered: boolean;
+}
+
+const NO_CANDIDATES: Candidates = { size: 0, has: () => false, ids: () => [], isOrdered: true };
+
+function fromSet(ids: Set<string>, isOrdered: boolean): Candidates {
+  return { size: ids.size, has: (id) => ids.has(id), ids: () => ids, isOrdered };
 }
 
 /** The write log is cut back once it is this long and longer than the collection. */
@@ -184,15 +194,15 @@ export class CollectionStore implements AnswerSource {
         if (selector.test(document)) out.push(deepFreeze(document));
       return out;
     }
-    sets.sort((a, b) => a.ids.size - b.ids.size);
+    sets.sort((a, b) => a.size - b.size);
     const smallest = sets[0];
     const { isIndexExact } = selector;
     // plain loops: this runs per candidate on every query after a write
-    candidates: for (const id of smallest.ids) {
+    candidates: for (const id of smallest.ids()) {
       const document = this.documents.get(id);
       if (document === undefined) continue;
       if (isIndexExact) {
-        for (let i = 1; i < sets.length; i += 1) if (!sets[i].ids.has(id)) continue candidates;
+        for (let i = 1; i < sets.length; i += 1) if (!sets[i].has(id)) continue candidates;
       } else if (!selector.test(document)) {
         continue;
       }
@@ -226,19 +236,30 @@ export class CollectionStore implements AnswerSource {
   /** One set of possible ids per indexed condition, or null when nothing narrows the scan. */
   private candidateSets(selector: CompiledSelector): Candidates[] | null {
     const sets: Candidates[] = [];
-    if (selector.ids) sets.push({ ids: new Set(selector.ids), isOrdered: selector.ids.length < 2 });
+    if (selector.ids) sets.push(fromSet(new Set(selector.ids), selector.ids.length < 2));
     for (const equality of selector.equalities) sets.push(this.lookup(equality));
     return sets.length > 0 ? sets : null;
   }
 
   private lookup(equality: FieldEquality): Candidates {
     const index = this.index(equality);
-    if (equality.keys.length === 1)
-      return index.entries.get(equality.keys[0]) ?? { ids: new Set(), isOrdered: true };
-    const ids = new Set<string>();
-    for (const key of equality.keys)
-      for (const id of index.entries.get(key)?.ids ?? []) ids.add(id);
-    return { ids, isOrdered: false };
+    if (equality.keys.length === 1) {
+      const entry = index.entries.get(equality.keys[0]);
+      return entry ? fromSet(entry.ids, entry.isOrdered) : NO_CANDIDATES;
+    }
+    // `$in` over a common field (a status code) can name most of the collection: test
+    // membership key by key, and gather the union only if it is the set walked.
+    const entries = equality.keys.flatMap((key) => index.entries.get(key) ?? []);
+    return {
+      size: entries.reduce((total, entry) => total + entry.ids.size, 0),
+      has: (id) => entries.some((entry) => entry.ids.has(id)),
+      ids: () => {
+        const ids = new Set<string>();
+        for (const entry of entries) for (const id of entry.ids) ids.add(id);
+        return ids;
+      },
+      isOrdered: entries.length < 2 && (entries[0]?.isOrdered ?? true),
+    };
   }
 
   private index(equality: FieldEquality): FieldIndex {

@@ -56,6 +56,9 @@ const selectors: Array<[string, Selector, string[]]> = [
     ['u1', 'u3'],
   ],
   ['an id and a field that disagree', { _id: 'u2', type: 'member' }, []],
+  ['a wide $in beside a narrow equality', { type: { $in: ['member', 'expert'] }, age: 25 }, ['u2']],
+  ['a wide $in walked', { type: { $in: ['expert', 'member'] } }, ['u1', 'u2', 'u3', 'u5']],
+  ['an $in of an array field', { tags: { $in: ['a', 'b'] }, type: 'member' }, ['u1', 'u5']],
 ];
 
 describe('ServerCollection queries', () => {

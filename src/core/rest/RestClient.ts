@@ -1,6 +1,7 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { appendFilePart } from './appendFilePart';
 import { RestError } from './RestError';
+import type { RestBodyOf, RestPathsWith, RestReplyOf } from '../api/restPaths';
 import type { RestResponse, RestResult, RestUploadFile, UploadServiceResult } from './types';
 
 export const SIGN_IN_HEADER = 'x-apps-setup';
@@ -140,6 +141,19 @@ export function createRestClient(deps: RestClientDeps) {
       return body<B>(api(path), {
         method: 'POST',
         headers: jsonHeaders(token, useHeader),
+        body: JSON.stringify(requestBody),
+      });
+    },
+
+    /** POST of a path of the REST table, signed in with the session's cookie token. */
+    post<P extends RestPathsWith<'POST'>>(
+      path: P,
+      token: Token,
+      requestBody: RestBodyOf<P>,
+    ): Promise<RestReplyOf<P> | RestError> {
+      return body<RestReplyOf<P>>(api(path), {
+        method: 'POST',
+        headers: jsonHeaders(token, true),
         body: JSON.stringify(requestBody),
       });
     },

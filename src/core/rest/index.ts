@@ -3,6 +3,8 @@ export type { RestClientApi, RestClientDeps } from './RestClient';
 export { RestError, isRestError } from './RestError';
 export type { RestErrorKind, RestErrorResponse } from './RestError';
 export { pageWindow, shouldOfferMore } from './paging';
+export { dataList, dispatchDataList } from './dataList';
+export type { ActionTriad, DataListReply } from './dataList';
 export type {
   Filter,
   MethodResult,

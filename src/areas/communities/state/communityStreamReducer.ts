@@ -84,7 +84,11 @@ export function communityStreamReducer(
     case T.GET_COMM_STREAM:
       return { ...state, loading: true };
     case T.GET_COMM_STREAM_SUCCESS:
-      return { ...state, loading: false, data: Array.isArray(action.data) ? (action.data as Post[]) : [] };
+      return {
+        ...state,
+        loading: false,
+        data: Array.isArray(action.data) ? (action.data as Post[]) : [],
+      };
     case T.GET_COMM_STREAM_FAIL:
       return { ...state, loading: false };
     case T.SET_POST_ID:

@@ -1,0 +1,80 @@
+import {
+  COMMUNITIES,
+  COMMUNITY_MEMBERS,
+  CommunityStatusCode,
+  MEMBERSHIP_STATUS_CODES,
+} from '../../../src/core/api/areas/communities';
+import type { DocumentStore } from '../../store/DocumentStore';
+import type { Selector, StoredDocument } from '../../store/types';
+import type { Caller } from '../members';
+
+/** Not removed. */
+export const LIVE_COMMUNITY = {
+  'communityStatus.communityStatusCode': { $ne: CommunityStatusCode.removed },
+};
+
+export function membershipsOf(
+  store: DocumentStore,
+  caller: Caller,
+  statusCodes?: readonly number[],
+): StoredDocument[] {
+  const selector: Selector = { 'member._id': caller.userId, 'client._id': caller.tenantId };
+  if (statusCodes) selector['statusMember.statusCode'] = { $in: [...statusCodes] };
+  return store.find(COMMUNITY_MEMBERS, selector);
+}
+
+function communityIdOf(membership: StoredDocument): string | undefined {
+  const id = (membership.community as { _id?: unknown } | undefined)?._id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** Ids of the communities where the caller is a member (1, 7, 8). */
+export function memberCommunityIds(store: DocumentStore, caller: Caller): string[] {
+  return membershipsOf(store, caller, MEMBERSHIP_STATUS_CODES).flatMap(
+    (membership) => communityIdOf(membership) ?? [],
+  );
+}
+
+/** Ids of every community where the caller has a membership record, a pending request included. */
+export function anyMembershipCommunityIds(store: DocumentStore, caller: Caller): string[] {
+  return membershipsOf(store, caller).flatMap((membership) => communityIdOf(membership) ?? []);
+}
+
+export function isCreatorOf(community: StoredDocument | undefined, caller: Caller): boolean {
+  return (community?.createBy as { _id?: unknown } | undefined)?._id === caller.userId;
+}
+
+/**
+ * What a caller may see of the tenant's communities: the visible ones, and any other
+ * they created or hold a membership record in.
+ */
+export function visibleCommunitySelector(store: DocumentStore, caller: Caller): Selector {
+  return {
+    'client._id': caller.tenantId,
+    $or: [
+      { is_visible: true },
+      { 'createBy._id': caller.userId },
+      { _id: { $in: anyMembershipCommunityIds(store, caller) } },
+    ],
+  };
+}
+
+export function findVisibleCommunity(
+  store: DocumentStore,
+  caller: Caller,
+  selector: Selector,
+): StoredDocument | undefined {
+  return store.findOne(COMMUNITIES, { $and: [selector, visibleCommunitySelector(store, caller)] });
+}
+
+/** Communities whose public posts anyone of the tenant may read: visible, public and not removed. */
+export function openCommunityIds(store: DocumentStore, tenantId: string): string[] {
+  return store
+    .find(COMMUNITIES, {
+      'client._id': tenantId,
+      is_visible: true,
+      is_private: { $ne: true },
+      ...LIVE_COMMUNITY,
+    })
+    .map((community) => community._id);
+}

@@ -1,0 +1,50 @@
+import type { MainPublications } from '../api/mainServer';
+import { ServerConnection } from './connections';
+import type { SubscriptionCallbacks, SubscriptionHandle } from './SubscriptionRecord';
+import type { PublicationArgs, PublicationName } from './tables';
+
+export interface ReadyOutcome {
+  /** The publication's documents are in the local collections. */
+  onReady(): void;
+  /** The server refused or ended it before it was ready, or it could not be asked for. */
+  onFail(error?: unknown): void;
+}
+
+type OpenByName = (name: string, ...argsAndCallbacks: unknown[]) => SubscriptionHandle;
+
+/**
+ * A subscription that stays open for the session and reports once: ready, or failed.
+ * A stop after it was ready reports nothing, so a list already taken is not undone.
+ * Opened outside any screen's data function, which must not end it when it re-runs.
+ */
+export function subscribeUntilReady<K extends PublicationName<MainPublications>>(
+  name: K,
+  args: PublicationArgs<MainPublications, K>,
+  outcome: ReadyOutcome,
+): SubscriptionHandle | null {
+  let isSettled = false;
+  const settle = (report: () => void) => {
+    if (isSettled) return;
+    isSettled = true;
+    report();
+  };
+  const callbacks: SubscriptionCallbacks = {
+    onReady: () => settle(() => outcome.onReady()),
+    onError: (error) => settle(() => outcome.onFail(error)),
+    onStop: (error) => settle(() => outcome.onFail(error)),
+  };
+  try {
+    return ServerConnection.tracker.nonreactive(() =>
+      // The table checks `name` and `args` at the call site; the spread loses the pairing.
+      (ServerConnection.subscribe as unknown as OpenByName).call(
+        ServerConnection,
+        name,
+        ...(args as readonly unknown[]),
+        callbacks,
+      ),
+    );
+  } catch (error) {
+    settle(() => outcome.onFail(error));
+    return null;
+  }
+}

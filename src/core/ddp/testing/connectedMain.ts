@@ -1,0 +1,77 @@
+/**
+ * For integration tests of code that uses the app's own `ServerConnection`: the module
+ * mock gives it a `ws` socket; `signInMain` signs it in against a test back end.
+ */
+import type { Backend, SeedMember } from '../../../../server';
+import { cookieTokenFor } from '../../../../server/testing/signedInRest';
+import { startTestBackend } from '../../../../server/testing/startTestBackend';
+import type { DdpConnection } from '../DdpConnection';
+import { memoryStorage } from './memoryStorage';
+
+/** Use as `jest.mock('@/core/ddp/connections', mockConnections)`. */
+export function mockConnections() {
+  const WebSocket = jest.requireActual('ws');
+  const { DdpConnection: Connection } = jest.requireActual('@/core/ddp/DdpConnection');
+  return {
+    ServerConnection: new Connection({ name: 'main', WebSocket, reconnectIntervalMs: 100 }),
+    ChatServerConnection: new Connection({ name: 'chat', WebSocket }),
+  };
+}
+
+type AnyConnection = DdpConnection<never, never>;
+
+/** Connects the mocked main connection and signs the member in. */
+export function signInMain(url: string, member: SeedMember): Promise<void> {
+  const { ServerConnection } = jest.requireMock('@/core/ddp/connections') as {
+    ServerConnection: AnyConnection;
+  };
+  ServerConnection.connect(url, { storage: memoryStorage() });
+  return new Promise((resolve, reject) =>
+    ServerConnection.signInWithPassword(member.username, member.password, (error) =>
+      error ? reject(error) : resolve(),
+    ),
+  );
+}
+
+export function disconnectMain(): void {
+  const { ServerConnection } = jest.requireMock('@/core/ddp/connections') as {
+    ServerConnection: AnyConnection;
+  };
+  ServerConnection.disconnect();
+}
+
+export interface SignedInBackend {
+  readonly backend: Backend;
+  /** The member's REST session token. */
+  readonly token: string;
+}
+
+/**
+ * Hooks for a file: a test back end, the mocked `ConfigUrl` pointed at its REST server,
+ * the mocked main connection signed in as the member, and the member's session token.
+ */
+export function setUpSignedInMain(member: SeedMember): SignedInBackend {
+  let backend: Backend | undefined;
+  let token = '';
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    (
+      jest.requireMock('@/config/ConfigUrl') as { ConfigUrl: { apiServer: string } }
+    ).ConfigUrl.apiServer = backend.apiUrl;
+    await signInMain(backend.ddpUrl, member);
+    token = await cookieTokenFor(backend, member);
+  }, 30_000);
+  afterAll(async () => {
+    disconnectMain();
+    await backend?.stop();
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('the test back end is not started yet');
+      return backend;
+    },
+    get token() {
+      return token;
+    },
+  };
+}
