@@ -16,7 +16,11 @@ describe('memberDashboard_userList', () => {
     );
     expect(frame.msg).toBe('ready');
     const members = test.client.documents('velto_users');
-    expect([...members.keys()].sort()).toEqual([FORMER_MEMBER.userId, SECOND_MEMBER.userId].sort());
+    const others = test.backend.main.store
+      .find('users', { tenantId: DEMO_ACCOUNT.tenantId, _id: { $ne: DEMO_ACCOUNT.userId } })
+      .map((user) => user._id);
+    expect(others).toEqual(expect.arrayContaining([FORMER_MEMBER.userId, SECOND_MEMBER.userId]));
+    expect([...members.keys()].sort()).toEqual(others.sort());
     expect(members.get(SECOND_MEMBER.userId)).toEqual({
       username: SECOND_MEMBER.username,
       fullName: 'Sam Okafor',
