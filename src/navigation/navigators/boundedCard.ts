@@ -8,4 +8,4 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
  * and list virtualisation, inside the screen as on a device.
  */
 export const boundedCard: Pick<StackNavigationOptions, 'cardStyle'> =
-  Platform.OS === 'web' ? { cardStyle: { flex: 1, height: '100%', overflow: 'hidden' } } : {};
+  Platform.OS === 'web' ? { cardStyle: { flex: 1 } } : {};

@@ -23,9 +23,3 @@ export type RouteTable<ParamList extends Record<string, object | undefined>> = {
   readonly [Key in keyof ParamList]: RouteEntry<ParamList[Key]>;
 };
 
-/**
- * For screens that scroll inside themselves (virtual lists): on the web the
- * stack lets a card grow with its content and scrolls the page instead, which
- * leaves a list nothing to virtualise against. This card keeps the window's height.
- */
-export const OWN_SCROLL_CARD: StackNavigationOptions = { cardStyle: { flex: 1 } };

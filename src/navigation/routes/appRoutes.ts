@@ -6,7 +6,7 @@ import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { InviteCommunity } from './leftMenuRoutes';
-import { OWN_SCROLL_CARD, type OrEmpty, type RouteRecord, type RouteTable } from './RouteTable';
+import type { OrEmpty, RouteRecord, RouteTable } from './RouteTable';
 
 export type CommunityDetailParams = {
   commID?: string;
@@ -207,11 +207,11 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   postCommentAction: { title: 'COMMENT', screen: PlaceholderScreen },
   DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
   DetailRChat: { screen: PlaceholderScreen, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
-  ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' }, options: OWN_SCROLL_CARD },
+  ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' } },
   QuestionList: { screen: PlaceholderScreen, defaults: { key: 'recentquestion', label: 'Questions' } },
   CreateForumQuestion: { screen: PlaceholderScreen },
   EditForumQuestion: { screen: PlaceholderScreen, defaults: { data: '' } },
-  ForumAnswer: { screen: ForumAnswer, options: OWN_SCROLL_CARD },
+  ForumAnswer: { screen: ForumAnswer },
   KnowledgeBankDetail: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
   BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
   BlogDetail: { screen: PlaceholderScreen, defaults: { data: '' } },

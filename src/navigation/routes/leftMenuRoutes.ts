@@ -9,7 +9,7 @@ import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { ForumHome } from '@/areas/forum/ForumHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
-import { OWN_SCROLL_CARD, type RouteTable } from './RouteTable';
+import type { RouteTable } from './RouteTable';
 
 /** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */
 export type LeftMenuParams = { headerTitle?: string; themeColor?: string } | undefined;
@@ -59,7 +59,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   Profile: { title: 'Profile', screen: ProfileScreen },
   MyProfile: { title: 'Profile', screen: PlaceholderScreen },
   UserProfile: { title: 'Profile', screen: PlaceholderScreen },
-  forum: { title: 'Forum', screen: ForumHome, options: OWN_SCROLL_CARD },
+  forum: { title: 'Forum', screen: ForumHome },
   ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
   knowledgeBank: { title: 'Knowledge Bank', screen: PlaceholderScreen, defaults: { headerTitle: 'Knowledge Bank' } },
   expert: { title: 'Expert', screen: PlaceholderScreen },
