@@ -24,6 +24,18 @@ require('react-native-gesture-handler/jestSetup');
   );
 }
 
+// A list re-computes its render window 50 ms after each change, on a timer no
+// test awaits, so that state update lands outside act(). Tests have no
+// scrolling to batch for: the window is computed at once, as the list itself
+// does for its high-priority updates (it settles as soon as nothing changes).
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const list = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  list.default.prototype._scheduleCellsToRenderUpdate = function () {
+    this._updateCellsToRender();
+  };
+  return list;
+});
+
 // Jest has no native screen views, so the start-up call that turns them on
 // would report the module as unlinked; the navigators behave as with it on.
 jest.mock('react-native-screens', () => ({

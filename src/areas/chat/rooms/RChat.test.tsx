@@ -66,10 +66,6 @@ beforeEach(() => {
     stop: () => undefined,
   }));
 });
-// The room list re-computes its window on a 50 ms timer after each change; on
-// fake timers that never lands outside act() between two steps of a test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 afterAll(() => jest.restoreAllMocks());
 
 describe('the room list', () => {
