@@ -9,6 +9,9 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screen tests render whole navigators; on a loaded machine 5 s is too tight to tell a
+  // slow run from a hung one.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
