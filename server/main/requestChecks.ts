@@ -58,3 +58,95 @@ export function projectionOf(
     throw new DdpError(400, 'A projection either names fields or leaves them out');
   return Object.keys(fields).length > 0 ? fields : undefined;
 }
+
+const LIST_OPERATORS = new Set(['$in', '$nin']);
+const MAX_LIST_VALUES = 100;
+const MAX_OR_BRANCHES = 20;
+const MAX_OR_DEPTH = 2;
+
+type Scalar = string | number | boolean | null | Date;
+
+function isScalar(value: unknown): value is Scalar {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    value instanceof Date
+  );
+}
+
+function checkedCondition(path: string, value: unknown): unknown {
+  if (isScalar(value)) return value;
+  if (!isRecord(value)) throw new DdpError(400, `Unsupported value for ${path.slice(0, 60)}`);
+  const condition: Record<string, unknown> = {};
+  for (const [operator, operand] of Object.entries(value)) {
+    if (operator === '$ne') {
+      if (!isScalar(operand)) throw new DdpError(400, '$ne takes a plain value');
+      condition.$ne = operand;
+    } else if (LIST_OPERATORS.has(operator)) {
+      if (!Array.isArray(operand) || operand.length > MAX_LIST_VALUES || !operand.every(isScalar))
+        throw new DdpError(400, `${operator} takes a short list of plain values`);
+      condition[operator] = [...operand];
+    } else {
+      throw new DdpError(400, `Operator ${operator.slice(0, 20)} is not accepted`);
+    }
+  }
+  return condition;
+}
+
+/**
+ * A selector the app builds: only the known field paths, each with a plain value or
+ * `$in`, `$nin` and `$ne`, and `$or` of such selectors. Every other operator (`$where`,
+ * `$expr`, `$regex`, …) is refused, so the app's query can only narrow what the handler
+ * adds around it.
+ */
+export function checkedSelector(
+  value: unknown,
+  known: ReadonlySet<string>,
+  depth = 0,
+): Record<string, unknown> {
+  if (!isRecord(value)) throw new DdpError(400, 'The selector must be a record');
+  const selector: Record<string, unknown> = {};
+  for (const [path, condition] of Object.entries(value)) {
+    if (path === '$or') {
+      if (
+        depth >= MAX_OR_DEPTH ||
+        !Array.isArray(condition) ||
+        condition.length === 0 ||
+        condition.length > MAX_OR_BRANCHES
+      )
+        throw new DdpError(400, '$or takes a short list of selectors');
+      selector.$or = condition.map((branch) => checkedSelector(branch, known, depth + 1));
+    } else if (known.has(path)) {
+      selector[path] = checkedCondition(path, condition);
+    } else {
+      throw new DdpError(400, `Unknown field ${path.slice(0, 60)}`);
+    }
+  }
+  return selector;
+}
+
+/** Find options the app builds: a sort on known fields and a `limit`, capped at `maxLimit`. */
+export function checkedListOptions(
+  value: unknown,
+  sortable: ReadonlySet<string>,
+  maxLimit: number,
+): { sort?: Record<string, 1 | -1>; limit: number } {
+  if (value === undefined) return { limit: maxLimit };
+  if (!isRecord(value)) throw new DdpError(400, 'The options must be a record');
+  for (const key of Object.keys(value)) {
+    if (key !== 'sort' && key !== 'limit')
+      throw new DdpError(400, `Option ${key.slice(0, 20)} is not accepted`);
+  }
+  const limit = value.limit === undefined ? maxLimit : countOf(value.limit, 'limit', maxLimit);
+  if (value.sort === undefined) return { limit };
+  if (!isRecord(value.sort)) throw new DdpError(400, 'The sort must be a record');
+  const sort: Record<string, 1 | -1> = {};
+  for (const [path, order] of Object.entries(value.sort)) {
+    if (!sortable.has(path)) throw new DdpError(400, `Cannot sort by ${path.slice(0, 60)}`);
+    if (order !== 1 && order !== -1) throw new DdpError(400, 'A sort order is 1 or -1');
+    sort[path] = order;
+  }
+  return { sort, limit };
+}

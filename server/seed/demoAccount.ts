@@ -15,13 +15,14 @@ export interface SeedMember {
   lastName: string;
 }
 
-function member(fields: Omit<SeedMember, 'tenantId' | 'username'>): SeedMember {
-  return {
-    ...fields,
-    tenantId: DEMO_TENANT_ID,
-    username: tenantAccountName(DEMO_TENANT_ID, fields.email),
-  };
+export type MemberFields = Omit<SeedMember, 'tenantId' | 'username'>;
+
+/** A member of the tenant, signing in with the tenant's form of the account name. */
+export function seedMemberOf(tenantId: string, fields: MemberFields): SeedMember {
+  return { ...fields, tenantId, username: tenantAccountName(tenantId, fields.email) };
 }
+
+const member = (fields: MemberFields) => seedMemberOf(DEMO_TENANT_ID, fields);
 
 /** The seeded member to sign in with (local development and tests only). */
 export const DEMO_ACCOUNT: SeedMember = member({

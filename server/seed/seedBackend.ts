@@ -10,6 +10,7 @@ import {
   SECOND_TENANT_NAME,
   seedSecondTenant,
 } from './seedSecondTenant';
+import { seedBromTenant } from './seedBromTenant';
 import { seedTenant } from './seedTenant';
 import { seedUsers } from './seedUsers';
 import { seedAreas } from './areas/seedAreas';
@@ -22,7 +23,7 @@ export interface SeedTargets {
   domain: string;
 }
 
-/** The demo tenant, its members, communities and stream, the second tenant and the chat side. */
+/** The demo tenant, its members, communities and stream, the second and the brom tenant and the chat side. */
 export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   const now = new Date();
   const images = seedImages(files, main.httpUrl);
@@ -34,4 +35,5 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   seedLayouts(main.store, now);
   seedTenantMenu(main.store, { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME }, now);
   seedAreas({ main, chat, files, domain, images, userPhotos, now });
+  seedBromTenant({ store: main.store, accounts: main.accounts, files, baseUrl: main.httpUrl, now });
 }

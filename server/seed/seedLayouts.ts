@@ -8,7 +8,7 @@ export interface Component {
   schema: Record<string, unknown>;
 }
 
-function menuItem(title_text: string, baseUrl: string, hide = false) {
+export function menuItem(title_text: string, baseUrl: string, hide = false) {
   return { title_text, baseUrl, hide, icon: '', target: '_self' };
 }
 

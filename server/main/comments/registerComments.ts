@@ -4,6 +4,7 @@ import {
   TASK_COMMENTS,
   type CommentAuthor,
 } from '../../../src/core/api/comments';
+import { POSTS } from '../../../src/core/api/areas/stream';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
@@ -13,8 +14,6 @@ import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import { commentHtml } from './commentHtml';
 import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
-
-export const POSTS = 'velto_post';
 
 type MainServer = TypedServer<MainMethods, MainPublications>;
 type CommentCollection = typeof POST_COMMENTS | typeof TASK_COMMENTS;

@@ -1,4 +1,4 @@
-import { isPlatformCommunityUrl } from '../../../src/core/api/areas/communities';
+import { COMMUNITIES, isPlatformCommunityUrl } from '../../../src/core/api/areas/communities';
 import {
   HOME_STREAM_PROJECTION,
   MY_STREAM,
@@ -6,7 +6,7 @@ import {
   SECTION_STREAM_PROJECTION,
 } from '../../../src/core/api/areas/stream';
 import type { DocumentStore } from '../../store/DocumentStore';
-import type { Selector } from '../../store/types';
+import type { Selector, StoredDocument } from '../../store/types';
 import {
   findVisibleCommunity,
   isCreatorOf,
@@ -79,4 +79,25 @@ export function streamSelector(store: DocumentStore, caller: Caller, urlName: st
   return {
     $and: [visible, { 'shareTargetCommunity.sharedToCommunity._id': community._id }],
   };
+}
+
+function sharedCommunityIds(post: StoredDocument): string[] {
+  const shares = Array.isArray(post.shareTargetCommunity) ? post.shareTargetCommunity : [];
+  return shares.flatMap((share: unknown) => {
+    const id = (share as { sharedToCommunity?: { _id?: unknown } } | null)?.sharedToCommunity?._id;
+    return typeof id === 'string' ? [id] : [];
+  });
+}
+
+/**
+ * Who may remove a post: its author, or the creator of a community the post is shared
+ * to. Decided from the stored post and communities, whatever community the app names.
+ */
+export function mayRemovePost(store: DocumentStore, post: StoredDocument, caller: Caller): boolean {
+  if ((post.createBy as { _id?: unknown } | undefined)?._id === caller.userId) return true;
+  const ids = sharedCommunityIds(post);
+  if (ids.length === 0) return false;
+  return store
+    .find(COMMUNITIES, { _id: { $in: ids }, 'client._id': caller.tenantId })
+    .some((community) => isCreatorOf(community, caller));
 }

@@ -1,14 +1,20 @@
+import {
+  POSTS,
+  STREAM_SECTION_CODES,
+  type SectionPostRef,
+} from '../../../src/core/api/areas/stream';
 import { DdpError } from '../../ddp/DdpError';
+import type { StoredDocument } from '../../store/types';
 import type { MainServer } from '../AreaBackend';
-import { actingMember, type Member } from '../members';
+import { actingMember, callerOf, type Caller } from '../members';
+import { isRecord } from '../requestChecks';
+import { mayRemovePost } from './postAccess';
 
-export const POSTS = 'velto_post';
-
-function requireLivePost(main: MainServer, postId: unknown, member: Member) {
+function requireLivePost(main: MainServer, postId: unknown, caller: Caller): StoredDocument {
   if (typeof postId !== 'string' || postId === '') throw new DdpError(400, 'No post given');
   const post = main.server.store.findOne(POSTS, postId);
   const tenantId = (post?.client as { _id?: unknown } | undefined)?._id;
-  if (!post || post.is_deleted === true || tenantId !== member.tenantId) {
+  if (!post || post.is_deleted === true || tenantId !== caller.tenantId) {
     throw new DdpError(404, 'Post not found');
   }
   return post;
@@ -16,9 +22,23 @@ function requireLivePost(main: MainServer, postId: unknown, member: Member) {
 
 type Like = { users?: { _id?: string } };
 
-/** Agreeing with (up-voting) a post toggles, and removing a post is its author's alone. */
+function isSectionDeleteArgs(args: readonly unknown[]): args is [SectionPostRef, string] {
+  return isRecord(args[0]) && typeof args[0]._id === 'string';
+}
+
+/**
+ * The methods every kind of post shares: agreeing toggles, and a post is removed by its
+ * author or by the creator of a community it is shared to, never on the app's word.
+ */
 export function registerPostMethods(main: MainServer): void {
   const { store } = main.server;
+
+  function removePost(post: StoredDocument, caller: Caller) {
+    if (!mayRemovePost(store, post, caller))
+      throw new DdpError(403, 'Only the author or a community creator may remove this post');
+    store.update(POSTS, post._id, { $set: { is_deleted: true, lastUpdate: new Date() } });
+    return { is_success: true };
+  }
 
   main.method('velto_postLike', function (userId, postId) {
     const member = actingMember(store, this, userId);
@@ -32,13 +52,24 @@ export function registerPostMethods(main: MainServer): void {
     return { is_success: true };
   });
 
+  // The community id the app sends plays no part: the rights come from the stored post.
   main.method('velto_postDelete', function (request, userId) {
     const member = actingMember(store, this, userId);
     const postId = (request as { postId?: unknown } | null)?.postId;
-    const post = requireLivePost(main, postId, member);
-    const author = (post.createBy as { _id?: unknown } | undefined)?._id;
-    if (author !== member.userId) throw new DdpError(403, 'Only the author may remove this post');
-    store.update(POSTS, post._id, { $set: { is_deleted: true, lastUpdate: new Date() } });
-    return { is_success: true };
+    return removePost(requireLivePost(main, postId, member), member);
   });
+
+  for (const { flag, deleteMethod } of Object.values(STREAM_SECTION_CODES)) {
+    main.method(
+      deleteMethod,
+      function (post, _tenantId) {
+        // The tenant comes from the caller, whatever tenant id arrives.
+        const caller = callerOf(store, this);
+        const stored = requireLivePost(main, post._id, caller);
+        if (stored.flag !== flag) throw new DdpError(404, 'Post not found in this section');
+        return removePost(stored, caller);
+      },
+      isSectionDeleteArgs,
+    );
+  }
 }

@@ -14,6 +14,7 @@ import { callerOf, memberOf, type Caller } from '../members';
 import { countOf, isRecord, isText, MAX_PAGE_SIZE, pageOf, projectionOf } from '../requestChecks';
 import { POST_PROJECTION_FIELDS, streamSelector, visiblePostSelector } from './postAccess';
 import { registerPostMethods } from './registerPostMethods';
+import { registerPostPublications } from './registerPostPublications';
 
 const NEWEST_FIRST = { createDate: -1, lastUpdate: -1 } as const;
 
@@ -61,6 +62,7 @@ function homeQueryOf(body: unknown, caller: Caller): HomeStreamQuery {
 export function registerStream({ main, rest }: AreaBackend): void {
   const { store } = main.server;
   registerPostMethods(main);
+  registerPostPublications(main);
 
   rest.signedIn('POST', '/post/streamMobile', ({ body }, userId) => {
     const caller = memberOf(store, userId);

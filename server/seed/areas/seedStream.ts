@@ -70,6 +70,27 @@ function slugOf(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
+/** A seeded picture as a post stores it. */
+export function seedImageAttachment(url: string, name: string) {
+  return {
+    url,
+    pathFile: url,
+    name,
+    size: 4096,
+    type: 'image/png',
+    attachmentType: { attachmentTypeCode: AttachmentTypeCode.image, attachmentTypeName: 'Image' },
+  };
+}
+
+/** A YouTube link as a post stores it. */
+export function seedYouTubeAttachment(videoId: string, name: string) {
+  return {
+    url: `https://www.youtube.com/watch?v=${videoId}`,
+    name,
+    attachmentType: { attachmentTypeCode: AttachmentTypeCode.youtube, attachmentTypeName: 'Youtube' },
+  };
+}
+
 function attachmentsOf(seed: AreaSeed, post: PostSeed) {
   const attachments = [];
   for (const [index, picture] of (post.images ?? []).entries()) {
@@ -84,14 +105,7 @@ function attachmentsOf(seed: AreaSeed, post: PostSeed) {
             `post-${post._id}-${index}`,
             huePicture(name, picture),
           );
-    attachments.push({
-      url,
-      pathFile: url,
-      name,
-      size: 4096,
-      type: 'image/png',
-      attachmentType: { attachmentTypeCode: AttachmentTypeCode.image, attachmentTypeName: 'Image' },
-    });
+    attachments.push(seedImageAttachment(url, name));
   }
   if (post.file) {
     const { name, title } = FILES[post.file];
@@ -108,16 +122,7 @@ function attachmentsOf(seed: AreaSeed, post: PostSeed) {
       attachmentType: { attachmentTypeCode: AttachmentTypeCode.file, attachmentTypeName: 'File' },
     });
   }
-  if (post.youtube) {
-    attachments.push({
-      url: `https://www.youtube.com/watch?v=${post.youtube}`,
-      name: post.title,
-      attachmentType: {
-        attachmentTypeCode: AttachmentTypeCode.youtube,
-        attachmentTypeName: 'Youtube',
-      },
-    });
-  }
+  if (post.youtube) attachments.push(seedYouTubeAttachment(post.youtube, post.title));
   return attachments;
 }
 

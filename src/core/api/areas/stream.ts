@@ -3,7 +3,7 @@
  * projections a stream page asks for, the main back end's methods and publications, and
  * the REST API server's paths. `server/` registers its handlers against these same tables.
  */
-import type { MethodResult, Projection, RestParams } from '../../rest/types';
+import type { MethodResult, Projection, RestParams, SortOrder } from '../../rest/types';
 import type { UserProfiles } from '../../global/types';
 import type { CommunityCategory, CommunityStatus } from './communities';
 
@@ -33,6 +33,19 @@ export const StreamSectionFlag = {
 } as const;
 
 export type StreamSectionFlagValue = (typeof StreamSectionFlag)[keyof typeof StreamSectionFlag];
+
+/** Each tenant section by its code: its posts' flag and the method that removes one of them. */
+export const STREAM_SECTION_CODES = {
+  1: { flag: StreamSectionFlag.inTheNews, deleteMethod: 'brom_inTheNews_delete' },
+  2: { flag: StreamSectionFlag.relevantMedia, deleteMethod: 'brom_relevantMedia_delete' },
+  3: { flag: StreamSectionFlag.communityNews, deleteMethod: 'brom_communityNews_delete' },
+} as const;
+
+export type StreamSectionCode = keyof typeof STREAM_SECTION_CODES;
+
+export function isStreamSectionCode(code: unknown): code is StreamSectionCode {
+  return code === 1 || code === 2 || code === 3;
+}
 
 // ---- records -----------------------------------------------------------------
 
@@ -187,6 +200,24 @@ export type StreamPageArgs = [
   pageNumber: number,
 ];
 
+/** A tenant section's posts as the section lists select them. */
+export interface PostSubsSelector {
+  is_deleted?: boolean;
+  'client._id'?: string;
+  flag?: string | { $in: readonly string[] };
+  [path: string]: unknown;
+}
+
+export interface PostSubsOptions {
+  sort?: SortOrder;
+  limit?: number;
+}
+
+/** The argument of a tenant section's delete: the post's id. */
+export interface SectionPostRef {
+  _id: string;
+}
+
 export interface StreamMethods {
   /** A page of a tenant section's posts (`search_flag`), newest first. */
   streamMobile_method: { args: [request: SectionStreamRequest]; result: StreamListResult };
@@ -194,6 +225,18 @@ export interface StreamMethods {
   velto_streamFind_pagination: {
     args: StreamPageArgs;
     result: StreamListResult;
+  };
+  /** Removes a post of the "In The News" section. */
+  brom_inTheNews_delete: { args: [post: SectionPostRef, tenantId: string]; result: MethodResult };
+  /** Removes a post of the "Relevant Media" section. */
+  brom_relevantMedia_delete: {
+    args: [post: SectionPostRef, tenantId: string];
+    result: MethodResult;
+  };
+  /** Removes a post of the "Community News" section. */
+  brom_communityNews_delete: {
+    args: [post: SectionPostRef, tenantId: string];
+    result: MethodResult;
   };
 }
 
@@ -213,6 +256,18 @@ export interface StreamPublications {
       source: string,
       tenantId: string,
     ];
+    collections: typeof POSTS;
+  };
+  /** One post of the caller's tenant, live. */
+  velto_postFind_byId_new: { args: [postId: string, tenantId: string]; collections: typeof POSTS };
+  /** Posts by a selector of known fields only; the back end adds the caller's tenant. */
+  velto_post_subs: {
+    args: [selector: PostSubsSelector, options: PostSubsOptions];
+    collections: typeof POSTS;
+  };
+  /** The posts the member saved, the latest saved first. */
+  velto_postFind_Bookmarks: {
+    args: [userId: string, limit: number, tenantId: string];
     collections: typeof POSTS;
   };
 }
