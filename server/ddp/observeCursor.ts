@@ -11,33 +11,17 @@ export interface CursorObserver {
   removed(id: string): void;
 }
 
-function withoutId(doc: StoredDocument): DocumentFields {
+export function withoutId(doc: StoredDocument): DocumentFields {
   const { _id: _ignored, ...fields } = doc;
   return fields;
 }
 
 /**
- * Publishes a cursor live: the matching documents now, then every change
- * that moves a document into, within or out of the result. A cursor with
- * skip or limit is re-run on each write to its collection, since one write
- * can shift which documents fall inside the window.
+ * What one live query has published: each new version of a document goes out as the
+ * smallest frame that brings the peer up to date, or none when nothing changed.
  */
-export function observeCursor(
-  store: DocumentStore,
-  cursor: CursorDescription,
-  observer: CursorObserver,
-): () => void {
-  const selector = cursor.selector ?? {};
-  const options = cursor.options ?? {};
-  const query = new Query(selector, {});
-  const hasWindow = options.skip !== undefined || options.limit !== undefined;
+export function publishedSet(observer: CursorObserver) {
   const published = new Map<string, DocumentFields>();
-
-  const project = (doc: StoredDocument): DocumentFields => {
-    const projected = options.fields ? mingoFind([doc], {}, options.fields).all()[0] : doc;
-    return withoutId(projected as StoredDocument);
-  };
-
   const publish = (id: string, fields: DocumentFields | undefined): void => {
     const before = published.get(id);
     if (fields === undefined) {
@@ -55,15 +39,47 @@ export function observeCursor(
       }
     }
   };
+  return {
+    publish,
+    /** These documents and no others. */
+    publishExactly(documents: readonly (readonly [string, DocumentFields])[]): void {
+      const seen = new Set<string>();
+      for (const [id, fields] of documents) {
+        seen.add(id);
+        publish(id, fields);
+      }
+      for (const id of [...published.keys()]) if (!seen.has(id)) publish(id, undefined);
+    },
+  };
+}
+
+/**
+ * Publishes a cursor live: the matching documents now, then every change
+ * that moves a document into, within or out of the result. A cursor with
+ * skip or limit is re-run on each write to its collection, since one write
+ * can shift which documents fall inside the window.
+ */
+export function observeCursor(
+  store: DocumentStore,
+  cursor: CursorDescription,
+  observer: CursorObserver,
+): () => void {
+  const selector = cursor.selector ?? {};
+  const options = cursor.options ?? {};
+  const query = new Query(selector, {});
+  const hasWindow = options.skip !== undefined || options.limit !== undefined;
+  const published = publishedSet(observer);
+
+  const project = (doc: StoredDocument): DocumentFields => {
+    const projected = options.fields ? mingoFind([doc], {}, options.fields).all()[0] : doc;
+    return withoutId(projected as StoredDocument);
+  };
+
+  const publish = published.publish;
 
   const rerun = (): void => {
     const results = store.find(cursor.collection, selector, { ...options, fields: undefined });
-    const seen = new Set<string>();
-    for (const doc of results) {
-      seen.add(doc._id);
-      publish(doc._id, project(doc));
-    }
-    for (const id of [...published.keys()]) if (!seen.has(id)) publish(id, undefined);
+    published.publishExactly(results.map((doc) => [doc._id, project(doc)]));
   };
 
   const onChange = (change: StoreChange): void => {

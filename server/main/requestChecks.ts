@@ -32,6 +32,16 @@ export function pageOf(pageNumber: unknown, pageSize: unknown): { skip: number; 
   return { skip: (page - 1) * size, limit: size };
 }
 
+/**
+ * How many rows cover pages 1 to `pageNumber`, for publications whose app pages locally
+ * over all it holds; at most `cap`.
+ */
+export function throughPage(pageNumber: unknown, pageSize: unknown, cap: number): number {
+  const page = countOf(pageNumber, 'pageNumber', MAX_PAGE_NUMBER);
+  const size = countOf(pageSize, 'pageSize', MAX_PAGE_SIZE);
+  return Math.min(page * size, cap);
+}
+
 /** A search word, cut to a sane length; the empty text searches nothing. */
 export function searchWordOf(value: unknown): string {
   if (value === undefined || value === null) return '';

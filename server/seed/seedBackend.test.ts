@@ -90,9 +90,13 @@ describe('seed data', () => {
     const tenant = { 'client._id': 'marbleketh' };
     const communities = store.find(COMMUNITIES, { ...tenant, communitySegment: 'community' });
     expect(communities.length).toBeGreaterThanOrEqual(12);
-    expect(store.find(COMMUNITIES, { ...tenant, communitySegment: 'organization' })).toHaveLength(
-      2,
-    );
+    // public organizations, and a private one
+    const organizations = store.find(COMMUNITIES, { ...tenant, communitySegment: 'organization' });
+    expect(organizations.map((organization) => organization.is_private).sort()).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(store.find(COMMUNITIES, { 'client._id': { $ne: 'marbleketh' } }).length).toBeGreaterThan(
       0,
     );

@@ -14,10 +14,16 @@ export const DEMO_MEMBER_COMMUNITIES = [
 
 /** Visible, live, unreserved communities where she has no record, not even a waiting request. */
 export const DEMO_SUGGESTED_COMMUNITIES = [
+  'Allotment Beekeepers',
+  'Board Game Night',
   'Chess in the Park',
   'Climate Action Marbleketh',
+  'Cycle Repair Collective',
   'Harbour Photography Walks',
+  'Marbleketh Ramblers',
+  'Sourdough Swap',
   "St. Anne's Choir",
   'Stargazers of Marbleketh',
+  'Wild Swimmers',
   'Youth Football Coaches',
 ];

@@ -4,6 +4,7 @@ import {
   CommunityStatusCode,
   MEMBERSHIP_STATUS_CODES,
 } from '../../../src/core/api/areas/communities';
+import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { Selector, StoredDocument } from '../../store/types';
 import type { Caller } from '../members';
@@ -77,4 +78,65 @@ export function openCommunityIds(store: DocumentStore, tenantId: string): string
       ...LIVE_COMMUNITY,
     })
     .map((community) => community._id);
+}
+
+/** A live community of the caller's tenant that the caller may see; refused otherwise. */
+export function requireCommunity(
+  store: DocumentStore,
+  caller: Caller,
+  communityId: unknown,
+): StoredDocument {
+  if (typeof communityId !== 'string' || communityId === '')
+    throw new DdpError(400, 'No community given');
+  const community = findVisibleCommunity(store, caller, { _id: communityId, ...LIVE_COMMUNITY });
+  if (!community) throw new DdpError(404, 'Community not found');
+  return community;
+}
+
+/** The same, and the caller must be its creator: creator rights come from `createBy` alone. */
+export function requireCreatedCommunity(
+  store: DocumentStore,
+  caller: Caller,
+  communityId: unknown,
+): StoredDocument {
+  const community = requireCommunity(store, caller, communityId);
+  if (!isCreatorOf(community, caller))
+    throw new DdpError(403, 'Only the community creator may do this');
+  return community;
+}
+
+export interface MembershipUser {
+  _id: string;
+  fullName: string;
+  profiles: Record<string, unknown>;
+}
+
+/** A membership record with the copies of the community and the member that readers select by. */
+export function membershipRecord(
+  community: StoredDocument,
+  user: MembershipUser,
+  statusCode: number,
+  createDate: Date,
+): Record<string, unknown> {
+  const photos = Array.isArray(community.photos) ? (community.photos as { url?: unknown }[]) : [];
+  return {
+    community: {
+      _id: community._id,
+      communityName: community.communityName,
+      communityName_lcase: community.communityName_lcase,
+      urlName: community.urlName,
+      photo: typeof photos[0]?.url === 'string' ? photos[0].url : '',
+      communitySegment: community.communitySegment,
+      communityStatus: community.communityStatus,
+    },
+    member: {
+      _id: user._id,
+      fullName: user.fullName,
+      fullName_lcase: user.fullName.toLowerCase(),
+      profiles: user.profiles,
+    },
+    statusMember: { statusCode },
+    client: community.client,
+    createDate,
+  };
 }

@@ -203,7 +203,7 @@ describe('the paged community lists', () => {
     const { body } = await postRest(
       local.backend,
       '/community/myCommSuggestList',
-      listBody(),
+      listBody({ pageSize: 20 }),
       token,
     );
     expect(body.is_success).toBe(true);

@@ -25,12 +25,16 @@ import {
   countOf,
   isRecord,
   isText,
-  MAX_PAGE_NUMBER,
   MAX_PAGE_SIZE,
   pageOf,
   projectionOf,
   searchWordOf,
+  throughPage,
 } from '../requestChecks';
+import { registerAffiliations } from './affiliations';
+import { registerCommunityMedia } from './communityMedia';
+import { registerMembershipMethods } from './membershipMethods';
+import { registerSubsPublications } from './subsPublications';
 import {
   anyMembershipCommunityIds,
   findVisibleCommunity,
@@ -73,13 +77,6 @@ const MEMBER_USER_FIELDS = { fullName: 1, fullName_lcase: 1, profiles: 1 } as co
 function nameMatching(path: string, word: string): Selector {
   const pattern = literalPattern(word);
   return pattern ? { [path]: { $regex: pattern } } : {};
-}
-
-/** Up to the page asked for: the app pages locally over everything it holds. */
-function throughPage(pageNumber: unknown, pageSize: unknown): number {
-  const page = countOf(pageNumber, 'pageNumber', MAX_PAGE_NUMBER);
-  const size = countOf(pageSize, 'pageSize', MAX_PAGE_SIZE);
-  return Math.min(page * size, MAX_PUBLISHED);
 }
 
 function isMemberPageRequest(value: unknown): value is MemberPageRequest {
@@ -154,9 +151,13 @@ function listReply(
   return { is_success: true, data: { data: data as unknown as CommunityDocument[] } };
 }
 
-/** Communities, memberships and the two paged lists. */
+/** Communities, memberships, affiliations, the photos tab and the two paged lists. */
 export function registerCommunities({ main, rest }: AreaBackend): void {
   const { store } = main.server;
+  registerMembershipMethods(main);
+  registerAffiliations(main);
+  registerCommunityMedia(main);
+  registerSubsPublications(main);
 
   main.publish(
     'velto_communityFind_byUrl',
@@ -192,7 +193,11 @@ export function registerCommunities({ main, rest }: AreaBackend): void {
       const caller = callerOf(store, this, { tenantId, userId: request.userId });
       const community = findVisibleCommunity(store, caller, { _id: request.commId });
       if (!community) return this.ready();
-      const limit = throughPage(request.pageNumber, request.pageSize ?? request.recordPerPage);
+      const limit = throughPage(
+        request.pageNumber,
+        request.pageSize ?? request.recordPerPage,
+        MAX_PUBLISHED,
+      );
       const asked = request.statusCodeArr.filter((code) => code !== MembershipStatusCode.member);
       // Only the creator sees other members' requests and the rows of status 7 and 8.
       const others = isCreatorOf(community, caller)
@@ -251,7 +256,7 @@ export function registerCommunities({ main, rest }: AreaBackend): void {
         selector['community.communityStatus.communityStatusCode'] = request.communityStatusCode;
       const memberships = store.find(COMMUNITY_MEMBERS, selector, {
         sort: { 'community.communityName_lcase': 1 },
-        limit: throughPage(request.pageNumber, request.pageSize),
+        limit: throughPage(request.pageNumber, request.pageSize, MAX_PUBLISHED),
       });
       const ids = memberships.map((row) => (row.community as { _id: string })._id);
       return [

@@ -1,3 +1,5 @@
+import { affiliationRecord, linkAffiliates } from '../../main/communities/affiliations';
+import { membershipRecord } from '../../main/communities/communityAccess';
 import {
   COMMUNITIES,
   COMMUNITY_AFFILIATES,
@@ -362,6 +364,94 @@ export const SEED_COMMUNITIES: CommunitySeed[] = [
     ],
   },
   {
+    _id: 'beekeepersCmty2Jt6',
+    communityName: 'Allotment Beekeepers',
+    urlName: 'allotment-beekeepers',
+    descriptions: 'Six hives behind plot 40. Suits and smokers shared; new keepers mentored.',
+    picture: 45,
+    creator: 'sam',
+    category: CATEGORIES.gardening,
+    needsApproval: true,
+    address: 'Plot 40, River Path allotments',
+    members: [
+      ['sam', 1],
+      ['kofi', 1],
+      ['priya', 1],
+    ],
+  },
+  {
+    _id: 'ramblersCmty7Ue1',
+    communityName: 'Marbleketh Ramblers',
+    urlName: 'marbleketh-ramblers',
+    descriptions: 'Ten miles on the first Sunday of the month, a pub lunch at the far end.',
+    picture: 110,
+    creator: 'jonah',
+    category: CATEGORIES.sports,
+    address: 'Station forecourt',
+    members: [
+      ['jonah', 1],
+      ['tomas', 1],
+      ['aisha', 1],
+    ],
+  },
+  {
+    _id: 'sourdoughCmty4Oe9',
+    communityName: 'Sourdough Swap',
+    urlName: 'sourdough-swap',
+    descriptions: 'Starters, flours and the occasional failed loaf, traded on Saturday mornings.',
+    picture: 35,
+    creator: 'aisha',
+    category: CATEGORIES.food,
+    address: 'Market Square, by the fountain',
+    members: [
+      ['aisha', 1],
+      ['meilin', 1],
+    ],
+  },
+  {
+    _id: 'cycleRepairCmty8Ha',
+    communityName: 'Cycle Repair Collective',
+    urlName: 'cycle-repair',
+    descriptions: 'Stands, tools and spare parts for anyone who wants to fix their own bike.',
+    picture: 180,
+    creator: 'kofi',
+    category: CATEGORIES.crafts,
+    address: '4 Foundry Yard, back room',
+    members: [
+      ['kofi', 1],
+      ['lars', 1],
+    ],
+  },
+  {
+    _id: 'boardGamesCmty3Wy5',
+    communityName: 'Board Game Night',
+    urlName: 'board-game-night',
+    descriptions: 'Friday evenings in the library annexe. Bring a game or learn a new one.',
+    picture: 260,
+    creator: 'meilin',
+    category: CATEGORIES.games,
+    address: 'Library annexe, Market Square',
+    members: [
+      ['meilin', 1],
+      ['sam', 1],
+      ['jonah', 1],
+    ],
+  },
+  {
+    _id: 'swimmersCmty6Ri4',
+    communityName: 'Wild Swimmers',
+    urlName: 'wild-swimmers',
+    descriptions: 'Early dips at the weir pool, all year round. Always in pairs.',
+    picture: 190,
+    creator: 'lars',
+    category: CATEGORIES.sports,
+    address: 'The weir pool',
+    members: [
+      ['lars', 1],
+      ['hannah', 1],
+    ],
+  },
+  {
     _id: 'libraryOrg6Tm1Ha',
     communityName: 'Marbleketh Library Trust',
     urlName: 'library-trust',
@@ -390,6 +480,23 @@ export const SEED_COMMUNITIES: CommunitySeed[] = [
       ['aisha', 1],
       ['dana', 1],
       ['kofi', 1],
+    ],
+  },
+  {
+    _id: 'harbourTrustOrg5Pz',
+    communityName: 'Harbour Heritage Trust',
+    urlName: 'harbour-heritage-trust',
+    descriptions: 'Trustees of the old lifeboat station and its archive. Trustees only.',
+    picture: 215,
+    creator: 'tomas',
+    category: CATEGORIES.heritage,
+    segment: 'organization',
+    isPrivate: true,
+    needsApproval: true,
+    address: 'Old Lifeboat Station, Harbour steps',
+    members: [
+      ['tomas', 1],
+      ['meilin', 1],
     ],
   },
 ];
@@ -453,27 +560,11 @@ function insertMembership(
   statusCode: number,
   photo: string | undefined,
 ): void {
-  const name = fullNameOf(person);
-  seed.main.store.insert(COMMUNITY_MEMBERS, {
-    community: {
-      _id: community._id,
-      communityName: community.communityName,
-      communityName_lcase: community.communityName_lcase,
-      urlName: community.urlName,
-      photo: community.photos[0].url,
-      communitySegment: community.communitySegment,
-      communityStatus: community.communityStatus,
-    },
-    member: {
-      _id: person.userId,
-      fullName: name,
-      fullName_lcase: name.toLowerCase(),
-      profiles: personPhotos(photo),
-    },
-    statusMember: { statusCode },
-    client: { _id: community.client._id },
-    createDate: seed.now,
-  });
+  const user = { _id: person.userId, fullName: fullNameOf(person), profiles: personPhotos(photo) };
+  seed.main.store.insert(
+    COMMUNITY_MEMBERS,
+    membershipRecord(community, user, statusCode, seed.now),
+  );
 }
 
 function seedAffiliations(seed: AreaSeed): void {
@@ -495,20 +586,17 @@ function seedAffiliations(seed: AreaSeed): void {
             [partner, origin, 2],
           ];
     for (const [from, to, statusCode] of sides) {
-      store.insert(COMMUNITY_AFFILIATES, {
-        communityOrigin: { _id: from._id, urlName: from.urlName },
-        communityAffiliate: { _id: to._id, communityName: to.communityName, urlName: to.urlName },
-        affiliateStatus: { statusCode },
-        client: { _id: DEMO_TENANT_ID },
-        createDate: seed.now,
-      });
-      if (statusCode === 1) {
-        store.update(COMMUNITIES, from._id, {
-          $push: { affiliates: { _id: to._id } },
-          $inc: { affiliateCount: 1 },
-        });
-      }
+      store.insert(
+        COMMUNITY_AFFILIATES,
+        affiliationRecord(
+          { ...from, client: { _id: DEMO_TENANT_ID } },
+          { ...to, client: { _id: DEMO_TENANT_ID } },
+          statusCode,
+          seed.now,
+        ),
+      );
     }
+    if (state === 'affiliated') linkAffiliates(store, origin._id, partner._id, 1);
   }
 }
 

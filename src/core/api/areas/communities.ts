@@ -4,14 +4,17 @@
  * methods and publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
-import type { Projection, RestParams } from '../../rest/types';
+import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { PhotoEntry, UserProfiles } from '../../global/types';
+import type { Attachment, DateValue, SharedCommunity } from './stream';
 
 export const COMMUNITIES = 'velto_community';
 export const COMMUNITY_MEMBERS = 'velto_communityMember';
 export const COMMUNITY_AFFILIATES = 'velto_communityAffiliate';
 /** Users as the member lists publish them (public fields only). */
 export const VELTO_USERS = 'velto_users';
+/** One document per attachment of the posts made to a community (the photos tab). */
+export const COMMUNITY_PHOTOS = 'velto_postPhotos';
 
 // ---- codes -------------------------------------------------------------------
 
@@ -144,6 +147,18 @@ export type CommunityAffiliate = {
   affiliateStatus?: { statusCode?: number };
 };
 
+/** One attachment of a post made to a community, as the photos tab lists it. */
+export type CommunityPhotoRecord = {
+  readonly _id: string;
+  /** The post that carries the attachment. */
+  postId?: string;
+  attachment?: Attachment;
+  createDate?: DateValue;
+  is_deleted?: boolean;
+  shareTargetCommunity?: readonly { sharedToCommunity?: SharedCommunity }[];
+  user_postBy?: { _id?: string; fullName?: string; profiles?: UserProfiles };
+};
+
 /** A user of the member lists: what `velto_users` carries for them. */
 export type MemberUserDocument = {
   readonly _id: string;
@@ -201,13 +216,94 @@ export interface MyCommunitiesRequest {
   communityStatusCode: number | '';
 }
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- methods arrive with the screens */
-export interface CommunityMethods {}
-/* eslint-enable @typescript-eslint/no-empty-object-type */
+/** A join's answer: `isNeedApp` 1 (or true) when the join waits for the creator's approval. */
+export type JoinResult = MethodResult<unknown, { isNeedApp?: number | boolean }>;
+
+/** The second argument of the three affiliation methods. */
+export interface AffiliationPayload {
+  /** The community on whose behalf its creator acts. */
+  communityId: string;
+  /** The partner community. */
+  communityIdTarget: string;
+  host: string;
+  currentUrl: string;
+}
+
+export interface AffiliatesRequest {
+  userId: string;
+  commID: string;
+  pageNumber: number;
+  pageSize: number;
+}
+
+export interface AffiliateCandidatesRequest {
+  userId: string;
+  /** The open community's address name. */
+  urlName: string;
+  /** The search word, sent as typed; matched as literal text. */
+  communityName: string;
+  pageNumber: number;
+  pageSize: number;
+}
+
+export interface CommunityMediaRequest {
+  userID: string;
+  urlName: string;
+  pageNumber: number;
+  pageSize: number;
+}
+
+/**
+ * A selector the `_subs` publications take from the app: field paths with plain values,
+ * `$in`, `$nin`, `$ne`, and `$or` of such selectors.
+ */
+export type SubsSelector = Readonly<Record<string, unknown>>;
+
+export interface SubsOptions {
+  sort?: Readonly<Record<string, 1 | -1>>;
+  limit?: number;
+  fields?: Readonly<Record<string, 0 | 1>>;
+}
+
+export interface CommunityMethods {
+  /** Joins the community, or leaves a request waiting for approval when it needs one. */
+  velto_communityMember_join: {
+    args: [communityId: string, userId: string, tenantId: string];
+    result: JoinResult;
+  };
+  /** The creator approves a waiting request. */
+  velto_communityMember_approved: {
+    args: [actingUserId: string, memberUserId: string, communityId: string, isApproved: boolean];
+    result: MethodResult;
+  };
+  /** The creator rejects a waiting request or removes a member. */
+  velto_communityMember_deactivate: {
+    args: [actingUserId: string, memberUserId: string, communityId: string];
+    result: MethodResult;
+  };
+  /** The creator of `communityId` asks `communityIdTarget` to affiliate. */
+  velto_communityAffiliate_request: {
+    args: [userId: string, payload: AffiliationPayload, tenantId: string];
+    result: MethodResult;
+  };
+  /** The creator of `communityId` accepts the request `communityIdTarget` sent. */
+  velto_communityAffiliate_approved: {
+    args: [userId: string, payload: AffiliationPayload, tenantId: string];
+    result: MethodResult;
+  };
+  /** The creator of `communityId` declines, withdraws or ends the pair. */
+  velto_communityAffiliate_reject: {
+    args: [userId: string, payload: AffiliationPayload, isReject: boolean, tenantId: string];
+    result: MethodResult;
+  };
+}
 
 export interface CommunityPublications {
   /** The community of that address name in the caller's tenant, when the caller may see it. */
-  velto_communityFind_byUrl: { args: [urlName: string, tenantId: string]; collections: typeof COMMUNITIES };
+  velto_communityFind_byUrl: {
+    args: [urlName: string, tenantId: string];
+    collections: typeof COMMUNITIES;
+  };
   /** A page of a community's memberships and their users. */
   velto_communityMemberFind_byStatus_mobile: {
     args: [tenantId: string, request: MemberPageRequest];
@@ -231,6 +327,31 @@ export interface CommunityPublications {
   /** Active communities of the caller's own, their names matching the word. */
   velto_myCommunityList_active: {
     args: [pageSize: number, searchWord: string, tenantId: string];
+    collections: typeof COMMUNITIES;
+  };
+  /** A community's affiliations as it sees them, and its partners' pictures. */
+  velto_communityAffiliate_mobile: {
+    args: [tenantId: string, request: AffiliatesRequest];
+    collections: typeof COMMUNITY_AFFILIATES | typeof COMMUNITIES;
+  };
+  /** A page of the communities the open community may still ask to affiliate. */
+  velto_communityAffiliateFind_mobile: {
+    args: [tenantId: string, request: AffiliateCandidatesRequest];
+    collections: typeof COMMUNITIES;
+  };
+  /** A page of the attachments of the posts made to a community, newest first. */
+  velto_community_media: {
+    args: [tenantId: string, request: CommunityMediaRequest];
+    collections: typeof COMMUNITY_PHOTOS;
+  };
+  /** The caller's own memberships that the app's selector picks. */
+  velto_communityMember_subs: {
+    args: [selector: SubsSelector, options?: SubsOptions];
+    collections: typeof COMMUNITY_MEMBERS;
+  };
+  /** Communities of the caller's tenant, public or the caller's own, that the selector picks. */
+  velto_community_subs: {
+    args: [selector: SubsSelector, options?: SubsOptions];
     collections: typeof COMMUNITIES;
   };
   /** One community's `photos`; the app's own rows may add the build's tenant id. */
