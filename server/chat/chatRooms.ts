@@ -76,22 +76,31 @@ export function createGroupRoom(store: DocumentStore, group: NewGroup): string {
     _updatedAt: group.now,
   });
   for (const member of group.members) {
-    store.insert(CHAT_SUBSCRIPTIONS, {
-      rid,
-      t: group.t,
-      name: group.name,
-      fname: group.name,
-      u: chatUserRef(member),
-      unread: 0,
-      alert: false,
-      open: true,
-      ts: group.now,
-      _ts: group.now,
-      ls: group.now,
-      _updatedAt: group.now,
-    });
+    store.insert(CHAT_SUBSCRIPTIONS, groupSubscription({ _id: rid, ...group }, member, group.now));
   }
   return rid;
+}
+
+/** A member's subscription of a group or channel. */
+export function groupSubscription(
+  room: { _id: string; t?: unknown; name?: unknown; fname?: unknown },
+  member: StoredDocument,
+  now: Date,
+) {
+  return {
+    rid: room._id,
+    t: room.t,
+    name: textOf(room.name),
+    fname: textOf(room.fname) || textOf(room.name),
+    u: chatUserRef(member),
+    unread: 0,
+    alert: false,
+    open: true,
+    ts: now,
+    _ts: now,
+    ls: now,
+    _updatedAt: now,
+  };
 }
 
 /** The direct room's id is the two user ids in order, so each pair has one room. */

@@ -114,7 +114,9 @@ describe('rooms.upload', () => {
       },
     });
     expect(backend.chat.store.findOne(CHAT_MESSAGES, reply.message._id)).toBeDefined();
-    const file = await fetch(reply.message.attachments[0].title_link);
+    const file = await fetch(
+      `${backend.chatHttpUrl}${reply.message.attachments[0].title_link}?rc_uid=${chatUserId}&rc_token=${chatToken}`,
+    );
     await expect(file.text()).resolves.toBe('meeting at seven');
   });
 

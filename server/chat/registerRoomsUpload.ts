@@ -1,16 +1,14 @@
-import type { ChatMessageAttachment, ChatMessageRecord } from '../../src/core/api/chatServer';
 import { USERS } from '../ddp/Accounts';
 import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { safeContentType } from '../files/safeContentType';
 import { sanitizeFileName } from '../files/sanitizeFileName';
-import { fileUrl } from '../files/serveFiles';
-import { isInlineMedia } from '../files/servedType';
 import { jsonReply } from '../http/HttpRouter';
 import { readMultipartFile } from '../http/readMultipartFile';
 import { MAX_UPLOAD_BYTES } from '../main/registerUploadSlots';
-import { randomId } from '../shared/randomId';
-import { CHAT_MESSAGES, CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from './chatCollections';
+import { CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from './chatCollections';
+import { messageUser, postMessage } from './chatMessages';
+import { chatFileFields } from './serveChatFiles';
 
 function headerText(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
@@ -40,39 +38,12 @@ export function registerRoomsUpload(chat: DdpServer, files: FileStore): void {
       { id: files.newId(), name, type, bytes: part.bytes },
       `chat-member:${userId}`,
     );
-    const url = fileUrl(chat.httpUrl, stored.id, name);
-    const user = chat.store.findOne(USERS, userId, { fields: { username: 1, name: 1 } });
-    const attachment: ChatMessageAttachment = {
-      title: name,
-      title_link: url,
-      title_link_download: true,
-      type: 'file',
-      description: part.fields.description ?? '',
-    };
-    // Only a picture served in place gets a preview; an SVG is served as a download.
-    if (type.startsWith('image/') && isInlineMedia(type))
-      Object.assign(attachment, {
-        image_url: url,
-        image_type: type,
-        image_size: part.bytes.length,
-      });
-    const now = new Date();
-    const file = { _id: stored.id, name, type };
-    const message: ChatMessageRecord = {
-      _id: randomId(),
+    const user = chat.store.findOne(USERS, userId);
+    const message = postMessage(chat.store, {
       rid: params.rid,
       msg: part.fields.msg ?? '',
-      ts: now,
-      u: { _id: userId, username: String(user?.username ?? ''), name: String(user?.name ?? '') },
-      file,
-      files: [file],
-      attachments: [attachment],
-      _updatedAt: now,
-    };
-    chat.store.insert(CHAT_MESSAGES, { ...message });
-    chat.store.update(CHAT_ROOMS, params.rid, {
-      $inc: { msgs: 1 },
-      $set: { lm: now, lastMessage: message },
+      u: user ? messageUser(user) : { _id: userId, username: '' },
+      ...chatFileFields(stored, part.fields.description ?? ''),
     });
     return jsonReply(200, { success: true, message });
   });

@@ -30,7 +30,7 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   const userPhotos = { [DEMO_ACCOUNT.userId]: images.dana, [SECOND_MEMBER.userId]: images.sam };
   seedTenant(main.store, domain, images.logo, now);
   seedUsers(main.accounts, images, now);
-  seedChat(chat, { ...userPhotos, [DEMO_ACCOUNT_SECOND_TENANT.userId]: images.dana }, now);
+  seedChat(chat, files, { ...userPhotos, [DEMO_ACCOUNT_SECOND_TENANT.userId]: images.dana }, now);
   seedSecondTenant(main.store, main.accounts, images.dana, images.makers, now);
   seedLayouts(main.store, now);
   seedTenantMenu(main.store, { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME }, now);

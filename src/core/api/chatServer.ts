@@ -46,7 +46,7 @@ export interface ChatRoomCreated {
   rid: string;
 }
 
-export interface ChatMethods extends AccountsMethods {
+export interface ChatMethods extends AccountsMethods, ChatRoomMethods {
   getUserRoles: { args: []; result: unknown[] };
   /** A private group of the caller and the named users. */
   createPrivateGroup: {
@@ -61,44 +61,120 @@ export interface ChatMethods extends AccountsMethods {
   readMessages: { args: [rid: string]; result: void };
 }
 
-export interface ChatPublications {
+export interface ChatPublications extends ChatRoomPublications {
   /** The chat server's own record of the signed-in user. */
   userData: { args: []; collections: 'users' };
   /** The caller's room subscriptions, latest first, at most `limit` of them. */
   ddpPublishRooms: { args: [userId: string, limit: number]; collections: typeof ROOM_SUBSCRIPTIONS };
 }
 
+/** The local collections the open room's publications fill. */
+export const ROOM_MESSAGES = 'rocketchat_ddp_message';
+export const ROOM_MEMBERS = 'rocketchat_ddp_subscription_member';
+
 /** A file attached to a chat message. */
 export interface ChatMessageFile {
   _id: string;
   name: string;
-  type: string;
+  type?: string;
 }
 
+/**
+ * One element of a message's `attachments`: a file (it has `title_link`, a
+ * server path under the chat server's address) or a quoted message (it has
+ * `message_link`).
+ */
 export interface ChatMessageAttachment {
-  title: string;
-  title_link: string;
-  title_link_download: boolean;
-  type: 'file';
-  description: string;
+  title?: string;
+  title_link?: string;
+  title_link_download?: boolean;
+  type?: 'file';
+  description?: string;
   image_url?: string;
   image_type?: string;
   image_size?: number;
+  video_url?: string;
+  video_type?: string;
+  video_size?: number;
+  message_link?: string;
+  text?: string;
+  ts?: Date | string;
+  velto_web_avatar?: string;
+  velto_web_fullname?: string;
+}
+
+/** A message's author, and the user of a room member record. */
+export interface ChatMessageUser {
+  _id: string;
+  username: string;
+  name?: string;
+  velto_web_avatar?: string;
 }
 
 /** A message of the chat server (dates come as EJSON dates over DDP, as ISO texts over REST). */
-export interface ChatMessageRecord {
+export interface ChatMessage {
   _id: string;
   rid: string;
   msg: string;
   ts: Date | string;
-  u: { _id: string; username: string; name?: string };
+  u: ChatMessageUser;
+  /** System messages: "uj" a user joined, "au" a user was added (the user's name in `msg`). */
+  t?: string;
+  /** "forward" marks a forwarded message. */
+  msgType?: string;
   file?: ChatMessageFile;
   files?: ChatMessageFile[];
   attachments?: ChatMessageAttachment[];
+  mentions?: { _id?: string; username: string }[];
+  editedAt?: Date | string;
   _updatedAt?: Date | string;
+}
+
+/** A member of the open room (`rocketchat_ddp_subscription_member`). */
+export interface ChatRoomMember {
+  _id: string;
+  rid?: string;
+  u: ChatMessageUser;
+}
+
+/** The one argument of `sendMessage` and `updateMessage`: a new message, an edit or a forward. */
+export interface ChatMessageRequest {
+  rid: string;
+  msg: string;
+  msgType: '' | 'Edit' | 'forward';
+  msgIdForward: string;
+  /** The acting member; absent on a forward. */
+  userId?: string;
+  /** The edited message. */
+  _id?: string;
+}
+
+export interface ChatRoomMethods {
+  /** A new message, or a forward of a message the caller can read, into a room of the caller. */
+  sendMessage: { args: [request: ChatMessageRequest]; result: ChatMessage };
+  /** The author's new text of a message. */
+  updateMessage: { args: [request: ChatMessageRequest]; result: void };
+  /** Removes a message of its author. */
+  deleteMessage: { args: [message: { _id: string }]; result: void };
+  /** Adds users to a group or channel of the caller (an "au" message each). */
+  addUsersToRoom: { args: [request: { rid: string; users: string[] }]; result: boolean };
+  /** The caller joins a channel of the tenant (a "uj" message). */
+  joinRoom: { args: [rid: string, joinCode: null]; result: boolean };
+}
+
+export interface ChatRoomPublications {
+  /** The room's messages, for a member of the room or of a channel. */
+  ddpPublishMessages: {
+    args: [rid: string, since: null, limit: null, userId: string];
+    collections: typeof ROOM_MESSAGES;
+  };
+  /** The room's members with their names and pictures. */
+  ddpPublishRoomMembers: { args: [rid: string]; collections: typeof ROOM_MEMBERS };
 }
 
 /** Reply of the chat server's REST upload, POST "/api/v1/rooms.upload/" + room id. */
 export type ChatRoomUploadReply =
-  { success: true; message: ChatMessageRecord } | { success: false; error: string };
+  { success: true; message: ChatMessage } | { success: false; error: string };
+
+/** The chat server's path of uploaded files; their addresses carry `rc_uid` and `rc_token`. */
+export const CHAT_FILE_PATH = 'file-upload';
