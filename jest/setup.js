@@ -187,6 +187,12 @@ jest.mock('expo-file-system', () => {
   };
 });
 
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
+
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   openURL: jest.fn(async () => true),

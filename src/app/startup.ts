@@ -10,6 +10,7 @@ import { UserStorage } from '@/core/storage/UserStorage';
 import { NavigationService } from '@/navigation/NavigationService';
 import { createStoreMiddlewares } from './createStoreMiddlewares';
 import { dropSessionOnLoginExpired } from './dropSessionOnLoginExpired';
+import { forgetChatLoginOnExpiry } from '@/areas/chat/tab/startChatTab';
 
 // Keep the native splash up until the site's splash image is drawn.
 void splashScreen.preventAutoHide().catch(() => undefined);
@@ -28,6 +29,9 @@ dropSessionOnLoginExpired({
   dispatch: store.dispatch,
   navigate: (routeKey) => NavigationService.navigate(routeKey),
 });
+
+// The Chat tab may not be open when the chat server refuses its token; its next start signs in again.
+forgetChatLoginOnExpiry(ChatServerConnection, () => UserStorage.removeUserChat());
 
 enableScreens();
 

@@ -21,4 +21,8 @@ export interface ManifestExtra {
   cardTokenUrl?: string;
   handoffPassphrase?: string;
   googleLoginClientId?: string;
+  /** The maker's web-meeting server, an https address ending in "/". */
+  webMeetingUrl?: string;
+  /** A public BigBlueButton server, an https address ending in "/". */
+  bbbMeetingUrl?: string;
 }

@@ -25,7 +25,12 @@ export interface BuildConfig {
   webModuleUrl: string;
   cardTokenUrl: string;
   handoffPassphrase: string;
+  webMeetingUrl: string;
+  bbbMeetingUrl: string;
 }
+
+export const DEFAULT_WEB_MEETING_URL = 'https://meet.jit.si/';
+export const DEFAULT_BBB_MEETING_URL = 'https://demo.bigbluebutton.org/';
 
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1)(:\d+)?$/i;
 
@@ -78,6 +83,8 @@ export function buildConfig(extra: ManifestExtra | undefined): BuildConfig {
     webModuleUrl: text(manifest.webModuleUrl),
     cardTokenUrl: text(manifest.cardTokenUrl),
     handoffPassphrase: text(manifest.handoffPassphrase),
+    webMeetingUrl: text(manifest.webMeetingUrl) || DEFAULT_WEB_MEETING_URL,
+    bbbMeetingUrl: text(manifest.bbbMeetingUrl) || DEFAULT_BBB_MEETING_URL,
   };
 }
 

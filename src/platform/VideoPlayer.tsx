@@ -3,11 +3,12 @@ import type { VideoPlayerProps } from './videoPlayerTypes';
 
 export type { VideoPlayerProps } from './videoPlayerTypes';
 
-export function VideoPlayer({ uri, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({ uri, style, testID, autoPlay = false }: VideoPlayerProps) {
   const player = useVideoPlayer(uri, (created) => {
-    created.loop = false;
+    created.loop = autoPlay;
     created.volume = 1;
     created.playbackRate = 1;
+    if (autoPlay) created.play();
   });
   return <VideoView testID={testID} style={style} player={player} nativeControls contentFit="contain" />;
 }

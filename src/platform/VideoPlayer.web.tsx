@@ -3,12 +3,14 @@ import type { VideoPlayerProps } from './videoPlayerTypes';
 
 export type { VideoPlayerProps } from './videoPlayerTypes';
 
-export function VideoPlayer({ uri, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({ uri, style, testID, autoPlay = false }: VideoPlayerProps) {
   return (
     <View testID={testID} style={style}>
       <video
         src={uri}
         controls
+        autoPlay={autoPlay}
+        loop={autoPlay}
         preload="metadata"
         style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
       />

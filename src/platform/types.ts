@@ -83,3 +83,29 @@ export interface AlertButton {
 export interface AlertDialog {
   show(title: string, message: string, buttons: AlertButton[], isCancelable: boolean): void;
 }
+
+/** A file the app fetches with its sign-in headers; the address carries no credential. */
+export interface SignedFileRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** The name the saved copy takes. */
+  fileName: string;
+}
+
+export interface FileDownloads {
+  /** Downloads the file into the app's own storage and hands the local copy to the system. */
+  openDownloadedFile(request: SignedFileRequest): Promise<void>;
+}
+
+/** An app-link service: opens a link in an installed app, else that app's store page. */
+export interface AppStoreEntry {
+  appName: string;
+  appStoreId: string;
+  appStoreLocale: string;
+  playStoreId: string;
+}
+
+export interface AppLinks {
+  /** Rejects when neither the link nor the store page could be opened. */
+  openInApp(url: string, store: AppStoreEntry): Promise<void>;
+}

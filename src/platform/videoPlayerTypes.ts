@@ -4,5 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoPlayerProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
+  /** Starts by itself and loops, with sound. */
+  autoPlay?: boolean;
   testID?: string;
 }

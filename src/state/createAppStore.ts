@@ -9,7 +9,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
-import { rchatPersistTransform } from '@/areas/chat/state/rchatPersist';
+import { rchatDetailPersistTransform, rchatPersistTransform } from '@/areas/chat/state/rchatPersist';
 import { UserStorage } from '@/core/storage/UserStorage';
 import type { AppAction } from './AppAction';
 import {
@@ -43,7 +43,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     version: PERSIST_VERSION,
     storage,
     blacklist: UNPERSISTED_SLICES as (keyof RootState)[],
-    transforms: [sessionTransform, rchatPersistTransform],
+    transforms: [sessionTransform, rchatPersistTransform, rchatDetailPersistTransform],
     stateReconciler: autoMergeLevel2,
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };

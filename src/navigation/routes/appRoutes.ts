@@ -1,3 +1,4 @@
+import { DetailRChat } from '@/areas/chat/room/DetailRChat';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { ProductDetail } from '@/areas/marketplace/ProductDetail';
@@ -206,7 +207,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   postComment: { title: 'COMMENT', screen: PlaceholderScreen, defaults: { postId: '', commentData: '' } },
   postCommentAction: { title: 'COMMENT', screen: PlaceholderScreen },
   DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
-  DetailRChat: { screen: PlaceholderScreen, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
+  DetailRChat: { screen: DetailRChat, options: { headerShown: false }, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
   ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' } },
   QuestionList: { screen: PlaceholderScreen, defaults: { key: 'recentquestion', label: 'Questions' } },
   CreateForumQuestion: { screen: PlaceholderScreen },

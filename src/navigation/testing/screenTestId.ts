@@ -26,6 +26,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   forum: 'forum.home',
   ForumDetail: 'forum.detail',
   ForumAnswer: 'forum.answers',
+  DetailRChat: 'rchat.room.screen',
 };
 
 export function screenTestId(routeName: string): string {

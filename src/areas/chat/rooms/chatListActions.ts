@@ -43,7 +43,7 @@ export interface PrivateChatScreen {
 /** A member to start a direct room with: a member row of the list, or a member record. */
 export type PrivateChatTarget = MemberRow | UserDocument;
 
-function jsonText(value: unknown): string {
+export function jsonText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

@@ -1,4 +1,5 @@
 import { createTransform } from 'redux-persist';
+import { rchatDetailInitialState, type RchatDetailState } from './rchatDetailReducer';
 import type { RchatState } from './rchatReducer';
 
 type StoredRchat = Omit<
@@ -19,4 +20,19 @@ export const rchatPersistTransform = createTransform<RchatState, StoredRchat>(
   }) => kept,
   (outbound) => outbound as RchatState,
   { whitelist: ['rchat'] },
+);
+
+type StoredRchatDetail = Pick<RchatDetailState, 'userName'>;
+
+/**
+ * The chat login token never reaches the persisted copy; the busy flags do
+ * not survive a restart either, as the call they tracked is gone with it.
+ * Nor does the open room's content: the room screen takes it afresh from its
+ * subscriptions before it draws it, and a long room would fill the storage
+ * the rest of the persisted state shares.
+ */
+export const rchatDetailPersistTransform = createTransform<RchatDetailState, StoredRchatDetail>(
+  ({ userName }) => ({ userName }),
+  (outbound) => ({ ...rchatDetailInitialState, ...outbound }),
+  { whitelist: ['rchatDetail'] },
 );

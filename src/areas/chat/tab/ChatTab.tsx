@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { loginChatStandalone } from '@/areas/auth/signIn';
 import { Color } from '@/config/Color';
+import { ChatServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { RChat } from '../rooms/RChat';
-import { startChatTab, type ChatTabSession } from './startChatTab';
+import { forgetChatLoginOnExpiry, startChatTab, type ChatTabSession } from './startChatTab';
 
 interface ChatTabStoreState {
   login: ChatTabSession & { themeColor?: string };
@@ -47,18 +48,31 @@ export function ChatTab() {
         if (isMounted) setIsChatLoggedIn(state.isChatLoggedIn);
       },
     };
-    void startChatTab(
-      credentials,
-      {
-        readChatLogin: () => UserStorage.getUserChat(),
-        readPassword,
-        signIn: (chatCredentials, target) =>
-          loginChatStandalone(dispatch, chatCredentials, null, target),
+    const start = () =>
+      void startChatTab(
+        credentials,
+        {
+          readChatLogin: () => UserStorage.getUserChat(),
+          readPassword,
+          signIn: (chatCredentials, target) =>
+            loginChatStandalone(dispatch, chatCredentials, null, target),
+        },
+        screen,
+      );
+    start();
+    // A refused resume token leaves the chat connection signed out: sign in again.
+    const stopFollowing = forgetChatLoginOnExpiry(
+      ChatServerConnection,
+      () => UserStorage.removeUserChat(),
+      () => {
+        if (!isMounted) return;
+        setIsChatLoggedIn(false);
+        start();
       },
-      screen,
     );
     return () => {
       isMounted = false;
+      stopFollowing();
     };
   }, [navigation, dispatch]);
 

@@ -50,3 +50,24 @@ export async function startChatTab(
   if (!password) return;
   deps.signIn({ ...session, password }, screen);
 }
+
+export interface ChatLoginExpiry {
+  onLoginExpired(listener: () => void): () => void;
+}
+
+/**
+ * When the chat server refuses the stored resume token, the stored chat
+ * sign-in goes too, so the next start signs in again instead of trusting it;
+ * `then` runs once it is gone.
+ */
+export function forgetChatLoginOnExpiry(
+  connection: ChatLoginExpiry,
+  removeStored: () => Promise<unknown>,
+  then: () => void = () => undefined,
+): () => void {
+  return connection.onLoginExpired(() => {
+    void removeStored()
+      .catch(() => undefined)
+      .then(then);
+  });
+}
