@@ -56,9 +56,9 @@ describe('the Chat tab', () => {
         'u._id': DEMO_ACCOUNT.userId,
       })?.unread;
     await rows(page).first().click();
-    await page.getByTestId('placeholder.DetailRChat').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId('rchat.room.screen').waitFor({ state: 'visible', timeout: 5000 });
     await waitUntil(() => unread() === 0, 5000);
-    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.locator('[data-testid="rchat.room.back.button"]:visible').first().click();
     await rows(page).first().getByText('Sam Okafor').waitFor({ timeout: 5000 });
     await rows(page)
       .first()

@@ -296,306 +296,308 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
   const leave = () => navigate('Dashboard');
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="rchat.room.screen"
-    >
-      <View style={styles.header}>
-        <Pressable
-          testID="rchat.room.back.button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={leave}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={26} color="#212121" />
-        </Pressable>
-        {imgCom || title ? (
-          <RoomAvatar picture={imgCom} name={title} testID="rchat.room.avatar" />
-        ) : (
-          <View style={styles.noAvatar} />
-        )}
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="rchat.room.title">
-            {state.title}
-          </Text>
-          <Text style={styles.subtitle}>Last sent 10 Minutes ago</Text>
-        </View>
-        {(
-          [
-            ['search', 'search', 'Search messages'],
-            ['files', 'document-attach', 'Files'],
-            ['members', 'people', 'Members'],
-            ['video', 'videocam', 'Video chat'],
-          ] as const
-        ).map(([panel, icon, label]) => (
+    <View style={styles.frame}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="rchat.room.screen"
+      >
+        <View style={styles.header}>
           <Pressable
-            key={panel}
-            testID={`rchat.room.${panel}.button`}
+            testID="rchat.room.back.button"
             accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => model.openPanel(panel)}
-            style={styles.tool}
-            hitSlop={4}
-          >
-            <Ionicons name={icon} size={21} color={accent} />
-          </Pressable>
-        ))}
-      </View>
-
-      {state.isViewWelcome ? (
-        <View style={styles.welcome} testID="rchat.room.welcome">
-          <View style={styles.welcomeHead}>
-            <Text style={styles.welcomeTitle}>Welcome,</Text>
-            <Pressable
-              testID="rchat.room.welcome.close.button"
-              accessibilityRole="button"
-              accessibilityLabel="Close welcome"
-              onPress={() => model.closeWelcome()}
-            >
-              <Ionicons name="close-circle" size={18} color="gray" />
-            </Pressable>
-          </View>
-          <Text>Please start your conversation or share a question</Text>
-        </View>
-      ) : null}
-
-      <View style={styles.messages}>
-        {isReady ? (
-          <VirtualList
-            ref={listRef}
-            testID="rchat.room.list"
-            data={conversation}
-            inverted
-            keyExtractor={(message) => message._id}
-            renderItem={({ item }) => renderRow(item)}
-            windowSize={3}
-            initialNumToRender={12}
-            onScroll={(event) => model.onScroll(event.nativeEvent.contentOffset.y)}
-            scrollEventThrottle={100}
-            keyboardShouldPersistTaps="handled"
-          />
-        ) : (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            style={styles.spinner}
-            testID="rchat.room.loading"
-          />
-        )}
-        {state.isShowNewMessage ? (
-          <Pressable
-            testID="rchat.room.newMessage.button"
-            accessibilityRole="button"
-            accessibilityLabel="New Message"
-            onPress={() => model.tapNewMessage()}
-            style={styles.pill}
-          >
-            <Text style={styles.pillText}>New Message</Text>
-            <View style={styles.pillBadge}>
-              <Ionicons name="chevron-down" size={12} color="white" />
-            </View>
-          </Pressable>
-        ) : null}
-      </View>
-
-      {replied ? (
-        <View style={styles.reply} testID="rchat.room.reply">
-          <Ionicons name="arrow-undo" size={16} color={accent} />
-          <InitialsAvatar name={replied.u?.name ?? ''} size={25} fontSize={12} />
-          <View style={styles.replyBody}>
-            <Text style={styles.bold}>{replied.u?.name ?? ''}</Text>
-            <Text numberOfLines={2}>{previewText(replied)}</Text>
-            <Text style={styles.small}>{chatTimeText(replied.ts)}</Text>
-          </View>
-          <Pressable
-            testID="rchat.room.reply.close.button"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel reply"
-            onPress={() => model.closeReply()}
+            accessibilityLabel="Back"
+            onPress={leave}
             hitSlop={8}
           >
-            <Ionicons name="close" size={18} color="gray" />
+            <Ionicons name="chevron-back" size={26} color="#212121" />
           </Pressable>
-        </View>
-      ) : null}
-
-      {state.tmpDataMention.length > 0 ? (
-        <ScrollView
-          style={styles.mentions}
-          keyboardShouldPersistTaps="handled"
-          testID="rchat.room.mentions"
-        >
-          {state.tmpDataMention.map((user) => (
+          {imgCom || title ? (
+            <RoomAvatar picture={imgCom} name={title} testID="rchat.room.avatar" />
+          ) : (
+            <View style={styles.noAvatar} />
+          )}
+          <View style={styles.titleBox}>
+            <Text style={styles.title} numberOfLines={1} testID="rchat.room.title">
+              {state.title}
+            </Text>
+            <Text style={styles.subtitle}>Last sent 10 Minutes ago</Text>
+          </View>
+          {(
+            [
+              ['search', 'search', 'Search messages'],
+              ['files', 'document-attach', 'Files'],
+              ['members', 'people', 'Members'],
+              ['video', 'videocam', 'Video chat'],
+            ] as const
+          ).map(([panel, icon, label]) => (
             <Pressable
-              key={user._id}
-              testID={`rchat.room.mention.${user._id}.button`}
+              key={panel}
+              testID={`rchat.room.${panel}.button`}
               accessibilityRole="button"
-              accessibilityLabel={`Mention ${user.fullName ?? ''}`}
-              onPress={() => model.tapMention(user)}
-              style={styles.mentionRow}
+              accessibilityLabel={label}
+              onPress={() => model.openPanel(panel)}
+              style={styles.tool}
+              hitSlop={4}
             >
-              <View style={[styles.mentionSquare, { backgroundColor: accent }]}>
-                <Text style={styles.mentionLetters}>{getTwoLetter(user.fullName)}</Text>
-              </View>
-              <Text>@{user.username ?? ''}</Text>
+              <Ionicons name={icon} size={21} color={accent} />
             </Pressable>
           ))}
-        </ScrollView>
-      ) : null}
-
-      {state.typeChat === 'u' ? (
-        <View style={styles.joinRow}>
-          {loading.join ? (
-            <ActivityIndicator size="small" color={accent} testID="rchat.room.joining" />
-          ) : (
-            <Pressable
-              testID="rchat.room.join.button"
-              accessibilityRole="button"
-              accessibilityLabel="Join Channel"
-              onPress={() => model.joinChannel()}
-              style={[styles.join, { backgroundColor: accent }]}
-            >
-              <Text style={styles.joinText}>Join Channel</Text>
-            </Pressable>
-          )}
         </View>
-      ) : (
-        <View style={[styles.composer, { height: composerHeight }]}>
-          {loading.send ? (
+
+        {state.isViewWelcome ? (
+          <View style={styles.welcome} testID="rchat.room.welcome">
+            <View style={styles.welcomeHead}>
+              <Text style={styles.welcomeTitle}>Welcome,</Text>
+              <Pressable
+                testID="rchat.room.welcome.close.button"
+                accessibilityRole="button"
+                accessibilityLabel="Close welcome"
+                onPress={() => model.closeWelcome()}
+              >
+                <Ionicons name="close-circle" size={18} color="gray" />
+              </Pressable>
+            </View>
+            <Text>Please start your conversation or share a question</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.messages}>
+          {isReady ? (
+            <VirtualList
+              ref={listRef}
+              testID="rchat.room.list"
+              data={conversation}
+              inverted
+              keyExtractor={(message) => message._id}
+              renderItem={({ item }) => renderRow(item)}
+              windowSize={3}
+              initialNumToRender={12}
+              onScroll={(event) => model.onScroll(event.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={100}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : (
             <ActivityIndicator
               size="small"
               color={accent}
-              testID="rchat.room.uploading"
-              style={styles.composerButton}
+              style={styles.spinner}
+              testID="rchat.room.loading"
             />
-          ) : (
-            <Pressable
-              testID="rchat.room.upload.button"
-              accessibilityRole="button"
-              accessibilityLabel="Send a picture"
-              onPress={() => void pickAndSend()}
-              style={styles.composerButton}
-            >
-              <Ionicons name="image" size={22} color={accent} />
-            </Pressable>
           )}
-          <TextInput
-            ref={composerRef}
-            testID="rchat.room.composer.input"
-            accessibilityLabel="Message"
-            multiline
-            placeholder="Start a conversation..."
-            value={state.text}
-            onChangeText={(text) => model.changeText(text)}
-            onContentSizeChange={(event) =>
-              model.contentHeight(event.nativeEvent.contentSize.height)
-            }
-            style={styles.input}
+          {state.isShowNewMessage ? (
+            <Pressable
+              testID="rchat.room.newMessage.button"
+              accessibilityRole="button"
+              accessibilityLabel="New Message"
+              onPress={() => model.tapNewMessage()}
+              style={styles.pill}
+            >
+              <Text style={styles.pillText}>New Message</Text>
+              <View style={styles.pillBadge}>
+                <Ionicons name="chevron-down" size={12} color="white" />
+              </View>
+            </Pressable>
+          ) : null}
+        </View>
+
+        {replied ? (
+          <View style={styles.reply} testID="rchat.room.reply">
+            <Ionicons name="arrow-undo" size={16} color={accent} />
+            <InitialsAvatar name={replied.u?.name ?? ''} size={25} fontSize={12} />
+            <View style={styles.replyBody}>
+              <Text style={styles.bold}>{replied.u?.name ?? ''}</Text>
+              <Text numberOfLines={2}>{previewText(replied)}</Text>
+              <Text style={styles.small}>{chatTimeText(replied.ts)}</Text>
+            </View>
+            <Pressable
+              testID="rchat.room.reply.close.button"
+              accessibilityRole="button"
+              accessibilityLabel="Cancel reply"
+              onPress={() => model.closeReply()}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={18} color="gray" />
+            </Pressable>
+          </View>
+        ) : null}
+
+        {state.tmpDataMention.length > 0 ? (
+          <ScrollView
+            style={styles.mentions}
+            keyboardShouldPersistTaps="handled"
+            testID="rchat.room.mentions"
+          >
+            {state.tmpDataMention.map((user) => (
+              <Pressable
+                key={user._id}
+                testID={`rchat.room.mention.${user._id}.button`}
+                accessibilityRole="button"
+                accessibilityLabel={`Mention ${user.fullName ?? ''}`}
+                onPress={() => model.tapMention(user)}
+                style={styles.mentionRow}
+              >
+                <View style={[styles.mentionSquare, { backgroundColor: accent }]}>
+                  <Text style={styles.mentionLetters}>{getTwoLetter(user.fullName)}</Text>
+                </View>
+                <Text>@{user.username ?? ''}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+
+        {state.typeChat === 'u' ? (
+          <View style={styles.joinRow}>
+            {loading.join ? (
+              <ActivityIndicator size="small" color={accent} testID="rchat.room.joining" />
+            ) : (
+              <Pressable
+                testID="rchat.room.join.button"
+                accessibilityRole="button"
+                accessibilityLabel="Join Channel"
+                onPress={() => model.joinChannel()}
+                style={[styles.join, { backgroundColor: accent }]}
+              >
+                <Text style={styles.joinText}>Join Channel</Text>
+              </Pressable>
+            )}
+          </View>
+        ) : (
+          <View style={[styles.composer, { height: composerHeight }]}>
+            {loading.send ? (
+              <ActivityIndicator
+                size="small"
+                color={accent}
+                testID="rchat.room.uploading"
+                style={styles.composerButton}
+              />
+            ) : (
+              <Pressable
+                testID="rchat.room.upload.button"
+                accessibilityRole="button"
+                accessibilityLabel="Send a picture"
+                onPress={() => void pickAndSend()}
+                style={styles.composerButton}
+              >
+                <Ionicons name="image" size={22} color={accent} />
+              </Pressable>
+            )}
+            <TextInput
+              ref={composerRef}
+              testID="rchat.room.composer.input"
+              accessibilityLabel="Message"
+              multiline
+              placeholder="Start a conversation..."
+              value={state.text}
+              onChangeText={(text) => model.changeText(text)}
+              onContentSizeChange={(event) =>
+                model.contentHeight(event.nativeEvent.contentSize.height)
+              }
+              style={styles.input}
+            />
+            {loading.send ? (
+              <ActivityIndicator
+                size="small"
+                color={accent}
+                testID="rchat.room.sending"
+                style={styles.composerButton}
+              />
+            ) : (
+              <Pressable
+                testID="rchat.room.send.button"
+                accessibilityRole="button"
+                accessibilityLabel="Send"
+                onPress={() => model.sendChat()}
+                style={styles.composerButton}
+              >
+                <Ionicons name="send" size={22} color={accent} />
+              </Pressable>
+            )}
+          </View>
+        )}
+        <View style={styles.samples}>
+          <Text style={styles.bold}>*bold*</Text>
+          <Text style={styles.italic}>_italic_</Text>
+          <Text style={styles.struck}>~stroke~</Text>
+          <Text>`quote`</Text>
+        </View>
+
+        {state.panel === 'search' ? (
+          <SearchPanel
+            text={state.textSearch}
+            results={state.searchResult}
+            renderRow={(message) => renderRow(message, 'rchat.room.searchResult')}
+            onSearch={(text) => model.searchChange(text)}
+            onClose={() => model.closePanel()}
           />
-          {loading.send ? (
-            <ActivityIndicator
-              size="small"
-              color={accent}
-              testID="rchat.room.sending"
-              style={styles.composerButton}
-            />
-          ) : (
-            <Pressable
-              testID="rchat.room.send.button"
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              onPress={() => model.sendChat()}
-              style={styles.composerButton}
-            >
-              <Ionicons name="send" size={22} color={accent} />
-            </Pressable>
-          )}
-        </View>
-      )}
-      <View style={styles.samples}>
-        <Text style={styles.bold}>*bold*</Text>
-        <Text style={styles.italic}>_italic_</Text>
-        <Text style={styles.struck}>~stroke~</Text>
-        <Text>`quote`</Text>
-      </View>
-
-      {state.panel === 'search' ? (
-        <SearchPanel
-          text={state.textSearch}
-          results={state.searchResult}
-          renderRow={(message) => renderRow(message, 'rchat.room.searchResult')}
-          onSearch={(text) => model.searchChange(text)}
-          onClose={() => model.closePanel()}
-        />
-      ) : null}
-      {state.panel === 'forward' ? (
-        <ForwardPanel
-          text={state.textSearchForward}
-          rooms={state.searchResultForward}
-          isLoading={loading.forward}
-          online={isOnlineUserByUsername}
-          onSearch={(text) => model.forwardSearchChange(text)}
-          onPick={(room) => model.forwardTo(room)}
-          onClose={() => model.closePanel()}
-        />
-      ) : null}
-      {state.panel === 'files' ? (
-        <FilesPanel
-          text={state.textSearchFiles}
-          entries={state.textSearchFiles !== '' ? state.searchResultFile : state.attachmentList}
-          onSearch={(text) => model.filesSearchChange(text)}
-          onOpen={openFile}
-          onClose={() => model.closePanel()}
-        />
-      ) : null}
-      {state.panel === 'members' ? (
-        <MembersPanel
-          isDirect={state.typeChat === 'd'}
-          members={roomMembers}
-          text={state.textSearchMember}
-          results={state.searchResultMember}
-          isAdding={loading.add}
-          online={isOnlineUserByUsername}
-          onSearch={(text) => model.memberSearchChange(text)}
-          onAdd={(user) => model.addCandidate(user)}
-          onMember={(member) =>
-            model.showModalUserInfo(
-              member.u._id,
-              member.u.name ?? '',
-              member.u.username,
-              member.u.velto_web_avatar,
-            )
-          }
-          onClose={() => model.closePanel()}
-        />
-      ) : null}
-      {state.panel === 'userInfo' ? (
-        <UserInfoPanel
-          info={state.userInfo}
-          onSendMessage={() => model.doPrivateMessage()}
-          onClose={() => model.closePanel()}
-        />
-      ) : null}
-      {state.panel === 'video' ? (
-        <VideoChatPanel
-          primaryLabel={meetingHost(ConfigUrl.webMeetingUrl)}
-          onJitsi={() => {
-            model.closePanel();
-            void joinJitsiVideoCall(meetingDeps, store.getState().rchat.tmpPostId);
-          }}
-          onWebMeeting={(which) => {
-            model.closePanel();
-            void joinBBBVideoCall(meetingDeps, which);
-          }}
-          onClose={() => model.closePanel()}
-        />
-      ) : null}
-      {state.viewerImage !== null ? (
-        <ImageViewer address={state.viewerImage} onClose={() => model.closeImage()} />
-      ) : null}
-    </KeyboardAvoidingView>
+        ) : null}
+        {state.panel === 'forward' ? (
+          <ForwardPanel
+            text={state.textSearchForward}
+            rooms={state.searchResultForward}
+            isLoading={loading.forward}
+            online={isOnlineUserByUsername}
+            onSearch={(text) => model.forwardSearchChange(text)}
+            onPick={(room) => model.forwardTo(room)}
+            onClose={() => model.closePanel()}
+          />
+        ) : null}
+        {state.panel === 'files' ? (
+          <FilesPanel
+            text={state.textSearchFiles}
+            entries={state.textSearchFiles !== '' ? state.searchResultFile : state.attachmentList}
+            onSearch={(text) => model.filesSearchChange(text)}
+            onOpen={openFile}
+            onClose={() => model.closePanel()}
+          />
+        ) : null}
+        {state.panel === 'members' ? (
+          <MembersPanel
+            isDirect={state.typeChat === 'd'}
+            members={roomMembers}
+            text={state.textSearchMember}
+            results={state.searchResultMember}
+            isAdding={loading.add}
+            online={isOnlineUserByUsername}
+            onSearch={(text) => model.memberSearchChange(text)}
+            onAdd={(user) => model.addCandidate(user)}
+            onMember={(member) =>
+              model.showModalUserInfo(
+                member.u._id,
+                member.u.name ?? '',
+                member.u.username,
+                member.u.velto_web_avatar,
+              )
+            }
+            onClose={() => model.closePanel()}
+          />
+        ) : null}
+        {state.panel === 'userInfo' ? (
+          <UserInfoPanel
+            info={state.userInfo}
+            onSendMessage={() => model.doPrivateMessage()}
+            onClose={() => model.closePanel()}
+          />
+        ) : null}
+        {state.panel === 'video' ? (
+          <VideoChatPanel
+            primaryLabel={meetingHost(ConfigUrl.webMeetingUrl)}
+            onJitsi={() => {
+              model.closePanel();
+              void joinJitsiVideoCall(meetingDeps, store.getState().rchat.tmpPostId);
+            }}
+            onWebMeeting={(which) => {
+              model.closePanel();
+              void joinBBBVideoCall(meetingDeps, which);
+            }}
+            onClose={() => model.closePanel()}
+          />
+        ) : null}
+        {state.viewerImage !== null ? (
+          <ImageViewer address={state.viewerImage} onClose={() => model.closeImage()} />
+        ) : null}
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -609,7 +611,9 @@ export function DetailRChat() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.rchat_container },
+  frame: { flex: 1 },
+  // On the web a full-page stack card grows with its content; the room keeps to the card instead.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.rchat_container },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -626,7 +630,7 @@ const styles = StyleSheet.create({
   welcome: { padding: 12, backgroundColor: 'white' },
   welcomeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   welcomeTitle: { fontSize: 22, fontWeight: 'bold' },
-  messages: { flex: 1 },
+  messages: { flex: 1, minHeight: 0 },
   spinner: { marginTop: 24 },
   pill: {
     position: 'absolute',
