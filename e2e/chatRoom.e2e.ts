@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../server';
+import { gradientPng } from '../server/seed/gradientPng';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
 import { openSignedInApp } from './support/openSignedInApp';
@@ -30,40 +30,6 @@ function messageWith(page: Page, text: string) {
     .filter({ hasText: text });
 }
 
-/** A 2 by 2 PNG, enough for the chooser and the server. */
-function tinyPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let value = 0xffffffff;
-    for (const byte of bytes) value = crcTable[(value ^ byte) & 0xff] ^ (value >>> 8);
-    return (value ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.from([0, 255, 0, 0, 255, 0, 0, 0, 0, 0, 255, 0, 0, 255]);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 describe('a chat room', () => {
   let app: AppSession;
   let other: Page;
@@ -81,7 +47,10 @@ describe('a chat room', () => {
     await openRoom(page, 'Sam Okafor');
     await openRoom(other, 'Dana Whitfield');
     // the seeded picture, reply and mention are there
-    await visible(page, 'rchat.room.list').getByText('Here is the plot map for Saturday.').first().waitFor();
+    await visible(page, 'rchat.room.list')
+      .getByText('Here is the plot map for Saturday.')
+      .first()
+      .waitFor();
 
     await visible(page, 'rchat.room.composer.input').fill('hello *there*');
     await visible(page, 'rchat.room.send.button').click();
@@ -136,7 +105,13 @@ describe('a chat room', () => {
     const { page } = app;
     const chooser = page.waitForEvent('filechooser');
     await visible(page, 'rchat.room.upload.button').click();
-    await (await chooser).setFiles({ name: 'bean-rows.png', mimeType: 'image/png', buffer: tinyPng() });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'bean-rows.png',
+      mimeType: 'image/png',
+      buffer: gradientPng(8, [255, 0, 0], [0, 0, 255]),
+    });
     await waitUntil(
       () =>
         app.backend.chat.store.findOne('rocketchat_message', {
@@ -167,7 +142,9 @@ describe('a chat room', () => {
     const { page } = app;
     await visible(page, 'rchat.room.back.button').click();
     await openRoom(page, 'general');
-    await visible(page, 'rchat.room.list').getByText('Notice 5000 of the general board').waitFor({ timeout: 30000 });
+    await visible(page, 'rchat.room.list')
+      .getByText('Notice 5000 of the general board')
+      .waitFor({ timeout: 30000 });
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     expect(nodes).toBeLessThanOrEqual(1000);
     await app.screenshot('chat-room-long');

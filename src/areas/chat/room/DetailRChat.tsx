@@ -33,7 +33,6 @@ import { getTwoLetter } from '../format/chatFormatHelpers';
 import { createPrivateChat, loadAllUsers } from '../rooms/chatListActions';
 import { RoomAvatar } from '../rooms/RoomAvatar';
 import { isOnlineUserByUsername } from '../rooms/roomQuery';
-import { RCHAT_SET_TMP_POST_ID } from '../state/rchatActionTypes';
 import { DISABLE_LOADING, SET_USERNAME_RCHAT } from '../state/rchatDetailActionTypes';
 import type { RchatDetailState } from '../state/rchatDetailReducer';
 import type { RchatState } from '../state/rchatReducer';
@@ -42,6 +41,7 @@ import * as roomActions from './chatRoomActions';
 import { getToken, pickedChatImage, sendAttachment, type UploadScreen } from './chatRoomActions';
 import { InitialsAvatar } from './InitialsAvatar';
 import { MessageRow, type MessageRowActions } from './MessageRow';
+import { followPushOpen } from './pushOpen';
 import { roomData, type RoomData, type RoomDataProps } from './roomData';
 import {
   FilesPanel,
@@ -198,11 +198,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
 
   useFocusEffect(
     useCallback(() => {
-      if (source === 'pushNotifications') {
-        // Without a room id the push cannot say which room; the room list opens instead.
-        if (pushRid) dispatch({ type: RCHAT_SET_TMP_POST_ID, id: pushRid });
-        else navigate('Chat');
-      }
+      followPushOpen(source, pushRid, dispatch, () => navigate('Chat'));
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!model.handleBack()) navigate('Dashboard');
         return true;
@@ -613,7 +609,14 @@ export function DetailRChat() {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   // On the web a full-page stack card grows with its content; the room keeps to the card instead.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.rchat_container },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.rchat_container,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

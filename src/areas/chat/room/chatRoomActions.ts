@@ -40,9 +40,9 @@ export interface UploadScreen {
   finishSendChat(): void;
 }
 
+/** The request and failure actions; each success dispatches its own, in its own order. */
 interface Triad {
   start: string;
-  success: string;
   fail: string;
 }
 
@@ -90,7 +90,7 @@ export function sendChat(
 ): void {
   const [start, done] = tracked({
     dispatch,
-    triad: { start: T.SEND_RCHAT, success: T.SEND_RCHAT_SUCCESS, fail: T.SEND_RCHAT_FAIL },
+    triad: { start: T.SEND_RCHAT, fail: T.SEND_RCHAT_FAIL },
     failTitle: SEND_CHAT_FAILED,
     refusalText: UNABLE_TO_SEND,
     isSuccess: truthy,
@@ -111,7 +111,7 @@ export function editChat(
 ): void {
   const [start, done] = tracked({
     dispatch,
-    triad: { start: T.EDIT_RCHAT, success: T.EDIT_RCHAT_SUCCESS, fail: T.EDIT_RCHAT_FAIL },
+    triad: { start: T.EDIT_RCHAT, fail: T.EDIT_RCHAT_FAIL },
     failTitle: SEND_CHAT_FAILED,
     refusalText: UNABLE_TO_SEND,
     isSuccess: always,
@@ -143,7 +143,6 @@ export function addMember(
     dispatch,
     triad: {
       start: T.ADD_MEMBER_GROUP_RCHAT,
-      success: T.ADD_MEMBER_GROUP_RCHAT_SUCCESS,
       fail: T.ADD_MEMBER_GROUP_RCHAT_FAIL,
     },
     failTitle: 'Add Member Failed',
@@ -167,7 +166,6 @@ export function joinChannel(
     dispatch,
     triad: {
       start: T.CHAT_JOIN_CHANNEL,
-      success: T.CHAT_JOIN_CHANNEL_SUCCESS,
       fail: T.CHAT_JOIN_CHANNEL_FAIL,
     },
     failTitle: 'Join Channel Failed',
@@ -188,7 +186,6 @@ export function sendForward(request: ChatMessageRequest, screen: RoomActionScree
     dispatch,
     triad: {
       start: T.SEND_FORWARD_RCHAT,
-      success: T.SEND_FORWARD_RCHAT_SUCCESS,
       fail: T.SEND_FORWARD_RCHAT_FAIL,
     },
     failTitle: 'Send Forward Failed',

@@ -4,7 +4,7 @@ import { DdpError } from '@/core/ddp/DdpError';
 import { ChatServerConnection } from '@/core/ddp/connections';
 import type { ChatLoginState } from '@/core/storage/ChatLoginState';
 import { UserStorage } from '@/core/storage/UserStorage';
-import { startChatTab, type ChatTabDeps } from './startChatTab';
+import { forgetChatLoginOnExpiry, startChatTab, type ChatTabDeps } from './startChatTab';
 
 const SESSION = {
   email: 'dana@x.test',
@@ -87,5 +87,24 @@ describe('a refused chat sign-in', () => {
 
     await startChatTab(SESSION, deps, { setState: jest.fn() });
     expect(signIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('forgetChatLoginOnExpiry', () => {
+  it('drops the stored chat sign-in when the chat server refuses its token, then lets the tab start again', async () => {
+    let expire = () => {};
+    const connection = {
+      onLoginExpired: jest.fn((listener: () => void) => {
+        expire = listener;
+        return () => undefined;
+      }),
+    };
+    const order: string[] = [];
+    const removeStored = jest.fn(async () => void order.push('removed'));
+    forgetChatLoginOnExpiry(connection, removeStored, () => order.push('restart'));
+    expect(removeStored).not.toHaveBeenCalled();
+    expire();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['removed', 'restart']);
   });
 });
