@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from 'redux';
 import type { ChatMessage } from '@/core/api/chatServer';
-import { sharedImageStore } from '@/components/CachedImage/imageStore';
 import { startStore, storedValues } from '@/state/testing/storeHelpers';
 import type { AppAction } from '@/state/AppAction';
 import { createFakeLinkOpener } from '@/platform/testing/doubles';
@@ -144,7 +143,11 @@ describe('the chat login token', () => {
     await persistor.flush();
     expect(store.getState().rchatDetail.tokenUpload).toBe(TOKEN);
     expect(JSON.stringify(await storedValues())).not.toContain(TOKEN);
-    expect(JSON.stringify(sharedImageStore().store.getState())).not.toContain(TOKEN);
+    // the picture loads in the app from its address, through no image cache
+    const picture = screen.getByTestId('rchat.room.message.m1.image');
+    expect(picture.props.source).toEqual({
+      uri: `${BASE}/file-upload/f/map.png?rc_uid=me&rc_token=${TOKEN}`,
+    });
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });

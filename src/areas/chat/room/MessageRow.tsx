@@ -144,6 +144,7 @@ export const MessageRow = memo(function MessageRow({
             onPress={() => actions.onFilePress(first, kind, message)}
           >
             <Image
+              testID={`${testID}.image`}
               source={{ uri: chatFileUrl(baseUrl, pathForKind(first, kind), userId, token) }}
               style={styles.media}
               resizeMode="cover"
