@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, Text, View } from 'react-native';
 import { Color } from '@/config/Color';
 import { marketplaceStyles as styles } from './marketplaceStyles';

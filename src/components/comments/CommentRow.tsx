@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/config/Images';
 import { Global } from '@/core/global/Global';

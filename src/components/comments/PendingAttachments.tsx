@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Images } from '@/config/Images';
 import { alertDialog } from '@/platform/alertDialog';
