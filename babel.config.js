@@ -2,5 +2,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    env: {
+      // Jest runs modules as CommonJS without the VM's module support, so a
+      // dynamic import() (the web build's chunk boundary) becomes a deferred require.
+      test: { plugins: ['dynamic-import-node'] },
+    },
   };
 };

@@ -12,4 +12,12 @@ const manifest = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequ
 const settings = createHash('sha256').update(JSON.stringify(manifest.exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settings.slice(0, 16)}`;
 
+// A module runs when its exports are first used, not when the bundle loads:
+// start-up runs only the code the first screen reaches.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -80,6 +80,5 @@ picture assets/images/velto/bg-city.jpg 640x360 'City' "$GREY"
 
 mkdir -p assets/fonts
 cp node_modules/@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf assets/fonts/Arial.ttf
-cp node_modules/@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf assets/fonts/Helvetica.ttf
 cp node_modules/@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf assets/fonts/Rubik-Regular.ttf
 cp node_modules/@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf assets/fonts/Avenir-Roman.ttf

@@ -8,14 +8,14 @@ import { otaUpdates } from '@/platform/otaUpdates';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
-import { APP_FONTS } from './appFonts';
+import { STARTUP_FONTS } from './appFonts';
 import { persistor, store } from './startup';
 import type { StartupDeps } from './StartupDeps';
 import { StartupRoot } from './StartupRoot';
 
 const deps: StartupDeps = {
   siteKey: ConfigUrl.siteKey,
-  fonts: APP_FONTS,
+  fonts: STARTUP_FONTS,
   updates: otaUpdates,
   storeVersion,
   splashScreen,

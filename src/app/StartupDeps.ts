@@ -1,18 +1,18 @@
 import type {
   AssetCache,
   FontLoader,
-  FontMap,
   LinkOpener,
   OtaUpdates,
   PushNotifications,
   SplashScreenControl,
   StoreVersion,
 } from '@/platform/types';
+import type { StartupFonts } from './appFonts';
 
 /** The platform facilities that start-up uses, handed in so that tests can stand in for them. */
 export interface StartupDeps {
   siteKey: string;
-  fonts: FontMap;
+  fonts: StartupFonts;
   updates: OtaUpdates;
   storeVersion: StoreVersion;
   splashScreen: SplashScreenControl;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   createFakeAssetCache,
   createFakeFontLoader,
@@ -10,13 +10,21 @@ import {
 } from '@/platform/testing/doubles';
 import { startStore } from '@/state/testing/storeHelpers';
 import { _getSplashIcon, _getSplashScreen } from './splashAssets';
+import type { FontMap } from '@/platform/types';
+import type { StartupFonts } from './appFonts';
 import type { StartupDeps } from './StartupDeps';
 import { StartupRoot } from './StartupRoot';
+
+const FAKE_FONTS: StartupFonts = {
+  firstScreen: async (branch): Promise<FontMap> =>
+    branch === 'Auth' ? { Arial: 1 } : { FontAwesome: 2 },
+  all: async () => ({ Arial: 1, FontAwesome: 2, 'Rubik-Regular': 3 }),
+};
 
 function fakeDeps(overrides: Partial<StartupDeps> = {}) {
   return {
     siteKey: 'qv',
-    fonts: { Arial: 1 },
+    fonts: FAKE_FONTS,
     updates: createFakeUpdates(),
     storeVersion: createFakeStoreVersion(),
     splashScreen: createFakeSplashScreen(),
@@ -60,9 +68,31 @@ describe('start-up phases', () => {
     await fireEvent(splash, 'load');
     await screen.findByTestId('login.screen');
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(deps.fontLoader.loadFonts).toHaveBeenCalledWith({ Arial: 1 });
     expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
     expect(screen.queryByTestId('startup.splash.image')).toBeNull();
+  });
+
+  it("loads the first screen's fonts before it shows and the rest once it is up", async () => {
+    let finishFirstFonts: () => void = () => {};
+    const fontLoader = createFakeFontLoader();
+    fontLoader.loadFonts.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishFirstFonts = resolve)),
+    );
+    const deps = fakeDeps({ fontLoader });
+    await renderRoot(deps);
+    await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
+    await screen.findByTestId('authLoading.view');
+
+    expect(fontLoader.loadFonts.mock.calls).toEqual([[{ Arial: 1 }]]);
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+    await act(async () => finishFirstFonts());
+    await screen.findByTestId('login.screen');
+    await waitFor(() =>
+      expect(fontLoader.loadFonts.mock.calls).toEqual([
+        [{ Arial: 1 }],
+        [{ Arial: 1, FontAwesome: 2, 'Rubik-Regular': 3 }],
+      ]),
+    );
   });
 
   it('does not stay on the splash when a download or a font fails', async () => {

@@ -10,6 +10,7 @@ import { PopupMessageHost } from '@/components/popupMessage';
 import { ToastHost } from '@/core/toast';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
+import type { SwitchBranch } from '@/navigation/RootNavigator';
 import { cacheSplashSource } from './cacheSplashSource';
 import { notificationRoute } from './notificationRoute';
 import { _getSplashIcon, _getSplashScreen } from './splashAssets';
@@ -29,8 +30,9 @@ function handNavigator(ref: NavigationContainerRef<ParamListBase> | null): void 
 
 /**
  * Brings the app up in three phases: the native splash while the site's icon
- * is fetched, the site's splash image while images and fonts load, then the
- * store, the navigator and the update prompts.
+ * is fetched, the site's splash image while the splash images are cached, then
+ * the store, the navigator and the update prompts. The first screen's fonts load
+ * before the navigator opens it; the rest once it is up.
  */
 export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const [isSplashReady, setIsSplashReady] = useState(false);
@@ -66,10 +68,25 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
     void Promise.all([
       cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
       cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
-      deps.fontLoader.loadFonts(deps.fonts),
     ])
       .catch(() => undefined)
       .then(() => setIsAppReady(true));
+  }, [deps]);
+
+  // A font that fails to load leaves its text in the fallback face; it never holds the app up.
+  const prepareBranch = useCallback(
+    (branch: SwitchBranch) =>
+      deps.fonts
+        .firstScreen(branch)
+        .then((fonts) => deps.fontLoader.loadFonts(fonts))
+        .catch(() => undefined),
+    [deps],
+  );
+  const loadLaterFonts = useCallback(() => {
+    void deps.fonts
+      .all()
+      .then((fonts) => deps.fontLoader.loadFonts(fonts))
+      .catch(() => undefined);
   }, [deps]);
 
   if (!isSplashReady) {
@@ -96,7 +113,11 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <StatusBar backgroundColor="#303030" barStyle="light-content" />
-        <AppNavigator ref={handNavigator} />
+        <AppNavigator
+          ref={handNavigator}
+          prepareBranch={prepareBranch}
+          onFirstScreenShown={loadLaterFonts}
+        />
         <ToastHost />
         <DropDownAlertHost />
         <PopupMessageHost />

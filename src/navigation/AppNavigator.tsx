@@ -4,17 +4,20 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { Ref } from 'react';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 
-interface AppNavigatorProps {
+interface AppNavigatorProps extends Pick<
+  RootNavigatorProps,
+  'prepareBranch' | 'onFirstScreenShown'
+> {
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
 }
 
 /** The app container over the switch of sign-in and signed-in branches. */
-export function AppNavigator({ ref }: AppNavigatorProps) {
+export function AppNavigator({ ref, prepareBranch, onFirstScreenShown }: AppNavigatorProps) {
   return (
     <NavigationContainer ref={ref}>
-      <RootNavigator />
+      <RootNavigator prepareBranch={prepareBranch} onFirstScreenShown={onFirstScreenShown} />
     </NavigationContainer>
   );
 }

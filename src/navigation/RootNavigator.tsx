@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { firstAuthRoute } from './firstAuthRoute';
-import { AppStack } from './navigators/AppStack';
+import { LazyAppStack, loadSignedInBranch } from './LazyAppStack';
 import { AuthStack } from './navigators/AuthStack';
 import type { RootRouteParams } from './routes/RouteParams';
 import { AuthLoadingScreen } from './screens/AuthLoadingScreen';
@@ -15,6 +16,31 @@ export interface RootNavigatorProps {
   checkStoredSession?: StoredSessionCheck;
   /** Chooses the first sign-in route; the build's site key unless given. */
   siteKey?: string;
+  /** Readies what the first screen of a branch draws (its fonts) before the switch opens it. */
+  prepareBranch?: (branch: SwitchBranch) => Promise<void>;
+  /** Once the first branch's screen is up: what it did not need may load now. */
+  onFirstScreenShown?: () => void;
+}
+
+/** The branches `AuthLoading` chooses between. */
+export type SwitchBranch = 'Auth' | 'App';
+
+const isReady = () => Promise.resolve();
+
+/** Reports, once the frame that shows it is drawn, that the branch beside it is on the screen. */
+function ShownSignal({ onShown }: { onShown: () => void }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a frame callback runs before the frame is drawn; the task after it, once it is
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onShown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onShown]);
+  return null;
 }
 
 /**
@@ -24,19 +50,47 @@ export interface RootNavigatorProps {
 export function RootNavigator({
   checkStoredSession = checkStoredUserSession,
   siteKey = ConfigUrl.siteKey,
+  prepareBranch = isReady,
+  onFirstScreenShown,
 }: RootNavigatorProps) {
+  const hasShownFirstScreen = useRef(false);
+  const handleShown = useCallback(() => {
+    if (hasShownFirstScreen.current) return;
+    hasShownFirstScreen.current = true;
+    onFirstScreenShown?.();
+    // the signed-in branch comes next: fetch it while the member types
+    void loadSignedInBranch().catch(() => undefined);
+  }, [onFirstScreenShown]);
+
   return (
     <Switch.Navigator
       initialRouteName="AuthLoading"
       screenOptions={{ ...boundedCard, headerShown: false, animation: 'none' }}
     >
       <Switch.Screen name="AuthLoading">
-        {() => <AuthLoadingScreen checkStoredSession={checkStoredSession} />}
+        {() => (
+          <AuthLoadingScreen
+            checkStoredSession={checkStoredSession}
+            prepareBranch={prepareBranch}
+          />
+        )}
       </Switch.Screen>
       <Switch.Screen name="Auth">
-        {() => <AuthStack initialRouteName={firstAuthRoute(siteKey)} />}
+        {() => (
+          <>
+            <AuthStack initialRouteName={firstAuthRoute(siteKey)} />
+            <ShownSignal onShown={handleShown} />
+          </>
+        )}
       </Switch.Screen>
-      <Switch.Screen name="App" component={AppStack} />
+      <Switch.Screen name="App">
+        {() => (
+          <>
+            <LazyAppStack />
+            <ShownSignal onShown={handleShown} />
+          </>
+        )}
+      </Switch.Screen>
     </Switch.Navigator>
   );
 }

@@ -1,4 +1,5 @@
 import { Query } from 'mingo';
+import { Query as QueryBase } from 'mingo/query';
 import { DocumentCache } from './DocumentCache';
 import { ServerCollection } from './ServerCollection';
 import type { DdpDocument, FindOptions } from './types';
@@ -221,16 +222,19 @@ describe('live query answers', () => {
     };
     const options: FindOptions = { sort: { score: -1 }, limit: 5 };
     collection.find(selector, options).fetch();
-    const tests = jest.spyOn(Query.prototype, 'test');
+    const tests = jest.spyOn(QueryBase.prototype, 'test');
     try {
       cache.changed('docs', 'd12', { score: 1000 }, undefined);
       cache.removed('docs', 'd198');
       const top = collection.find(selector, options).fetch();
       expect(top.map((document) => document._id)).toEqual(['d12', 'd195', 'd192', 'd189', 'd186']);
-      expect(tests).toHaveBeenCalledTimes(1);
+      // ($or tests its branches with queries of their own, so count documents, not calls)
+      const testedIds = () => new Set(tests.mock.calls.map(([document]) => document._id));
+      expect(testedIds()).toEqual(new Set(['d12']));
       // a read with nothing written since answers without testing anything
+      tests.mockClear();
       collection.find(selector, options).fetch();
-      expect(tests).toHaveBeenCalledTimes(1);
+      expect(tests).not.toHaveBeenCalled();
     } finally {
       tests.mockRestore();
     }

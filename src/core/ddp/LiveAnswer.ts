@@ -8,7 +8,7 @@
  * that compare as a total order. Keys that don't (arrays, objects, NaN) leave the
  * order to mingo itself, re-sorting the members whenever a burst touched them.
  */
-import { Query } from 'mingo';
+import { Query } from './mingoQuery';
 import { compare, resolve } from 'mingo/util';
 import type { CompiledSelector } from './compileSelector';
 import type { DdpDocument, SortSpec } from './types';
@@ -39,7 +39,7 @@ export interface AnswerSource {
 /** Above this many written documents a burst is merged in one pass rather than spliced in one by one. */
 const SPLICE_LIMIT = 8;
 const NO_KEYS: readonly unknown[] = [];
-const everything = new Query({}, {});
+const everything = new Query({});
 
 const plans = new Map<string, SortPlan | null>();
 const PLAN_LIMIT = 200;

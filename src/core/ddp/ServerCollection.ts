@@ -1,5 +1,5 @@
 /** A named local collection: MongoDB-style queries over the cached documents, reactive inside `runReactive`. */
-import { Query } from 'mingo';
+import { Query } from './mingoQuery';
 import type { DdpDocument, FindOptions, Selector } from './types';
 import { compileSelector } from './compileSelector';
 import { planSort, type LiveAnswer } from './LiveAnswer';
@@ -17,7 +17,7 @@ export interface CollectionSource {
   dependOnCollection(name: string): void;
 }
 
-const everything = new Query({}, {});
+const everything = new Query({});
 
 export class ServerCollection<T extends DdpDocument = DdpDocument> {
   constructor(

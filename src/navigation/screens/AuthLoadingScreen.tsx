@@ -1,14 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { loadSignedInBranch } from '../LazyAppStack';
 import { navigateTo } from '../navigateTo';
+import type { SwitchBranch } from '../RootNavigator';
 import type { StoredSessionCheck } from '../storedSessionCheck';
 
-/** The switch's first state: a spinner until the stored session has been looked up. */
+/**
+ * The switch's first state: a spinner until the stored session has been looked
+ * up and what the chosen branch's first screen draws is ready.
+ */
 export function AuthLoadingScreen({
   checkStoredSession,
+  prepareBranch,
 }: {
   checkStoredSession: StoredSessionCheck;
+  prepareBranch: (branch: SwitchBranch) => Promise<void>;
 }) {
   const navigation = useNavigation();
 
@@ -17,13 +24,19 @@ export function AuthLoadingScreen({
     checkStoredSession()
       // A record that cannot be read leaves the member at the sign-in screens.
       .catch(() => false)
-      .then((isStored) => {
-        if (isMounted) navigateTo(navigation, isStored ? 'App' : 'Auth');
+      .then(async (isStored) => {
+        const branch: SwitchBranch = isStored ? 'App' : 'Auth';
+        // Neither may keep the member here: a failure shows in the branch itself.
+        await Promise.all([
+          prepareBranch(branch),
+          branch === 'App' ? loadSignedInBranch() : undefined,
+        ]).catch(() => undefined);
+        if (isMounted) navigateTo(navigation, branch);
       });
     return () => {
       isMounted = false;
     };
-  }, [checkStoredSession, navigation]);
+  }, [checkStoredSession, prepareBranch, navigation]);
 
   return (
     <View testID="authLoading.view" style={styles.container}>

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -12,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -26,6 +23,7 @@ import { Global } from '@/core/global/Global';
 import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
 import type { Navigate } from '../signIn/SignInCredentials';
 import { BIOMETRICS_TITLE, biometricScan } from './biometricScan';
+import { BiometricButtons } from './BiometricButtons';
 import { drawingColour } from './drawingColour';
 import {
   changeEmail,
@@ -175,36 +173,13 @@ export function LoginWithPassword() {
           ) : null}
           <TermsOfService navigation={{ navigate: (key) => navigate(key) }} />
           {isFingerShown || isFaceShown ? (
-            <View style={styles.biometricRow}>
-              {isFaceShown ? (
-                <Pressable
-                  onPress={scan}
-                  testID="login.face.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="Sign in with face recognition"
-                >
-                  <Ionicons
-                    name="person"
-                    size={70}
-                    color={session.hasLocalDataBiometrics ? 'green' : 'gray'}
-                  />
-                </Pressable>
-              ) : null}
-              {isFingerShown ? (
-                <Pressable
-                  onPress={scan}
-                  testID="login.fingerprint.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="Sign in with fingerprint"
-                >
-                  <MaterialIcons
-                    name="fingerprint"
-                    size={50}
-                    color={session.hasLocalDataBiometrics ? colour : 'gray'}
-                  />
-                </Pressable>
-              ) : null}
-            </View>
+            <BiometricButtons
+              isFaceShown={isFaceShown}
+              isFingerShown={isFingerShown}
+              hasBiometricCopy={session.hasLocalDataBiometrics}
+              colour={colour}
+              onPress={scan}
+            />
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -241,5 +216,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   signUpText: { fontWeight: 'bold' },
-  biometricRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 24 },
 });
