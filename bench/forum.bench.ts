@@ -15,7 +15,6 @@ const SAMPLES = 31;
 const CATEGORIES = ['gardening', 'tools', 'events'];
 const KEYWORD = '(1+1';
 
-
 function frame(i: number, stamp: number): string {
   return JSON.stringify({
     msg: 'added',
@@ -26,13 +25,13 @@ function frame(i: number, stamp: number): string {
       module: { moduleCode: i % 7 === 0 ? 4 : 6 },
       is_deleted: i % 50 === 0,
       category: [{ categoryCode: CATEGORIES[i % 3], categoryName: CATEGORIES[i % 3] }],
-      postContent: { content: `<p>Question ${i} ${i % 40 === 0 ? 'about (1+1) rows' : 'about compost'}</p>` },
+      postContent: {
+        content: `<p>Question ${i} ${i % 40 === 0 ? 'about (1+1) rows' : 'about compost'}</p>`,
+      },
       lastUpdate: { $date: stamp },
     },
   });
 }
-
-
 
 interface Question {
   _id: string;
@@ -44,7 +43,12 @@ interface Question {
   lastUpdate: Date;
 }
 
-function byHand(documents: readonly Question[], category: string, keyword: string, size: number): Question[] {
+function byHand(
+  documents: readonly Question[],
+  category: string,
+  keyword: string,
+  size: number,
+): Question[] {
   const needle = keyword.toLowerCase();
   return documents
     .filter(
@@ -62,14 +66,23 @@ function byHand(documents: readonly Question[], category: string, keyword: strin
 function main(): void {
   const base = Date.UTC(2026, 0, 1);
   const { connection, deliver } = connectedClient();
-  deliver(Array.from({ length: QUESTIONS }, (_, i) => frame(i, base + ((i * 7919) % QUESTIONS) * 1000)));
+  deliver(
+    Array.from({ length: QUESTIONS }, (_, i) => frame(i, base + ((i * 7919) % QUESTIONS) * 1000)),
+  );
   const documents = connection.collection('velto_post').find().fetch() as unknown as Question[];
   if (documents.length !== QUESTIONS) throw new Error('the cache lost questions');
 
   let touch = 0;
   const write = () => {
     touch += 1;
-    deliver([JSON.stringify({ msg: 'changed', collection: 'velto_post', id: 'q1', fields: { countOfView: touch } })]);
+    deliver([
+      JSON.stringify({
+        msg: 'changed',
+        collection: 'velto_post',
+        id: 'q1',
+        fields: { countOfView: touch },
+      }),
+    ]);
   };
   const cases = [
     { name: 'first page', category: '', keyword: '' },

@@ -13,9 +13,9 @@ import { chromium } from 'playwright-core';
 import { startBackend } from '../server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/freePort';
-import { serveStatic } from '../e2e/support/staticServer';
+import { serveStatic } from '../scripts/web/serveStatic';
 import { measureStart, type StartSample } from './support/pageStart';
-import { exportedFiles, exportWeb, kilobytes, median, ROOT } from './support/webExport';
+import { exportedFiles, exportForBench, kilobytes, median, ROOT } from './support/webExport';
 
 const RUNS = 7;
 const CPU_SLOWDOWNS = [1, 4];
@@ -41,19 +41,8 @@ async function main(): Promise<void> {
     await freePort(),
     await freePort(),
   ];
-  const appDir = exportWeb({
-    projectDir: ROOT,
-    name: 'app',
-    env: {
-      VELTO_MAIN_HOST: `${HOST}:${ddpPort}`,
-      VELTO_CHAT_HOST: `${HOST}:${chatPort}`,
-      VELTO_API_HOST: `${HOST}:${apiPort}`,
-    },
-  });
-  const blankDir = exportWeb({
-    projectDir: join(__dirname, 'fixtures', 'blank-app'),
-    name: 'blank',
-  });
+  const appDir = exportForBench('app', ROOT, { host: HOST, ddpPort, chatPort, apiPort });
+  const blankDir = exportForBench('blank', join(__dirname, 'fixtures', 'blank-app'));
 
   const backend = await startBackend({ host: HOST, ddpPort, chatPort, apiPort, log: () => {} });
   const servers: Server[] = [

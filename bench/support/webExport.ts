@@ -1,39 +1,23 @@
 /** Web exports for the browser benches, each with a Metro cache of its own. */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { exportWeb, type BackendHosts } from '../../scripts/web/exportWeb';
 
 export const ROOT = join(__dirname, '..', '..');
 export const BENCH_OUTPUT = join(ROOT, 'test-output', 'bench', String(process.pid));
 
-export interface ExportOptions {
-  /** the Expo project to export: the app itself or a fixture under bench/ */
-  projectDir: string;
-  name: string;
-  env?: Record<string, string>;
-}
-
-/** Exports a project for the web into its own folder and returns that folder. */
-export function exportWeb({ projectDir, name, env = {} }: ExportOptions): string {
-  const outDir = join(BENCH_OUTPUT, name);
-  // Metro keeps its transform cache under the temp folder: one per export keeps a
-  // build with other settings (or another project) from answering from it.
+/** Exports a project for the web into a folder of its own and returns that folder. */
+export function exportForBench(name: string, projectDir: string, hosts?: BackendHosts): string {
+  const outputDir = join(BENCH_OUTPUT, name);
+  // Metro keeps its transform cache under the temp folder: one per export keeps
+  // another project's build from answering from it.
   const tmpDir = join(BENCH_OUTPUT, `${name}-tmp`);
-  rmSync(outDir, { recursive: true, force: true });
+  rmSync(outputDir, { recursive: true, force: true });
   mkdirSync(tmpDir, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      encoding: 'utf8',
-      env: { ...process.env, ...env, TMPDIR: tmpDir, CI: '1' },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`web export of ${name} failed:\n${result.stdout}\n${result.stderr}`);
-  return outDir;
+  const result = exportWeb({ outputDir, projectDir, hosts, tmpDir, isClear: true, stdio: 'pipe' });
+  if (!result.isOk) throw new Error(`web export of ${name} failed:\n${result.output}`);
+  return outputDir;
 }
 
 export interface ExportedFile {

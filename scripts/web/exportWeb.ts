@@ -12,8 +12,10 @@ export interface BackendHosts {
 
 export interface ExportOptions {
   outputDir: string;
+  /** The Expo project to export; the app unless given (the start-up bench also builds a fixture). */
+  projectDir?: string;
   /** The back end the build talks to; baked into its manifest. */
-  hosts: BackendHosts;
+  hosts?: BackendHosts;
   /** Metro keeps its cache under the temp folder; a folder of the caller's keeps it apart. */
   tmpDir?: string;
   /** Rebuild without the transform cache. */
@@ -28,28 +30,34 @@ export interface ExportOutcome {
   output: string;
 }
 
+function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Record<string, string> {
+  return {
+    VELTO_MAIN_HOST: `${host}:${ddpPort}`,
+    VELTO_CHAT_HOST: `${host}:${chatPort}`,
+    VELTO_API_HOST: `${host}:${apiPort}`,
+  };
+}
+
 /** `expo export` of the web app, pointed at a back end on the given host and ports. */
 export function exportWeb({
   outputDir,
+  projectDir = ROOT,
   hosts,
   tmpDir,
   isClear,
   stdio,
 }: ExportOptions): ExportOutcome {
-  const { host, ddpPort, chatPort, apiPort } = hosts;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (isClear) args.push('--clear');
   const result = spawnSync('npx', args, {
-    cwd: ROOT,
+    cwd: projectDir,
     encoding: 'utf8',
     stdio,
     env: {
       ...process.env,
       ...(tmpDir ? { TMPDIR: tmpDir } : {}),
       CI: '1',
-      VELTO_MAIN_HOST: `${host}:${ddpPort}`,
-      VELTO_CHAT_HOST: `${host}:${chatPort}`,
-      VELTO_API_HOST: `${host}:${apiPort}`,
+      ...(hosts ? hostSettings(hosts) : {}),
     },
   });
   return {

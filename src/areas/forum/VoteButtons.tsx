@@ -1,4 +1,5 @@
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { forumStyles as styles } from './forumStyles';
 import { upvoteText, viewsText } from './questionTexts';
