@@ -5,12 +5,12 @@ import { PopupMenuItems } from './PopupMenuItems';
 export type { PopupMenuItem, PopupMenuProps } from './popupMenu.types';
 
 /** A menu below the header's right edge; an item closes it before its action runs. */
-export function PopupMenu({ isOpen, items, onClose, testID }: PopupMenuProps) {
+export function PopupMenu({ isOpen, items, onClose, testID, hasItemDividers }: PopupMenuProps) {
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close the menu" style={styles.backdrop} onPress={onClose}>
         <View style={styles.menu} testID={testID}>
-          <PopupMenuItems items={items} onClose={onClose} testID={testID} />
+          <PopupMenuItems items={items} onClose={onClose} testID={testID} hasItemDividers={hasItemDividers} />
         </View>
       </Pressable>
     </Modal>

@@ -6,7 +6,7 @@ import { PopupMenuItems } from './PopupMenuItems';
 export type { PopupMenuItem, PopupMenuProps } from './popupMenu.types';
 
 /** In the browser the menu is a fixed layer over the page; Escape closes it as a click outside does. */
-export function PopupMenu({ isOpen, items, onClose, testID }: PopupMenuProps) {
+export function PopupMenu({ isOpen, items, onClose, testID, hasItemDividers }: PopupMenuProps) {
   useEffect(() => {
     if (!isOpen) return undefined;
     const onKey = (event: KeyboardEvent) => {
@@ -20,7 +20,7 @@ export function PopupMenu({ isOpen, items, onClose, testID }: PopupMenuProps) {
     <View style={styles.layer}>
       <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close the menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View style={styles.menu} testID={testID} accessibilityRole="menu">
-        <PopupMenuItems items={items} onClose={onClose} testID={testID} />
+        <PopupMenuItems items={items} onClose={onClose} testID={testID} hasItemDividers={hasItemDividers} />
       </View>
     </View>
   );

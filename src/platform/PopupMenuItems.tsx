@@ -1,24 +1,38 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PopupMenuItem } from './popupMenu.types';
 
 /** The rows of a popup menu, then a divider; a row closes the menu before its action runs. */
-export function PopupMenuItems({ items, onClose, testID }: { items: readonly PopupMenuItem[]; onClose(): void; testID: string }) {
+export function PopupMenuItems({
+  items,
+  onClose,
+  testID,
+  hasItemDividers = false,
+}: {
+  items: readonly PopupMenuItem[];
+  onClose(): void;
+  testID: string;
+  hasItemDividers?: boolean;
+}) {
   return (
     <>
-      {items.map((item) => (
-        <Pressable
-          key={item.key}
-          testID={`${testID}.${item.key}.button`}
-          accessibilityRole="menuitem"
-          accessibilityLabel={item.label}
-          style={styles.item}
-          onPress={() => {
-            onClose();
-            item.onSelect();
-          }}
-        >
-          <Text style={styles.text}>{item.label}</Text>
-        </Pressable>
+      {items.map((item, index) => (
+        <Fragment key={item.key}>
+          <Pressable
+            testID={`${testID}.${item.key}.button`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label.trim()}
+            style={styles.item}
+            onPress={() => {
+              onClose();
+              item.onSelect();
+            }}
+          >
+            {item.icon}
+            <Text style={styles.text}>{item.label}</Text>
+          </Pressable>
+          {hasItemDividers && index < items.length - 1 ? <View style={styles.divider} /> : null}
+        </Fragment>
       ))}
       <View style={styles.divider} />
     </>
@@ -26,7 +40,7 @@ export function PopupMenuItems({ items, onClose, testID }: { items: readonly Pop
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 10, paddingHorizontal: 16 },
+  item: { paddingVertical: 10, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 15, color: '#333' },
   divider: { height: 1, backgroundColor: '#ddd', marginTop: 4 },
 });

@@ -1,4 +1,328 @@
+import { COMMUNITY_MEMBERS } from '../../../src/core/api/areas/communities';
+import {
+  ACTION_PROJECT_USERS,
+  ACTION_PROJECTS,
+  KANBANS,
+  PRIORITY_LEVELS,
+  ProjectTypeCode,
+  TASK_MODULE_CODE,
+  TASKS,
+  type KanbanRemoval,
+  type KanbanWrite,
+  type TaskInlineEdit,
+} from '../../../src/core/api/areas/projects';
+import type { CursorDescription } from '../../ddp/CursorDescription';
+import { DdpError } from '../../ddp/DdpError';
+import type { DocumentStore } from '../../store/DocumentStore';
+import type { StoredDocument } from '../../store/types';
+import { registerMemberWebModule } from '../../rest/webModules/memberWebModule';
 import type { AreaBackend } from '../AreaBackend';
+import { memberCommunityIds } from '../communities/communityAccess';
+import { callerOf, memberOf, type Caller } from '../members';
+import { countOf, isRecord, isText } from '../requestChecks';
+import { actionModuleBody } from './actionModulePage';
+import {
+  assignableUsers,
+  columnsOf,
+  isCreatorOfProject,
+  memberPersonalProjectIds,
+  requireProject,
+} from './projectAccess';
 
-/** Methods, publications and REST paths of the area; they arrive with its screens. */
-export function registerProjects(_backend: AreaBackend): void {}
+export const ACTION_MODULE_PAGE = '/mobile/action';
+
+/** Most tasks one board subscription publishes, whatever it asks for. */
+export const MAX_BOARD_TASKS = 500;
+const MAX_COLUMN_NAME = 100;
+const MAX_DESCRIPTION = 20_000;
+
+const LIVE_TASK = { 'module.moduleCode': TASK_MODULE_CODE, is_deleted: false } as const;
+
+function isKanbanWrite(value: unknown): value is KanbanWrite {
+  return (
+    isRecord(value) &&
+    isText(value.projectId) &&
+    isText(value.kanbanId) &&
+    isText(value.kanbanName) &&
+    isText(value.tenantId)
+  );
+}
+
+function isKanbanRemoval(value: unknown): value is KanbanRemoval {
+  return isRecord(value) && isText(value.projectId) && isText(value.kanbanId) && isText(value.tenantId);
+}
+
+/** Any name of at least one character, spaces included, as the board sends it. */
+function columnNameOf(name: string): string {
+  if (name.length === 0) throw new DdpError(400, 'The column needs a name');
+  if (name.length > MAX_COLUMN_NAME) throw new DdpError(400, 'The column name is too long');
+  return name;
+}
+
+function requireColumn(store: DocumentStore, project: StoredDocument, kanbanId: string): StoredDocument {
+  const column = store.findOne(KANBANS, { _id: kanbanId, 'project._id': project._id });
+  if (!column) throw new DdpError(404, 'Column not found');
+  return column;
+}
+
+function requireLiveTask(store: DocumentStore, caller: Caller, taskId: unknown): StoredDocument {
+  if (typeof taskId !== 'string' || taskId === '') throw new DdpError(400, 'No task given');
+  const task = store.findOne(TASKS, { _id: taskId, 'client._id': caller.tenantId, ...LIVE_TASK });
+  if (!task) throw new DdpError(404, 'Task not found');
+  return task;
+}
+
+function projectOfTask(store: DocumentStore, caller: Caller, task: StoredDocument): StoredDocument {
+  return requireProject(store, caller, (task.project as { _id?: unknown } | undefined)?._id);
+}
+
+function requireTaskAuthor(task: StoredDocument, caller: Caller): void {
+  if ((task.createBy as { _id?: unknown } | undefined)?._id !== caller.userId)
+    throw new DdpError(403, 'Only the task author may change this');
+}
+
+function dateOf(value: unknown): Date {
+  const date =
+    value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : null;
+  if (!date || Number.isNaN(date.getTime())) throw new DdpError(400, 'Not a date');
+  return date;
+}
+
+/** The edit's one field group as a `$set` of the task; each group checks its own right. */
+function inlineEditSet(
+  store: DocumentStore,
+  caller: Caller,
+  task: StoredDocument,
+  edit: Record<string, unknown>,
+): Record<string, unknown> {
+  if ('priorityCode' in edit) {
+    requireTaskAuthor(task, caller);
+    const level = store.findOne(PRIORITY_LEVELS, {
+      priorityCode: typeof edit.priorityCode === 'number' ? edit.priorityCode : NaN,
+      'client._id': caller.tenantId,
+    });
+    if (!level) throw new DdpError(400, 'Unknown priority');
+    return { priority: { priorityCode: level.priorityCode, priorityName: level.priorityName } };
+  }
+  if ('startDate' in edit) {
+    requireTaskAuthor(task, caller);
+    return { 'postContent.startDate': dateOf(edit.startDate) };
+  }
+  if ('dueDate' in edit) {
+    requireTaskAuthor(task, caller);
+    return { 'postContent.endDate': dateOf(edit.dueDate) };
+  }
+  if ('description' in edit) {
+    requireTaskAuthor(task, caller);
+    if (!isText(edit.description) || edit.description.length > MAX_DESCRIPTION)
+      throw new DdpError(400, 'The description must be text');
+    return { 'postContent.content': edit.description };
+  }
+  if ('assignTo' in edit) {
+    const project = projectOfTask(store, caller, task);
+    const assignTo = edit.assignTo;
+    if (!isRecord(assignTo) || assignTo.commId !== project._id) throw new DdpError(400, 'Assign within the task’s project');
+    const ids = assignTo.userIdArr;
+    if (!Array.isArray(ids) || !ids.every(isText)) throw new DdpError(400, 'userIdArr must list user ids');
+    const assignable = new Map(assignableUsers(store, project).map((user) => [user._id, user]));
+    const users = [...new Set(ids)].map((id) => {
+      const user = assignable.get(id);
+      if (!user) throw new DdpError(400, 'Only the project’s members can be assigned');
+      return user;
+    });
+    return { assignToUsers: users };
+  }
+  throw new DdpError(400, 'Nothing to edit');
+}
+
+function registerMethods({ main }: AreaBackend): void {
+  const { store } = main.server;
+
+  main.method(
+    'action_getUsersProjectSelected',
+    function (projectId, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const project = requireProject(store, caller, projectId);
+      return {
+        is_success: true,
+        data: assignableUsers(store, project),
+        dataKanbanStatus: columnsOf(store, project),
+      };
+    },
+    (args): args is [string, string] => isText(args[0]) && isText(args[1]),
+  );
+
+  main.method(
+    'action_create_new_kanban',
+    function (kanban) {
+      const caller = callerOf(store, this, { tenantId: kanban.tenantId });
+      const project = requireProject(store, caller, kanban.projectId);
+      const kanbanName = columnNameOf(kanban.kanbanName);
+      const last = store.find(KANBANS, { 'project._id': project._id }, { sort: { order: -1 }, limit: 1 })[0];
+      const _id = store.insert(KANBANS, {
+        kanbanName,
+        project: { _id: project._id },
+        client: { _id: caller.tenantId },
+        order: typeof last?.order === 'number' ? last.order + 1 : 0,
+        createBy: { _id: caller.userId },
+        createDate: new Date(),
+      });
+      return { is_success: true, data: { _id } };
+    },
+    (args): args is [KanbanWrite] => isKanbanWrite(args[0]),
+  );
+
+  main.method(
+    'action_edit_kanban',
+    function (kanban) {
+      const caller = callerOf(store, this, { tenantId: kanban.tenantId });
+      const project = requireProject(store, caller, kanban.projectId);
+      const column = requireColumn(store, project, kanban.kanbanId);
+      const kanbanName = columnNameOf(kanban.kanbanName);
+      // The tasks stand in a column by its name: they move with the rename.
+      store.update(
+        TASKS,
+        { 'project._id': project._id, 'kanban.kanbanName': column.kanbanName },
+        { $set: { 'kanban.kanbanName': kanbanName } },
+      );
+      store.update(KANBANS, column._id, { $set: { kanbanName } });
+      return { is_success: true };
+    },
+    (args): args is [KanbanWrite] => isKanbanWrite(args[0]),
+  );
+
+  main.method(
+    'action_delete_kanban',
+    function (kanban) {
+      const caller = callerOf(store, this, { tenantId: kanban.tenantId });
+      const project = requireProject(store, caller, kanban.projectId);
+      if (!isCreatorOfProject(project, caller))
+        throw new DdpError(403, 'Only the project’s creator removes columns');
+      store.remove(KANBANS, requireColumn(store, project, kanban.kanbanId)._id);
+      return { is_success: true };
+    },
+    (args): args is [KanbanRemoval] => isKanbanRemoval(args[0]),
+  );
+
+  main.method(
+    'action_kanban_cardMoveTo',
+    function (userId, taskId, _source, dest, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      const task = requireLiveTask(store, caller, taskId);
+      const project = projectOfTask(store, caller, task);
+      if (!columnsOf(store, project).some((column) => column.kanbanName === dest))
+        throw new DdpError(400, 'The project has no such column');
+      store.update(TASKS, task._id, { $set: { 'kanban.kanbanName': dest, lastUpdate: new Date() } });
+      return { is_success: true };
+    },
+    (args): args is [string, string, string, string, string] =>
+      args.length === 5 && args.every(isText),
+  );
+
+  main.method(
+    'action_toDo_inlineEdit',
+    function (edit, tenantId) {
+      const record = edit as unknown as Record<string, unknown>;
+      const caller = callerOf(store, this, {
+        tenantId,
+        ...('userId' in record && { userId: record.userId }),
+      });
+      const task = requireLiveTask(store, caller, record._id);
+      const set = inlineEditSet(store, caller, task, record);
+      store.update(TASKS, task._id, { $set: { ...set, lastUpdate: new Date() } });
+      return { is_success: true };
+    },
+    (args): args is [TaskInlineEdit, string] => isRecord(args[0]) && isText(args[1]),
+  );
+}
+
+/** The caller's community projects, and any board they created (a session's among them). */
+function communityProjectsCursor(store: DocumentStore, caller: Caller): CursorDescription<typeof ACTION_PROJECTS> {
+  return {
+    collection: ACTION_PROJECTS,
+    selector: {
+      'client._id': caller.tenantId,
+      'projectType.projectTypeCode': ProjectTypeCode.community,
+      $or: [{ _id: { $in: memberCommunityIds(store, caller) } }, { 'createdBy._id': caller.userId }],
+    },
+  };
+}
+
+function ownMembershipsCursor(caller: Caller): CursorDescription<typeof COMMUNITY_MEMBERS> {
+  return { collection: COMMUNITY_MEMBERS, selector: { 'member._id': caller.userId, 'client._id': caller.tenantId } };
+}
+
+function registerPublications({ main }: AreaBackend): void {
+  const { store } = main.server;
+
+  main.publish('velto_getPriorityLevel', function () {
+    const caller = callerOf(store, this);
+    return { collection: PRIORITY_LEVELS, selector: { 'client._id': caller.tenantId } };
+  });
+
+  main.publish(
+    'velto_actionProjectsFind_mobile',
+    function (userId) {
+      const caller = callerOf(store, this, { userId });
+      return [ownMembershipsCursor(caller), communityProjectsCursor(store, caller)];
+    },
+    (args): args is [string] => isText(args[0]),
+  );
+
+  main.publish(
+    'velto_actionProjectsFind',
+    function (userId, withPersonal) {
+      const caller = callerOf(store, this, { userId });
+      const community = communityProjectsCursor(store, caller);
+      if (!withPersonal) return [ownMembershipsCursor(caller), community];
+      const personal: CursorDescription<typeof ACTION_PROJECTS> = {
+        collection: ACTION_PROJECTS,
+        selector: {
+          'client._id': caller.tenantId,
+          'projectType.projectTypeCode': ProjectTypeCode.personal,
+          _id: { $in: memberPersonalProjectIds(store, caller) },
+        },
+      };
+      return [
+        { collection: ACTION_PROJECT_USERS, selector: { 'member._id': caller.userId, 'client._id': caller.tenantId } },
+        ownMembershipsCursor(caller),
+        community,
+        personal,
+      ];
+    },
+    (args): args is [string, boolean] => isText(args[0]) && typeof args[1] === 'boolean',
+  );
+
+  main.publish(
+    'velto_kanbanView',
+    function (projectId, limit, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const project = requireProject(store, caller, projectId);
+      return {
+        collection: TASKS,
+        selector: {
+          ...LIVE_TASK,
+          'project._id': project._id,
+          'client._id': caller.tenantId,
+          $or: [{ 'createBy._id': caller.userId }, { 'assignToUsers._id': caller.userId }],
+        },
+        options: { sort: { lastUpdate: -1 }, limit: countOf(limit, 'limit', MAX_BOARD_TASKS) },
+      };
+    },
+    (args): args is [string, number, string] =>
+      isText(args[0]) && typeof args[1] === 'number' && isText(args[2]),
+  );
+}
+
+/** Projects, their boards' columns and tasks, priorities and the actions web module. */
+export function registerProjects(backend: AreaBackend): void {
+  registerMethods(backend);
+  registerPublications(backend);
+  const { store } = backend.mainDdp;
+  registerMemberWebModule(backend.restServer, backend.mainDdp, backend.cookieOwner, {
+    path: ACTION_MODULE_PAGE,
+    title: 'Actions',
+    body: (member) => actionModuleBody(store, member, memberOf(store, member._id)),
+    isForQueryUserOnly: true,
+  });
+}

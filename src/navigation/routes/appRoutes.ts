@@ -4,6 +4,7 @@ import { Checkout } from '@/areas/marketplace/Checkout';
 import { ProductDetail } from '@/areas/marketplace/ProductDetail';
 import { ForumAnswer } from '@/areas/forum/ForumAnswer';
 import { ForumDetail } from '@/areas/forum/ForumDetail';
+import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { InviteCommunity } from './leftMenuRoutes';
@@ -140,7 +141,7 @@ export type AppRouteParams = {
   Schedulling: { bookedId?: string } | undefined;
   AddNewTask: { projectId?: string; status?: unknown } | undefined;
   AddNewProject: undefined;
-  ProjectDetail: { projectId?: string } | undefined;
+  ProjectDetail: { projectId?: string; projectName?: string; themeColor?: string } | undefined;
   ProjectList: { onSelected?: (project: RouteRecord) => void } | undefined;
   TaskDetail: { taskId?: string; data?: RouteRecord; source?: string } | undefined;
   ProductDetail: { productId?: string; productDetail?: RouteRecord } | undefined;
@@ -236,7 +237,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   Schedulling: { title: 'Schedulling', screen: PlaceholderScreen, defaults: { bookedId: '' } },
   AddNewTask: { title: 'Add New Task', screen: PlaceholderScreen, defaults: { projectId: '' } },
   AddNewProject: { title: 'Add New Project', screen: PlaceholderScreen },
-  ProjectDetail: { title: 'Project', screen: PlaceholderScreen, defaults: { projectId: '' } },
+  ProjectDetail: { title: 'Project', screen: ProjectDetail, defaults: { projectId: '' } },
   ProjectList: { title: 'Select Project', screen: PlaceholderScreen },
   TaskDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { taskId: '' } },
   ProductDetail: { title: 'Product Detail', screen: ProductDetail, defaults: { productId: '' } },

@@ -1,4 +1,6 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
+import { ActionMFE } from '@/areas/projects/ActionMFE';
+import { Actions } from '@/areas/projects/Actions';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { CreateCampaign } from '@/areas/fundraising/create/CreateCampaign';
 import { DetailFundraising } from '@/areas/fundraising/detail/DetailFundraising';
@@ -68,8 +70,8 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   Donate: { title: 'Donate', screen: Donate },
   ChatChooser: { title: 'Rocket Chat Test', screen: ChatTab },
   CreateCampaign: { title: 'Create a Campaign', screen: CreateCampaign },
-  Actions: { title: 'Actions', screen: PlaceholderScreen },
-  ActionMFE: { title: 'Actions', screen: PlaceholderScreen },
+  Actions: { title: 'Actions', screen: Actions },
+  ActionMFE: { title: 'Actions', screen: ActionMFE },
   TenantList: { title: 'Choose other Sites', screen: TenantList },
   MarketPlace: { title: 'Marketplace', screen: MarketPlace },
   MarketPlaceMFE: { title: 'Marketplace', screen: MarketPlaceMFE },
