@@ -68,3 +68,17 @@ export function timePerRun(work: (i: number) => number): number {
   if (sink < 0) console.log(sink);
   return median(samples);
 }
+
+/** Median time of `samples` runs of `work`, in milliseconds, after three warm-up runs. */
+export function medianMs(work: () => number, samples: number): number {
+  const times: number[] = [];
+  let sink = 0;
+  for (let i = 0; i < 3; i += 1) sink += work();
+  for (let i = 0; i < samples; i += 1) {
+    const start = performance.now();
+    sink += work();
+    times.push(performance.now() - start);
+  }
+  if (sink < 0) console.log(sink);
+  return median(times);
+}

@@ -4,10 +4,9 @@
  * filter and sort over the same documents, after a write so the cache cannot
  * answer from its memo. Run with `npx tsx bench/fundraising.bench.ts`.
  */
-import { performance } from 'node:perf_hooks';
 import { campaignQuery } from '../src/areas/fundraising/list/campaignList';
 import type { DdpDocument } from '../src/core/ddp/types';
-import { connectedClient, median } from './benchConnection';
+import { connectedClient, medianMs } from './benchConnection';
 
 const CAMPAIGNS = 10_000;
 const SAMPLES = 21;
@@ -63,18 +62,7 @@ function handWritten(documents: readonly Campaign[], text: string): Campaign[] {
     );
 }
 
-function timeMs(work: () => number): number {
-  const samples: number[] = [];
-  let sink = 0;
-  for (let i = 0; i < 3; i += 1) sink += work();
-  for (let i = 0; i < SAMPLES; i += 1) {
-    const start = performance.now();
-    sink += work();
-    samples.push(performance.now() - start);
-  }
-  if (sink < 0) console.log(sink);
-  return median(samples);
-}
+const timeMs = (work: () => number): number => medianMs(work, SAMPLES);
 
 function main(): void {
   const { connection, deliver } = connectedCache();

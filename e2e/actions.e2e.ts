@@ -24,7 +24,9 @@ async function openGardenersBoard(page: Page): Promise<void> {
 }
 
 async function columnTitles(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="projectDetail.column."][data-testid$=".title"]:visible').allInnerTexts();
+  return page
+    .locator('[data-testid^="projectDetail.column."][data-testid$=".title"]:visible')
+    .allInnerTexts();
 }
 
 const card = (page: Page, taskId: string) => byId(page, `projectDetail.card.${taskId}.button`);
@@ -75,7 +77,9 @@ describe('actions', () => {
       .locator('[data-testid="projectDetail.column.3.title"]:visible', { hasText: 'Review' })
       .first()
       .waitFor({ timeout: T });
-    await page.locator('[data-testid="projectDetail.kanbanDialog"]').waitFor({ state: 'hidden', timeout: T });
+    await page
+      .locator('[data-testid="projectDetail.kanbanDialog"]')
+      .waitFor({ state: 'hidden', timeout: T });
     await app.screenshot('actions-board-review');
 
     const sam = await openMemberPage(app, SECOND_MEMBER);
@@ -87,7 +91,9 @@ describe('actions', () => {
       .locator('[data-testid^="projectDetail.card."][data-testid$=".button"]:visible')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(shown.sort()).toEqual(
-      ['taskCompost6', 'taskHedgehog7', 'taskMowPaths5', 'taskShears8'].map((id) => `projectDetail.card.${id}.button`),
+      ['taskCompost6', 'taskHedgehog7', 'taskMowPaths5', 'taskShears8'].map(
+        (id) => `projectDetail.card.${id}.button`,
+      ),
     );
     expect(await sam.locator('[data-testid$=".remove.button"]:visible').count()).toBe(0);
     await sam.screenshot({ path: join(readE2eEnv().outputDir, 'actions-board-second-member.png') });

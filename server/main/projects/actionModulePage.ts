@@ -1,4 +1,8 @@
-import { ACTION_PROJECTS, ACTIVE_STATUS_CODE, ProjectTypeCode } from '../../../src/core/api/areas/projects';
+import {
+  ACTION_PROJECTS,
+  ACTIVE_STATUS_CODE,
+  ProjectTypeCode,
+} from '../../../src/core/api/areas/projects';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import { memberCommunityIds } from '../communities/communityAccess';
@@ -15,24 +19,43 @@ function projectRows(projects: StoredDocument[]): string {
     .join('');
 }
 
-/** The actions web module as the loopback builds show it: the member's live projects of both kinds. */
-export function actionModuleBody(store: DocumentStore, member: StoredDocument, caller: Caller): string {
-  const live = {
-    'client._id': caller.tenantId,
-    'status.statusCode': ACTIVE_STATUS_CODE,
-    is_virtual: { $exists: false },
-    is_session: { $exists: false },
-  };
-  const byName = { sort: { projectName_lcase: 1 as const } };
-  const community = store.find(
+function listedProjects(
+  store: DocumentStore,
+  caller: Caller,
+  typeCode: number,
+  ids: string[],
+): StoredDocument[] {
+  return store.find(
     ACTION_PROJECTS,
-    { ...live, 'projectType.projectTypeCode': ProjectTypeCode.community, _id: { $in: memberCommunityIds(store, caller) } },
-    byName,
+    {
+      'client._id': caller.tenantId,
+      'status.statusCode': ACTIVE_STATUS_CODE,
+      'projectType.projectTypeCode': typeCode,
+      _id: { $in: ids },
+      is_virtual: { $exists: false },
+      is_session: { $exists: false },
+    },
+    { sort: { projectName_lcase: 1 } },
   );
-  const personal = store.find(
-    ACTION_PROJECTS,
-    { ...live, 'projectType.projectTypeCode': ProjectTypeCode.personal, _id: { $in: memberPersonalProjectIds(store, caller) } },
-    byName,
+}
+
+/** The actions web module as the loopback builds show it: the member's live projects of both kinds. */
+export function actionModuleBody(
+  store: DocumentStore,
+  member: StoredDocument,
+  caller: Caller,
+): string {
+  const community = listedProjects(
+    store,
+    caller,
+    ProjectTypeCode.community,
+    memberCommunityIds(store, caller),
+  );
+  const personal = listedProjects(
+    store,
+    caller,
+    ProjectTypeCode.personal,
+    memberPersonalProjectIds(store, caller),
   );
   const name = typeof member.fullName === 'string' ? member.fullName : '';
   return [

@@ -46,15 +46,25 @@ export function memberPersonalProjectIds(store: DocumentStore, caller: Caller): 
  * A community's project (a session's board too) belongs to the community's members; a
  * personal project to its own. The creator always belongs.
  */
-export function isProjectMember(store: DocumentStore, caller: Caller, project: StoredDocument): boolean {
+export function isProjectMember(
+  store: DocumentStore,
+  caller: Caller,
+  project: StoredDocument,
+): boolean {
   if (isCreatorOfProject(project, caller)) return true;
-  if (isPersonalProject(project)) return memberPersonalProjectIds(store, caller).includes(project._id);
+  if (isPersonalProject(project))
+    return memberPersonalProjectIds(store, caller).includes(project._id);
   return memberCommunityIds(store, caller).includes(project._id);
 }
 
 /** The caller's tenant's project, which the caller must belong to. */
-export function requireProject(store: DocumentStore, caller: Caller, projectId: unknown): StoredDocument {
-  if (typeof projectId !== 'string' || projectId === '') throw new DdpError(400, 'No project given');
+export function requireProject(
+  store: DocumentStore,
+  caller: Caller,
+  projectId: unknown,
+): StoredDocument {
+  if (typeof projectId !== 'string' || projectId === '')
+    throw new DdpError(400, 'No project given');
   const project = store.findOne(ACTION_PROJECTS, { _id: projectId, 'client._id': caller.tenantId });
   if (!project) throw new DdpError(404, 'Project not found');
   if (!isProjectMember(store, caller, project)) throw new DdpError(403, 'Access denied');

@@ -11,7 +11,8 @@ const { userId: dana } = DEMO_ACCOUNT;
 
 const docs = (collection: string) => [...local.client.documents(collection).values()];
 const sortedIds = (collection: string) => [...local.client.documents(collection).keys()].sort();
-const errorOf = (outcome: { error?: unknown }) => (outcome.error as { error?: unknown } | undefined)?.error;
+const errorOf = (outcome: { error?: unknown }) =>
+  (outcome.error as { error?: unknown } | undefined)?.error;
 
 async function asSecondMember(): Promise<RawDdpClient> {
   const client = await RawDdpClient.connect(local.backend.ddpUrl);
@@ -31,17 +32,26 @@ describe('the project lists', () => {
       'springSprintSess7Vd',
     ]);
     // Her own records of every state, the waiting request to the runners included.
-    expect(docs('velto_communityMember').every((row) => (row.member as { _id: string })._id === dana)).toBe(true);
-    expect(docs('velto_communityMember').map((row) => (row.statusMember as { statusCode: number }).statusCode)).toContain(2);
+    expect(
+      docs('velto_communityMember').every((row) => (row.member as { _id: string })._id === dana),
+    ).toBe(true);
+    expect(
+      docs('velto_communityMember').map(
+        (row) => (row.statusMember as { statusCode: number }).statusCode,
+      ),
+    ).toContain(2);
   });
 
   it('adds the personal projects she belongs to and her memberships of them', async () => {
     await local.client.subscribe('velto_actionProjectsFind', dana, true);
-    expect(sortedIds('velto_actionProject')).toEqual(expect.arrayContaining(['bookSwapPrj6Tn2', 'shedRebuildPrj3Kw8']));
-    expect(docs('velto_actionProjectUsers').map((row) => (row.project as { _id: string })._id).sort()).toEqual([
-      'bookSwapPrj6Tn2',
-      'shedRebuildPrj3Kw8',
-    ]);
+    expect(sortedIds('velto_actionProject')).toEqual(
+      expect.arrayContaining(['bookSwapPrj6Tn2', 'shedRebuildPrj3Kw8']),
+    );
+    expect(
+      docs('velto_actionProjectUsers')
+        .map((row) => (row.project as { _id: string })._id)
+        .sort(),
+    ).toEqual(['bookSwapPrj6Tn2', 'shedRebuildPrj3Kw8']);
   });
 
   it.each([
@@ -56,7 +66,12 @@ describe('the project lists', () => {
 
 describe('velto_kanbanView', () => {
   it('publishes only her own and her assigned live tasks, most recently changed first', async () => {
-    const { frame } = await local.client.subscribe('velto_kanbanView', GARDENERS, 100, DEMO_TENANT_ID);
+    const { frame } = await local.client.subscribe(
+      'velto_kanbanView',
+      GARDENERS,
+      100,
+      DEMO_TENANT_ID,
+    );
     expect(frame.msg).toBe('ready');
     expect(sortedIds('velto_action')).toEqual([
       'taskCompost6',
@@ -69,7 +84,7 @@ describe('velto_kanbanView', () => {
     ]);
   });
 
-  it("gives the second member his own tasks and those assigned to him, never hers alone", async () => {
+  it('gives the second member his own tasks and those assigned to him, never hers alone', async () => {
     const sam = await asSecondMember();
     await sam.subscribe('velto_kanbanView', GARDENERS, 100, DEMO_TENANT_ID);
     expect([...sam.documents('velto_action').keys()].sort()).toEqual([
@@ -82,7 +97,10 @@ describe('velto_kanbanView', () => {
   });
 
   it.each([
-    ['a project of a community whose request still waits', ['runnersCmty5Zp7Nx', 100, DEMO_TENANT_ID]],
+    [
+      'a project of a community whose request still waits',
+      ['runnersCmty5Zp7Nx', 100, DEMO_TENANT_ID],
+    ],
     ['another tenant', [GARDENERS, 100, 'larchwood']],
     ['a limit that is not a count', [GARDENERS, 0, DEMO_TENANT_ID]],
     ['a selector as the project', [{ $ne: '' }, 100, DEMO_TENANT_ID]],
@@ -95,13 +113,23 @@ describe('velto_kanbanView', () => {
 
 describe('project information and priorities', () => {
   it("answers the community's members and the columns in board order", async () => {
-    const { result } = await local.client.call('action_getUsersProjectSelected', GARDENERS, DEMO_TENANT_ID);
+    const { result } = await local.client.call(
+      'action_getUsersProjectSelected',
+      GARDENERS,
+      DEMO_TENANT_ID,
+    );
     expect(result).toMatchObject({
       is_success: true,
       dataKanbanStatus: [{ kanbanName: 'To Do' }, { kanbanName: 'Doing' }, { kanbanName: 'Done' }],
     });
     const names = (result as { data: { fullName: string }[] }).data.map((user) => user.fullName);
-    expect(names).toEqual(['Aisha Bello', 'Dana Whitfield', 'Kofi Mensah', 'Priya Raman', 'Sam Okafor']);
+    expect(names).toEqual([
+      'Aisha Bello',
+      'Dana Whitfield',
+      'Kofi Mensah',
+      'Priya Raman',
+      'Sam Okafor',
+    ]);
   });
 
   it.each([
@@ -109,19 +137,34 @@ describe('project information and priorities', () => {
     ['an unknown project', 'noSuchProject', DEMO_TENANT_ID, 404],
     ['another tenant', GARDENERS, 'larchwood', 403],
   ])('refuses %s', async (_what, projectId, tenantId, code) => {
-    expect(errorOf(await local.client.call('action_getUsersProjectSelected', projectId, tenantId))).toBe(code);
+    expect(
+      errorOf(await local.client.call('action_getUsersProjectSelected', projectId, tenantId)),
+    ).toBe(code);
   });
 
   it("publishes the tenant's priority levels", async () => {
     await local.client.subscribe('velto_getPriorityLevel');
-    expect(docs('velto_priorityLevel').map((level) => level.priorityCode).sort()).toEqual([1, 2, 3]);
+    expect(
+      docs('velto_priorityLevel')
+        .map((level) => level.priorityCode)
+        .sort(),
+    ).toEqual([1, 2, 3]);
   });
 });
 
 describe('columns', () => {
-  const column = (kanbanName: string, kanbanId = '') => ({ projectId: 'makersCmty8Jq3Wd2', kanbanId, kanbanName, tenantId: DEMO_TENANT_ID });
+  const column = (kanbanName: string, kanbanId = '') => ({
+    projectId: 'makersCmty8Jq3Wd2',
+    kanbanId,
+    kanbanName,
+    tenantId: DEMO_TENANT_ID,
+  });
   const columnNames = async (client: RawDdpClient) => {
-    const { result } = await client.call('action_getUsersProjectSelected', 'makersCmty8Jq3Wd2', DEMO_TENANT_ID);
+    const { result } = await client.call(
+      'action_getUsersProjectSelected',
+      'makersCmty8Jq3Wd2',
+      DEMO_TENANT_ID,
+    );
     return (result as { dataKanbanStatus: { _id: string; kanbanName: string }[] }).dataKanbanStatus;
   };
 
@@ -129,10 +172,24 @@ describe('columns', () => {
     const added = await local.client.call('action_create_new_kanban', column('  Review  '));
     expect(added.result).toMatchObject({ is_success: true, data: { _id: expect.any(String) } });
     const id = (added.result as { data: { _id: string } }).data._id;
-    expect((await columnNames(local.client)).map((c) => c.kanbanName)).toEqual(['To Do', 'Doing', 'Done', '  Review  ']);
+    expect((await columnNames(local.client)).map((c) => c.kanbanName)).toEqual([
+      'To Do',
+      'Doing',
+      'Done',
+      '  Review  ',
+    ]);
 
-    await local.client.call('action_kanban_cardMoveTo', dana, 'taskFlyers13', 'To Do', '  Review  ', DEMO_TENANT_ID);
-    expect((await local.client.call('action_edit_kanban', column('Checked', id))).result).toEqual({ is_success: true });
+    await local.client.call(
+      'action_kanban_cardMoveTo',
+      dana,
+      'taskFlyers13',
+      'To Do',
+      '  Review  ',
+      DEMO_TENANT_ID,
+    );
+    expect((await local.client.call('action_edit_kanban', column('Checked', id))).result).toEqual({
+      is_success: true,
+    });
     const task = local.backend.main.store.findOne('velto_action', 'taskFlyers13');
     expect(task?.kanban).toEqual({ kanbanName: 'Checked' });
   });
@@ -140,7 +197,11 @@ describe('columns', () => {
   it("removes a column only for the project's creator", async () => {
     // Sam created the makers' project; Dana is a member.
     const [first] = await columnNames(local.client);
-    const removal = { projectId: 'makersCmty8Jq3Wd2', kanbanId: first._id, tenantId: DEMO_TENANT_ID };
+    const removal = {
+      projectId: 'makersCmty8Jq3Wd2',
+      kanbanId: first._id,
+      tenantId: DEMO_TENANT_ID,
+    };
     expect(errorOf(await local.client.call('action_delete_kanban', removal))).toBe(403);
     const sam = await asSecondMember();
     expect((await sam.call('action_delete_kanban', removal)).result).toEqual({ is_success: true });
@@ -164,44 +225,87 @@ describe('task edits', () => {
   it('moves a task for a project member, to a column the project has', async () => {
     const sam = await asSecondMember();
     const move = (...args: unknown[]) => sam.call('action_kanban_cardMoveTo', ...args);
-    expect((await move(SECOND_MEMBER.userId, 'taskCompost6', 'Doing', 'Done', DEMO_TENANT_ID)).result).toEqual({ is_success: true });
+    expect(
+      (await move(SECOND_MEMBER.userId, 'taskCompost6', 'Doing', 'Done', DEMO_TENANT_ID)).result,
+    ).toEqual({ is_success: true });
     expect(store().findOne('velto_action', 'taskCompost6')?.kanban).toEqual({ kanbanName: 'Done' });
-    expect(errorOf(await move(SECOND_MEMBER.userId, 'taskCompost6', 'Done', 'Nowhere', DEMO_TENANT_ID))).toBe(400);
+    expect(
+      errorOf(await move(SECOND_MEMBER.userId, 'taskCompost6', 'Done', 'Nowhere', DEMO_TENANT_ID)),
+    ).toBe(400);
     // Not his personal project, and not his name to act under.
-    expect(errorOf(await move(SECOND_MEMBER.userId, 'taskShelfSign16', 'To Do', 'Done', DEMO_TENANT_ID))).toBe(403);
+    expect(
+      errorOf(await move(SECOND_MEMBER.userId, 'taskShelfSign16', 'To Do', 'Done', DEMO_TENANT_ID)),
+    ).toBe(403);
     expect(errorOf(await move(dana, 'taskCompost6', 'Done', 'Doing', DEMO_TENANT_ID))).toBe(403);
-    expect(errorOf(await move(SECOND_MEMBER.userId, 'taskSkip11', 'To Do', 'Done', DEMO_TENANT_ID))).toBe(404);
+    expect(
+      errorOf(await move(SECOND_MEMBER.userId, 'taskSkip11', 'To Do', 'Done', DEMO_TENANT_ID)),
+    ).toBe(404);
     await sam.close();
   });
 
   it.each([
-    ['the priority', { userId: dana, _id: 'taskShedKeys4', priorityCode: 3 }, { priority: { priorityCode: 3, priorityName: 'Urgent' } }],
-    ['the description', { _id: 'taskShedKeys4', description: 'Blue tags.' }, { postContent: expect.objectContaining({ content: 'Blue tags.' }) }],
-    ['the due date', { userId: dana, _id: 'taskShedKeys4', dueDate: '2027-03-01T10:00:00.000Z' }, { postContent: expect.objectContaining({ endDate: new Date('2027-03-01T10:00:00.000Z') }) }],
-    ['the assignees', { _id: 'taskShedKeys4', assignTo: { commId: GARDENERS, userIdArr: [SECOND_MEMBER.userId] } }, { assignToUsers: [{ _id: SECOND_MEMBER.userId, fullName: 'Sam Okafor' }] }],
+    [
+      'the priority',
+      { userId: dana, _id: 'taskShedKeys4', priorityCode: 3 },
+      { priority: { priorityCode: 3, priorityName: 'Urgent' } },
+    ],
+    [
+      'the description',
+      { _id: 'taskShedKeys4', description: 'Blue tags.' },
+      { postContent: expect.objectContaining({ content: 'Blue tags.' }) },
+    ],
+    [
+      'the due date',
+      { userId: dana, _id: 'taskShedKeys4', dueDate: '2027-03-01T10:00:00.000Z' },
+      { postContent: expect.objectContaining({ endDate: new Date('2027-03-01T10:00:00.000Z') }) },
+    ],
+    [
+      'the assignees',
+      { _id: 'taskShedKeys4', assignTo: { commId: GARDENERS, userIdArr: [SECOND_MEMBER.userId] } },
+      { assignToUsers: [{ _id: SECOND_MEMBER.userId, fullName: 'Sam Okafor' }] },
+    ],
   ])('lets the author change %s', async (_what, edit, expected) => {
-    expect((await local.client.call('action_toDo_inlineEdit', edit, DEMO_TENANT_ID)).result).toEqual({ is_success: true });
+    expect(
+      (await local.client.call('action_toDo_inlineEdit', edit, DEMO_TENANT_ID)).result,
+    ).toEqual({ is_success: true });
     expect(store().findOne('velto_action', 'taskShedKeys4')).toMatchObject(expected);
   });
 
   it.each([
     ["another author's priority", { userId: dana, _id: 'taskCompost6', priorityCode: 1 }, 403],
     ['an unknown priority', { userId: dana, _id: 'taskShedKeys4', priorityCode: 9 }, 400],
-    ["someone else's name", { userId: SECOND_MEMBER.userId, _id: 'taskShedKeys4', priorityCode: 1 }, 403],
-    ['an assignee from outside the project', { _id: 'taskShedKeys4', assignTo: { commId: GARDENERS, userIdArr: ['meiLinChenW3j8Ty6'] } }, 400],
-    ["another project's id", { _id: 'taskShedKeys4', assignTo: { commId: 'makersCmty8Jq3Wd2', userIdArr: [] } }, 400],
+    [
+      "someone else's name",
+      { userId: SECOND_MEMBER.userId, _id: 'taskShedKeys4', priorityCode: 1 },
+      403,
+    ],
+    [
+      'an assignee from outside the project',
+      { _id: 'taskShedKeys4', assignTo: { commId: GARDENERS, userIdArr: ['meiLinChenW3j8Ty6'] } },
+      400,
+    ],
+    [
+      "another project's id",
+      { _id: 'taskShedKeys4', assignTo: { commId: 'makersCmty8Jq3Wd2', userIdArr: [] } },
+      400,
+    ],
     ['a date that is none', { userId: dana, _id: 'taskShedKeys4', startDate: 'soon' }, 400],
     ['no field at all', { _id: 'taskShedKeys4' }, 400],
   ])('refuses %s', async (_what, edit, code) => {
-    expect(errorOf(await local.client.call('action_toDo_inlineEdit', edit, DEMO_TENANT_ID))).toBe(code);
+    expect(errorOf(await local.client.call('action_toDo_inlineEdit', edit, DEMO_TENANT_ID))).toBe(
+      code,
+    );
   });
 });
 
 describe('the actions web module', () => {
   const open = async (userId: string, cookie?: string) =>
-    fetch(`${local.backend.apiUrl}/web-modules${ACTION_MODULE_PAGE}?target=dev&name=marbleketh&tenantId=${DEMO_TENANT_ID}&userId=${userId}`, {
-      headers: cookie ? { 'x-apps-setup': cookie } : {},
-    });
+    fetch(
+      `${local.backend.apiUrl}/web-modules${ACTION_MODULE_PAGE}?target=dev&name=marbleketh&tenantId=${DEMO_TENANT_ID}&userId=${userId}`,
+      {
+        headers: cookie ? { 'x-apps-setup': cookie } : {},
+      },
+    );
 
   it("lists the member's live projects of both kinds for her own token", async () => {
     const page = await open(dana, await cookieTokenFor(local.backend, DEMO_ACCOUNT));

@@ -49,7 +49,9 @@ function isKanbanWrite(value: unknown): value is KanbanWrite {
 }
 
 function isKanbanRemoval(value: unknown): value is KanbanRemoval {
-  return isRecord(value) && isText(value.projectId) && isText(value.kanbanId) && isText(value.tenantId);
+  return (
+    isRecord(value) && isText(value.projectId) && isText(value.kanbanId) && isText(value.tenantId)
+  );
 }
 
 /** Any name of at least one character, spaces included, as the board sends it. */
@@ -59,7 +61,11 @@ function columnNameOf(name: string): string {
   return name;
 }
 
-function requireColumn(store: DocumentStore, project: StoredDocument, kanbanId: string): StoredDocument {
+function requireColumn(
+  store: DocumentStore,
+  project: StoredDocument,
+  kanbanId: string,
+): StoredDocument {
   const column = store.findOne(KANBANS, { _id: kanbanId, 'project._id': project._id });
   if (!column) throw new DdpError(404, 'Column not found');
   return column;
@@ -83,7 +89,11 @@ function requireTaskAuthor(task: StoredDocument, caller: Caller): void {
 
 function dateOf(value: unknown): Date {
   const date =
-    value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : null;
+    value instanceof Date
+      ? value
+      : typeof value === 'string' || typeof value === 'number'
+        ? new Date(value)
+        : null;
   if (!date || Number.isNaN(date.getTime())) throw new DdpError(400, 'Not a date');
   return date;
 }
@@ -121,9 +131,11 @@ function inlineEditSet(
   if ('assignTo' in edit) {
     const project = projectOfTask(store, caller, task);
     const assignTo = edit.assignTo;
-    if (!isRecord(assignTo) || assignTo.commId !== project._id) throw new DdpError(400, 'Assign within the task’s project');
+    if (!isRecord(assignTo) || assignTo.commId !== project._id)
+      throw new DdpError(400, 'Assign within the task’s project');
     const ids = assignTo.userIdArr;
-    if (!Array.isArray(ids) || !ids.every(isText)) throw new DdpError(400, 'userIdArr must list user ids');
+    if (!Array.isArray(ids) || !ids.every(isText))
+      throw new DdpError(400, 'userIdArr must list user ids');
     const assignable = new Map(assignableUsers(store, project).map((user) => [user._id, user]));
     const users = [...new Set(ids)].map((id) => {
       const user = assignable.get(id);
@@ -158,7 +170,11 @@ function registerMethods({ main }: AreaBackend): void {
       const caller = callerOf(store, this, { tenantId: kanban.tenantId });
       const project = requireProject(store, caller, kanban.projectId);
       const kanbanName = columnNameOf(kanban.kanbanName);
-      const last = store.find(KANBANS, { 'project._id': project._id }, { sort: { order: -1 }, limit: 1 })[0];
+      const last = store.find(
+        KANBANS,
+        { 'project._id': project._id },
+        { sort: { order: -1 }, limit: 1 },
+      )[0];
       const _id = store.insert(KANBANS, {
         kanbanName,
         project: { _id: project._id },
@@ -212,7 +228,9 @@ function registerMethods({ main }: AreaBackend): void {
       const project = projectOfTask(store, caller, task);
       if (!columnsOf(store, project).some((column) => column.kanbanName === dest))
         throw new DdpError(400, 'The project has no such column');
-      store.update(TASKS, task._id, { $set: { 'kanban.kanbanName': dest, lastUpdate: new Date() } });
+      store.update(TASKS, task._id, {
+        $set: { 'kanban.kanbanName': dest, lastUpdate: new Date() },
+      });
       return { is_success: true };
     },
     (args): args is [string, string, string, string, string] =>
@@ -237,19 +255,28 @@ function registerMethods({ main }: AreaBackend): void {
 }
 
 /** The caller's community projects, and any board they created (a session's among them). */
-function communityProjectsCursor(store: DocumentStore, caller: Caller): CursorDescription<typeof ACTION_PROJECTS> {
+function communityProjectsCursor(
+  store: DocumentStore,
+  caller: Caller,
+): CursorDescription<typeof ACTION_PROJECTS> {
   return {
     collection: ACTION_PROJECTS,
     selector: {
       'client._id': caller.tenantId,
       'projectType.projectTypeCode': ProjectTypeCode.community,
-      $or: [{ _id: { $in: memberCommunityIds(store, caller) } }, { 'createdBy._id': caller.userId }],
+      $or: [
+        { _id: { $in: memberCommunityIds(store, caller) } },
+        { 'createdBy._id': caller.userId },
+      ],
     },
   };
 }
 
 function ownMembershipsCursor(caller: Caller): CursorDescription<typeof COMMUNITY_MEMBERS> {
-  return { collection: COMMUNITY_MEMBERS, selector: { 'member._id': caller.userId, 'client._id': caller.tenantId } };
+  return {
+    collection: COMMUNITY_MEMBERS,
+    selector: { 'member._id': caller.userId, 'client._id': caller.tenantId },
+  };
 }
 
 function registerPublications({ main }: AreaBackend): void {
@@ -284,7 +311,10 @@ function registerPublications({ main }: AreaBackend): void {
         },
       };
       return [
-        { collection: ACTION_PROJECT_USERS, selector: { 'member._id': caller.userId, 'client._id': caller.tenantId } },
+        {
+          collection: ACTION_PROJECT_USERS,
+          selector: { 'member._id': caller.userId, 'client._id': caller.tenantId },
+        },
         ownMembershipsCursor(caller),
         community,
         personal,

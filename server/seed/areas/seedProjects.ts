@@ -313,11 +313,17 @@ function person(key: PersonKey) {
 
 function pictureOf(seed: AreaSeed, project: ProjectSeed): string {
   if (project.type === 'community') {
-    const photos = seed.main.store.findOne(COMMUNITIES, project._id)?.photos as { url?: string }[] | undefined;
+    const photos = seed.main.store.findOne(COMMUNITIES, project._id)?.photos as
+      { url?: string }[] | undefined;
     return photos?.[0]?.url ?? '';
   }
   if (project.hue === undefined) return '';
-  return putSeedImage(seed.files, seed.main.httpUrl, `project-${project._id}`, huePicture(`${project._id}.png`, project.hue));
+  return putSeedImage(
+    seed.files,
+    seed.main.httpUrl,
+    `project-${project._id}`,
+    huePicture(`${project._id}.png`, project.hue),
+  );
 }
 
 function backgroundOf(seed: AreaSeed, project: ProjectSeed): string | undefined {
@@ -334,19 +340,24 @@ function seedProject(seed: AreaSeed, project: ProjectSeed, index: number): void 
   const { store } = seed.main;
   const creator = PEOPLE[project.creator];
   const background = backgroundOf(seed, project);
-  const typeCode = project.type === 'community' ? ProjectTypeCode.community : ProjectTypeCode.personal;
+  const typeCode =
+    project.type === 'community' ? ProjectTypeCode.community : ProjectTypeCode.personal;
   store.insert(ACTION_PROJECTS, {
     _id: project._id,
     projectName: project.projectName,
     projectName_lcase: project.projectName.toLowerCase(),
     projectDesc: project.projectDesc,
-    projectType: { projectTypeCode: typeCode, projectTypeName: project.type === 'community' ? 'Community' : 'Personal' },
+    projectType: {
+      projectTypeCode: typeCode,
+      projectTypeName: project.type === 'community' ? 'Community' : 'Personal',
+    },
     status: { statusCode: 1, statusName: 'Active' },
     ...(project.isSession && { is_session: true }),
     createdBy: { ...person(project.creator), photo: photoOf(seed, creator.userId) },
     photo: pictureOf(seed, project),
     ...(background && { background_image: background }),
-    tasksCount: SEED_TASKS.filter((task) => task.projectId === project._id && !task.isDeleted).length,
+    tasksCount: SEED_TASKS.filter((task) => task.projectId === project._id && !task.isDeleted)
+      .length,
     client: { _id: DEMO_TENANT_ID },
     createDate: new Date(seed.now.getTime() - (60 - index) * DAY),
   });
@@ -396,7 +407,11 @@ function seedTask(seed: AreaSeed, task: TaskSeed, index: number): void {
     },
     ...(priority && { priority: { ...priority } }),
     kanban: { kanbanName: task.column },
-    project: { _id: task.projectId, projectName: project?.projectName ?? '', status: { statusCode: 1 } },
+    project: {
+      _id: task.projectId,
+      projectName: project?.projectName ?? '',
+      status: { statusCode: 1 },
+    },
     assignToUsers: (task.assignees ?? []).map(person),
     createBy: person(task.creator),
     createDate: new Date(lastUpdate.getTime() - 2 * DAY),

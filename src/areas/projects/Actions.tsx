@@ -17,8 +17,18 @@ interface TabRoute {
 }
 
 const ROUTES: TabRoute[] = [
-  { key: 'community', title: 'Community Project', testID: 'actions.tab.community.button', accessibilityLabel: 'Community Project' },
-  { key: 'personal', title: 'Personal Project', testID: 'actions.tab.personal.button', accessibilityLabel: 'Personal Project' },
+  {
+    key: 'community',
+    title: 'Community Project',
+    testID: 'actions.tab.community.button',
+    accessibilityLabel: 'Community Project',
+  },
+  {
+    key: 'personal',
+    title: 'Personal Project',
+    testID: 'actions.tab.personal.button',
+    accessibilityLabel: 'Personal Project',
+  },
 ];
 
 function Scene({ route }: SceneRendererProps & { route: TabRoute }) {
@@ -43,8 +53,16 @@ export function Actions() {
         <ProjectsHeaderMenu
           testID="actions.menu"
           entries={[
-            { key: 'addTask', label: ' Add New Task ', onSelect: () => navigation.navigate('AddNewTask') },
-            { key: 'addProject', label: ' Add New Project ', onSelect: () => navigation.navigate('AddNewProject') },
+            {
+              key: 'addTask',
+              label: ' Add New Task ',
+              onSelect: () => navigation.navigate('AddNewTask'),
+            },
+            {
+              key: 'addProject',
+              label: ' Add New Project ',
+              onSelect: () => navigation.navigate('AddNewProject'),
+            },
           ]}
         />
       ),

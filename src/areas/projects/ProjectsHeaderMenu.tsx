@@ -11,7 +11,13 @@ export interface HeaderMenuEntry {
 }
 
 /** The header's vertical ellipsis: each entry behind a plus-in-circle, with a divider under it. */
-export function ProjectsHeaderMenu({ entries, testID }: { entries: readonly HeaderMenuEntry[]; testID: string }) {
+export function ProjectsHeaderMenu({
+  entries,
+  testID,
+}: {
+  entries: readonly HeaderMenuEntry[];
+  testID: string;
+}) {
   const [isOpen, setOpen] = useState(false);
   const items: PopupMenuItem[] = entries.map((entry) => ({
     ...entry,
@@ -28,7 +34,13 @@ export function ProjectsHeaderMenu({ entries, testID }: { entries: readonly Head
       >
         <Entypo name="dots-three-vertical" size={22} color="white" />
       </Pressable>
-      <PopupMenu testID={testID} isOpen={isOpen} items={items} onClose={() => setOpen(false)} hasItemDividers />
+      <PopupMenu
+        testID={testID}
+        isOpen={isOpen}
+        items={items}
+        onClose={() => setOpen(false)}
+        hasItemDividers
+      />
     </>
   );
 }

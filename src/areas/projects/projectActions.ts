@@ -37,7 +37,11 @@ export function projectInfoOptions(reply: ProjectInfoResult): {
   const columns = Array.isArray(reply.dataKanbanStatus) ? reply.dataKanbanStatus : [];
   const users = Array.isArray(reply.data) ? reply.data : [];
   return {
-    statusProject: columns.map((column) => ({ id: column._id, value: column.kanbanName, label: column.kanbanName })),
+    statusProject: columns.map((column) => ({
+      id: column._id,
+      value: column.kanbanName,
+      label: column.kanbanName,
+    })),
     userProject: users.map((user) => ({ _id: user._id, value: user._id, label: user.fullName })),
   };
 }
@@ -59,7 +63,11 @@ async function loadProjectInfo(
 }
 
 /** The current project's users and columns into `userProject` and `statusProject`. */
-export function getProjectInfo(dispatch: ProjectsDispatch, projectId: string, tenantId: string): Promise<void> {
+export function getProjectInfo(
+  dispatch: ProjectsDispatch,
+  projectId: string,
+  tenantId: string,
+): Promise<void> {
   return loadProjectInfo(
     dispatch,
     [T.GET_PROJECT_INFO, T.GET_PROJECT_INFO_SUCCESS, T.GET_PROJECT_INFO_FAIL],
@@ -69,10 +77,18 @@ export function getProjectInfo(dispatch: ProjectsDispatch, projectId: string, te
 }
 
 /** The task composer's chosen project, into `tempUserProject` and `tempStatusProject`. */
-export function getAddTaskProjectInfo(dispatch: ProjectsDispatch, projectId: string, tenantId: string): Promise<void> {
+export function getAddTaskProjectInfo(
+  dispatch: ProjectsDispatch,
+  projectId: string,
+  tenantId: string,
+): Promise<void> {
   return loadProjectInfo(
     dispatch,
-    [T.GET_ADD_TASK_PROJECT_INFO, T.GET_ADD_TASK_PROJECT_INFO_SUCCESS, T.GET_ADD_TASK_PROJECT_INFO_FAIL],
+    [
+      T.GET_ADD_TASK_PROJECT_INFO,
+      T.GET_ADD_TASK_PROJECT_INFO_SUCCESS,
+      T.GET_ADD_TASK_PROJECT_INFO_FAIL,
+    ],
     projectId,
     tenantId,
   );
@@ -118,7 +134,10 @@ export interface CardMove {
 }
 
 /** Moves a task to another column; answers whether the back end took it. */
-export async function updateCardStatus(dispatch: ProjectsDispatch, move: CardMove): Promise<boolean> {
+export async function updateCardStatus(
+  dispatch: ProjectsDispatch,
+  move: CardMove,
+): Promise<boolean> {
   dispatch({ type: T.UPDATE_CARD_STATUS });
   const outcome = await callOutcome(
     'action_kanban_cardMoveTo',
@@ -157,18 +176,16 @@ export function updatePriorityCode(
 
 export function updateTaskDateOld(
   dispatch: ProjectsDispatch,
-  edit: { userId: string; _id: string; startDate: TaskDate } | { userId: string; _id: string; dueDate: TaskDate },
+  edit:
+    | { userId: string; _id: string; startDate: TaskDate }
+    | { userId: string; _id: string; dueDate: TaskDate },
   tenantId: string,
 ): Promise<boolean> {
   return editWithToasts(dispatch, edit, tenantId, [DATE_UPDATED, DATE_UPDATE_FAILED]);
 }
 
 /** An edit whose only word is a failure: the screen has shown the new value already. */
-async function quietEdit(
-  edit: TaskInlineEdit,
-  tenantId: string,
-  failed: string,
-): Promise<boolean> {
+async function quietEdit(edit: TaskInlineEdit, tenantId: string, failed: string): Promise<boolean> {
   const isDone = isSucceeded(await callOutcome('action_toDo_inlineEdit', edit, tenantId));
   if (!isDone) Global._showPopupMessage(failed);
   return isDone;
@@ -177,7 +194,9 @@ async function quietEdit(
 /** Changes the start (`startDate`) or the end (`dueDate`) of a task; nothing is dispatched. */
 export function updateTaskDate(
   _dispatch: ProjectsDispatch | undefined,
-  edit: { userId: string; _id: string; startDate: TaskDate } | { userId: string; _id: string; dueDate: TaskDate },
+  edit:
+    | { userId: string; _id: string; startDate: TaskDate }
+    | { userId: string; _id: string; dueDate: TaskDate },
   tenantId: string,
 ): Promise<boolean> {
   return quietEdit(edit, tenantId, DATE_UPDATE_FAILED);

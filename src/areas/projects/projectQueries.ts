@@ -56,7 +56,11 @@ export function communityProjects(
   tenantId: string,
 ): ProjectRecord[] {
   const ids = memberships
-    .find({ 'member._id': userId, 'client._id': tenantId, 'statusMember.statusCode': MEMBER_STATES })
+    .find({
+      'member._id': userId,
+      'client._id': tenantId,
+      'statusMember.statusCode': MEMBER_STATES,
+    })
     .fetch()
     .flatMap((row) => row.community?._id ?? []);
   return listedProjects(projects, ids, ProjectTypeCode.community, tenantId);
@@ -89,7 +93,10 @@ export interface BoardScope {
 }
 
 /** The board's query: the user's own and assigned live tasks of the project. */
-export function boardTaskQuery({ projectId, userId, tenantId }: BoardScope): { selector: Selector; options: FindOptions } {
+export function boardTaskQuery({ projectId, userId, tenantId }: BoardScope): {
+  selector: Selector;
+  options: FindOptions;
+} {
   return {
     selector: {
       'project._id': projectId,
@@ -119,7 +126,10 @@ export interface BoardColumn {
  * card list's order. A task of no such column stands nowhere; two columns of one name
  * show the same tasks.
  */
-export function groupByColumn(columns: readonly KanbanStatusOption[], cards: readonly TaskPost[]): BoardColumn[] {
+export function groupByColumn(
+  columns: readonly KanbanStatusOption[],
+  cards: readonly TaskPost[],
+): BoardColumn[] {
   const byName = new Map<string, TaskPost[]>();
   for (const card of cards) {
     const name = card.kanban?.kanbanName;

@@ -22,7 +22,9 @@ export function callOutcome<K extends MethodName<MainMethods>>(
 }
 
 /** A reply without an error whose `is_success` is true or 1. */
-export function isSucceeded(outcome: CallOutcome<{ is_success?: unknown } | null | undefined>): boolean {
+export function isSucceeded(
+  outcome: CallOutcome<{ is_success?: unknown } | null | undefined>,
+): boolean {
   const success = outcome.result?.is_success;
   return !outcome.error && (success === true || success === 1);
 }

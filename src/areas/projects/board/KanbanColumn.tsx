@@ -81,7 +81,13 @@ export const KanbanColumn = memo(function KanbanColumn({
 });
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: '#ececec', borderRadius: 6, marginRight: 10, padding: 8, flexShrink: 0 },
+  column: {
+    backgroundColor: '#ececec',
+    borderRadius: 6,
+    marginRight: 10,
+    padding: 8,
+    flexShrink: 0,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333' },
   icon: { paddingHorizontal: 4 },

@@ -58,7 +58,10 @@ export function KanbanDialog({
               <Text style={styles.closeText}>Close</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, { backgroundColor: variant === 'add' ? themeColor : '#2196f3' }]}
+              style={[
+                styles.button,
+                { backgroundColor: variant === 'add' ? themeColor : '#2196f3' },
+              ]}
               onPress={onSave}
               accessibilityRole="button"
               accessibilityLabel="Save Changes"

@@ -36,7 +36,13 @@ interface LiveProps {
 export const removedColumnMessage = (label: string) => `Succesfully removed ${label}`;
 
 /** The columns side by side, scrolling sideways; each column's cards scroll on their own. */
-function Board({ isReady, liveCards, projectId, userId, tenantId }: OwnProps & LiveProps) {
+export function KanbanBoard({
+  isReady,
+  liveCards,
+  projectId,
+  userId,
+  tenantId,
+}: OwnProps & LiveProps) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const stack = useNavigation();
@@ -120,13 +126,21 @@ function Board({ isReady, liveCards, projectId, userId, tenantId }: OwnProps & L
     [projectId, tenantId, reload],
   );
 
-  const columns = useMemo(() => groupByColumn(actions.statusProject, cards), [actions.statusProject, cards]);
+  const columns = useMemo(
+    () => groupByColumn(actions.statusProject, cards),
+    [actions.statusProject, cards],
+  );
   const columnWidth = Math.min(width, height) * 0.7;
   const color = themeColor || Color.main;
 
   return (
     <View style={styles.container} testID="projectDetail.screen">
-      <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent} testID="projectDetail.columns">
+      <ScrollView
+        horizontal
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        testID="projectDetail.columns"
+      >
         {columns.map(({ column, cards: columnCards }, index) => (
           <KanbanColumn
             key={`${column.id}-${index}`}
@@ -158,13 +172,22 @@ function Board({ isReady, liveCards, projectId, userId, tenantId }: OwnProps & L
 
 const LiveBoard = withServerData<OwnProps, LiveProps>(({ projectId, userId, tenantId }) => {
   if (projectId === '') return { isReady: false, liveCards: [] };
-  const handle = ServerConnection.subscribe('velto_kanbanView', projectId, KANBAN_TASK_LIMIT, tenantId);
+  const handle = ServerConnection.subscribe(
+    'velto_kanbanView',
+    projectId,
+    KANBAN_TASK_LIMIT,
+    tenantId,
+  );
   if (!handle.ready()) return { isReady: false, liveCards: [] };
   return {
     isReady: true,
-    liveCards: boardTasks(ServerConnection.collection<TaskPost>(TASKS), { projectId, userId, tenantId }),
+    liveCards: boardTasks(ServerConnection.collection<TaskPost>(TASKS), {
+      projectId,
+      userId,
+      tenantId,
+    }),
   };
-})(Board);
+})(KanbanBoard);
 
 /** The current project's kanban board: the member's own and assigned tasks in its columns. */
 export function ProjectDetail() {

@@ -20,7 +20,10 @@ export const TaskCard = memo(function TaskCard({ task, onOpen }: TaskCardProps) 
       accessibilityLabel={title || 'Task'}
       testID={`projectDetail.card.${task._id}.button`}
     >
-      <View style={[styles.dot, { backgroundColor: priorityDotColor(task) }]} testID={`projectDetail.card.${task._id}.priority`} />
+      <View
+        style={[styles.dot, { backgroundColor: priorityDotColor(task) }]}
+        testID={`projectDetail.card.${task._id}.priority`}
+      />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.date}>{cardDateLine(task)}</Text>
       <View style={styles.project}>

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import type { TaskDate, TaskPost } from '@/core/api/areas/projects';
+
+dayjs.extend(utc);
 
 export const TITLE_LIMIT = 180;
 export const NOT_STARTED = 'Not Start';
@@ -24,10 +27,15 @@ function validDate(value: TaskDate | null | undefined): dayjs.Dayjs | null {
   return date.isValid() ? date : null;
 }
 
+/** Minutes east of UTC at that moment, as the device's clock keeps them. */
+export type UtcOffsetOf = (date: Date) => number;
+
+const deviceOffset: UtcOffsetOf = (date) => -date.getTimezoneOffset();
+
 /** The end, else the start, in local time ("Mar, 05 2027"); "Not Start" without either. */
-export function cardDateLine(task: TaskPost): string {
+export function cardDateLine(task: TaskPost, offsetOf: UtcOffsetOf = deviceOffset): string {
   const date = validDate(task.postContent?.endDate) ?? validDate(task.postContent?.startDate);
-  return date ? date.format('MMM, DD YYYY') : NOT_STARTED;
+  return date ? date.utcOffset(offsetOf(date.toDate())).format('MMM, DD YYYY') : NOT_STARTED;
 }
 
 /** "To Do (3)"; a column without cards shows its name alone. */

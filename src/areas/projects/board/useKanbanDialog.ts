@@ -37,12 +37,16 @@ export function useKanbanDialog({ projectId, tenantId, reload }: KanbanDialogSco
 
   const openNew = useCallback(() => setState({ isVisible: true, name: '', kanbanId: '' }), []);
   const openRename = useCallback(
-    (column: KanbanStatusOption) => setState({ isVisible: true, name: column.label, kanbanId: column.id }),
+    (column: KanbanStatusOption) =>
+      setState({ isVisible: true, name: column.label, kanbanId: column.id }),
     [],
   );
   // Closing keeps what was typed; opening from the menu empties it.
   const close = useCallback(() => setState((current) => ({ ...current, isVisible: false })), []);
-  const changeName = useCallback((name: string) => setState((current) => ({ ...current, name })), []);
+  const changeName = useCallback(
+    (name: string) => setState((current) => ({ ...current, name })),
+    [],
+  );
 
   const save = useCallback(async () => {
     if (isSaving.current) return;

@@ -16,7 +16,11 @@ import { withServerData } from '@/core/ddp/withServerData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { communityProjects, personalProjects } from '../projectQueries';
-import { SET_COMM_PROJECT_ID, SET_COMMUNITY_PROJECT, SET_PERSONAL_PROJECT } from '../state/actionsActionTypes';
+import {
+  SET_COMM_PROJECT_ID,
+  SET_COMMUNITY_PROJECT,
+  SET_PERSONAL_PROJECT,
+} from '../state/actionsActionTypes';
 import { ProjectRow, type ProjectListKind } from './ProjectRow';
 
 interface OwnProps {
@@ -36,20 +40,40 @@ const SET_LIST: Record<ProjectListKind, string> = {
 };
 
 /** The list footer the tabs hold for paging; the tabs show at most one page and never draw it. */
-export function LoadMoreFooter({ isLoading, onPress, testID }: { isLoading: boolean; onPress(): void; testID: string }) {
-  if (isLoading) return <ActivityIndicator color={Color.main} style={styles.footer} testID={`${testID}.loading`} />;
+export function LoadMoreFooter({
+  isLoading,
+  onPress,
+  testID,
+}: {
+  isLoading: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  if (isLoading)
+    return (
+      <ActivityIndicator color={Color.main} style={styles.footer} testID={`${testID}.loading`} />
+    );
   return (
-    <Pressable style={styles.footer} onPress={onPress} accessibilityRole="button" accessibilityLabel="Load More" testID={`${testID}.button`}>
+    <Pressable
+      style={styles.footer}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Load More"
+      testID={`${testID}.button`}
+    >
       <Text style={styles.footerText}>Load More</Text>
     </Pressable>
   );
 }
 
-function ProjectList({ kind, isReady, liveProjects }: OwnProps & LiveProps) {
+/** A tab's list: the stored projects, replaced by a differing ready result. */
+export function ProjectListView({ kind, isReady, liveProjects }: OwnProps & LiveProps) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const stored = useSelector((state: RootState) =>
-    kind === 'community' ? state.actionsReducer.communityProjectData : state.actionsReducer.personalProjectData,
+    kind === 'community'
+      ? state.actionsReducer.communityProjectData
+      : state.actionsReducer.personalProjectData,
   );
 
   useEffect(() => {
@@ -75,7 +99,13 @@ function ProjectList({ kind, isReady, liveProjects }: OwnProps & LiveProps) {
   );
 
   if (!isReady && stored.length === 0) {
-    return <ActivityIndicator color={Color.main} style={styles.spinner} testID={`actions.${kind}.loading`} />;
+    return (
+      <ActivityIndicator
+        color={Color.main}
+        style={styles.spinner}
+        testID={`actions.${kind}.loading`}
+      />
+    );
   }
   return (
     <VirtualList
@@ -93,13 +123,19 @@ const LiveProjectList = withServerData<OwnProps, LiveProps>(({ kind, userId, ten
     const handle = ServerConnection.subscribe('velto_actionProjectsFind_mobile', userId);
     if (!handle.ready()) return { isReady: false, liveProjects: [] };
     const memberships = ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS);
-    return { isReady: true, liveProjects: communityProjects(memberships, projects, userId, tenantId) };
+    return {
+      isReady: true,
+      liveProjects: communityProjects(memberships, projects, userId, tenantId),
+    };
   }
   const handle = ServerConnection.subscribe('velto_actionProjectsFind', userId, true);
   if (!handle.ready()) return { isReady: false, liveProjects: [] };
   const projectUsers = ServerConnection.collection<ProjectMembership>(ACTION_PROJECT_USERS);
-  return { isReady: true, liveProjects: personalProjects(projectUsers, projects, userId, tenantId) };
-})(ProjectList);
+  return {
+    isReady: true,
+    liveProjects: personalProjects(projectUsers, projects, userId, tenantId),
+  };
+})(ProjectListView);
 
 /** The member's community projects: at most 20, by name. */
 export function CommunityProjectTab() {

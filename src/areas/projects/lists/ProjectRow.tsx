@@ -39,7 +39,11 @@ export const ProjectRow = memo(function ProjectRow({ project, kind, onOpen }: Pr
       testID={`${id}.button`}
     >
       {isCommunity && project.background_image ? (
-        <ImageBackground source={{ uri: project.background_image }} style={styles.banner} imageStyle={styles.backdrop}>
+        <ImageBackground
+          source={{ uri: project.background_image }}
+          style={styles.banner}
+          imageStyle={styles.backdrop}
+        >
           {body}
         </ImageBackground>
       ) : (
@@ -60,7 +64,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   photo: { width: 40, height: 40, marginBottom: 6 },
   round: { borderRadius: 20 },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
+  name: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
   count: {
     position: 'absolute',
     right: 10,

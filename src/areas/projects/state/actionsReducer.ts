@@ -79,7 +79,7 @@ export const actionsInitialState: ActionsState = {
   loadMoreAllProjectData: [],
 };
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function actionsReducer(
