@@ -27,6 +27,9 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ForumDetail: 'forum.detail',
   ForumAnswer: 'forum.answers',
   DetailRChat: 'rchat.room.screen',
+  Actions: 'actions.screen',
+  ActionMFE: 'actionMfe.screen',
+  ProjectDetail: 'projectDetail.screen',
 };
 
 export function screenTestId(routeName: string): string {
