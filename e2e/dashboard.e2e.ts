@@ -63,7 +63,7 @@ describe('dashboard after sign-in', () => {
     await page.getByTestId('dashboard.composer.button').click();
     await page.getByTestId('dashboard.composer.news.button').click();
     await page.getByTestId('composer.PostNews').waitFor({ state: 'visible', timeout: 10000 });
-    await page.getByTestId('composer.PostNews.close.button').click();
+    await page.getByTestId('composer.PostNews.cancel.button').click();
     await page.getByTestId('composer.news.modal').waitFor({ state: 'detached', timeout: 5000 });
   });
 

@@ -4,9 +4,9 @@ import type { ImageResizer } from './imageResizer.types';
 export type { ImageResizer, ResizedImage } from './imageResizer.types';
 
 export const imageResizer: ImageResizer = {
-  async resizeToWidth(uri, width) {
+  async resizeToWidth(uri, width, quality = 1) {
     const result = await manipulateAsync(uri, [{ resize: { width } }], {
-      compress: 1,
+      compress: quality,
       format: SaveFormat.JPEG,
       base64: true,
     });

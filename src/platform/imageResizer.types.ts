@@ -9,6 +9,9 @@ export interface ResizedImage {
 }
 
 export interface ImageResizer {
-  /** The picture scaled to `width` (height in proportion), as JPEG without loss of quality. */
-  resizeToWidth(uri: string, width: number): Promise<ResizedImage>;
+  /**
+   * The picture scaled to `width` (height in proportion), as JPEG of the quality
+   * given (from 0 to 1; without loss when left out).
+   */
+  resizeToWidth(uri: string, width: number, quality?: number): Promise<ResizedImage>;
 }

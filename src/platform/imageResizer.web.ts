@@ -11,12 +11,12 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
+function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
       'image/jpeg',
-      1,
+      quality,
     ),
   );
 }
@@ -35,7 +35,7 @@ function base64Of(blob: Blob): Promise<string> {
 
 /** Draws the picture on a canvas of the new size and keeps the JPEG as an object address. */
 export const imageResizer: ImageResizer = {
-  async resizeToWidth(uri, width) {
+  async resizeToWidth(uri, width, quality = 1) {
     const image = await loadImage(uri);
     if (image.naturalWidth === 0) throw new Error('The picture has no size');
     const height = Math.round((image.naturalHeight * width) / image.naturalWidth);
@@ -45,7 +45,7 @@ export const imageResizer: ImageResizer = {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The browser cannot draw pictures');
     context.drawImage(image, 0, 0, width, height);
-    const blob = await toJpeg(canvas);
+    const blob = await toJpeg(canvas, quality);
     return {
       uri: URL.createObjectURL(blob),
       width,

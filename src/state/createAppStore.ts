@@ -10,6 +10,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 import { rchatDetailPersistTransform, rchatPersistTransform } from '@/areas/chat/state/rchatPersist';
+import { composerPersistTransform } from '@/areas/composer/state/composerPersist';
 import { UserStorage } from '@/core/storage/UserStorage';
 import type { AppAction } from './AppAction';
 import {
@@ -43,7 +44,12 @@ export function createAppStore(options: AppStoreOptions = {}) {
     version: PERSIST_VERSION,
     storage,
     blacklist: UNPERSISTED_SLICES as (keyof RootState)[],
-    transforms: [sessionTransform, rchatPersistTransform, rchatDetailPersistTransform],
+    transforms: [
+      sessionTransform,
+      rchatPersistTransform,
+      rchatDetailPersistTransform,
+      composerPersistTransform,
+    ],
     stateReconciler: autoMergeLevel2,
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };

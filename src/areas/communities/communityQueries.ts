@@ -12,18 +12,17 @@ import {
   type MemberUserDocument,
 } from '@/core/api/areas/communities';
 import type { ModuleCodeFilter, Post } from '@/core/api/areas/stream';
-import type { FindOptions, Selector } from '@/core/ddp/types';
+import {
+  myCommunityIds,
+  myCommunityRows,
+  type Communities,
+  type Memberships,
+  type QueryableCollection,
+} from '@/core/communities/myCommunities';
 import { literalPattern } from '@/core/search/literalPattern';
 import type { MemberRow } from './state/communityDetailReducer';
 
-/** The part of a local collection the queries use. */
-export interface QueryableCollection<T> {
-  find(selector?: Selector, options?: FindOptions): { fetch(): T[] };
-  findOne(selector?: Selector, options?: FindOptions): T | undefined;
-}
-
-export type Communities = QueryableCollection<CommunityDocument>;
-export type Memberships = QueryableCollection<CommunityMember>;
+export type { Communities, Memberships, QueryableCollection };
 export type MemberUsers = QueryableCollection<MemberUserDocument>;
 export type Posts = QueryableCollection<Post>;
 
@@ -58,46 +57,7 @@ export function ownMembership(
   });
 }
 
-/**
- * The communities that are the user's own: only the user's memberships of status 1, 7
- * or 8, in communities not removed. The cache also holds other members' records and
- * the user's own pending requests, which make no community theirs.
- */
-export function myCommunityIds(memberships: Memberships, userId: string): string[] {
-  const rows = memberships
-    .find(
-      {
-        'member._id': userId,
-        'statusMember.statusCode': { $in: [...MEMBERSHIP_STATUS_CODES] },
-        'community.communityStatus.communityStatusCode': { $ne: CommunityStatusCode.removed },
-      },
-      { fields: { community: 1 } },
-    )
-    .fetch();
-  return [...new Set(rows.flatMap((row) => (row.community?._id ? [row.community._id] : [])))];
-}
-
-/** My communities by name, with the word taken literally; `skip` and `limit` page them. */
-export function myCommunityRows(
-  communities: Communities,
-  ids: readonly string[],
-  tenantId: string,
-  pattern: RegExp | null,
-  window: { skip: number; limit: number },
-): CommunityDocument[] {
-  if (ids.length === 0) return [];
-  return communities
-    .find(
-      {
-        _id: { $in: [...ids] },
-        'client._id': tenantId,
-        communitySegment: 'community',
-        ...nameMatching('communityName_lcase', pattern),
-      },
-      { sort: BY_NAME, ...window },
-    )
-    .fetch();
-}
+export { myCommunityIds, myCommunityRows };
 
 /** The ids the suggested search leaves out: the given ones, then every community the user has a record in. */
 export function suggestionLeaveOut(

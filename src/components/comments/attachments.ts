@@ -21,7 +21,7 @@ const FILE_TYPES: Record<string, string> = {
   png: 'image/png',
 };
 
-function lastSegment(address: string): string {
+export function lastSegment(address: string): string {
   return address.split(/[?#]/)[0].split('/').pop() ?? '';
 }
 
@@ -30,10 +30,16 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
+/** The MIME type of an extension exactly as written; one the table lacks gives "image/" and it. */
+export function fileTypeOfExtension(extension: string): string {
+  return Object.hasOwn(FILE_TYPES, extension) ? FILE_TYPES[extension] : `image/${extension}`;
+}
+
 /** A picked file's MIME type by its extension, in any letter case. */
 export function fileTypeOf(name: string): string {
   const extension = extensionOf(name);
-  return FILE_TYPES[extension.toLowerCase()] ?? `image/${extension}`;
+  const lower = extension.toLowerCase();
+  return Object.hasOwn(FILE_TYPES, lower) ? FILE_TYPES[lower] : `image/${extension}`;
 }
 
 export function imageTypeOf(name: string): string {

@@ -42,14 +42,39 @@ describe('generateLink', () => {
       '<a href="https://old.test">https://x.test</a>&nbsp; done',
       '<a href="https://x.test" target="_blank">https://x.test</a> done',
     ],
-    [
-      'an anchor with other attributes is kept',
-      '<a class="c" href="#">label</a>',
-      '<a class="c" href="#">label</a>',
-    ],
     ['a text without addresses', 'plain words', 'plain words'],
+    [
+      'an ampersand in an address stays one address',
+      'see https://x.test/?a=1&b=2 & more',
+      'see <a href="https://x.test/?a=1&amp;b=2" target="_blank">https://x.test/?a=1&amp;b=2</a> &amp; more',
+    ],
+    [
+      'a quote ends an address',
+      '"https://x.test/p" said she',
+      '&quot;<a href="https://x.test/p" target="_blank">https://x.test/p</a>&quot; said she',
+    ],
+    [
+      'an e-mail address inside a web address is not linked again',
+      'http://jo@example.test/x',
+      '<a href="http://jo@example.test/x" target="_blank">http://jo@example.test/x</a>',
+    ],
   ])('%s', (_name, text, expected) => {
     expect(generateLink(text)).toBe(expected);
+  });
+
+  it.each([
+    ['an anchor with other attributes', '<a class="c" href="#">label</a>'],
+    ['a script', '<script>alert(1)</script> http://x.test'],
+    ['an image with a handler', '<img src=x onerror="alert(1)">'],
+    ['markup inside an anchor label', '<a href="https://x.test"><b onclick="x()">bold</b></a>'],
+  ])('leaves no markup of the member: %s', (_name, text) => {
+    const html = generateLink(text);
+    const withoutAnchors = html.replace(/<a href="[^"<>]*"( target="_blank")?>[^<>]*<\/a>/g, '');
+    expect(withoutAnchors).not.toMatch(/[<>]/);
+  });
+
+  it('writes the markup of a link text out as text', () => {
+    expect(generateLink('<b>Bold</b> news')).toBe('&lt;b&gt;Bold&lt;/b&gt; news');
   });
 
   it('cannot close the href of a www link early', () => {

@@ -1,5 +1,18 @@
 type MaybeText = string | null | undefined;
 
+const HTML_ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A plain text as HTML that draws it unchanged: the five markup characters as entities. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ENTITIES[character] ?? character);
+}
+
 /** Exactly `length` characters, ending included, once the text is too long. */
 export function text_truncate(text: MaybeText, length = 100, ending = '...'): string {
   const value = text ?? '';

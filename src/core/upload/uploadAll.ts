@@ -5,6 +5,14 @@ export interface UploadedItem<T> {
   url: string;
 }
 
+export interface UploadAllOptions {
+  /**
+   * Report the first failure at once instead of after the last upload; what the
+   * other uploads report later is ignored.
+   */
+  isFailFast?: boolean;
+}
+
 /**
  * Starts every upload at once and reports once all have finished, with the
  * successes in the order they finished and whether any failed: a record is
@@ -14,18 +22,26 @@ export function uploadAll<T>(
   items: readonly T[],
   upload: (item: T, callbacks: UploadCallbacks) => void,
   onFinished: (uploaded: UploadedItem<T>[], isFailed: boolean) => void,
+  { isFailFast = false }: UploadAllOptions = {},
 ): void {
   const uploaded: UploadedItem<T>[] = [];
   let finished = 0;
   let isFailed = false;
+  let isReported = false;
+  const report = () => {
+    if (isReported) return;
+    isReported = true;
+    onFinished(uploaded, isFailed);
+  };
   const finishOne = () => {
     finished += 1;
-    if (finished === items.length) onFinished(uploaded, isFailed);
+    if (finished === items.length || (isFailed && isFailFast)) report();
   };
-  if (items.length === 0) return onFinished(uploaded, false);
+  if (items.length === 0) return report();
   for (const item of items) {
     upload(item, {
       success: (url) => {
+        if (isReported) return;
         uploaded.push({ item, url });
         finishOne();
       },

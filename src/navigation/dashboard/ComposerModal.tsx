@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Metrics } from '@/config/Metrics';
 import { BounceInUp } from './BounceInUp';
+import { shownPage } from './composerModalState';
 import { composerPages } from './composerPages';
 import type { ComposerKind, ComposerPageName, ComposerPageProps } from './composerTypes';
 import type { ComposerModals } from './useComposerModals';
@@ -62,12 +63,12 @@ export function ComposerModal({ kind, stripIcon, pages, modals }: Props) {
       showsHorizontalScrollIndicator={false}
       style={styles.fill}
     >
-      {pages.map(({ name, props }) => {
+      {pages.map(({ name, props }, index) => {
         const Page = composerPages[name];
         return (
           <View key={name} style={styles.page}>
             <BounceInUp>
-              <Page {...props} />
+              <Page {...props} isOnView={index === shownPage(modals.state, kind)} />
             </BounceInUp>
           </View>
         );

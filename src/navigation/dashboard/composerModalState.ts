@@ -53,6 +53,15 @@ export function isPagerPage(kind: string, page: number): boolean {
   return Number.isInteger(page) && page >= 0 && page < count;
 }
 
+function pageField(kind: ComposerKind): 'pageNumber' | 'pageNumberPhoto' {
+  return kind === 'photo' ? 'pageNumberPhoto' : 'pageNumber';
+}
+
+/** The page the pager of that kind shows. */
+export function shownPage(state: ComposerModalState, kind: ComposerKind): number {
+  return state[pageField(kind)];
+}
+
 export type ComposerModalAction =
   | { type: 'open'; kind: string }
   | { type: 'close'; kind: string }
@@ -66,16 +75,19 @@ export function composerModalReducer(
   action: ComposerModalAction,
 ): ComposerModalState {
   switch (action.type) {
-    case 'open':
-      return { ...state, [modalFlag(action.kind)]: true };
+    case 'open': {
+      // A modal opens with fresh pages, its pager on the first.
+      const kind = composerKind(action.kind);
+      const pages = kind === 'dialogue' ? {} : { [pageField(kind)]: 0 };
+      return { ...state, [modalFlag(action.kind)]: true, ...pages };
+    }
     case 'close':
       return { ...state, [modalFlag(action.kind)]: false };
     case 'fade':
       return { ...state, bgColor: 'transparent' };
     case 'page': {
       if (!isPagerPage(action.kind, action.page)) return state;
-      const field = composerKind(action.kind) === 'photo' ? 'pageNumberPhoto' : 'pageNumber';
-      return { ...state, [field]: action.page };
+      return { ...state, [pageField(composerKind(action.kind))]: action.page };
     }
     case 'form':
       return { ...state, formSendPost: action.form };

@@ -1,3 +1,5 @@
+import { PostNews } from '@/areas/composer/news/PostNews';
+import { PostNewsSelectCommunity } from '@/areas/composer/news/PostNewsSelectCommunity';
 import { composerPagePlaceholder } from './ComposerPagePlaceholder';
 import type { ComposerPage, ComposerPageName } from './composerTypes';
 
@@ -5,8 +7,8 @@ import type { ComposerPage, ComposerPageName } from './composerTypes';
 // once the page exists.
 // prettier-ignore
 export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
-  PostNews: composerPagePlaceholder({ name: 'PostNews', kind: 'news', index: 0, count: 2 }),
-  PostNewsSelectCommunity: composerPagePlaceholder({ name: 'PostNewsSelectCommunity', kind: 'news', index: 1, count: 2 }),
+  PostNews,
+  PostNewsSelectCommunity,
   PostPhoto: composerPagePlaceholder({ name: 'PostPhoto', kind: 'photo', index: 0, count: 2 }),
   PostPhotoSelectCommunity: composerPagePlaceholder({ name: 'PostPhotoSelectCommunity', kind: 'photo', index: 1, count: 2 }),
   PostDialogue: composerPagePlaceholder({ name: 'PostDialogue', kind: 'dialogue', index: 0, count: 1 }),
@@ -15,5 +17,4 @@ export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
   PostEventSelectParticipants: composerPagePlaceholder({ name: 'PostEventSelectParticipants', kind: 'event', index: 2, count: 3 }),
 };
 
-/** Releases the other composers' subscriptions before one opens; the composers hold none yet. */
-export function unsubsMenuPlus(_kind: 'news' | 'event' | 'photo' | 'dialogue'): void {}
+export { unsubsMenuPlus } from '@/areas/composer/composerUnsubscribe';

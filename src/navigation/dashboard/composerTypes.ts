@@ -1,26 +1,8 @@
+import type { ComposerForm } from '@/areas/composer/composerForm';
 import type { ComponentType } from 'react';
 import type { NavigationHandle } from '../navigateTo';
 
-/** The form a composer page hands to the following pages through the dashboard. */
-export interface ComposerForm {
-  postTitle?: string;
-  content?: string;
-  attachment?: unknown[];
-  linkAttachments?: unknown[];
-  youtubeLinkAttachments?: unknown[];
-  shareCommunityIdArr?: string[];
-  shareCommunityIdArrCount?: number;
-  communityListDataSource?: unknown[];
-  scheduleOption?: unknown;
-  date?: unknown;
-  emailNotif?: boolean;
-  emailNotifCCMe?: boolean;
-  typeOption?: unknown;
-  selectParticipantIdArr?: string[];
-  selectParticipantIdArrCount?: number;
-  participantListDataSource?: unknown[];
-  [field: string]: unknown;
-}
+export type { ComposerForm };
 
 /** "news", "photo", "event"; any other kind names the dialogue composer. */
 export type ComposerKind = 'news' | 'photo' | 'event' | 'dialogue';
@@ -35,6 +17,8 @@ export interface ComposerPageProps {
   viewSetting: (value: boolean) => void;
   modalVisible?: boolean;
   navigation?: NavigationHandle;
+  /** Whether the pager shows this page: only the page on view takes the device's back button. */
+  isOnView?: boolean;
 }
 
 export type ComposerPage = ComponentType<ComposerPageProps>;

@@ -67,6 +67,18 @@ describe('composer modals', () => {
     expect(state()).toEqual({ ...composerModalInitialState, ...recorded });
   });
 
+  it.each([
+    ['news', 'pageNumber'],
+    ['photo', 'pageNumberPhoto'],
+  ] as const)('opens the %s modal on its first page again', async (kind, field) => {
+    const { run, state } = await mount();
+    await run((modals) => modals.changePageViewBack(kind, 1));
+    expect(state()[field]).toBe(1);
+    await run((modals) => modals.changePageView(kind));
+    await act(async () => jest.runAllTimers());
+    expect(composerModalReducer(state(), { type: 'open', kind })[field]).toBe(0);
+  });
+
   it('keeps the handed-over form across closing until a new one comes', async () => {
     const { run, state } = await mount();
     await run((modals) => modals.formSendPost({ postTitle: 'Spring fair' }));

@@ -1,0 +1,15 @@
+import { createTransform } from 'redux-persist';
+import type { PostNewsState } from './postNewsReducer';
+import type { PostNewsExpState } from './postNewsExpReducer';
+
+type NewsSlice = PostNewsState | PostNewsExpState;
+
+/**
+ * The news slices survive a restart, their busy flags do not: a send cut short by
+ * the app closing would otherwise keep the spinner in place of "POST".
+ */
+export const composerPersistTransform = createTransform<NewsSlice, Omit<NewsSlice, 'loading'>>(
+  ({ loading: _loading, ...kept }) => kept,
+  (outbound) => ({ ...outbound, loading: false }) as NewsSlice,
+  { whitelist: ['postNews', 'postNewsExp'] },
+);
