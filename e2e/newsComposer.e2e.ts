@@ -19,13 +19,19 @@ describe('the news composer', () => {
 
   it('posts a news item with a picture to two communities', async () => {
     const { page } = app;
-    const putBodies: Buffer[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'PUT' && request.url().includes('/uploads/')) {
-        const body = request.postDataBuffer();
-        if (body) putBodies.push(body);
-      }
-    });
+    // The browser does not show a blob body to the test: the page keeps what each PUT sent
+    // (babel must not rewrite this script).
+    await page.evaluate(`(() => {
+      const send = window.fetch;
+      window.putBodies = [];
+      window.fetch = async (input, init) => {
+        if (init && init.method === 'PUT') {
+          const bytes = new Uint8Array(await new Response(init.body).arrayBuffer());
+          window.putBodies.push(Array.from(bytes));
+        }
+        return send(input, init);
+      };
+    })()`);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -78,10 +84,11 @@ describe('the news composer', () => {
       .attachment;
     expect(attachments).toHaveLength(1);
     expect(attachments[0].type).toBe('image/jpeg');
+    const putBodies = (await page.evaluate('window.putBodies')) as number[][];
     expect(putBodies).toHaveLength(1);
     const served = await fetch(attachments[0].url);
     const bytes = Buffer.from(await served.arrayBuffer());
-    expect(bytes).toEqual(putBodies[0]);
+    expect(bytes).toEqual(Buffer.from(putBodies[0]));
     expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   });
 });

@@ -9,24 +9,8 @@ import { commentHtml } from '../comments/commentHtml';
 import { isCreatorOf, LIVE_COMMUNITY, memberCommunityIds } from '../communities/communityAccess';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { shareTargetOf, type ShareTarget } from '../stream/shareTarget';
 import { parseMultiplePost } from './parseMultiplePost';
-
-type ShareTarget = { sharedToCommunity: Record<string, unknown> };
-
-/** The community as a post's share lists carry it. */
-function shareTargetOf(community: StoredDocument): ShareTarget {
-  return {
-    sharedToCommunity: {
-      _id: community._id,
-      urlName: community.urlName,
-      communityName: community.communityName,
-      is_visible: community.is_visible,
-      communityStatus: community.communityStatus,
-      categories: community.categories,
-      city: community.city,
-    },
-  };
-}
 
 /**
  * The communities named, each one of the member's own (a live community of the segment

@@ -2,6 +2,7 @@ import { COMMUNITIES } from '../../../src/core/api/areas/communities';
 import { POST_COMMENTS } from '../../../src/core/api/comments';
 import { AttachmentTypeCode, POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { fileUrl } from '../../files/serveFiles';
+import { shareTargetOf } from '../../main/stream/shareTarget';
 import { DEMO_TENANT_ID } from '../demoAccount';
 import { huePicture, putSeedImage } from '../seedImages';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../seedSecondTenant';
@@ -129,17 +130,7 @@ function attachmentsOf(seed: AreaSeed, post: PostSeed) {
 function sharedCommunity(seed: AreaSeed, communityId: string) {
   const community = seed.main.store.findOne(COMMUNITIES, communityId);
   if (!community) throw new Error(`seed post names an unknown community ${communityId}`);
-  return {
-    sharedToCommunity: {
-      _id: community._id,
-      urlName: community.urlName,
-      communityName: community.communityName,
-      is_visible: community.is_visible,
-      communityStatus: { communityStatusCode: 1 },
-      categories: community.categories,
-      city: community.city,
-    },
-  };
+  return shareTargetOf(community);
 }
 
 function mark(person: SeedPerson) {
