@@ -8,6 +8,7 @@ import {
 } from '@/core/api/areas/communities';
 import { myCommunityIds, myCommunityRows } from '@/core/communities/myCommunities';
 import { ServerConnection } from '@/core/ddp/connections';
+import type { SubscriptionHandle } from '@/core/ddp/SubscriptionRecord';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
 import type { AppAction } from '@/state/AppAction';
 import * as T from './state/postActionTypes';
@@ -25,10 +26,14 @@ export function firstPageRequest(userId: string, pageSize = 50): MyCommunitiesRe
   return { userId, pageNumber: 1, pageSize, search_word: '', communityStatusCode: '' };
 }
 
+// The subscription each request keeps open: every opening of an audience page asks again.
+const openLoads = new Map<string, SubscriptionHandle>();
+
 /**
  * The member's communities to post to, by name, into `community.data`. The subscription
- * stays open for the session. Only the member's own memberships count: the cache may
- * also hold other members' records from the member lists.
+ * stays open for the session; a later load of the same request takes its place once ready.
+ * Only the member's own memberships count: the cache may also hold other members'
+ * records from the member lists.
  */
 export function getMyCommunitiesForPost(
   dispatch: Dispatch<AppAction>,
@@ -36,8 +41,13 @@ export function getMyCommunitiesForPost(
   request: MyCommunitiesRequest,
 ): void {
   dispatch({ type: T.LOAD_MY_COMMUNITY });
-  subscribeUntilReady('velto_myCommunities', [tenantId, request], {
+  const key = JSON.stringify([tenantId, request]);
+  let handle: SubscriptionHandle | null = null;
+  handle = subscribeUntilReady('velto_myCommunities', [tenantId, request], {
     onReady: () => {
+      const previous = openLoads.get(key);
+      if (handle) openLoads.set(key, handle);
+      if (previous !== handle) previous?.stop();
       const ids = myCommunityIds(
         ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS),
         request.userId,

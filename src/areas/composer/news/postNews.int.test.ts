@@ -46,6 +46,23 @@ describe('the news composer against the local back end', () => {
     );
   });
 
+  it('keeps one subscription open however often the page loads its rows', async () => {
+    const subscribe = ServerConnection.subscribe.bind(ServerConnection);
+    const handles: { ready(): boolean }[] = [];
+    jest.spyOn(ServerConnection, 'subscribe').mockImplementation(((...args: never[]) => {
+      const handle = (subscribe as (...all: never[]) => { ready(): boolean })(...args);
+      handles.push(handle);
+      return handle;
+    }) as never);
+    for (let load = 0; load < 3; load += 1) {
+      const { dispatch, types } = dispatched();
+      getMyCommunitiesForPost(dispatch, tenantId, firstPageRequest(userId, 20));
+      await waitFor(() => types().includes('LOAD_MY_COMMUNITY_SUCCESS'), 'the communities');
+    }
+    expect(handles.map((handle) => handle.ready())).toEqual([false, false, true]);
+    jest.restoreAllMocks();
+  });
+
   it('ends the load when the server refuses another member as the user', async () => {
     const { dispatch, types } = dispatched();
     getMyCommunitiesForPost(dispatch, tenantId, firstPageRequest('samokaforB3n8Wp4d'));
