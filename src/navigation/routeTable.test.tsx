@@ -125,10 +125,10 @@ describe('route parameter defaults', () => {
 
   it.each([
     [
-      'QuestionList',
+      'AddExperience',
       true,
-      { key: 'recentquestion' },
-      { key: 'recentquestion', label: 'Questions' },
+      { data: '' },
+      { data: '', title: 'Add Experience', txtBtnAction: 'SUBMIT' },
     ],
     [
       'ChooseTenant',

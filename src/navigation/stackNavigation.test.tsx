@@ -31,12 +31,12 @@ describe('opening a key that already stands in a stack', () => {
 
   it('keeps the depth when the key is already on top', async () => {
     const nav = await renderRootNavigator();
-    await nav.navigate('QuestionList', { key: 'recentquestion' });
+    await nav.navigate('CreateKBV2', { key: 'recentquestion' });
 
-    await nav.navigate('QuestionList', { key: 'popular', label: 'Popular' });
+    await nav.navigate('CreateKBV2', { key: 'popular', label: 'Popular' });
 
-    expect(nav.routeNamesAt('App')).toEqual(['Tabs', 'QuestionList']);
-    expect(shownParams(screen, 'QuestionList')).toEqual({ key: 'popular', label: 'Popular' });
+    expect(nav.routeNamesAt('App')).toEqual(['Tabs', 'CreateKBV2']);
+    expect(shownParams(screen, 'CreateKBV2')).toEqual({ key: 'popular', label: 'Popular' });
   });
 
   it('lets a second community detail stand over the first, and a third return to the first', async () => {

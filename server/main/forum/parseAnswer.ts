@@ -4,13 +4,17 @@ import { DdpError } from '../../ddp/DdpError';
 import { isRecord, isWebAddress } from '../comments/parseCommentPayload';
 
 const MAX_ANSWER_LENGTH = 10000;
-const MAX_ATTACHMENTS = 30;
+export const MAX_ATTACHMENTS = 30;
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value.slice(0, 500) : fallback;
 }
 
-function parseAttachment(value: unknown): ForumAttachment {
+/**
+ * One attachment record from the app: an uploaded file's web address, or a
+ * YouTube link. Only the known fields are kept; `pathFile` is always the `url`.
+ */
+export function parseAttachment(value: unknown): ForumAttachment {
   if (!isRecord(value)) throw new DdpError(400, 'An attachment is not a record');
   const code = Number(value.attachmentType && isRecord(value.attachmentType)
     ? value.attachmentType.attachmentTypeCode
@@ -21,15 +25,16 @@ function parseAttachment(value: unknown): ForumAttachment {
   if (!isValid || typeof value.url !== 'string') {
     throw new DdpError(400, 'An attachment needs the address of an uploaded file or a video link');
   }
+  const url = value.url.slice(0, 2000);
   return {
-    attachmentId: textOr(value.attachmentId, ''),
+    ...(typeof value.attachmentId === 'string' ? { attachmentId: textOr(value.attachmentId, '') } : {}),
     name: textOr(value.name, ''),
     size: typeof value.size === 'number' ? value.size : 0,
     type: textOr(value.type, ''),
     attachmentTypeCode: code,
     attachmentType: { attachmentTypeCode: code },
-    url: value.url.slice(0, 2000),
-    ...(code === 3 ? { pathFile: value.url.slice(0, 2000) } : {}),
+    url,
+    ...(code === 3 || 'pathFile' in value ? { pathFile: url } : {}),
   };
 }
 

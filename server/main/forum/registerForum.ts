@@ -13,6 +13,7 @@ import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
 import { actingMember, memberOf, requireOwnTenant, signedInMember } from '../members';
 import { parseAnswer } from './parseAnswer';
+import { parseQuestion } from './parseQuestion';
 import { MAX_PAGE_SIZE, asSeenBy, liveQuestions, questionCursors, windowOf } from './questionCursors';
 
 /** Who voted stays on the server; the lists need only the count. */
@@ -156,6 +157,54 @@ export function registerForum({ main, mainDdp, rest, cookieOwner }: AreaBackend)
     });
     recountAnswers(store, answer.postId);
     return { is_success: true, data: { _id } };
+  });
+
+  main.method('QandA_submit', function (payload, tenantId, userId) {
+    const member = actingMember(store, this, userId);
+    requireOwnTenant(member, tenantId);
+    const question = parseQuestion(store, member.tenantId, payload);
+    const now = new Date();
+    const _id = store.insert(QUESTIONS, {
+      client: { _id: member.tenantId },
+      module: { moduleCode: FORUM_MODULE_CODE, moduleName: 'Forum' },
+      is_deleted: false,
+      is_anonymous: question.isAnonymous,
+      postContent: { title: question.title, content: question.content, attachment: question.attachment },
+      category: question.category,
+      // Only the photos: the rows draw the asker's picture, and the rest of the profile stays private.
+      createBy: { _id: member.userId, fullName: member.fullName, profiles: { photos: member.profiles.photos ?? [] } },
+      createDate: now,
+      lastUpdate: now,
+      likes: [],
+      countOfView: 0,
+      countOfComment: 0,
+    });
+    return { is_success: true, data: { _id } };
+  });
+
+  main.method('velto_questionUpdate', function (tenantId, payload, userId) {
+    const member = actingMember(store, this, userId);
+    requireOwnTenant(member, tenantId);
+    if ((payload as { userId?: unknown } | null)?.userId !== member.userId) {
+      throw new DdpError(403, 'Access denied');
+    }
+    const stored = questionOf(store, (payload as { postId?: unknown }).postId, member.tenantId);
+    if (!stored) throw new DdpError(404, 'Question not found');
+    if ((stored.createBy as { _id?: unknown } | undefined)?._id !== member.userId) {
+      throw new DdpError(403, 'Only the asker may edit this question');
+    }
+    const question = parseQuestion(store, member.tenantId, payload);
+    store.update(QUESTIONS, stored._id, {
+      $set: {
+        'postContent.title': question.title,
+        'postContent.content': question.content,
+        'postContent.attachment': question.attachment,
+        category: question.category,
+        is_anonymous: question.isAnonymous,
+        lastUpdate: new Date(),
+      },
+    });
+    return { is_success: true };
   });
 
   main.method('QandA_like', function (answerRef, tenantId, userId) {

@@ -1,4 +1,101 @@
+import {
+  ENTRIES,
+  KNOWLEDGE_BANK_MODULE_CODE,
+  SPONSORSHIP_LIST,
+  TOPICS,
+  type ReferenceListItem,
+} from '../../../src/core/api/areas/knowledgebank';
+import type { ProductRecord } from '../../../src/core/api/areas/marketplace';
+import { escapeRegExp } from '../../../src/core/search/literalPattern';
+import { DdpError } from '../../ddp/DdpError';
+import type { Selector } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
+import { requireOwnTenant, signedInMember } from '../members';
+import { MAX_PAGE_SIZE } from '../requestChecks';
+import { findBooks } from './bookQuery';
 
-/** Methods, publications and REST paths of the area; they arrive with its screens. */
-export function registerKnowledgeBank(_backend: AreaBackend): void {}
+/** The reference lists the app may read by name, each a collection of the same name. */
+const REFERENCE_LISTS: ReadonlySet<string> = new Set([SPONSORSHIP_LIST]);
+const MAX_TEXT = 200;
+/**
+ * The topic list pages within its cache and tells only its page size, so the
+ * publication sends the newest entries up to this many.
+ */
+export const ENTRY_WINDOW = 500;
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TEXT;
+}
+
+type EntryArgs = [string, number, string, string, string];
+const isEntryArgs = (args: readonly unknown[]): args is EntryArgs =>
+  isText(args[0]) &&
+  typeof args[1] === 'number' &&
+  Number.isInteger(args[1]) &&
+  args[1] >= 1 &&
+  args[1] <= MAX_PAGE_SIZE &&
+  isText(args[2]) &&
+  isText(args[3]) &&
+  isText(args[4]);
+
+const isTenantArg = (args: readonly unknown[]): args is [string] => isText(args[0]);
+const isListArgs = (args: readonly unknown[]): args is [string, string] => isText(args[0]) && isText(args[1]);
+
+/** The tenant's live entries of a topic, the keyword matched in the title as typed, in any case. */
+export function topicEntriesSelector(tenantId: string, topicUrl: string, keyword: string): Selector {
+  return {
+    'client._id': tenantId,
+    'module.moduleCode': KNOWLEDGE_BANK_MODULE_CODE,
+    is_deleted: false,
+    ...(topicUrl !== '' ? { 'postTopic.topicUrl': topicUrl } : {}),
+    ...(keyword !== '' ? { 'postContent.title': { $regex: escapeRegExp(keyword), $options: 'i' } } : {}),
+  };
+}
+
+/** Topics, entries by topic, the sponsorship list and the Books tab's product query. */
+export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): void {
+  const { store } = mainDdp;
+
+  main.publish(
+    'velto_topic_menu',
+    function (tenantId) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      return { collection: TOPICS, selector: { 'client._id': member.tenantId } };
+    },
+    isTenantArg,
+  );
+
+  main.publish(
+    'velto_post_topic_parent',
+    function (topicUrl, _pageSize, _unused, keyword, tenantId) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      return {
+        collection: ENTRIES,
+        selector: topicEntriesSelector(member.tenantId, topicUrl, keyword),
+        options: { sort: { 'postFlagType.postFlagTypeCode': -1, createDate: -1 }, limit: ENTRY_WINDOW },
+      };
+    },
+    isEntryArgs,
+  );
+
+  main.method(
+    'ref_list_xxxxxxx',
+    function (listName, tenantId) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      if (!REFERENCE_LISTS.has(listName)) throw new DdpError(404, 'Unknown list');
+      return store
+        .find(listName, { 'client._id': member.tenantId }, { sort: { sortNumber: 1 } })
+        .map(({ _id, value, label }) => ({ _id, value, label }) as ReferenceListItem);
+    },
+    isListArgs,
+  );
+
+  // The app sends this without a sign-in: the books are the tenant's public catalogue.
+  rest.route('POST', '/product/ms_product/find', ({ body }) => ({
+    is_success: true,
+    data: findBooks(store, body) as unknown as ProductRecord[],
+  }));
+}

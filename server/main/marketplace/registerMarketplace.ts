@@ -3,6 +3,7 @@ import type {
   ProductRecord,
   SavedAddress,
 } from '../../../src/core/api/areas/marketplace';
+import { BOOK_PRODUCT_TYPE } from '../../../src/core/api/areas/knowledgebank';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser, requireUserId } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
@@ -87,7 +88,8 @@ function productLimit(value: unknown): number {
 function searchProducts(store: DocumentStore, params: Record<string, unknown>): ProductRecord[] {
   const { tenantId, productName, categoryName } = params;
   if (!isText(tenantId) || tenantId === '') throw new HttpError(400, 'No tenant given');
-  const selector: Record<string, unknown> = { 'client._id': tenantId };
+  // The knowledge bank's books share the collection; they are not for sale here.
+  const selector: Record<string, unknown> = { 'client._id': tenantId, 'type.name': { $ne: BOOK_PRODUCT_TYPE } };
   if (isText(productName) && productName !== '') selector.name = { $regex: literalPattern(productName) };
   if (isText(categoryName) && categoryName !== '') selector.categoryName = categoryName;
   return store.find(PRODUCTS, selector, {

@@ -1,10 +1,20 @@
-import { ANSWERS, COMMUNITY_CATEGORIES, QUESTIONS } from '../../../src/core/api/areas/forum';
+import {
+  ANSWERS,
+  COMMUNITY_CATEGORIES,
+  FORUM_COMPOSER_COMPONENT,
+  FORUM_PAGE,
+  QUESTIONS,
+} from '../../../src/core/api/areas/forum';
 import { fileUrl } from '../../files/serveFiles';
-import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from '../demoAccount';
+import { DEMO_ACCOUNT, DEMO_TENANT_ID, DEMO_TENANT_NAME, SECOND_MEMBER, type SeedMember } from '../demoAccount';
+import { insertPage } from '../seedLayouts';
 import { SECOND_TENANT_ID } from '../seedSecondTenant';
 import type { AreaSeed } from './AreaSeed';
 
 const MINUTE_MS = 60 * 1000;
+
+/** The question field's placeholder of the demo tenant's composer; the second tenant has no forum page. */
+export const FORUM_POST_TITLE = 'What would you like to ask the neighbours?';
 
 export const FORUM_CATEGORIES = [
   { _id: 'forumCatGarden01', categoryCode: 'gardening', categoryName: 'Gardening' },
@@ -159,6 +169,13 @@ const PDF = Buffer.from(
 /** Forum categories, 27 questions of the demo tenant (one removed), their answers, and one of another tenant. */
 export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed): void {
   const { store } = main;
+  insertPage(
+    store,
+    { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
+    FORUM_PAGE,
+    [{ code: FORUM_COMPOSER_COMPONENT, schema: { content: { postTitle: FORUM_POST_TITLE } } }],
+    now,
+  );
   for (const category of FORUM_CATEGORIES) {
     store.insert(COMMUNITY_CATEGORIES, { ...category, client: { _id: DEMO_TENANT_ID }, status: { statusCode: 1 } });
   }

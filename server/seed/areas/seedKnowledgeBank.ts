@@ -1,4 +1,295 @@
+import {
+  BOOK_PRODUCT_TYPE,
+  ENTRIES,
+  KNOWLEDGE_BANK_MODULE_CODE,
+  SPONSORSHIP_LIST,
+  TOPICS,
+} from '../../../src/core/api/areas/knowledgebank';
+import { fileUrl } from '../../files/serveFiles';
+import { PRODUCTS } from '../../main/marketplace/marketplaceCollections';
+import { DEMO_TENANT_ID } from '../demoAccount';
+import { huePicture, putSeedImage } from '../seedImages';
 import type { AreaSeed } from './AreaSeed';
+import { fullNameOf, PEOPLE, type PersonKey } from './seedPeople';
 
-/** The area's seed documents and page layouts; they arrive with its screens. */
-export function seedAreaKnowledgeBank(_seed: AreaSeed): void {}
+const DAY_MS = 24 * 3600 * 1000;
+const CLIENT = { _id: DEMO_TENANT_ID };
+
+/** The demo tenant's topics; the second tenant has none. */
+export const KB_TOPICS = [
+  { _id: 'kbTopicSoil00001', topicUrl: 'soil-health', topicName: 'Soil Health' },
+  { _id: 'kbTopicCompost02', topicUrl: 'composting', topicName: 'Composting' },
+  { _id: 'kbTopicSeeds0003', topicUrl: 'seed-saving', topicName: 'Seed Saving' },
+  { _id: 'kbTopicTools0004', topicUrl: 'tool-care', topicName: 'Tool Care' },
+  { _id: 'kbTopicWater0005', topicUrl: 'water-wise', topicName: 'Water Wise' },
+  { _id: 'kbTopicRepair006', topicUrl: 'repair-basics', topicName: 'Repair Basics' },
+] as const;
+
+type TopicUrl = (typeof KB_TOPICS)[number]['topicUrl'];
+
+export const KB_RETIRED_TOPICS = [
+  { _id: 'kbTopicOldNews07', topicUrl: 'old-newsletters', topicName: 'Old Newsletters', statusCode: 2, isDeleted: false },
+  { _id: 'kbTopicRemoved08', topicUrl: 'removed-topic', topicName: 'Removed Topic', statusCode: 1, isDeleted: true },
+] as const;
+
+/** Entry ids the tests open. */
+export const KB_SEED = {
+  pdfCover: 'kbEntryPdfCover1',
+  youtubeCover: 'kbEntryYouTube02',
+  fiveTopics: 'kbEntryFiveTop03',
+  patternTitle: 'kbEntryPattern04',
+  noTopics: 'kbEntryNoTopic05',
+  research: 'kbEntryResearch6',
+  contribution: 'kbEntryContrib07',
+  deleted: 'kbEntryDeleted08',
+} as const;
+
+type Cover = 'picture' | 'pdf' | 'youtube' | 'none';
+
+interface EntrySeed {
+  _id: string;
+  title: string;
+  content: string;
+  topics?: TopicUrl[];
+  flagCode: number;
+  daysAgo: number;
+  author: PersonKey;
+  cover: Cover;
+  sectionName?: string;
+  flag?: string;
+  tags?: string[];
+  isDeleted?: boolean;
+}
+
+const NAMED: EntrySeed[] = [
+  {
+    _id: KB_SEED.pdfCover,
+    title: 'Soil testing handbook',
+    content: '<p>Our printable guide to taking a soil sample and reading the results. <b>Bring a trowel.</b></p>',
+    topics: ['soil-health'],
+    flagCode: 3,
+    daysAgo: 2,
+    author: 'hannah',
+    cover: 'pdf',
+    tags: ['soil', 'guide'],
+  },
+  {
+    _id: KB_SEED.youtubeCover,
+    title: 'Sharpening secateurs in five minutes',
+    content: '<p>A short video from the repair café: a file, a whetstone and a drop of oil.</p>',
+    topics: ['tool-care', 'repair-basics'],
+    flagCode: 2,
+    daysAgo: 4,
+    author: 'kofi',
+    cover: 'youtube',
+  },
+  {
+    _id: KB_SEED.fiveTopics,
+    title: 'The Commons growing year',
+    content: `<p>${'A month-by-month plan for the shared beds, from sowing to saving seed. '.repeat(6)}</p>`,
+    topics: ['soil-health', 'composting', 'seed-saving', 'water-wise', 'tool-care'],
+    flagCode: 3,
+    daysAgo: 9,
+    author: 'hannah',
+    cover: 'picture',
+  },
+  {
+    _id: KB_SEED.patternTitle,
+    title: 'Watering plan v1.2 (summer) + rota',
+    content: '<p>Who waters what and when, with the hose timers set for the heatwave.</p>',
+    topics: ['water-wise'],
+    flagCode: 1,
+    daysAgo: 6,
+    author: 'jonah',
+    cover: 'none',
+  },
+  {
+    _id: KB_SEED.noTopics,
+    title: 'Untagged notes from the tool shed',
+    content: '<p>Notes that nobody filed under a topic yet.</p>',
+    flagCode: 2,
+    daysAgo: 1,
+    author: 'kofi',
+    cover: 'none',
+  },
+  {
+    _id: KB_SEED.research,
+    title: 'Leaf mould trial results',
+    content: '<p>Two beds, one season: what a leaf mould mulch did to the yields.</p>',
+    flagCode: 3,
+    daysAgo: 3,
+    author: 'priya',
+    cover: 'picture',
+    sectionName: 'Research',
+    flag: 'research',
+  },
+  {
+    _id: KB_SEED.contribution,
+    title: 'My compost bay drawings',
+    content: '<p>Plans for a three-bay compost bin from pallets.</p>',
+    topics: ['composting'],
+    flagCode: 1,
+    daysAgo: 5,
+    author: 'jonah',
+    cover: 'picture',
+    sectionName: 'Contributions',
+    flag: 'contributions',
+  },
+  {
+    _id: KB_SEED.deleted,
+    title: 'Withdrawn: old pesticide advice',
+    content: '<p>This entry was withdrawn.</p>',
+    topics: ['soil-health'],
+    flagCode: 3,
+    daysAgo: 1,
+    author: 'hannah',
+    cover: 'none',
+    isDeleted: true,
+  },
+];
+
+const SUBJECTS: [string, TopicUrl[]][] = [
+  ['Building a hot compost heap', ['composting']],
+  ['Worm bins for small flats', ['composting', 'soil-health']],
+  ['Saving tomato seed', ['seed-saving']],
+  ['Drying bean seed for the swap', ['seed-saving', 'water-wise']],
+  ['Oiling wooden handles', ['tool-care']],
+  ['Mending a puncture', ['repair-basics']],
+  ['Rainwater butts and overflow', ['water-wise']],
+  ['Mulching to save water', ['water-wise', 'soil-health', 'composting']],
+  ['Green manures over winter', ['soil-health']],
+  ['Fixing a wobbly wheelbarrow', ['repair-basics', 'tool-care']],
+  ['Seed packets from scrap paper', ['seed-saving', 'repair-basics']],
+  ['Reading a soil test', ['soil-health', 'seed-saving', 'composting', 'tool-care']],
+  ['Drip lines from old hoses', ['water-wise', 'repair-basics']],
+  ['Storing spades for winter', ['tool-care']],
+  ['Comfrey tea feed', ['composting', 'soil-health']],
+  ['Choosing a rain gauge', ['water-wise']],
+  ['Re-handling a fork', ['tool-care', 'repair-basics', 'seed-saving']],
+  ['Leaf mould in bags', ['composting']],
+  ['Starting seeds on a windowsill', ['seed-saving', 'water-wise']],
+  ['Sharpening a hoe', ['tool-care']],
+  ['Potato planting depths', ['soil-health', 'seed-saving']],
+  ['Patching a greenhouse panel', ['repair-basics']],
+  ['Watering cans that last', ['water-wise', 'tool-care']],
+  ['Turning the heap in spring', ['composting', 'tool-care']],
+];
+
+const AUTHORS: PersonKey[] = ['hannah', 'kofi', 'jonah', 'priya', 'aisha'];
+
+function generated(): EntrySeed[] {
+  return SUBJECTS.map(([title, topics], index) => ({
+    _id: `kbEntryGen${String(index).padStart(2, '0')}xxx`,
+    title,
+    content: `<p>${title}: what worked for us at the Commons, step by step.</p>`,
+    topics,
+    flagCode: (index % 3) + 1,
+    daysAgo: 10 + index * 2,
+    author: AUTHORS[index % AUTHORS.length],
+    cover: index % 4 === 3 ? 'none' : 'picture',
+  }));
+}
+
+// A tiny but well-formed PDF, so the cover opens.
+const PDF = Buffer.from(
+  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+const SPONSORSHIPS = [
+  { value: 'gold', label: 'Gold sponsor' },
+  { value: 'silver', label: 'Silver sponsor' },
+  { value: 'bronze', label: 'Bronze sponsor' },
+  { value: 'friend', label: 'Friend of the Commons' },
+];
+
+const BOOKS = [
+  'The Living Soil Handbook',
+  'Teaming with Microbes',
+  'The Seed Garden',
+  'Compost City',
+  'Fix Your Stuff',
+  'The Rain Garden Planner',
+  'Tools of the Trade',
+  'Small Plot, High Yield',
+  'The Repair Shop Manual',
+  'Water Wise Gardening',
+  'A Year at the Allotment',
+];
+
+/** Topics, 32 entries (28 listed by topic, three outside those lists, one removed), sponsorships and 11 books. */
+export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: AreaSeed): void {
+  const { store } = main;
+  for (const topic of KB_TOPICS) {
+    store.insert(TOPICS, { ...topic, client: CLIENT, status: { statusCode: 1 }, is_deleted: false });
+  }
+  for (const { statusCode, isDeleted, ...topic } of KB_RETIRED_TOPICS) {
+    store.insert(TOPICS, { ...topic, client: CLIENT, status: { statusCode }, is_deleted: isDeleted });
+  }
+
+  files.put({ id: 'seed-kb-soil-guide', name: 'soil-testing-handbook.pdf', type: 'application/pdf', bytes: PDF });
+  const pdfUrl = fileUrl(main.httpUrl, 'seed-kb-soil-guide', 'soil-testing-handbook.pdf');
+  const pictures = [images.gardeners, images.seedSwap, images.makers, images.runners];
+  const coverOf = (cover: Cover, index: number): string => {
+    if (cover === 'pdf') return pdfUrl;
+    if (cover === 'youtube') return 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+    if (cover === 'picture') return pictures[index % pictures.length];
+    return '';
+  };
+  const topicOf = (url: TopicUrl) => {
+    const { _id, topicUrl, topicName } = KB_TOPICS.find((topic) => topic.topicUrl === url) ?? KB_TOPICS[0];
+    return { _id, topicUrl, topicName };
+  };
+
+  [...NAMED, ...generated()].forEach((seed, index) => {
+    const at = new Date(now.getTime() - seed.daysAgo * DAY_MS);
+    const person = PEOPLE[seed.author];
+    const photo = userPhotos[person.userId] ?? '';
+    store.insert(ENTRIES, {
+      _id: seed._id,
+      client: CLIENT,
+      module: { moduleCode: KNOWLEDGE_BANK_MODULE_CODE, moduleName: 'Knowledge Bank' },
+      is_deleted: seed.isDeleted === true,
+      postContent: {
+        title: seed.title,
+        content: seed.content,
+        imageProfile: coverOf(seed.cover, index),
+        attachment: [],
+        othersInfo: { Tag: seed.tags ?? [] },
+      },
+      ...(seed.topics ? { postTopic: seed.topics.map(topicOf) } : {}),
+      ...(seed.sectionName ? { sectionName: seed.sectionName, flag: seed.flag } : {}),
+      postFlagType: { postFlagTypeCode: seed.flagCode },
+      createBy: {
+        _id: person.userId,
+        fullName: fullNameOf(person),
+        photo,
+        profiles: { photos: photo ? [{ url: photo, photoType: { photoCode: 1 } }] : [] },
+      },
+      createDate: at,
+      lastUpdate: at,
+      countOfComment: 0,
+    });
+  });
+
+  SPONSORSHIPS.forEach((option, index) => {
+    store.insert(SPONSORSHIP_LIST, { ...option, sortNumber: index + 1, client: CLIENT });
+  });
+
+  BOOKS.forEach((label, index) => {
+    const slug = label.toLowerCase().replace(/\W+/g, '-');
+    const cover = putSeedImage(files, main.httpUrl, `kb-book-${index}`, huePicture(`${slug}.png`, (index * 33) % 360));
+    const at = new Date(now.getTime() - (index + 1) * 3 * DAY_MS);
+    store.insert(PRODUCTS, {
+      _id: `kbBook${String(index).padStart(2, '0')}Shelf`,
+      client: CLIENT,
+      type: { name: BOOK_PRODUCT_TYPE },
+      name: label,
+      label,
+      description: `<p><b>${label}</b>: on the Commons reading list, recommended by the garden team.</p>`,
+      attachment: [{ url: cover, name: `${slug}.png`, type: 'image/png', attachmentType: { attachmentTypeCode: 1 } }],
+      affiliateLink: `https://books.example.org/${slug}`,
+      createdAt: at,
+      createDate: at,
+    });
+  });
+}

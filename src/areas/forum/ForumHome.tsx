@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,7 +13,14 @@ import { Global } from '@/core/global/Global';
 import type { RouteRecord } from '@/navigation/routes/RouteTable';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
-import { getCategoryData, getSearchData, loadMoreForumData, readQuestions, SELECT_CATEGORY_OPTION } from './forumActions';
+import {
+  getCategoryData,
+  getInitialData,
+  getSearchData,
+  loadMoreForumData,
+  readQuestions,
+  SELECT_CATEGORY_OPTION,
+} from './forumActions';
 import { appendPage, canLoadMore, isFilteredView, isSamePage, shownQuestions } from './forumHomeLogic';
 import { forumStyles } from './forumStyles';
 import { QuestionRow } from './QuestionRow';
@@ -25,12 +32,24 @@ export const LIST_TYPES = ['Recent Questions', 'Most Answered', 'Most Voted Ques
 const CATEGORY_PAGE_SIZE = 20;
 const EMPTY: ForumQuestion[] = [];
 
-type Variant = 'route' | 'panel';
+/** The `forum` route, the panel bound to no route, or the `QuestionList` route of one list type. */
+type Variant = 'route' | 'panel' | 'list';
+
+export interface QuestionListParams {
+  label?: string;
+  tab?: string;
+  key?: string;
+}
+
+const DEFAULT_LIST_LABEL = 'Questions';
+const DEFAULT_LIST_TAB = 'recentquestion';
 
 interface OwnProps {
   variant: Variant;
   tenantId: string;
   pageSize: number;
+  /** The question list's route parameters. */
+  listParams?: QuestionListParams;
 }
 
 interface DataProps {
@@ -76,12 +95,13 @@ function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
   );
 }
 
-export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage }: OwnProps & DataProps) {
+export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, subReady, firstPage }: OwnProps & DataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { navigate } = useAppNavigation();
+  const { navigate, goBack } = useAppNavigation();
   const userId = useSelector((state: RootState) => state.login.userId);
   const themeColor = useSelector((state: RootState) => state.login.themeColor);
+  const cookieToken = useSelector((state: RootState) => state.login.cookieToken);
   const forum = useSelector((state: RootState) => state.forumReducer);
 
   const [searchText, setSearchText] = useState('');
@@ -93,7 +113,18 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
   const lastAppended = useRef<ForumQuestion[]>([]);
   const currentData = useRef<ForumQuestion[]>([]);
 
+  const isList = variant === 'list';
+  const listTitle = listParams.label || DEFAULT_LIST_LABEL;
+  const rootTestId = isList ? 'forum.questionList' : 'forum.home';
+
   useEffect(() => {
+    if (isList) {
+      dispatch({ type: RESET_DATA });
+      // The reply is not shown: the list is the forum's first page and the pages fetched here.
+      getInitialData(dispatch, cookieToken ?? '', { page: 1, limit: 10, tab: listParams.tab || DEFAULT_LIST_TAB });
+      getCategoryData(dispatch, tenantId, true);
+      return;
+    }
     getCategoryData(dispatch, tenantId, true);
     dispatch({ type: RESET_DATA });
     // Created once per visit of the screen; a new tenant means a new sign-in and a new screen.
@@ -101,21 +132,30 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
   }, []);
 
   useLayoutEffect(() => {
-    if (variant !== 'route') return;
+    if (variant === 'panel') return;
+    const headerStyle = { backgroundColor: themeColor || Color.main };
+    if (isList) {
+      navigation.setParams({ title: listTitle, themeColor } as never);
+      navigation.setOptions({ title: listTitle, headerStyle });
+      return;
+    }
     navigation.setParams({ themeColor } as never);
-    navigation.setOptions({ headerStyle: { backgroundColor: themeColor || Color.main } });
-  }, [navigation, themeColor, variant]);
+    navigation.setOptions({ headerStyle });
+  }, [navigation, themeColor, variant, isList, listTitle]);
 
-  const goToDashboard = useCallback(() => navigate('Dashboard'), [navigate]);
-  useHardwareBack(goToDashboard);
+  // The question list lies above the forum screen and hands the key back to it.
+  const onHardwareBack = useCallback(() => (isList ? goBack() : navigate('Dashboard')), [isList, goBack, navigate]);
+  useHardwareBack(onHardwareBack);
 
   useEffect(() => {
     if (!subReady || isSamePage(firstPage, currentData.current)) return;
     currentData.current = firstPage;
+    // The forum screen beneath keeps the slice's first page fresh; the list only reads it.
+    if (isList) return;
     if (firstPage.length > 0 && forum.selectedCategory === '') {
       dispatch({ type: FETCH_FORUM_DATA_SUCCESS, data: firstPage });
     }
-  }, [subReady, firstPage, forum.selectedCategory, dispatch]);
+  }, [subReady, firstPage, forum.selectedCategory, dispatch, isList]);
 
   useEffect(() => {
     const appended = appendPage(moreForumData, lastAppended.current, forum, pageNumber);
@@ -162,7 +202,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
 
   if (!subReady && forum.data.length === 0) {
     return (
-      <View testID="forum.home" style={styles.centre}>
+      <View testID={rootTestId} style={styles.centre}>
         <ActivityIndicator testID="forum.loading" color={Color.main} />
       </View>
     );
@@ -225,7 +265,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
     );
 
   return (
-    <View testID="forum.home" style={[styles.screen, isPanel && styles.panel]}>
+    <View testID={rootTestId} style={[styles.screen, isPanel && styles.panel]}>
       {isPanel ? (
         <View style={[styles.panelHeader, { backgroundColor: themeColor || Color.main }]}>
           <Text style={styles.panelTitle}>FORUM</Text>
@@ -233,7 +273,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
             <Text style={styles.addText}>ADD</Text>
           </Pressable>
         </View>
-      ) : (
+      ) : isList ? null : (
         <View style={[styles.typeBar, { backgroundColor: themeColor || Color.main }]}>
           <ListTypeMenu
             onChoose={(position) => {
@@ -278,15 +318,21 @@ export function ForumHomeView({ variant, tenantId, pageSize, subReady, firstPage
 
 const ForumHomeWithData = withServerData<OwnProps, DataProps>(firstPageData)(ForumHomeView);
 
-function ForumHomeFor({ variant }: { variant: Variant }) {
+function ForumHomeFor({ variant, listParams }: { variant: Variant; listParams?: QuestionListParams }) {
   const tenantId = useSelector((state: RootState) => state.login.tenantId);
   const pageSize = useSelector((state: RootState) => state.forumReducer.pageSize);
-  return <ForumHomeWithData variant={variant} tenantId={tenantId} pageSize={pageSize} />;
+  return <ForumHomeWithData variant={variant} tenantId={tenantId} pageSize={pageSize} listParams={listParams} />;
 }
 
 /** The `forum` route: the tenant's questions with list types, a category filter, search and paging. */
 export function ForumHome() {
   return <ForumHomeFor variant="route" />;
+}
+
+/** The `QuestionList` route: the forum's list under a list type's name, without the list-type bar and "+". */
+export function QuestionList() {
+  const route = useRoute();
+  return <ForumHomeFor variant="list" listParams={(route.params ?? {}) as QuestionListParams} />;
 }
 
 /** The same list bound to no route: its own "FORUM" bar with "ADD", picker and search both shown. */

@@ -102,6 +102,7 @@ describe('forum action creators', () => {
     ready(socket, lastSubId());
     expect(dispatch).toHaveBeenLastCalledWith({
       type: T.GET_CATEGORY_SUCCESS,
+      source: 'forum',
       data: [{ value: '', label: 'Select Category' }, { value: 'events', label: 'Events' }, { value: 'tools', label: 'Tools' }],
     });
   });

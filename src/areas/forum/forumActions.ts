@@ -17,11 +17,15 @@ import type { DdpError } from '@/core/ddp/DdpError';
 import type { SubscriptionCallbacks } from '@/core/ddp/SubscriptionRecord';
 import type { DdpDocument, FindOptions, Selector } from '@/core/ddp/types';
 import { RestClient } from '@/core/rest/RestClient';
+import { withSource } from '@/state/actionSource';
 import * as T from './state/forumReducerActionTypes';
 import type { ForumCategoryOption } from './state/forumReducer';
 import { readQuestions } from './questionQuery';
 
 export { readQuestions };
+
+/** Tags the category actions, whose strings the community forms' slice answers too. */
+export const FORUM_SOURCE = 'forum';
 
 export const SELECT_CATEGORY_OPTION: ForumCategoryOption = { value: '', label: 'Select Category' };
 
@@ -125,17 +129,19 @@ export function createForumActions(
 
   return {
     getCategoryData(dispatch: Dispatch, tenantId: string, withPlaceholder = false): void {
-      dispatch({ type: T.GET_CATEGORY });
+      dispatch(withSource(FORUM_SOURCE, { type: T.GET_CATEGORY }));
       connection.subscribe(
         'velto_communityCategoryFind',
         tenantId,
         settleOnce({
           ready: () =>
-            dispatch({
-              type: T.GET_CATEGORY_SUCCESS,
-              data: categoryOptions(connection, withPlaceholder === true),
-            }),
-          failed: (error) => dispatch({ type: T.GET_CATEGORY_FAIL, error }),
+            dispatch(
+              withSource(FORUM_SOURCE, {
+                type: T.GET_CATEGORY_SUCCESS,
+                data: categoryOptions(connection, withPlaceholder === true),
+              }),
+            ),
+          failed: (error) => dispatch(withSource(FORUM_SOURCE, { type: T.GET_CATEGORY_FAIL, error })),
         }),
       );
     },

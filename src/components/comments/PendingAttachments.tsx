@@ -4,20 +4,25 @@ import { Images } from '@/config/Images';
 import { alertDialog } from '@/platform/alertDialog';
 import type { PendingAttachment } from './commentTypes';
 
+/** What a thumbnail needs: a picked attachment, or one already stored (`url` its address). */
+export type ThumbnailEntry = Pick<PendingAttachment, 'uri' | 'url'> & { attachmentTypeCode: number };
+
 export interface PendingAttachmentsProps {
-  pending: readonly PendingAttachment[];
+  pending: readonly ThumbnailEntry[];
   onRemove(index: number): void;
   testID: string;
+  /** The forms' larger boxes (70 by 70, a 60 by 45 preview) instead of the input bars' 50 by 50. */
+  isLarge?: boolean;
 }
 
-function thumbnailOf(attachment: PendingAttachment) {
+function thumbnailOf(attachment: ThumbnailEntry) {
   if (attachment.attachmentTypeCode === 1 && attachment.url) return { uri: attachment.url };
   if (attachment.attachmentTypeCode === 4) return Images.iconVideoAttachment;
   return Images.iconAttachment;
 }
 
 /** The strip of pending thumbnails; tapping one offers to take it out. */
-export function PendingAttachments({ pending, onRemove, testID }: PendingAttachmentsProps) {
+export function PendingAttachments({ pending, onRemove, testID, isLarge }: PendingAttachmentsProps) {
   if (pending.length === 0) return null;
   const confirmRemove = (index: number) =>
     alertDialog.show(
@@ -34,11 +39,11 @@ export function PendingAttachments({ pending, onRemove, testID }: PendingAttachm
           testID={`${testID}.${index}`}
           accessibilityRole="button"
           accessibilityLabel={`Remove attachment ${index + 1}`}
-          style={styles.box}
+          style={[styles.box, isLarge && styles.largeBox]}
           onPress={() => confirmRemove(index)}
         >
           <FontAwesome name="remove" size={12} color="#888" style={styles.remove} />
-          <Image source={thumbnailOf(attachment)} style={styles.picture} />
+          <Image source={thumbnailOf(attachment)} style={isLarge ? styles.largePicture : styles.picture} />
         </Pressable>
       ))}
     </ScrollView>
@@ -50,4 +55,6 @@ const styles = StyleSheet.create({
   box: { width: 50, height: 50, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   picture: { width: 42, height: 32 },
+  largeBox: { width: 70, height: 70 },
+  largePicture: { width: 60, height: 45 },
 });

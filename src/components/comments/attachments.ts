@@ -42,6 +42,16 @@ export function fileTypeOf(name: string): string {
   return Object.hasOwn(FILE_TYPES, lower) ? FILE_TYPES[lower] : `image/${extension}`;
 }
 
+/**
+ * As `fileTypeOf`, with the extension compared as written (lower case) and
+ * "jpg" left as it is: the forum's question files are typed this way.
+ */
+export function exactFileTypeOf(name: string): string {
+  const extension = extensionOf(name);
+  const known = extension !== 'jpg' && Object.hasOwn(FILE_TYPES, extension);
+  return known ? FILE_TYPES[extension] : `image/${extension}`;
+}
+
 export function imageTypeOf(name: string): string {
   const extension = extensionOf(name);
   return `image/${extension.toLowerCase() === 'jpg' ? 'jpeg' : extension}`;
@@ -62,12 +72,15 @@ export function imageAttachment(picked: PickedImage): PendingAttachment {
   };
 }
 
-export function fileAttachment(picked: PickedDocument): PendingAttachment {
+export function fileAttachment(
+  picked: PickedDocument,
+  typeOf: (name: string) => string = fileTypeOf,
+): PendingAttachment {
   return {
     uri: { uri: picked.uri, data: 'data' },
     name: FILE_NAME,
     size: FILE_SIZE,
-    type: fileTypeOf(picked.fileName ?? lastSegment(picked.uri)),
+    type: typeOf(picked.fileName ?? lastSegment(picked.uri)),
     width: 255,
     height: 255,
     attachmentTypeCode: 2,

@@ -3,7 +3,10 @@ import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { ProductDetail } from '@/areas/marketplace/ProductDetail';
 import { ForumAnswer } from '@/areas/forum/ForumAnswer';
+import { CreateForumQuestion } from '@/areas/forum/CreateForumQuestion';
+import { EditForumQuestion } from '@/areas/forum/EditForumQuestion';
 import { ForumDetail } from '@/areas/forum/ForumDetail';
+import { QuestionList } from '@/areas/forum/ForumHome';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { TabsDrawer } from '../navigators/TabsDrawer';
@@ -114,8 +117,8 @@ export type AppRouteParams = {
   ForumDetail:
     | (DataParams & PushOpened & { topAnswer?: OrEmpty<RouteRecord>; isPostCreator?: boolean; themeColor?: string })
     | undefined;
-  QuestionList: { key?: string; label?: string } | undefined;
-  CreateForumQuestion: undefined;
+  QuestionList: { key?: string; label?: string; tab?: string; title?: string; themeColor?: string } | undefined;
+  CreateForumQuestion: { themeColor?: string } | undefined;
   EditForumQuestion: DataParams | undefined;
   ForumAnswer: undefined;
   KnowledgeBankDetail: (DataParams & PushOpened) | undefined;
@@ -210,9 +213,9 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
   DetailRChat: { screen: DetailRChat, options: { headerShown: false }, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
   ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' } },
-  QuestionList: { screen: PlaceholderScreen, defaults: { key: 'recentquestion', label: 'Questions' } },
-  CreateForumQuestion: { screen: PlaceholderScreen },
-  EditForumQuestion: { screen: PlaceholderScreen, defaults: { data: '' } },
+  QuestionList: { screen: QuestionList, defaults: { label: 'Questions', tab: 'recentquestion' } },
+  CreateForumQuestion: { screen: CreateForumQuestion },
+  EditForumQuestion: { screen: EditForumQuestion, defaults: { data: '' } },
   ForumAnswer: { screen: ForumAnswer },
   KnowledgeBankDetail: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
   BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },

@@ -30,6 +30,9 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Actions: 'actions.screen',
   ActionMFE: 'actionMfe.screen',
   ProjectDetail: 'projectDetail.screen',
+  QuestionList: 'forum.questionList',
+  CreateForumQuestion: 'forum.question.create',
+  EditForumQuestion: 'forum.question.edit',
 };
 
 export function screenTestId(routeName: string): string {

@@ -1,6 +1,8 @@
 import type { AppAction } from '@/state/AppAction';
+import * as T from './expertActionTypes';
 
 export interface ExpertState {
+  /** The expert list is being requested; a forum or knowledge-bank load-more or search raises it too. */
   loading: boolean;
 }
 
@@ -10,7 +12,13 @@ export const expertInitialState: ExpertState = {
 
 export function expertReducer(
   state: ExpertState = expertInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): ExpertState {
-  return state;
+  switch (action.type) {
+    case T.LOAD_MORE:
+    case T.SEARCH_DATA:
+      return { ...state, loading: true };
+    default:
+      return state;
+  }
 }

@@ -80,7 +80,45 @@ export interface AnswerPayload {
   attachment: ForumAttachment[];
 }
 
+/** A chosen category as the question composer and editor send it: the code and the name. */
+export interface QuestionCategoryRef {
+  id: string;
+  name: string;
+}
+
+/** The first argument of `QandA_submit`. */
+export interface QuestionPayload {
+  question: string;
+  category: QuestionCategoryRef[];
+  attachment: ForumAttachment[];
+  is_anonymous: boolean;
+}
+
+/** The second argument of `velto_questionUpdate`; the sent list replaces the stored attachments. */
+export interface QuestionUpdatePayload extends QuestionPayload {
+  postId: string;
+  userId: string;
+}
+
+/** The schema of item 110 of the page "forum". */
+export interface ForumComposerLayout {
+  content?: { postTitle?: string };
+}
+
+export const FORUM_PAGE = 'forum';
+export const FORUM_COMPOSER_COMPONENT = 110;
+
 export interface ForumMethods {
+  /** Asks a question; success is `is_success` true. */
+  QandA_submit: {
+    args: [question: QuestionPayload, tenantId: string, userId: string];
+    result: MethodResult;
+  };
+  /** Changes the asker's own question; success is `is_success` true. */
+  velto_questionUpdate: {
+    args: [tenantId: string, question: QuestionUpdatePayload, userId: string];
+    result: MethodResult;
+  };
   velto_answerCreate: {
     args: [tenantId: string, answer: AnswerPayload, userId: string];
     result: MethodResult;

@@ -3,10 +3,136 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { ForumAttachment, ForumPerson } from './forum';
+import type { ProductRecord, ProductReply } from './marketplace';
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
-export interface KnowledgeBankMethods {}
+export const KNOWLEDGE_BANK_MODULE_CODE = 7;
+export const ENTRIES = 'velto_post';
+export const TOPICS = 'velto_topic';
+export const BLOGS = 'velto_blog';
+/** The reference list of the entry forms' sponsorship options. */
+export const SPONSORSHIP_LIST = 'ref_list_item_per_row_sponsor';
+/** What the books of the Books tab are among the products. */
+export const BOOK_PRODUCT_TYPE = 'Product';
+export const BOOKS_LIMIT = 10;
 
-export interface KnowledgeBankPublications {}
+/** A topic entries are listed by; entries carry its `topicUrl`. */
+export interface KnowledgeBankTopic {
+  _id: string;
+  topicUrl: string;
+  topicName: string;
+  client?: { _id: string };
+  status?: { statusCode: number };
+  is_deleted?: boolean;
+}
 
-export interface KnowledgeBankRestPaths {}
+/** A topic as an entry carries it. */
+export interface EntryTopic {
+  _id?: string;
+  topicUrl?: string;
+  topicName?: string;
+}
+
+/** A knowledge-bank entry: a post of module code 7. Section entries carry `sectionName` and no topics. */
+export interface KnowledgeBankEntry {
+  _id: string;
+  client?: { _id: string };
+  module?: { moduleCode: number; moduleName?: string };
+  postContent?: {
+    title?: string;
+    content?: string;
+    /** The cover: a picture, a PDF or a YouTube address, or empty. */
+    imageProfile?: string;
+    attachment?: ForumAttachment[];
+    othersInfo?: { Tag?: unknown };
+  };
+  postTopic?: EntryTopic[];
+  flag?: string;
+  sectionName?: string;
+  /** Higher codes are listed first. */
+  postFlagType?: { postFlagTypeCode: number; postFlagTypeName?: string };
+  is_deleted?: boolean;
+  createBy?: ForumPerson & { photo?: string };
+  createDate?: Date | string;
+  countOfComment?: number;
+  postBy?: { _id: string };
+}
+
+/** One tab of the section tabs: 1 Blogs, 2 Books, 3 Research, 4 Contributions. */
+export interface KnowledgeBankSection {
+  _id: string;
+  code: number;
+  label: string;
+  hide?: boolean;
+}
+
+/** The schema of component 25 of the page "Knowledge bank"; the field lists are the forms' own. */
+export interface KnowledgeBankLayout {
+  sectionList?: KnowledgeBankSection[];
+  isHide_category?: unknown;
+  isHide_title?: unknown;
+  isHide_content?: unknown;
+  form?: unknown[];
+  formBlog?: unknown[];
+  formBooks?: unknown[];
+  formResearch?: unknown[];
+  formContributors?: unknown[];
+}
+
+/** A blog post of `velto_blog`. */
+export interface BlogDocument {
+  _id: string;
+  client?: { _id: string };
+  status?: { statusCode: number };
+  createDate?: Date | string;
+  createBy?: { _id: string; fullName?: string };
+  postContent?: { title?: string; content?: string; attachment?: ForumAttachment[] };
+}
+
+/** An element of a reference list, as `ref_list_xxxxxxx` answers it. */
+export interface ReferenceListItem {
+  _id?: string;
+  value: string;
+  label: string;
+}
+
+/** The books query of the Books tab: the tenant's products of type "Product", newest first. */
+export interface BooksRequest {
+  params: {
+    filter: { 'client._id': string; 'type.name': typeof BOOK_PRODUCT_TYPE };
+    option: { sort: { createdAt: -1 }; limit: number };
+  };
+}
+
+export interface KnowledgeBankMethods {
+  /** The elements of one reference list of the tenant. */
+  ref_list_xxxxxxx: {
+    args: [listName: string, tenantId: string];
+    result: ReferenceListItem[];
+  };
+}
+
+export interface KnowledgeBankPublications {
+  /** The tenant's topics. */
+  velto_topic_menu: {
+    args: [tenantId: string];
+    collections: typeof TOPICS;
+  };
+  /**
+   * The tenant's entries listed by topic, highest flag type and newest first; the
+   * app pages within its cache, so more than `pageSize` of them may come.
+   */
+  velto_post_topic_parent: {
+    args: [topicUrl: string, pageSize: number, unused: string, keyword: string, tenantId: string];
+    collections: typeof ENTRIES;
+  };
+}
+
+export interface KnowledgeBankRestPaths {
+  /** Sent without a sign-in: the books are the tenant's public catalogue. */
+  '/product/ms_product/find': {
+    method: 'POST';
+    body: BooksRequest;
+    reply: ProductReply<ProductRecord[]>;
+  };
+}

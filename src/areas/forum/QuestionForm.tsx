@@ -1,0 +1,251 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { PendingAttachments } from '@/components/comments/PendingAttachments';
+import { CheckBox } from '@/components/form/CheckBox';
+import { Loader } from '@/components/form/Loader';
+import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
+import type { ForumAttachment, QuestionPayload } from '@/core/api/areas/forum';
+import { Global } from '@/core/global/Global';
+import { doUpload } from '@/core/upload/doUpload';
+import { alertDialog } from '@/platform/alertDialog';
+import { documentPicker } from '@/platform/documentPicker';
+import { imagePicker } from '@/platform/imagePicker';
+import type { RootState } from '@/state/createAppStore';
+import { getCategoryData } from './forumActions';
+import {
+  categoryRefs,
+  questionFileAttachment,
+  questionProblem,
+  QUESTION_UPLOAD_FAILED,
+  saveQuestion,
+  withQuestionPicture,
+  type EditorStart,
+  type QuestionAttachment,
+} from './sendQuestion';
+import { TOO_MANY_FILES } from './sendAnswer';
+import type { ForumCategoryOption } from './state/forumReducer';
+
+const MIN_HEIGHT = 60;
+const MAX_HEIGHT = 300;
+
+export interface QuestionFormProps {
+  testID: string;
+  title: string;
+  buttonLabel: string;
+  placeholder: string;
+  /** The header's background; the stack's own when absent. */
+  headerColour?: string;
+  /** The category dialog's band and "Done" button. */
+  dialogColour: string;
+  start: EditorStart;
+  successTitle: string;
+  successText: string;
+  /** Calls the back end; `done` gets whether it answered with `is_success` true. */
+  send(question: QuestionPayload, done: (isSaved: boolean) => void): void;
+}
+
+/** The question form of the composer and the editor: text, categories, the anonymous flag, pictures and files. */
+export function QuestionForm({
+  testID,
+  title,
+  buttonLabel,
+  placeholder,
+  headerColour,
+  dialogColour,
+  start,
+  successTitle,
+  successText,
+  send,
+}: QuestionFormProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  const categoryData = useSelector((state: RootState) => state.forumReducer.categoryData);
+  const [content, setContent] = useState(start.content);
+  const [selectedCategory, setSelectedCategory] = useState<ForumCategoryOption[]>(start.selectedCategory);
+  const [isAnonymous, setAnonymous] = useState(start.isAnonymous);
+  const [attachment, setAttachment] = useState<QuestionAttachment[]>(start.attachment);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [submitProcess, setSubmitProcess] = useState(false);
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  // Set at once, before a re-render could disable anything: a second press finds it.
+  const isBusy = useRef(false);
+
+  useEffect(() => {
+    getCategoryData(dispatch, tenantId);
+    // Created once per opening; the options arrive in the forum slice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (isBusy.current) return;
+    const problem = questionProblem(content, selectedCategory);
+    if (problem) {
+      Global._showPopupMessage(problem);
+      return;
+    }
+    isBusy.current = true;
+    setSubmitProcess(true);
+    const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
+    saveQuestion(
+      attachment,
+      start.links,
+      {
+        upload: doUpload,
+        send: (sent: ForumAttachment[], done) => send({ ...parts, attachment: sent }, done),
+      },
+      (outcome) => {
+        isBusy.current = false;
+        setSubmitProcess(false);
+        if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
+        if (outcome !== 'saved') return;
+        alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+      },
+    );
+  };
+
+  const onSubmit = useRef(submit);
+  onSubmit.current = submit;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      ...(headerColour ? { headerStyle: { backgroundColor: headerColour } } : {}),
+      headerRight: () => (
+        <Pressable
+          testID={`${testID}.submit.button`}
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          style={styles.headerButton}
+          onPress={() => onSubmit.current()}
+        >
+          <Text style={styles.headerButtonText}>{buttonLabel}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, headerColour, testID, buttonLabel]);
+
+  const pickImage = async () => {
+    if (!(await imagePicker.ensurePermissions())) return;
+    const picked = await imagePicker.pickImage();
+    if (!picked) return;
+    const longer = withQuestionPicture(attachment, picked);
+    if (longer) setAttachment(longer);
+    else Global._showPopupMessage(TOO_MANY_FILES);
+  };
+
+  const pickFile = async () => {
+    const picked = await documentPicker.pickDocument();
+    if (!picked) return;
+    setAttachment((current) => [...current, questionFileAttachment(picked)]);
+  };
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TextInput
+          testID={`${testID}.content.input`}
+          accessibilityLabel="Question"
+          multiline
+          placeholder={placeholder}
+          value={content}
+          onChangeText={setContent}
+          onContentSizeChange={(event) =>
+            setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height)))
+          }
+          style={[styles.content, { height }]}
+          textAlignVertical="top"
+        />
+        <Pressable
+          testID={`${testID}.category.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Select Category"
+          style={styles.category}
+          onPress={() => setModalVisible(true)}
+        >
+          <Text testID={`${testID}.category.text`} style={styles.categoryText}>
+            {selectedCategory.length > 0 ? `${selectedCategory.length} Selected` : 'Select Category'}
+          </Text>
+          <Ionicons name="chevron-down" size={14} color="#555" />
+        </Pressable>
+        <CheckBox
+          testID={`${testID}.anonymous.checkbox`}
+          label="Post as Anonymous "
+          isChecked={isAnonymous}
+          onToggle={() => setAnonymous((checked) => !checked)}
+          colour={dialogColour}
+        />
+        <PendingAttachments
+          isLarge
+          testID={`${testID}.attachments`}
+          pending={attachment}
+          onRemove={(index) => setAttachment((current) => current.filter((_, at) => at !== index))}
+        />
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable
+          testID={`${testID}.image.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Add a picture"
+          style={styles.barButton}
+          onPress={() => void pickImage().catch(() => undefined)}
+        >
+          <Ionicons name="image-outline" size={16} color="#555" />
+        </Pressable>
+        <Pressable
+          testID={`${testID}.file.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Add a file"
+          style={styles.barButton}
+          onPress={() => void pickFile().catch(() => undefined)}
+        >
+          <FontAwesome name="paperclip" size={16} color="#555" />
+        </Pressable>
+      </View>
+      <MultiSelectDialog
+        testID={`${testID}.categories`}
+        isVisible={isModalVisible}
+        title="Select Category"
+        colour={dialogColour}
+        options={categoryData}
+        selected={selectedCategory}
+        onChange={setSelectedCategory}
+        onDone={() => setModalVisible(false)}
+      />
+      <Loader loading={submitProcess} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 10 },
+  content: { borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 4, padding: 8, fontSize: 15 },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    borderRadius: 4,
+  },
+  categoryText: { marginRight: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, backgroundColor: '#eeeeee' },
+  barButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  headerButton: { paddingHorizontal: 14 },
+  headerButtonText: { color: '#fff', fontWeight: '600' },
+});

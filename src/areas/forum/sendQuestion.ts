@@ -1,0 +1,147 @@
+/** The question composer's and editor's attachments, checks and save road; no React here. */
+import { exactFileTypeOf, fileAttachment, imageAttachment } from '@/components/comments/attachments';
+import type { PendingAttachment } from '@/components/comments/commentTypes';
+import type { ForumAttachment, ForumQuestion, QuestionCategoryRef } from '@/core/api/areas/forum';
+import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
+import { uploadAll } from '@/core/upload/uploadAll';
+import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import type { ForumCategoryOption } from './state/forumReducer';
+import { MAX_PICTURES, uploadDirectiveOf } from './sendAnswer';
+
+export const CONTENT_REQUIRED = 'Content field is required';
+export const CATEGORY_REQUIRED = 'Please choose category first';
+export const QUESTION_UPLOAD_FAILED =
+  'An attachment could not be uploaded. Nothing was sent; your question is kept, please try again.';
+export const DEFAULT_POST_TITLE = 'What is your question?';
+
+/** An attachment the question already has; it is sent again as stored, never uploaded. */
+export interface KeptAttachment {
+  attachmentTypeCode: number;
+  name?: string;
+  size?: number;
+  type?: string;
+  pathFile?: string;
+  url: string;
+  uri: { uri: string; data: string };
+  is_editPost: true;
+}
+
+export type QuestionAttachment = PendingAttachment | KeptAttachment;
+
+export function isKept(attachment: QuestionAttachment): attachment is KeptAttachment {
+  return 'is_editPost' in attachment && attachment.is_editPost === true;
+}
+
+/** A picked file: the fixed name and size the upload protocol takes, typed by its extension. */
+export function questionFileAttachment(picked: PickedDocument): PendingAttachment {
+  return fileAttachment(picked, exactFileTypeOf);
+}
+
+/** The picked image added, or null when the list (files and kept entries included) would pass five. */
+export function withQuestionPicture(
+  attachments: readonly QuestionAttachment[],
+  picked: PickedImage,
+): QuestionAttachment[] | null {
+  const longer = [...attachments, imageAttachment(picked)];
+  return longer.length > MAX_PICTURES ? null : longer;
+}
+
+function codeOf(attachment: ForumAttachment): number | undefined {
+  return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
+}
+
+export interface EditorStart {
+  content: string;
+  selectedCategory: ForumCategoryOption[];
+  attachment: KeptAttachment[];
+  /** The stored YouTube links: not shown, sent back unchanged so a save keeps them. */
+  links: ForumAttachment[];
+  isAnonymous: boolean;
+}
+
+/** The editor's first state, read from the question as the detail screen holds it. */
+export function editorStart(question: Partial<ForumQuestion> | null | undefined): EditorStart {
+  const stored = Array.isArray(question?.postContent?.attachment) ? question.postContent.attachment : [];
+  const categories = Array.isArray(question?.category) ? question.category : [];
+  return {
+    content: question?.postContent?.content ?? '',
+    selectedCategory: categories
+      .filter((entry) => entry !== null && entry !== undefined)
+      .map((entry) => ({ value: entry.categoryCode ?? '', label: entry.categoryName ?? '' })),
+    attachment: stored
+      .filter((entry) => entry && codeOf(entry) !== 3)
+      .map((entry) => ({
+        attachmentTypeCode: codeOf(entry) ?? 2,
+        name: entry.name,
+        size: entry.size,
+        type: entry.type,
+        pathFile: entry.pathFile,
+        url: entry.url,
+        uri: { uri: entry.url, data: 'data' },
+        is_editPost: true,
+      })),
+    links: stored.filter((entry) => entry && codeOf(entry) === 3),
+    isAnonymous: question?.is_anonymous === true,
+  };
+}
+
+/** The first check that fails, tested in this order before anything is uploaded; null when none. */
+export function questionProblem(content: string, selected: readonly ForumCategoryOption[]): string | null {
+  if (content.trim() === '') return CONTENT_REQUIRED;
+  if (selected.length === 0) return CATEGORY_REQUIRED;
+  return null;
+}
+
+export function categoryRefs(selected: readonly ForumCategoryOption[]): QuestionCategoryRef[] {
+  return selected.map((option) => ({ id: String(option.value), name: option.label }));
+}
+
+function record(
+  from: { name?: string; size?: number; type?: string; attachmentTypeCode: number },
+  url: string,
+  pathFile: string,
+): ForumAttachment {
+  return {
+    url,
+    pathFile,
+    name: from.name,
+    size: from.size,
+    type: from.type,
+    attachmentTypeCode: from.attachmentTypeCode,
+    attachmentType: { attachmentTypeCode: from.attachmentTypeCode },
+  };
+}
+
+export interface SaveQuestionDeps {
+  upload(directive: string, file: UploadFileRecord, callbacks: UploadCallbacks): void;
+  /** Calls the back end; `done` gets whether it answered with `is_success` true. */
+  send(attachment: ForumAttachment[], done: (isSaved: boolean) => void): void;
+}
+
+export type SaveQuestionOutcome = 'saved' | 'uploadFailed' | 'sendFailed';
+
+/**
+ * Uploads the new attachments side by side and sends once all have finished:
+ * the kept entries in list order, then the stored links, then the uploads in
+ * the order they finished. If any upload failed nothing is sent, so the member
+ * keeps the form for another try. `onOutcome` runs once, when the back end has
+ * answered or an upload failed.
+ */
+export function saveQuestion(
+  attachments: readonly QuestionAttachment[],
+  links: readonly ForumAttachment[],
+  deps: SaveQuestionDeps,
+  onOutcome: (outcome: SaveQuestionOutcome) => void,
+): void {
+  const kept = attachments.filter(isKept).map((entry) => record(entry, entry.url, entry.pathFile ?? entry.url));
+  const fresh = attachments.filter((entry): entry is PendingAttachment => !isKept(entry));
+  uploadAll(
+    fresh,
+    (attachment, callbacks) => deps.upload(uploadDirectiveOf(attachment), attachment, callbacks),
+    (uploaded, isFailed) => {
+      if (isFailed) return onOutcome('uploadFailed');
+      const sent = [...kept, ...links, ...uploaded.map(({ item, url }) => record(item, url, url))];
+      deps.send(sent, (isSaved) => onOutcome(isSaved ? 'saved' : 'sendFailed'));
+    },
+  );
+}

@@ -1,1 +1,0 @@
-export const SET_KB_ID = 'SET_KB_ID';
