@@ -183,3 +183,73 @@ describe('GET /v2/forum', () => {
     expect(reply.data.total).toBeGreaterThanOrEqual(24);
   });
 });
+
+describe('asking and editing questions', () => {
+  const image = { url: 'http://127.0.0.1/files/up/p.png', pathFile: 'http://127.0.0.1/files/up/p.png', name: 'p.png', size: 4, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+  const ask = (client: RawDdpClient, userId: string, fields: object = {}, tenantId = DEMO_TENANT_ID) =>
+    client.call(
+      'QandA_submit',
+      { question: 'Who has a ladder?', category: [{ id: 'tools', name: 'ignored' }, { id: 'events', name: '' }], attachment: [image], is_anonymous: true, ...fields },
+      tenantId,
+      userId,
+    );
+  const stored = (id: string) => backend.main.store.findOne('velto_post', id);
+
+  it('stores a question of the signed-in member under the tenant’s category names, hidden from others when anonymous', async () => {
+    const { result } = await ask(dana, DEMO_ACCOUNT.userId, { question: ' Who has a ladder? ' });
+    expect(result).toMatchObject({ is_success: true });
+    const id = (result as { data: { _id: string } }).data._id;
+    expect(stored(id)).toMatchObject({
+      client: { _id: DEMO_TENANT_ID },
+      module: { moduleCode: 6 },
+      is_deleted: false,
+      is_anonymous: true,
+      postContent: { title: 'Who has a ladder?', content: 'Who has a ladder?', attachment: [image] },
+      category: [{ categoryCode: 'tools', categoryName: 'Tools and repairs' }, { categoryCode: 'events', categoryName: 'Events' }],
+      createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
+      likes: [],
+      countOfComment: 0,
+    });
+    await sam.subscribe('velto_forum_mobile', DEMO_TENANT_ID, '', '', 1, 1);
+    expect(questions(sam).get(id)).toMatchObject({ is_anonymous: true });
+    expect(questions(sam).get(id)).not.toHaveProperty('createBy');
+  });
+
+  it.each([
+    ['another member’s id', () => ask(dana, SECOND_MEMBER.userId)],
+    ['another tenant', () => ask(dana, DEMO_ACCOUNT.userId, {}, SECOND_TENANT_ID)],
+    ['no category', () => ask(dana, DEMO_ACCOUNT.userId, { category: [] })],
+    ['another tenant’s category', () => ask(dana, DEMO_ACCOUNT.userId, { category: [{ id: 'turning', name: 'Wood turning' }] })],
+    ['spaces only', () => ask(dana, DEMO_ACCOUNT.userId, { question: '   ' })],
+    ['a script address', () => ask(dana, DEMO_ACCOUNT.userId, { attachment: [{ ...image, url: 'javascript:alert(1)' }] })],
+    ['a flag that is no truth value', () => ask(dana, DEMO_ACCOUNT.userId, { is_anonymous: 'yes' })],
+  ])('refuses a question with %s', async (_case, send) => {
+    const before = backend.main.store.find('velto_post').length;
+    expect((await send()).error).toBeDefined();
+    expect(backend.main.store.find('velto_post')).toHaveLength(before);
+  });
+
+  it('lets the asker change text, categories, flag and attachments, and moves the question up', async () => {
+    const before = stored(FORUM_SEED.withImage)?.lastUpdate as Date;
+    const update = { postId: FORUM_SEED.withImage, question: 'Slugs, it was slugs.', category: [{ id: 'gardening', name: 'Gardening' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId };
+    expect((await sam.call('velto_questionUpdate', DEMO_TENANT_ID, update, SECOND_MEMBER.userId)).result).toEqual({ is_success: true });
+    expect(stored(FORUM_SEED.withImage)).toMatchObject({
+      postContent: { title: 'Slugs, it was slugs.', content: 'Slugs, it was slugs.', attachment: [] },
+      category: [{ categoryCode: 'gardening', categoryName: 'Gardening' }],
+      is_anonymous: false,
+      createBy: { _id: SECOND_MEMBER.userId },
+    });
+    expect((stored(FORUM_SEED.withImage)?.lastUpdate as Date).getTime()).toBeGreaterThan(before.getTime());
+  });
+
+  it.each([
+    ['another member’s question', () => dana.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.withFile, question: 'Mine now', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: DEMO_ACCOUNT.userId }, DEMO_ACCOUNT.userId), 403],
+    ['a differing user id in the record', () => dana.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.demoOwn, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId }, DEMO_ACCOUNT.userId), 403],
+    ['a differing user id in the call', () => sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.demoOwn, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: DEMO_ACCOUNT.userId }, DEMO_ACCOUNT.userId), 403],
+    ['a removed question', () => sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.deleted, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId }, SECOND_MEMBER.userId), 404],
+  ])('refuses an edit of %s', async (_case, send, code) => {
+    const content = stored(FORUM_SEED.withFile)?.postContent;
+    expect((await send()).error).toMatchObject({ error: code });
+    expect(stored(FORUM_SEED.withFile)?.postContent).toEqual(content);
+  });
+});

@@ -8,6 +8,7 @@ import {
 import { fileUrl } from '../../files/serveFiles';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, DEMO_TENANT_NAME, SECOND_MEMBER, type SeedMember } from '../demoAccount';
 import { insertPage } from '../seedLayouts';
+import { TINY_PDF } from '../tinyPdf';
 import { SECOND_TENANT_ID } from '../seedSecondTenant';
 import type { AreaSeed } from './AreaSeed';
 
@@ -161,11 +162,6 @@ function fullName(member: SeedMember): string {
   return `${member.firstName} ${member.lastName}`;
 }
 
-// A tiny but well-formed PDF, so the file attachment opens.
-const PDF = Buffer.from(
-  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
 /** Forum categories, 27 questions of the demo tenant (one removed), their answers, and one of another tenant. */
 export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed): void {
   const { store } = main;
@@ -188,7 +184,7 @@ export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed
     client: { _id: SECOND_TENANT_ID }, status: { statusCode: 1 },
   });
 
-  files.put({ id: 'seed-forum-rota', name: 'tool-rota.pdf', type: 'application/pdf', bytes: PDF });
+  files.put({ id: 'seed-forum-rota', name: 'tool-rota.pdf', type: 'application/pdf', bytes: TINY_PDF });
   const attachments = {
     image: { name: 'kale.png', type: 'image/png', url: images.seedSwap, code: 1 },
     file: { name: 'tool-rota.pdf', type: 'application/pdf', url: fileUrl(main.httpUrl, 'seed-forum-rota', 'tool-rota.pdf'), code: 2 },

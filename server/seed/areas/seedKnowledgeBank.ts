@@ -9,6 +9,7 @@ import { fileUrl } from '../../files/serveFiles';
 import { PRODUCTS } from '../../main/marketplace/marketplaceCollections';
 import { DEMO_TENANT_ID } from '../demoAccount';
 import { huePicture, putSeedImage } from '../seedImages';
+import { TINY_PDF } from '../tinyPdf';
 import type { AreaSeed } from './AreaSeed';
 import { fullNameOf, PEOPLE, type PersonKey } from './seedPeople';
 
@@ -190,11 +191,6 @@ function generated(): EntrySeed[] {
   }));
 }
 
-// A tiny but well-formed PDF, so the cover opens.
-const PDF = Buffer.from(
-  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
 const SPONSORSHIPS = [
   { value: 'gold', label: 'Gold sponsor' },
   { value: 'silver', label: 'Silver sponsor' },
@@ -226,7 +222,7 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
     store.insert(TOPICS, { ...topic, client: CLIENT, status: { statusCode }, is_deleted: isDeleted });
   }
 
-  files.put({ id: 'seed-kb-soil-guide', name: 'soil-testing-handbook.pdf', type: 'application/pdf', bytes: PDF });
+  files.put({ id: 'seed-kb-soil-guide', name: 'soil-testing-handbook.pdf', type: 'application/pdf', bytes: TINY_PDF });
   const pdfUrl = fileUrl(main.httpUrl, 'seed-kb-soil-guide', 'soil-testing-handbook.pdf');
   const pictures = [images.gardeners, images.seedSwap, images.makers, images.runners];
   const coverOf = (cover: Cover, index: number): string => {

@@ -10,7 +10,7 @@ import {
 } from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
-import { livePageLayout, pickLayoutSchema } from '@/core/layouts';
+import { livePageLayout, pickLayoutSchema, type PageLayout } from '@/core/layouts';
 import type { RootState } from '@/state/createAppStore';
 import { QuestionForm } from './QuestionForm';
 import { DEFAULT_POST_TITLE, editorStart } from './sendQuestion';
@@ -26,15 +26,19 @@ interface LayoutProps {
   postTitle: string;
 }
 
-/** The layout's question placeholder once it gives a non-empty one. */
-function composerLayout({ domain, tenantId }: OwnProps): LayoutProps {
-  const { isReady, page } = livePageLayout(FORUM_PAGE, domain, tenantId);
-  const schema = isReady ? (pickLayoutSchema(page, FORUM_COMPOSER_COMPONENT) as ForumComposerLayout | null) : null;
+/** The question field's placeholder: item 110's `postTitle` when the page gives a non-empty one. */
+export function composerPlaceholder(page: PageLayout | null | undefined): string {
+  const schema = pickLayoutSchema(page, FORUM_COMPOSER_COMPONENT) as ForumComposerLayout | null;
   const postTitle = schema?.content?.postTitle;
-  return { postTitle: typeof postTitle === 'string' && postTitle !== '' ? postTitle : DEFAULT_POST_TITLE };
+  return typeof postTitle === 'string' && postTitle !== '' ? postTitle : DEFAULT_POST_TITLE;
 }
 
-function CreateForumQuestionView({ tenantId, postTitle }: OwnProps & LayoutProps) {
+function composerLayout({ domain, tenantId }: OwnProps): LayoutProps {
+  const { isReady, page } = livePageLayout(FORUM_PAGE, domain, tenantId);
+  return { postTitle: isReady ? composerPlaceholder(page) : DEFAULT_POST_TITLE };
+}
+
+export function CreateForumQuestionView({ tenantId, postTitle }: OwnProps & LayoutProps) {
   const navigation = useNavigation();
   const userId = useSelector((state: RootState) => state.login.userId);
   const themeColor = useSelector((state: RootState) => state.login.themeColor);

@@ -1,20 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ForumQuestion } from '@/core/api/areas/forum';
-import { getSearchData, loadMoreForumData } from './forumActions';
-import { ForumHomeView } from './ForumHome';
+import { getCategoryData, getInitialData, getSearchData, loadMoreForumData } from './forumActions';
+import { ForumHomeView, type QuestionListParams } from './ForumHome';
 import * as T from './state/forumReducerActionTypes';
 import { forumTestStore } from './testing/forumTestStore';
 
 const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setParams: jest.fn(), setOptions: jest.fn() }),
+  useNavigation: () => ({ setParams: jest.fn(), setOptions: mockSetOptions }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }) }));
 jest.mock('./forumActions', () => ({
   ...jest.requireActual('./forumActions'),
   getCategoryData: jest.fn(),
+  getInitialData: jest.fn(),
   getSearchData: jest.fn(),
   loadMoreForumData: jest.fn(),
 }));
@@ -44,11 +48,16 @@ function questions(count: number, from = 0): ForumQuestion[] {
   }));
 }
 
-function setUp(firstPage: ForumQuestion[], subReady = true, variant: 'route' | 'panel' = 'route') {
-  const { store, actions } = forumTestStore();
+function setUp(
+  firstPage: ForumQuestion[],
+  subReady = true,
+  variant: 'route' | 'panel' | 'list' = 'route',
+  listParams?: QuestionListParams,
+) {
+  const { store, actions } = forumTestStore({ login: { cookieToken: 'cookie-1' } });
   const view = (page: ForumQuestion[], ready: boolean) => (
     <Provider store={store}>
-      <ForumHomeView variant={variant} tenantId="t1" pageSize={10} subReady={ready} firstPage={page} />
+      <ForumHomeView variant={variant} tenantId="t1" pageSize={10} listParams={listParams} subReady={ready} firstPage={page} />
     </Provider>
   );
   return { store, actions, view, render: () => render(view(firstPage, subReady)) };
@@ -161,5 +170,54 @@ describe('forum home', () => {
     expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', '', 'lathe', 1, 10);
     await fireEvent.press(screen.getByTestId('forum.add.button'));
     expect(mockNavigate).toHaveBeenLastCalledWith('CreateForumQuestion');
+  });
+});
+
+describe('question list', () => {
+  const lastBackHandler = (spy: jest.SpyInstance) => spy.mock.calls[spy.mock.calls.length - 1][1] as () => boolean;
+
+  it.each([
+    ['its label', { key: '2', label: 'Most Voted Questions' }, 'Most Voted Questions'],
+    ['no parameters', undefined, 'Questions'],
+  ])('takes its title from %s, without the list-type bar or "+"', async (_case, params, title) => {
+    await setUp(questions(2), true, 'list', params).render();
+    expect(mockSetOptions).toHaveBeenLastCalledWith(expect.objectContaining({ title }));
+    expect(screen.getByTestId('forum.questionList')).toBeOnTheScreen();
+    expect(screen.queryByTestId('forum.listType.button')).toBeNull();
+    expect(screen.queryByTestId('forum.create.button')).toBeNull();
+  });
+
+  it('asks the REST list on every opening and shows the slice’s first page, whatever the reply', async () => {
+    for (const opening of [1, 2]) {
+      const setup = setUp(questions(3), true, 'list', { label: 'Most Answered' });
+      setup.store.dispatch({ type: T.FETCH_FORUM_DATA_SUCCESS, data: questions(4, 100) });
+      const { unmount } = await setup.render();
+      expect(getInitialData).toHaveBeenCalledTimes(opening);
+      expect(getInitialData).toHaveBeenLastCalledWith(expect.any(Function), 'cookie-1', { page: 1, limit: 10, tab: 'recentquestion' });
+      expect(getCategoryData).toHaveBeenLastCalledWith(expect.any(Function), 't1', true);
+      expect(setup.actions.map((action) => action.type)).toContain(T.RESET_DATA);
+      // Only the test's own: the subscription's page is not copied, the forum screen beneath keeps the slice fresh.
+      expect(setup.actions.filter((action) => action.type === T.FETCH_FORUM_DATA_SUCCESS)).toHaveLength(1);
+      expect(shownIds()).toEqual(['Member 100', 'Member 101', 'Member 102', 'Member 103']);
+      await unmount();
+    }
+  });
+
+  it('hands the hardware back button to the screen beneath: one step back, consumed', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await setUp(questions(1), true, 'list').render();
+    expect(lastBackHandler(listen)()).toBe(true);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalledWith('Dashboard');
+    listen.mockRestore();
+  });
+
+  it('a question opens the same detail as from the forum screen', async () => {
+    const setup = setUp(questions(1), true, 'list');
+    setup.store.dispatch({ type: T.FETCH_FORUM_DATA_SUCCESS, data: questions(1) });
+    await setup.render();
+    await fireEvent.press(screen.getByTestId('forum.row.0'));
+    expect(setup.store.getState().forumReducer.postId).toBe('q0');
+    expect(mockNavigate).toHaveBeenLastCalledWith('ForumDetail', { data: questions(1)[0] });
   });
 });

@@ -43,7 +43,7 @@ export function PendingAttachments({ pending, onRemove, testID, isLarge }: Pendi
           onPress={() => confirmRemove(index)}
         >
           <FontAwesome name="remove" size={12} color="#888" style={styles.remove} />
-          <Image source={thumbnailOf(attachment)} style={isLarge ? styles.largePicture : styles.picture} />
+          <Image testID={`${testID}.${index}.image`} source={thumbnailOf(attachment)} style={isLarge ? styles.largePicture : styles.picture} />
         </Pressable>
       ))}
     </ScrollView>
