@@ -175,9 +175,10 @@ export function QuestionForm({
         <CheckBox
           testID={`${testID}.anonymous.checkbox`}
           label="Post as Anonymous "
+          accessibilityLabel="Post as Anonymous"
           isChecked={isAnonymous}
           onToggle={() => setAnonymous((checked) => !checked)}
-          colour={dialogColour}
+          color={dialogColour}
         />
         <PendingAttachments
           isLarge

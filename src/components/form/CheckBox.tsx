@@ -1,34 +1,48 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface CheckBoxProps {
-  label: string;
   isChecked: boolean;
-  onToggle(): void;
-  colour: string;
+  label?: string;
+  accessibilityLabel: string;
+  /** A sign drawn between the box and the label. */
+  icon?: 'envelope';
+  color: string;
   testID: string;
-  isDisabled?: boolean;
+  onToggle: () => void;
 }
 
 /** A tickable box before its label; the whole row toggles it. */
-export function CheckBox({ label, isChecked, onToggle, colour, testID, isDisabled }: CheckBoxProps) {
+export function CheckBox({ isChecked, label, accessibilityLabel, icon, color, testID, onToggle }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
-      accessibilityLabel={label.trim()}
-      disabled={isDisabled}
-      style={styles.row}
+      accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={accessibilityLabel}
       onPress={onToggle}
+      style={styles.option}
     >
-      <Ionicons name={isChecked ? 'checkbox' : 'square-outline'} size={22} color={isChecked ? colour : '#808080'} />
-      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, isChecked && { backgroundColor: color, borderColor: color }]}>
+        {isChecked ? <FontAwesome name="check" size={12} color="white" /> : null}
+      </View>
+      {icon ? <FontAwesome name={icon} size={16} color="#555" style={styles.icon} /> : null}
+      {label ? <Text>{label}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { marginLeft: 8, fontSize: 14 },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 6 },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    borderRadius: 2,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginRight: 6 },
 });

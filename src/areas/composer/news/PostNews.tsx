@@ -25,7 +25,8 @@ import {
 import { ComposerAttachmentStrip } from '../attachments/ComposerAttachmentStrip';
 import { useComposerAttachments } from '../attachments/useComposerAttachments';
 import type { ComposerForm, PostTypeOption, ScheduleOption } from '../composerForm';
-import { CheckBox, RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
+import { CheckBox } from '@/components/form/CheckBox';
+import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
 import { POST_NEWS_LOADING, POST_NEWS_LOADING_FINISH } from '../state/postNewsActionTypes';
 import { SET_POST_DATA_LAYOUT } from '../state/postNewsExpActionTypes';
 import { NEWS_LAYOUT_CODE, newsLayoutOf, STREAM_PAGE } from './newsLayout';
