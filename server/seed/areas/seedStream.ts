@@ -127,7 +127,7 @@ function attachmentsOf(seed: AreaSeed, post: PostSeed) {
   return attachments;
 }
 
-function sharedCommunity(seed: AreaSeed, communityId: string) {
+export function sharedCommunity(seed: AreaSeed, communityId: string) {
   const community = seed.main.store.findOne(COMMUNITIES, communityId);
   if (!community) throw new Error(`seed post names an unknown community ${communityId}`);
   return shareTargetOf(community);

@@ -1,12 +1,132 @@
 /**
- * Wire shapes of events and the calendar: the main back end's methods and
- * publications, and the REST API server's paths. `server/` registers its
- * handlers against these same tables.
+ * Wire shapes of events and the calendar: the event post and its parts, the event types,
+ * the main back end's methods and publications, and the REST API server's paths. `server/`
+ * registers its handlers against these same tables.
  */
+import type { Projection, RestParams } from '../../rest/types';
+import type { COMMUNITY_MEMBERS } from './communities';
+import type { Attachment, DateValue, Post, POSTS } from './stream';
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
+export const EVENT_TYPES = 'velto_eventType';
+
+// ---- codes -------------------------------------------------------------------
+
+/** `postContent.eventType.eventTypeName` of an outside event promoted from its web address. */
+export const PROMOTED_EVENT_TYPE_NAME = 'Promoted Event';
+
+/** Pending for a community where the member's code is 1, an event of this type stays hidden. */
+export const RESTRICTED_PENDING_EVENT_TYPE = 6;
+
+/** `rsvpType.rsvpTypeCode` of an answer. */
+export const RsvpTypeCode = { attending: 1, notAttending: 3 } as const;
+
+/** The most events one month of the calendar holds. */
+export const CALENDAR_MONTH_LIMIT = 100;
+
+// ---- records -----------------------------------------------------------------
+
+export type EventType = { eventTypeCode?: number; eventTypeName?: string };
+
+/** One record of the tenant's event-type list. */
+export type EventTypeRecord = {
+  readonly _id: string;
+  eventTypeCode?: number;
+  eventTypeName?: string;
+  client?: { _id?: string };
+};
+
+/** `isFree` comes as a boolean or as 0 and 1. */
+export type EventTicket = {
+  isFree?: boolean | number;
+  ticketPrice?: readonly { price?: number }[];
+};
+
+/** One answer to an event's invitation. */
+export type EventRsvp = {
+  user?: { _id?: string; fullName?: string; photo?: string };
+  rsvpType?: { rsvpTypeCode?: number; rsvpTypeName?: string };
+};
+
+export type EventParticipant = { _id?: string; fullName?: string; fullName_lcase?: string };
+
+export type EventPostContent = {
+  title?: string;
+  content?: string;
+  attachment?: readonly Attachment[];
+  startDate?: DateValue;
+  endDate?: DateValue;
+  eventType?: EventType | null;
+  eventTicket?: EventTicket | null;
+  /** The outside page of a promoted event. */
+  urlEvent?: string;
+};
+
+/** A post of module code 3; the REST list carries only the fields of its projection. */
+export type EventPost = Omit<Post, 'postContent' | 'createBy'> & {
+  createBy?: Post['createBy'] & { photo?: string };
+  postBy?: { _id?: string };
+  postContent?: EventPostContent;
+  participants?: readonly EventParticipant[];
+  postRsvp?: readonly EventRsvp[];
+  highlightEvent?: { highlightEventCode?: number };
+  location?: { address?: string; latitude?: number; longitude?: number };
+};
+
+// ---- requests ----------------------------------------------------------------
+
+/** The fields of an event list page. */
+export const EVENT_LIST_PROJECTION = {
+  'client._id': 1,
+  'module.moduleCode': 1,
+  createDate: 1,
+  createBy: 1,
+  countOfCommented: 1,
+  countOfLike: 1,
+  is_public: 1,
+  postContent: 1,
+  postRsvp: 1,
+} as const satisfies Projection;
+
+/** A page of the member's events; the tenant is the member's own. */
+export interface MyEventsQuery {
+  userId: string;
+  pageNumber: number;
+  pageSize: number;
+  projection: Projection;
+  sort: { 'postContent.startDate': 1 };
+}
+
+export interface MyEventsReply {
+  is_success: boolean | number;
+  data?: { data?: EventPost[] };
+  err_msg?: string;
+}
+
+/** The empty text names the current month. */
+export type CalendarMonthDate = DateValue | '';
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- methods arrive with the detail screens */
 export interface EventMethods {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
 
-export interface EventPublications {}
+export interface EventPublications {
+  /**
+   * The events of the date's month the caller may see (a day either side, for the phone's
+   * zone), most recently changed first, and the caller's memberships.
+   */
+  velto_eventCalendarFindMonthly_mobile: {
+    args: [userId: string, limit: number, date: CalendarMonthDate, tenantId: string];
+    collections: typeof POSTS | typeof COMMUNITY_MEMBERS;
+  };
+  /** The tenant's event types. */
+  velto_eventTypeFind: { args: [tenantId: string]; collections: typeof EVENT_TYPES };
+}
 
-export interface EventRestPaths {}
+export interface EventRestPaths {
+  /** A page of the caller's events by start date. */
+  '/post/myEvents': {
+    method: 'POST';
+    body: RestParams<MyEventsQuery>;
+    reply: MyEventsReply;
+  };
+}
