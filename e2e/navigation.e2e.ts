@@ -22,7 +22,7 @@ describe('signed-in navigation', () => {
     for (const [tab, screen] of [
       ['Chat', 'chat.screen'],
       ['Community', 'placeholder.CommunityList'],
-      ['Event', 'placeholder.Event'],
+      ['Event', 'events.screen'],
       ['Home', 'placeholder.Home'],
     ]) {
       await page.getByTestId(`tabs.${tab}.button`).click();

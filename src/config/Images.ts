@@ -10,6 +10,7 @@ import menuBackground from '../../assets/images/menubackground.png';
 import placeholderImage from '../../assets/images/placeholderImage.png';
 import productDefault from '../../assets/images/product_default.jpg';
 import splashLogo from '../../assets/images/splash-logo.png';
+import eventDefaultImg from '../../assets/images/event_default_img.jpg';
 import eventDefault from '../../assets/images/velto_event_default.jpg';
 import bgCity from '../../assets/images/velto/bg-city.jpg';
 import bgIntro from '../../assets/images/velto/bg-intro.jpg';
@@ -81,6 +82,8 @@ export const Images = Object.freeze({
   fundraising_img_cause: imgCatPerson,
   product_default: productDefault,
   velto_event_default: eventDefault,
+  /** An event without a picture. */
+  event_default_img: eventDefaultImg,
   iconAttachment,
   iconVideoAttachment: defaultAttachVideo,
   filePdf,

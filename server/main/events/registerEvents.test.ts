@@ -144,7 +144,8 @@ describe('POST /post/myEvents', () => {
 
   it("pages the member's visible events by start, with the list's fields only", async () => {
     const rows: EventRow[] = [];
-    for (let pageNumber = 1; pageNumber <= 8; pageNumber += 1) rows.push(...(await page(pageNumber)));
+    for (let pageNumber = 1; pageNumber <= 8; pageNumber += 1)
+      rows.push(...(await page(pageNumber)));
     expect(rows.length).toBeGreaterThan(20);
     const starts = rows.map((row) => Date.parse(String(row.postContent?.startDate)));
     expect(starts).toEqual([...starts].sort((a, b) => a - b));

@@ -15,7 +15,10 @@ import { callerOf, memberOf, type Caller } from '../members';
 import { countOf, isRecord, isText, pageOf, projectionOf } from '../requestChecks';
 import { monthDateOf, monthWindow, overlapping, visibleEvents } from './eventAccess';
 
-const EVENT_LIST_FIELDS: ReadonlySet<string> = new Set(['_id', ...Object.keys(EVENT_LIST_PROJECTION)]);
+const EVENT_LIST_FIELDS: ReadonlySet<string> = new Set([
+  '_id',
+  ...Object.keys(EVENT_LIST_PROJECTION),
+]);
 
 function isMonthDate(value: unknown): value is CalendarMonthDate {
   return value instanceof Date || typeof value === 'string' || typeof value === 'number';

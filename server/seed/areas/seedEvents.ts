@@ -8,7 +8,14 @@ import { huePicture, putSeedImage } from '../seedImages';
 import { insertPage } from '../seedLayouts';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../seedSecondTenant';
 import type { AreaSeed } from './AreaSeed';
-import { fullNameOf, PEOPLE, personPhotos, photoOf, type PersonKey, type SeedPerson } from './seedPeople';
+import {
+  fullNameOf,
+  PEOPLE,
+  personPhotos,
+  photoOf,
+  type PersonKey,
+  type SeedPerson,
+} from './seedPeople';
 import { sharedCommunity } from './seedStream';
 
 dayjs.extend(utc);
@@ -65,21 +72,23 @@ interface EventSeed {
 }
 
 /** When each event post of the stream seed takes place: day of this month, start, hours, type. */
-const STREAM_EVENT_DATES: Record<string, [day: number, start: string, hours: number, type: number]> =
-  {
-    postTidyUpEvt4Lm: [7, '10:00', 3, 4],
-    postFamilyMorning3: [9, '09:30', 2.5, 5],
-    postStargaze3Ev: [10, '21:00', 4, 5],
-    postTeaTalkEvt7: [13, '15:00', 1.5, 1],
-    postPhotoWalkEvt2: [15, '05:30', 2, 1],
-    postBookPendEvt6: [17, '19:00', 2, 1],
-    postBookMeetEvt5: [19, '19:00', 2, 1],
-    postChoirConcert1: [21, '18:30', 2, 2],
-    postLibraryTalk3: [23, '18:00', 1.5, 3],
-    postMakersFair5: [24, '10:00', 6, 5],
-    postFootballEvt4: [25, '09:00', 6, 4],
-    postLarchMeet2y: [5, '19:00', 2, 1],
-  };
+const STREAM_EVENT_DATES: Record<
+  string,
+  [day: number, start: string, hours: number, type: number]
+> = {
+  postTidyUpEvt4Lm: [7, '10:00', 3, 4],
+  postFamilyMorning3: [9, '09:30', 2.5, 5],
+  postStargaze3Ev: [10, '21:00', 4, 5],
+  postTeaTalkEvt7: [13, '15:00', 1.5, 1],
+  postPhotoWalkEvt2: [15, '05:30', 2, 1],
+  postBookPendEvt6: [17, '19:00', 2, 1],
+  postBookMeetEvt5: [19, '19:00', 2, 1],
+  postChoirConcert1: [21, '18:30', 2, 2],
+  postLibraryTalk3: [23, '18:00', 1.5, 3],
+  postMakersFair5: [24, '10:00', 6, 5],
+  postFootballEvt4: [25, '09:00', 6, 4],
+  postLarchMeet2y: [5, '19:00', 2, 1],
+};
 
 /** A time of this month (UTC): day 1 is the 1st; `monthShift` moves to a month either side. */
 function onDay(now: Date, day: number, time: string, monthShift = 0): Date {

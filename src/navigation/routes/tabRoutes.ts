@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
+import { Event } from '@/areas/events/Event';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ChatTabIcon } from '../dashboard/ChatTabIcon';
 import { EventTabIcon } from '../dashboard/EventTabIcon';
@@ -41,5 +42,5 @@ export const tabRoutes: { readonly [Key in keyof TabRouteParams]: TabRouteEntry 
   Chat: { stack: ChatStack, screen: ChatTab, icon: ChatTabIcon },
   Empty: { stack: ChatStack, screen: ChatTab },
   Community: { stack: CommunityStack, screen: CommunityTabs },
-  Event: { stack: EventStack, screen: PlaceholderScreen, icon: EventTabIcon },
+  Event: { stack: EventStack, screen: Event, icon: EventTabIcon },
 };

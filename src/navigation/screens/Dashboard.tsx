@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { withServerData } from '@/core/ddp/withServerData';
@@ -19,21 +19,21 @@ interface DashboardStoreState {
   globalReducer?: { activePage?: ActivePage };
 }
 
-interface NestedTabsRoute {
-  name: string;
-  state?: { index?: number };
-}
 
 function DashboardView({ userId, isReady, counters }: DashboardData & { userId: string }) {
   const dispatch = useDispatch();
-  const route = useRoute() as NestedTabsRoute;
+  const route = useRoute();
+  // The route prop does not follow its nested tabs; the navigator's state does.
+  const tabIndex = useNavigationState(
+    (state) => state?.routes.find((entry) => entry.key === route.key)?.state?.index,
+  );
   const navigation = useNavigation() as unknown as NavigationHandle;
   const sessionTheme = useSelector((state: DashboardStoreState) => state.login.themeColor);
   const activePage = useSelector((state: DashboardStoreState) => state.globalReducer?.activePage);
   const themeColor = dashboardThemeColor(sessionTheme);
   const modals = useComposerModals();
 
-  useActivePageSync(route.name, route.state?.index, activePage, dispatch);
+  useActivePageSync(route.name, tabIndex, activePage, dispatch);
   useCounterCopy(userId, isReady, counters, dispatch);
 
   return (

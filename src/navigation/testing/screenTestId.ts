@@ -18,6 +18,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   CartDetail: 'cart.screen',
   Checkout: 'checkout.screen',
   Chat: 'chat.screen',
+  Event: 'events.screen',
   ChatChooser: 'chat.screen',
   Fundraising: 'fundraising.screen',
   DetailFundraising: 'fundraising.detail.screen',

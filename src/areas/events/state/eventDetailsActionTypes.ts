@@ -1,1 +1,1 @@
-export {};
+export const SET_DATA_DETAIL_EVENT = 'SET_DATA_DETAIL_EVENT';

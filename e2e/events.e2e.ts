@@ -1,0 +1,189 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../server';
+import type { AppSession } from './support/openApp';
+import { openSignedInApp } from './support/openSignedInApp';
+
+dayjs.extend(utc);
+
+// The browser runs on the machine's clock, as the seed does (UTC).
+const month = dayjs.utc().startOf('month');
+const dayKey = (day: number) => month.date(day).format('YYYY-MM-DD');
+const cell = (page: Page, day: number) => page.getByTestId(`calendar.day.${dayKey(day)}`);
+
+async function openEvents(page: Page): Promise<void> {
+  await page.getByTestId('tabs.Event.button').click();
+  await page.getByTestId('events.calendar').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function chooseType(page: Page, label: string): Promise<void> {
+  await page.getByTestId('events.calendar.type.picker').click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+async function chooseCommunity(page: Page, label: string): Promise<void> {
+  await page.getByTestId('events.calendar.community.button').click();
+  await page.getByTestId('events.calendar.community.list').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+describe('the Events tab', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openSignedInApp();
+    // Only the local back end: nothing reaches out of the machine.
+    await app.page.route(
+      (url) =>
+        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort(),
+    );
+  }, 120_000);
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('draws the month with the seeded events on their days, and moves by month, week and day', async () => {
+    const { page } = app;
+    await openEvents(page);
+    await cell(page, 5).getByText('Tool library open evening').waitFor({ timeout: 30_000 });
+    for (const day of [14, 15, 16]) await cell(page, day).getByText('Harvest festival').waitFor();
+    // The busy day writes two titles and the count of the others.
+    await page.getByTestId(`calendar.day.${dayKey(12)}.more`).waitFor();
+    expect(await page.getByTestId(`calendar.day.${dayKey(12)}.more`).textContent()).toMatch(
+      /^\+\d+more$/,
+    );
+    // Never shown to her: a club of others, another tenant.
+    await expect(cell(page, 5).getByText('Chess blitz night').count()).resolves.toBe(0);
+    await expect(cell(page, 12).getByText('Open shed at the sawmill').count()).resolves.toBe(0);
+    const title = page.getByTestId('calendar.title');
+    expect(await title.textContent()).toBe(month.format('MMMM YYYY'));
+    await app.screenshot('events-calendar-month');
+
+    await page.getByTestId('calendar.next.button').click();
+    expect(await title.textContent()).toBe(month.add(1, 'month').format('MMMM YYYY'));
+    await page.getByTestId('calendar.prev.button').click();
+    expect(await title.textContent()).toBe(month.format('MMMM YYYY'));
+
+    await page.getByTestId('calendar.mode.week.button').click();
+    await page.getByTestId('calendar.week').waitFor();
+    expect(await title.textContent()).toMatch(/^[A-Z][a-z]+ \d{1,2} - \d{1,2}, \d{4}$/);
+    await app.screenshot('events-calendar-week');
+    await page.getByTestId('calendar.mode.day.button').click();
+    await page.getByTestId('calendar.dayView').waitFor();
+    expect(await title.textContent()).toBe(dayjs.utc().format('MMMM D, YYYY'));
+    await page.getByTestId('calendar.next.button').click();
+    expect(await title.textContent()).toBe(dayjs.utc().add(1, 'day').format('MMMM D, YYYY'));
+    await page.getByTestId('calendar.prev.button').click();
+    await page.getByTestId('calendar.mode.month.button').click();
+    await page.getByTestId('calendar.month').waitFor();
+  }, 120_000);
+
+  it('filters by type and by community, and an empty "GO" brings the month back', async () => {
+    const { page } = app;
+    // Both run into next month, so they have not ended on any day of this one.
+    const openDays = () => cell(page, 27).getByText('Allotment open days').count();
+    await chooseType(page, 'Meetup');
+    await page.getByTestId('events.calendar.go.button').click();
+    await cell(page, 27).getByText('Allotment open days').waitFor();
+    await expect(cell(page, 14).getByText('Harvest festival').count()).resolves.toBe(0);
+
+    await chooseType(page, 'Select All');
+    await chooseCommunity(page, 'Riverside Gardeners');
+    await page.getByTestId('events.calendar.go.button').click();
+    await cell(page, 27).getByText('Allotment open days').waitFor();
+    await expect(cell(page, 5).getByText('Tool library open evening').count()).resolves.toBe(0);
+
+    await chooseCommunity(page, 'Select Community');
+    await page.getByTestId('events.calendar.go.button').click();
+    await cell(page, 5).getByText('Tool library open evening').waitFor();
+    expect(await openDays()).toBe(1);
+  }, 60_000);
+
+  it('lists a busy day and opens a day of one event at once', async () => {
+    const { page } = app;
+    await cell(page, 12).click();
+    const dayList = page.getByTestId('events.calendar.dayList');
+    await dayList.waitFor();
+    await dayList.getByText('Wednesday supper').waitFor();
+    await app.screenshot('events-day-list');
+    await page.getByTestId('events.calendar.dayList.cancel.button').click();
+    await dayList.waitFor({ state: 'hidden' });
+
+    // A day that holds exactly one event, whichever it is this month.
+    const single = page.locator('[data-testid^="calendar.day."][aria-label$=", 1 event"]').first();
+    await single.click();
+    await page.getByTestId('placeholder.DetailEventExp').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('events.calendar').waitFor();
+  }, 60_000);
+
+  it('shows the list when the layout asks for it: cards by start, "Load More", a card opens its detail', async () => {
+    const { page } = app;
+    app.backend.main.store.update(
+      'velto_componentItems',
+      { pageName: 'Events', 'client._id': DEMO_ACCOUNT.tenantId },
+      { $set: { 'items.0.schema.style': 'v2' } },
+    );
+    await page.getByTestId('events.list').waitFor({ timeout: 15_000 });
+    const cards = page.locator('[data-testid^="events.list."][data-testid$=".startDate"]');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(10);
+    await app.screenshot('events-list');
+    await page.getByTestId('events.list.loadMore.button').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid$=".startDate"]').length > 10,
+      undefined,
+      { timeout: 10_000 },
+    );
+    const first = page.locator('[data-testid^="events.list."][data-testid$=".button"]').first();
+    await first.click();
+    await page.getByTestId('placeholder.EventDetail').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('events.list').waitFor();
+  }, 60_000);
+
+  it('keeps ten thousand cards to at most a thousand nodes on the page', async () => {
+    const { page } = app;
+    const rows = Array.from({ length: 10_000 }, (_, index) => ({
+      _id: `bulkEvent${index}`,
+      is_public: true,
+      createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
+      postContent: {
+        title: `Bulk event ${index}`,
+        content: '',
+        startDate: new Date(Date.UTC(2030, 0, 1) + index * 60_000).toISOString(),
+        endDate: new Date(Date.UTC(2030, 0, 1) + index * 60_000 + 3_600_000).toISOString(),
+        eventType: { eventTypeCode: 1, eventTypeName: 'Meetup' },
+      },
+      postRsvp: [],
+    }));
+    await page.route('**/post/myEvents', (route) =>
+      route.fulfill({ json: { is_success: true, data: { data: rows } } }),
+    );
+    // Going through the calendar and back mounts a new list, which asks for page 1 again.
+    app.backend.main.store.update(
+      'velto_componentItems',
+      { pageName: 'Events', 'client._id': DEMO_ACCOUNT.tenantId },
+      { $set: { 'items.0.schema.style': 'v1' } },
+    );
+    await page.getByTestId('events.calendar').waitFor();
+    app.backend.main.store.update(
+      'velto_componentItems',
+      { pageName: 'Events', 'client._id': DEMO_ACCOUNT.tenantId },
+      { $set: { 'items.0.schema.style': 'v2' } },
+    );
+    await page.getByTestId('events.list.bulkEvent0.button').waitFor({ timeout: 30_000 });
+    const listNodes = () =>
+      page.getByTestId('events.list').evaluate((list) => list.querySelectorAll('*').length);
+    expect(await listNodes()).toBeLessThanOrEqual(1000);
+    await page.getByTestId('events.list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight / 2;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(1000);
+    expect(await listNodes()).toBeLessThanOrEqual(1000);
+    await app.screenshot('events-long-list');
+  }, 120_000);
+});

@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+import { Metrics } from '@/config/Metrics';
+
+/** The calendar's width: the screen's shorter side less a margin. */
+export const CALENDAR_WIDTH = Metrics.screenWidth - 20;
+export const DAY_COLUMN = CALENDAR_WIDTH / 7;
+export const HOUR_COLUMN = CALENDAR_WIDTH / 8;
+export const ITEM_TITLE_COLOR = '#B6923A';
+export const WEEKEND_COLOR = '#cccccc';
+
+/** A month cell is a fifth of the height less the header, whatever the number of weeks. */
+export function dayCellHeight(height: number): number {
+  return (height - 50) / 5;
+}
+
+export const calendarStyles = StyleSheet.create({
+  calendar: { width: CALENDAR_WIDTH, backgroundColor: '#f7f7f7', alignSelf: 'center' },
+  header: { width: CALENDAR_WIDTH, paddingVertical: 6 },
+  controls: { height: 20, flexDirection: 'row', alignItems: 'center' },
+  arrow: { paddingHorizontal: 6, height: 20, justifyContent: 'center' },
+  title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  modes: { flexDirection: 'row' },
+  mode: { paddingHorizontal: 6, height: 20, justifyContent: 'center', borderRadius: 3 },
+  modeActive: { backgroundColor: '#d6d6d6' },
+  modeText: { fontSize: 12 },
+  headingRow: { flexDirection: 'row', width: CALENDAR_WIDTH },
+  heading: { width: DAY_COLUMN, textAlign: 'center', paddingVertical: 4, fontSize: 12 },
+  weekRow: { flexDirection: 'row', width: CALENDAR_WIDTH },
+  cell: {
+    width: DAY_COLUMN,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E1E1E1',
+    paddingHorizontal: 2,
+    paddingTop: 2,
+    overflow: 'hidden',
+  },
+  cellBusy: { backgroundColor: '#ffd27f' },
+  cellFree: { backgroundColor: 'white' },
+  cellToday: { backgroundColor: '#FDF8E2' },
+  dayNumber: { fontSize: 12 },
+  todayDot: {
+    minWidth: 10,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: 'red',
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+  },
+  todayNumber: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  itemTitle: { fontSize: 9, fontWeight: 'bold' },
+  more: { fontSize: 9, color: 'blue' },
+  gridHeader: { flexDirection: 'row', height: 30, alignItems: 'center' },
+  hourLabelCell: { width: HOUR_COLUMN, paddingRight: 4 },
+  hourLabel: { textAlign: 'right', fontSize: 10, color: '#555555' },
+  columnHeading: { width: HOUR_COLUMN, textAlign: 'center', fontSize: 10 },
+  hourRow: {
+    flexDirection: 'row',
+    minHeight: 32,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  weekCell: { width: HOUR_COLUMN, paddingHorizontal: 1, paddingVertical: 2 },
+  dayColumn: { width: CALENDAR_WIDTH - HOUR_COLUMN, paddingHorizontal: 4, paddingVertical: 2 },
+  hourTitle: { fontSize: 10 },
+  dayView: { height: Metrics.screenHeight - 210 },
+});

@@ -1,0 +1,128 @@
+import { StyleSheet } from 'react-native';
+import { Metrics } from '@/config/Metrics';
+
+const W = Metrics.screenWidth;
+
+export const EVENT_BLUE = '#2B7EDC';
+export const EVENT_ORANGE = '#ef541a';
+export const STANDARD_PICTURE = W / 5;
+export const PROMOTED_PICTURE_WIDTH = W - 48;
+export const PROMOTED_PICTURE_HEIGHT = PROMOTED_PICTURE_WIDTH * 0.7;
+export const CLOSE_BUTTON = Math.floor(W * 0.05);
+
+/** Shared by the event list and the event card detail. */
+export const eventStyles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F2F2F2' },
+  listContent: { paddingVertical: 8, paddingBottom: 80 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  picture: {
+    width: STANDARD_PICTURE,
+    height: STANDARD_PICTURE,
+    borderRadius: STANDARD_PICTURE / 2,
+    backgroundColor: 'black',
+    alignSelf: 'center',
+    overflow: 'hidden',
+    marginVertical: 8,
+  },
+  promotedPicture: {
+    width: PROMOTED_PICTURE_WIDTH,
+    height: PROMOTED_PICTURE_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: 'black',
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginVertical: 8,
+  },
+  centred: { alignItems: 'center' },
+  small: { fontSize: 12 },
+  startDate: { fontSize: 16, fontWeight: '500', marginVertical: 2 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  medium: { fontWeight: '500' },
+  pill: {
+    backgroundColor: EVENT_BLUE,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginVertical: 4,
+    alignSelf: 'center',
+  },
+  pillText: { color: 'white', fontSize: 12 },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center', marginVertical: 2 },
+  byRow: { flexDirection: 'row', marginVertical: 2 },
+  blue: { color: EVENT_BLUE },
+  icons: { flexDirection: 'row', marginVertical: 4 },
+  icon: { marginHorizontal: 6 },
+  description: { marginVertical: 4, textAlign: 'center' },
+  avatars: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#CCC',
+    marginHorizontal: 2,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: EVENT_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+  },
+  badgeText: { fontSize: 10, color: EVENT_BLUE },
+  guestList: { color: EVENT_BLUE, fontSize: 16, fontWeight: '500', marginVertical: 4 },
+  scheduled: {
+    width: '90%',
+    backgroundColor: EVENT_BLUE,
+    borderRadius: 20,
+    alignItems: 'center',
+    paddingVertical: 6,
+    marginTop: 4,
+  },
+  scheduledText: { color: 'white', fontSize: 16 },
+  feeText: { color: 'white', fontSize: 13 },
+  promotedRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  promotedBy: { color: '#CCC', fontSize: 12, marginLeft: 6 },
+  promotedBlock: { alignItems: 'flex-start' },
+  promotedTitle: { fontSize: 16, fontWeight: '500' },
+  source: { color: EVENT_BLUE, fontSize: 14 },
+  promotedDate: { color: '#CCC', alignSelf: 'center', marginVertical: 4 },
+  readMore: {
+    backgroundColor: EVENT_BLUE,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    alignSelf: 'center',
+    marginTop: 6,
+  },
+  readMoreText: { color: 'white' },
+  empty: { textAlign: 'center', margin: 10 },
+  spinner: { margin: 20 },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  loadMore: { color: EVENT_BLUE, fontWeight: '500' },
+  filterButton: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    backgroundColor: EVENT_ORANGE,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+  },
+  filterButtonText: { color: 'white' },
+});
