@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 
 dayjs.extend(utc);
+
+type ListRow = { _id: string; postContent: { startDate: string } };
 
 // The browser runs on the machine's clock, as the seed does (UTC).
 const month = dayjs.utc().startOf('month');
@@ -121,24 +123,59 @@ describe('the Events tab', () => {
 
   it('shows the list when the layout asks for it: cards by start, "Load More", a card opens its detail', async () => {
     const { page } = app;
+    const pageOf = (pageNumber: number) =>
+      page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/post/myEvents') &&
+          (response.request().postDataJSON() as { params: { pageNumber: number } }).params
+            .pageNumber === pageNumber,
+      );
+    const rowsOf = async (response: Promise<Response>) =>
+      ((await (await response).json()) as { data: { data: ListRow[] } }).data.data;
+    // Page 2 may be asked for as soon as page 1 is drawn, so both are awaited from the start.
+    const first = pageOf(1);
+    const second = pageOf(2);
+    second.catch(() => undefined);
     app.backend.main.store.update(
       'velto_componentItems',
       { pageName: 'Events', 'client._id': DEMO_ACCOUNT.tenantId },
       { $set: { 'items.0.schema.style': 'v2' } },
     );
+    const pageOne = await rowsOf(first);
+    expect(pageOne).toHaveLength(10);
+    const starts = pageOne.map((row) => Date.parse(row.postContent.startDate));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
     await page.getByTestId('events.list').waitFor({ timeout: 15_000 });
-    const cards = page.locator('[data-testid^="events.list."][data-testid$=".startDate"]');
-    await cards.first().waitFor();
-    expect(await cards.count()).toBe(10);
+    await page.getByTestId(`events.list.${pageOne[0]._id}.button`).waitFor();
+    const shownIds = await page
+      .locator('[data-testid^="events.list."]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map(
+            (node) =>
+              /^events\.list\.([^.]+)\.button$/.exec(node.getAttribute('data-testid') ?? '')?.[1],
+          )
+          .filter((id) => id !== undefined && id !== 'loadMore' && id !== 'filter'),
+      );
+    expect(shownIds).toEqual(pageOne.slice(0, shownIds.length).map((row) => row._id));
     await app.screenshot('events-list');
-    await page.getByTestId('events.list.loadMore.button').click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid$=".startDate"]').length > 10,
-      undefined,
-      { timeout: 10_000 },
-    );
-    const first = page.locator('[data-testid^="events.list."][data-testid$=".button"]').first();
-    await first.click();
+
+    // Near the end the next page comes by itself, or by "Load More".
+    await page.getByTestId('events.list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    const loadMore = page.getByTestId('events.list.loadMore.button');
+    if (await loadMore.isVisible()) await loadMore.click();
+    const pageTwo = await rowsOf(second);
+    expect(pageTwo.length).toBeGreaterThan(0);
+    await page.getByTestId('events.list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByTestId(`events.list.${pageTwo[0]._id}.button`).waitFor({ state: 'attached' });
+
+    await page.getByTestId(`events.list.${pageTwo[0]._id}.button`).click();
     await page.getByTestId('placeholder.EventDetail').waitFor({ timeout: 10_000 });
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('events.list').waitFor();

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import EJSON from 'ejson';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -11,6 +11,7 @@ import type { RootState } from '@/state/createAppStore';
 import { EventCalendar } from './calendar/EventCalendar';
 import { EventList } from './list/EventList';
 import { GET_EVENT_LAYOUT_SUCCESS } from './state/eventActionTypes';
+import { eventModalStyles } from './eventModalStyles';
 
 export const EVENTS_PAGE = 'Events';
 export const EVENTS_LAYOUT_CODE = 24;
@@ -62,7 +63,7 @@ function EventChooser({
       <Pressable
         testID="events.chooser.backdrop"
         accessibilityLabel="Close"
-        style={styles.backdrop}
+        style={eventModalStyles.backdrop}
         onPress={() => onChoose(null)}
       >
         <View testID="events.chooser" style={styles.chooser}>
@@ -90,7 +91,7 @@ function EventChooser({
   );
 }
 
-function EventScreen({ isLayoutReady, page }: LayoutProps & LayoutData) {
+export function EventScreen({ isLayoutReady, page }: LayoutProps & LayoutData) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();
@@ -135,12 +136,6 @@ export function Event() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   addButton: { marginRight: 10 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   chooser: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '80%' },
   pill: {
     borderWidth: 1,

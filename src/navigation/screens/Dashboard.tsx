@@ -19,7 +19,6 @@ interface DashboardStoreState {
   globalReducer?: { activePage?: ActivePage };
 }
 
-
 function DashboardView({ userId, isReady, counters }: DashboardData & { userId: string }) {
   const dispatch = useDispatch();
   const route = useRoute();

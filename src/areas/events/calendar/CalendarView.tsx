@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Metrics } from '@/config/Metrics';
@@ -182,6 +182,12 @@ function MonthView({
   );
 }
 
+interface HourViewProps {
+  reference: string;
+  placed: PlacedItem[];
+  onSelect(day: string): void;
+}
+
 function HourLabel({ label }: { label: string }) {
   return (
     <View style={styles.hourLabelCell}>
@@ -190,15 +196,7 @@ function HourLabel({ label }: { label: string }) {
   );
 }
 
-function WeekView({
-  reference,
-  placed,
-  onSelect,
-}: {
-  reference: string;
-  placed: PlacedItem[];
-  onSelect(day: string): void;
-}) {
+function WeekView({ reference, placed, onSelect }: HourViewProps) {
   const columns = weekGrid(reference, placed);
   return (
     <View testID="calendar.week">
@@ -244,15 +242,7 @@ function WeekView({
   );
 }
 
-function DayView({
-  reference,
-  placed,
-  onSelect,
-}: {
-  reference: string;
-  placed: PlacedItem[];
-  onSelect(day: string): void;
-}) {
+function DayView({ reference, placed, onSelect }: HourViewProps) {
   const rows = hourRowsOf(reference, placed);
   return (
     <View testID="calendar.dayView" style={styles.dayView}>

@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FilterOption } from '../eventRecords';
+import { eventModalStyles } from '../eventModalStyles';
 
 export interface CommunityChooserProps {
   isVisible: boolean;
@@ -25,7 +26,7 @@ export function CommunityChooser({
       <Pressable
         testID="events.calendar.community.backdrop"
         accessibilityLabel="Close the list"
-        style={styles.backdrop}
+        style={eventModalStyles.backdrop}
         onPress={onClose}
       >
         <View testID="events.calendar.community.list" style={styles.box}>
@@ -61,12 +62,6 @@ export function CommunityChooser({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   box: { width: '85%', maxHeight: '70%', backgroundColor: 'white', borderRadius: 6 },
   row: {
     minHeight: 44,

@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Color } from '@/config/Color';
 import { Metrics } from '@/config/Metrics';
 import { formatDay } from '@/core/global/deviceZone';
 import { escapeHTMLandLimitTo } from '@/core/global/text';
 import type { CalendarEventItem } from '../eventRecords';
+import { eventModalStyles } from '../eventModalStyles';
 
 export interface DayEventsModalProps {
   /** The day as "YYYY-MM-DD"; none while the list is closed. */
@@ -19,7 +20,7 @@ export interface DayEventsModalProps {
 export function DayEventsModal({ day, items, themeColor, onOpen, onClose }: DayEventsModalProps) {
   return (
     <Modal transparent visible={day !== null} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={eventModalStyles.backdrop}>
         <View testID="events.calendar.dayList" style={styles.box}>
           <View style={styles.titleRow}>
             <Ionicons name="calendar-outline" size={18} color={Color.main} />
@@ -60,12 +61,6 @@ export function DayEventsModal({ day, items, themeColor, onOpen, onClose }: DayE
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   box: { width: 340, height: 250, backgroundColor: 'white', borderRadius: 6, padding: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   title: { marginLeft: 6, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import EJSON from 'ejson';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -85,7 +85,7 @@ function isCalendarItem(row: EventDataRow): row is CalendarEventItem {
   return 'start' in row || 'color' in row;
 }
 
-function EventCalendarView({
+export function EventCalendarView({
   isMonthReady,
   monthEvents,
   userId,

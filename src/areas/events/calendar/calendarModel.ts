@@ -3,15 +3,8 @@
  * fillers and the items of each day, the week and day rows by start hour, the titles and the
  * steps of the reference date. Days are "YYYY-MM-DD" keys on the phone's clock.
  */
-import {
-  addToDay,
-  DAY_KEY,
-  dayKeyOf,
-  daysInMonthOf,
-  formatDay,
-  localDate,
-  weekdayOf,
-} from '@/core/global/deviceZone';
+import type { Dayjs } from 'dayjs';
+import { addToDay, daysInMonthOf, formatDay, localDate, weekdayOf } from '@/core/global/deviceZone';
 import type { CalendarEventItem } from '../eventRecords';
 
 export type CalendarViewMode = 'month' | 'week' | 'day';
@@ -38,19 +31,27 @@ export interface PlacedItem {
   hourLabel: string;
 }
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+// Read through the getters: a format pattern costs many times more, on every item of every draw.
+function keyOfLocal(date: Dayjs): string {
+  return `${date.year()}-${twoDigits(date.month() + 1)}-${twoDigits(date.date())}`;
+}
+
 /** Reads each item's local start and end once; items without a readable start are left out. */
 export function placeItems(items: readonly CalendarEventItem[] | null | undefined): PlacedItem[] {
   const placed: PlacedItem[] = [];
   for (const item of items ?? []) {
     const start = localDate(item.start);
     if (!start) continue;
-    const startDay = start.format(DAY_KEY);
-    const endDay = dayKeyOf(item.end);
+    const startDay = keyOfLocal(start);
+    const end = localDate(item.end);
+    const endDay = end ? keyOfLocal(end) : startDay;
     placed.push({
       item,
       startDay,
-      endDay: endDay !== null && endDay > startDay ? endDay : startDay,
-      hourLabel: start.format('ha'),
+      endDay: endDay > startDay ? endDay : startDay,
+      hourLabel: HOUR_ROWS[start.hour() + 1],
     });
   }
   return placed;
@@ -59,7 +60,8 @@ export function placeItems(items: readonly CalendarEventItem[] | null | undefine
 /** The day of a selected value: a date, its milliseconds, or a "YYYY-MM-DD" text. */
 export function selectedDayOf(value: unknown): string | null {
   if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
-  return dayKeyOf(value);
+  const date = localDate(value);
+  return date ? keyOfLocal(date) : null;
 }
 
 export function firstOfMonth(dayKey: string): string {

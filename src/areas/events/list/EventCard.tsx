@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CLOSE_BUTTON, EVENT_ORANGE } from './eventStyles';
 import type { SheetFilter } from './eventListLogic';
