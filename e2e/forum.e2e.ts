@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import { FORUM_SEED } from '../server/seed/areas/seedForum';
 import type { AppSession } from './support/openApp';
@@ -56,8 +57,7 @@ describe('the forum', () => {
     await scrollListToEnd(app);
     const loadMore = page.getByTestId('forum.loadMore.button');
     if (await loadMore.isVisible()) await loadMore.click();
-    await scrollListToEnd(app);
-    await page.getByTestId('forum.row.19').waitFor({ state: 'attached', timeout: 10000 });
+    await scrollUntilAttached(app, 'forum.row.19', { orPress: loadMore });
 
     await page.getByTestId('forum.category.picker').click();
     await page.getByTestId('optionpicker.option.events.button').click();
@@ -69,8 +69,7 @@ describe('the forum', () => {
     await page.getByTestId('optionpicker.option..button').click();
     // the pages appended before the filter come back with the unfiltered list
     await page.getByTestId('forum.row.0').waitFor({ timeout: 10000 });
-    await scrollListToEnd(app);
-    await page.getByTestId('forum.row.19').waitFor({ state: 'attached', timeout: 10000 });
+    await scrollUntilAttached(app, 'forum.row.19');
 
     await page.getByTestId('forum.search.open.button').click();
     await page.getByTestId('forum.search.input').fill('EVERY LEAF');
@@ -171,6 +170,26 @@ async function scrollListToEnd(app: AppSession): Promise<void> {
     if (list) list.scrollTop = list.scrollHeight;
   });
   await app.page.waitForTimeout(80);
+}
+
+/**
+ * Scrolls the list to its end until the row is drawn: the rows of a page that
+ * arrives late lie below the first scroll, and a "Load More" that showed only
+ * after the last look is pressed when given.
+ */
+async function scrollUntilAttached(
+  app: AppSession,
+  testId: string,
+  { orPress, timeout = 15000 }: { orPress?: Locator; timeout?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const row = app.page.getByTestId(testId);
+  while ((await row.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`${testId} never came into the list`);
+    await scrollListToEnd(app);
+    if (orPress && (await orPress.isVisible())) await orPress.click();
+    await app.page.waitForTimeout(200);
+  }
 }
 
 async function waitUntilInPage(app: AppSession, condition: () => boolean): Promise<void> {
