@@ -157,9 +157,10 @@ describe('route parameter defaults', () => {
 
     await view.navigate(key, params);
 
-    // A built screen shows no parameters; the route carries them all the same.
+    // A built screen shows no parameters; the route carries them all the same, beside those
+    // the screen sets on its own route.
     if (screenTestId(key) === `placeholder.${key}`)
       expect(shownParams(screen, key)).toEqual(expected);
-    else expect(view.focusedRoute().params).toEqual(expected);
+    else expect(view.focusedRoute().params).toMatchObject(expected);
   });
 });

@@ -53,12 +53,10 @@ describe('opening a key that already stands in a stack', () => {
     await nav.navigate('CommunityDetail', { commID: 'c3', communityName: 'Third' });
 
     expect(nav.routeNamesAt('App')).toEqual(['Tabs', 'CommunityDetail']);
-    expect(shownParams(screen, 'CommunityDetail')).toMatchObject({
-      commID: 'c3',
-      communityName: 'Third',
-      source: 'community',
+    expect(nav.focusedRoute()).toMatchObject({
+      name: 'CommunityDetail',
+      params: { commID: 'c3', communityName: 'Third', source: 'community' },
     });
-    expect(screen.queryByTestId('placeholder.CommunityDetail2')).toBeNull();
   });
 });
 

@@ -65,9 +65,9 @@ export function isCommMember(
         communityId,
         userId,
       );
-      dispatch({ type: D.CHECK_IS_MEMBER_SUCCESS, data: membership });
+      dispatch({ type: D.CHECK_IS_MEMBER_SUCCESS, data: membership, commId: communityId });
     },
-    onFail: () => dispatch({ type: D.CHECK_IS_MEMBER_FAIL }),
+    onFail: () => dispatch({ type: D.CHECK_IS_MEMBER_FAIL, commId: communityId }),
   });
 }
 

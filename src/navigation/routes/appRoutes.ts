@@ -1,4 +1,8 @@
 import { DetailRChat } from '@/areas/chat/room/DetailRChat';
+import { AddAffiliatedCommunity } from '@/areas/communities/affiliates/AddAffiliatedCommunity';
+import { CommunityDetail } from '@/areas/communities/detail/CommunityDetail';
+import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoDetail';
+import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { ProductDetail } from '@/areas/marketplace/ProductDetail';
@@ -9,13 +13,15 @@ import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { QuestionList } from '@/areas/forum/ForumHome';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { InviteCommunity } from './leftMenuRoutes';
 import type { OrEmpty, RouteRecord, RouteTable } from './RouteTable';
 
 export type CommunityDetailParams = {
   commID?: string;
-  commImage?: string;
+  /** A picture's address record or a built-in image; empty for the default community image. */
+  commImage?: OrEmpty<ImageSource>;
   commUrl?: string;
   communityName?: string;
   statusCom?: string;
@@ -177,24 +183,24 @@ const { statusCom: _statusCom, ...organizationDetailDefaults } = communityDetail
 // prettier-ignore
 export const appRoutes: RouteTable<AppRouteParams> = {
   Tabs: { screen: TabsDrawer, options: { headerShown: false } },
-  CommunityDetail: { screen: PlaceholderScreen, defaults: communityDetailDefaults },
-  CommunityDetail2: { screen: PlaceholderScreen, defaults: communityDetailDefaults },
-  OrganizationDetail: { screen: PlaceholderScreen, defaults: organizationDetailDefaults },
+  CommunityDetail: { screen: CommunityDetail, defaults: communityDetailDefaults },
+  CommunityDetail2: { screen: CommunityDetail, defaults: communityDetailDefaults },
+  OrganizationDetail: { screen: CommunityDetail, defaults: organizationDetailDefaults },
   InviteFromDetail: { title: 'Invite', screen: PlaceholderScreen, defaults: { arrCom: [] } },
-  AddAffiliatedCommunity: { title: 'ADD AFFILIATED COMMUNITIES', screen: PlaceholderScreen },
+  AddAffiliatedCommunity: { title: 'ADD AFFILIATED COMMUNITIES', screen: AddAffiliatedCommunity },
   shareCommunity: { screen: PlaceholderScreen, defaults: { moduleCode: '' } },
   DetailNews: { screen: PlaceholderScreen },
   CreateCommunity: { screen: PlaceholderScreen },
   CreateCommunitySecond: { screen: PlaceholderScreen },
   CreateCommunityThird: { screen: PlaceholderScreen },
   EditCommunity: { screen: PlaceholderScreen },
-  CommunityStream: { screen: PlaceholderScreen },
+  CommunityStream: { screen: CommunityStream },
   CommunityStreamDetail: { screen: PlaceholderScreen, defaults: { post: '', communityStream: false } },
   CreateNewPost: { title: 'ADD NEW ENTRY', screen: PlaceholderScreen },
   EditPost: { title: 'EDIT ENTRY', screen: PlaceholderScreen },
   ShareWith: { title: 'SHARE WITH', screen: PlaceholderScreen },
   PostDetail: { screen: PlaceholderScreen, defaults: { post: '', postId: '' } },
-  CommunityPhotoDetail: { screen: PlaceholderScreen, defaults: { post: '' } },
+  CommunityPhotoDetail: { title: 'Detail', screen: CommunityPhotoDetail, defaults: { post: '' } },
   CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },
   EventDetail: { screen: PlaceholderScreen, defaults: { eventId: '', eventData: null } },
   DetailEvent: { screen: PlaceholderScreen, defaults: { data: '' } },

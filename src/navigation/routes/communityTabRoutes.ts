@@ -1,4 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { CommunityList } from '@/areas/communities/lists/CommunityList';
+import { CommunityListSuggested } from '@/areas/communities/lists/CommunityListSuggested';
 import type { RouteTable } from './RouteTable';
 
 /** The two top tabs of the `Community` tab; they are reached as tabs, not opened by key. */
@@ -9,6 +10,6 @@ export type CommunityTabRouteParams = {
 
 // prettier-ignore
 export const communityTabRoutes: RouteTable<CommunityTabRouteParams> = {
-  CommunityList: { title: 'Communities', screen: PlaceholderScreen },
-  CommunityListSuggested: { title: 'Other Communities', screen: PlaceholderScreen },
+  CommunityList: { title: 'Communities', screen: CommunityList },
+  CommunityListSuggested: { title: 'Other Communities', screen: CommunityListSuggested },
 };

@@ -1,6 +1,7 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
 import { ActionMFE } from '@/areas/projects/ActionMFE';
 import { Actions } from '@/areas/projects/Actions';
+import { OrganizationList } from '@/areas/communities/organizations/OrganizationList';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { CreateCampaign } from '@/areas/fundraising/create/CreateCampaign';
 import { DetailFundraising } from '@/areas/fundraising/detail/DetailFundraising';
@@ -78,6 +79,6 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   illumination: { title: 'SPRINT', screen: PlaceholderScreen, defaults: { headerTitle: 'ILLUMINATION' } },
   investment: { title: 'Investment', screen: PlaceholderScreen },
   liveStreaming: { title: 'LIVE STREAMING', screen: PlaceholderScreen },
-  organization: { title: 'Organization', screen: PlaceholderScreen, defaults: { headerTitle: 'TEAMS' } },
+  organization: { title: 'Organization', screen: OrganizationList, defaults: { headerTitle: 'TEAMS' } },
   MemberList: { title: 'MEMBER', screen: PlaceholderScreen, defaults: { headerTitle: 'MEMBER' } },
 };

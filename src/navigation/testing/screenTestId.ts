@@ -34,6 +34,15 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   QuestionList: 'forum.questionList',
   CreateForumQuestion: 'forum.question.create',
   EditForumQuestion: 'forum.question.edit',
+  CommunityList: 'community.list',
+  CommunityListSuggested: 'community.suggested',
+  CommunityDetail: 'community.detail',
+  CommunityDetail2: 'community.detail',
+  OrganizationDetail: 'community.detail',
+  CommunityStream: 'community.stream',
+  AddAffiliatedCommunity: 'affiliates.add',
+  CommunityPhotoDetail: 'community.photo.detail',
+  organization: 'organization.list',
 };
 
 export function screenTestId(routeName: string): string {

@@ -19,6 +19,8 @@ export interface CommunityDetailState {
   commAffiliatesTotal: number | undefined;
   /** The user's membership status record in it, or the empty text. */
   memberStatus: { statusCode?: number } | '';
+  /** The community whose membership lookup `memberStatus` answers; empty before the first. */
+  memberStatusFor: string;
   keySearchMember: string;
   pageNumberMember: number;
   pageSizeMember: number;
@@ -63,6 +65,7 @@ export const communityDetailInitialState: CommunityDetailState = {
   commAffiliateIDsArr: [],
   commAffiliatesTotal: 0,
   memberStatus: '',
+  memberStatusFor: '',
   keySearchMember: '',
   pageNumberMember: 1,
   pageSizeMember: 10,
@@ -95,7 +98,7 @@ export function getCommAffiliateID(list: readonly { _id: string }[] | null | und
   return (list ?? []).map((item) => item._id);
 }
 
-export type CommunityDetailAction = AppAction & { data?: unknown; text?: unknown };
+export type CommunityDetailAction = AppAction & { data?: unknown; text?: unknown; commId?: unknown };
 
 export function communityDetailReducer(
   state: CommunityDetailState = communityDetailInitialState,
@@ -131,7 +134,14 @@ export function communityDetailReducer(
         ...state,
         isMember: Boolean(membership),
         memberStatus: membership?.statusMember ?? '',
+        memberStatusFor: typeof action.commId === 'string' ? action.commId : '',
       };
+    }
+    case T.CHECK_IS_MEMBER_FAIL: {
+      // A failed lookup keeps what is known of this community, and no other community's status.
+      const communityId = typeof action.commId === 'string' ? action.commId : '';
+      if (communityId === '' || communityId === state.memberStatusFor) return state;
+      return { ...state, isMember: false, memberStatus: '', memberStatusFor: communityId };
     }
     case T.SEARCH_MEMBER:
       return { ...state, keySearchMember: String(action.text ?? ''), pageNumberMember: 1 };
