@@ -20,3 +20,8 @@ export function appTestStore(overrides: SliceOverrides = {}) {
   const store = legacy_createStore(reducer, preloaded as never, applyMiddleware(recorder));
   return { store, actions };
 }
+
+/** The same, with member `u1` of tenant `t1` signed in. */
+export function signedInTestStore(overrides: SliceOverrides = {}) {
+  return appTestStore({ ...overrides, login: { userId: 'u1', tenantId: 't1', ...overrides.login } });
+}
