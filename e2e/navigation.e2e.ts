@@ -21,7 +21,7 @@ describe('signed-in navigation', () => {
     await page.getByTestId('placeholder.Home').waitFor({ timeout: 30000 });
     for (const [tab, screen] of [
       ['Chat', 'chat.screen'],
-      ['Community', 'placeholder.CommunityList'],
+      ['Community', 'community.list'],
       ['Event', 'events.screen'],
       ['Home', 'placeholder.Home'],
     ]) {
