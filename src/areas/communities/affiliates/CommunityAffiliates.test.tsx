@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { AddAffiliatedCommunity } from './AddAffiliatedCommunity';
@@ -29,7 +29,7 @@ const RECORDS = [affiliation('a1', 'kitchen', 1), affiliation('a2', 'chess', 2),
 const fake = fakeMainPerTest();
 
 async function open(element: React.ReactElement, creatorId: string, detail: object = {}) {
-  const { store, actions } = appTestStore({
+  const { store, actions } = signedInTestStore({
     community: { commUrl: 'garden' },
     communityDetail: { commID: 'c1', createdBy: { _id: creatorId }, commAffiliatesTotal: 1, ...detail },
   });

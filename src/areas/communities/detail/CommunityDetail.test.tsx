@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appTestStore, type StoreOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { CommunityDetail } from './CommunityDetail';
 
@@ -40,9 +40,9 @@ beforeEach(() => {
   for (const key of Object.keys(listeners)) delete listeners[key];
 });
 
-async function openDetail(overrides: StoreOverrides = {}, name = 'CommunityDetail') {
+async function openDetail(overrides: SliceOverrides = {}, name = 'CommunityDetail') {
   mockRoute = { name, params: { commID: 'c1', commUrl: 'garden', communityName: 'Riverside Gardeners', statusCom: 'joined' } };
-  const { store, actions } = appTestStore(overrides);
+  const { store, actions } = signedInTestStore(overrides);
   await render(
     <Provider store={store}>
       <CommunityDetail />

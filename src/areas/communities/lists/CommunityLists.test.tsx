@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { CommunityDocument } from '@/core/api/areas/communities';
-import { appTestStore, type StoreOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { getMyCommunities, getOtherCommunities, loadMoreMyCommunities, loadMoreOtherCommunities } from '../communityActions';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
@@ -28,8 +28,8 @@ const shownIds = (list: string) => screen.queryAllByTestId(new RegExp(`^communit
 
 const fake = fakeMainPerTest();
 
-async function show(element: React.ReactElement, overrides: StoreOverrides) {
-  const { store, actions } = appTestStore({ login: { cookieToken: 'cookie' }, ...overrides });
+async function show(element: React.ReactElement, overrides: SliceOverrides) {
+  const { store, actions } = signedInTestStore({ login: { cookieToken: 'cookie' }, ...overrides });
   await render(<Provider store={store}>{element}</Provider>);
   return { store, actions };
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityMembers } from './CommunityMembers';
@@ -20,7 +20,7 @@ function member(n: number, statusCode = 1) {
 const fake = fakeMainPerTest();
 
 async function openMembers(creatorId: string) {
-  const { store, actions } = appTestStore({ communityDetail: { commID: 'c1', createdBy: { _id: creatorId } } });
+  const { store, actions } = signedInTestStore({ communityDetail: { commID: 'c1', createdBy: { _id: creatorId } } });
   await render(
     <Provider store={store}>
       <CommunityMembers />

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { OrganizationList } from './OrganizationList';
 
@@ -25,7 +25,7 @@ const names = () => screen.queryAllByTestId(/^organization\.row\.\d+\.name$/).ma
 
 describe('the organization list', () => {
   it("asks for the member's organizations, then for those and the public ones, and keeps the list in the store", async () => {
-    const { store, actions } = appTestStore({ organization: { data: [organization('old', 'Stored Trust')] } });
+    const { store, actions } = signedInTestStore({ organization: { data: [organization('old', 'Stored Trust')] } });
     await render(
       <Provider store={store}>
         <OrganizationList />

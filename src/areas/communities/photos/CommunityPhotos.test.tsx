@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityPhotoDetail, openWebAddress } from './CommunityPhotoDetail';
@@ -37,7 +37,7 @@ function photo(n: number, code = 1, url = `https://files.example/${n}.png`) {
 const fake = fakeMainPerTest();
 
 async function open(element: React.ReactElement) {
-  const { store, actions } = appTestStore({ community: { commUrl: 'garden' }, communityDetail: { pageNumberMedia: 3 } });
+  const { store, actions } = signedInTestStore({ community: { commUrl: 'garden' }, communityDetail: { pageNumberMedia: 3 } });
   await render(<Provider store={store}>{element}</Provider>);
   return { store, actions };
 }

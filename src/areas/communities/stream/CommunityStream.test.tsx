@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '../testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityStream } from './CommunityStream';
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 async function openStream(commUrl = 'garden') {
-  const { store, actions } = appTestStore({ community: { commUrl }, communityStream: { pageNumber: 4, moduleCode: 5 } });
+  const { store, actions } = signedInTestStore({ community: { commUrl }, communityStream: { pageNumber: 4, moduleCode: 5 } });
   await render(
     <Provider store={store}>
       <CommunityStream />
