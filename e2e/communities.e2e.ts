@@ -95,6 +95,7 @@ describe('communities', () => {
     await rowNamed(page, 'community.list', 'Marbleketh Makers').click();
     await page.getByTestId('community.detail.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
     await page.getByTestId('community.stream.card.0').waitFor({ timeout: 10000 });
+    await app.screenshot('community-stream');
 
     await page.getByTestId('community.detail.tab.photos.button').click();
     await page.getByTestId('community.photos.tile.0').click();

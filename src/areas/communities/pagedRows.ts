@@ -36,3 +36,16 @@ export function firstAndFurther<T extends { _id?: string }>(
 ): T[] {
   return blockRows(withPage(further, 0, first));
 }
+
+/**
+ * A list over a subscription of one page at a time: the pages left behind as they were,
+ * then the live rows of the page subscribed once its subscription is ready.
+ */
+export function livePageRows<T extends { _id?: string }>(
+  earlier: PageBlocks<T>,
+  page: number,
+  isReady: boolean,
+  rows: readonly T[],
+): T[] {
+  return blockRows(isReady ? withPage(earlier, page, rows) : earlier);
+}

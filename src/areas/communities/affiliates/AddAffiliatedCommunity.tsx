@@ -13,7 +13,8 @@ import { shouldOfferMore } from '@/core/rest/paging';
 import type { RootState } from '@/state/createAppStore';
 import { searchAffiliate, setNewCommAffiliate, setPageNumberAffiliate } from '../communityDetailActions';
 import { LoadMoreFooter, SearchRow } from '../ListParts';
-import { blockRows, NO_PAGES, withPage, type PageBlocks } from '../pagedRows';
+import { livePageRows, type PageBlocks } from '../pagedRows';
+import { useLivePages } from '../useLivePages';
 import { affiliationPayload, candidateRows, requestAffiliation } from './affiliationCalls';
 
 const EMPTY: CommunityDocument[] = [];
@@ -64,7 +65,7 @@ function AddAffiliatedView({ subReady, rows, earlier, page, pageSize, leftOut, h
   }
 
   // A community asked a moment ago leaves the list at once.
-  const shown = blockRows(subReady ? withPage(earlier, page, rows) : earlier).filter((row) => !leftOut.includes(row._id));
+  const shown = livePageRows(earlier, page, subReady, rows).filter((row) => !leftOut.includes(row._id));
   const canLoadMore = subReady && shouldOfferMore(rows.length, pageSize);
   const isSearching = !subReady && page === 1;
   const footer = !subReady && page > 1 ? 'loading' : canLoadMore ? 'more' : 'none';
@@ -111,8 +112,7 @@ export function AddAffiliatedCommunity() {
   const urlName = useSelector((state: RootState) => state.community.commUrl);
   const { commID, commAffiliateIDsArr, keySearchAffiliate, pageSizeAffiliate } = useSelector((state: RootState) => state.communityDetail);
   const themeColor = sessionColour || Color.main;
-  const [page, setPage] = useState(1);
-  const [earlier, setEarlier] = useState<PageBlocks<CommunityDocument>>(NO_PAGES);
+  const pages = useLivePages<CommunityDocument>((page) => setPageNumberAffiliate(dispatch, page));
   const [hasBeenReady, setBeenReady] = useState(false);
 
   useLayoutEffect(() => {
@@ -130,17 +130,8 @@ export function AddAffiliatedCommunity() {
     [dispatch],
   );
 
-  const moveTo = (next: number) => {
-    setPage(next);
-    setPageNumberAffiliate(dispatch, next);
-  };
-  const loadMore = (rows: CommunityDocument[]) => {
-    setEarlier(withPage(earlier, page, rows));
-    moveTo(page + 1);
-  };
   const search = (text: string) => {
-    setEarlier(NO_PAGES);
-    moveTo(1);
+    pages.restart();
     searchAffiliate(dispatch, text);
   };
   const affiliate = async (community: CommunityDocument) => {
@@ -155,13 +146,13 @@ export function AddAffiliatedCommunity() {
       tenantId={tenantId}
       urlName={urlName}
       keyword={keySearchAffiliate}
-      page={page}
+      page={pages.page}
       pageSize={pageSizeAffiliate}
       leftOut={commAffiliateIDsArr}
-      earlier={earlier}
+      earlier={pages.earlier}
       hasBeenReady={hasBeenReady}
       onReady={() => setBeenReady(true)}
-      onLoadMore={loadMore}
+      onLoadMore={pages.moveOn}
       onSearch={search}
       onAffiliate={(community) => void affiliate(community)}
       themeColor={themeColor}

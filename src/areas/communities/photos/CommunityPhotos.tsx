@@ -16,7 +16,8 @@ import type { RootState } from '@/state/createAppStore';
 import { setPageNumberMedia, setPhotoPostDetail } from '../communityDetailActions';
 import { useDetailScroll } from '../detail/detailScroll';
 import { LoadMoreFooter } from '../ListParts';
-import { blockRows, NO_PAGES, withPage, type PageBlocks } from '../pagedRows';
+import { livePageRows, type PageBlocks } from '../pagedRows';
+import { useLivePages } from '../useLivePages';
 import type { PhotoPostEntry } from '../state/communityStreamReducer';
 
 const EMPTY: CommunityPhotoRecord[] = [];
@@ -90,7 +91,7 @@ function CommunityPhotosView({ subReady, rows, earlier, page, pageSize, onLoadMo
   const { navigate } = useAppNavigation();
   const { width } = useWindowDimensions();
   const { onScroll, bottomInset } = useDetailScroll();
-  const shown = blockRows(subReady ? withPage(earlier, page, rows) : earlier);
+  const shown = livePageRows(earlier, page, subReady, rows);
 
   if (!subReady && shown.length === 0) return <ActivityIndicator testID="community.photos.loading" style={styles.spinner} color={themeColor} />;
 
@@ -131,8 +132,7 @@ export function CommunityPhotos() {
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
   const urlName = useSelector((state: RootState) => state.community.commUrl);
   const pageSize = useSelector((state: RootState) => state.communityDetail.pageSizeMedia);
-  const [page, setPage] = useState(1);
-  const [earlier, setEarlier] = useState<PageBlocks<CommunityPhotoRecord>>(NO_PAGES);
+  const pages = useLivePages<CommunityPhotoRecord>((page) => setPageNumberMedia(dispatch, page));
 
   useEffect(() => {
     setPageNumberMedia(dispatch, 1);
@@ -140,20 +140,15 @@ export function CommunityPhotos() {
     return () => setPageNumberMedia(dispatch, 1);
   }, [dispatch]);
 
-  const loadMore = (rows: CommunityPhotoRecord[]) => {
-    setEarlier(withPage(earlier, page, rows));
-    setPage(page + 1);
-    setPageNumberMedia(dispatch, page + 1);
-  };
   return (
     <CommunityPhotosWithData
       userId={userId}
       tenantId={tenantId}
       urlName={urlName}
-      page={page}
+      page={pages.page}
       pageSize={pageSize}
-      earlier={earlier}
-      onLoadMore={loadMore}
+      earlier={pages.earlier}
+      onLoadMore={pages.moveOn}
       themeColor={themeColor || Color.main}
     />
   );

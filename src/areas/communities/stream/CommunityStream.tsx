@@ -18,7 +18,8 @@ import { setCommUrl } from '../communityActions';
 import { setModuleCode, setPageNumber, setPostDetail } from '../communityDetailActions';
 import { useDetailScroll } from '../detail/detailScroll';
 import { LoadMoreFooter } from '../ListParts';
-import { blockRows, NO_PAGES, withPage, type PageBlocks } from '../pagedRows';
+import { livePageRows, type PageBlocks } from '../pagedRows';
+import { useLivePages } from '../useLivePages';
 import { CommunityPostCard } from './CommunityPostCard';
 import { communityStreamSelector, memberCommunityIdsIn, STREAM_TAB_FIELDS } from './streamTabQuery';
 
@@ -72,7 +73,7 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
   const { navigate } = useAppNavigation();
   const route = useRoute();
   const { onScroll, bottomInset } = useDetailScroll();
-  const shown = blockRows(subReady ? withPage(earlier, page, rows) : earlier);
+  const shown = livePageRows(earlier, page, subReady, rows);
 
   const openPost = useCallback(
     (post: Post) => {
@@ -156,9 +157,8 @@ export function CommunityStream() {
   const urlName = useSelector((state: RootState) => state.community.commUrl);
   const creatorId = useSelector((state: RootState) => state.communityDetail.createdBy._id);
   const pageSize = useSelector((state: RootState) => state.communityStream.pageSize);
-  const [page, setPage] = useState(1);
+  const pages = useLivePages<Post>((page) => setPageNumber(dispatch, page));
   const [indexMenu, setIndexMenu] = useState(0);
-  const [earlier, setEarlier] = useState<PageBlocks<Post>>(NO_PAGES);
   const moduleCode = STREAM_FILTERS[indexMenu].code;
 
   useEffect(() => {
@@ -167,18 +167,11 @@ export function CommunityStream() {
     setPageNumber(dispatch, 1);
   }, [dispatch]);
 
-  const loadMore = (rows: Post[]) => {
-    setEarlier(withPage(earlier, page, rows));
-    setPage(page + 1);
-    setPageNumber(dispatch, page + 1);
-  };
   const filter = (index: number) => {
     setIndexMenu(index);
     setModuleCode(dispatch, STREAM_FILTERS[index].code);
     // A filter starts the list again: the filtered rows never follow unfiltered ones.
-    setEarlier(NO_PAGES);
-    setPage(1);
-    setPageNumber(dispatch, 1);
+    pages.restart();
   };
 
   return (
@@ -187,13 +180,13 @@ export function CommunityStream() {
       tenantId={tenantId}
       urlName={urlName}
       creatorId={creatorId}
-      page={page}
+      page={pages.page}
       pageSize={pageSize}
       moduleCode={moduleCode}
-      earlier={earlier}
+      earlier={pages.earlier}
       indexMenu={indexMenu}
       themeColor={themeColor || Color.main}
-      onLoadMore={loadMore}
+      onLoadMore={pages.moveOn}
       onFilter={filter}
     />
   );
