@@ -7,6 +7,14 @@ import { waitUntil } from './support/waitUntil';
 
 const BEEKEEPERS = 'beekeepersCmty2Jt6';
 
+async function waitUntilAsync(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The browser's own dialogs (the join alerts) are answered, and their texts kept. */
 function keepDialogs(page: Page): string[] {
   const texts: string[] = [];
@@ -95,6 +103,13 @@ describe('communities', () => {
     await rowNamed(page, 'community.list', 'Marbleketh Makers').click();
     await page.getByTestId('community.detail.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
     await page.getByTestId('community.stream.card.0').waitFor({ timeout: 10000 });
+    // scrolling the stream folds the header away and shows the sticky one
+    const sticky = page.getByTestId('community.detail.sticky');
+    const opacity = () => sticky.evaluate((element) => Number(getComputedStyle(element).opacity));
+    expect(await opacity()).toBe(0);
+    await page.getByTestId('community.stream.card.1').hover();
+    await page.mouse.wheel(0, 600);
+    await waitUntilAsync(async () => (await opacity()) === 1);
     await app.screenshot('community-stream');
 
     await page.getByTestId('community.detail.tab.photos.button').click();

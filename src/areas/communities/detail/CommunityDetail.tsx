@@ -211,7 +211,7 @@ export function CommunityDetail() {
         <View style={styles.content}>
           {isRecordShown ? (
             <DetailScrollContext.Provider value={scroll}>
-              <Tab key={tabs[indexView]?.tab} />
+              <Tab key={`${shown.commUrl}.${tabs[indexView]?.tab}`} />
             </DetailScrollContext.Provider>
           ) : isLoadFailed ? (
             <Text testID="community.detail.failed" style={styles.failed}>This community cannot be shown.</Text>
@@ -220,7 +220,7 @@ export function CommunityDetail() {
           )}
         </View>
       </Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.sticky, { opacity: stickyOpacity }]}>
+      <Animated.View testID="community.detail.sticky" pointerEvents="none" style={[styles.sticky, { opacity: stickyOpacity }]}>
         <Image source={shown.commImage} style={styles.stickyLogo} />
         <Text style={styles.stickyName} numberOfLines={1}>{name}</Text>
       </Animated.View>
