@@ -160,3 +160,25 @@ export function checkedListOptions(
   }
   return { sort, limit };
 }
+
+/**
+ * A filter the app builds where only equality is asked: each key a known field path (so
+ * nothing starting with "$"), each value a plain value. Operators, records and lists are
+ * refused.
+ */
+export function equalityFilterOf(
+  value: unknown,
+  known: ReadonlySet<string>,
+): Record<string, Scalar> {
+  if (value === undefined) return {};
+  if (!isRecord(value)) throw new DdpError(400, 'The filter must be a record');
+  const filter: Record<string, Scalar> = {};
+  for (const [path, condition] of Object.entries(value)) {
+    if (path.startsWith('$')) throw new DdpError(400, 'Operators are not accepted');
+    if (!known.has(path)) throw new DdpError(400, `Unknown field ${path.slice(0, 60)}`);
+    if (!isScalar(condition) || condition instanceof Date)
+      throw new DdpError(400, `${path.slice(0, 60)} takes a plain value`);
+    filter[path] = condition;
+  }
+  return filter;
+}

@@ -129,8 +129,12 @@ function suggestedSelector(store: DocumentStore, caller: Caller, word: string): 
 function listQueryOf(body: unknown, caller: Caller): CommunityListQuery {
   const params = isRecord(body) ? body.params : undefined;
   if (!isRecord(params)) throw new DdpError(400, 'The request needs its params');
-  // The session's token says who asks: a body naming anyone else is refused.
-  if (params.userId !== caller.userId || params.tenantId !== caller.tenantId)
+  // The session's token says who asks: a body naming anyone else is refused. The profile's
+  // list names no tenant; it is the member's own.
+  if (
+    params.userId !== caller.userId ||
+    (params.tenantId !== undefined && params.tenantId !== caller.tenantId)
+  )
     throw new DdpError(403, 'Access denied');
   return params as unknown as CommunityListQuery;
 }

@@ -1,3 +1,4 @@
+import { USER_DOCUMENT_FIELDS } from '../../../src/core/api/areas/profile';
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import { requireSameUser } from '../../ddp/access';
 import { USERS } from '../../ddp/Accounts';
@@ -34,7 +35,10 @@ export function registerDashboard(mainServer: TypedServer<MainMethods, MainPubli
     'velto_usersFind',
     function (userId) {
       requireSameUser(this, userId);
-      const fields = Object.fromEntries(DASHBOARD_USER_FIELDS.map((field) => [field, 1 as const]));
+      // The member's own record for the profile and expert screens, beside the counters.
+      const fields = Object.fromEntries(
+        [...DASHBOARD_USER_FIELDS, ...USER_DOCUMENT_FIELDS].map((field) => [field, 1 as const]),
+      );
       publishCursorAs(
         this,
         store,

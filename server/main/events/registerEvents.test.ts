@@ -119,6 +119,38 @@ describe('velto_eventTypeFind', () => {
   });
 });
 
+describe('velto_postFind_byId', () => {
+  const eventIdOf = (title: string) =>
+    local.backend.main.store.find('velto_post', { 'postContent.title': title })[0]?._id;
+
+  it.each([
+    ['an event she may see', 'Tool library open evening', 1],
+    ['an event of a community she is not in', 'Chess blitz night', 0],
+    ['an event of another tenant', 'Open shed at the sawmill', 0],
+  ])('delivers %s only when she may see it', async (_what, title, count) => {
+    const { frame } = await local.client.subscribe(
+      'velto_postFind_byId',
+      eventIdOf(title),
+      DEMO_ACCOUNT.userId,
+      3,
+      DEMO_TENANT_ID,
+    );
+    expect(frame.msg).toBe('ready');
+    expect(local.client.documents('velto_post').size).toBe(count);
+  });
+
+  it('refuses posts of other modules', async () => {
+    const { frame } = await local.client.subscribe(
+      'velto_postFind_byId',
+      eventIdOf('Tool library open evening'),
+      DEMO_ACCOUNT.userId,
+      1,
+      DEMO_TENANT_ID,
+    );
+    expect(frame.msg).toBe('nosub');
+  });
+});
+
 describe('POST /post/myEvents', () => {
   let token: string;
   beforeAll(async () => {

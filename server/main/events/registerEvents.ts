@@ -15,6 +15,8 @@ import { callerOf, memberOf, type Caller } from '../members';
 import { countOf, isRecord, isText, pageOf, projectionOf } from '../requestChecks';
 import { monthDateOf, monthWindow, overlapping, visibleEvents } from './eventAccess';
 
+const EVENT_MODULE_CODE = 3;
+
 const EVENT_LIST_FIELDS: ReadonlySet<string> = new Set([
   '_id',
   ...Object.keys(EVENT_LIST_PROJECTION),
@@ -81,6 +83,21 @@ export function registerEvents({ main, rest }: AreaBackend): void {
       };
     },
     (args): args is [string] => isText(args[0]),
+  );
+
+  main.publish(
+    'velto_postFind_byId',
+    function (postId, userId, moduleCode, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      if (moduleCode !== EVENT_MODULE_CODE) throw new DdpError(400, 'Only events are found by id');
+      return {
+        collection: POSTS,
+        selector: { $and: [visibleEvents(store, caller), { _id: postId }] },
+        options: { limit: 1 },
+      };
+    },
+    (args): args is [string, string, number, string] =>
+      isText(args[0]) && isText(args[1]) && typeof args[2] === 'number' && isText(args[3]),
   );
 
   rest.signedIn('POST', '/post/myEvents', ({ body }, userId) => {

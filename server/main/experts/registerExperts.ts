@@ -1,4 +1,326 @@
+import {
+  BOOKINGS,
+  CARD_TYPES,
+  CARD_TYPES_DATA_SOURCE,
+  CURRENCIES,
+  EXPERT_PRODUCTS,
+  EXPERT_SCHEDULES,
+  EXPERT_USER_TYPE,
+  EXPERTISE,
+  EXPERTISE_FILTER_KEY,
+  RANKS,
+  TIME_SLOTS,
+  TIME_ZONES,
+  USER_MEDIA,
+  VIDEO_CONFERENCE_OPTIONS,
+  type ProductRecord,
+  type ScheduleQuery,
+  type UserMediaQuery,
+} from '../../../src/core/api/areas/experts';
+import { USERS } from '../../ddp/Accounts';
+import { DdpError } from '../../ddp/DdpError';
+import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
+import { callerOf, memberOf, signedInMember, type Caller } from '../members';
+import { tenantUser, userFieldsOf, userReplyOf } from '../profiles/userRecords';
+import {
+  checkedListOptions,
+  countOf,
+  equalityFilterOf,
+  isRecord,
+  isText,
+  pageOf,
+} from '../requestChecks';
+import { bookingDateOf } from './bookingDate';
 
-/** Methods, publications and REST paths of the area; they arrive with its screens. */
-export function registerExperts(_backend: AreaBackend): void {}
+const EXPERT_FILTER_FIELDS: ReadonlySet<string> = new Set([
+  'userType.userTypeCode',
+  EXPERTISE_FILTER_KEY,
+]);
+
+const PRODUCT_FILTER_FIELDS: ReadonlySet<string> = new Set([
+  'isExpertProduct',
+  'moduleApp',
+  'status.statusCode',
+  'createBy._id',
+  'client._id',
+]);
+const PRODUCT_SORT_FIELDS: ReadonlySet<string> = new Set(['name', 'price', 'createdAt']);
+const MAX_PRODUCTS = 50;
+const MAX_MEDIA = 10;
+const MAX_SCHEDULE_DAYS = 100;
+// Days are kept from the start of yesterday in UTC, so every zone's phone still finds its
+// own today and tomorrow; the phone leaves out what lies before its local day.
+const SCHEDULE_LOOKBACK_MS = 48 * 3600 * 1000;
+
+function paramsOf(body: unknown): Record<string, unknown> {
+  const params = isRecord(body) ? body.params : undefined;
+  if (!isRecord(params)) throw new DdpError(400, 'The request needs its params');
+  return params;
+}
+
+/** The sort of the directory: by lower-case name only. */
+function expertSortOf(sort: unknown): 1 | -1 {
+  if (sort === undefined) return 1;
+  if (
+    isRecord(sort) &&
+    Object.keys(sort).length === 1 &&
+    (sort.fullName_lcase === 1 || sort.fullName_lcase === -1)
+  )
+    return sort.fullName_lcase;
+  throw new DdpError(400, 'The list sorts by name only');
+}
+
+/** Offers of the caller's tenant that the app's equality filter picks. */
+function findProducts(store: DocumentStore, caller: Caller, query: unknown): ProductRecord[] {
+  if (!isRecord(query)) throw new DdpError(400, 'The query must be a record');
+  const filter = equalityFilterOf(query.filter, PRODUCT_FILTER_FIELDS);
+  if ('client._id' in filter && filter['client._id'] !== caller.tenantId)
+    throw new DdpError(403, 'Access denied');
+  const { sort, limit } = checkedListOptions(query.option, PRODUCT_SORT_FIELDS, MAX_PRODUCTS);
+  return store.find(
+    EXPERT_PRODUCTS,
+    { ...filter, 'client._id': caller.tenantId },
+    { sort: { ...sort, _id: 1 }, limit },
+  ) as unknown as ProductRecord[];
+}
+
+function isTenantArgs(args: readonly unknown[]): args is [string] {
+  return args.length === 1 && isText(args[0]);
+}
+
+/** The caller's tenant, which a tenant id the app sends must name. */
+function callerTenant(
+  store: DocumentStore,
+  context: { userId: string | null },
+  tenantId: string,
+): string {
+  return callerOf(store, context, { tenantId }).tenantId;
+}
+
+/**
+ * The expert directory, the experts' offers, schedules and reference lists, card types,
+ * media, and the two booking steps after payment.
+ */
+export function registerExperts({ main, rest }: AreaBackend): void {
+  const { store } = main.server;
+
+  rest.signedIn('POST', '/userProfiles/expertList', ({ body }, userId) => {
+    const caller = memberOf(store, userId);
+    const params = paramsOf(body);
+    // The session's token says who asks and in which tenant: a body naming others is refused.
+    if (params.userId !== caller.userId || params.tenantId !== caller.tenantId)
+      throw new DdpError(403, 'Access denied');
+    const filter = equalityFilterOf(params.filter, EXPERT_FILTER_FIELDS);
+    const fields = userFieldsOf(params.projection);
+    const rows = store.find(
+      USERS,
+      { ...filter, tenantId: caller.tenantId, 'userType.userTypeCode': EXPERT_USER_TYPE },
+      {
+        sort: { fullName_lcase: expertSortOf(params.sort), _id: 1 },
+        ...pageOf(params.pageNumber, params.pageSize),
+        ...(fields && { fields }),
+      },
+    );
+    return { is_success: true, data: { data: rows.map(userReplyOf) } };
+  });
+
+  rest.signedIn('POST', '/product/find', ({ body }, userId) => {
+    const caller = memberOf(store, userId);
+    return { is_success: true, data: findProducts(store, caller, paramsOf(body)) };
+  });
+
+  main.method(
+    'velto_loadProduct_ms',
+    function (query, tenantId) {
+      return findProducts(store, callerOf(store, this, { tenantId }), query);
+    },
+    (args): args is [{ filter: never; option: { limit: number } }, string] =>
+      isRecord(args[0]) && isText(args[1]),
+  );
+
+  main.method(
+    'pageBuilder_getData_dataSource',
+    function ({ dataSourceCode }, userId, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      if (dataSourceCode !== CARD_TYPES_DATA_SOURCE) throw new DdpError(404, 'Unknown data source');
+      return store
+        .find(CARD_TYPES, { 'client._id': caller.tenantId }, { sort: { sortNumber: 1 } })
+        .map(({ _id, label }) => ({ _id, label: typeof label === 'string' ? label : '' }));
+    },
+    (args): args is [{ dataSourceCode: number }, string, string] =>
+      isRecord(args[0]) && isText(args[1]) && isText(args[2]),
+  );
+
+  main.method(
+    'expertBookedRequestConfirm',
+    function (bookingId) {
+      const caller = signedInMember(store, this);
+      const booking = store.findOne(BOOKINGS, bookingId);
+      if (!booking || (booking.client as { _id?: unknown } | undefined)?._id !== caller.tenantId)
+        throw new DdpError(404, 'Booking not found');
+      if ((booking.expert as { _id?: unknown } | undefined)?._id !== caller.userId)
+        throw new DdpError(403, 'Only the booked expert confirms a booking');
+      store.update(BOOKINGS, bookingId, { $set: { isConfirm: true } });
+      return { is_success: true };
+    },
+    (args): args is [string] => args.length === 1 && isText(args[0]),
+  );
+
+  main.method(
+    'expertBookedRequestAddingDate',
+    function (values, bookedId, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const booking = store.findOne(BOOKINGS, bookedId);
+      if (!booking || (booking.client as { _id?: unknown } | undefined)?._id !== caller.tenantId)
+        throw new DdpError(404, 'Booking not found');
+      if ((booking.bookedBy as { _id?: unknown } | undefined)?._id !== caller.userId)
+        throw new DdpError(403, 'Only the member who booked dates a booking');
+      const schedule = bookingDateOf(values);
+      store.update(BOOKINGS, bookedId, {
+        $set: {
+          bookedDate: schedule.bookedDate,
+          bookedDateClient: schedule.bookedDateClient,
+          startTime: schedule.startTime,
+          startTimeDate: schedule.startTimeDate,
+          startTimeClientStr: schedule.startTimeClientStr,
+          endTime: schedule.endTime,
+          endTimeDate: schedule.endTimeDate,
+          endTimeClientStr: schedule.endTimeClientStr,
+        },
+      });
+      return { is_success: true };
+    },
+    (args): args is [never[], string, string] =>
+      Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
+  );
+
+  main.publish(
+    'velto_currencyFind',
+    function () {
+      const caller = signedInMember(store, this);
+      return { collection: CURRENCIES, selector: { 'client._id': caller.tenantId } };
+    },
+    (args): args is [] => args.length === 0,
+  );
+
+  main.publish(
+    'velto_userMedia_find',
+    function (query, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const owner = query.userId;
+      if (owner !== undefined && owner !== '' && !isText(owner))
+        throw new DdpError(400, 'The user id must be text');
+      return {
+        collection: USER_MEDIA,
+        selector: {
+          'client._id': caller.tenantId,
+          'status.statusCode': 1,
+          ...(owner ? { 'createBy._id': owner } : {}),
+        },
+        options: { sort: { createdAt: -1 }, limit: countOf(query.limit, 'limit', MAX_MEDIA) },
+      };
+    },
+    (args): args is [UserMediaQuery, string] => isRecord(args[0]) && isText(args[1]),
+  );
+
+  main.publish(
+    'velto_expertiseFind',
+    function (tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      return { collection: EXPERTISE, selector: { 'client._id': caller.tenantId } };
+    },
+    isTenantArgs,
+  );
+
+  main.publish(
+    'velto_product_find',
+    function ({ userId: expertId }, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      if (!isText(expertId)) throw new DdpError(400, 'The expert id must be text');
+      return {
+        collection: EXPERT_PRODUCTS,
+        selector: {
+          'client._id': caller.tenantId,
+          'createBy._id': expertId,
+          'status.statusCode': 1,
+          isExpertProduct: true,
+        },
+        options: { limit: MAX_PRODUCTS },
+      };
+    },
+    (args): args is [{ userId: string }, string] => isRecord(args[0]) && isText(args[1]),
+  );
+
+  main.publish(
+    'velto_rankFind',
+    function (tenantId) {
+      return {
+        collection: RANKS,
+        selector: { 'client._id': callerTenant(store, this, tenantId), 'status.statusCode': 1 },
+        options: { sort: { level: 1 } },
+      };
+    },
+    isTenantArgs,
+  );
+
+  main.publish(
+    'velto_expertSchedules_findByExpertId',
+    function (query: ScheduleQuery, expertId, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      if (!isText(expertId) || !tenantUser(store, caller.tenantId, expertId))
+        throw new DdpError(404, 'Expert not found');
+      return {
+        collection: EXPERT_SCHEDULES,
+        selector: {
+          'client._id': caller.tenantId,
+          'expert._id': expertId,
+          scheduleDate: { $gte: new Date(Date.now() - SCHEDULE_LOOKBACK_MS) },
+        },
+        options: {
+          sort: { scheduleDate: 1 },
+          limit: countOf(query.pageSize, 'pageSize', MAX_SCHEDULE_DAYS),
+        },
+      };
+    },
+    (args): args is [ScheduleQuery, string, string] =>
+      isRecord(args[0]) && isText(args[1]) && isText(args[2]),
+  );
+
+  main.publish(
+    'velto_timeSlot_find',
+    function (tenantId) {
+      return {
+        collection: TIME_SLOTS,
+        selector: { 'client._id': callerTenant(store, this, tenantId), 'status.statusCode': 1 },
+        options: { sort: { sortNumber: 1 } },
+      };
+    },
+    isTenantArgs,
+  );
+
+  main.publish(
+    'ref_list_time_zone_find',
+    function (tenantId) {
+      return {
+        collection: TIME_ZONES,
+        selector: { 'client._id': callerTenant(store, this, tenantId), 'status.statusCode': 1 },
+        options: { sort: { sortNumber: 1 } },
+      };
+    },
+    isTenantArgs,
+  );
+
+  main.publish(
+    'ref_list_xxxxxxx',
+    function (listName, tenantId) {
+      if (listName !== VIDEO_CONFERENCE_OPTIONS) throw new DdpError(404, 'Unknown list');
+      return {
+        collection: VIDEO_CONFERENCE_OPTIONS,
+        selector: { 'client._id': callerTenant(store, this, tenantId) },
+        options: { sort: { sortNumber: 1 } },
+      };
+    },
+    (args): args is [typeof VIDEO_CONFERENCE_OPTIONS, string] => isText(args[0]) && isText(args[1]),
+  );
+}

@@ -1,3 +1,4 @@
+import type { OfferScheduleUpdate } from '../../../src/core/api/areas/profile';
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
@@ -21,7 +22,16 @@ function photoOf(value: unknown): string | undefined {
   return value;
 }
 
-/** `velto_core_profile_update`: a member writes only their own profile. */
+function isOfferScheduleUpdate(
+  profile: MainMethods['velto_core_profile_update']['args'][1],
+): profile is OfferScheduleUpdate {
+  return 'offerSchedule' in profile && !('fullName' in profile);
+}
+
+/**
+ * `velto_core_profile_update`: a member writes only their own profile, either the profile
+ * card's texts or, alone, the booking page text of an expert.
+ */
 export function registerProfileUpdate(
   mainServer: TypedServer<MainMethods, MainPublications>,
 ): void {
@@ -30,6 +40,12 @@ export function registerProfileUpdate(
     'velto_core_profile_update',
     function (_tenantId, profile) {
       const userId = requireSameUser(this, profile.userId);
+      if (isOfferScheduleUpdate(profile)) {
+        const offerSchedule = textOf(profile.offerSchedule, 'offerSchedule', MAX_TEXT);
+        if (store.update(USERS, userId, { $set: { 'profiles.offerSchedule': offerSchedule } }) === 0)
+          throw new DdpError(404, 'User not found');
+        return { is_success: true };
+      }
       const fullName = textOf(profile.fullName, 'fullName', MAX_NAME).trim();
       if (fullName === '') throw new DdpError(400, 'A full name is required');
       const fields: Record<string, unknown> = {

@@ -1,43 +1,7 @@
-/** The server-driven form contract: fields of a page layout item's schema and the values typed into them. */
-
-export type LayoutFieldType =
-  | 'text'
-  | 'text area'
-  | 'text-url'
-  | 'password'
-  | 'checkbox'
-  | 'label'
-  | 'list'
-  | 'list multiple check'
-  | 'option'
-  | 'option-column-2'
-  | 'date'
-  | 'date-time'
-  | 'date-start-end-time'
-  | 'date-time-range-dynamic'
-  | 'calendar-timeslot'
-  | 'credit card expiration'
-  | 'file'
-  | 'file preview'
-  | 'multiple attachment'
-  | 'multiple file preview'
-  | 'upload-readmore';
-
-export type RequiredFlag = boolean | 'true' | 'false' | number | string;
-
-export interface LayoutFormField {
-  fieldName?: string;
-  label?: string;
-  /** One of `LayoutFieldType`; a layout may hold kinds this app does not know. */
-  type?: LayoutFieldType | (string & {});
-  hide?: boolean | number;
-  placeHolder?: string;
-  requiredField?: { isRequired?: RequiredFlag } | null;
-  defaultBinding?: { value?: unknown } | null;
-  dataValidate?: { isActive?: boolean; value?: string } | null;
-}
-
-export interface LayoutFormValue {
-  fieldName: string;
-  fieldValue: string;
-}
+/** The server-driven form contract lives in the core, where the wire tables can name it. */
+export type {
+  LayoutFieldType,
+  LayoutFormField,
+  LayoutFormValue,
+  RequiredFlag,
+} from '@/core/api/layoutForm';

@@ -17,7 +17,12 @@ import type { CommunityMethods, CommunityPublications } from './areas/communitie
 import type { StreamMethods, StreamPublications } from './areas/stream';
 import type { ComposerMethods, ComposerPublications } from './areas/composer';
 import type { ChatDirectoryMethods, ChatDirectoryPublications } from './areas/chat';
-import type { ProfileMethods, ProfilePublications, ProfileUpdatePayload } from './areas/profile';
+import type {
+  OfferScheduleUpdate,
+  ProfileMethods,
+  ProfilePublications,
+  ProfileUpdatePayload,
+} from './areas/profile';
 import type { ExpertMethods, ExpertPublications } from './areas/experts';
 import type { EventMethods, EventPublications } from './areas/events';
 import type { ForumMethods, ForumPublications } from './areas/forum';
@@ -113,9 +118,12 @@ export interface MainMethods
     args: [report: { userId: string; userId_target: string; message: string }, tenantId: string];
     result: MethodResult;
   };
-  /** Writes the member's own profile texts and, when given, the photo address. */
+  /**
+   * Writes the member's own profile texts and, when given, the photo address; or, alone,
+   * the expert's booking page text.
+   */
   velto_core_profile_update: {
-    args: [tenantId: string, profile: ProfileUpdatePayload];
+    args: [tenantId: string, profile: ProfileUpdatePayload | OfferScheduleUpdate];
     result: MethodResult;
   };
   /** The tenant site's publishable card-payment key. */

@@ -181,7 +181,8 @@ export const COMMUNITY_LIST_PROJECTION = {
 
 /** The body of the two paged community lists. */
 export interface CommunityListQuery {
-  tenantId: string;
+  /** The profile's list leaves it out: the member's own tenant. */
+  tenantId?: string;
   userId: string;
   pageNumber: number;
   pageSize: number;

@@ -120,6 +120,11 @@ export interface EventPublications {
   };
   /** The tenant's event types. */
   velto_eventTypeFind: { args: [tenantId: string]; collections: typeof EVENT_TYPES };
+  /** One post of the module code, when the caller may see it (only events, code 3, are asked for). */
+  velto_postFind_byId: {
+    args: [postId: string, userId: string, moduleCode: number, tenantId: string];
+    collections: typeof POSTS;
+  };
 }
 
 export interface EventRestPaths {
