@@ -60,6 +60,12 @@ export function dayStart(dayKey: string): Dayjs {
   return zoneOverride === null ? dayjs(dayKey) : dayjs.tz(dayKey, zoneOverride);
 }
 
+/** A day key at a local "HH:mm" time, with the offset of that instant (a change of the clocks included). */
+export function localDateTime(dayKey: string, time24: string): Dayjs {
+  const text = `${dayKey}T${time24}:00`;
+  return zoneOverride === null ? dayjs(text) : dayjs.tz(text, zoneOverride);
+}
+
 /** ISO 8601 to the second with the local UTC offset. */
 export function isoLocal(value: DateInput | Dayjs): string {
   return (dayjs.isDayjs(value) ? value : inDeviceZone(value)).format(ISO_WITH_OFFSET);
