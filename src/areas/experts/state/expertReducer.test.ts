@@ -209,6 +209,23 @@ describe('expertReducer single actions', () => {
     },
   );
 
+  it.each([
+    ['a directory card', T.SET_CONTENT_DETAIL],
+    ['the expert read again', T.GET_EXPERT_DETAIL_DATA_SUCCESS],
+  ])('keeps only the user record’s fields of %s', (_what, type) => {
+    const data = {
+      _id: 'x9',
+      fullName: 'Ada',
+      services: { password: { bcrypt: 'hash' } },
+      profiles: { title: 'Tutor', loginTokens: ['t'] },
+    };
+    expect(run([{ type, data }]).expertDetail).toEqual({
+      _id: 'x9',
+      fullName: 'Ada',
+      profiles: { title: 'Tutor' },
+    });
+  });
+
   it('keeps expertId when the expert is read again', () => {
     const opened = run([{ type: T.SET_CONTENT_DETAIL, data: { _id: 'x9' } }]);
     const reloaded = run(

@@ -8,7 +8,7 @@ import type {
   TimeSlot,
   UserMediaRow,
 } from '@/core/api/areas/experts';
-import type { UserDocument } from '@/core/api/areas/profile';
+import { userDocumentOf, type UserDocument } from '@/core/api/areas/profile';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import type { AppAction } from '@/state/AppAction';
 import * as T from './expertActionTypes';
@@ -232,6 +232,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** What a success stores: a list or a record as the field holds, never a missing value. */
 function successValue(field: keyof ExpertState, data: unknown): unknown {
+  // The slice is persisted in clear device storage: an expert enters it with the user
+  // record's own fields only.
+  if (field === 'expertDetail') return userDocumentOf(data) ?? {};
   if (RECORD_FIELDS.has(field)) return isRecord(data) ? data : {};
   return Array.isArray(data) ? data : [];
 }
@@ -268,8 +271,8 @@ export function expertReducer(
     case T.SEARCH_DATA:
       return { ...state, loading: true };
     case T.SET_CONTENT_DETAIL: {
-      if (!isRecord(data)) return { ...state, expertDetail: {}, expertId: '' };
-      const expert = data as unknown as UserDocument;
+      const expert = userDocumentOf(data);
+      if (!expert) return { ...state, expertDetail: {}, expertId: '' };
       return {
         ...state,
         expertDetail: expert,
