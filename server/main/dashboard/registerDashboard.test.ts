@@ -9,13 +9,17 @@ function counters(fields: Record<string, number>) {
 }
 
 describe('velto_usersFind', () => {
-  it('publishes the member’s counters as velto_users and follows changes', async () => {
+  it('publishes the member’s counters and own user record as velto_users and follows changes', async () => {
     await local.signIn();
     await local.client.subscribe('velto_usersFind', userId);
     const doc = local.client.documents('velto_users').get(userId);
     expect(doc).toMatchObject({ fullName: 'Dana Whitfield', countOfStream: expect.any(Number) });
+    // The profile and expert screens read the member's own record from here; never the logins.
+    expect(doc).toMatchObject({
+      emails: [{ address: expect.any(String) }],
+      profiles: expect.any(Object),
+    });
     expect(doc).not.toHaveProperty('services');
-    expect(doc).not.toHaveProperty('emails');
     counters({ countOfForum: 7 });
     await local.client.settle();
     expect(local.client.documents('velto_users').get(userId)).toMatchObject({ countOfForum: 7 });
