@@ -5,7 +5,7 @@ import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 
 const POST_ID = 'postHoursT3x9ZpKw';
-const TASK_ID = 'task-e2e-1';
+const TASK_ID = 'taskCompost6';
 let backend: Backend;
 let dana: RawDdpClient;
 let sam: RawDdpClient;
@@ -111,6 +111,10 @@ describe.each([
 
   it('caps the page at 100 comments', async () => {
     const crowded = `${itemId}-crowded`;
+    if (target === 'task') {
+      const task = backend.main.store.findOne('velto_action', itemId);
+      backend.main.store.insert('velto_action', { ...task, _id: crowded });
+    }
     for (let i = 0; i < 120; i += 1) {
       backend.main.store.insert(collection, {
         tenantId: DEMO_ACCOUNT.tenantId,
@@ -147,7 +151,8 @@ describe.each([
     try {
       await outsider.loginWithPassword({ username: DEMO_ACCOUNT_SECOND_TENANT.username }, DEMO_ACCOUNT_SECOND_TENANT.password);
       const { frame } = await outsider.subscribe(publication, itemId, 10, DEMO_ACCOUNT_SECOND_TENANT.tenantId);
-      expect(frame.msg).toBe('ready');
+      // A task of another tenant is not there to be found; a post's list is simply empty.
+      expect(frame).toMatchObject(target === 'post' ? { msg: 'ready' } : { msg: 'nosub', error: { error: 404 } });
       await outsider.settle();
       expect(outsider.documents(collection).size).toBe(0);
       if (target === 'post') {

@@ -1,17 +1,15 @@
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
-import {
-  POST_COMMENTS,
-  TASK_COMMENTS,
-  type CommentAuthor,
-} from '../../../src/core/api/comments';
+import { POST_COMMENTS, TASK_COMMENTS, type CommentAuthor } from '../../../src/core/api/comments';
 import { POSTS } from '../../../src/core/api/areas/stream';
 import { USERS } from '../../ddp/Accounts';
-import { requireSameUser } from '../../ddp/access';
+import { requireSameUser, requireUserId } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
 import { requireCallerTenant } from '../callerTenant';
 import type { TypedServer } from '../../ddp/typedServer';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
+import type { Caller } from '../members';
+import { requireTaskOfMember } from '../projects/projectAccess';
 import { commentHtml } from './commentHtml';
 import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
 
@@ -29,8 +27,14 @@ function authorOf(store: DocumentStore, userId: string): CommentAuthor {
   };
 }
 
-function liveCount(store: DocumentStore, collection: CommentCollection, postId: string): number {
-  return store.find(collection, { postId, is_deleted: false }).length;
+function liveCount(
+  store: DocumentStore,
+  collection: CommentCollection,
+  postId: string,
+  tenantId?: string,
+): number {
+  return store.find(collection, { postId, is_deleted: false, ...(tenantId && { tenantId }) })
+    .length;
 }
 
 /** Keeps the post's own counter in step, so the stream cards show it. */
@@ -48,14 +52,43 @@ function requireOwnComment(
   store: DocumentStore,
   collection: CommentCollection,
   commentId: unknown,
-  userId: string,
+  { userId, tenantId }: Caller,
 ) {
-  if (typeof commentId !== 'string' || commentId === '') throw new DdpError(400, 'No comment given');
+  if (typeof commentId !== 'string' || commentId === '')
+    throw new DdpError(400, 'No comment given');
   const comment = store.findOne(collection, commentId);
-  if (!comment || comment.is_deleted === true) throw new DdpError(404, 'Comment not found');
+  if (!comment || comment.is_deleted === true || comment.tenantId !== tenantId) {
+    throw new DdpError(404, 'Comment not found');
+  }
   const author = comment.commentBy as CommentAuthor | null | undefined;
   if (author?._id !== userId) throw new DdpError(403, 'Only the author may change this comment');
   return comment;
+}
+
+/** Refuses a caller who may not read or write the comments of that post or task. */
+type CommentGate = (store: DocumentStore, caller: Caller, itemId: unknown) => void;
+
+const postGate: CommentGate = (store, caller, postId) => {
+  if (
+    typeof postId !== 'string' ||
+    !isPostOfTenant(store.findOne(POSTS, postId), caller.tenantId)
+  ) {
+    throw new DdpError(404, 'Post not found');
+  }
+};
+
+/** A task's comments belong to the members of the task's project. */
+const taskGate: CommentGate = (store, caller, taskId) => {
+  requireTaskOfMember(store, caller, taskId);
+};
+
+function callerIn(
+  store: DocumentStore,
+  context: { readonly userId: string | null },
+  claimedUserId: unknown,
+): Caller {
+  const userId = requireSameUser(context, claimedUserId);
+  return { userId, tenantId: requireCallerTenant(context, store) };
 }
 
 function registerVariant(
@@ -66,60 +99,68 @@ function registerVariant(
     edit: 'velto_comment_edit' | 'velto_actionComment_edit';
     remove: 'velto_commentDelete' | 'velto_actionCommentDelete';
   },
+  gates: { create: CommentGate; existing?: CommentGate },
 ): void {
   const { store } = mainServer.server;
   const isPost = collection === POST_COMMENTS;
 
-  mainServer.method(names.create, function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
-    const userId = requireSameUser(this, claimedUserId);
-    const tenantId = requireCallerTenant(this, store);
-    const comment = parseCommentPayload(payload);
-    if (isPost && !isPostOfTenant(store.findOne(POSTS, comment.postId), tenantId)) {
-      throw new DdpError(404, 'Post not found');
-    }
-    const now = new Date();
-    const _id = store.insert(collection, {
-      tenantId,
-      postId: comment.postId,
-      commentContent: commentHtml(comment.content),
-      commentBy: authorOf(store, userId),
-      createDate: now,
-      lastUpdate: now,
-      attachment: comment.attachment,
-      is_deleted: false,
-    });
-    if (isPost) recountPost(store, comment.postId);
-    return { is_success: true, data: { _id } };
-  });
-
-  mainServer.method(names.edit, function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
-    const userId = requireSameUser(this, claimedUserId);
-    const comment = parseCommentPayload(payload);
-    const commentId = (payload as { commentId?: unknown }).commentId;
-    const existing = requireOwnComment(store, collection, commentId, userId);
-    if (existing.postId !== comment.postId) throw new DdpError(400, 'Comment is of another post');
-    const removed = parseAttachments((payload as { deletedAttachment?: unknown }).deletedAttachment);
-    const removedIds = new Set(removed.map((attachment) => attachment.attachmentId));
-    const kept = (existing.attachment as { attachmentId?: string }[] | undefined ?? []).filter(
-      (attachment) => !removedIds.has(attachment.attachmentId ?? ''),
-    );
-    const added = comment.attachment.filter(
-      (attachment) => !kept.some((old) => old.attachmentId === attachment.attachmentId),
-    );
-    store.update(collection, existing._id, {
-      $set: {
+  mainServer.method(
+    names.create,
+    function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
+      const { userId, tenantId } = callerIn(store, this, claimedUserId);
+      const comment = parseCommentPayload(payload);
+      gates.create(store, { userId, tenantId }, comment.postId);
+      const now = new Date();
+      const _id = store.insert(collection, {
+        tenantId,
+        postId: comment.postId,
         commentContent: commentHtml(comment.content),
-        attachment: [...kept, ...added],
-        lastUpdate: new Date(),
-      },
-    });
-    return { is_success: true };
-  });
+        commentBy: authorOf(store, userId),
+        createDate: now,
+        lastUpdate: now,
+        attachment: comment.attachment,
+        is_deleted: false,
+      });
+      if (isPost) recountPost(store, comment.postId);
+      return { is_success: true, data: { _id } };
+    },
+  );
+
+  mainServer.method(
+    names.edit,
+    function (payload: unknown, claimedUserId: unknown, ..._rest: unknown[]) {
+      const caller = callerIn(store, this, claimedUserId);
+      const comment = parseCommentPayload(payload);
+      const commentId = (payload as { commentId?: unknown }).commentId;
+      const existing = requireOwnComment(store, collection, commentId, caller);
+      if (existing.postId !== comment.postId) throw new DdpError(400, 'Comment is of another post');
+      gates.existing?.(store, caller, existing.postId);
+      const removed = parseAttachments(
+        (payload as { deletedAttachment?: unknown }).deletedAttachment,
+      );
+      const removedIds = new Set(removed.map((attachment) => attachment.attachmentId));
+      const kept = ((existing.attachment as { attachmentId?: string }[] | undefined) ?? []).filter(
+        (attachment) => !removedIds.has(attachment.attachmentId ?? ''),
+      );
+      const added = comment.attachment.filter(
+        (attachment) => !kept.some((old) => old.attachmentId === attachment.attachmentId),
+      );
+      store.update(collection, existing._id, {
+        $set: {
+          commentContent: commentHtml(comment.content),
+          attachment: [...kept, ...added],
+          lastUpdate: new Date(),
+        },
+      });
+      return { is_success: true };
+    },
+  );
 
   mainServer.method(names.remove, function (request: unknown, claimedUserId: unknown) {
-    const userId = requireSameUser(this, claimedUserId);
+    const caller = callerIn(store, this, claimedUserId);
     const commentId = (request as { commentId?: unknown } | null)?.commentId;
-    const existing = requireOwnComment(store, collection, commentId, userId);
+    const existing = requireOwnComment(store, collection, commentId, caller);
+    gates.existing?.(store, caller, existing.postId);
     store.update(collection, existing._id, { $set: { is_deleted: true, lastUpdate: new Date() } });
     if (isPost && typeof existing.postId === 'string') recountPost(store, existing.postId);
     return { is_success: true };
@@ -149,12 +190,14 @@ function publishComments(
   mainServer: MainServer,
   name: 'velto_commentFind_byPostId' | 'velto_actionCommentFind_byPostId',
   collection: CommentCollection,
+  admit?: CommentGate,
 ): void {
   const { store } = mainServer.server;
   mainServer.publish(
     name,
     function (itemId, pageSize, tenantId) {
       const callerTenant = requireCallerTenant(this, store, tenantId);
+      admit?.(store, { userId: requireUserId(this), tenantId: callerTenant }, itemId);
       return {
         collection,
         selector: { postId: itemId, is_deleted: false, tenantId: callerTenant },
@@ -168,27 +211,40 @@ function publishComments(
 /** Comments of posts and tasks: write, edit and delete by their author, live lists and a count. */
 export function registerComments(mainServer: MainServer): void {
   const { store } = mainServer.server;
-  registerVariant(mainServer, POST_COMMENTS, {
-    create: 'velto_comment',
-    edit: 'velto_comment_edit',
-    remove: 'velto_commentDelete',
-  });
-  registerVariant(mainServer, TASK_COMMENTS, {
-    create: 'velto_actionComment',
-    edit: 'velto_actionComment_edit',
-    remove: 'velto_actionCommentDelete',
-  });
+  registerVariant(
+    mainServer,
+    POST_COMMENTS,
+    {
+      create: 'velto_comment',
+      edit: 'velto_comment_edit',
+      remove: 'velto_commentDelete',
+    },
+    { create: postGate },
+  );
+  registerVariant(
+    mainServer,
+    TASK_COMMENTS,
+    {
+      create: 'velto_actionComment',
+      edit: 'velto_actionComment_edit',
+      remove: 'velto_actionCommentDelete',
+    },
+    { create: taskGate, existing: taskGate },
+  );
 
   publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS);
-  publishComments(mainServer, 'velto_actionCommentFind_byPostId', TASK_COMMENTS);
+  publishComments(mainServer, 'velto_actionCommentFind_byPostId', TASK_COMMENTS, taskGate);
 
   mainServer.method('m_velto_post_countOfComment', function (postId: unknown) {
+    const tenantId = requireCallerTenant(this, store);
     if (typeof postId !== 'string' || postId === '') {
       return { is_success: false, err_msg: 'No post given' };
     }
     return {
       is_success: true,
-      return: liveCount(store, POST_COMMENTS, postId) + liveCount(store, TASK_COMMENTS, postId),
+      return:
+        liveCount(store, POST_COMMENTS, postId, tenantId) +
+        liveCount(store, TASK_COMMENTS, postId, tenantId),
     };
   });
 }

@@ -7,6 +7,8 @@ import {
   ACTION_PROJECTS,
   KANBANS,
   ProjectTypeCode,
+  TASK_MODULE_CODE,
+  TASKS,
   type KanbanStatus,
   type ProjectUser,
 } from '../../../src/core/api/areas/projects';
@@ -98,4 +100,18 @@ export function assignableUsers(store: DocumentStore, project: StoredDocument): 
     users.set(userId, { _id: userId, fullName });
   }
   return [...users.values()].sort((a, b) => a.fullName.localeCompare(b.fullName));
+}
+
+const LIVE_TASK = { 'module.moduleCode': TASK_MODULE_CODE, is_deleted: false } as const;
+
+/** A live task of the caller's tenant whose project the caller belongs to, with that project. */
+export function requireTaskOfMember(
+  store: DocumentStore,
+  caller: Caller,
+  taskId: unknown,
+): { task: StoredDocument; project: StoredDocument } {
+  if (typeof taskId !== 'string' || taskId === '') throw new DdpError(400, 'No task given');
+  const task = store.findOne(TASKS, { _id: taskId, 'client._id': caller.tenantId, ...LIVE_TASK });
+  if (!task) throw new DdpError(404, 'Task not found');
+  return { task, project: requireProject(store, caller, idOf(task.project)) };
 }

@@ -252,7 +252,7 @@ describe('task edits', () => {
     [
       'the description',
       { _id: 'taskShedKeys4', description: 'Blue tags.' },
-      { postContent: expect.objectContaining({ content: 'Blue tags.' }) },
+      { postContent: expect.objectContaining({ content: '<p>Blue tags.</p>' }) },
     ],
     [
       'the due date',

@@ -9,7 +9,9 @@ import {
   TASKS,
   type KanbanRemoval,
   type KanbanWrite,
+  type ProjectCreateRequest,
   type TaskInlineEdit,
+  type TaskPostPayload,
 } from '../../../src/core/api/areas/projects';
 import type { CursorDescription } from '../../ddp/CursorDescription';
 import { DdpError } from '../../ddp/DdpError';
@@ -27,14 +29,16 @@ import {
   isCreatorOfProject,
   memberPersonalProjectIds,
   requireProject,
+  requireTaskOfMember,
 } from './projectAccess';
+import { createProject } from './projectCreation';
+import { dateOf, newTaskDocument, taskDescriptionHtml } from './taskFiling';
 
 export const ACTION_MODULE_PAGE = '/mobile/action';
 
 /** Most tasks one board subscription publishes, whatever it asks for. */
 export const MAX_BOARD_TASKS = 500;
 const MAX_COLUMN_NAME = 100;
-const MAX_DESCRIPTION = 20_000;
 
 const LIVE_TASK = { 'module.moduleCode': TASK_MODULE_CODE, is_deleted: false } as const;
 
@@ -71,38 +75,16 @@ function requireColumn(
   return column;
 }
 
-function requireLiveTask(store: DocumentStore, caller: Caller, taskId: unknown): StoredDocument {
-  if (typeof taskId !== 'string' || taskId === '') throw new DdpError(400, 'No task given');
-  const task = store.findOne(TASKS, { _id: taskId, 'client._id': caller.tenantId, ...LIVE_TASK });
-  if (!task) throw new DdpError(404, 'Task not found');
-  return task;
-}
-
-function projectOfTask(store: DocumentStore, caller: Caller, task: StoredDocument): StoredDocument {
-  return requireProject(store, caller, (task.project as { _id?: unknown } | undefined)?._id);
-}
-
 function requireTaskAuthor(task: StoredDocument, caller: Caller): void {
   if ((task.createBy as { _id?: unknown } | undefined)?._id !== caller.userId)
     throw new DdpError(403, 'Only the task author may change this');
-}
-
-function dateOf(value: unknown): Date {
-  const date =
-    value instanceof Date
-      ? value
-      : typeof value === 'string' || typeof value === 'number'
-        ? new Date(value)
-        : null;
-  if (!date || Number.isNaN(date.getTime())) throw new DdpError(400, 'Not a date');
-  return date;
 }
 
 /** The edit's one field group as a `$set` of the task; each group checks its own right. */
 function inlineEditSet(
   store: DocumentStore,
   caller: Caller,
-  task: StoredDocument,
+  { task, project }: { task: StoredDocument; project: StoredDocument },
   edit: Record<string, unknown>,
 ): Record<string, unknown> {
   if ('priorityCode' in edit) {
@@ -124,12 +106,9 @@ function inlineEditSet(
   }
   if ('description' in edit) {
     requireTaskAuthor(task, caller);
-    if (!isText(edit.description) || edit.description.length > MAX_DESCRIPTION)
-      throw new DdpError(400, 'The description must be text');
-    return { 'postContent.content': edit.description };
+    return { 'postContent.content': taskDescriptionHtml(edit.description) };
   }
   if ('assignTo' in edit) {
-    const project = projectOfTask(store, caller, task);
     const assignTo = edit.assignTo;
     if (!isRecord(assignTo) || assignTo.commId !== project._id)
       throw new DdpError(400, 'Assign within the task’s project');
@@ -224,8 +203,7 @@ function registerMethods({ main }: AreaBackend): void {
     'action_kanban_cardMoveTo',
     function (userId, taskId, _source, dest, tenantId) {
       const caller = callerOf(store, this, { userId, tenantId });
-      const task = requireLiveTask(store, caller, taskId);
-      const project = projectOfTask(store, caller, task);
+      const { task, project } = requireTaskOfMember(store, caller, taskId);
       if (!columnsOf(store, project).some((column) => column.kanbanName === dest))
         throw new DdpError(400, 'The project has no such column');
       store.update(TASKS, task._id, {
@@ -245,12 +223,34 @@ function registerMethods({ main }: AreaBackend): void {
         tenantId,
         ...('userId' in record && { userId: record.userId }),
       });
-      const task = requireLiveTask(store, caller, record._id);
-      const set = inlineEditSet(store, caller, task, record);
-      store.update(TASKS, task._id, { $set: { ...set, lastUpdate: new Date() } });
+      const found = requireTaskOfMember(store, caller, record._id);
+      const set = inlineEditSet(store, caller, found, record);
+      store.update(TASKS, found.task._id, { $set: { ...set, lastUpdate: new Date() } });
       return { is_success: true };
     },
     (args): args is [TaskInlineEdit, string] => isRecord(args[0]) && isText(args[1]),
+  );
+
+  main.method(
+    'action_create_new_project',
+    function (request) {
+      const record = request as unknown as Record<string, unknown>;
+      const member = callerOf(store, this, { userId: record.userId, tenantId: record.tenantId });
+      return createProject(store, member, record, new Date());
+    },
+    (args): args is [ProjectCreateRequest] => isRecord(args[0]),
+  );
+
+  main.method(
+    'velto_postAction',
+    function (payload, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const { project, task } = newTaskDocument(store, caller, payload, new Date());
+      const _id = store.insert(TASKS, task);
+      store.update(ACTION_PROJECTS, project._id, { $inc: { tasksCount: 1 } });
+      return { is_success: true, data: { _id } };
+    },
+    (args): args is [TaskPostPayload, string] => isRecord(args[0]) && isText(args[1]),
   );
 }
 
@@ -321,6 +321,16 @@ function registerPublications({ main }: AreaBackend): void {
       ];
     },
     (args): args is [string, boolean] => isText(args[0]) && typeof args[1] === 'boolean',
+  );
+
+  main.publish(
+    'velto_actionFind_byId',
+    function (taskId, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const { task } = requireTaskOfMember(store, caller, taskId);
+      return { collection: TASKS, selector: { _id: task._id, ...LIVE_TASK } };
+    },
+    (args): args is [string, string] => isText(args[0]) && isText(args[1]),
   );
 
   main.publish(

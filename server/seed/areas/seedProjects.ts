@@ -8,7 +8,10 @@ import {
   ProjectTypeCode,
   TASK_MODULE_CODE,
   TASKS,
+  type TaskUploadedAttachment,
 } from '../../../src/core/api/areas/projects';
+import { fileUrl } from '../../files/serveFiles';
+import { commentHtml } from '../../main/comments/commentHtml';
 import { DEMO_TENANT_ID } from '../demoAccount';
 import { huePicture, putSeedImage } from '../seedImages';
 import type { AreaSeed } from './AreaSeed';
@@ -138,6 +141,8 @@ interface TaskSeed {
   end?: number;
   isDeleted?: boolean;
   comments?: [PersonKey, string][];
+  /** A picture of this hue and a plan as a file. */
+  attachmentHue?: number;
 }
 
 /** Tasks of the demo member, tasks the second member gave her, others' tasks she never sees. */
@@ -152,6 +157,7 @@ export const SEED_TASKS: TaskSeed[] = [
     priorityCode: 2,
     start: -2,
     end: 5,
+    attachmentHue: 70,
     comments: [
       ['sam', 'The garden centre has a bulk discount until Friday.'],
       ['dana', 'Thanks, I will order on Thursday.'],
@@ -387,6 +393,36 @@ function seedProject(seed: AreaSeed, project: ProjectSeed, index: number): void 
   }
 }
 
+function attachmentsOf(seed: AreaSeed, task: TaskSeed): TaskUploadedAttachment[] {
+  if (task.attachmentHue === undefined) return [];
+  const name = `${task._id}.png`;
+  const picture = putSeedImage(
+    seed.files,
+    seed.main.httpUrl,
+    `task-${task._id}`,
+    huePicture(name, task.attachmentHue),
+  );
+  const planId = `seed-task-${task._id}-plan`;
+  const planName = 'planting-plan.txt';
+  seed.files.put({
+    id: planId,
+    name: planName,
+    type: 'text/plain',
+    bytes: Buffer.from(`${task.title}\n\n${task.content}\n`),
+  });
+  const plan = fileUrl(seed.main.httpUrl, planId, planName);
+  const stored = (url: string, fileName: string, type: string, code: number) => ({
+    url,
+    pathFile: url,
+    name: fileName,
+    size: 0,
+    type,
+    attachmentTypeCode: code,
+    attachmentType: { attachmentTypeCode: code },
+  });
+  return [stored(picture, name, 'image/png', 1), stored(plan, planName, 'text/plain', 2)];
+}
+
 function seedTask(seed: AreaSeed, task: TaskSeed, index: number): void {
   const { store } = seed.main;
   const project = SEED_PROJECTS.find((candidate) => candidate._id === task.projectId);
@@ -400,10 +436,10 @@ function seedTask(seed: AreaSeed, task: TaskSeed, index: number): void {
     module: { moduleCode: TASK_MODULE_CODE, moduleName: 'Action' },
     postContent: {
       title: task.title,
-      content: task.content,
+      content: commentHtml(task.content),
       startDate: at(task.start),
       endDate: at(task.end),
-      attachment: [],
+      attachment: attachmentsOf(seed, task),
     },
     ...(priority && { priority: { ...priority } }),
     kanban: { kanbanName: task.column },
@@ -425,7 +461,7 @@ function seedTask(seed: AreaSeed, task: TaskSeed, index: number): void {
     store.insert(TASK_COMMENTS, {
       tenantId: DEMO_TENANT_ID,
       postId: task._id,
-      commentContent: `<p>${text}</p>`,
+      commentContent: commentHtml(text),
       commentBy: { ...person(key), photo: photoOf(seed, author.userId) },
       createDate,
       lastUpdate: createDate,

@@ -73,11 +73,61 @@ export type PriorityLevel = {
 export type TaskAttachment = {
   attachmentId?: string;
   attachmentTypeCode?: number;
+  attachmentType?: { attachmentTypeCode?: number };
   name?: string;
+  size?: number;
   type?: string;
   url?: string;
   pathFile?: string;
 };
+
+/** An uploaded attachment of a new task: `url` and `pathFile` both hold the stored address. */
+export interface TaskUploadedAttachment {
+  url: string;
+  pathFile: string;
+  name: string;
+  size: number;
+  type: string;
+  attachmentTypeCode: number;
+  attachmentType: { attachmentTypeCode: number };
+}
+
+/** A new task, field by field as the composer sends it to `velto_postAction`. */
+export interface TaskPostPayload {
+  is_public: false;
+  post_module: typeof TASK_MODULE_CODE;
+  projectId: string;
+  /** Always holds the author's own id. */
+  assignToUsersIdArr: string[];
+  is_allowToShare: true;
+  is_allowToComment: true;
+  is_allowToSendEmail: true;
+  is_allowToSendEmail_Status: 2;
+  createDate: TaskDate;
+  startDate: TaskDate;
+  endDate: TaskDate;
+  title: string;
+  content: string;
+  /** Empty when the tenant has no priorities and none was chosen. */
+  priorityCode: number | '';
+  kanbanName: string;
+  attachment: TaskUploadedAttachment[];
+  linkAttachments: string[];
+  currentUrl: '';
+  isCcMe: false;
+  flagImage: 'mobile';
+  assignToUsersIdResponsibilityArr: string[];
+  allMembersSeparately: false;
+}
+
+/** A new project, as "Add New Project" sends it. */
+export interface ProjectCreateRequest {
+  projectName: string;
+  projectDesc: string;
+  isPublic: boolean;
+  tenantId: string;
+  userId: string;
+}
 
 /** One task of a board. */
 export type TaskPost = {
@@ -139,6 +189,16 @@ export interface ProjectMethods {
     result: MethodResult;
   };
   action_toDo_inlineEdit: { args: [edit: TaskInlineEdit, tenantId: string]; result: MethodResult };
+  /** A personal project of the caller's; `err_msg` says why one was refused. */
+  action_create_new_project: {
+    args: [project: ProjectCreateRequest];
+    result: MethodResult<{ _id: string }>;
+  };
+  /** Files a task in a project the caller belongs to. */
+  velto_postAction: {
+    args: [task: TaskPostPayload, tenantId: string];
+    result: MethodResult<{ _id: string }>;
+  };
 }
 
 export interface ProjectPublications {
@@ -158,6 +218,8 @@ export interface ProjectPublications {
     args: [projectId: string, limit: number, tenantId: string];
     collections: typeof TASKS;
   };
+  /** One live task, for a member of its project. */
+  velto_actionFind_byId: { args: [taskId: string, tenantId: string]; collections: typeof TASKS };
 }
 
 /* eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the area has no REST paths */

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DatePickerProps } from './datePicker.types';
+import { dayFieldText, notBefore, pickedDay } from './pickedDay';
+
+export type { DatePickerProps } from './datePicker.types';
+
+/** The browser's own date field in a small dialog; a day before the earliest is refused by it and by us. */
+export function DatePicker(props: DatePickerProps) {
+  if (!props.isVisible) return null;
+  return <DayDialog {...props} />;
+}
+
+function DayDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+  const start = notBefore(value, minimumDate);
+  const [text, setText] = useState(() => dayFieldText(start));
+  const picked = pickedDay(text, start, minimumDate);
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID={testID}>
+          <input
+            data-testid={`${testID}.input`}
+            aria-label="Date"
+            type="date"
+            min={dayFieldText(minimumDate)}
+            value={text}
+            onChange={(event) => setText(event.currentTarget.value)}
+            style={fieldStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable testID={`${testID}.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              testID={`${testID}.confirm.button`}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              disabled={!picked}
+              onPress={() => picked && onConfirm(picked)}
+              style={styles.button}
+            >
+              <Text style={[styles.confirm, !picked && styles.disabled]}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const fieldStyle = { fontSize: 16, padding: 8, border: '1px solid #ccc', borderRadius: 4 };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, minWidth: 260 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  cancel: { color: '#888', fontSize: 16 },
+  confirm: { color: '#007aff', fontSize: 16, fontWeight: '600' },
+  disabled: { color: '#bbb' },
+});

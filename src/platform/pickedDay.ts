@@ -1,0 +1,34 @@
+/** The later of two moments. */
+export function notBefore(date: Date, minimum: Date): Date {
+  return date.getTime() < minimum.getTime() ? new Date(minimum.getTime()) : date;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local day, the value of a browser's date field. */
+export function dayFieldText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The local day of a date field's text at the time of day of `base`, never before
+ * `minimum` (a day picker chooses days: on the earliest day the earliest time holds).
+ * Null for text that names no day.
+ */
+export function pickedDay(text: string, base: Date, minimum: Date): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(
+    year,
+    month - 1,
+    day,
+    base.getHours(),
+    base.getMinutes(),
+    base.getSeconds(),
+    base.getMilliseconds(),
+  );
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    return null;
+  return notBefore(date, minimum);
+}
