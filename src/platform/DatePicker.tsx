@@ -33,7 +33,11 @@ function IosSheet({ value, minimumDate, onConfirm, onCancel, testID }: DatePicke
   const [draft, setDraft] = useState(() => notBefore(value, minimumDate));
   return (
     <Modal transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close the calendar" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        accessibilityLabel="Close the calendar"
+      />
       <View style={styles.sheet} testID={testID}>
         <DateTimePicker
           value={draft}
@@ -43,10 +47,22 @@ function IosSheet({ value, minimumDate, onConfirm, onCancel, testID }: DatePicke
           onChange={(_event, date) => date && setDraft(date)}
         />
         <View style={styles.buttons}>
-          <Pressable testID={`${testID}.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+          <Pressable
+            testID={`${testID}.cancel.button`}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={styles.button}
+          >
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
-          <Pressable testID={`${testID}.confirm.button`} accessibilityRole="button" accessibilityLabel="Confirm" onPress={() => onConfirm(notBefore(draft, minimumDate))} style={styles.button}>
+          <Pressable
+            testID={`${testID}.confirm.button`}
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            onPress={() => onConfirm(notBefore(draft, minimumDate))}
+            style={styles.button}
+          >
             <Text style={styles.confirm}>Confirm</Text>
           </Pressable>
         </View>

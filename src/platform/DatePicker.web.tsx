@@ -29,7 +29,13 @@ function DayDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePick
             style={fieldStyle}
           />
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+            <Pressable
+              testID={`${testID}.cancel.button`}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={onCancel}
+              style={styles.button}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable
@@ -52,7 +58,12 @@ function DayDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePick
 const fieldStyle = { fontSize: 16, padding: 8, border: '1px solid #ccc', borderRadius: 4 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },

@@ -1,6 +1,4 @@
-import { escapeHtml } from '../../../src/core/global/text';
+import { textHtml } from '../../../src/core/global/textHtml';
 
 /** A member's plain text as the HTML the lists draw: escaped, one paragraph, line breaks kept. */
-export function commentHtml(text: string): string {
-  return `<p>${escapeHtml(text).replace(/\r?\n/g, '<br>')}</p>`;
-}
+export const commentHtml: (text: string) => string = textHtml;

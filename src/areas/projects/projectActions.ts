@@ -9,9 +9,11 @@ import {
   type KanbanRemoval,
   type KanbanWrite,
   type PriorityLevel,
+  type ProjectCreateRequest,
   type ProjectInfoResult,
   type TaskDate,
   type TaskInlineEdit,
+  type TaskPostPayload,
 } from '@/core/api/areas/projects';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -221,4 +223,23 @@ export async function saveKanban(write: KanbanWrite): Promise<boolean> {
 
 export async function removeKanban(removal: KanbanRemoval): Promise<boolean> {
   return isSucceeded(await callOutcome('action_delete_kanban', removal));
+}
+
+/** A task's new description, sent as typed; answers whether the back end answered exactly true. */
+export async function updateTaskDescription(
+  edit: { _id: string; description: string },
+  tenantId: string,
+): Promise<boolean> {
+  const outcome = await callOutcome('action_toDo_inlineEdit', edit, tenantId);
+  return !outcome.error && outcome.result?.is_success === true;
+}
+
+export function createNewProject(request: ProjectCreateRequest) {
+  return callOutcome('action_create_new_project', request);
+}
+
+/** Files a task; success is a reply whose `is_success` is exactly true. */
+export async function addNewTask(payload: TaskPostPayload, tenantId: string): Promise<boolean> {
+  const outcome = await callOutcome('velto_postAction', payload, tenantId);
+  return !outcome.error && outcome.result?.is_success === true;
 }

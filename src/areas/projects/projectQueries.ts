@@ -14,6 +14,7 @@ import {
   type TaskPost,
 } from '@/core/api/areas/projects';
 import type { FindOptions, Selector } from '@/core/ddp/types';
+import { literalPattern } from '@/core/search/literalPattern';
 import type { KanbanStatusOption } from './state/actionsReducer';
 
 /** The part of a local collection the queries use. */
@@ -84,6 +85,52 @@ export function personalProjects(
     .fetch()
     .flatMap((row) => row.project?._id ?? []);
   return listedProjects(projects, ids, ProjectTypeCode.personal, tenantId);
+}
+
+/** A row of the task composer's project picker. */
+export type PickerProject = Pick<ProjectRecord, '_id' | 'projectName' | 'projectName_lcase'>;
+
+/**
+ * The picker's projects: the projects of the member's communities, of any status and any
+ * mark (unlike the Community Project tab), by name, the first 20.
+ */
+export function pickerProjects(
+  memberships: QueryableCollection<CommunityMember>,
+  projects: QueryableCollection<ProjectRecord>,
+  userId: string,
+  tenantId: string,
+): PickerProject[] {
+  const ids = memberships
+    .find({
+      'member._id': userId,
+      'statusMember.statusCode': MEMBER_STATES,
+      'client._id': tenantId,
+    })
+    .fetch()
+    .flatMap((row) => row.community?._id ?? []);
+  return projects
+    .find(
+      {
+        'projectType.projectTypeCode': ProjectTypeCode.community,
+        'client._id': tenantId,
+        _id: { $in: [...new Set(ids)] },
+      },
+      {
+        sort: { projectName_lcase: 1 },
+        limit: PROJECT_LIST_LIMIT,
+        fields: { _id: 1, projectName: 1, projectName_lcase: 1 },
+      },
+    )
+    .fetch();
+}
+
+/** The rows whose name holds the search text, taken literally, in any letter case. */
+export function narrowByName<T extends { projectName?: string }>(
+  rows: readonly T[],
+  search: string,
+): T[] {
+  const pattern = literalPattern(search.trim());
+  return pattern ? rows.filter((row) => pattern.test(row.projectName ?? '')) : [...rows];
 }
 
 export interface BoardScope {

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Images } from '@/config/Images';
-import { alertDialog } from '@/platform/alertDialog';
 import type { PendingAttachment } from './commentTypes';
+import { confirmAttachmentRemoval } from './removeAttachment';
 
 /** What a thumbnail needs: a picked attachment, or one already stored (`url` its address). */
 export type ThumbnailEntry = Pick<PendingAttachment, 'uri' | 'url'> & { attachmentTypeCode: number };
@@ -24,13 +24,7 @@ function thumbnailOf(attachment: ThumbnailEntry) {
 /** The strip of pending thumbnails; tapping one offers to take it out. */
 export function PendingAttachments({ pending, onRemove, testID, isLarge }: PendingAttachmentsProps) {
   if (pending.length === 0) return null;
-  const confirmRemove = (index: number) =>
-    alertDialog.show(
-      'Confirmation',
-      'Remove this attachment?',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => onRemove(index) }],
-      true,
-    );
+  const confirmRemove = (index: number) => confirmAttachmentRemoval(() => onRemove(index));
   return (
     <ScrollView horizontal testID={testID} style={styles.strip}>
       {pending.map((attachment, index) => (

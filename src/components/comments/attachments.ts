@@ -99,6 +99,15 @@ export function uploadDirectiveOf(attachment: PendingAttachment): string {
   return attachment.attachmentTypeCode === 1 ? 'commentImages' : 'commentFile';
 }
 
+/** The upload directive of a post's (and a task's) attachment by its kind. */
+export function postUploadDirectiveOf(
+  attachment: Pick<PendingAttachment, 'attachmentTypeCode'>,
+): string {
+  if (attachment.attachmentTypeCode === 1) return 'images';
+  if (attachment.attachmentTypeCode === 4) return 'postVideo';
+  return 'postFile';
+}
+
 export function storedAttachment(
   pending: PendingAttachment,
   downloadUrl: string,

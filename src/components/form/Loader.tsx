@@ -1,19 +1,23 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 export interface LoaderProps {
   loading: boolean;
+  /** Said under the spinner ("Creating New Task..."). */
+  text?: string;
+  testID?: string;
 }
 
 const ignoreBack = () => undefined;
 
 /** A blocking spinner over the whole screen while a form is being sent. */
-export function Loader({ loading }: LoaderProps) {
+export function Loader({ loading, text, testID = 'loader.overlay' }: LoaderProps) {
   return (
     <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID="loader.overlay" accessibilityLabel="Loading">
+      <View style={styles.backdrop} testID={testID} accessibilityLabel={text ?? 'Loading'}>
         <View style={styles.box}>
           <ActivityIndicator animating={loading} />
         </View>
+        {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>
     </Modal>
   );
@@ -25,7 +29,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'space-around',
+    justifyContent: 'center',
     backgroundColor: '#00000040',
   },
   box: {
@@ -36,4 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
+  text: { color: '#fff', fontSize: 16, fontWeight: '600', marginTop: 14 },
 });

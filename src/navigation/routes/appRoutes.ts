@@ -12,6 +12,10 @@ import { EditForumQuestion } from '@/areas/forum/EditForumQuestion';
 import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { QuestionList } from '@/areas/forum/ForumHome';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
+import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
+import { AddNewProject } from '@/areas/projects/create/AddNewProject';
+import { ProjectList } from '@/areas/projects/create/ProjectList';
+import { TaskDetail } from '@/areas/projects/task/TaskDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
@@ -151,7 +155,9 @@ export type AppRouteParams = {
   AddNewTask: { projectId?: string; status?: unknown } | undefined;
   AddNewProject: undefined;
   ProjectDetail: { projectId?: string; projectName?: string; themeColor?: string } | undefined;
-  ProjectList: { onSelected?: (project: RouteRecord) => void } | undefined;
+  ProjectList:
+    | { onSelected?: (choice: { selectedProject: RouteRecord & { _id: string } }) => void }
+    | undefined;
   TaskDetail: { taskId?: string; data?: RouteRecord; source?: string } | undefined;
   ProductDetail: { productId?: string; productDetail?: RouteRecord } | undefined;
   CartDetail: undefined;
@@ -244,11 +250,11 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   BookingSessionNew: { title: 'Booking Session', screen: PlaceholderScreen },
   PaymentDetailNew: { title: 'Payment Details', screen: PlaceholderScreen },
   Schedulling: { title: 'Schedulling', screen: PlaceholderScreen, defaults: { bookedId: '' } },
-  AddNewTask: { title: 'Add New Task', screen: PlaceholderScreen, defaults: { projectId: '' } },
-  AddNewProject: { title: 'Add New Project', screen: PlaceholderScreen },
+  AddNewTask: { title: 'Add New Task', screen: AddNewTask, defaults: { projectId: '' } },
+  AddNewProject: { title: 'Add New Project', screen: AddNewProject },
   ProjectDetail: { title: 'Project', screen: ProjectDetail, defaults: { projectId: '' } },
-  ProjectList: { title: 'Select Project', screen: PlaceholderScreen },
-  TaskDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { taskId: '' } },
+  ProjectList: { title: 'Select Project', screen: ProjectList },
+  TaskDetail: { title: 'Detail', screen: TaskDetail, defaults: { taskId: '' } },
   ProductDetail: { title: 'Product Detail', screen: ProductDetail, defaults: { productId: '' } },
   CartDetail: { title: 'Cart Detail', screen: CartDetail },
   Checkout: { title: 'Checkout', screen: Checkout },

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Loader } from '@/components/form/Loader';
+import { isSucceeded } from '@/core/ddp/callOutcome';
+import { Global } from '@/core/global/Global';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { alertDialog } from '@/platform/alertDialog';
+import type { RootState } from '@/state/createAppStore';
+import { createNewProject } from '../projectActions';
+import { useThemedHeader } from '../useThemedHeader';
+import {
+  ADD_PROJECT_TITLE,
+  PROJECT_ADDED,
+  PROJECT_NOT_ADDED,
+  projectRequestOf,
+  refusalText,
+} from './projectCreate';
+
+/** The overlay waits for this alert, so it can only be closed by its button. */
+function alertUntilOk(text: string, onOk: () => void): void {
+  alertDialog.show(ADD_PROJECT_TITLE, text, [{ text: 'OK', onPress: onOk }], false);
+}
+
+/** A new personal project from a name and a description; "Add" in the header sends it. */
+export function AddNewProject() {
+  const stack = useNavigation();
+  const navigation = useAppNavigation();
+  const login = useSelector((state: RootState) => state.login);
+  const [projectName, setProjectName] = useState('');
+  const [description, setDescription] = useState('');
+  const [isSubmitting, setSubmitting] = useState(false);
+  const isSending = useRef(false);
+  useThemedHeader();
+
+  const end = () => {
+    isSending.current = false;
+    setSubmitting(false);
+  };
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (isSending.current) return;
+    const checked = projectRequestOf(projectName, description, login);
+    if ('missing' in checked) {
+      Global._showPopupMessage(checked.missing);
+      return;
+    }
+    isSending.current = true;
+    setSubmitting(true);
+    const outcome = await createNewProject(checked.request);
+    if (outcome.error) {
+      end();
+      alertUntilOk(PROJECT_NOT_ADDED, () => undefined);
+    } else if (isSucceeded(outcome)) {
+      alertUntilOk(PROJECT_ADDED, () => {
+        end();
+        navigation.goBack();
+      });
+    } else {
+      alertUntilOk(refusalText(outcome.result), end);
+    }
+  };
+  const submitRef = useRef(submit);
+  submitRef.current = submit;
+
+  useLayoutEffect(() => {
+    stack.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="addNewProject.add.button"
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          style={styles.add}
+          onPress={() => void submitRef.current()}
+        >
+          <Text style={styles.addText}>Add</Text>
+        </Pressable>
+      ),
+    });
+  }, [stack]);
+
+  return (
+    <View style={styles.container} testID="addNewProject.screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <TextInput
+          testID="addNewProject.name.input"
+          accessibilityLabel="Project Name"
+          placeholder="Project Name"
+          value={projectName}
+          onChangeText={setProjectName}
+          style={styles.name}
+        />
+        <TextInput
+          testID="addNewProject.description.input"
+          accessibilityLabel="Description"
+          placeholder="Description"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          textAlignVertical="top"
+          style={styles.description}
+        />
+      </ScrollView>
+      <Loader
+        loading={isSubmitting}
+        text="Creating New Project..."
+        testID="addNewProject.overlay"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  name: { height: 44, borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 16 },
+  description: {
+    minHeight: 100,
+    maxHeight: 300,
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    padding: 8,
+    fontSize: 15,
+  },
+  add: { paddingHorizontal: 14 },
+  addText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});
