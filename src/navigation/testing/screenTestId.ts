@@ -43,6 +43,10 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   AddAffiliatedCommunity: 'affiliates.add',
   CommunityPhotoDetail: 'community.photo.detail',
   organization: 'organization.list',
+  AddNewTask: 'addNewTask.screen',
+  AddNewProject: 'addNewProject.screen',
+  ProjectList: 'projectList.screen',
+  TaskDetail: 'taskDetail.screen',
 };
 
 export function screenTestId(routeName: string): string {
