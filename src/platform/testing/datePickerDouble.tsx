@@ -1,7 +1,8 @@
 /**
  * A stand-in for the day picker: it remembers what each picker was last given, and while
  * visible draws a confirm button that picks `datePickerDouble.next` (else the value shown).
- * For tests only: `jest.mock('@/platform/DatePicker', () => require('@/platform/testing/datePickerDouble'))`.
+ * For tests only, in place of the adapter:
+ * `jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/testing/datePickerDouble'))`.
  */
 import { Pressable } from 'react-native';
 import type { DatePickerProps } from '../datePicker.types';

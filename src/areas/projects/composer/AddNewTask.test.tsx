@@ -30,7 +30,7 @@ jest.mock('../projectActions', () => ({
   getAddTaskProjectInfo: jest.fn(async () => undefined),
   addNewTask: jest.fn(),
 }));
-jest.mock('@/platform/DatePicker', () => require('@/platform/testing/datePickerDouble'));
+jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/testing/datePickerDouble'));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { ensurePermissions: jest.fn(async () => true), pickImage: jest.fn() },
 }));
