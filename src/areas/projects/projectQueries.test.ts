@@ -9,7 +9,14 @@ import {
 } from '@/core/api/areas/projects';
 import { DocumentCache } from '@/core/ddp/DocumentCache';
 import { ServerCollection } from '@/core/ddp/ServerCollection';
-import { boardTasks, communityProjects, groupByColumn, personalProjects } from './projectQueries';
+import {
+  boardTasks,
+  communityProjects,
+  groupByColumn,
+  narrowByName,
+  personalProjects,
+  pickerProjects,
+} from './projectQueries';
 
 const ME = 'me';
 const T1 = 't1';
@@ -216,5 +223,60 @@ describe('the board', () => {
     expect(
       groupByColumn(columns, cards).map((column) => column.cards.map((card) => card._id)),
     ).toEqual([['a', 'e'], ['a', 'e'], []]);
+  });
+});
+
+describe("the task composer's project picker", () => {
+  function fixture(communities: number) {
+    const c = collections();
+    for (let i = 0; i < communities; i += 1) {
+      const id = `c${String(i).padStart(2, '0')}`;
+      c.add(COMMUNITY_MEMBERS, `m-${id}`, {
+        community: { _id: id },
+        member: { _id: ME },
+        statusMember: { statusCode: 1 },
+        client: { _id: T1 },
+      });
+      c.add(ACTION_PROJECTS, id, project(`Project ${id}`, 1));
+    }
+    return c;
+  }
+
+  it('offers community projects of any status or mark, never personal ones', () => {
+    const c = fixture(3);
+    c.add(ACTION_PROJECTS, 'c00', project('Closed', 1, { status: { statusCode: 2 } }));
+    c.add(ACTION_PROJECTS, 'c01', project('A session', 1, { is_session: true }));
+    c.add(COMMUNITY_MEMBERS, 'm-p', {
+      community: { _id: 'personal' },
+      member: { _id: ME },
+      statusMember: { statusCode: 1 },
+      client: { _id: T1 },
+    });
+    c.add(ACTION_PROJECTS, 'personal', project('Mine', 2));
+    expect(pickerProjects(c.memberships, c.projects, ME, T1)).toEqual([
+      { _id: 'c01', projectName: 'A session', projectName_lcase: 'a session' },
+      { _id: 'c00', projectName: 'Closed', projectName_lcase: 'closed' },
+      { _id: 'c02', projectName: 'Project c02', projectName_lcase: 'project c02' },
+    ]);
+  });
+
+  it('keeps the first 20 by name', () => {
+    const c = fixture(25);
+    const ids = pickerProjects(c.memberships, c.projects, ME, T1).map((row) => row._id);
+    expect(ids).toHaveLength(20);
+    expect(ids[19]).toBe('c19');
+  });
+
+  it.each([
+    ['any letter case', 'GARDEN', ['Riverside Gardeners']],
+    ['pattern characters as typed', 'C++', ['C++ Club']],
+    ['a dot as a dot', '.', ['Dr. Who fans']],
+    ['blanks as no search', '  ', ['Riverside Gardeners', 'C++ Club', 'Dr. Who fans']],
+  ])('narrows the rows by name, taking %s', (_case, search, names) => {
+    const rows = ['Riverside Gardeners', 'C++ Club', 'Dr. Who fans'].map((projectName, i) => ({
+      _id: `p${i}`,
+      projectName,
+    }));
+    expect(narrowByName(rows, search).map((row) => row.projectName)).toEqual(names);
   });
 });

@@ -1,5 +1,6 @@
 import { fileAttachment, imageAttachment } from '@/components/comments/attachments';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
+import type { TaskPostPayload } from '@/core/api/areas/projects';
 import type { UploadCallbacks } from '@/core/upload/types';
 import {
   EMPTY_DRAFT,
@@ -126,7 +127,7 @@ describe('filing a task', () => {
 
   it('uploads all at once under their kinds and files them in the order they finished', async () => {
     const { started, upload } = uploads();
-    const save = jest.fn(async () => true);
+    const save = jest.fn(async (_payload: TaskPostPayload) => true);
     const draft = { ...FULL, attachment: [picture(1), file('plan.pdf'), video] };
     const filed = fileTask(draft, 2, new Date(), { upload, save });
     expect(started.map((u) => u.directive)).toEqual(['images', 'postFile', 'postVideo']);
@@ -135,7 +136,7 @@ describe('filing a task', () => {
     expect(save).not.toHaveBeenCalled();
     started[1].callbacks.success?.('https://files.test/plan');
     await expect(filed).resolves.toBe('filed');
-    expect(save.mock.calls[0][0].attachment).toEqual([
+    expect(save.mock.calls[0]?.[0].attachment).toEqual([
       expect.objectContaining({
         url: 'https://files.test/clip',
         pathFile: 'https://files.test/clip',
