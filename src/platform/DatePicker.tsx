@@ -1,7 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DatePickerProps } from './datePicker.types';
+import { DatePickerButtons } from './DatePickerButtons';
 import { notBefore } from './pickedDay';
 
 export type { DatePickerProps } from './datePicker.types';
@@ -46,26 +47,11 @@ function IosSheet({ value, minimumDate, onConfirm, onCancel, testID }: DatePicke
           display="inline"
           onChange={(_event, date) => date && setDraft(date)}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            testID={`${testID}.cancel.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}.confirm.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            onPress={() => onConfirm(notBefore(draft, minimumDate))}
-            style={styles.button}
-          >
-            <Text style={styles.confirm}>Confirm</Text>
-          </Pressable>
-        </View>
+        <DatePickerButtons
+          testID={testID}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(notBefore(draft, minimumDate))}
+        />
       </View>
     </Modal>
   );
@@ -74,8 +60,4 @@ function IosSheet({ value, minimumDate, onConfirm, onCancel, testID }: DatePicke
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 18, paddingVertical: 12 },
-  cancel: { color: '#888', fontSize: 16 },
-  confirm: { color: '#007aff', fontSize: 16, fontWeight: '600' },
 });

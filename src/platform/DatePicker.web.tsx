@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { DatePickerProps } from './datePicker.types';
+import { DatePickerButtons } from './DatePickerButtons';
 import { dayFieldText, notBefore, pickedDay } from './pickedDay';
 
 export type { DatePickerProps } from './datePicker.types';
@@ -28,27 +29,12 @@ function DayDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePick
             onChange={(event) => setText(event.currentTarget.value)}
             style={fieldStyle}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}.cancel.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}.confirm.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              disabled={!picked}
-              onPress={() => picked && onConfirm(picked)}
-              style={styles.button}
-            >
-              <Text style={[styles.confirm, !picked && styles.disabled]}>Confirm</Text>
-            </Pressable>
-          </View>
+          <DatePickerButtons
+            testID={testID}
+            onCancel={onCancel}
+            onConfirm={() => picked && onConfirm(picked)}
+            isConfirmDisabled={!picked}
+          />
         </View>
       </View>
     </Modal>
@@ -65,9 +51,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, minWidth: 260 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 14, paddingVertical: 8 },
-  cancel: { color: '#888', fontSize: 16 },
-  confirm: { color: '#007aff', fontSize: 16, fontWeight: '600' },
-  disabled: { color: '#bbb' },
 });

@@ -32,7 +32,7 @@ import {
   requireTaskOfMember,
 } from './projectAccess';
 import { createProject } from './projectCreation';
-import { dateOf, newTaskDocument, taskDescriptionHtml } from './taskFiling';
+import { assigneesOf, dateOf, newTaskDocument, taskDescriptionHtml } from './taskFiling';
 
 export const ACTION_MODULE_PAGE = '/mobile/action';
 
@@ -112,16 +112,7 @@ function inlineEditSet(
     const assignTo = edit.assignTo;
     if (!isRecord(assignTo) || assignTo.commId !== project._id)
       throw new DdpError(400, 'Assign within the task’s project');
-    const ids = assignTo.userIdArr;
-    if (!Array.isArray(ids) || !ids.every(isText))
-      throw new DdpError(400, 'userIdArr must list user ids');
-    const assignable = new Map(assignableUsers(store, project).map((user) => [user._id, user]));
-    const users = [...new Set(ids)].map((id) => {
-      const user = assignable.get(id);
-      if (!user) throw new DdpError(400, 'Only the project’s members can be assigned');
-      return user;
-    });
-    return { assignToUsers: users };
+    return { assignToUsers: assigneesOf(store, project, assignTo.userIdArr) };
   }
   throw new DdpError(400, 'Nothing to edit');
 }

@@ -77,9 +77,10 @@ function priorityOf(store: DocumentStore, caller: Caller, code: unknown) {
   return { priorityCode: level.priorityCode, priorityName: level.priorityName };
 }
 
-function assigneesOf(store: DocumentStore, project: StoredDocument, ids: unknown) {
+/** The users of those ids, each of whom the project's tasks can be assigned to. */
+export function assigneesOf(store: DocumentStore, project: StoredDocument, ids: unknown) {
   if (!Array.isArray(ids) || !ids.every(isText))
-    throw new DdpError(400, 'assignToUsersIdArr must list user ids');
+    throw new DdpError(400, 'The assignees must be a list of user ids');
   const assignable = new Map(assignableUsers(store, project).map((user) => [user._id, user]));
   return [...new Set(ids)].map((id) => {
     const user = assignable.get(id);

@@ -39,7 +39,7 @@ import { addNewTask, getAddTaskProjectInfo, getPriorityLevel } from '../projectA
 import { RESET_ADD_TASK_VALUES } from '../state/actionsActionTypes';
 import { withOwnId } from '../taskAssignees';
 import { AttachmentThumbnails } from '../task/AttachmentThumbnails';
-import { dayText } from '../task/taskDates';
+import { TaskDateButtons } from '../task/TaskDateButtons';
 import { useThemedHeader } from '../useThemedHeader';
 import { SelectUserDialog } from './SelectUserDialog';
 import {
@@ -287,28 +287,15 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
           />
         )}
 
-        <View style={styles.dates}>
-          <Pressable
-            testID="addNewTask.startDate.button"
-            accessibilityRole="button"
-            accessibilityLabel="Start Date"
-            style={styles.dateButton}
-            onPress={openStart}
-          >
-            <Text style={styles.dateCaption}>Start Date</Text>
-            <Text>{dayText(draft.startDate, 'Start date')}</Text>
-          </Pressable>
-          <Pressable
-            testID="addNewTask.endDate.button"
-            accessibilityRole="button"
-            accessibilityLabel="End Date"
-            style={styles.dateButton}
-            onPress={openEnd}
-          >
-            <Text style={styles.dateCaption}>End Date</Text>
-            <Text>{dayText(draft.endDate, 'End date')}</Text>
-          </Pressable>
-        </View>
+        <TaskDateButtons
+          testID="addNewTask"
+          startDate={draft.startDate}
+          endDate={draft.endDate}
+          emptyStart="Start date"
+          emptyEnd="End date"
+          onStart={openStart}
+          onEnd={openEnd}
+        />
 
         <Pressable
           testID="addNewTask.notStart.checkbox"
@@ -431,16 +418,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#909090',
   },
-  dates: { flexDirection: 'row', marginTop: 16 },
-  dateButton: {
-    flex: 1,
-    marginRight: 8,
-    padding: 8,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-  },
-  dateCaption: { fontWeight: 'bold', marginBottom: 2 },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   attachRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   attachButton: { paddingHorizontal: 10, paddingTop: 12 },

@@ -42,7 +42,8 @@ import {
 import { SET_TASK_ID } from '../state/actionsActionTypes';
 import { withOwnId } from '../taskAssignees';
 import { AttachmentThumbnails } from './AttachmentThumbnails';
-import { dateOf, dayText, postedAtText } from './taskDates';
+import { TaskDateButtons } from './TaskDateButtons';
+import { dateOf, postedAtText } from './taskDates';
 import { priorityCodeShown, priorityText, taskFields, type TaskFields } from './taskDetailModel';
 
 export const CONTENT_REQUIRED = 'Content field is required!';
@@ -295,30 +296,16 @@ export function TaskDetailView({ task, taskId, tenantId }: OwnProps & LiveProps)
           />
         ) : null}
 
-        <View style={styles.dates}>
-          <Pressable
-            testID="taskDetail.startDate.button"
-            accessibilityRole="button"
-            accessibilityLabel="Start Date"
-            disabled={!isAuthor}
-            style={styles.dateButton}
-            onPress={openStart}
-          >
-            <Text style={styles.bold}>Start Date</Text>
-            <Text testID="taskDetail.startDate">{dayText(fields.startDate, '-')}</Text>
-          </Pressable>
-          <Pressable
-            testID="taskDetail.endDate.button"
-            accessibilityRole="button"
-            accessibilityLabel="End Date"
-            disabled={!isAuthor}
-            style={styles.dateButton}
-            onPress={openEnd}
-          >
-            <Text style={styles.bold}>End Date</Text>
-            <Text testID="taskDetail.endDate">{dayText(fields.endDate, '-')}</Text>
-          </Pressable>
-        </View>
+        <TaskDateButtons
+          testID="taskDetail"
+          startDate={fields.startDate}
+          endDate={fields.endDate}
+          emptyStart="-"
+          emptyEnd="-"
+          onStart={openStart}
+          onEnd={openEnd}
+          isDisabled={!isAuthor}
+        />
 
         <Text style={styles.label}>Status</Text>
         {isInfoLoading ? (
@@ -425,13 +412,4 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   cancel: { backgroundColor: '#999' },
-  dates: { flexDirection: 'row', marginTop: 16 },
-  dateButton: {
-    flex: 1,
-    marginRight: 8,
-    padding: 8,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-  },
 });
