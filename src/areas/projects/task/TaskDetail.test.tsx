@@ -130,7 +130,11 @@ describe('the task detail', () => {
     ['the author', 'u1', true],
     ['another member', 'u9', false],
   ])('gives %s the pencils and the date pickers only if theirs', async (_who, author, isAuthor) => {
-    await renderDetail(task({ createBy: { _id: author, fullName: 'Someone' } }));
+    const attachment = [{ attachmentTypeCode: 1, url: 'https://files.test/p.png' }];
+    const shown = task({ createBy: { _id: author, fullName: 'Someone' } });
+    await renderDetail({ ...shown, postContent: { ...shown.postContent, attachment } });
+    expect(screen.queryByLabelText('Remove attachment 1') !== null).toBe(isAuthor);
+    expect(screen.getByTestId('taskDetail.attachments.0')).toBeOnTheScreen();
     shows('taskDetail.title', 'Mow the paths');
     shows('taskDetail.postedBy', 'POSTED BY: Someone on 04-20-2031');
     shows('taskDetail.description', 'The long grass & the nettles');
