@@ -33,8 +33,9 @@ function liveCount(
   postId: string,
   tenantId?: string,
 ): number {
-  return store.find(collection, { postId, is_deleted: false, ...(tenantId && { tenantId }) })
-    .length;
+  // Forum answers, in the post comments' collection, name their tenant as `client._id`.
+  const ofTenant = tenantId ? { $or: [{ tenantId }, { 'client._id': tenantId }] } : {};
+  return store.find(collection, { postId, is_deleted: false, ...ofTenant }).length;
 }
 
 /** Keeps the post's own counter in step, so the stream cards show it. */
