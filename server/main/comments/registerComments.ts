@@ -27,15 +27,26 @@ function authorOf(store: DocumentStore, userId: string): CommentAuthor {
   };
 }
 
+// Forum answers share the post comments' collection but name their tenant as `client._id`.
+function ofTenant(tenantId: string) {
+  return { $or: [{ tenantId }, { 'client._id': tenantId }] };
+}
+
+function isCommentOfTenant(comment: StoredDocument, tenantId: string): boolean {
+  return (
+    comment.tenantId === tenantId ||
+    (comment.client as { _id?: unknown } | undefined)?._id === tenantId
+  );
+}
+
 function liveCount(
   store: DocumentStore,
   collection: CommentCollection,
   postId: string,
   tenantId?: string,
 ): number {
-  // Forum answers, in the post comments' collection, name their tenant as `client._id`.
-  const ofTenant = tenantId ? { $or: [{ tenantId }, { 'client._id': tenantId }] } : {};
-  return store.find(collection, { postId, is_deleted: false, ...ofTenant }).length;
+  const tenant = tenantId ? ofTenant(tenantId) : {};
+  return store.find(collection, { postId, is_deleted: false, ...tenant }).length;
 }
 
 /** Keeps the post's own counter in step, so the stream cards show it. */
@@ -58,7 +69,7 @@ function requireOwnComment(
   if (typeof commentId !== 'string' || commentId === '')
     throw new DdpError(400, 'No comment given');
   const comment = store.findOne(collection, commentId);
-  if (!comment || comment.is_deleted === true || comment.tenantId !== tenantId) {
+  if (!comment || comment.is_deleted === true || !isCommentOfTenant(comment, tenantId)) {
     throw new DdpError(404, 'Comment not found');
   }
   const author = comment.commentBy as CommentAuthor | null | undefined;
