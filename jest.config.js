@@ -4,7 +4,7 @@
  * tests, which open real sockets on loopback).
  */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|mingo|ejson|redux-persist))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|mingo|ejson|redux-persist|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 

@@ -3,8 +3,10 @@
  * `VirtualList` sets it up) against @shopify/flash-list, both in one page
  * (bench/fixtures/list-app, `?engine=`), each started cold in headless
  * Chromium at CPU ×1 and ×4, medians of 5 alternating runs. Figures: time to
- * the first row, DOM nodes once the list has settled, and the time to scroll
- * to the last row (and the most nodes on the way). Run with
+ * the first row, DOM nodes once the list has settled, the time to scroll to
+ * the last row (and the most nodes on the way), and whether the rows stand in
+ * the page in the order they are drawn in once a row is added on top (what
+ * screen readers and keyboard focus follow). Run with
  * `npx tsx bench/lists.bench.ts`.
  */
 import type { Server } from 'node:http';
@@ -30,6 +32,8 @@ interface ListSample {
   /** the furthest row drawn by then */
   furthestRow: number;
   mostNodesWhileScrolling: number;
+  /** 1 when, after a row was added on top, the page holds the rows in their drawn order */
+  isInDrawnOrder: number;
 }
 
 const SCROLL_BUDGET_MS = 30_000;
@@ -54,6 +58,16 @@ const SCROLL_TO_END = `(async () => {
   return { ms: performance.now() - start, furthest: furthest(), most };
 })()`;
 
+// Kept as text, as above.
+const DRAWN_ORDER_AFTER_ADDING_ON_TOP = `(async () => {
+  window.__addRowOnTop();
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const rows = [...document.querySelectorAll('[data-testid^="row."]')]
+    .map((row) => ({ top: row.getBoundingClientRect().top, height: row.getBoundingClientRect().height }))
+    .filter((row) => row.height > 0 && row.top >= 0 && row.top < innerHeight);
+  return rows.every((row, i) => i === 0 || rows[i - 1].top <= row.top);
+})()`;
+
 async function measureList(browser: Browser, url: string, cpu: number): Promise<ListSample> {
   const { readyMs } = await measureStart(browser, url, '[data-testid="row.0"]', cpu);
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
@@ -66,6 +80,7 @@ async function measureList(browser: Browser, url: string, cpu: number): Promise<
     // let the engine finish filling its window
     await page.waitForTimeout(1500);
     const settledNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const isInDrawnOrder = (await page.evaluate(DRAWN_ORDER_AFTER_ADDING_ON_TOP)) as boolean;
     const scrolled = (await page.evaluate(SCROLL_TO_END)) as {
       ms: number;
       furthest: number;
@@ -77,6 +92,7 @@ async function measureList(browser: Browser, url: string, cpu: number): Promise<
       scrollToEndMs: scrolled.ms,
       furthestRow: scrolled.furthest,
       mostNodesWhileScrolling: scrolled.most,
+      isInDrawnOrder: isInDrawnOrder ? 1 : 0,
     };
   } finally {
     await context.close();
@@ -121,6 +137,7 @@ async function main(): Promise<void> {
     ['scroll to the end', 'scrollToEndMs', 'ms'],
     ['furthest row then', 'furthestRow', ''],
     ['DOM nodes, scrolling', 'mostNodesWhileScrolling', ''],
+    ['DOM order = drawn order', 'isInDrawnOrder', ''],
   ];
   for (const cpu of CPU_SLOWDOWNS) {
     for (const [label, field, unit] of rows) {
@@ -128,12 +145,15 @@ async function main(): Promise<void> {
         median((samples.get(`${engine}@${cpu}`) ?? []).map((sample) => sample[field]));
       const flat = figure('flat');
       const flash = figure('flash');
-      const show = (value: number) =>
-        field === 'scrollToEndMs' && value >= SCROLL_BUDGET_MS
-          ? `>${(SCROLL_BUDGET_MS / 1000).toFixed(0)} s`.padStart(6) + '   '
-          : `${value.toFixed(0).padStart(6)} ${unit.padEnd(2)}`;
+      const show = (value: number) => {
+        if (field === 'isInDrawnOrder') return (value ? 'yes' : 'NO').padStart(9);
+        if (field === 'scrollToEndMs' && value >= SCROLL_BUDGET_MS)
+          return `>${(SCROLL_BUDGET_MS / 1000).toFixed(0)} s`.padStart(6) + '   ';
+        return `${value.toFixed(0).padStart(6)} ${unit.padEnd(2)}`;
+      };
+      const ratio = field === 'isInDrawnOrder' ? '' : `   ratio ${(flash / flat).toFixed(2)}x`;
       console.log(
-        `CPU x${cpu}  ${label.padEnd(21)} FlashList ${show(flash)}   FlatList ${show(flat)}   ratio ${(flash / flat).toFixed(2)}x`,
+        `CPU x${cpu}  ${label.padEnd(23)} FlashList ${show(flash)}   FlatList ${show(flat)}${ratio}`,
       );
     }
   }

@@ -1,4 +1,6 @@
-/** A small HTML reader for text members wrote: a safe subset of tags, nothing executable. */
+/** Text members wrote, read as HTML: a safe subset of tags, nothing executable. */
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
+import { Tokenizer } from 'htmlparser2';
 import { openableAddress, TEXT_LINK_SCHEMES, type LinkScheme } from '@/core/global/safeLinks';
 
 export type SafeTag = 'p' | 'br' | 'b' | 'i' | 'u' | 'a' | 'ul' | 'ol' | 'li' | 'span';
@@ -40,29 +42,21 @@ const DROPPED = new Set([
 ]);
 const VOID = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr']);
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  '#39': "'",
-};
+/** Elements whose content the tokenizer hands over as text, unparsed. */
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'title',
+  'textarea',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'xmp',
+]);
 
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+\d*);/gi, (whole, body: string) => {
-    const lower = body.toLowerCase();
-    if (lower.startsWith('#x') || lower.startsWith('#')) {
-      const code = lower.startsWith('#x')
-        ? parseInt(lower.slice(2), 16)
-        : parseInt(lower.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : '';
-    }
-    return NAMED[lower] ?? whole;
-  });
+  return decodeHTML(text);
 }
 
 /** The link's address when it is one the app may open (by default http, https, mailto), else undefined. */
@@ -70,73 +64,126 @@ export function safeHref(
   raw: string | undefined,
   schemes: readonly LinkScheme[] = TEXT_LINK_SCHEMES,
 ): string | undefined {
-  return raw ? openableAddress(decodeEntities(raw), schemes) : undefined;
+  return raw ? openableAddress(decodeHTMLAttribute(raw), schemes) : undefined;
 }
 
-function attribute(source: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(
-    source,
-  );
-  return match ? (match[1] ?? match[2] ?? match[3]) : undefined;
+/** How often an opening `<tag` stands in raw text (a nested one the tokenizer did not see as a tag). */
+function openingsIn(text: string, tag: string): number {
+  return text.match(new RegExp(`<${tag}(?=[\\s/>]|$)`, 'gi'))?.length ?? 0;
 }
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<!?[^>]*>|[^<]+|</g;
-
+/**
+ * Reads member HTML with htmlparser2's tokenizer into the safe nodes. A closing
+ * tag closes the innermost open element of its name (one not open does
+ * nothing), and a dropped element is dropped up to the closing tag that matches
+ * it, nested ones of its name counted.
+ */
 export function parseSafeHtml(
   html: string | null | undefined,
   schemes: readonly LinkScheme[] = TEXT_LINK_SCHEMES,
 ): SafeNode[] {
+  const source = html ?? '';
   const root: SafeNode[] = [];
   const stack: { tag: string; children: SafeNode[] }[] = [{ tag: '#root', children: root }];
-  let droppedDepth = 0;
-  let droppedTag = '';
+  let dropped: { tag: string; depth: number } | null = null;
+  let text = '';
+  let tagName = '';
+  let attributeName = '';
+  let attributeValue = '';
+  let href: string | undefined;
   const top = () => stack[stack.length - 1];
 
-  for (const match of (html ?? '').matchAll(TOKEN)) {
-    const token = match[0];
-    const name = match[1]?.toLowerCase();
-    const isClosing = token.startsWith('</');
-    if (droppedDepth > 0) {
-      if (name === droppedTag) droppedDepth += isClosing ? -1 : 1;
-      continue;
-    }
-    if (!name) {
-      if (token.startsWith('<!') || token.startsWith('<?')) continue;
-      const text = decodeEntities(token);
-      if (text) top().children.push({ kind: 'text', text });
-      continue;
+  const flushText = () => {
+    if (text && !dropped) top().children.push({ kind: 'text', text });
+    text = '';
+  };
+
+  const open = (isSelfClosing: boolean) => {
+    const name = tagName;
+    if (dropped) {
+      if (name === dropped.tag && !isSelfClosing) dropped.depth += 1;
+      return;
     }
     if (DROPPED.has(name)) {
-      if (!isClosing && !token.endsWith('/>')) {
-        droppedDepth = 1;
-        droppedTag = name;
-      }
-      continue;
+      if (!isSelfClosing) dropped = { tag: name, depth: 1 };
+      return;
     }
     const tag = ALIASES[name];
-    if (isClosing) {
-      const index = stack.map((entry) => entry.tag).lastIndexOf(name);
-      if (index > 0) stack.length = index;
-      continue;
-    }
-    if (VOID.has(name) || token.endsWith('/>')) {
+    if (VOID.has(name) || isSelfClosing) {
       if (tag === 'br') top().children.push({ kind: 'element', tag, children: [] });
-      continue;
+      return;
     }
     // Unknown tags keep their text but lose their meaning; attributes never pass.
     const children: SafeNode[] = [];
-    if (tag) {
-      const node: SafeNode = { kind: 'element', tag, children };
-      if (tag === 'a') {
-        const href = safeHref(attribute(match[2] ?? '', 'href'), schemes);
-        if (href) node.href = href;
-      }
-      top().children.push(node);
-    } else {
-      top().children.push({ kind: 'element', tag: 'span', children });
+    const node: SafeNode = { kind: 'element', tag: tag ?? 'span', children };
+    if (tag === 'a') {
+      const address = href === undefined ? undefined : openableAddress(href, schemes);
+      if (address) node.href = address;
     }
+    top().children.push(node);
     stack.push({ tag: name, children });
-  }
+  };
+
+  const close = (name: string) => {
+    if (dropped) {
+      if (name === dropped.tag) dropped.depth -= 1;
+      if (dropped.depth === 0) dropped = null;
+      return;
+    }
+    if (DROPPED.has(name)) return;
+    const index = stack.map((entry) => entry.tag).lastIndexOf(name);
+    if (index > 0) stack.length = index;
+  };
+
+  const slice = (start: number, end: number) => source.slice(start, end);
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      ontext(start, end) {
+        const raw = slice(start, end);
+        // the raw text of a dropped script may hold script tags of its own: drop up to their ends too
+        if (dropped && RAW_TEXT.has(dropped.tag)) dropped.depth += openingsIn(raw, dropped.tag);
+        else text += raw;
+      },
+      ontextentity(codepoint) {
+        text += String.fromCodePoint(codepoint);
+      },
+      onopentagname(start, end) {
+        flushText();
+        tagName = slice(start, end).toLowerCase();
+        href = undefined;
+      },
+      onattribname(start, end) {
+        attributeName = slice(start, end).toLowerCase();
+        attributeValue = '';
+      },
+      onattribdata(start, end) {
+        attributeValue += slice(start, end);
+      },
+      onattribentity(codepoint) {
+        attributeValue += String.fromCodePoint(codepoint);
+      },
+      onattribend() {
+        if (attributeName === 'href' && href === undefined) href = attributeValue;
+      },
+      onopentagend() {
+        open(false);
+      },
+      onselfclosingtag() {
+        open(true);
+      },
+      onclosetag(start, end) {
+        flushText();
+        close(slice(start, end).toLowerCase());
+      },
+      oncomment: flushText,
+      oncdata: flushText,
+      ondeclaration: flushText,
+      onprocessinginstruction: flushText,
+      onend: flushText,
+    },
+  );
+  tokenizer.write(source);
+  tokenizer.end();
   return root;
 }
