@@ -5,8 +5,8 @@
  * Chromium at CPU ×1 and ×4, medians of 5 alternating runs. Figures: time to
  * the first row, DOM nodes once the list has settled, the time to scroll to
  * the last row (and the most nodes on the way), and whether the rows stand in
- * the page in the order they are drawn in once a row is added on top (what
- * screen readers and keyboard focus follow). Run with
+ * the page in the order they are drawn in after some scrolling and a row added
+ * on top (the order screen readers and keyboard focus follow). Run with
  * `npx tsx bench/lists.bench.ts`.
  */
 import type { Server } from 'node:http';
@@ -58,14 +58,26 @@ const SCROLL_TO_END = `(async () => {
   return { ms: performance.now() - start, furthest: furthest(), most };
 })()`;
 
-// Kept as text, as above.
+// Kept as text, as above. A few screens down and back first, so an engine that
+// recycles its cells has had to; then every row drawn, in or out of view.
 const DRAWN_ORDER_AFTER_ADDING_ON_TOP = `(async () => {
+  const first = document.querySelector('[data-testid="row.0"]');
+  let scroller = first.parentElement;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+    scroller = scroller.parentElement;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
+  for (const screens of [4, 8, 2, 0]) {
+    scroller.scrollTop = scroller.clientHeight * screens;
+    await settle();
+  }
   window.__addRowOnTop();
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  const rows = [...document.querySelectorAll('[data-testid^="row."]')]
-    .map((row) => ({ top: row.getBoundingClientRect().top, height: row.getBoundingClientRect().height }))
-    .filter((row) => row.height > 0 && row.top >= 0 && row.top < innerHeight);
-  return rows.every((row, i) => i === 0 || rows[i - 1].top <= row.top);
+  await settle();
+  const tops = [...document.querySelectorAll('[data-testid^="row."]')]
+    .map((row) => row.getBoundingClientRect())
+    .filter((box) => box.height > 0)
+    .map((box) => box.top);
+  return tops.every((top, i) => i === 0 || tops[i - 1] <= top);
 })()`;
 
 async function measureList(browser: Browser, url: string, cpu: number): Promise<ListSample> {
