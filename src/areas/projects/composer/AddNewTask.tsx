@@ -24,6 +24,7 @@ import type { PendingAttachment } from '@/components/comments/commentTypes';
 import { removeAttachment } from '@/components/comments/removeAttachment';
 import { FilledButton } from '@/components/form/FilledButton';
 import { Loader } from '@/components/form/Loader';
+import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import { MultiSelectPicker } from '@/components/form/MultiSelectPicker';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -41,13 +42,13 @@ import { withOwnId } from '../taskAssignees';
 import { AttachmentThumbnails } from '../task/AttachmentThumbnails';
 import { TaskDateButtons } from '../task/TaskDateButtons';
 import { useThemedHeader } from '../useThemedHeader';
-import { SelectUserDialog } from './SelectUserDialog';
 import {
   ADD_TASK_TITLE,
   EMPTY_DRAFT,
   endForStart,
   fileTask,
   firstMissing,
+  getUserIdArr,
   priorityCodeOf,
   START_FIRST,
   TASK_ADDED,
@@ -378,18 +379,14 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
           }}
         />
       ) : null}
-      <SelectUserDialog
+      <MultiSelectDialog
+        testID="addNewTask.selectUser"
         isVisible={isUserDialogVisible}
-        users={users}
-        selected={draft.selectedUsers}
-        onToggle={(id) =>
-          setDraft((current) => ({
-            ...current,
-            selectedUsers: current.selectedUsers.includes(id)
-              ? current.selectedUsers.filter((other) => other !== id)
-              : [...current.selectedUsers, id],
-          }))
-        }
+        title="Select User"
+        colour={themeColor}
+        options={users}
+        selected={users.filter((user) => draft.selectedUsers.includes(user._id))}
+        onChange={(chosen) => update({ selectedUsers: getUserIdArr(chosen) })}
         onDone={() => setUserDialogVisible(false)}
       />
       <Loader loading={isSubmitting} text="Creating New Task..." testID="addNewTask.overlay" />
