@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT, SECOND_MEMBER } from '../server';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
 import { openSignedInApp } from './support/openSignedInApp';
+import { pressIfShown } from './support/pressIfShown';
 import { waitUntil } from './support/waitUntil';
 
 const BEEKEEPERS = 'beekeepersCmty2Jt6';
@@ -61,7 +62,7 @@ describe('communities', () => {
     await page.getByTestId('community.suggested.row.9').waitFor({ timeout: 15000 });
     // the second page comes with "Load More", or at once when the end of the list is in reach
     const loadMore = page.getByTestId('community.suggested.loadMore.button');
-    if (await loadMore.isVisible()) await loadMore.click();
+    await pressIfShown(loadMore);
     await page.getByTestId('community.suggested.row.11').waitFor({ state: 'attached', timeout: 10000 });
     expect(await page.getByTestId(/^community\.suggested\.row\.\d+$/).count()).toBe(12);
     await rowNamed(page, 'community.suggested', 'Wild Swimmers').waitFor({ state: 'attached' });

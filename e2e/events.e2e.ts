@@ -4,6 +4,8 @@ import type { Page, Response } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
+import { pressIfShown } from './support/pressIfShown';
+import { scrollListToEnd, scrollUntilAttached } from './support/scrollList';
 
 dayjs.extend(utc);
 
@@ -161,19 +163,14 @@ describe('the Events tab', () => {
     await app.screenshot('events-list');
 
     // Near the end the next page comes by itself, or by "Load More".
-    await page.getByTestId('events.list').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await scrollListToEnd(page, 'events.list');
     const loadMore = page.getByTestId('events.list.loadMore.button');
-    if (await loadMore.isVisible()) await loadMore.click();
+    await pressIfShown(loadMore);
     const pageTwo = await rowsOf(second);
     expect(pageTwo.length).toBeGreaterThan(0);
-    await page.getByTestId('events.list').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
+    await scrollUntilAttached(page, 'events.list', `events.list.${pageTwo[0]._id}.button`, {
+      orPress: loadMore,
     });
-    await page.getByTestId(`events.list.${pageTwo[0]._id}.button`).waitFor({ state: 'attached' });
 
     await page.getByTestId(`events.list.${pageTwo[0]._id}.button`).click();
     await page.getByTestId('placeholder.EventDetail').waitFor({ timeout: 10_000 });

@@ -1,8 +1,9 @@
-import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import { FORUM_SEED } from '../server/seed/areas/seedForum';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
+import { pressIfShown } from './support/pressIfShown';
+import { scrollListToEnd, scrollUntilAttached } from './support/scrollList';
 import { waitUntil } from './support/waitUntil';
 
 const PNG = Buffer.from(
@@ -26,7 +27,11 @@ describe('the forum', () => {
         module: { moduleCode: 6 },
         is_deleted: false,
         is_anonymous: false,
-        postContent: { title: `Old ${n}`, content: `<p>An old question number ${n}</p>`, attachment: [] },
+        postContent: {
+          title: `Old ${n}`,
+          content: `<p>An old question number ${n}</p>`,
+          attachment: [],
+        },
         category: [],
         createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
         createDate: at,
@@ -37,7 +42,8 @@ describe('the forum', () => {
     }
     // Only the local back end: a YouTube player or thumbnail must not reach out of the machine.
     await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (url) =>
+        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort(),
     );
   });
@@ -54,14 +60,17 @@ describe('the forum', () => {
     expect(await rows.count()).toBe(10);
 
     // the end of the list offers "Load More"; coming within reach of it fetches the page as well
-    await scrollListToEnd(app);
+    await scrollListToEnd(page, 'forum.list');
     const loadMore = page.getByTestId('forum.loadMore.button');
-    if (await loadMore.isVisible()) await loadMore.click();
-    await scrollUntilAttached(app, 'forum.row.19', { orPress: loadMore });
+    await pressIfShown(loadMore);
+    await scrollUntilAttached(page, 'forum.list', 'forum.row.19', { orPress: loadMore });
 
     await page.getByTestId('forum.category.picker').click();
     await page.getByTestId('optionpicker.option.events.button').click();
-    await page.getByText('Who can help set up tables', { exact: false }).first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Who can help set up tables', { exact: false })
+      .first()
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('forum.row.7').waitFor({ state: 'detached', timeout: 10000 });
     expect(await page.getByTestId('forum.loadMore.button').count()).toBe(0);
 
@@ -69,18 +78,25 @@ describe('the forum', () => {
     await page.getByTestId('optionpicker.option..button').click();
     // the pages appended before the filter come back with the unfiltered list
     await page.getByTestId('forum.row.0').waitFor({ timeout: 10000 });
-    await scrollUntilAttached(app, 'forum.row.19');
+    await scrollUntilAttached(page, 'forum.list', 'forum.row.19');
 
     await page.getByTestId('forum.search.open.button').click();
     await page.getByTestId('forum.search.input').fill('EVERY LEAF');
     await page.getByTestId('forum.search.run.button').click();
-    await page.getByText('Holes in every leaf', { exact: false }).first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Holes in every leaf', { exact: false })
+      .first()
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('forum.row.1').waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('forum-search');
 
     await page.getByTestId('forum.row.0.upvote.button').click();
     const likers = () =>
-      ((store().findOne('velto_post', FORUM_SEED.withImage)?.likes ?? []) as { users: { _id: string } }[]).map((like) => like.users._id);
+      (
+        (store().findOne('velto_post', FORUM_SEED.withImage)?.likes ?? []) as {
+          users: { _id: string };
+        }[]
+      ).map((like) => like.users._id);
     await waitUntil(() => likers().includes(DEMO_ACCOUNT.userId), 5000);
 
     await page.getByTestId('forum.search.input').fill('');
@@ -103,16 +119,28 @@ describe('the forum', () => {
     await page.getByTestId('forum.answer.composer.input').fill('I can bring two trestle tables.');
     await page.getByTestId('forum.answer.composer.send.button').click();
 
-    await page.getByTestId('forum.answers.row.0').getByText('I can bring two trestle tables.').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('forum.answers.row.0')
+      .getByText('I can bring two trestle tables.')
+      .waitFor({ timeout: 10000 });
     const answer = store().find('velto_postComment', { postId: FORUM_SEED.demoOwn })[0];
-    expect(answer).toMatchObject({ commentBy: { _id: DEMO_ACCOUNT.userId }, attachment: [{ attachmentTypeCode: 1, name: 'table.png' }] });
+    expect(answer).toMatchObject({
+      commentBy: { _id: DEMO_ACCOUNT.userId },
+      attachment: [{ attachmentTypeCode: 1, name: 'table.png' }],
+    });
     const served = await fetch((answer.attachment as { url: string }[])[0].url);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
     await page.getByTestId('forum.answers.row.0.attachment.0').waitFor({ timeout: 5000 });
-    await page.getByTestId('forum.detail.answers.text').getByText('Read All Answers (1)').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('forum.detail.answers.text')
+      .getByText('Read All Answers (1)')
+      .waitFor({ timeout: 5000 });
 
     await page.getByTestId('forum.answers.row.0.vote.button').click();
-    await page.getByTestId('forum.answers.row.0.vote.button.text').getByText('1 Upvoted').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('forum.answers.row.0.vote.button.text')
+      .getByText('1 Upvoted')
+      .waitFor({ timeout: 5000 });
     await app.screenshot('forum-detail-answered');
   });
 
@@ -126,19 +154,36 @@ describe('the forum', () => {
     await page.getByTestId('forum.detail.menu.button').click();
     await page.getByTestId('forum.detail.menu.edit.button').waitFor({ timeout: 5000 });
     await page.getByTestId('forum.detail.menu.share.button').click();
-    await waitUntilInPage(app, () => (window as unknown as { sharedData?: unknown }).sharedData !== undefined);
-    const shared = (await page.evaluate(() => (window as unknown as { sharedData: unknown }).sharedData)) as { url: string; title: string };
-    expect(shared.url).toMatch(new RegExp(`^https://[^/]+/mystream/forum/${FORUM_SEED.demoOwn}/seed-swap-volunteers-needed$`));
+    await waitUntilInPage(
+      app,
+      () => (window as unknown as { sharedData?: unknown }).sharedData !== undefined,
+    );
+    const shared = (await page.evaluate(
+      () => (window as unknown as { sharedData: unknown }).sharedData,
+    )) as { url: string; title: string };
+    expect(shared.url).toMatch(
+      new RegExp(
+        `^https://[^/]+/mystream/forum/${FORUM_SEED.demoOwn}/seed-swap-volunteers-needed$`,
+      ),
+    );
     expect(shared.title).toBe('seed-swap-volunteers-needed');
 
     await page.getByTestId('forum.detail.menu.button').click();
     await page.getByTestId('forum.detail.menu.delete.button').click();
-    await page.getByTestId('forum.detail.delete.dialog').getByText('Are you sure you want to remove this post?').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('forum.detail.delete.dialog')
+      .getByText('Are you sure you want to remove this post?')
+      .waitFor({ timeout: 5000 });
     await page.getByTestId('forum.detail.delete.dialog.confirm.button').click();
     await page.getByText('Succesfully removed post.').waitFor({ timeout: 5000 });
     await page.getByTestId('forum.home').waitFor({ timeout: 10000 });
-    await waitUntil(() => store().findOne('velto_post', FORUM_SEED.demoOwn)?.is_deleted === true, 5000);
-    await page.getByText('Who can help set up tables', { exact: false }).waitFor({ state: 'detached', timeout: 10000 });
+    await waitUntil(
+      () => store().findOne('velto_post', FORUM_SEED.demoOwn)?.is_deleted === true,
+      5000,
+    );
+    await page
+      .getByText('Who can help set up tables', { exact: false })
+      .waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('forum-after-delete');
   });
 
@@ -146,51 +191,32 @@ describe('the forum', () => {
     const { page } = app;
     const highestRow = () =>
       page.evaluate(() =>
-        Math.max(-1, ...Array.from(document.querySelectorAll('[data-testid^="forum.row."]'))
-          .map((element) => /^forum\.row\.(\d+)$/.exec(element.getAttribute('data-testid') ?? '')?.[1])
-          .filter((index): index is string => index !== undefined)
-          .map(Number)),
+        Math.max(
+          -1,
+          ...Array.from(document.querySelectorAll('[data-testid^="forum.row."]'))
+            .map(
+              (element) =>
+                /^forum\.row\.(\d+)$/.exec(element.getAttribute('data-testid') ?? '')?.[1],
+            )
+            .filter((index): index is string => index !== undefined)
+            .map(Number),
+        ),
       );
     const deadline = Date.now() + 45_000;
-    while ((await highestRow()) < 400 && Date.now() < deadline) await scrollListToEnd(app);
+    while ((await highestRow()) < 400 && Date.now() < deadline)
+      await scrollListToEnd(page, 'forum.list');
     expect(await highestRow()).toBeGreaterThanOrEqual(400);
     // the list drops the rows far above once the scroll has settled
     await page.waitForTimeout(1500);
     await app.screenshot('forum-paged-far');
-    const nodes = await page.evaluate(() => document.querySelectorAll('[data-testid="forum.list"] *').length);
+    const nodes = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="forum.list"] *').length,
+    );
     expect(nodes).toBeLessThanOrEqual(1000);
     // the first screenful stays for a quick return to the top; rows further down leave the page
     expect(await page.getByTestId('forum.row.200').count()).toBe(0);
   }, 90_000);
 });
-
-async function scrollListToEnd(app: AppSession): Promise<void> {
-  await app.page.evaluate(() => {
-    const list = document.querySelector('[data-testid="forum.list"]');
-    if (list) list.scrollTop = list.scrollHeight;
-  });
-  await app.page.waitForTimeout(80);
-}
-
-/**
- * Scrolls the list to its end until the row is drawn: the rows of a page that
- * arrives late lie below the first scroll, and a "Load More" that showed only
- * after the last look is pressed when given.
- */
-async function scrollUntilAttached(
-  app: AppSession,
-  testId: string,
-  { orPress, timeout = 15000 }: { orPress?: Locator; timeout?: number } = {},
-): Promise<void> {
-  const deadline = Date.now() + timeout;
-  const row = app.page.getByTestId(testId);
-  while ((await row.count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`${testId} never came into the list`);
-    await scrollListToEnd(app);
-    if (orPress && (await orPress.isVisible())) await orPress.click();
-    await app.page.waitForTimeout(200);
-  }
-}
 
 async function waitUntilInPage(app: AppSession, condition: () => boolean): Promise<void> {
   await app.page.waitForFunction(condition, undefined, { timeout: 5000 });

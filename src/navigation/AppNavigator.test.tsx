@@ -28,6 +28,9 @@ it.each([
     </Provider>,
   );
   expect(await screen.findByTestId(testID)).toBeTruthy();
+  // The tab bar settles its first transition on a timer; unmounting here clears it before it
+  // could fire outside the test.
+  await screen.unmount();
 });
 
 // The kit gives its notice once per run, when the signed-in branch above first draws.

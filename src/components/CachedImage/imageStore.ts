@@ -11,8 +11,10 @@ export type ImageStoreState = ReturnType<typeof rootImageReducer>;
 
 /** The cache's own store, apart from the app's: sign-out leaves it alone. */
 export function createImageStore(storage: Storage = AsyncStorage) {
+  // No restore timeout: on a slow first read the timer would start the cache empty
+  // and the next write would store that empty cache over the saved one.
   const reducer = persistReducer<ImageStoreState>(
-    { key: IMAGE_PERSIST_KEY, storage, whitelist: ['images'] },
+    { key: IMAGE_PERSIST_KEY, storage, whitelist: ['images'], timeout: 0 },
     rootImageReducer,
   );
   const store = legacy_createStore(reducer);

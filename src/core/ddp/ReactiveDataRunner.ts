@@ -15,6 +15,7 @@ export class ReactiveDataRunner<Props extends object, Data> {
   private isMounted = false;
   private hasMounted = false;
   private isRunningFromRender = false;
+  private orphanTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly tracker: ReactiveTracker,
@@ -53,6 +54,7 @@ export class ReactiveDataRunner<Props extends object, Data> {
   mount(): void {
     this.isMounted = true;
     this.hasMounted = true;
+    this.clearOrphanTimer();
     if (!this.computation || this.computation.isStopped) {
       this.start();
       this.emit();
@@ -68,6 +70,7 @@ export class ReactiveDataRunner<Props extends object, Data> {
   }
 
   stop(): void {
+    this.clearOrphanTimer();
     const computation = this.computation;
     this.computation = null;
     if (!computation) return;
@@ -79,9 +82,17 @@ export class ReactiveDataRunner<Props extends object, Data> {
   // A render that React throws away (strict mode, an interrupted render) never mounts;
   // its subscriptions must not stay open.
   private stopIfNeverMounted(): void {
-    setTimeout(() => {
+    this.clearOrphanTimer();
+    this.orphanTimer = setTimeout(() => {
+      this.orphanTimer = undefined;
       if (!this.hasMounted) this.stop();
     }, ORPHAN_TIMEOUT_MS);
+  }
+
+  private clearOrphanTimer(): void {
+    if (this.orphanTimer === undefined) return;
+    clearTimeout(this.orphanTimer);
+    this.orphanTimer = undefined;
   }
 
   private start(): void {

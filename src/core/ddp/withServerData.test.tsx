@@ -79,7 +79,11 @@ describe('withServerData', () => {
   });
 
   it('stops every subscription when the screen unmounts', async () => {
+    const timersBefore = jest.getTimerCount();
     const { socket, unmount } = await mountScreen();
+    // the guard against renders that never mount is dropped once this one has
+    // (the connection's heartbeat is the one timer left)
+    expect(jest.getTimerCount()).toBe(timersBefore + 1);
     const subId = socket.lastFrame('sub').id;
     await unmount();
     await settle();
