@@ -7,6 +7,9 @@ export const imagePicker: ImagePickerAdapter = {
     const library = await ImagePicker.requestMediaLibraryPermissionsAsync();
     return camera.granted && library.granted;
   },
+  async requestLibraryPermission() {
+    return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  },
   async pickImage() {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],

@@ -4,6 +4,7 @@ import { imageSize, pickFileInBrowser, readAsDataUrl } from './pickFileInBrowser
 export const imagePicker: ImagePickerAdapter = {
   // The browser asks nothing before its own file chooser.
   ensurePermissions: () => Promise.resolve(true),
+  requestLibraryPermission: () => Promise.resolve(true),
   async pickImage() {
     const file = await pickFileInBrowser('image/*', 'imagePicker.input');
     if (!file) return null;

@@ -1,9 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { NetworkStatus } from './networkStatus.types';
 
-/** Tells the connections when the device comes back on line, so they reopen at once. */
-export const networkStatus = {
-  subscribe(listener: (isConnected: boolean) => void): () => void {
+export const networkStatus: NetworkStatus = {
+  subscribe(listener) {
     // An unknown state (null) is not taken for off line.
     return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  },
+  async isConnected() {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
   },
 };

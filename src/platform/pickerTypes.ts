@@ -16,6 +16,8 @@ export interface PickedDocument {
 export interface ImagePickerAdapter {
   /** Camera and photo-library permissions, asked for when not yet granted. */
   ensurePermissions(): Promise<boolean>;
+  /** The photo-library permission alone, asked for when not yet granted. */
+  requestLibraryPermission(): Promise<boolean>;
   /** Null when the member cancels. */
   pickImage(): Promise<PickedImage | null>;
 }

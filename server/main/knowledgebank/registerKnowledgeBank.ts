@@ -10,6 +10,7 @@ import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { DdpError } from '../../ddp/DdpError';
 import type { Selector } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
+import { actingMemberOfFields, addEntry, editEntry } from './entryWrites';
 import { requireOwnTenant, signedInMember } from '../members';
 import { MAX_PAGE_SIZE } from '../requestChecks';
 import { findBooks } from './bookQuery';
@@ -52,7 +53,7 @@ export function topicEntriesSelector(tenantId: string, topicUrl: string, keyword
   };
 }
 
-/** Topics, entries by topic, the sponsorship list and the Books tab's product query. */
+/** Topics, entries by topic and their writes, the sponsorship list and the Books tab's product query. */
 export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): void {
   const { store } = mainDdp;
 
@@ -92,6 +93,17 @@ export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): voi
     },
     isListArgs,
   );
+
+  main.method('farrowby_postWithTopicAdd', function (fields, tenantId) {
+    const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
+    return { is_success: true, data: { _id: addEntry(store, member, parsed) } };
+  });
+
+  main.method('farrowby_postWithTopicEdit', function (fields, tenantId) {
+    const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
+    editEntry(store, member, parsed);
+    return { is_success: true };
+  });
 
   // The app sends this without a sign-in: the books are the tenant's public catalogue.
   rest.route('POST', '/product/ms_product/find', ({ body }) => ({

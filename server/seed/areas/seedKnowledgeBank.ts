@@ -1,14 +1,18 @@
 import {
   BOOK_PRODUCT_TYPE,
   ENTRIES,
+  KNOWLEDGE_BANK_LAYOUT_COMPONENT,
   KNOWLEDGE_BANK_MODULE_CODE,
+  KNOWLEDGE_BANK_PAGE,
   SPONSORSHIP_LIST,
   TOPICS,
 } from '../../../src/core/api/areas/knowledgebank';
+import { POST_COMMENTS } from '../../../src/core/api/comments';
 import { fileUrl } from '../../files/serveFiles';
 import { PRODUCTS } from '../../main/marketplace/marketplaceCollections';
-import { DEMO_TENANT_ID } from '../demoAccount';
+import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from '../demoAccount';
 import { huePicture, putSeedImage } from '../seedImages';
+import { insertPage } from '../seedLayouts';
 import { TINY_PDF } from '../tinyPdf';
 import type { AreaSeed } from './AreaSeed';
 import { fullNameOf, PEOPLE, type PersonKey } from './seedPeople';
@@ -43,7 +47,48 @@ export const KB_SEED = {
   research: 'kbEntryResearch6',
   contribution: 'kbEntryContrib07',
   deleted: 'kbEntryDeleted08',
+  /** The demo member's own entry: a picture cover, two pictures and a YouTube link. */
+  demoOwn: 'kbEntryDanaOwn09',
 } as const;
+
+export const KB_VIDEO_LINK = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+
+/** The entry composer's form of the demo tenant, as its layout lists it. */
+export const KB_FORM = [
+  { fieldName: 'title', label: 'Title', type: 'text', hide: false, placeHolder: '', requiredField: { isRequired: true } },
+  { fieldName: 'content', label: 'Content', type: 'text area', hide: false, placeHolder: 'What did you learn?', requiredField: { isRequired: true } },
+  { fieldName: 'knowledgebankCategory', label: 'Topics', type: 'list multiple check', hide: false, placeHolder: '', requiredField: { isRequired: 'true' } },
+  { fieldName: 'communitySharedArr', label: 'Share to Community', type: 'list multiple check', hide: false, placeHolder: '', requiredField: { isRequired: false } },
+  { fieldName: 'itemInRowSponsor', label: 'Sponsorship', type: 'list', hide: false, placeHolder: '', requiredField: { isRequired: false } },
+  { fieldName: 'attachment', label: 'Picture', type: 'file', hide: false, placeHolder: '', requiredField: { isRequired: false } },
+  { fieldName: 'Tag', label: 'Tags', type: 'text', hide: false, placeHolder: 'soil, compost, ...', requiredField: { isRequired: false } },
+  { fieldName: 'sourceRef', label: 'Source', type: 'text', hide: true, placeHolder: '', requiredField: { isRequired: false } },
+  { fieldName: 'reviewNote', label: 'The garden team reads every entry before it is shared.', type: 'label', hide: false, placeHolder: '', requiredField: { isRequired: false } },
+  { fieldName: 'agreeGuidelines', label: 'I follow the Commons guidelines', type: 'checkbox', hide: false, placeHolder: '', requiredField: { isRequired: 1 } },
+];
+
+const KB_LAYOUT = {
+  sectionList: [
+    { _id: 'kbSectionBlogs01', code: 1, label: 'Blogs', hide: false },
+    { _id: 'kbSectionBooks02', code: 2, label: 'Books', hide: false },
+    { _id: 'kbSectionRsrch03', code: 3, label: 'Research', hide: false },
+    { _id: 'kbSectionContr04', code: 4, label: 'Contributions', hide: true },
+  ],
+  isHide_category: false,
+  // Older layouts hold the text "undefined" here: it does not hide the title.
+  isHide_title: 'undefined',
+  isHide_content: false,
+  form: KB_FORM,
+};
+
+/** Comments by entry, oldest first. */
+const COMMENTS: Partial<Record<string, { author: PersonKey; html: string }[]>> = {
+  kbEntryFiveTop03: [
+    { author: 'kofi', html: '<p>The March sowing list saved our beds this year.</p>' },
+    { author: 'dana', html: '<p>Could we add the <b>garlic</b> planting dates?</p>' },
+  ],
+  kbEntryYouTube02: [{ author: 'jonah', html: '<p>Worked on my old pair too. Thanks!</p>' }],
+};
 
 type Cover = 'picture' | 'pdf' | 'youtube' | 'none';
 
@@ -56,6 +101,9 @@ interface EntrySeed {
   daysAgo: number;
   author: PersonKey;
   cover: Cover;
+  /** Pictures of the entry's own; a YouTube link follows them when `hasVideoLink` is set. */
+  pictures?: number;
+  hasVideoLink?: boolean;
   sectionName?: string;
   flag?: string;
   tags?: string[];
@@ -137,6 +185,19 @@ const NAMED: EntrySeed[] = [
     flag: 'contributions',
   },
   {
+    _id: KB_SEED.demoOwn,
+    title: 'Our tool shed inventory',
+    content: '<p>What the shed holds and where it goes back. Photos of the <b>shelves</b> and a video on oiling handles.</p>',
+    topics: ['tool-care', 'repair-basics'],
+    flagCode: 2,
+    daysAgo: 7,
+    author: 'dana',
+    cover: 'picture',
+    pictures: 2,
+    hasVideoLink: true,
+    tags: ['tools', 'shed'],
+  },
+  {
     _id: KB_SEED.deleted,
     title: 'Withdrawn: old pesticide advice',
     content: '<p>This entry was withdrawn.</p>',
@@ -212,9 +273,13 @@ const BOOKS = [
   'A Year at the Allotment',
 ];
 
-/** Topics, 32 entries (28 listed by topic, three outside those lists, one removed), sponsorships and 11 books. */
+/**
+ * The "Knowledge bank" layout, topics, 33 entries (29 listed by topic, three outside those lists,
+ * one removed), comments on two of them, sponsorships and 11 books.
+ */
 export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: AreaSeed): void {
   const { store } = main;
+  insertPage(store, { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME }, KNOWLEDGE_BANK_PAGE, [{ code: KNOWLEDGE_BANK_LAYOUT_COMPONENT, schema: KB_LAYOUT }], now);
   for (const topic of KB_TOPICS) {
     store.insert(TOPICS, { ...topic, client: CLIENT, status: { statusCode: 1 }, is_deleted: false });
   }
@@ -227,7 +292,7 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
   const pictures = [images.gardeners, images.seedSwap, images.makers, images.runners];
   const coverOf = (cover: Cover, index: number): string => {
     if (cover === 'pdf') return pdfUrl;
-    if (cover === 'youtube') return 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+    if (cover === 'youtube') return KB_VIDEO_LINK;
     if (cover === 'picture') return pictures[index % pictures.length];
     return '';
   };
@@ -236,10 +301,36 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
     return { _id, topicUrl, topicName };
   };
 
+  const attachmentsOf = (seed: EntrySeed, index: number) => [
+    ...Array.from({ length: seed.pictures ?? 0 }, (_, at) => {
+      const url = pictures[(index + at + 1) % pictures.length];
+      return { name: `shelf-${at + 1}.png`, size: 0, type: 'image/png', url, pathFile: url, attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+    }),
+    ...(seed.hasVideoLink
+      ? [{ name: KB_VIDEO_LINK, size: 10, type: 'file', url: KB_VIDEO_LINK, pathFile: KB_VIDEO_LINK, attachmentTypeCode: 3, attachmentType: { attachmentTypeCode: 3 } }]
+      : []),
+  ];
+  const photoOf = (userId: string) => userPhotos[userId] ?? '';
+
   [...NAMED, ...generated()].forEach((seed, index) => {
     const at = new Date(now.getTime() - seed.daysAgo * DAY_MS);
     const person = PEOPLE[seed.author];
-    const photo = userPhotos[person.userId] ?? '';
+    const photo = photoOf(person.userId);
+    const comments = COMMENTS[seed._id] ?? [];
+    comments.forEach(({ author, html }, position) => {
+      const commenter = PEOPLE[author];
+      const written = new Date(at.getTime() + (position + 1) * 3600 * 1000);
+      store.insert(POST_COMMENTS, {
+        tenantId: DEMO_TENANT_ID,
+        postId: seed._id,
+        commentContent: html,
+        commentBy: { _id: commenter.userId, fullName: fullNameOf(commenter), photo: photoOf(commenter.userId) },
+        createDate: written,
+        lastUpdate: written,
+        attachment: [],
+        is_deleted: false,
+      });
+    });
     store.insert(ENTRIES, {
       _id: seed._id,
       client: CLIENT,
@@ -249,8 +340,8 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
         title: seed.title,
         content: seed.content,
         imageProfile: coverOf(seed.cover, index),
-        attachment: [],
-        othersInfo: { Tag: seed.tags ?? [] },
+        attachment: attachmentsOf(seed, index),
+        othersInfo: { Tag: (seed.tags ?? []).join(', ') },
       },
       ...(seed.topics ? { postTopic: seed.topics.map(topicOf) } : {}),
       ...(seed.sectionName ? { sectionName: seed.sectionName, flag: seed.flag } : {}),
@@ -263,7 +354,8 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
       },
       createDate: at,
       lastUpdate: at,
-      countOfComment: 0,
+      countOfComment: comments.length,
+      postBy: { _id: '' },
     });
   });
 

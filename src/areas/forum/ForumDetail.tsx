@@ -1,14 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import EJSON from 'ejson';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
-import { DELETE_MESSAGE, DELETE_TITLE, DELETED_TOAST, EXCLUDED_ACTIVITY_TYPES, NOTHING_TO_SHARE, shareOptionsOf } from '@/components/DetailHeaderMenu/detailShare';
-import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
+import { shareOptionsOf } from '@/components/DetailHeaderMenu/detailShare';
+import { useDetailMenu } from '@/components/DetailHeaderMenu/useDetailMenu';
 import { YouTubeEmbed } from '@/components/YouTubeEmbed/YouTubeEmbed';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
-import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import { FORUM_MODULE_CODE, QUESTIONS, type ForumAttachment, type ForumQuestion } from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -17,9 +15,8 @@ import { Global } from '@/core/global/Global';
 import { CONTACT_LINK_SCHEMES, openableAddress, WEB_SCHEMES } from '@/core/global/safeLinks';
 import type { RouteRecord } from '@/navigation/routes/RouteTable';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { alertDialog } from '@/platform/alertDialog';
 import { linkOpener } from '@/platform/linkOpener';
-import { shareSheet, type ShareContent } from '@/platform/shareSheet';
+import type { ShareContent } from '@/platform/shareSheet';
 import { Swiper } from '@/platform/Swiper';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 import { ZoomableImage } from '@/platform/ZoomableImage';
@@ -106,7 +103,6 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
   const [shown, setShown] = useState<ForumQuestion | null>(null);
   const [sumOfAnswers, setSumOfAnswers] = useState(0);
   const [shareOptions, setShareOptions] = useState<ShareContent | ''>('');
-  const [alert, setAlert] = useState({ showAlert: false, alertType: '', alertMessage: '' });
   const [urlImageZoom, setUrlImageZoom] = useState('');
 
   const read = (record: ForumQuestion) => {
@@ -144,44 +140,16 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isReady, question, postDetail, dispatch]);
 
-  const actions = useRef({ share: () => undefined as void, edit: () => undefined as void, remove: () => undefined as void });
-  actions.current = {
-    share: () => {
-      shareSheet
-        .open(shareOptions || NOTHING_TO_SHARE, Platform.OS === 'ios' ? EXCLUDED_ACTIVITY_TYPES : [])
-        .catch((failure: unknown) =>
-          alertDialog.show('', failure instanceof Error ? failure.message : String(failure), [{ text: 'OK' }], true),
-        );
-    },
-    edit: () => navigate('EditForumQuestion', { data: (question ?? postDetail) as unknown as RouteRecord }),
-    remove: () => setAlert({ showAlert: true, alertType: DELETE_TITLE, alertMessage: DELETE_MESSAGE }),
-  };
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'FORUM',
-      headerStyle: { backgroundColor: params.themeColor || Color.main },
-      headerRight: () => (
-        <DetailHeaderMenu
-          testID="forum.detail.menu"
-          isPostCreator={params.isPostCreator}
-          onShare={() => actions.current.share()}
-          onEdit={() => actions.current.edit()}
-          onDelete={() => actions.current.remove()}
-        />
-      ),
-    });
-  }, [navigation, params.isPostCreator, params.themeColor]);
-
-  const hideAlert = () => setAlert({ showAlert: false, alertType: '', alertMessage: '' });
-  const handleDeletePost = () => {
-    const commId = postDetail.postBy?._id ?? '';
-    ServerConnection.call('velto_postDelete', { postId: shown?._id ?? params.postId ?? '', commId }, userId, commId, (error, _result) => {
-      if (error) return;
-      Global._showPopupMessage(DELETED_TOAST);
-      navigation.goBack();
-    });
-  };
+  const { dialog } = useDetailMenu(navigation, {
+    title: 'FORUM',
+    testID: 'forum.detail.menu',
+    themeColor: params.themeColor,
+    isPostCreator: params.isPostCreator,
+    shareOptions,
+    onEdit: () => navigate('EditForumQuestion', { data: (question ?? postDetail) as unknown as RouteRecord }),
+    removal: () => ({ postId: shown?._id ?? params.postId ?? '', commId: postDetail.postBy?._id ?? '' }),
+    userId,
+  });
 
   const record = shown ?? ({} as ForumQuestion);
   const attachments = Array.isArray(record.postContent?.attachment) ? record.postContent.attachment : [];
@@ -220,17 +188,7 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
           <ForumAnswerList isEmbedded />
         </View>
       </ScrollView>
-      <ConfirmDialog
-        testID="forum.detail.delete.dialog"
-        isVisible={alert.showAlert}
-        title={alert.alertType}
-        message={alert.alertMessage}
-        cancelText="Cancel"
-        confirmText="Delete"
-        confirmColor="#ef541a"
-        onCancel={hideAlert}
-        onConfirm={handleDeletePost}
-      />
+      {dialog}
       {urlImageZoom ? (
         <ZoomableImage testID="forum.detail.zoom" accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} />
       ) : null}

@@ -11,7 +11,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { linkOpener } from '@/platform/linkOpener';
 import type { RootState } from '@/state/createAppStore';
-import { LoadingImage } from './LoadingImage';
+import { LoadingImage } from '@/components/LoadingImage/LoadingImage';
 import { marketplaceStyles as styles } from './marketplaceStyles';
 import { openReferralLink } from './referralLink';
 import { FETCH_PARTNERS_SUCCESS } from './state/mpActionTypes';

@@ -12,7 +12,7 @@ import type { ProductRecord } from '@/core/api/areas/marketplace';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { ecommerceActions } from './ecommerceActions';
-import { LoadingImage } from './LoadingImage';
+import { LoadingImage } from '@/components/LoadingImage/LoadingImage';
 import { marketplaceStyles as styles } from './marketplaceStyles';
 import {
   ALL_CATEGORIES,

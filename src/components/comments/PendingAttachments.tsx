@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Images } from '@/config/Images';
+import { showVideoImage } from '@/core/global/youtube';
 import type { PendingAttachment } from './commentTypes';
 import { confirmAttachmentRemoval } from './removeAttachment';
 
@@ -17,6 +18,7 @@ export interface PendingAttachmentsProps {
 
 function thumbnailOf(attachment: ThumbnailEntry) {
   if (attachment.attachmentTypeCode === 1 && attachment.url) return { uri: attachment.url };
+  if (attachment.attachmentTypeCode === 3 && attachment.url) return { uri: showVideoImage(attachment.url, 'small') };
   if (attachment.attachmentTypeCode === 4) return Images.iconVideoAttachment;
   return Images.iconAttachment;
 }

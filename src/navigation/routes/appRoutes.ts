@@ -11,6 +11,9 @@ import { CreateForumQuestion } from '@/areas/forum/CreateForumQuestion';
 import { EditForumQuestion } from '@/areas/forum/EditForumQuestion';
 import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { QuestionList } from '@/areas/forum/ForumHome';
+import { CreateKnowledgeBank } from '@/areas/knowledgebank/CreateKnowledgeBank';
+import { EditKnowledgeBank } from '@/areas/knowledgebank/EditKnowledgeBank';
+import { KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
 import { AddNewProject } from '@/areas/projects/create/AddNewProject';
@@ -131,11 +134,11 @@ export type AppRouteParams = {
   CreateForumQuestion: { themeColor?: string } | undefined;
   EditForumQuestion: DataParams | undefined;
   ForumAnswer: undefined;
-  KnowledgeBankDetail: (DataParams & PushOpened) | undefined;
+  KnowledgeBankDetail: (DataParams & PushOpened & { isPostCreator?: boolean; themeColor?: string }) | undefined;
   BromKBDetail: DataParams | undefined;
   BlogDetail: DataParams | undefined;
   BookDetail: DataParams | undefined;
-  EditKnowledgeBank: EditingParams | undefined;
+  EditKnowledgeBank: (DataParams & { onEditing?: (values: { isEditContent: boolean }) => void }) | undefined;
   CreateKnowledgeBank: undefined;
   CreateKBV2: undefined;
   ExpertDetail: { data?: RouteRecord; myOffer?: boolean } | undefined;
@@ -229,12 +232,12 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CreateForumQuestion: { screen: CreateForumQuestion },
   EditForumQuestion: { screen: EditForumQuestion, defaults: { data: '' } },
   ForumAnswer: { screen: ForumAnswer },
-  KnowledgeBankDetail: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
+  KnowledgeBankDetail: { screen: KnowledgeBankDetail, defaults: { data: '', postId: '' } },
   BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
   BlogDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
   BookDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
-  EditKnowledgeBank: { screen: PlaceholderScreen, defaults: { data: '' } },
-  CreateKnowledgeBank: { screen: PlaceholderScreen },
+  EditKnowledgeBank: { screen: EditKnowledgeBank, defaults: { data: '' } },
+  CreateKnowledgeBank: { screen: CreateKnowledgeBank },
   CreateKBV2: { screen: PlaceholderScreen },
   ExpertDetail: { screen: PlaceholderScreen },
   ExpertProfile: { screen: PlaceholderScreen, defaults: { myOffer: false } },

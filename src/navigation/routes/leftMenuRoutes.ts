@@ -10,6 +10,7 @@ import { Fundraising } from '@/areas/fundraising/list/Fundraising';
 import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { ForumHome } from '@/areas/forum/ForumHome';
+import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import type { RouteTable } from './RouteTable';
@@ -64,7 +65,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   UserProfile: { title: 'Profile', screen: PlaceholderScreen },
   forum: { title: 'Forum', screen: ForumHome },
   ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
-  knowledgeBank: { title: 'Knowledge Bank', screen: PlaceholderScreen, defaults: { headerTitle: 'Knowledge Bank' } },
+  knowledgeBank: { title: 'Knowledge Bank', screen: KnowledgeBankHome, defaults: { headerTitle: 'Knowledge Bank' } },
   expert: { title: 'Expert', screen: PlaceholderScreen },
   Fundraising: { title: 'Fundraising', screen: Fundraising },
   DetailFundraising: { title: 'Detail Fundraising', screen: DetailFundraising, options: { headerShown: false } },

@@ -50,9 +50,9 @@ describe('knowledgeBankReducer', () => {
     expect(knowledgeBankReducer(byId, { type: T.SET_KB_DETAIL, data: entry('e1') })).toMatchObject({ postId: 'e1', postDetail: entry('e1') });
   });
 
-  it('holds 35 action types, each its own name', () => {
+  it('holds 36 action types (35 and the page reset), each its own name', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(35);
+    expect(entries).toHaveLength(36);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 
@@ -81,6 +81,13 @@ describe('the strings the knowledge bank shares with other slices', () => {
     expect(state.forumReducer).toMatchObject({ loading: true, pageNumber: 2 });
     expect(state.expertReducer.loading).toBe(true);
     expect(state.community.loadingMore).toBe(reducer(undefined, { type: '@@init' }).community.loadingMore);
+  });
+
+  it('the topic list’s page reset starts its pages at 1 and leaves the other lists’ pages alone', () => {
+    const state = after({ type: T.LOAD_MORE, text: 3 }, { type: T.LOAD_MORE }, { type: T.RESET_KB_PAGE });
+    expect(state.knowledgeBankReducer.pageNumber).toBe(1);
+    expect(state.forumReducer).toEqual(after({ type: T.LOAD_MORE, text: 3 }, { type: T.LOAD_MORE }).forumReducer);
+    expect(state.expertReducer).toEqual(after({ type: T.LOAD_MORE, text: 3 }, { type: T.LOAD_MORE }).expertReducer);
   });
 
   it('a forum search raises the expert list’s flag and leaves the knowledge bank alone', () => {

@@ -110,6 +110,8 @@ export function knowledgeBankReducer(
     case T.LOAD_MORE:
       // A community list's load-more names no page, which leaves the page without a value.
       return { ...state, loading: true, pageNumber: pageOf(text) };
+    case T.RESET_KB_PAGE:
+      return { ...state, pageNumber: 1 };
     case T.SET_KB_ID:
       return { ...state, postId: textOf(data) };
     case T.SET_KB_DETAIL:

@@ -10,6 +10,8 @@ export const SET_FILTERED_DATA = 'SET_FILTERED_DATA';
 export const LOAD_MORE = 'LOAD_MORE';
 /** The forum's search string; listed here, answered by the forum and expert slices only. */
 export const SEARCH_DATA = 'SEARCH_DATA';
+/** Only this slice answers it: the topic list starts at page 1 whatever an earlier load-more left. */
+export const RESET_KB_PAGE = 'RESET_KB_PAGE';
 export const SET_KB_ID = 'SET_KB_ID';
 export const SET_KB_DETAIL = 'SET_KB_DETAIL';
 export const SET_BLOG_ID = 'SET_BLOG_ID';

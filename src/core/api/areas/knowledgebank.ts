@@ -3,10 +3,14 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { MethodResult } from '../../rest/types';
 import type { ForumAttachment, ForumPerson } from './forum';
 import type { ProductRecord, ProductReply } from './marketplace';
 
 export const KNOWLEDGE_BANK_MODULE_CODE = 7;
+/** The page layout of the knowledge bank and its component whose schema is the `KnowledgeBankLayout`. */
+export const KNOWLEDGE_BANK_PAGE = 'Knowledge bank';
+export const KNOWLEDGE_BANK_LAYOUT_COMPONENT = 25;
 export const ENTRIES = 'velto_post';
 export const TOPICS = 'velto_topic';
 export const BLOGS = 'velto_blog';
@@ -104,7 +108,33 @@ export interface BooksRequest {
   };
 }
 
+/**
+ * One field of an entry form as the app sends it. The composer sends the layout's fields
+ * by their own names, then `imageProfile`, `userId` and `styleValue`; the editor sends
+ * `postId`, `userId`, `title`, `content`, `knowledgebankCategory`, `postFlagType`, `Tag` and
+ * `attachment`.
+ */
+export interface EntryFieldPair {
+  fieldName: string;
+  fieldValue: unknown;
+}
+
+/** The layout's field names that carry lists: topic ids (topic names from the editor) and community ids. */
+export const TOPICS_FIELD = 'knowledgebankCategory';
+export const COMMUNITIES_FIELD = 'communitySharedArr';
+export const SPONSOR_FIELD = 'itemInRowSponsor';
+
 export interface KnowledgeBankMethods {
+  /** A new entry from the composer's fields. */
+  farrowby_postWithTopicAdd: {
+    args: [fields: EntryFieldPair[], tenantId: string];
+    result: MethodResult;
+  };
+  /** The creator's changes to an entry. */
+  farrowby_postWithTopicEdit: {
+    args: [fields: EntryFieldPair[], tenantId: string];
+    result: MethodResult;
+  };
   /** The elements of one reference list of the tenant. */
   ref_list_xxxxxxx: {
     args: [listName: string, tenantId: string];

@@ -1,0 +1,250 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { PendingAttachments } from '@/components/comments/PendingAttachments';
+import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
+import { Loader } from '@/components/form/Loader';
+import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
+import { Color } from '@/config/Color';
+import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
+import { Alerts } from '@/core/alerts/Alerts';
+import { ServerConnection } from '@/core/ddp/connections';
+import { Global, POPUP_DURATION_MS } from '@/core/global/Global';
+import { doUpload } from '@/core/upload/doUpload';
+import { imagePicker } from '@/platform/imagePicker';
+import type { RootState } from '@/state/createAppStore';
+import {
+  EDIT_UPLOAD_FAILED,
+  LINK_ALERT_TITLE,
+  UPDATE_FAILED,
+  UPDATED,
+  editorPairs,
+  editorProblem,
+  editorStart,
+  saveEdit,
+  withLink,
+  withPicture,
+  type EditorAttachment,
+  type LinkAttachment,
+} from './entryEditor';
+import type { ChoiceItem } from './entryForms';
+import { getCategoryData } from './knowledgeBankActions';
+
+const ROOT = 'kb.edit';
+const MIN_HEIGHT = 60;
+const MAX_HEIGHT = 300;
+
+export interface EditKnowledgeBankParams {
+  data?: Partial<KnowledgeBankEntry> | '';
+  onEditing?: (values: { isEditContent: boolean }) => void;
+}
+
+/** The `EditKnowledgeBank` route: the creator changes an entry's texts, topics, tag, pictures and links. */
+export function EditKnowledgeBank() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as EditKnowledgeBankParams;
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const categoryData = useSelector((state: RootState) => state.knowledgeBankReducer.categoryData);
+  // Taken once, when the screen is created: later changes of the cached entry do not reset the form.
+  const [start] = useState(() => editorStart(params.data || null));
+  const [title, setTitle] = useState(start.title);
+  const [content, setContent] = useState(start.content);
+  const [topics, setTopics] = useState<ChoiceItem[]>(start.topics);
+  const [tag, setTag] = useState(start.tag);
+  const [attachments, setAttachments] = useState<EditorAttachment[]>(start.attachments);
+  const [links, setLinks] = useState<LinkAttachment[]>(start.links);
+  const [link, setLink] = useState('');
+  const [isLinkRowShown, setLinkRowShown] = useState(false);
+  const [isTopicDialogShown, setTopicDialogShown] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  // Set at once, before a re-render could disable anything: a second press finds it.
+  const isBusy = useRef(false);
+
+  useEffect(() => {
+    getCategoryData(dispatch, tenantId);
+    // Created once per opening; the options arrive in the knowledge-bank slice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (isBusy.current) return;
+    const problem = editorProblem(content, topics);
+    if (problem) {
+      Global._showPopupMessage(problem);
+      return;
+    }
+    isBusy.current = true;
+    setSaving(true);
+    const pairs = editorPairs({ entryId: start.entryId, userId, title, content, topics, tag });
+    saveEdit(
+      attachments,
+      links,
+      {
+        upload: doUpload,
+        send: (attachment, done) =>
+          ServerConnection.call('farrowby_postWithTopicEdit', [...pairs, { fieldName: 'attachment', fieldValue: attachment }], tenantId, (error, result) =>
+            done(!error && result?.is_success === true),
+          ),
+      },
+      (outcome) => {
+        isBusy.current = false;
+        setSaving(false);
+        if (outcome === 'uploadFailed') return Global._showPopupMessage(EDIT_UPLOAD_FAILED);
+        if (outcome === 'sendFailed') return Global._showPopupMessage(UPDATE_FAILED);
+        Global._showPopupMessage(UPDATED);
+        // Leaves once the toast has gone.
+        setTimeout(() => {
+          navigation.goBack();
+          params.onEditing?.({ isEditContent: true });
+        }, POPUP_DURATION_MS);
+      },
+    );
+  };
+
+  const onSave = useRef(save);
+  onSave.current = save;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Edit Knowledge Bank',
+      headerRight: () => (
+        <Pressable testID={`${ROOT}.save.button`} accessibilityRole="button" accessibilityLabel="SAVE" style={styles.headerButton} onPress={() => onSave.current()}>
+          <Text style={styles.headerButtonText}>SAVE</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const pickPicture = async () => {
+    if (!(await imagePicker.ensurePermissions())) return;
+    const picked = await imagePicker.pickImage();
+    if (!picked) return;
+    const longer = withPicture(attachments, picked);
+    if (longer) setAttachments(longer);
+    else Global._showPopupMessage(TOO_MANY_ATTACHMENTS);
+  };
+
+  const addLink = () => {
+    const check = withLink(links, link);
+    if (!check.isAdded) {
+      Global._showPopupMessage(check.problem);
+      Alerts.show(LINK_ALERT_TITLE, check.problem);
+      return;
+    }
+    setLinks(check.links);
+    setLink('');
+    setLinkRowShown(false);
+  };
+
+  const cancelLink = () => {
+    setLink('');
+    setLinkRowShown(false);
+  };
+
+  const thumbnails = [
+    ...attachments,
+    ...links.map((entry) => ({ uri: { uri: entry.url, data: '' }, url: entry.url, attachmentTypeCode: 3 })),
+  ];
+  const remove = (index: number) => {
+    if (index < attachments.length) setAttachments((held) => held.filter((_, at) => at !== index));
+    else setLinks((held) => held.filter((_, at) => at !== index - attachments.length));
+  };
+
+  return (
+    <View testID={ROOT} style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Title</Text>
+        <TextInput testID={`${ROOT}.title.input`} accessibilityLabel="Title" style={styles.input} value={title} onChangeText={setTitle} />
+        <Text style={styles.label}>Content</Text>
+        <TextInput
+          testID={`${ROOT}.content.input`}
+          accessibilityLabel="Content"
+          multiline
+          value={content}
+          onChangeText={setContent}
+          onContentSizeChange={(event) => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height)))}
+          style={[styles.input, styles.content, { height }]}
+          textAlignVertical="top"
+        />
+        <Pressable testID={`${ROOT}.topics.button`} accessibilityRole="button" accessibilityLabel="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>
+          <Text testID={`${ROOT}.topics.text`}>{topics.length > 0 ? `${topics.length} Selected` : 'Select Category'}</Text>
+          <Ionicons name="chevron-down" size={14} color="#555" />
+        </Pressable>
+        <Text style={styles.label}>Tag</Text>
+        <TextInput testID={`${ROOT}.tag.input`} accessibilityLabel="Tag" style={styles.input} value={tag} onChangeText={setTag} />
+        {isLinkRowShown ? (
+          <View style={styles.linkRow}>
+            <TextInput
+              testID={`${ROOT}.link.input`}
+              accessibilityLabel="Video link"
+              placeholder="Enter your Paste youtube link here"
+              autoCapitalize="none"
+              style={[styles.input, styles.linkInput]}
+              value={link}
+              onChangeText={setLink}
+            />
+            <Pressable testID={`${ROOT}.link.add.button`} accessibilityRole="button" accessibilityLabel="Add" style={styles.linkButton} onPress={addLink}>
+              <Text>Add</Text>
+            </Pressable>
+            <Pressable testID={`${ROOT}.link.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.linkButton} onPress={cancelLink}>
+              <Text>Cancel</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <PendingAttachments isLarge testID={`${ROOT}.attachments`} pending={thumbnails} onRemove={remove} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable testID={`${ROOT}.image.button`} accessibilityRole="button" accessibilityLabel="Add a picture" style={styles.barButton} onPress={() => void pickPicture().catch(() => undefined)}>
+          <Ionicons name="image-outline" size={16} color="#555" />
+        </Pressable>
+        <Pressable testID={`${ROOT}.youtube.button`} accessibilityRole="button" accessibilityLabel="Add a YouTube link" style={styles.barButton} onPress={() => setLinkRowShown(true)}>
+          <FontAwesome name="youtube-play" size={16} color="#555" />
+        </Pressable>
+        <Pressable testID={`${ROOT}.vimeo.button`} accessibilityRole="button" accessibilityLabel="Add a Vimeo link" style={styles.barButton} onPress={() => setLinkRowShown(true)}>
+          <FontAwesome name="vimeo" size={16} color="#555" />
+        </Pressable>
+      </View>
+      <MultiSelectDialog
+        testID={`${ROOT}.topicDialog`}
+        isVisible={isTopicDialogShown}
+        title="Select Category"
+        colour={Color.main}
+        options={categoryData}
+        selected={topics}
+        onChange={setTopics}
+        onDone={() => setTopicDialogShown(false)}
+      />
+      <Loader loading={isSaving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 10 },
+  label: { fontWeight: '600', marginTop: 10, marginBottom: 4 },
+  input: { height: 40, borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 5, paddingHorizontal: 8 },
+  content: { paddingVertical: 8 },
+  topicBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    borderRadius: 5,
+  },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  linkInput: { flex: 1 },
+  linkButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, backgroundColor: '#eeeeee' },
+  barButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  headerButton: { paddingHorizontal: 14 },
+  headerButtonText: { color: '#fff', fontWeight: '600' },
+});
