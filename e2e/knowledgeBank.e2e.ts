@@ -20,6 +20,23 @@ describe('the knowledge bank', () => {
 
   beforeAll(async () => {
     app = await openSignedInApp();
+    // Older than every seeded entry and without a flag type, so the seeded windows stay as they are.
+    const longAgo = Date.now() - 2 * 365 * 24 * 3600 * 1000;
+    for (let n = 0; n < 10_000; n += 1) {
+      const at = new Date(longAgo - n * 60_000);
+      store().insert('velto_post', {
+        _id: `bulkEntry${n}`,
+        client: { _id: DEMO_ACCOUNT.tenantId },
+        module: { moduleCode: 7 },
+        is_deleted: false,
+        postContent: { title: `Old note ${n}`, content: `<p>An old note number ${n}</p>`, imageProfile: '', attachment: [] },
+        postTopic: [{ _id: 'kbTopicSoil00001', topicUrl: 'soil-health', topicName: 'Soil Health' }],
+        createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
+        createDate: at,
+        lastUpdate: at,
+        countOfComment: 0,
+      });
+    }
     app.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
@@ -50,6 +67,8 @@ describe('the knowledge bank', () => {
     const secondPage = await titles.allTextContents();
     expect(secondPage).toHaveLength(10);
     expect(secondPage.some((title) => firstPage.includes(title))).toBe(false);
+    const nodes = await page.evaluate(() => document.querySelectorAll('[data-testid="kb.list.rows"] *').length);
+    expect(nodes).toBeLessThanOrEqual(1000);
 
     await page.getByTestId('kb.list.topic.picker').click();
     await page.getByTestId('optionpicker.option.water-wise.button').click();
@@ -113,8 +132,10 @@ describe('the knowledge bank', () => {
     const served = await fetch((added?.postContent as { imageProfile: string }).imageProfile);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
+    // The list kept the earlier topic and search: the new entry is under its own topic.
     await page.getByTestId('kb.list.search.input').fill('wormery');
-    await page.getByTestId('kb.list.search.button').click();
+    await page.getByTestId('kb.list.topic.picker').click();
+    await page.getByTestId('optionpicker.option.composting.button').click();
     await page.getByTestId('kb.row.0.title').getByText(NEW_TITLE, { exact: true }).waitFor({ timeout: 10000 });
   });
 

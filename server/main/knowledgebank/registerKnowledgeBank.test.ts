@@ -1,4 +1,5 @@
-import { DEMO_ACCOUNT, DEMO_TENANT_ID } from '../../seed/demoAccount';
+import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import { memberCommunityIds } from '../communities/communityAccess';
 import { KB_RETIRED_TOPICS, KB_SEED, KB_TOPICS } from '../../seed/areas/seedKnowledgeBank';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
@@ -9,14 +10,19 @@ import { startTestBackend } from '../../testing/startTestBackend';
 
 let backend: Backend;
 let dana: RawDdpClient;
+let sam: RawDdpClient;
 
 beforeAll(async () => {
   backend = await startTestBackend();
 });
 beforeEach(async () => {
   dana = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl), DEMO_ACCOUNT);
+  sam = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl), SECOND_MEMBER);
 });
-afterEach(() => dana.close());
+afterEach(async () => {
+  await dana.close();
+  await sam.close();
+});
 afterAll(() => backend.stop());
 
 const ids = (client: RawDdpClient, collection: string) => [...client.documents(collection).keys()].sort();
@@ -86,5 +92,118 @@ describe('POST /product/ms_product/find', () => {
   it('leaves the books out of the marketplace’s product search', async () => {
     const { body } = await postRest(backend, '/product/search', { params: { tenantId: DEMO_TENANT_ID, limit: 100 } });
     expect((body.data as { type?: { name?: string } }[]).some((product) => product.type?.name === 'Product')).toBe(false);
+  });
+});
+
+describe('entry writes', () => {
+  const pairs = (values: Record<string, unknown>) => Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
+  const composed = (extra: Record<string, unknown> = {}) =>
+    pairs({
+      title: 'Leaf mould in a month',
+      content: '<p>Wet the leaves and bag them.</p>',
+      knowledgebankCategory: ['kbTopicCompost02', 'kbTopicSoil00001'],
+      communitySharedArr: [],
+      itemInRowSponsor: 'gold',
+      agreeGuidelines: true,
+      sourceRef: '',
+      imageProfile: '',
+      userId: DEMO_ACCOUNT.userId,
+      styleValue: 'style 1',
+      ...extra,
+    });
+  const entry = (id: string) => backend.main.store.findOne('velto_post', id);
+  const addEntry = async (extra: Record<string, unknown> = {}) => {
+    const { result, error } = await dana.call('farrowby_postWithTopicAdd', composed(extra), DEMO_TENANT_ID);
+    expect(error).toBeUndefined();
+    return (result as { data: { _id: string } }).data._id;
+  };
+  const edited = (postId: string, extra: Record<string, unknown> = {}) =>
+    pairs({
+      postId,
+      userId: DEMO_ACCOUNT.userId,
+      title: 'Leaf mould in six weeks',
+      content: '<p>Turn the bags now and then.</p>',
+      knowledgebankCategory: ['Soil Health', 'Composting'],
+      postFlagType: 1,
+      Tag: 'leaves',
+      attachment: [{ url: 'https://example.test/a.png', pathFile: 'https://example.test/a.png', name: 'a.png', size: 3, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }],
+      ...extra,
+    });
+
+  it('stores a composer’s entry for the signed-in member, listed by its topics and shared to a community of theirs', async () => {
+    const [community] = memberCommunityIds(backend.main.store, DEMO_ACCOUNT);
+    const id = await addEntry({ communitySharedArr: [community] });
+    expect(entry(id)).toMatchObject({
+      client: { _id: DEMO_TENANT_ID },
+      module: { moduleCode: 7 },
+      createBy: { _id: DEMO_ACCOUNT.userId },
+      postContent: { title: 'Leaf mould in a month', imageProfile: '', othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold', sourceRef: '' } },
+      postTopic: [
+        { _id: 'kbTopicCompost02', topicUrl: 'composting', topicName: 'Composting' },
+        { _id: 'kbTopicSoil00001', topicUrl: 'soil-health', topicName: 'Soil Health' },
+      ],
+      postBy: { _id: community },
+      countOfComment: 0,
+    });
+    await dana.subscribe('velto_post_topic_parent', 'composting', 10, '', 'leaf mould', DEMO_TENANT_ID);
+    expect(ids(dana, 'velto_post')).toContain(id);
+  });
+
+  it.each([
+    ['another member’s id in `userId`', { userId: SECOND_MEMBER.userId }, 403],
+    ['a topic of no tenant', { knowledgebankCategory: ['kbTopicRemoved08'] }, 400],
+    ['a topic given as a selector', { knowledgebankCategory: [{ $ne: null }] }, 400],
+    ['a community the member is not in', { communitySharedArr: ['bromResidentsCmty9T'] }, 403],
+    ['a sponsorship the tenant does not list', { itemInRowSponsor: 'platinum' }, 400],
+    ['a picture outside the web', { imageProfile: 'javascript:alert(1)' }, 400],
+  ])('refuses a new entry with %s', async (_case, extra, code) => {
+    const before = backend.main.store.find('velto_post', {}).length;
+    expect((await dana.call('farrowby_postWithTopicAdd', composed(extra), DEMO_TENANT_ID)).error).toMatchObject({ error: code });
+    expect(backend.main.store.find('velto_post', {}).length).toBe(before);
+  });
+
+  it('refuses a new entry in another tenant or without a sign-in', async () => {
+    expect((await dana.call('farrowby_postWithTopicAdd', composed(), SECOND_TENANT_ID)).error).toMatchObject({ error: 403 });
+    const stranger = await RawDdpClient.connect(backend.ddpUrl);
+    expect((await stranger.call('farrowby_postWithTopicAdd', composed(), DEMO_TENANT_ID)).error).toBeDefined();
+    await stranger.close();
+  });
+
+  it('lets the creator edit the entry: topics named, attachments replaced, its place in the lists kept', async () => {
+    const id = await addEntry();
+    backend.main.store.update('velto_post', id, { $set: { 'postFlagType.postFlagTypeCode': 3 } });
+    expect((await dana.call('farrowby_postWithTopicEdit', edited(id), DEMO_TENANT_ID)).result).toMatchObject({ is_success: true });
+    expect(entry(id)).toMatchObject({
+      postContent: { title: 'Leaf mould in six weeks', content: '<p>Turn the bags now and then.</p>', othersInfo: { Tag: 'leaves' } },
+      postTopic: [{ _id: 'kbTopicSoil00001' }, { _id: 'kbTopicCompost02' }],
+      postFlagType: { postFlagTypeCode: 3 },
+    });
+    expect((entry(id)?.postContent as { attachment: unknown[] }).attachment).toHaveLength(1);
+  });
+
+  it.each([
+    ['another member', () => sam, SECOND_MEMBER.userId, 403],
+    ['the creator’s id sent by another member', () => sam, DEMO_ACCOUNT.userId, 403],
+  ])('refuses an edit or a removal by %s', async (_case, client, userId, code) => {
+    const id = await addEntry();
+    expect((await client().call('farrowby_postWithTopicEdit', edited(id, { userId }), DEMO_TENANT_ID)).error).toMatchObject({ error: code });
+    expect((await client().call('velto_postDelete', { postId: id, commId: '' }, userId, '')).error).toMatchObject({ error: code });
+    expect(entry(id)).toMatchObject({ is_deleted: false, postContent: { title: 'Leaf mould in a month' } });
+  });
+
+  it.each([
+    ['an unknown topic name', { knowledgebankCategory: ['No Such Topic'] }, 400],
+    ['an entry that is no knowledge-bank entry', { postId: 'forumQManyAnsw01' }, 404],
+    ['an attachment outside the web', { attachment: [{ url: 'file:///etc/passwd', pathFile: '', attachmentTypeCode: 2 }] }, 400],
+  ])('refuses an edit with %s', async (_case, extra, code) => {
+    const id = await addEntry();
+    expect((await dana.call('farrowby_postWithTopicEdit', edited(id, extra), DEMO_TENANT_ID)).error).toMatchObject({ error: code });
+    expect(entry(id)).toMatchObject({ postContent: { title: 'Leaf mould in a month' } });
+  });
+
+  it('lets the creator remove the entry', async () => {
+    const id = await addEntry();
+    expect((await dana.call('velto_postDelete', { postId: id, commId: '' }, DEMO_ACCOUNT.userId, '')).error).toBeUndefined();
+    expect(entry(id)?.is_deleted).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { exactFileTypeOf, fileAttachment, imageAttachment } from '@/components/c
 import type { PendingAttachment } from '@/components/comments/commentTypes';
 import type { ForumAttachment, ForumQuestion, QuestionCategoryRef } from '@/core/api/areas/forum';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
-import { uploadAll } from '@/core/upload/uploadAll';
+import { uploadThenSend, type UploadThenSendOutcome } from '@/core/upload/uploadAll';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import type { ForumCategoryOption } from './state/forumReducer';
 import { MAX_PICTURES, uploadDirectiveOf } from './sendAnswer';
@@ -118,7 +118,7 @@ export interface SaveQuestionDeps {
   send(attachment: ForumAttachment[], done: (isSaved: boolean) => void): void;
 }
 
-export type SaveQuestionOutcome = 'saved' | 'uploadFailed' | 'sendFailed';
+export type SaveQuestionOutcome = UploadThenSendOutcome;
 
 /**
  * Uploads the new attachments side by side and sends once all have finished:
@@ -135,13 +135,11 @@ export function saveQuestion(
 ): void {
   const kept = attachments.filter(isKept).map((entry) => record(entry, entry.url, entry.pathFile ?? entry.url));
   const fresh = attachments.filter((entry): entry is PendingAttachment => !isKept(entry));
-  uploadAll(
+  uploadThenSend(
     fresh,
     (attachment, callbacks) => deps.upload(uploadDirectiveOf(attachment), attachment, callbacks),
-    (uploaded, isFailed) => {
-      if (isFailed) return onOutcome('uploadFailed');
-      const sent = [...kept, ...links, ...uploaded.map(({ item, url }) => record(item, url, url))];
-      deps.send(sent, (isSaved) => onOutcome(isSaved ? 'saved' : 'sendFailed'));
-    },
+    (uploaded) => [...kept, ...links, ...uploaded.map(({ item, url }) => record(item, url, url))],
+    deps.send,
+    onOutcome,
   );
 }

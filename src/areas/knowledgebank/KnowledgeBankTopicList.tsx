@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import EJSON from 'ejson';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
@@ -62,6 +63,7 @@ const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
 export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, freshLayout, isEntryReady, pageRows }: OwnProps & DataProps) {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
   const { navigate } = useAppNavigation();
   const themeColor = useSelector((state: RootState) => state.login.themeColor);
   const categoryData = useSelector((state: RootState) => state.knowledgeBankReducer.categoryData);
@@ -80,7 +82,11 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
 
   useEffect(() => {
     getTopics(dispatch, tenantId);
+    // The entry forms put their own topic options (by id, without "Select Category") into the
+    // slice; coming back to the list takes its options by topic address again.
+    const offFocus = navigation.addListener('focus', () => getTopics(dispatch, tenantId));
     return () => {
+      offFocus();
       dispatch({ type: T.SELECT_TOPIC, text: '' });
     };
     // Once per opening: the options stay in the slice.

@@ -4,7 +4,7 @@ import type { ForumAttachment } from '@/core/api/areas/forum';
 import { TOPICS_FIELD, type EntryFieldPair, type KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { generateVideo } from '@/core/global/youtube';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
-import { uploadAll } from '@/core/upload/uploadAll';
+import { uploadThenSend, type UploadThenSendOutcome } from '@/core/upload/uploadAll';
 import type { PickedImage } from '@/platform/pickerTypes';
 import { pictureRecord, type ChoiceItem, type PictureRecord } from './entryForms';
 
@@ -187,7 +187,7 @@ export interface SaveEditDeps {
   send(attachment: (LinkAttachment | SentAttachment)[], done: (isSaved: boolean) => void): void;
 }
 
-export type SaveEditOutcome = 'saved' | 'uploadFailed' | 'sendFailed';
+export type SaveEditOutcome = UploadThenSendOutcome;
 
 /**
  * Uploads the picked pictures side by side and sends once all have finished: the links as
@@ -203,13 +203,11 @@ export function saveEdit(
 ): void {
   const kept = attachments.filter(isKept).map((item) => sentRecord(item, item.url, item.pathFile ?? item.url));
   const fresh = attachments.filter((item): item is PickedPicture => !isKept(item));
-  uploadAll(
+  uploadThenSend(
     fresh,
     (picture, callbacks) => deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
-    (uploaded, isFailed) => {
-      if (isFailed) return onOutcome('uploadFailed');
-      const sent = [...links, ...kept, ...uploaded.map(({ item, url }) => sentRecord(item, url, url))];
-      deps.send(sent, (isSaved) => onOutcome(isSaved ? 'saved' : 'sendFailed'));
-    },
+    (uploaded) => [...links, ...kept, ...uploaded.map(({ item, url }) => sentRecord(item, url, url))],
+    deps.send,
+    onOutcome,
   );
 }

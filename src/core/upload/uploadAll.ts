@@ -52,3 +52,23 @@ export function uploadAll<T>(
     });
   }
 }
+
+export type UploadThenSendOutcome = 'saved' | 'uploadFailed' | 'sendFailed';
+
+/**
+ * The save road of a record with attachments: every upload first, then one send of what
+ * `compose` makes of the uploads, only when none failed. `onOutcome` runs once, when the
+ * back end has answered (`done` with whether it saved) or an upload failed.
+ */
+export function uploadThenSend<T, S>(
+  items: readonly T[],
+  upload: (item: T, callbacks: UploadCallbacks) => void,
+  compose: (uploaded: UploadedItem<T>[]) => S,
+  send: (payload: S, done: (isSaved: boolean) => void) => void,
+  onOutcome: (outcome: UploadThenSendOutcome) => void,
+): void {
+  uploadAll(items, upload, (uploaded, isFailed) => {
+    if (isFailed) return onOutcome('uploadFailed');
+    send(compose(uploaded), (isSaved) => onOutcome(isSaved ? 'saved' : 'sendFailed'));
+  });
+}
