@@ -47,6 +47,10 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   AddNewProject: 'addNewProject.screen',
   ProjectList: 'projectList.screen',
   TaskDetail: 'taskDetail.screen',
+  knowledgeBank: 'kb.home',
+  KnowledgeBankDetail: 'kb.detail',
+  CreateKnowledgeBank: 'kb.create',
+  EditKnowledgeBank: 'kb.edit',
 };
 
 export function screenTestId(routeName: string): string {
