@@ -14,6 +14,7 @@ import { COOKIE_HEADER } from '../../rest/v2/registerV2Auth';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
+import { countOf } from '../requestChecks';
 import {
   addressRecord,
   addToBasket,
@@ -38,6 +39,7 @@ import {
 export const MARKETPLACE_PAGE = '/mobile/marketplace';
 const MAX_PRODUCTS = 100;
 const MAX_PARTNERS = 50;
+const MAX_STATES = 100;
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -187,21 +189,33 @@ function registerPublications({ main }: AreaBackend): void {
     },
     oneText,
   );
+  // Countries and states are one list for every tenant; the community form asks for them too.
   main.publish(
     'velto_countryFind',
-    function (userId) {
-      requireSameUser(this, userId);
+    function (scope) {
+      const userId = requireUserId(this);
+      // The checkout names its member; the community form names the build's tenant instead.
+      if (scope !== userId && store.findOne(USERS, scope)) throw new DdpError(403, 'Access denied');
       return { collection: COUNTRIES, selector: {} };
     },
     oneText,
   );
   main.publish(
     'velto_stateFind',
-    function (countryCode) {
+    function (countryCode, limit) {
       requireUserId(this);
-      return { collection: STATES, selector: { 'country.countryCode': countryCode } };
+      return {
+        collection: STATES,
+        selector: { 'country.countryCode': countryCode },
+        options: { sort: { stateName_lcase: 1 }, limit: limit === undefined ? MAX_STATES : countOf(limit, 'limit', MAX_STATES) },
+      };
     },
-    oneText,
+    (args): args is [string, number?, string?] =>
+      args.length >= 1 &&
+      args.length <= 3 &&
+      isText(args[0]) &&
+      (args[1] === undefined || typeof args[1] === 'number') &&
+      (args[2] === undefined || isText(args[2])),
   );
   main.publish(
     'velto_partnersFind',

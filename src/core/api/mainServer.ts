@@ -30,6 +30,7 @@ import type { KnowledgeBankMethods, KnowledgeBankPublications } from './areas/kn
 import type { FundraisingMethods, FundraisingPublications } from './areas/fundraising';
 import type { InvestmentMethods, InvestmentPublications } from './areas/investment';
 import type { MarketplaceMethods, MarketplacePublications } from './areas/marketplace';
+import type { PlacePublications } from './areas/places';
 import type { ProjectMethods, ProjectPublications } from './areas/projects';
 import type { IlluminationMethods, IlluminationPublications } from './areas/illumination';
 
@@ -211,6 +212,7 @@ export interface MainPublications
     FundraisingPublications,
     InvestmentPublications,
     MarketplacePublications,
+    PlacePublications,
     ProjectPublications,
     IlluminationPublications {
   /** The signed-in user's own document, with its notification counters. */

@@ -6,6 +6,8 @@ export interface UserDocument {
   _id: string;
   /** The same username on the chat server. */
   username?: string;
+  /** Addresses in the tenant's account-name form ("tenant_address", lower case). */
+  emails?: readonly { address?: string }[] | null;
   fullName?: string;
   fullName_lcase?: string;
   profiles?: { photos?: ({ url?: unknown } | null)[] | null } | null;

@@ -1,1 +1,4 @@
-export {};
+export const LOAD_MEMBERS = 'LOAD_MEMBERS';
+export const LOAD_MEMBERS_FAIL = 'LOAD_MEMBERS_FAIL';
+export const LOAD_MEMBERS_SUCCESS = 'LOAD_MEMBERS_SUCCESS';
+export const RESET_MEMBERS = 'RESET_MEMBERS';

@@ -6,6 +6,7 @@
  */
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { PhotoEntry, UserProfiles } from '../../global/types';
+import { COUNTRIES } from './places';
 import type { Attachment, DateValue, SharedCommunity } from './stream';
 
 export const COMMUNITIES = 'velto_community';
@@ -15,6 +16,14 @@ export const COMMUNITY_AFFILIATES = 'velto_communityAffiliate';
 export const VELTO_USERS = 'velto_users';
 /** One document per attachment of the posts made to a community (the photos tab). */
 export const COMMUNITY_PHOTOS = 'velto_postPhotos';
+export const COMMUNITY_CATEGORIES = 'velto_communityCategory';
+/** One invitation per address and community, as the local back end records them. */
+export const COMMUNITY_INVITATIONS = 'velto_communityInvitation';
+/** The page whose component 33 is the community create and edit form. */
+export const COMMUNITY_FORM_PAGE = 'Create_byoc';
+export const COMMUNITY_FORM_COMPONENT = 33;
+
+export { COUNTRIES, STATES, type CountryDocument, type StateDocument } from './places';
 
 // ---- codes -------------------------------------------------------------------
 
@@ -159,6 +168,16 @@ export type CommunityPhotoRecord = {
   user_postBy?: { _id?: string; fullName?: string; profiles?: UserProfiles };
 };
 
+/** A community category of the tenant; 1 in `status.statusCode` is active. */
+export type CommunityCategoryDocument = {
+  readonly _id: string;
+  categoryName?: string;
+  categoryCode?: number;
+  status?: { statusCode?: number };
+  client?: { _id?: string };
+};
+
+
 /** A user of the member lists: what `velto_users` carries for them. */
 export type MemberUserDocument = {
   readonly _id: string;
@@ -266,7 +285,91 @@ export interface SubsOptions {
   fields?: Readonly<Record<string, 0 | 1>>;
 }
 
+/** The record the create form and the old wizard send to `velto_communityCreate_forMobile`. */
+export interface CommunityCreatePayload {
+  communityName: string;
+  /** The name with every space removed: the community's address name. */
+  urlName: string;
+  descriptions: string;
+  /** Category record ids, in the order chosen. */
+  categoriIdArr: string[];
+  /** A country code, or 0 for none. */
+  countryId: string | number;
+  /** A state record id, or 0 for none. */
+  stateId: string | number;
+  cityName: string;
+  address: string;
+  is_visible: boolean;
+  is_private: boolean;
+  is_needApproval: boolean;
+  is_needPostApproval: boolean;
+  /** The uploaded picture's download address, or empty. */
+  photo: string;
+  photoName: string;
+}
+
+/** One field of the edit call, in the form's own field names. */
+export interface CommunityEditPair {
+  fieldName: string;
+  fieldValue: string | number | boolean | readonly string[];
+}
+
+export type CommunityCreateResult = MethodResult<{ _id: string; urlName: string }>;
+
+/** The body of the member directory's one request. */
+export interface MemberListRequest {
+  tenantId: string;
+  pageNumber: number;
+  pageSize: number;
+  filter: { 'userStatus.userStatusCode': number };
+  search_fullName: string;
+  search_liveIn: string;
+  search_expertise: string;
+  projection: Projection;
+  sort: { fullName_lcase: 1 };
+}
+
+/** A user of the directory, cut to its projection. */
+export type DirectoryUser = {
+  readonly _id: string;
+  fullName?: string;
+  fullName_lcase?: string;
+  profiles?: UserProfiles;
+};
+
+export interface MemberListReply {
+  is_success: boolean | number;
+  data?: { data?: DirectoryUser[] };
+  err_msg?: string;
+}
+
 export interface CommunityMethods {
+  /** Creates a community of the caller's tenant with the caller as its creator and first member. */
+  velto_communityCreate_forMobile: {
+    args: [userId: string, community: CommunityCreatePayload, tenantId: string];
+    result: CommunityCreateResult;
+  };
+  /** The creator changes the community named by the `_id` pair. */
+  velto_communityEdit: {
+    args: [userId: string, fields: CommunityEditPair[], tenantId: string];
+    result: MethodResult;
+  };
+  /**
+   * Invites the addresses to the one community of the list. The back end names the
+   * inviter and writes the mail itself; the ids, subject and message are the app's.
+   */
+  velto_joinCommunityInvitation: {
+    args: [
+      communityIds: string[],
+      userIds: string[],
+      emails: string[],
+      subject: string,
+      message: string,
+      userId: string,
+      tenantId: string,
+    ];
+    result: MethodResult;
+  };
   /** Joins the community, or leaves a request waiting for approval when it needs one. */
   velto_communityMember_join: {
     args: [communityId: string, userId: string, tenantId: string];
@@ -300,6 +403,19 @@ export interface CommunityMethods {
 }
 
 export interface CommunityPublications {
+  /** The tenant's community categories and the countries. (The categories alone: the forum's table.) */
+  velto_communityCategoryANDcountry_Find: {
+    args: [tenantId: string];
+    collections: typeof COMMUNITY_CATEGORIES | typeof COUNTRIES;
+  };
+  /**
+   * Registered users among the addresses. The local back end publishes no other member's
+   * document: the invitation resolves the addresses itself.
+   */
+  velto_users_findByEmailsArr: {
+    args: [emails: string[], tenantId: string];
+    collections: typeof VELTO_USERS;
+  };
   /** The community of that address name in the caller's tenant, when the caller may see it. */
   velto_communityFind_byUrl: {
     args: [urlName: string, tenantId: string];
@@ -363,6 +479,12 @@ export interface CommunityPublications {
 }
 
 export interface CommunityRestPaths {
+  /** The member directory: active users of the caller's tenant, a page at a time. */
+  '/userProfiles/userList': {
+    method: 'POST';
+    body: RestParams<MemberListRequest>;
+    reply: MemberListReply;
+  };
   /** The caller's communities, a page at a time. */
   '/community/myCommList': {
     method: 'POST';

@@ -118,19 +118,7 @@ export interface ReferenceListDocument {
   client?: { _id: string };
 }
 
-export interface CountryDocument {
-  _id: string;
-  countryCode: string;
-  countryName: string;
-  countryName_lcase: string;
-}
-
-export interface StateDocument {
-  _id: string;
-  stateName: string;
-  stateName_lcase: string;
-  country: { countryCode: string };
-}
+export type { CountryDocument, StateDocument } from './places';
 
 export interface CartItemRequest {
   productId: string;
@@ -177,8 +165,6 @@ export interface MarketplacePublications {
     args: [tenantId: string];
     collections: 'ref_list_product_service_ms';
   };
-  velto_countryFind: { args: [userId: string]; collections: 'velto_country' };
-  velto_stateFind: { args: [countryCode: string]; collections: 'velto_state' };
   /** The tenant's active partner offers, by name, at most `limit`. */
   velto_partnersFind: {
     args: [tenantId: string, exclude: string[], keyword: string, limit: number];
