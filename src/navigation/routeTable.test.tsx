@@ -20,7 +20,7 @@ jest.useFakeTimers();
 describe('the route tables', () => {
   it.each([
     ['sign-in', authRouteKeys, authRoutes, 15],
-    ['app', appRouteKeys, appRoutes, 78],
+    ['app', appRouteKeys, appRoutes, 79],
     ['side-menu', leftMenuRouteKeys, leftMenuRoutes, 27],
     ['bottom-tab', tabRouteKeys, tabRoutes, 5],
     ['community-tab', communityTabRouteKeys, communityTabRoutes, 2],

@@ -32,7 +32,10 @@ import {
   throughPage,
 } from '../requestChecks';
 import { registerAffiliations } from './affiliations';
+import { registerCommunityForm } from './communityForm';
 import { registerCommunityMedia } from './communityMedia';
+import { registerInvitations } from './invitations';
+import { registerMemberDirectory } from './memberDirectory';
 import { registerMembershipMethods } from './membershipMethods';
 import { registerSubsPublications } from './subsPublications';
 import {
@@ -155,13 +158,20 @@ function listReply(
   return { is_success: true, data: { data: data as unknown as CommunityDocument[] } };
 }
 
-/** Communities, memberships, affiliations, the photos tab and the two paged lists. */
-export function registerCommunities({ main, rest }: AreaBackend): void {
+/**
+ * Communities, memberships, affiliations, the photos tab, the two paged lists, the create and
+ * edit form, invitations and the member directory.
+ */
+export function registerCommunities(backend: AreaBackend): void {
+  const { main, rest } = backend;
   const { store } = main.server;
   registerMembershipMethods(main);
   registerAffiliations(main);
   registerCommunityMedia(main);
   registerSubsPublications(main);
+  registerCommunityForm(main);
+  registerInvitations(main);
+  registerMemberDirectory(backend);
 
   main.publish(
     'velto_communityFind_byUrl',

@@ -10,6 +10,7 @@ import {
 import { DEMO_TENANT_ID } from '../demoAccount';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../seedSecondTenant';
 import { huePicture, putSeedImage } from '../seedImages';
+import { seedCommunityForm } from './seedCommunityForm';
 import type { AreaSeed } from './AreaSeed';
 import {
   fullNameOf,
@@ -512,7 +513,7 @@ const AFFILIATIONS: [string, string, 'affiliated' | 'requested'][] = [
 const CITY = {
   cityName: 'Marbleketh',
   state: {
-    _id: 'stateOR',
+    _id: 'stateUsOr',
     stateName: 'Oregon',
     country: { _id: 'countryUS', countryName: 'United States', countryCode: 'US' },
   },
@@ -668,4 +669,5 @@ export function seedAreaCommunities(seed: AreaSeed): void {
     insertMembership(seed, document, member, 1, photos[PEOPLE.dana.userId]);
   }
   seedAffiliations(seed);
+  seedCommunityForm(seed);
 }

@@ -1,5 +1,11 @@
 import { DetailRChat } from '@/areas/chat/room/DetailRChat';
 import { AddAffiliatedCommunity } from '@/areas/communities/affiliates/AddAffiliatedCommunity';
+import { CreateCommunity } from '@/areas/communities/form/CreateCommunity';
+import { EditCommunity } from '@/areas/communities/form/EditCommunity';
+import { CreateCommunitySecond } from '@/areas/communities/form/wizard/CreateCommunitySecond';
+import { CreateCommunityThird } from '@/areas/communities/form/wizard/CreateCommunityThird';
+import { Invite } from '@/areas/communities/invite/Invite';
+import { InviteSelectCommunity } from '@/areas/communities/invite/InviteSelectCommunity';
 import { CommunityDetail } from '@/areas/communities/detail/CommunityDetail';
 import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoDetail';
 import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
@@ -22,7 +28,7 @@ import { TaskDetail } from '@/areas/projects/task/TaskDetail';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
-import type { InviteCommunity } from './leftMenuRoutes';
+import type { InviteCommunity, LeftMenuRouteParams } from './leftMenuRoutes';
 import type { OrEmpty, RouteRecord, RouteTable } from './RouteTable';
 
 export type CommunityDetailParams = {
@@ -56,6 +62,7 @@ export type AppRouteParams = {
   CommunityDetail2: CommunityDetailParams | undefined;
   OrganizationDetail: CommunityDetailParams | undefined;
   InviteFromDetail: { arrCom?: readonly InviteCommunity[] } | undefined;
+  InviteSelectCommunity: LeftMenuRouteParams['InviteSelectCommunity'];
   AddAffiliatedCommunity: undefined;
   shareCommunity: { postId?: string; moduleCode?: OrEmpty<number> } | undefined;
   DetailNews: undefined;
@@ -195,14 +202,16 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CommunityDetail: { screen: CommunityDetail, defaults: communityDetailDefaults },
   CommunityDetail2: { screen: CommunityDetail, defaults: communityDetailDefaults },
   OrganizationDetail: { screen: CommunityDetail, defaults: organizationDetailDefaults },
-  InviteFromDetail: { title: 'Invite', screen: PlaceholderScreen, defaults: { arrCom: [] } },
+  InviteFromDetail: { title: 'Invite', screen: Invite, defaults: { arrCom: [] } },
+  // Also in the side-menu stack: the picker opens over whichever invite screen asks for it.
+  InviteSelectCommunity: { screen: InviteSelectCommunity },
   AddAffiliatedCommunity: { title: 'ADD AFFILIATED COMMUNITIES', screen: AddAffiliatedCommunity },
   shareCommunity: { screen: PlaceholderScreen, defaults: { moduleCode: '' } },
   DetailNews: { screen: PlaceholderScreen },
-  CreateCommunity: { screen: PlaceholderScreen },
-  CreateCommunitySecond: { screen: PlaceholderScreen },
-  CreateCommunityThird: { screen: PlaceholderScreen },
-  EditCommunity: { screen: PlaceholderScreen },
+  CreateCommunity: { screen: CreateCommunity },
+  CreateCommunitySecond: { screen: CreateCommunitySecond },
+  CreateCommunityThird: { screen: CreateCommunityThird },
+  EditCommunity: { screen: EditCommunity },
   CommunityStream: { screen: CommunityStream },
   CommunityStreamDetail: { screen: PlaceholderScreen, defaults: { post: '', communityStream: false } },
   CreateNewPost: { title: 'ADD NEW ENTRY', screen: PlaceholderScreen },

@@ -1,6 +1,9 @@
 import { TenantList } from '@/areas/auth/tenants/TenantList';
 import { ActionMFE } from '@/areas/projects/ActionMFE';
 import { Actions } from '@/areas/projects/Actions';
+import { MemberList } from '@/areas/communities/directory/MemberDirectoryList';
+import { Invite } from '@/areas/communities/invite/Invite';
+import { InviteSelectCommunity } from '@/areas/communities/invite/InviteSelectCommunity';
 import { OrganizationList } from '@/areas/communities/organizations/OrganizationList';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { CreateCampaign } from '@/areas/fundraising/create/CreateCampaign';
@@ -55,8 +58,8 @@ export type LeftMenuRouteParams = {
 // One line per route; a route without a title is one whose screen draws its own header.
 // prettier-ignore
 export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
-  Invite: { title: 'Invite', screen: PlaceholderScreen, defaults: { arrCom: [] } },
-  InviteSelectCommunity: { screen: PlaceholderScreen },
+  Invite: { title: 'Invite', screen: Invite, defaults: { arrCom: [] } },
+  InviteSelectCommunity: { screen: InviteSelectCommunity },
   ContactUsScreen: { title: 'Contact Us', screen: PlaceholderScreen },
   preferenceScreen: { title: 'Preferences', screen: PlaceholderScreen },
   SavedArticleVelto: { title: 'Saved Article', screen: PlaceholderScreen },
@@ -81,5 +84,5 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   investment: { title: 'Investment', screen: PlaceholderScreen },
   liveStreaming: { title: 'LIVE STREAMING', screen: PlaceholderScreen },
   organization: { title: 'Organization', screen: OrganizationList, defaults: { headerTitle: 'TEAMS' } },
-  MemberList: { title: 'MEMBER', screen: PlaceholderScreen, defaults: { headerTitle: 'MEMBER' } },
+  MemberList: { title: 'MEMBER', screen: MemberList, defaults: { headerTitle: 'MEMBER' } },
 };

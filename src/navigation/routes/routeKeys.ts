@@ -36,6 +36,7 @@ export const appRouteKeys = [
   'CommunityDetail2',
   'OrganizationDetail',
   'InviteFromDetail',
+  'InviteSelectCommunity',
   'AddAffiliatedCommunity',
   'shareCommunity',
   'DetailNews',

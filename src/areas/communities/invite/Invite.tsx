@@ -8,7 +8,7 @@ import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
-import type { InviteCommunity } from '@/navigation/routes/leftMenuRoutes';
+import type { InviteCommunity, LeftMenuRouteParams } from '@/navigation/routes/leftMenuRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { deviceContacts } from '@/platform/deviceContacts';
 import type { RootState } from '@/state/createAppStore';
@@ -28,6 +28,9 @@ import {
   sendInvitations,
   serverInviteDeps,
 } from './sendInvitations';
+
+type PickerParams = NonNullable<LeftMenuRouteParams['InviteSelectCommunity']>;
+type StackNavigation = { navigate(name: 'InviteSelectCommunity', params: PickerParams): void };
 
 /** `Invite` (side menu) and `InviteFromDetail` (a detail screen, with its community in `arrCom`). */
 export function Invite() {
@@ -49,6 +52,8 @@ export function Invite() {
   const latestTags = useRef(tags);
   latestTags.current = tags;
   const isMounted = useRef(true);
+  // What the picker returned; what is shown and sent is read from the slice.
+  const returned = useRef<{ communityIds: string[]; communityNames: string[] } | null>(null);
 
   useLayoutEffect(() => {
     navigation.setParams({ themeColor } as never);
@@ -121,6 +126,17 @@ export function Invite() {
     );
   };
 
+  const goToSelectCom = () => {
+    const params: PickerParams = {
+      returnData: (communityIds, communityNames) => {
+        returned.current = { communityIds, communityNames };
+      },
+    };
+    // Within this screen's own stack: the side menu's and the main stack both hold the picker,
+    // so going back from it finds this screen as it was.
+    (navigation as unknown as StackNavigation).navigate('InviteSelectCommunity', params);
+  };
+
   const names = chosenNames(arrComName);
   const contactOptions = [...new Set(contactEmails)].map((address) => ({ value: address, label: address }));
 
@@ -155,7 +171,7 @@ export function Invite() {
             accessibilityRole="button"
             accessibilityLabel="Choose communities"
             style={styles.communities}
-            onPress={() => navigate('InviteSelectCommunity', { returnData: () => undefined })}
+            onPress={goToSelectCom}
           >
             <Text testID="invite.communities.text" style={styles.communitiesText}>
               {names}
