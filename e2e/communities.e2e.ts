@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../server';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
+import { keepDialogs } from './support/keepDialogs';
 import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
 import { waitUntil } from './support/waitUntil';
@@ -14,16 +15,6 @@ async function waitUntilAsync(condition: () => Promise<boolean>, timeoutMs = 500
     if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-/** The browser's own dialogs (the join alerts) are answered, and their texts kept. */
-function keepDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
 }
 
 async function openCommunityTab(page: Page, list: 'CommunityList' | 'CommunityListSuggested') {

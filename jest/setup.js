@@ -187,6 +187,20 @@ jest.mock('expo-file-system', () => {
   };
 });
 
+// The address book: a test puts contacts into `__contacts` and sets `__permission`.
+jest.mock('expo-contacts', () => {
+  const state = { contacts: [], permission: 'granted' };
+  const answer = () => ({ status: state.permission, granted: state.permission === 'granted' });
+  return {
+    __esModule: true,
+    __state: state,
+    ContactField: { EMAILS: 'emails' },
+    getPermissionsAsync: jest.fn(async () => answer()),
+    requestPermissionsAsync: jest.fn(async () => answer()),
+    Contact: { getAllDetails: jest.fn(async () => state.contacts) },
+  };
+});
+
 jest.mock('expo-sharing', () => ({
   __esModule: true,
   isAvailableAsync: jest.fn(async () => true),

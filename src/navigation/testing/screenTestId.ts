@@ -51,6 +51,14 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   KnowledgeBankDetail: 'kb.detail',
   CreateKnowledgeBank: 'kb.create',
   EditKnowledgeBank: 'kb.edit',
+  CreateCommunity: 'community.create',
+  EditCommunity: 'community.edit',
+  CreateCommunitySecond: 'community.wizard.location',
+  CreateCommunityThird: 'community.wizard.privacy',
+  Invite: 'invite',
+  InviteFromDetail: 'invite',
+  InviteSelectCommunity: 'invite.picker',
+  MemberList: 'member.directory',
 };
 
 export function screenTestId(routeName: string): string {

@@ -1,3 +1,4 @@
+import type { CountryDocument, StateDocument } from '@/core/api/areas/communities';
 import type { QueryableCollection } from '@/core/communities/myCommunities';
 import type { PageLayout } from '@/core/layouts/PageLayout';
 import { localCollection } from '../testing/localCollection';
@@ -10,7 +11,7 @@ describe('the form lists over the cache', () => {
     ['"US" first whatever its name, the rest by lower-case name', [country('DE', 'germany'), country('US', 'Zed States'), country('AR', 'Argentina')], ['US', 'AR', 'DE']],
     ['no "US": only the order by name', [country('KE', 'Kenya'), country('CA', 'canada')], ['CA', 'KE']],
   ])('countries: %s', (_case, documents, codes) => {
-    const countries = localCollection('velto_country', documents);
+    const countries = localCollection<CountryDocument>('velto_country', documents);
     expect(countryOptions(countries, false).map((option) => option.value)).toEqual(codes);
     expect(countryOptions(countries, true)[0]).toEqual({ _id: `country${codes[0]}`, value: codes[0], label: documents.find((doc) => doc.countryCode === codes[0])?.countryName });
   });
@@ -30,7 +31,7 @@ describe('the form lists over the cache', () => {
   });
 
   it("offers one country's states by name, and none for a country without any", () => {
-    const states = localCollection('velto_state', [
+    const states = localCollection<StateDocument>('velto_state', [
       { _id: 's1', stateName: 'Texas', stateName_lcase: 'texas', country: { countryCode: 'US' } },
       { _id: 's2', stateName: 'oregon', stateName_lcase: 'oregon', country: { countryCode: 'US' } },
       { _id: 's3', stateName: 'Ontario', stateName_lcase: 'ontario', country: { countryCode: 'CA' } },

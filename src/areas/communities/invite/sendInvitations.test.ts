@@ -13,8 +13,8 @@ const choice = { arrComId: ['c1', 'c2'], arrComName: ['Gardeners', 'Makers'] };
 function deps(outcomes: Record<string, 'ok' | 'no' | 'error'>, lookUp: string[] | null = ['u7']) {
   const invite = jest.fn<ReturnType<InviteDeps['invite']>, Parameters<InviteDeps['invite']>>(async (communityId) => {
     const outcome = outcomes[communityId];
-    if (outcome === 'error') return { error: new Error('offline') };
-    return { result: { is_success: outcome === 'ok' } };
+    if (outcome === 'error') return { error: new Error('offline'), result: undefined };
+    return { error: undefined, result: { is_success: outcome === 'ok' } };
   });
   return { lookUp: jest.fn(async () => lookUp), invite };
 }

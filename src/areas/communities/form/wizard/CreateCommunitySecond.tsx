@@ -69,7 +69,12 @@ export function CreateCommunitySecond() {
     });
   }, [navigation]);
 
-  if (loadingCreateCom2) return <LogoLoadingView text="Loading" />;
+  if (loadingCreateCom2)
+    return (
+      <View testID="community.wizard.location" style={styles.screen}>
+        <LogoLoadingView text="Loading" />
+      </View>
+    );
 
   return (
     <ScrollView testID="community.wizard.location" style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -89,7 +89,7 @@ describe('the privacy step', () => {
   });
 
   it('uploads the picture, then creates with the build tenant and opens the communities', async () => {
-    const upload = jest.spyOn(Global, 'doUpload').mockImplementation((_directive, _file, callbacks) => callbacks.success?.('https://files.test/pic.jpg'));
+    const upload = jest.spyOn(Global, 'doUpload').mockImplementation((_directive, _file, callbacks) => callbacks?.success?.('https://files.test/pic.jpg'));
     const { actions } = await open(<CreateCommunityThird />, { ...stepOne, commImage: { uri: 'file:///a/pic.jpg', base64: 'AAAA', width: 4, height: 3 } });
     await fireEvent.press(screen.getByTestId('community.wizard.privacy.communityVisibility'));
     await fireEvent.press(screen.getByTestId('optionpicker.option.0.button'));
@@ -125,7 +125,7 @@ describe('the privacy step', () => {
   });
 
   it('stays on a failed upload and creates nothing', async () => {
-    jest.spyOn(Global, 'doUpload').mockImplementation((_directive, _file, callbacks) => callbacks.error?.('No files defined'));
+    jest.spyOn(Global, 'doUpload').mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('No files defined'));
     const { actions } = await open(<CreateCommunityThird />, { ...stepOne, commImage: { uri: 'file:///a/pic', base64: 'AA' } });
     await pressHeaderRight();
     expect(actions.filter((action) => action.type === 'SAVE_STATE_PAGE_THREE_FALSE')).toHaveLength(2);
