@@ -209,26 +209,30 @@ function main(): void {
   connection.disconnect();
   const againstMingo = [DOCUMENTS, LARGE_DOCUMENTS].map(generalAgainstMingo);
 
-  const verdict = (isOnAim: boolean) => (isOnAim ? 'on aim' : 'SHORT OF AIM');
+  /** "on aim", or how far the ratio stands from its aim */
+  const atLeast = (ratio: number, aim: number) =>
+    ratio >= aim ? 'on aim' : `SHORT OF AIM by ${(aim - ratio).toFixed(2)}x`;
+  const atMost = (ratio: number, aim: number) =>
+    ratio <= aim ? 'on aim' : `SHORT OF AIM by ${(ratio - aim).toFixed(3)}x`;
   console.log(
     `DDP cache, ${DOCUMENTS} documents, ${frameCount} frames (${DOCUMENTS} added + ${DOCUMENTS} changed)`,
   );
   console.log(
-    `frames  client ${Math.round(clientRate).toLocaleString('en')} msg/s   bare Map ${Math.round(mapRate).toLocaleString('en')} msg/s   ratio ${feed.ratio.toFixed(2)}x (aim >= 0.70) ${verdict(feed.ratio >= 0.7)}`,
+    `frames  client ${Math.round(clientRate).toLocaleString('en')} msg/s   bare Map ${Math.round(mapRate).toLocaleString('en')} msg/s   ratio ${feed.ratio.toFixed(2)}x (aim >= 0.70) ${atLeast(feed.ratio, 0.7)}`,
   );
   console.log(
-    `changed with a live query and an index  client ${liveFeed.oursMs.toFixed(1)} ms   bare Map ${liveFeed.baselineMs.toFixed(1)} ms   ratio ${liveFeed.ratio.toFixed(2)}x (aim >= 0.70) ${verdict(liveFeed.ratio >= 0.7)}`,
+    `changed with a live query and an index  client ${liveFeed.oursMs.toFixed(1)} ms   bare Map ${liveFeed.baselineMs.toFixed(1)} ms   ratio ${liveFeed.ratio.toFixed(2)}x (aim >= 0.70) ${atLeast(liveFeed.ratio, 0.7)}`,
   );
   for (const { name, coldUs, repeatUs, predicateUs, ratio } of results) {
     const hasAim = name === '_id' || name.startsWith('equality');
-    const aim = hasAim ? ` (aim <= 2.00) ${verdict(ratio <= 2)}` : '';
+    const aim = hasAim ? ` (aim <= 2.00) ${atMost(ratio, 2)}` : '';
     console.log(
       `find ${name.padEnd(28)} after a write ${coldUs.toFixed(2).padStart(8)} µs   repeated ${repeatUs.toFixed(2).padStart(6)} µs   predicate ${predicateUs.toFixed(2).padStart(7)} µs   ratio ${ratio.toFixed(3)}x${aim}`,
     );
   }
   for (const { size, coldUs, mingoUs, ratio } of againstMingo) {
     console.log(
-      `find general, ${size.toLocaleString('en').padStart(7)} documents   after a write ${coldUs.toFixed(1).padStart(8)} µs   fresh mingo scan ${mingoUs.toFixed(1).padStart(9)} µs   ratio ${ratio.toFixed(3)}x (aim <= 0.10) ${verdict(ratio <= 0.1)}`,
+      `find general, ${size.toLocaleString('en').padStart(7)} documents   after a write ${coldUs.toFixed(1).padStart(8)} µs   fresh mingo scan ${mingoUs.toFixed(1).padStart(9)} µs   ratio ${ratio.toFixed(4)}x (aim <= 0.10) ${atMost(ratio, 0.1)}`,
     );
   }
   const isOnAim =
