@@ -97,10 +97,15 @@ describe('creating, editing and inviting to a community', () => {
     await page.locator('[data-testid="header.drawer.button"]:visible').first().click();
     await page.getByTestId('sidemenu.row.member-list.button').click();
     await page.getByTestId('member.directory.row.9').waitFor({ timeout: T });
-    expect(await page.getByTestId(/^member\.directory\.row\.\d+$/).count()).toBe(10);
-    await page.getByTestId('member.directory.search.input').fill('raman');
-    await page.getByTestId('member.directory.row.1').waitFor({ state: 'detached' });
-    await page.getByTestId('member.directory.row.0').getByText('Priya Raman').waitFor();
+    const names = await page.getByTestId(/^member\.directory\.row\.\d+\.name$/).allTextContents();
+    expect(names).toHaveLength(10);
+    expect(names).toEqual([...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)));
+    // the search keeps the stored rows whose name holds the word, case aside
+    const word = names[names.length - 1].split(' ').pop() ?? '';
+    const matching = names.filter((name) => name.toLowerCase().includes(word.toLowerCase()));
+    await page.getByTestId('member.directory.search.input').fill(word.toUpperCase());
+    await page.getByTestId(`member.directory.row.${matching.length}`).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(/^member\.directory\.row\.\d+\.name$/).allTextContents()).toEqual(matching);
     await app.screenshot('member-directory');
   });
 });
