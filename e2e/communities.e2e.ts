@@ -6,6 +6,7 @@ import { keepDialogs } from './support/keepDialogs';
 import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
 import { waitUntil } from './support/waitUntil';
+import { keepToLoopback } from './support/keepToLoopback';
 
 const BEEKEEPERS = 'beekeepersCmty2Jt6';
 
@@ -37,11 +38,7 @@ describe('communities', () => {
   beforeAll(async () => {
     app = await openSignedInApp();
     dialogs = keepDialogs(app.page);
-    // Only the local back end: the cards' video stills must not reach out of the machine.
-    await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
+    await keepToLoopback(app.page);
   });
   afterAll(async () => {
     await app?.close();

@@ -6,6 +6,7 @@ import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
 import { scrollListToEnd, scrollUntilAttached } from './support/scrollList';
+import { keepToLoopback } from './support/keepToLoopback';
 
 dayjs.extend(utc);
 
@@ -37,12 +38,7 @@ describe('the Events tab', () => {
 
   beforeAll(async () => {
     app = await openSignedInApp();
-    // Only the local back end: nothing reaches out of the machine.
-    await app.page.route(
-      (url) =>
-        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
+    await keepToLoopback(app.page);
   }, 120_000);
   afterAll(async () => {
     await app?.close();

@@ -5,6 +5,7 @@ import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
 import { scrollListToEnd, scrollUntilAttached } from './support/scrollList';
 import { waitUntil } from './support/waitUntil';
+import { keepToLoopback } from './support/keepToLoopback';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa7c6a40b0000000049454e44ae426082',
@@ -40,12 +41,7 @@ describe('the forum', () => {
         countOfComment: 0,
       });
     }
-    // Only the local back end: a YouTube player or thumbnail must not reach out of the machine.
-    await app.page.route(
-      (url) =>
-        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
+    await keepToLoopback(app.page);
   });
   afterAll(async () => {
     await app?.close();

@@ -23,21 +23,9 @@ jest.mock('./forumActions', () => ({
   loadMoreForumData: jest.fn(),
 }));
 jest.mock('@/components/CachedImage', () => ({ CachedImage: () => null }));
-// Every row at once: the list engine is not what these tests are about.
-jest.mock('@/components/VirtualList/VirtualList', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    VirtualList: ({ data, renderItem, ListEmptyComponent, ListFooterComponent, testID }: {
-      data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown;
-      ListEmptyComponent: unknown; ListFooterComponent: unknown; testID: string;
-    }) => (
-      <View testID={testID}>
-        {data.length === 0 ? ListEmptyComponent : data.map((item, index) => <View key={index}>{renderItem({ item, index }) as never}</View>)}
-        {ListFooterComponent as never}
-      </View>
-    ),
-  };
-});
+jest.mock('@/components/VirtualList/VirtualList', () =>
+  jest.requireActual('@/components/VirtualList/testing/EveryRowList'),
+);
 
 function questions(count: number, from = 0): ForumQuestion[] {
   return Array.from({ length: count }, (_, index) => ({

@@ -20,6 +20,7 @@ import { QuestionList } from '@/areas/forum/ForumHome';
 import { CreateKnowledgeBank } from '@/areas/knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from '@/areas/knowledgebank/EditKnowledgeBank';
 import { KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
+import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
 import { AddNewProject } from '@/areas/projects/create/AddNewProject';
@@ -148,7 +149,7 @@ export type AppRouteParams = {
   EditKnowledgeBank: (DataParams & { onEditing?: (values: { isEditContent: boolean }) => void }) | undefined;
   CreateKnowledgeBank: undefined;
   CreateKBV2: undefined;
-  ExpertDetail: { data?: RouteRecord; myOffer?: boolean } | undefined;
+  ExpertDetail: { data?: RouteRecord; myOffer?: boolean; themeColor?: string; editEnable?: boolean } | undefined;
   ExpertProfile: { data?: RouteRecord; myOffer?: boolean } | undefined;
   MyOffer: undefined;
   EditProduct: { data?: RouteRecord; title?: string } | undefined;
@@ -248,7 +249,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   EditKnowledgeBank: { screen: EditKnowledgeBank, defaults: { data: '' } },
   CreateKnowledgeBank: { screen: CreateKnowledgeBank },
   CreateKBV2: { screen: PlaceholderScreen },
-  ExpertDetail: { screen: PlaceholderScreen },
+  ExpertDetail: { title: 'EXPERT DETAIL', screen: ExpertDetail },
   ExpertProfile: { screen: PlaceholderScreen, defaults: { myOffer: false } },
   MyOffer: { title: 'Product and Service Offered', screen: PlaceholderScreen },
   EditProduct: { screen: PlaceholderScreen, defaults: { title: 'Add Product' } },

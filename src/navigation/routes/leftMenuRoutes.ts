@@ -12,6 +12,7 @@ import { Donate } from '@/areas/fundraising/donate/Donate';
 import { Fundraising } from '@/areas/fundraising/list/Fundraising';
 import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
+import { ExpertDirectory } from '@/areas/experts/directory/ExpertDirectory';
 import { ForumHome } from '@/areas/forum/ForumHome';
 import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
@@ -69,7 +70,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   forum: { title: 'Forum', screen: ForumHome },
   ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
   knowledgeBank: { title: 'Knowledge Bank', screen: KnowledgeBankHome, defaults: { headerTitle: 'Knowledge Bank' } },
-  expert: { title: 'Expert', screen: PlaceholderScreen },
+  expert: { title: 'Expert', screen: ExpertDirectory },
   Fundraising: { title: 'Fundraising', screen: Fundraising },
   DetailFundraising: { title: 'Detail Fundraising', screen: DetailFundraising, options: { headerShown: false } },
   Donate: { title: 'Donate', screen: Donate },

@@ -20,37 +20,9 @@ jest.mock('../eventActions', () => ({
   loadInitialData: jest.fn(() => Promise.resolve(true)),
   loadMoreEventData: jest.fn(),
 }));
-// Every row at once, and the end of the list at a press: the list engine is not tested here.
-jest.mock('@/components/VirtualList/VirtualList', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  return {
-    VirtualList: ({
-      data,
-      renderItem,
-      ListEmptyComponent,
-      ListFooterComponent,
-      onEndReached,
-      testID,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => unknown;
-      ListEmptyComponent: unknown;
-      ListFooterComponent: unknown;
-      onEndReached: () => void;
-      testID: string;
-    }) => (
-      <View testID={testID}>
-        {data.length === 0
-          ? ListEmptyComponent
-          : data.map((item, index) => (
-              <View key={index}>{renderItem({ item, index }) as never}</View>
-            ))}
-        {ListFooterComponent as never}
-        <Pressable testID="list.end" onPress={onEndReached} />
-      </View>
-    ),
-  };
-});
+jest.mock('@/components/VirtualList/VirtualList', () =>
+  jest.requireActual('@/components/VirtualList/testing/EveryRowList'),
+);
 
 type Dispatch = (action: { type: string; data?: unknown }) => void;
 
