@@ -59,6 +59,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   InviteFromDetail: 'invite',
   InviteSelectCommunity: 'invite.picker',
   MemberList: 'member.directory',
+  expert: 'expert.directory',
+  ExpertDetail: 'expertDetail.screen',
 };
 
 export function screenTestId(routeName: string): string {
