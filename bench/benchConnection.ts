@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { DdpConnection } from '../src/core/ddp/DdpConnection';
 import type { SocketCloseEvent, SocketMessageEvent, WebSocketLike } from '../src/core/ddp/types';
 
-class BenchSocket implements WebSocketLike {
+export class BenchSocket implements WebSocketLike {
   static latest: BenchSocket | null = null;
   onopen: ((event: unknown) => void) | null = null;
   onmessage: ((event: SocketMessageEvent) => void) | null = null;

@@ -9,30 +9,13 @@
 import { performance } from 'node:perf_hooks';
 import type { ChatMessage } from '../src/core/api/chatServer';
 import { DdpConnection } from '../src/core/ddp/DdpConnection';
-import type {
-  DdpDocument,
-  SocketCloseEvent,
-  SocketMessageEvent,
-  WebSocketLike,
-} from '../src/core/ddp/types';
+import type { DdpDocument } from '../src/core/ddp/types';
+import { BenchSocket } from './benchConnection';
 import { fileList } from '../src/areas/chat/room/roomText';
 
 const MESSAGES = 10_000;
 const ROUNDS = 15;
 const ROOM = 'GENERAL';
-
-class BenchSocket implements WebSocketLike {
-  static latest: BenchSocket | null = null;
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: SocketMessageEvent) => void) | null = null;
-  onclose: ((event: SocketCloseEvent) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  constructor() {
-    BenchSocket.latest = this;
-  }
-  send(): void {}
-  close(): void {}
-}
 
 const start = Date.UTC(2026, 0, 1);
 const frames = Array.from({ length: MESSAGES }, (_, i) =>
