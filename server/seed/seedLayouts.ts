@@ -129,7 +129,12 @@ export function seedTenantMenu(
       {
         code: 19,
         schema: {
-          items: [menuItem('Forum', 'forum'), menuItem('Workshops', 'events'), menuItem('Shop', 'ecommerce')],
+          items: [
+            menuItem('Forum', 'forum'),
+            menuItem('Forum Online', 'forum-mfe'),
+            menuItem('Workshops', 'events'),
+            menuItem('Shop', 'ecommerce'),
+          ],
           menuDropDown: [
             { name: 'My Profile', url: '/my/profile' },
             { name: 'Edit Profile', url: 'Profile' },

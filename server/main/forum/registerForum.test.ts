@@ -4,7 +4,9 @@ import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { signInRawClient } from '../../testing/signInRawClient';
+import { cookieTokenFor } from '../../testing/signedInRest';
 import { startTestBackend } from '../../testing/startTestBackend';
+import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 
 let backend: Backend;
 let dana: RawDdpClient;
@@ -181,6 +183,29 @@ describe('GET /v2/forum', () => {
     expect(reply.data.data).toHaveLength(10);
     expect(reply.data.data[0]._id).toBe(FORUM_SEED.manyAnswers);
     expect(reply.data.total).toBeGreaterThanOrEqual(24);
+  });
+});
+
+describe('the forum web module', () => {
+  const pageUrl = (userId: string) =>
+    `${backend.apiUrl}/web-modules/mobile/forum?target=dev&name=larchwood&tenantId=${DEMO_TENANT_ID}&userId=${userId}`;
+
+  it('refuses a page request without the token, whatever the query names', async () => {
+    const reply = await fetch(pageUrl(DEMO_ACCOUNT.userId));
+    expect(reply.status).toBe(401);
+    expect(await reply.text()).not.toContain(DEMO_ACCOUNT.firstName);
+  });
+
+  it('serves the token owner and their tenant, not the query’s member or tenant', async () => {
+    const token = await cookieTokenFor(backend, DEMO_ACCOUNT_SECOND_TENANT);
+    const reply = await fetch(pageUrl(SECOND_MEMBER.userId), { headers: { 'x-apps-setup': token } });
+    expect(reply.status).toBe(200);
+    const html = await reply.text();
+    expect(html).toContain(`Signed in as ${DEMO_ACCOUNT.firstName} ${DEMO_ACCOUNT.lastName}`);
+    expect(html).not.toContain(SECOND_MEMBER.firstName);
+    // The page lists the second tenant's questions although the query names the first tenant.
+    expect(html).toContain('Lathe speeds');
+    expect(html).not.toContain('What is eating my kale?');
   });
 });
 

@@ -2,12 +2,16 @@ import {
   ANSWERS,
   COMMUNITY_CATEGORIES,
   FORUM_MODULE_CODE,
+  FORUM_WEB_MODULE_PATH,
   QUESTIONS,
 } from '../../../src/core/api/areas/forum';
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { DdpError } from '../../ddp/DdpError';
 import { HttpError } from '../../http/HttpError';
 import { COOKIE_HEADER } from '../../rest/v2/registerV2Auth';
+import { registerMemberWebModule } from '../../rest/webModules/memberWebModule';
+import { escapeHtml } from '../../rest/webModules/webModulePages';
+import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
@@ -73,9 +77,33 @@ function queryNumber(value: string | null, fallback: number, max: number): numbe
   return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
 }
 
-/** The forum's questions, categories and answers, the answer and vote methods and GET /v2/forum. */
-export function registerForum({ main, mainDdp, rest, cookieOwner }: AreaBackend): void {
+const MODULE_QUESTIONS = 20;
+
+/** The forum web module's page: the member it was opened for and the tenant's newest questions. */
+function forumModuleBody(store: DocumentStore, member: StoredDocument): string {
+  const tenantId = typeof member.tenantId === 'string' ? member.tenantId : '';
+  const name = typeof member.fullName === 'string' ? member.fullName : '';
+  const rows = store
+    .find(QUESTIONS, liveQuestions(tenantId), { sort: { lastUpdate: -1 }, limit: MODULE_QUESTIONS })
+    .map((question) => {
+      const content = (question.postContent ?? {}) as { title?: unknown; content?: unknown };
+      const text = typeof content.title === 'string' && content.title !== '' ? content.title : String(content.content ?? '').replace(/<[^>]*>/g, '');
+      return `<li>${escapeHtml(text)}</li>`;
+    })
+    .join('');
+  return `<h1>Forum</h1><p id="member">Signed in as ${escapeHtml(name)}</p><ul id="questions">${rows}</ul>`;
+}
+
+/** The forum's questions, categories and answers, the answer and vote methods, GET /v2/forum and the web module. */
+export function registerForum(backend: AreaBackend): void {
+  const { main, mainDdp, rest, cookieOwner } = backend;
   const { store } = mainDdp;
+  // The member and tenant come from the cookie token; the query's `userId` is not read.
+  registerMemberWebModule(backend.restServer, mainDdp, cookieOwner, {
+    path: FORUM_WEB_MODULE_PATH,
+    title: 'Forum',
+    body: (member) => forumModuleBody(store, member),
+  });
   mainDdp.hideField(ANSWERS, ANSWER_VOTERS);
 
   main.publish(

@@ -14,6 +14,7 @@ import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { ExpertDirectory } from '@/areas/experts/directory/ExpertDirectory';
 import { ForumHome } from '@/areas/forum/ForumHome';
+import { ForumMFE } from '@/areas/forum/ForumMFE';
 import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
@@ -68,7 +69,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   MyProfile: { title: 'Profile', screen: PlaceholderScreen },
   UserProfile: { title: 'Profile', screen: PlaceholderScreen },
   forum: { title: 'Forum', screen: ForumHome },
-  ForumMFE: { title: 'Forum', screen: PlaceholderScreen },
+  ForumMFE: { title: 'Forum', screen: ForumMFE },
   knowledgeBank: { title: 'Knowledge Bank', screen: KnowledgeBankHome, defaults: { headerTitle: 'Knowledge Bank' } },
   expert: { title: 'Expert', screen: ExpertDirectory },
   Fundraising: { title: 'Fundraising', screen: Fundraising },

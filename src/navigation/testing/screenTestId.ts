@@ -25,6 +25,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Donate: 'donate.form.screen',
   CreateCampaign: 'createCampaign.form.screen',
   forum: 'forum.home',
+  ForumMFE: 'forumMfe.screen',
   ForumDetail: 'forum.detail',
   ForumAnswer: 'forum.answers',
   DetailRChat: 'rchat.room.screen',

@@ -9,6 +9,8 @@ export const FORUM_MODULE_CODE = 6;
 export const QUESTIONS = 'velto_post';
 export const ANSWERS = 'velto_postComment';
 export const COMMUNITY_CATEGORIES = 'velto_communityCategory';
+/** The maker's forum web module on the build's web-module host. */
+export const FORUM_WEB_MODULE_PATH = '/mobile/forum';
 
 /** 1 image, 2 file, 3 YouTube link, 4 video. */
 export interface ForumAttachment {
