@@ -13,6 +13,9 @@ const ddpPort = Number(process.env.VELTO_DDP_PORT ?? 3000);
 const chatPort = Number(process.env.VELTO_CHAT_PORT ?? 3001);
 const apiPort = Number(process.env.VELTO_API_PORT ?? 3002);
 const webPort = Number(process.env.VELTO_WEB_PORT ?? 8081);
+// A build finds its tenant by the host it reaches the back end under: the brom build
+// (VELTO_TENANT=brom) uses the other loopback name, VELTO_BUILD_HOST=localhost.
+const buildHost = process.env.VELTO_BUILD_HOST ?? host;
 
 async function main(): Promise<void> {
   const backend = await startBackend({ host, ddpPort, chatPort, apiPort });
@@ -20,7 +23,7 @@ async function main(): Promise<void> {
   console.log('Building the web app…');
   const build = exportWeb({
     outputDir: distDir,
-    hosts: { host, ddpPort, chatPort, apiPort },
+    hosts: { host: buildHost, ddpPort, chatPort, apiPort },
     stdio: 'inherit',
   });
   if (!build.isOk) {
@@ -28,7 +31,7 @@ async function main(): Promise<void> {
     process.exit(build.status ?? 1);
   }
   const web = await serveStatic(distDir, webPort, host);
-  console.log(`\nVelto is running: http://${host}:${webPort}/`);
+  console.log(`\nVelto is running: http://${buildHost}:${webPort}/`);
   console.log(`Demo member: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
   console.log('Press Ctrl-C to stop.\n');
 

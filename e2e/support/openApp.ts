@@ -18,6 +18,8 @@ export interface AppSession {
 export interface OpenAppOptions {
   /** Runs before the page loads, e.g. to put records into the browser's storage. */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Another build of the same back end (see `exportTenantBuild`); the run's own build when absent. */
+  webUrl?: string;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -37,7 +39,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
   await recordTestIds(page);
   await options.beforeLoad?.(page);
-  await page.goto(env.webUrl);
+  await page.goto(options.webUrl ?? env.webUrl);
   return {
     backend,
     browser,

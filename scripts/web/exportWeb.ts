@@ -22,6 +22,8 @@ export interface ExportOptions {
   isClear?: boolean;
   /** Show Expo's progress (npm start) or collect it for an error message (tests). */
   stdio: 'inherit' | 'pipe';
+  /** The tenant file under `tenants/` to build; the default tenant when absent. */
+  tenant?: string;
 }
 
 export interface ExportOutcome {
@@ -46,6 +48,7 @@ export function exportWeb({
   tmpDir,
   isClear,
   stdio,
+  tenant,
 }: ExportOptions): ExportOutcome {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (isClear) args.push('--clear');
@@ -58,6 +61,7 @@ export function exportWeb({
       ...(tmpDir ? { TMPDIR: tmpDir } : {}),
       CI: '1',
       ...(hosts ? hostSettings(hosts) : {}),
+      ...(tenant ? { VELTO_TENANT: tenant } : {}),
     },
   });
   return {

@@ -35,5 +35,12 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
   seedLayouts(main.store, now);
   seedTenantMenu(main.store, { _id: SECOND_TENANT_ID, name: SECOND_TENANT_NAME }, now);
   seedAreas({ main, chat, files, domain, images, userPhotos, now });
-  seedBromTenant({ store: main.store, accounts: main.accounts, files, baseUrl: main.httpUrl, now });
+  seedBromTenant({
+    mainDomain: domain,
+    store: main.store,
+    accounts: main.accounts,
+    files,
+    baseUrl: main.httpUrl,
+    now,
+  });
 }

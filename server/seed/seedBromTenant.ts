@@ -18,7 +18,17 @@ import { TENANTS } from './seedTenant';
 /** The tenant of the "brom" build: its home tab shows the three news sections. */
 export const BROM_TENANT_ID = 'brom';
 export const BROM_TENANT_NAME = 'Brom Civic Network';
-export const BROM_TENANT_DOMAIN = 'brom.local';
+
+/**
+ * A build finds its tenant by the domain it reaches the back end under. The brom build
+ * reaches this same back end under the other loopback name, so its domain is that name
+ * with the back end's port; off loopback it is a name of its own.
+ */
+export function bromTenantDomain(mainDomain: string): string {
+  const match = /^(127\.0\.0\.1|localhost)(:\d+)$/i.exec(mainDomain);
+  if (!match) return 'brom.local';
+  return `${match[1].toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost'}${match[2]}`;
+}
 const BROM_COLOR = '#1565c0';
 
 const bromMember = (fields: MemberFields) => seedMemberOf(BROM_TENANT_ID, fields);
@@ -150,6 +160,8 @@ const HOUR_MS = 60 * 60 * 1000;
 const fullName = (member: SeedMember) => `${member.firstName} ${member.lastName}`;
 
 export interface BromSeedTargets {
+  /** The domain the demo tenant's build reaches the main back end under. */
+  mainDomain: string;
   store: DocumentStore;
   accounts: Accounts;
   files: FileStore;
@@ -337,7 +349,7 @@ export function seedBromTenant(targets: BromSeedTargets): void {
   store.insert(TENANTS, {
     _id: BROM_TENANT_ID,
     name: BROM_TENANT_NAME,
-    domain: BROM_TENANT_DOMAIN,
+    domain: bromTenantDomain(targets.mainDomain),
     ext_domain: '',
     siteLogo: '',
     backgroundColor_leftMenu: BROM_COLOR,

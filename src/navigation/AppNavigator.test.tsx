@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
+import { combineReducers, legacy_createStore } from 'redux';
 import { UserStorage } from '@/core/storage/UserStorage';
+import { rootReducer } from '@/state/rootReducer';
 import { AppNavigator } from './AppNavigator';
 import {
   collectSameNameNotices,
@@ -13,13 +14,14 @@ jest.mock('@/core/storage/UserStorage', () => ({
   UserStorage: { getUser: jest.fn() },
 }));
 
-const store = legacy_createStore(() => ({ login: { themeColor: '' } }));
+// The signed-in branch draws the Home tab, which reads its own slices.
+const store = legacy_createStore(combineReducers(rootReducer));
 
 collectSameNameNotices();
 
 it.each([
   ['no stored user', '', 'login.screen'],
-  ['a stored user', { userId: 'u1' }, 'placeholder.Home'],
+  ['a stored user', { userId: 'u1' }, 'home'],
 ])('opens the first screen of its branch with %s', async (_, stored, testID) => {
   jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
   await render(

@@ -3,7 +3,7 @@ import type { VideoPlayerProps } from './videoPlayerTypes';
 
 export type { VideoPlayerProps } from './videoPlayerTypes';
 
-export function VideoPlayer({ uri, style, testID, autoPlay = false }: VideoPlayerProps) {
+export function VideoPlayer({ uri, style, testID, autoPlay = false, allowsFullscreen = true }: VideoPlayerProps) {
   return (
     <View testID={testID} style={style}>
       <video
@@ -11,6 +11,7 @@ export function VideoPlayer({ uri, style, testID, autoPlay = false }: VideoPlaye
         controls
         autoPlay={autoPlay}
         loop={autoPlay}
+        controlsList={allowsFullscreen ? undefined : 'nofullscreen'}
         preload="metadata"
         style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
       />

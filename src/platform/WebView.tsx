@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import { readLocationMessage, type AppWebViewProps } from './webViewTypes';
+import type { WebViewMessageEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import { isAllowedNavigation, readLocationMessage, type AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps } from './webViewTypes';
 
 /** The device's web view; load-progress events report the addresses the page reaches. */
-export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
+export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins }: AppWebViewProps) {
+  const isBridged = allowedOrigins === undefined;
   return (
     <NativeWebView
       testID={testID}
@@ -24,12 +26,17 @@ export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadS
       )}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
-      onLoadProgress={({ nativeEvent }) => onUrlChange?.(nativeEvent.url)}
-      onMessage={({ nativeEvent }) => {
-        const url = readLocationMessage(nativeEvent.data);
-        if (url) onUrlChange?.(url);
-        else onMessage?.(nativeEvent.data);
-      }}
+      originWhitelist={allowedOrigins ? [...allowedOrigins] : undefined}
+      onShouldStartLoadWithRequest={({ url }) => isAllowedNavigation(url, allowedOrigins)}
+      // Without a message handler the page gets no bridge to the app at all.
+      {...(isBridged && {
+        onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) => onUrlChange?.(nativeEvent.url),
+        onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+          const url = readLocationMessage(nativeEvent.data);
+          if (url) onUrlChange?.(url);
+          else onMessage?.(nativeEvent.data);
+        },
+      })}
     />
   );
 }

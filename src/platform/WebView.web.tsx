@@ -16,6 +16,7 @@ function originOf(uri: string): string | null {
 // A fetched page runs in an opaque origin: its scripts run, but it cannot
 // reach the app's own storage or cookies.
 const FETCHED_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 /**
  * An iframe. A page of another origin hides its address, so besides what a
@@ -23,7 +24,8 @@ const FETCHED_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
  * origin count. A page that needs request headers is fetched with them and
  * shown in a sandboxed frame.
  */
-export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage }: AppWebViewProps) {
+export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins }: AppWebViewProps) {
+  const isBridged = allowedOrigins === undefined;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onUrlChange, onMessage, onLoadEnd });
   handlers.current = { onUrlChange, onMessage, onLoadEnd };
@@ -52,6 +54,7 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
   }, [uri, headerKey, isFetched]);
 
   useEffect(() => {
+    if (!isBridged) return;
     const origin = isFetched ? 'null' : originOf(uri);
     const listener = (event: MessageEvent) => {
       if (!origin || event.origin !== origin || event.source !== frame.current?.contentWindow) return;
@@ -62,7 +65,7 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri, isFetched]);
+  }, [uri, isFetched, isBridged]);
 
   const onLoad = () => {
     try {
@@ -89,7 +92,16 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
           />
         ) : null
       ) : (
-        <iframe ref={frame} src={uri} title={testID ?? 'web page'} onLoad={onLoad} style={frameStyle} />
+        <iframe
+          ref={frame}
+          src={uri}
+          title={testID ?? 'web page'}
+          onLoad={onLoad}
+          style={frameStyle}
+          // A page without a channel to the app may not navigate the app or open windows either.
+          sandbox={isBridged ? undefined : EMBED_SANDBOX}
+          allowFullScreen={!isBridged}
+        />
       )}
     </View>
   );

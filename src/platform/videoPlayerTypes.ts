@@ -7,4 +7,6 @@ export interface VideoPlayerProps {
   /** Starts by itself and loops, with sound. */
   autoPlay?: boolean;
   testID?: string;
+  /** Whether the player offers full screen; true unless told otherwise. */
+  allowsFullscreen?: boolean;
 }

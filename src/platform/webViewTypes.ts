@@ -15,6 +15,21 @@ export interface AppWebViewProps {
   onUrlChange?(url: string): void;
   /** A text the page posted to the app. */
   onMessage?(data: string): void;
+  /**
+   * When given, the view opens pages of these origins only and the page gets no channel to
+   * the app: no messages are read and no address reports are wired.
+   */
+  allowedOrigins?: readonly string[];
+}
+
+/** Whether a navigation stays within the allowed origins (all are allowed when none are named). */
+export function isAllowedNavigation(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+  if (!allowedOrigins) return true;
+  try {
+    return allowedOrigins.includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
 }
 
 /** The message a page in an iframe posts to tell the app where it is. */

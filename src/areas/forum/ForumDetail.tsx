@@ -3,22 +3,18 @@ import EJSON from 'ejson';
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { AttachmentSwiper, type AttachmentSlide } from '@/components/AttachmentSwiper/AttachmentSwiper';
 import { shareOptionsOf } from '@/components/DetailHeaderMenu/detailShare';
 import { useDetailMenu } from '@/components/DetailHeaderMenu/useDetailMenu';
-import { YouTubeEmbed } from '@/components/YouTubeEmbed/YouTubeEmbed';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
-import { Images } from '@/config/Images';
 import { FORUM_MODULE_CODE, QUESTIONS, type ForumAttachment, type ForumQuestion } from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
-import { CONTACT_LINK_SCHEMES, openableAddress, WEB_SCHEMES } from '@/core/global/safeLinks';
+import { CONTACT_LINK_SCHEMES } from '@/core/global/safeLinks';
 import type { RouteRecord } from '@/navigation/routes/RouteTable';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { linkOpener } from '@/platform/linkOpener';
 import type { ShareContent } from '@/platform/shareSheet';
-import { Swiper } from '@/platform/Swiper';
-import { VideoPlayer } from '@/platform/VideoPlayer';
 import { ZoomableImage } from '@/platform/ZoomableImage';
 import type { RootState } from '@/state/createAppStore';
 import { ForumAnswerList } from './ForumAnswer';
@@ -57,34 +53,11 @@ function questionData({ tenantId, questionId }: OwnProps): DataProps {
   return { isReady: true, question };
 }
 
-function codeOf(attachment: ForumAttachment): number | undefined {
-  return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
-}
-
-/** A file opens only at a web address; anything else is left alone. */
-function openFile(url: string): void {
-  const address = openableAddress(url, WEB_SCHEMES);
-  if (address) void linkOpener.openUrl(address).catch(() => undefined);
-}
-
-function AttachmentPage({ attachment, width, height, testID, onZoom }: { attachment: ForumAttachment; width: number; height: number; testID: string; onZoom(url: string): void }) {
-  const size = { width, height };
-  switch (codeOf(attachment)) {
-    case 1:
-      return <ZoomableImage testID={testID} accessibilityLabel="Picture" uri={attachment.url} style={size} isPinchEnabled onPress={() => onZoom(attachment.url)} />;
-    case 2:
-      return (
-        <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Open file" onPress={() => openFile(attachment.url)}>
-          <Image source={Images.iconAttachment} style={size} resizeMode="contain" />
-        </Pressable>
-      );
-    case 3:
-      return <YouTubeEmbed testID={testID} url={attachment.url} style={size} />;
-    case 4:
-      return <VideoPlayer testID={testID} uri={attachment.url} style={size} />;
-    default:
-      return <View style={size} />;
-  }
+function slidesOf(attachments: readonly ForumAttachment[]): AttachmentSlide[] {
+  return attachments.map((attachment) => ({
+    code: attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode,
+    url: attachment.url,
+  }));
 }
 
 export function ForumDetailView({ questionId, isReady, question }: OwnProps & DataProps) {
@@ -171,11 +144,7 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
           </View>
         </View>
         {attachments.length > 0 ? (
-          <Swiper testID="forum.detail.attachments" width={width} height={slideHeight}>
-            {attachments.map((attachment, index) => (
-              <AttachmentPage key={index} attachment={attachment} width={width} height={slideHeight} testID={`forum.detail.attachment.${index}`} onZoom={setUrlImageZoom} />
-            ))}
-          </Swiper>
+          <AttachmentSwiper testID="forum.detail.attachment" slides={slidesOf(attachments)} width={width} height={slideHeight} onZoom={setUrlImageZoom} />
         ) : null}
         <View style={[forumStyles.footer, styles.footer]}>
           <ViewsBox testID="forum.detail.views" count={record.countOfView} />

@@ -1,15 +1,7 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Color } from '@/config/Color';
+import { ReasonForm, ReportThanks } from './ReasonForm';
 import { REPORT_TEXTS } from './reportTexts';
 import { sendReport, type PostItemData, type ReportTransport } from './sendReport';
 
@@ -26,9 +18,6 @@ export interface ReportContentUserProps {
   transport?: ReportTransport;
 }
 
-const MIN_INPUT = 100;
-const MAX_INPUT = 300;
-
 /** Lets a member object to a post or block its author, with a reason. */
 export function ReportContentUser({ postItemData, onSubmit, transport }: ReportContentUserProps) {
   const userId = useSelector((state: ViewerState) => state.login.userId);
@@ -38,7 +27,6 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
   const [blockReason, setBlockReason] = useState('');
   const [isSending, setIsSending] = useState(false);
   const [isFailed, setIsFailed] = useState(false);
-  const [inputHeight, setInputHeight] = useState(MIN_INPUT);
 
   const open = (next: 'report' | 'block') => {
     setReportReason('');
@@ -103,16 +91,7 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
   if (mode === 'result') {
     return (
       <View style={styles.sheet} testID="reportPanel">
-        <Text style={styles.thanks}>{REPORT_TEXTS.thanks}</Text>
-        <Pressable
-          testID="reportPanel.close"
-          accessibilityRole="button"
-          accessibilityLabel={REPORT_TEXTS.close}
-          style={[styles.button, styles.outline, styles.centred]}
-          onPress={finish}
-        >
-          <Text style={styles.greyText}>{REPORT_TEXTS.close}</Text>
-        </Pressable>
+        <ReportThanks testID="reportPanel" onClose={finish} />
       </View>
     );
   }
@@ -121,56 +100,16 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
   const form = isReport ? 'reportPanel.reportForm' : 'reportPanel.blockForm';
   return (
     <View style={styles.sheet} testID={form}>
-      <TextInput
-        testID={`${form}.reason`}
-        accessibilityLabel={
-          isReport ? REPORT_TEXTS.reportPlaceholder : REPORT_TEXTS.blockPlaceholder
-        }
-        multiline
+      <ReasonForm
+        testID={form}
         placeholder={isReport ? REPORT_TEXTS.reportPlaceholder : REPORT_TEXTS.blockPlaceholder}
-        value={isReport ? reportReason : blockReason}
-        onChangeText={isReport ? setReportReason : setBlockReason}
-        onContentSizeChange={(event) =>
-          setInputHeight(
-            Math.min(MAX_INPUT, Math.max(MIN_INPUT, event.nativeEvent.contentSize.height)),
-          )
-        }
-        style={[styles.input, { height: inputHeight }]}
+        reason={isReport ? reportReason : blockReason}
+        onChangeReason={isReport ? setReportReason : setBlockReason}
+        isSending={isSending}
+        isFailed={isFailed}
+        onCancel={finish}
+        onSubmit={() => void submit()}
       />
-      {isFailed && (
-        <Text testID={`${form}.error`} style={styles.error}>
-          {REPORT_TEXTS.failed}
-        </Text>
-      )}
-      {isSending ? (
-        <ActivityIndicator
-          testID={`${form}.sending`}
-          size="small"
-          color={Color.main}
-          style={styles.end}
-        />
-      ) : (
-        <View style={styles.buttons}>
-          <Pressable
-            testID={`${form}.cancel`}
-            accessibilityRole="button"
-            accessibilityLabel={REPORT_TEXTS.cancel}
-            style={[styles.button, styles.outline]}
-            onPress={finish}
-          >
-            <Text style={styles.greyText}>{REPORT_TEXTS.cancel}</Text>
-          </Pressable>
-          <Pressable
-            testID={`${form}.submit`}
-            accessibilityRole="button"
-            accessibilityLabel={REPORT_TEXTS.submit}
-            style={[styles.button, { backgroundColor: Color.main }]}
-            onPress={() => void submit()}
-          >
-            <Text style={styles.whiteText}>{REPORT_TEXTS.submit}</Text>
-          </Pressable>
-        </View>
-      )}
     </View>
   );
 }
@@ -206,20 +145,4 @@ const styles = StyleSheet.create({
   },
   row: { paddingVertical: 14 },
   rowText: { fontSize: 16, color: '#333333' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#DCDCDC',
-    borderRadius: 6,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
-  error: { color: '#c30000', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
-  outline: { borderWidth: 1, borderColor: 'grey' },
-  centred: { alignSelf: 'center', marginTop: 12 },
-  greyText: { color: 'grey' },
-  whiteText: { color: '#fff' },
-  thanks: { textAlign: 'center', fontSize: 18 },
-  end: { alignSelf: 'flex-end', marginTop: 12 },
 });

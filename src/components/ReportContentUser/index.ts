@@ -1,3 +1,5 @@
 export { ReportContentUser } from './ReportContentUser';
 export type { ReportContentUserProps } from './ReportContentUser';
-export type { PostItemData } from './sendReport';
+export { sendReport } from './sendReport';
+export type { PostItemData, ReportTransport } from './sendReport';
+export { REPORT_TEXTS } from './reportTexts';

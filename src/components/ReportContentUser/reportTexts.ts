@@ -9,5 +9,5 @@ export const REPORT_TEXTS = {
   thanks: 'Thank you for submitting.',
   reportRequired: 'Reason for reporting required!',
   blockRequired: 'Reason for blocking required!',
-  failed: 'Sorry, this could not be sent. Please try again.',
+  failed: 'Failed to submit, please try again.',
 } as const;

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from '@/platform/WebView';
-import { youTubeEmbedUrl } from './youTubeEmbedUrl';
+import { YOUTUBE_EMBED_ORIGIN, youTubeEmbedUrl } from './youTubeEmbedUrl';
 
 export interface YouTubeEmbedProps {
   url: string | null | undefined;
@@ -12,5 +12,6 @@ export interface YouTubeEmbedProps {
 export function YouTubeEmbed({ url, style, testID }: YouTubeEmbedProps) {
   const uri = youTubeEmbedUrl(url);
   if (!uri) return null;
-  return <WebView testID={testID} uri={uri} style={style} />;
+  // The player page loads nothing beyond YouTube's own and gets no bridge to the app.
+  return <WebView testID={testID} uri={uri} style={style} allowedOrigins={[YOUTUBE_EMBED_ORIGIN]} />;
 }

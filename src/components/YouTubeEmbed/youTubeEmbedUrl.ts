@@ -1,9 +1,12 @@
 import { generateVideo } from '@/core/global/youtube';
 
-const SAFE_VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+/** A YouTube video id is eleven letters, digits, "_" or "-"; anything else is not embedded. */
+export const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 
-/** YouTube's embed player for the link's video, or null when the id holds anything but letters, digits, "_" and "-". */
+export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
+
+/** YouTube's embed player for the link's video, or null when the link holds no valid video id. */
 export function youTubeEmbedUrl(url: string | null | undefined): string | null {
   const id = generateVideo(url);
-  return id && SAFE_VIDEO_ID.test(id) ? `https://www.youtube.com/embed/${id}` : null;
+  return id && YOUTUBE_VIDEO_ID.test(id) ? `${YOUTUBE_EMBED_ORIGIN}/embed/${id}` : null;
 }

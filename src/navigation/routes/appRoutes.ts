@@ -26,6 +26,7 @@ import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
 import { AddNewProject } from '@/areas/projects/create/AddNewProject';
 import { ProjectList } from '@/areas/projects/create/ProjectList';
 import { TaskDetail } from '@/areas/projects/task/TaskDetail';
+import { CommunityStreamDetail, PostDetail } from '@/areas/stream';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
@@ -47,7 +48,9 @@ export type CommunityDetailParams = {
 export type PostSection = { code: number; label: string };
 
 type DataParams = { data?: OrEmpty<RouteRecord> };
-type EditingParams = DataParams & { onEditing?: () => void };
+/** What an editor reports back when it is done; the news editor says the content changed. */
+export type EditingDone = (result?: { isEditContent?: boolean }) => void;
+type EditingParams = DataParams & { onEditing?: EditingDone };
 type PushOpened = { postId?: string; source?: string };
 type InvestmentStepParams = { investmentId?: string; source?: string };
 type CommentParams = {
@@ -72,15 +75,20 @@ export type AppRouteParams = {
   CreateCommunityThird: undefined;
   EditCommunity: { commID?: string; onGoBack?: () => void } | undefined;
   CommunityStream: undefined;
-  CommunityStreamDetail: { post?: OrEmpty<RouteRecord>; communityStream?: boolean } | undefined;
+  CommunityStreamDetail:
+    | { post?: OrEmpty<RouteRecord>; communityStream?: boolean; isPostCreator?: boolean; isCommCreator?: boolean }
+    | undefined;
   CreateNewPost: { section?: PostSection } | undefined;
-  EditPost: { postData?: RouteRecord; section?: PostSection; onEditing?: () => void } | undefined;
+  EditPost: { postData?: RouteRecord; section?: PostSection; onEditing?: EditingDone } | undefined;
   ShareWith: { onReturn?: (communities: readonly RouteRecord[]) => void } | undefined;
   PostDetail:
     | (PushOpened & {
         post?: OrEmpty<RouteRecord>;
         section?: PostSection;
         communityStream?: boolean;
+        themeColor?: string;
+        isPostCreator?: boolean;
+        isCommCreator?: boolean;
       })
     | undefined;
   CommunityPhotoDetail: { post?: OrEmpty<RouteRecord> } | undefined;
@@ -214,11 +222,11 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CreateCommunityThird: { screen: CreateCommunityThird },
   EditCommunity: { screen: EditCommunity },
   CommunityStream: { screen: CommunityStream },
-  CommunityStreamDetail: { screen: PlaceholderScreen, defaults: { post: '', communityStream: false } },
+  CommunityStreamDetail: { screen: CommunityStreamDetail, defaults: { post: '', communityStream: false } },
   CreateNewPost: { title: 'ADD NEW ENTRY', screen: PlaceholderScreen },
   EditPost: { title: 'EDIT ENTRY', screen: PlaceholderScreen },
   ShareWith: { title: 'SHARE WITH', screen: PlaceholderScreen },
-  PostDetail: { screen: PlaceholderScreen, defaults: { post: '', postId: '' } },
+  PostDetail: { screen: PostDetail, defaults: { post: '', postId: '' } },
   CommunityPhotoDetail: { title: 'Detail', screen: CommunityPhotoDetail, defaults: { post: '' } },
   CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },
   EventDetail: { screen: PlaceholderScreen, defaults: { eventId: '', eventData: null } },

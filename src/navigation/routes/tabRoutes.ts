@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { Event } from '@/areas/events/Event';
+import { Home } from '@/areas/stream';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ChatTabIcon } from '../dashboard/ChatTabIcon';
 import { EventTabIcon } from '../dashboard/EventTabIcon';
@@ -38,7 +39,7 @@ export interface TabRouteEntry {
 // `Empty` is a second instance of the chat stack; the dashboard's floating button sits over it.
 // prettier-ignore
 export const tabRoutes: { readonly [Key in keyof TabRouteParams]: TabRouteEntry } = {
-  Home: { stack: HomeStack, screen: PlaceholderScreen, icon: HomeTabIcon },
+  Home: { stack: HomeStack, screen: Home, icon: HomeTabIcon },
   Chat: { stack: ChatStack, screen: ChatTab, icon: ChatTabIcon },
   Empty: { stack: ChatStack, screen: ChatTab },
   Community: { stack: CommunityStack, screen: CommunityTabs },

@@ -1,0 +1,137 @@
+import { DEMO_ACCOUNT } from '../server';
+import type { AppSession } from './support/openApp';
+import { openSignedInApp } from './support/openSignedInApp';
+import { scrollStreamToEnd } from './support/streamPages';
+import { waitUntil } from './support/waitUntil';
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa7c6a40b0000000049454e44ae426082',
+  'hex',
+);
+
+type StoredPost = {
+  _id: string;
+  likes?: { users: { _id: string } }[];
+  is_deleted?: boolean;
+  createBy?: { _id: string };
+};
+
+describe('the home stream', () => {
+  let app: AppSession;
+  const store = () => app.backend.main.store;
+  const postTitled = (title: string) => store().findOne('velto_post', { 'postContent.title': title }) as StoredPost;
+  const cardTitle = (index: number) => app.page.getByTestId(`stream.card.${index}.title`).first().innerText();
+
+  beforeAll(async () => {
+    app = await openSignedInApp();
+    // Only the local back end: a YouTube player or thumbnail must not reach out of the machine.
+    await app.page.route(
+      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort(),
+    );
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the seeded stream after sign-in and agrees with a post on the server', async () => {
+    const { page } = app;
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 20000 });
+    const title = await cardTitle(0);
+    const post = postTitled(title);
+    expect(post).toBeDefined();
+    const agreed = () => (postTitled(title).likes ?? []).some((like) => like.users._id === DEMO_ACCOUNT.userId);
+    const before = agreed();
+    await page.getByTestId('stream.card.0.agree.button').first().click();
+    await waitUntil(() => agreed() !== before, 5000);
+    await app.screenshot('stream-home');
+  });
+
+  it('opens a post and comments on it with a picture, served back by the upload service', async () => {
+    const { page } = app;
+    const title = await cardTitle(0);
+    await page.getByTestId('stream.card.0.title').first().click();
+    await page.getByTestId('post.detail').waitFor({ timeout: 10000 });
+    await page.getByTestId('post.detail.title').getByText(title).waitFor({ timeout: 5000 });
+
+    await page.getByTestId('comment.composer.attach.button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('comment.composer.attach.image').click();
+    await (await chooser).setFiles({ name: 'stall.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('comment.composer.attachments.0').waitFor({ timeout: 5000 });
+    await page.getByTestId('comment.composer.input').fill('Count me in for the stall.');
+    await page.getByTestId('comment.composer.send.button').click();
+
+    const row = page.locator('[data-testid^="comments.row."]', { hasText: 'Count me in for the stall.' }).first();
+    await row.waitFor({ timeout: 10000 });
+    const { _id: postId } = postTitled(title);
+    const comment = store().find('velto_postComment', { postId, 'commentBy._id': DEMO_ACCOUNT.userId }).at(-1);
+    expect(comment).toMatchObject({ attachment: [{ attachmentTypeCode: 1, name: 'stall.png' }] });
+    const served = await fetch((comment?.attachment as { url: string }[])[0].url);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+    await row.locator('[data-testid$=".attachment.0"]').waitFor({ timeout: 5000 });
+    const count = store().find('velto_postComment', { postId, is_deleted: false }).length;
+    await page.getByTestId('post.detail.comments.count').getByText(`${count} Comment`).waitFor({ timeout: 5000 });
+    await app.screenshot('stream-post-commented');
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
+  });
+
+  it('reports a post only with a reason, and thanks once the server has it', async () => {
+    const { page } = app;
+    const title = await cardTitle(1);
+    await page.getByTestId('stream.card.1.report.button').first().click();
+    await page.getByTestId('stream.report').waitFor({ timeout: 5000 });
+    const alerted = new Promise<string>((resolve) => {
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      });
+    });
+    await page.getByTestId('stream.report.submit').click();
+    expect(await alerted).toBe('Reason for reporting required!');
+    await page.getByTestId('stream.report.reason').fill('Advertises a paid service.');
+    await page.getByTestId('stream.report.submit').click();
+    await page.getByText('Thank you for submitting.').waitFor({ timeout: 5000 });
+    expect(store().find('velto_postObjectionableContent', { postId: postTitled(title)._id })).toEqual([
+      expect.objectContaining({ userId: DEMO_ACCOUNT.userId, message: 'Advertises a paid service.' }),
+    ]);
+    await page.getByTestId('stream.report.close').click();
+    await page.getByTestId('stream.report').waitFor({ state: 'detached', timeout: 5000 });
+  });
+
+  it('deletes an own post from its detail, and the stream no longer shows it', async () => {
+    const { page } = app;
+    // The member's own newest post on the first page.
+    let index = -1;
+    let title = '';
+    for (let n = 0; n < 10 && index < 0; n += 1) {
+      const candidate = await cardTitle(n);
+      if (postTitled(candidate)?.createBy?._id === DEMO_ACCOUNT.userId) {
+        index = n;
+        title = candidate;
+      }
+    }
+    expect(index).toBeGreaterThanOrEqual(0);
+    await page.getByTestId(`stream.card.${index}.title`).first().click();
+    await page.getByTestId('post.detail').waitFor({ timeout: 10000 });
+    await page.getByTestId('post.detail.menu.button').click();
+    await page.getByTestId('post.detail.menu.delete.button').click();
+    await page.getByTestId('post.detail.delete.dialog').getByText('Are you sure you want to remove this post?').waitFor({ timeout: 5000 });
+    await page.getByTestId('post.detail.delete.dialog.confirm.button').click();
+    await page.getByText('Succesfully removed post.').waitFor({ timeout: 5000 });
+    await waitUntil(() => postTitled(title).is_deleted === true, 5000);
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('stream.list').getByText(title, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await app.screenshot('stream-after-delete');
+  });
+
+  it('pages on through the whole stream as it is scrolled, ten at a time', async () => {
+    const { page } = app;
+    const visible = (await app.backend.main.store.find('velto_post', { is_deleted: false })).length;
+    const shown = await scrollStreamToEnd(page, 60_000);
+    expect(shown).toBeGreaterThan(20);
+    expect(shown).toBeLessThanOrEqual(visible);
+    expect(await page.getByTestId('stream.loadMore.button').count()).toBe(0);
+  }, 90_000);
+});

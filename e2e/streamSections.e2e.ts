@@ -1,0 +1,73 @@
+import { StreamSectionFlag } from '../src/core/api/areas/stream';
+import { BROM_ACCOUNT, BROM_TENANT_ID } from '../server/seed/seedBromTenant';
+import { exportTenantBuild, TENANT_BUILD_TIMEOUT_MS, type TenantBuild } from './support/exportTenantBuild';
+import { openApp, type AppSession } from './support/openApp';
+import { signIn } from './support/signIn';
+import { waitUntil } from './support/waitUntil';
+
+describe('the brom build: the home tab as section tabs', () => {
+  let build: TenantBuild;
+  let app: AppSession;
+  const store = () => app.backend.main.store;
+
+  beforeAll(async () => {
+    // The brom tenant's domain is the back end's other loopback name.
+    build = await exportTenantBuild('brom', { host: 'localhost' });
+    app = await openApp({ webUrl: build.webUrl });
+    await app.page.route(
+      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort(),
+    );
+    await signIn(app.page, { email: BROM_ACCOUNT.email, password: BROM_ACCOUNT.password });
+  }, TENANT_BUILD_TIMEOUT_MS);
+  afterAll(async () => {
+    await app?.close();
+    await build?.close();
+  });
+
+  it("shows the layout's sections as tabs, each with its newest posts, live", async () => {
+    const { page } = app;
+    await page.getByTestId('sections').waitFor({ timeout: 20000 });
+    for (const label of ['BROM in The News', 'Relevant Media', 'Community News']) {
+      await page.getByTestId('sections').getByText(label, { exact: true }).first().waitFor({ timeout: 10000 });
+    }
+    await page.getByTestId('section.1.card.0.title').getByText('Brom harbour plan goes to council').waitFor({ timeout: 10000 });
+    await page.getByTestId('section.1.addNew.button').waitFor();
+
+    // A new post of the section reaches the open list through its subscription.
+    const now = new Date();
+    store().insert('velto_post', {
+      _id: 'bromNewsFreshE2e',
+      client: { _id: BROM_TENANT_ID },
+      module: { moduleCode: 4 },
+      createBy: { _id: BROM_ACCOUNT.userId, fullName: 'Elena Marsh' },
+      createDate: now,
+      lastUpdate: now,
+      is_public: true,
+      is_deleted: false,
+      flag: StreamSectionFlag.inTheNews,
+      postContent: { title: 'Ferry timetable changes', content: '<p>New times from Monday.</p>', attachment: [] },
+      shareTargetCommunity: [{ sharedToCommunity: { _id: 'bromResidentsCmty9T', urlName: 'brom-residents', communityName: 'Brom Residents', is_visible: true } }],
+      likes: [],
+      countOfComment: 0,
+    });
+    await page.getByTestId('section.1.card.0.title').getByText('Ferry timetable changes').waitFor({ timeout: 10000 });
+    await app.screenshot('sections-in-the-news');
+  });
+
+  it("deletes an own post of a section through the section's delete; the list drops it", async () => {
+    const { page } = app;
+    await page.getByTestId('sections.tab.2.button').click();
+    await page.getByTestId('section.3.card.0.title').getByText('Saturday market moves indoors').waitFor({ timeout: 10000 });
+    await page.getByTestId('section.3').getByText('Beach clean-up, first Sunday').click();
+    await page.getByTestId('post.detail').waitFor({ timeout: 10000 });
+    await page.getByTestId('post.detail.menu.button').click();
+    await page.getByTestId('post.detail.menu.delete.button').click();
+    await page.getByTestId('post.detail.delete.dialog.confirm.button').click();
+    await page.getByText('Succesfully removed post.').waitFor({ timeout: 5000 });
+    await waitUntil(() => store().findOne('velto_post', 'bromCommCleanupH1')?.is_deleted === true, 5000);
+    await page.getByTestId('section.3').waitFor({ timeout: 10000 });
+    await page.getByTestId('section.3').getByText('Beach clean-up, first Sunday').waitFor({ state: 'detached', timeout: 10000 });
+    await app.screenshot('sections-after-delete');
+  });
+});

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import type { Backend, SeedMember } from '../../server';
+import { PERSIST_STORAGE_KEY } from '../../src/state/persistSettings';
+
+function bulkPost(member: SeedMember, n: number, longAgo: number) {
+  const at = new Date(longAgo - n * 60_000);
+  return {
+    _id: `bulkStreamPost${String(n).padStart(5, '0')}`,
+    client: { _id: member.tenantId },
+    module: { moduleCode: 4 },
+    createBy: { _id: member.userId, fullName: `${member.firstName} ${member.lastName}` },
+    createDate: at,
+    lastUpdate: at,
+    is_public: true,
+    is_deleted: false,
+    flag: '',
+    postContent: { title: `Older post ${n}`, content: `<p>Post number ${n} of a long stream.</p>`, attachment: [] },
+    likes: [],
+    countOfComment: 0,
+    shareTargetCommunity: [],
+  };
+}
+
+const longAgo = () => Date.now() - 400 * 24 * 3600 * 1000;
+
+/**
+ * Posts of the member's own, older than every seeded one, so the seeded first pages stay
+ * as they are. Inserted before a screen subscribes: live cursors re-run on every write.
+ */
+export function insertStreamPosts(backend: Backend, member: SeedMember, count: number): void {
+  const since = longAgo();
+  for (let n = 0; n < count; n += 1) backend.main.store.insert('velto_post', bulkPost(member, n, since));
+}
+
+/**
+ * Reloads the signed-in app with `count` posts as the stream's stored first page and the
+ * page's refresh refused, so the list shows the stored rows as it does after a failed
+ * refresh.
+ */
+export async function holdStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
+  const since = longAgo();
+  const rows = Array.from({ length: count }, (_, n) => bulkPost(member, n, since));
+  // Kept as text: the test's own transform must not rewrite what runs in the page.
+  await page.addInitScript(`(() => {
+    const raw = localStorage.getItem(${JSON.stringify(PERSIST_STORAGE_KEY)});
+    if (!raw) return;
+    const root = JSON.parse(raw);
+    const home = JSON.parse(root.home);
+    home.postData = ${JSON.stringify(rows)};
+    root.home = JSON.stringify(home);
+    localStorage.setItem(${JSON.stringify(PERSIST_STORAGE_KEY)}, JSON.stringify(root));
+  })()`);
+  // Page 1 is refused, so the stored rows stay; a further page comes back empty, which ends paging.
+  await page.route('**/post/streamMobile', (route) => {
+    const { params } = JSON.parse(route.request().postData() ?? '{}') as { params?: { pageNumber?: number } };
+    return params?.pageNumber === 1
+      ? route.abort()
+      : route.fulfill({ json: { is_success: true, data: { data: [] } } });
+  });
+  await page.reload();
+  await page.getByTestId(`stream.card.0`).first().waitFor({ timeout: 30_000 });
+}
+
+// Kept as text: the test's own transform must not rewrite what runs in the page.
+const SCROLL_TO_END = `(async () => {
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const highest = () => Math.max(-1, ...Array.from(document.querySelectorAll('[data-testid^="stream.card."]'))
+    .map((element) => /^stream\\.card\\.(\\d+)$/.exec(element.getAttribute('data-testid') || '')?.[1])
+    .filter((index) => index !== undefined)
+    .map(Number));
+  const deadline = Date.now() + TIMEOUT;
+  let last = -1;
+  let idleSince = Date.now();
+  while (Date.now() < deadline) {
+    const list = document.querySelector('[data-testid="stream.rows"]');
+    const before = list ? list.scrollHeight : 0;
+    if (list) {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    }
+    document.querySelector('[data-testid="stream.loadMore.button"]')?.click();
+    // The list grows a batch at a time; the next scroll waits for it.
+    for (let wait = 0; wait < 30 && list && list.scrollHeight === before; wait += 1) await sleep(16);
+    const top = highest();
+    const isLoading = document.querySelector('[data-testid="stream.loadingMore"]') !== null;
+    if (top > last || isLoading) {
+      last = Math.max(last, top);
+      idleSince = Date.now();
+    } else if (Date.now() - idleSince > 2000) {
+      break;
+    }
+  }
+  return last + 1;
+})()`;
+
+/** Scrolls the home stream to its end, page after page; resolves how many cards it reached. */
+export async function scrollStreamToEnd(page: Page, timeoutMs: number): Promise<number> {
+  return (await page.evaluate(SCROLL_TO_END.replace('TIMEOUT', String(timeoutMs)))) as number;
+}

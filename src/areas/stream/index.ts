@@ -1,0 +1,14 @@
+/** What other areas and the route tables use of the home stream and post detail. */
+export { Home } from './home/Home';
+export { PostDetail } from './detail/PostDetail';
+export { CommunityStreamDetail } from './detail/CommunityStreamDetail';
+export { openSharedCommunity, openStreamPost, type Navigate } from './streamOpeners';
+export { setPostDetail } from './postDetailActions';
+export { PostCard, type PostCardProps, type PostCardVariant } from './card/PostCard';
+export {
+  cachedMembership,
+  commentsLabel,
+  sharedCommunities,
+  streamAgreeCount,
+  visibleSharedCommunities,
+} from './card/postCardModel';
