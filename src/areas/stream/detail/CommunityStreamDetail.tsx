@@ -1,11 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setPostDetail as setCommunityPostDetail } from '@/areas/communities/communityDetailActions';
-import { AttachmentSwiper } from '@/components/AttachmentSwiper/AttachmentSwiper';
 import { Comment } from '@/components/comments/Comment';
-import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { POSTS, PostModuleCode, type Post } from '@/core/api/areas/stream';
@@ -13,14 +11,13 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import type { AppRouteParams } from '@/navigation/routes/appRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { ZoomableImage } from '@/platform/ZoomableImage';
 import type { RootState } from '@/state/createAppStore';
-import { attachmentSlides } from '../card/postCardModel';
 import { SET_POST_NEWS_DETAIL } from '../state/postDetailActionTypes';
 import { EMPTY_DISPLAYED_POST, fromLeanRecord, fromPassedPost, isEmptyRecord } from './displayedPost';
 import { PostBody } from './PostBody';
+import { PostDeleteDialog, PostMedia } from './PostMedia';
 import { editingDone } from './PostDetail';
-import { deleteCallOf, DELETE_MESSAGE, DELETE_TITLE, editorRouteOf, isCommunityCreatorOf, leanMenuEntries } from './postDetailMenu';
+import { deleteCallOf, editorRouteOf, isCommunityCreatorOf, leanMenuEntries } from './postDetailMenu';
 import { usePostRemoval } from './usePostRemoval';
 
 export type CommunityStreamDetailParams = NonNullable<AppRouteParams['CommunityStreamDetail']>;
@@ -64,13 +61,11 @@ export function CommunityStreamDetailView({ live }: OwnProps & DataProps) {
   const navigation = useNavigation();
   const { navigate, goBack } = useAppNavigation();
   const params = (useRoute().params ?? {}) as CommunityStreamDetailParams;
-  const { width } = useWindowDimensions();
   const userId = useSelector((state: RootState) => state.login.userId);
   const openPostId = useSelector((state: RootState) => state.postDetail.postId);
   const commID = useSelector((state: RootState) => state.communityDetail.commID);
   const createdBy = useSelector((state: RootState) => state.communityDetail.createdBy);
   const [passed] = useState(() => fromPassedPost(EMPTY_DISPLAYED_POST, passedPostOf(params) ?? { _id: '' }));
-  const [urlImageZoom, setUrlImageZoom] = useState('');
   const edited = useRef<{ isEditContent?: boolean }>({});
   const removal = usePostRemoval(goBack);
 
@@ -139,39 +134,16 @@ export function CommunityStreamDetailView({ live }: OwnProps & DataProps) {
       }),
     );
 
-  const slideHeight = (width * 2) / 3;
   return (
     <View testID="communityPost.detail" style={styles.screen}>
       <ScrollView style={styles.screen}>
-        {shown.attachments.length > 0 ? (
-          <AttachmentSwiper
-            testID="communityPost.detail.attachment"
-            slides={attachmentSlides(shown.attachments)}
-            width={width}
-            height={slideHeight}
-            onZoom={setUrlImageZoom}
-            allowsFullscreen={false}
-          />
-        ) : null}
+        <PostMedia attachments={shown.attachments} testID="communityPost.detail" allowsFullscreen={false} />
         <PostBody post={shown} testID="communityPost.detail" isShowingLinks={false} />
         <View style={styles.comments}>
           <Comment post={record} navigation={{ navigate: (key, routeParams) => navigate(key as 'postComment', routeParams) }} onSubmit={() => undefined} />
         </View>
       </ScrollView>
-      <ConfirmDialog
-        testID="communityPost.detail.delete.dialog"
-        isVisible={removal.isAsking}
-        title={DELETE_TITLE}
-        message={DELETE_MESSAGE}
-        cancelText="Cancel"
-        confirmText="Delete"
-        confirmColor="#ef541a"
-        onCancel={removal.cancel}
-        onConfirm={confirmDelete}
-      />
-      {urlImageZoom ? (
-        <ZoomableImage testID="communityPost.detail.zoom" accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} onPress={() => setUrlImageZoom('')} />
-      ) : null}
+      <PostDeleteDialog testID="communityPost.detail.delete.dialog" isVisible={removal.isAsking} onCancel={removal.cancel} onConfirm={confirmDelete} />
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import EJSON from 'ejson';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setPageNumberMember, setPostDetail as setCommunityPostDetail } from '@/areas/communities/communityDetailActions';
-import { AttachmentSwiper } from '@/components/AttachmentSwiper/AttachmentSwiper';
 import { Comment } from '@/components/comments/Comment';
 import { InputCommentExp } from '@/components/comments/InputCommentExp';
-import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
 import { Color } from '@/config/Color';
 import { POSTS, PostModuleCode, type Post } from '@/core/api/areas/stream';
@@ -15,17 +13,17 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import type { AppRouteParams, EditingDone } from '@/navigation/routes/appRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { ZoomableImage } from '@/platform/ZoomableImage';
 import type { AppAction } from '@/state/AppAction';
 import type { RootState } from '@/state/createAppStore';
 import type { Dispatch } from 'redux';
-import { attachmentSlides, commentsLabel } from '../card/postCardModel';
+import { commentsLabel } from '../card/postCardModel';
 import { PostReportSheet } from '../report/PostReportSheet';
 import { useReportSheet } from '../report/useReportSheet';
 import { SET_POST_NEWS_DETAIL, SET_POST_NEWS_ID } from '../state/postDetailActionTypes';
 import { EMPTY_DISPLAYED_POST, fromLiveRecord, fromPassedPost, isEmptyRecord, type DisplayedPost } from './displayedPost';
 import { PostBody } from './PostBody';
-import { deleteCallOf, DELETE_MESSAGE, DELETE_TITLE, editorRouteOf, isCommunityCreatorOf, postMenuEntries } from './postDetailMenu';
+import { PostDeleteDialog, PostMedia } from './PostMedia';
+import { deleteCallOf, editorRouteOf, isCommunityCreatorOf, postMenuEntries } from './postDetailMenu';
 import { usePostRemoval } from './usePostRemoval';
 
 export type PostDetailParams = NonNullable<AppRouteParams['PostDetail']>;
@@ -75,13 +73,11 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
   const navigation = useNavigation();
   const { navigate, goBack } = useAppNavigation();
   const params = (useRoute().params ?? {}) as PostDetailParams;
-  const { width } = useWindowDimensions();
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
   const openPostId = useSelector((state: RootState) => state.postDetail.postId);
   const commID = useSelector((state: RootState) => state.communityDetail.commID);
   const createdBy = useSelector((state: RootState) => state.communityDetail.createdBy);
   const [shown, setShown] = useState(() => openingPost(params));
-  const [urlImageZoom, setUrlImageZoom] = useState('');
   const edited = useRef<{ isEditContent?: boolean }>({});
   const applied = useRef<Post | null>(null);
   const report = useReportSheet({ userId, tenantId });
@@ -182,13 +178,10 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
     });
   };
 
-  const slideHeight = (width * 2) / 3;
   return (
     <KeyboardAvoidingView testID="post.detail" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}>
-        {shown.attachments.length > 0 ? (
-          <AttachmentSwiper testID="post.detail.attachment" slides={attachmentSlides(shown.attachments)} width={width} height={slideHeight} onZoom={setUrlImageZoom} />
-        ) : null}
+        <PostMedia attachments={shown.attachments} testID="post.detail" allowsFullscreen={true} />
         <PostBody post={shown} testID="post.detail" isShowingLinks />
         <Text testID="post.detail.comments.count" style={styles.count}>
           {commentsLabel(shown.commentCount)}
@@ -198,21 +191,8 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
         </View>
       </ScrollView>
       <InputCommentExp onSubmit={refreshCount} />
-      <ConfirmDialog
-        testID="post.detail.delete.dialog"
-        isVisible={removal.isAsking}
-        title={DELETE_TITLE}
-        message={DELETE_MESSAGE}
-        cancelText="Cancel"
-        confirmText="Delete"
-        confirmColor="#ef541a"
-        onCancel={removal.cancel}
-        onConfirm={confirmDelete}
-      />
+      <PostDeleteDialog testID="post.detail.delete.dialog" isVisible={removal.isAsking} onCancel={removal.cancel} onConfirm={confirmDelete} />
       <PostReportSheet testID="post.detail.report" sheet={report} spinnerColor={themeColor || Color.main} onClose={goBack} />
-      {urlImageZoom ? (
-        <ZoomableImage testID="post.detail.zoom" accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} onPress={() => setUrlImageZoom('')} />
-      ) : null}
     </KeyboardAvoidingView>
   );
 }

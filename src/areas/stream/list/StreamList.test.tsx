@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
 import { RestClient } from '@/core/rest';
-import { rootReducer } from '@/state/rootReducer';
+import { appTestStore } from '@/state/testing/appTestStore';
 import { StreamList } from './StreamList';
 
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn() } }));
@@ -53,12 +52,7 @@ function serve(...replies: Reply[]) {
 }
 
 async function renderList() {
-  const reducer = combineReducers(rootReducer);
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = legacy_createStore(reducer, {
-    ...initial,
-    login: { ...initial.login, userId: 'me', tenantId: 't1', cookieToken: 'cookie' },
-  });
+  const { store } = appTestStore({ login: { userId: 'me', tenantId: 't1', cookieToken: 'cookie' } });
   const navigate = jest.fn();
   await render(
     <Provider store={store}>

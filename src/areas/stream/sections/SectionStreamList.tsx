@@ -62,7 +62,7 @@ interface ReportTarget {
 
 const NO_REPORT: ReportTarget = { objectedPostId: '', reportedUserId: '' };
 
-function SectionListView({ code, navigate, isReady, posts, isSubscribed }: OwnProps & SubscriptionProps & DataProps) {
+export function SectionListView({ code, navigate, isReady, posts, isSubscribed }: OwnProps & SubscriptionProps & DataProps) {
   const row = SECTION_TABLE[code];
   const dispatch = useDispatch();
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
