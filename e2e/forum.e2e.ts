@@ -63,7 +63,9 @@ describe('the forum', () => {
 
     await page.getByTestId('forum.category.picker').click();
     await page.getByTestId('optionpicker.option.events.button').click();
+    // Within the forum: the Home tab's stream beneath it shows the member's questions too.
     await page
+      .getByTestId('forum.home')
       .getByText('Who can help set up tables', { exact: false })
       .first()
       .waitFor({ timeout: 10000 });
@@ -80,6 +82,7 @@ describe('the forum', () => {
     await page.getByTestId('forum.search.input').fill('EVERY LEAF');
     await page.getByTestId('forum.search.run.button').click();
     await page
+      .getByTestId('forum.home')
       .getByText('Holes in every leaf', { exact: false })
       .first()
       .waitFor({ timeout: 10000 });
@@ -103,7 +106,7 @@ describe('the forum', () => {
 
   it('opens a question, answers it with a picture and votes the answer', async () => {
     const { page } = app;
-    await page.getByText('Who can help set up tables', { exact: false }).first().click();
+    await page.getByTestId('forum.home').getByText('Who can help set up tables', { exact: false }).first().click();
     await page.getByTestId('forum.detail').waitFor({ timeout: 10000 });
     await page.getByTestId('forum.answers.empty').waitFor({ timeout: 10000 });
 
@@ -178,6 +181,7 @@ describe('the forum', () => {
       5000,
     );
     await page
+      .getByTestId('forum.home')
       .getByText('Who can help set up tables', { exact: false })
       .waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('forum-after-delete');

@@ -18,12 +18,12 @@ describe('signed-in navigation', () => {
 
   it('opens each bottom tab', async () => {
     const { page } = app;
-    await page.getByTestId('placeholder.Home').waitFor({ timeout: 30000 });
+    await page.getByTestId('home').first().waitFor({ timeout: 30000 });
     for (const [tab, screen] of [
       ['Chat', 'chat.screen'],
       ['Community', 'community.list'],
       ['Event', 'events.screen'],
-      ['Home', 'placeholder.Home'],
+      ['Home', 'home'],
     ]) {
       await page.getByTestId(`tabs.${tab}.button`).click();
       await page.getByTestId(screen).first().waitFor({ state: 'visible', timeout: 10000 });
