@@ -54,7 +54,7 @@ describe('openSharedCommunity', () => {
     expect(seen).toEqual(['SET_COMM_URL']);
     const [[key, { params, state }]] = opened as [[string, { params: unknown; state: { community: { commUrl: string } } }]];
     expect(key).toBe('CommunityDetail');
-    expect(params).toEqual({ statusCom, commUrl: 'gardeners', communityName: 'Gardeners', commID: 'c1', commImage: 'https://x/c.png' });
+    expect(params).toEqual({ statusCom, commUrl: 'gardeners', communityName: 'Gardeners', commID: 'c1', commImage: { uri: 'https://x/c.png' } });
     expect(state.community.commUrl).toBe('gardeners');
   });
 });

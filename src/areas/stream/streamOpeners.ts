@@ -32,10 +32,6 @@ export function openStreamPost(
   navigate('PostDetail', { post, source: 'stream', ...(section && { section }) });
 }
 
-function pictureAddress(picture: ImageSource): string {
-  return typeof picture === 'object' ? picture.uri : '';
-}
-
 /** Opens a community a post is shared with, "joined" when the cache holds the viewer's membership. */
 export function openSharedCommunity(
   dispatch: Dispatch<AppAction>,
@@ -51,6 +47,6 @@ export function openSharedCommunity(
     commUrl: urlName,
     communityName: community.communityName ?? '',
     commID: community._id,
-    commImage: pictureAddress(picture),
+    commImage: picture,
   });
 }

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { ChatTab } from '@/areas/chat/tab/ChatTab';
 import { Event } from '@/areas/events/Event';
 import { Home } from '@/areas/stream';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ChatTabIcon } from '../dashboard/ChatTabIcon';
 import { EventTabIcon } from '../dashboard/EventTabIcon';
 import { HomeTabIcon } from '../dashboard/HomeTabIcon';

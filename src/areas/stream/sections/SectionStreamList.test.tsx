@@ -11,7 +11,7 @@ const METHOD_PAGE: Post[] = [{ _id: 'm1', postContent: { title: 'From the method
 const LIVE: Post[] = [{ _id: 's1', postContent: { title: 'From the subscription' }, likes: [{ users: { _id: 'me' } }] }];
 
 function setUp() {
-  const { store, types: typesOf } = appTestStore({ login: { userId: 'me', tenantId: 't1', themeColor: '#ffffff' } });
+  const { store, actions } = appTestStore({ login: { userId: 'me', tenantId: 't1', themeColor: '#ffffff' } });
   const requests: unknown[] = [];
   jest.spyOn(ServerConnection, 'call').mockImplementation(((method: string, ...args: unknown[]) => {
     if (method !== 'streamMobile_method') return;
@@ -24,7 +24,7 @@ function setUp() {
       <SectionListView code={1} navigate={navigate} flag="Brom-In-The-News" tenantId="t1" isSubscribed isReady={isReady} posts={posts} />
     </Provider>
   );
-  return { store, types: typesOf, requests, navigate, view };
+  return { store, types: () => actions.map((action) => action.type), requests, navigate, view };
 }
 
 afterEach(() => jest.restoreAllMocks());
