@@ -43,7 +43,7 @@ const postsOf = (page: number, count: number): Post[] =>
 function serve(...replies: Reply[]) {
   const asked: number[] = [];
   jest.spyOn(RestClient, 'post').mockImplementation(async (_path, _token, body) => {
-    const { pageNumber } = (body as { params: { pageNumber: number } }).params;
+    const { pageNumber } = (body as unknown as { params: { pageNumber: number } }).params;
     asked.push(pageNumber);
     const reply = replies.shift() ?? [];
     return reply === 'fail' ? { is_success: false } : { is_success: true, data: { data: reply } };
