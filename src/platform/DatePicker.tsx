@@ -13,7 +13,14 @@ export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IosSheet {...props} />;
 }
 
-function AndroidDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+function AndroidDialog({
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  testID,
+  mode = 'date',
+}: DatePickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onConfirm(notBefore(date, minimumDate));
     else onCancel();
@@ -23,14 +30,21 @@ function AndroidDialog({ value, minimumDate, onConfirm, onCancel, testID }: Date
       testID={testID}
       value={notBefore(value, minimumDate)}
       minimumDate={minimumDate}
-      mode="date"
+      mode={mode}
       is24Hour
       onChange={onChange}
     />
   );
 }
 
-function IosSheet({ value, minimumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+function IosSheet({
+  value,
+  minimumDate,
+  onConfirm,
+  onCancel,
+  testID,
+  mode = 'date',
+}: DatePickerProps) {
   const [draft, setDraft] = useState(() => notBefore(value, minimumDate));
   return (
     <Modal transparent animationType="slide" onRequestClose={onCancel}>
@@ -43,8 +57,8 @@ function IosSheet({ value, minimumDate, onConfirm, onCancel, testID }: DatePicke
         <DateTimePicker
           value={draft}
           minimumDate={minimumDate}
-          mode="date"
-          display="inline"
+          mode={mode}
+          display={mode === 'date' ? 'inline' : 'spinner'}
           onChange={(_event, date) => date && setDraft(date)}
         />
         <DatePickerButtons

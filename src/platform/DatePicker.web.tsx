@@ -2,14 +2,42 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { DatePickerProps } from './datePicker.types';
 import { DatePickerButtons } from './DatePickerButtons';
-import { dayFieldText, notBefore, pickedDay } from './pickedDay';
+import { dayFieldText, notBefore, pickedDay, pickedTime, timeFieldText } from './pickedDay';
 
 export type { DatePickerProps } from './datePicker.types';
 
 /** The browser's own date field in a small dialog; a day before the earliest is refused by it and by us. */
 export function DatePicker(props: DatePickerProps) {
   if (!props.isVisible) return null;
-  return <DayDialog {...props} />;
+  return props.mode === 'time' ? <TimeDialog {...props} /> : <DayDialog {...props} />;
+}
+
+/** The browser's time field: a time of day on the value's own day. */
+function TimeDialog({ value, onConfirm, onCancel, testID }: DatePickerProps) {
+  const [text, setText] = useState(() => timeFieldText(value));
+  const picked = pickedTime(text, value);
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID={testID}>
+          <input
+            data-testid={`${testID}.input`}
+            aria-label="Time"
+            type="time"
+            value={text}
+            onChange={(event) => setText(event.currentTarget.value)}
+            style={fieldStyle}
+          />
+          <DatePickerButtons
+            testID={testID}
+            onCancel={onCancel}
+            onConfirm={() => picked && onConfirm(picked)}
+            isConfirmDisabled={!picked}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 function DayDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePickerProps) {

@@ -8,4 +8,6 @@ export interface DatePickerProps {
   onConfirm(date: Date): void;
   onCancel(): void;
   testID: string;
+  /** A time of day on the value's day instead of a day; "date" when left out. */
+  mode?: 'date' | 'time';
 }

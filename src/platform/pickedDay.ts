@@ -32,3 +32,19 @@ export function pickedDay(text: string, base: Date, minimum: Date): Date | null 
     return null;
   return notBefore(date, minimum);
 }
+
+/** "HH:mm" of the local time of day, the value of a browser's time field. */
+export function timeFieldText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The day of `base` at a time field's "HH:mm"; null for text that names no time. */
+export function pickedTime(text: string, base: Date): Date | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return null;
+  const date = new Date(base.getTime());
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}

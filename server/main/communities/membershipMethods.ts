@@ -3,13 +3,14 @@ import {
   COMMUNITY_MEMBERS,
   isMembershipStatus,
   MembershipStatusCode,
+  type SessionJoinRequest,
 } from '../../../src/core/api/areas/communities';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { MainServer } from '../AreaBackend';
 import { callerOf, memberOf } from '../members';
-import { isText } from '../requestChecks';
+import { isRecord, isText } from '../requestChecks';
 import { membershipRecord, requireCommunity, requireCreatedCommunity } from './communityAccess';
 
 function membershipOf(
@@ -38,7 +39,10 @@ export function registerMembershipMethods(main: MainServer): void {
 
   main.method(
     'velto_communityMember_join',
-    function (communityId, userId) {
+    function (...args) {
+      const [communityId, userId] = isRecord(args[0])
+        ? [args[0].commID, args[0].userID_sessionId]
+        : [args[0], args[1]];
       // The detail screens send the build's tenant id: the caller's own tenant counts.
       const caller = callerOf(store, this, { userId });
       const community = requireCommunity(store, caller, communityId);
@@ -64,7 +68,10 @@ export function registerMembershipMethods(main: MainServer): void {
       if (!needsApproval) countMembers(store, community, 1);
       return { is_success: true, isNeedApp: needsApproval ? 1 : 0 };
     },
-    (args): args is [string, string, string] => isText(args[0]) && isText(args[1]),
+    (args): args is [string, string, string] | [SessionJoinRequest] =>
+      isRecord(args[0])
+        ? isText(args[0].commID) && isText(args[0].userID_sessionId)
+        : isText(args[0]) && isText(args[1]),
   );
 
   main.method(

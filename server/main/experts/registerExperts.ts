@@ -17,6 +17,7 @@ import {
   type ScheduleQuery,
   type UserMediaQuery,
 } from '../../../src/core/api/areas/experts';
+import { ILLUMINATION_SECTIONS } from '../../../src/core/api/areas/illumination';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
@@ -47,6 +48,13 @@ const PRODUCT_FILTER_FIELDS: ReadonlySet<string> = new Set([
 ]);
 const PRODUCT_SORT_FIELDS: ReadonlySet<string> = new Set(['name', 'price', 'createdAt']);
 const MAX_PRODUCTS = 50;
+
+type ReferenceListName = typeof VIDEO_CONFERENCE_OPTIONS | typeof ILLUMINATION_SECTIONS;
+
+const PUBLISHED_REFERENCE_LISTS: Partial<Record<string, Record<string, 1>>> = {
+  [VIDEO_CONFERENCE_OPTIONS]: { sortNumber: 1 },
+  [ILLUMINATION_SECTIONS]: { sortNumber: 1 },
+};
 const MAX_MEDIA = 10;
 const MAX_SCHEDULE_DAYS = 100;
 // Days are kept from the start of yesterday in UTC, so every zone's phone still finds its
@@ -311,16 +319,18 @@ export function registerExperts({ main, rest }: AreaBackend): void {
     isTenantArgs,
   );
 
+  // The reference lists the app reads by name: video-conference options and session sections.
   main.publish(
     'ref_list_xxxxxxx',
     function (listName, tenantId) {
-      if (listName !== VIDEO_CONFERENCE_OPTIONS) throw new DdpError(404, 'Unknown list');
+      const sort = PUBLISHED_REFERENCE_LISTS[listName];
+      if (!sort) throw new DdpError(404, 'Unknown list');
       return {
-        collection: VIDEO_CONFERENCE_OPTIONS,
+        collection: listName,
         selector: { 'client._id': callerTenant(store, this, tenantId) },
-        options: { sort: { sortNumber: 1 } },
+        options: { sort },
       };
     },
-    (args): args is [typeof VIDEO_CONFERENCE_OPTIONS, string] => isText(args[0]) && isText(args[1]),
+    (args): args is [ReferenceListName, string] => isText(args[0]) && isText(args[1]),
   );
 }

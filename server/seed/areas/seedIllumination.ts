@@ -1,4 +1,337 @@
+import { COMMUNITIES, COMMUNITY_MEMBERS } from '../../../src/core/api/areas/communities';
+import {
+  CREATE_SESSION_LAYOUT_CODE,
+  CREATE_SESSION_PAGE,
+  ILLUMINATION_LAYOUT_CODE,
+  ILLUMINATION_PAGE,
+  ILLUMINATION_SECTIONS,
+  ILLUMINATION_SEGMENT,
+} from '../../../src/core/api/areas/illumination';
+import { USERS } from '../../ddp/Accounts';
+import { membershipRecord } from '../../main/communities/communityAccess';
+import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from '../demoAccount';
+import { huePicture, putSeedImage } from '../seedImages';
+import { insertPage } from '../seedLayouts';
 import type { AreaSeed } from './AreaSeed';
+import { fullNameOf, PEOPLE, type PersonKey } from './seedPeople';
 
-/** The area's seed documents and page layouts; they arrive with its screens. */
-export function seedAreaIllumination(_seed: AreaSeed): void {}
+const MK = { _id: DEMO_TENANT_ID };
+const DAY = 24 * 3600 * 1000;
+const HOUR = 3600 * 1000;
+
+interface SectionSeed {
+  _id: string;
+  label: string;
+  value: string;
+  description?: string;
+  hue?: number;
+  statusCode?: number;
+}
+
+export const SEED_SECTIONS: SectionSeed[] = [
+  {
+    _id: 'sectGrowing',
+    label: 'Growing Together',
+    value: 'growing',
+    description: 'Soil, seeds and the seasons.',
+    hue: 110,
+  },
+  { _id: 'sectMaking', label: 'Making & Mending', value: 'making', hue: 25 },
+  { _id: 'sectOutdoors', label: 'Out and About', value: 'outdoors' },
+  { _id: 'sectRetired', label: 'Old Section', value: 'retired', statusCode: 3 },
+];
+
+interface SessionSeed {
+  _id: string;
+  communityName: string;
+  urlName: string;
+  section: string;
+  /** Start and end relative to the seed's clock. */
+  startMs: number;
+  endMs: number;
+  creator: PersonKey;
+  hue?: number;
+  descriptions: string;
+  /** Each member with their membership status (2: waiting for approval). */
+  members: [PersonKey, number][];
+  champion?: string;
+}
+
+/** Current, past, from tomorrow, one-day and unnamed sessions; the demo member in two, waiting in one. */
+export const SEED_SESSIONS: SessionSeed[] = [
+  {
+    // The projects seed holds this session's action board under the same id.
+    _id: 'springSprintSess7Vd',
+    communityName: 'Spring Planting Sprint',
+    urlName: 'spring-planting-sprint',
+    section: 'growing',
+    startMs: -3 * DAY,
+    endMs: 4 * DAY,
+    creator: 'dana',
+    hue: 95,
+    descriptions:
+      '<p>A week of <b>planting</b> on the shared beds. <a href="https://example.org/beds">Bed plan</a></p>',
+    members: [
+      ['dana', 1],
+      ['sam', 1],
+      ['priya', 1],
+    ],
+    champion: 'xpAdaEze01',
+  },
+  {
+    _id: 'seedSavingSess2Lp',
+    communityName: 'seed saving basics',
+    urlName: 'seed-saving-basics',
+    section: 'growing',
+    startMs: -1 * HOUR,
+    endMs: 2 * HOUR,
+    creator: 'sam',
+    descriptions: '<p>One afternoon: drying, sorting and labelling.</p>',
+    members: [
+      ['sam', 1],
+      ['dana', 2],
+    ],
+  },
+  {
+    _id: 'bikeClinicSess5Rt',
+    communityName: 'Bicycle Repair Clinic',
+    urlName: 'bicycle-repair-clinic',
+    section: 'making',
+    startMs: 1 * DAY,
+    endMs: 8 * DAY,
+    creator: 'kofi',
+    hue: 210,
+    descriptions: '<p>Bring a bike, leave with it working.</p>',
+    members: [
+      ['kofi', 1],
+      ['dana', 1],
+      ['meilin', 1],
+    ],
+  },
+  {
+    _id: 'unnamedSess8Qw3Zx',
+    communityName: '',
+    urlName: 'unnamed-session',
+    section: 'making',
+    startMs: -1 * DAY,
+    endMs: 10 * DAY,
+    creator: 'kofi',
+    descriptions: '',
+    members: [['kofi', 1]],
+  },
+  {
+    _id: 'compostSess4Mn6Yb',
+    communityName: 'Winter Composting',
+    urlName: 'winter-composting',
+    section: 'growing',
+    startMs: -60 * DAY,
+    endMs: -50 * DAY,
+    creator: 'hannah',
+    hue: 40,
+    descriptions: '<p>Keeping the heap warm through the frost.</p>',
+    members: [
+      ['hannah', 1],
+      ['sam', 1],
+    ],
+  },
+  {
+    _id: 'photoWalkSess9Hj',
+    communityName: 'Harbour Photo Walk',
+    urlName: 'harbour-photo-walk',
+    section: 'outdoors',
+    startMs: -400 * DAY,
+    endMs: -399 * DAY,
+    creator: 'tomas',
+    descriptions: '<p>Sunrise on the harbour wall.</p>',
+    members: [['tomas', 1]],
+  },
+];
+
+/** Experts offered as mentors only once their payout account is verified. */
+const EXPERT_VERIFICATION: [string, boolean][] = [
+  ['xpAdaEze01', true],
+  ['xpBenHolt02', true],
+  ['xpCaraLund03', false],
+];
+
+const field = (
+  type: string,
+  fieldName: string,
+  label: string,
+  extra: Record<string, unknown> = {},
+) => ({ type, fieldName, label, hide: false, requiredField: { isRequired: false }, ...extra });
+
+const required = { requiredField: { isRequired: true } };
+
+/** The v3 form (`formV3`): every field kind the form draws. */
+const FORM_V3 = [
+  field('text', 'communityName', 'Session Name', {
+    ...required,
+    placeHolder: 'Name of the session',
+  }),
+  field('text area', 'descriptions', 'Description'),
+  field('list', 'section', 'Section'),
+  field('list', 'champions', 'Mentor'),
+  field('date-time', 'startDate', 'Start', required),
+  field('date-time', 'endDate', 'End'),
+  field('list', 'timeZone', 'Time Zone'),
+  field('list', 'currency', 'Currency'),
+  field('option', 'videoConference', 'Video Conference'),
+  field('list multiple check', 'participants', 'Participants'),
+  field('file', 'logo', 'Logo'),
+  field('checkbox', 'displayInEventCalendar', 'Display in the event calendar'),
+  field('list', 'country', 'Country'),
+  field('list', 'state', 'State'),
+  field('list', 'eventType', 'Event Type'),
+  field('list multiple check', 'communityList', 'Community'),
+  field('label', 'note', 'Sessions appear in the current list once posted.'),
+];
+
+/** The v2 form (`form`): day-only dates and "attachment" pictures. */
+const FORM_V2 = [
+  field('text', 'communityName', 'Session Name', required),
+  field('text area', 'descriptions', 'Description'),
+  field('list', 'section', 'Section'),
+  field('date', 'startDate', 'Start Date', required),
+  field('date', 'endDate', 'End Date'),
+  field('list', 'timeZone', 'Time Zone'),
+  field('list multiple check', 'participants', 'Participants'),
+  field('file', 'attachment', 'Pictures'),
+];
+
+function seedSection(seed: AreaSeed, section: SectionSeed, index: number): void {
+  const picture =
+    section.hue === undefined
+      ? undefined
+      : putSeedImage(
+          seed.files,
+          seed.main.httpUrl,
+          `section-${section._id}`,
+          huePicture(`${section._id}.png`, section.hue),
+        );
+  seed.main.store.insert(ILLUMINATION_SECTIONS, {
+    _id: section._id,
+    label: section.label,
+    value: section.value,
+    ...(section.description && { description: section.description }),
+    ...(picture && { image: { url: picture } }),
+    sortNumber: index + 1,
+    status: { statusCode: section.statusCode ?? 1 },
+    client: MK,
+  });
+}
+
+function person(key: PersonKey) {
+  const member = PEOPLE[key];
+  return { _id: member.userId, fullName: fullNameOf(member) };
+}
+
+function seedSession(seed: AreaSeed, session: SessionSeed, index: number): void {
+  const { store } = seed.main;
+  const picture =
+    session.hue === undefined
+      ? undefined
+      : putSeedImage(
+          seed.files,
+          seed.main.httpUrl,
+          `session-${session._id}`,
+          huePicture(`${session._id}.png`, session.hue),
+        );
+  const champion = session.champion ? store.findOne(USERS, session.champion) : undefined;
+  store.insert(COMMUNITIES, {
+    _id: session._id,
+    communityName: session.communityName,
+    communityName_lcase: session.communityName.toLowerCase(),
+    urlName: session.urlName,
+    descriptions: session.descriptions,
+    communitySegment: ILLUMINATION_SEGMENT,
+    communityStatus: { communityStatusCode: 1, communityStatusName: 'Active' },
+    client: MK,
+    startDate: new Date(seed.now.getTime() + session.startMs),
+    endDate: new Date(seed.now.getTime() + session.endMs),
+    illuminationSection: session.section,
+    illuminationPracticeNorm: '',
+    illuminationChampions: champion ? [{ _id: champion._id, fullName: champion.fullName }] : [],
+    ...(picture && { image: { url: picture } }),
+    photos: picture ? [{ url: picture, photoType: { photoCode: 1, photoName: 'Logo' } }] : [],
+    createBy: person(session.creator),
+    is_virtual: true,
+    is_private: false,
+    is_visible: true,
+    membersCount: session.members.filter(([, code]) => code !== 2).length,
+    createDate: new Date(seed.now.getTime() - (30 - index) * DAY),
+  });
+  const stored = store.findOne(COMMUNITIES, session._id);
+  if (!stored) return;
+  for (const [key, statusCode] of session.members) {
+    const user = store.findOne(USERS, PEOPLE[key].userId);
+    store.insert(
+      COMMUNITY_MEMBERS,
+      membershipRecord(
+        stored,
+        {
+          ...person(key),
+          profiles: (user?.profiles as Record<string, unknown> | undefined) ?? {},
+        },
+        statusCode,
+        seed.now,
+      ),
+    );
+  }
+}
+
+/** The demo tenant's sections, sessions, mentors' verification and the two page layouts. */
+export function seedAreaIllumination(seed: AreaSeed): void {
+  const { store } = seed.main;
+  SEED_SECTIONS.forEach((section, index) => seedSection(seed, section, index));
+  SEED_SESSIONS.forEach((session, index) => seedSession(seed, session, index));
+  for (const [userId, isVerified] of EXPERT_VERIFICATION)
+    store.update(USERS, userId, { $set: { stripe: { isVerified } } });
+  const tenant = { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME };
+  insertPage(
+    store,
+    tenant,
+    ILLUMINATION_PAGE,
+    [
+      {
+        code: ILLUMINATION_LAYOUT_CODE,
+        schema: {
+          style: 'v3',
+          content: {
+            titleSection: 'Enhance Skills',
+            titleCureent: 'Current Sessions',
+            titlePast: 'Past Sessions',
+            titleFuture: 'Future Sessions',
+            contentCurrent: '',
+          },
+          tablist: [
+            { tabId: 'activity', title: 'Activity' },
+            { tabId: 'gathering', title: 'Gatherings' },
+            { tabId: 'actions', title: 'Actions' },
+          ],
+        },
+      },
+    ],
+    seed.now,
+  );
+  insertPage(
+    store,
+    tenant,
+    CREATE_SESSION_PAGE,
+    [
+      {
+        code: CREATE_SESSION_LAYOUT_CODE,
+        schema: {
+          title: 'Session',
+          description: 'Start a session for the commons.',
+          buttonTitle: 'Create',
+          submitTitle: 'Create',
+          isShow: true,
+          formV3: FORM_V3,
+          form: FORM_V2,
+        },
+      },
+    ],
+    seed.now,
+  );
+}

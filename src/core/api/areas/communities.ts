@@ -237,6 +237,14 @@ export interface MyCommunitiesRequest {
 }
 
 /** A join's answer: `isNeedApp` 1 (or true) when the join waits for the creator's approval. */
+/** A join as the session detail asks for it. */
+export interface SessionJoinRequest {
+  commID: string;
+  userID_sessionId: string;
+  tenantId: string;
+  sourceFrom: string;
+}
+
 export type JoinResult = MethodResult<unknown, { isNeedApp?: number | boolean }>;
 
 /** The second argument of the three affiliation methods. */
@@ -372,7 +380,8 @@ export interface CommunityMethods {
   };
   /** Joins the community, or leaves a request waiting for approval when it needs one. */
   velto_communityMember_join: {
-    args: [communityId: string, userId: string, tenantId: string];
+    /** The session detail sends one record instead. */
+    args: [communityId: string, userId: string, tenantId: string] | [request: SessionJoinRequest];
     result: JoinResult;
   };
   /** The creator approves a waiting request. */

@@ -5,6 +5,7 @@
  */
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
+import type { ILLUMINATION_SECTIONS } from './illumination';
 import type { UserDocument } from './profile';
 
 // ---- collections -------------------------------------------------------------
@@ -324,8 +325,11 @@ export interface ExpertPublications {
   ref_list_time_zone_find: { args: [tenantId: string]; collections: typeof TIME_ZONES };
   /** One reference list of the tenant, under its own name. */
   ref_list_xxxxxxx: {
-    args: [listName: typeof VIDEO_CONFERENCE_OPTIONS, tenantId: string];
-    collections: typeof VIDEO_CONFERENCE_OPTIONS;
+    args: [
+      listName: typeof VIDEO_CONFERENCE_OPTIONS | typeof ILLUMINATION_SECTIONS,
+      tenantId: string,
+    ];
+    collections: typeof VIDEO_CONFERENCE_OPTIONS | typeof ILLUMINATION_SECTIONS;
   };
 }
 
