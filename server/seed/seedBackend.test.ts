@@ -105,11 +105,20 @@ describe('seed data', () => {
     }
     const statusesOf = (userId: string) =>
       store
-        .find(COMMUNITY_MEMBERS, { 'member._id': userId })
+        // Sessions are communities too; these lists show the other segments.
+        .find(COMMUNITY_MEMBERS, {
+          'member._id': userId,
+          'community.communitySegment': { $ne: 'illumination' },
+        })
         .map((row) => (row.statusMember as { statusCode: number }).statusCode);
     expect(statusesOf(DEMO_ACCOUNT.userId)).toEqual(expect.arrayContaining([1, 2, 7, 8]));
     expect(statusesOf(DEMO_ACCOUNT.userId).filter((code) => code === 2)).toHaveLength(1);
-    expect(store.find(COMMUNITIES, { 'createBy._id': DEMO_ACCOUNT.userId })).toHaveLength(2);
+    expect(
+      store.find(COMMUNITIES, {
+        'createBy._id': DEMO_ACCOUNT.userId,
+        communitySegment: { $ne: 'illumination' },
+      }),
+    ).toHaveLength(2);
     const affiliations = store
       .find(COMMUNITY_AFFILIATES)
       .map((row) => (row.affiliateStatus as { statusCode: number }).statusCode);

@@ -6,53 +6,27 @@ import { dayFieldText, notBefore, pickedDay, pickedTime, timeFieldText } from '.
 
 export type { DatePickerProps } from './datePicker.types';
 
-/** The browser's own date field in a small dialog; a day before the earliest is refused by it and by us. */
+/** The browser's own date (or time) field in a small dialog; a day before the earliest is refused by it and by us. */
 export function DatePicker(props: DatePickerProps) {
   if (!props.isVisible) return null;
-  return props.mode === 'time' ? <TimeDialog {...props} /> : <DayDialog {...props} />;
+  return <FieldDialog {...props} />;
 }
 
-/** The browser's time field: a time of day on the value's own day. */
-function TimeDialog({ value, onConfirm, onCancel, testID }: DatePickerProps) {
-  const [text, setText] = useState(() => timeFieldText(value));
-  const picked = pickedTime(text, value);
+function FieldDialog({ value, minimumDate, onConfirm, onCancel, testID, mode }: DatePickerProps) {
+  const isTime = mode === 'time';
+  // A time of day stays on the value's own day; a day keeps the value's time of day.
+  const start = isTime ? value : notBefore(value, minimumDate);
+  const [text, setText] = useState(() => (isTime ? timeFieldText(start) : dayFieldText(start)));
+  const picked = isTime ? pickedTime(text, start) : pickedDay(text, start, minimumDate);
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID={testID}>
           <input
             data-testid={`${testID}.input`}
-            aria-label="Time"
-            type="time"
-            value={text}
-            onChange={(event) => setText(event.currentTarget.value)}
-            style={fieldStyle}
-          />
-          <DatePickerButtons
-            testID={testID}
-            onCancel={onCancel}
-            onConfirm={() => picked && onConfirm(picked)}
-            isConfirmDisabled={!picked}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function DayDialog({ value, minimumDate, onConfirm, onCancel, testID }: DatePickerProps) {
-  const start = notBefore(value, minimumDate);
-  const [text, setText] = useState(() => dayFieldText(start));
-  const picked = pickedDay(text, start, minimumDate);
-  return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID={testID}>
-          <input
-            data-testid={`${testID}.input`}
-            aria-label="Date"
-            type="date"
-            min={dayFieldText(minimumDate)}
+            aria-label={isTime ? 'Time' : 'Date'}
+            type={isTime ? 'time' : 'date'}
+            min={isTime ? undefined : dayFieldText(minimumDate)}
             value={text}
             onChange={(event) => setText(event.currentTarget.value)}
             style={fieldStyle}

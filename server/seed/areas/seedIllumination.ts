@@ -199,16 +199,14 @@ const FORM_V2 = [
   field('file', 'attachment', 'Pictures'),
 ];
 
+/** A generated picture for a hue, or none. */
+function pictureOf(seed: AreaSeed, key: string, hue: number | undefined): string | undefined {
+  if (hue === undefined) return undefined;
+  return putSeedImage(seed.files, seed.main.httpUrl, key, huePicture(`${key}.png`, hue));
+}
+
 function seedSection(seed: AreaSeed, section: SectionSeed, index: number): void {
-  const picture =
-    section.hue === undefined
-      ? undefined
-      : putSeedImage(
-          seed.files,
-          seed.main.httpUrl,
-          `section-${section._id}`,
-          huePicture(`${section._id}.png`, section.hue),
-        );
+  const picture = pictureOf(seed, `section-${section._id}`, section.hue);
   seed.main.store.insert(ILLUMINATION_SECTIONS, {
     _id: section._id,
     label: section.label,
@@ -228,15 +226,7 @@ function person(key: PersonKey) {
 
 function seedSession(seed: AreaSeed, session: SessionSeed, index: number): void {
   const { store } = seed.main;
-  const picture =
-    session.hue === undefined
-      ? undefined
-      : putSeedImage(
-          seed.files,
-          seed.main.httpUrl,
-          `session-${session._id}`,
-          huePicture(`${session._id}.png`, session.hue),
-        );
+  const picture = pictureOf(seed, `session-${session._id}`, session.hue);
   const champion = session.champion ? store.findOne(USERS, session.champion) : undefined;
   store.insert(COMMUNITIES, {
     _id: session._id,

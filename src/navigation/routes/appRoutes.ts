@@ -27,6 +27,7 @@ import { AddNewProject } from '@/areas/projects/create/AddNewProject';
 import { ProjectList } from '@/areas/projects/create/ProjectList';
 import { TaskDetail } from '@/areas/projects/task/TaskDetail';
 import { CommunityStreamDetail, PostDetail } from '@/areas/stream';
+import { IlluminationSection } from '@/areas/illumination/home/IlluminationSection';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
@@ -280,7 +281,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CartDetail: { title: 'Cart Detail', screen: CartDetail },
   Checkout: { title: 'Checkout', screen: Checkout },
   Payment: { title: 'Payment', screen: PlaceholderScreen },
-  IlluminationSection: { title: 'Section', screen: PlaceholderScreen, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
+  IlluminationSection: { title: 'Section', screen: IlluminationSection, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
   IlluminationDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { illuminationDetailData: '' } },
   investmentDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { investmentId: '' } },
   CreateCompany: { title: 'Create or Edit Company', screen: PlaceholderScreen, defaults: { investmentId: '', isEdit: false } },

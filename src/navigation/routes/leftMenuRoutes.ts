@@ -18,6 +18,7 @@ import { ForumMFE } from '@/areas/forum/ForumMFE';
 import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
+import { IlluminationHome } from '@/areas/illumination/home/IlluminationHome';
 import type { RouteTable } from './RouteTable';
 
 /** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */
@@ -82,7 +83,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   TenantList: { title: 'Choose other Sites', screen: TenantList },
   MarketPlace: { title: 'Marketplace', screen: MarketPlace },
   MarketPlaceMFE: { title: 'Marketplace', screen: MarketPlaceMFE },
-  illumination: { title: 'SPRINT', screen: PlaceholderScreen, defaults: { headerTitle: 'ILLUMINATION' } },
+  illumination: { title: 'SPRINT', screen: IlluminationHome, defaults: { headerTitle: 'ILLUMINATION' } },
   investment: { title: 'Investment', screen: PlaceholderScreen },
   liveStreaming: { title: 'LIVE STREAMING', screen: PlaceholderScreen },
   organization: { title: 'Organization', screen: OrganizationList, defaults: { headerTitle: 'TEAMS' } },

@@ -65,6 +65,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   MemberList: 'member.directory',
   expert: 'expert.directory',
   ExpertDetail: 'expertDetail.screen',
+  illumination: 'illumination.screen',
+  IlluminationSection: 'illumination.sectionSessions.screen',
 };
 
 export function screenTestId(routeName: string): string {

@@ -42,7 +42,7 @@ export type IlluminationSession = CommunityDocument & {
   is_EventCommunity?: boolean;
 };
 
-export interface IlluminationSectionEntry {
+export type IlluminationSectionEntry = {
   _id: string;
   label?: string;
   value?: string;
