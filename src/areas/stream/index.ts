@@ -2,7 +2,13 @@
 export { Home } from './home/Home';
 export { PostDetail } from './detail/PostDetail';
 export { CommunityStreamDetail } from './detail/CommunityStreamDetail';
-export { openSharedCommunity, openStreamPost, type Navigate } from './streamOpeners';
+export {
+  openCommunityStreamPost,
+  openSharedCommunity,
+  openStreamPost,
+  type Navigate,
+  type SharedCommunityOpening,
+} from './streamOpeners';
 export { setPostDetail } from './postDetailActions';
 export { PostCard, type PostCardProps, type PostCardVariant } from './card/PostCard';
 export {

@@ -1,32 +1,33 @@
-import { combineReducers } from 'redux';
 import type { Post } from '@/core/api/areas/stream';
-import { rootReducer } from '@/state/rootReducer';
-import { recordingStore } from '@/state/testing/recordingStore';
-import { openSharedCommunity, openStreamPost } from './streamOpeners';
+import { appTestStore } from '@/state/testing/appTestStore';
+import type { RootState } from '@/state/createAppStore';
+import { openCommunityStreamPost, openSharedCommunity, openStreamPost } from './streamOpeners';
 
 jest.mock('@/core/ddp/connections', () => ({ ServerConnection: {} }));
 
 function setUp() {
-  const store = recordingStore(combineReducers(rootReducer));
-  const opened: [string, unknown][] = [];
+  const { store, actions } = appTestStore();
+  const opened: { key: string; params: unknown; state: RootState }[] = [];
   const navigate = jest.fn((key: string, params?: unknown) => {
     // What the store names when the screen opens.
-    opened.push([key, { params, state: store.state() }]);
+    opened.push({ key, params, state: store.getState() });
   });
-  return { ...store, navigate: navigate as never, opened };
+  return { dispatch: store.dispatch, navigate: navigate as never, opened, seen: () => actions.map((action) => action.type) };
 }
 
-describe('openStreamPost', () => {
-  it('names an event, then opens the event detail', () => {
+const EVENT: Post = { _id: 'e1', module: { moduleCode: 3 } };
+
+describe('opening a post', () => {
+  it.each([
+    ['the home stream', openStreamPost, 'SET_POST_NEWS_DETAIL'],
+    ['a community stream', openCommunityStreamPost, 'SET_POST_DETAIL'],
+  ])('from %s names an event, then opens the event detail', (_from, open, naming) => {
     const { dispatch, navigate, seen, opened } = setUp();
-    const event: Post = { _id: 'e1', module: { moduleCode: 3 } };
-    openStreamPost(dispatch, navigate, event);
-    expect(seen).toEqual(['SET_POST_NEWS_DETAIL', 'SET_EVENT_ID']);
-    const [[key, { params, state }]] = opened as [[string, { params: unknown; state: { event: { id: string }; postDetail: { postId: string } } }]];
-    expect(key).toBe('DetailEventExp');
-    expect(params).toEqual({ data: event });
-    expect(state.event.id).toBe('e1');
-    expect(state.postDetail.postId).toBe('e1');
+    open(dispatch, navigate, EVENT);
+    expect(seen()).toEqual([naming, 'SET_EVENT_ID']);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ key: 'DetailEventExp', params: { data: EVENT } });
+    expect(opened[0].state.event.id).toBe('e1');
   });
 
   it.each([
@@ -34,27 +35,43 @@ describe('openStreamPost', () => {
     ['a forum question', 6, undefined],
     ['an unknown kind', 99, undefined],
     ['a section post', 4, { code: 2, label: 'Relevant Media' }],
-  ])('opens %s in the post detail', (_case, moduleCode, section) => {
+  ])('from the home stream opens %s in the post detail, named in postDetail', (_case, moduleCode, section) => {
     const { dispatch, navigate, seen, opened } = setUp();
     const post: Post = { _id: 'p1', module: { moduleCode } };
     openStreamPost(dispatch, navigate, post, section);
-    expect(seen).toEqual(['SET_POST_NEWS_DETAIL']);
-    expect(opened[0][0]).toBe('PostDetail');
-    expect((opened[0][1] as { params: unknown }).params).toEqual({ post, source: 'stream', ...(section && { section }) });
+    expect(seen()).toEqual(['SET_POST_NEWS_DETAIL']);
+    expect(opened[0]).toMatchObject({ key: 'PostDetail', params: { post, source: 'stream', ...(section && { section }) } });
+    expect(opened[0].state.postDetail.postId).toBe('p1');
+  });
+
+  it('from a community stream names the post in communityStream only and tells the post screen so', () => {
+    const { dispatch, navigate, seen, opened } = setUp();
+    const post: Post = { _id: 'p1', module: { moduleCode: 4 }, shareTargetCommunity: [] };
+    openCommunityStreamPost(dispatch, navigate, post);
+    expect(seen()).toEqual(['SET_POST_DETAIL']);
+    expect(opened[0].key).toBe('PostDetail');
+    expect(opened[0].params).toEqual({ post, communityStream: true });
+    expect(opened[0].state.communityStream.postId).toBe('p1');
+    expect(opened[0].state.postDetail.postId).toBe('');
   });
 });
 
 describe('openSharedCommunity', () => {
+  const community = { _id: 'c1', urlName: 'gardeners', communityName: 'Gardeners' };
+  const picture = { uri: 'https://x/c.png' };
+  const base = { commUrl: 'gardeners', communityName: 'Gardeners', commID: 'c1', commImage: picture };
+
   it.each([
-    ['a member', true, 'joined'],
-    ['a visitor', false, ''],
-  ])('names the community, then opens it for %s', (_case, isMember, statusCom) => {
+    ['a member on the home stream', { isMember: () => true }, 'CommunityDetail', { statusCom: 'joined' }],
+    ['a visitor on the home stream', { isMember: () => false }, 'CommunityDetail', { statusCom: '' }],
+    ['the stream tab of a first detail', { hostRoute: 'CommunityDetail' }, 'CommunityDetail2', {}],
+    ['the stream tab of a second detail', { hostRoute: 'CommunityDetail2' }, 'CommunityDetail', {}],
+  ])('names the community, then opens it from %s', (_case, opening, key, extra) => {
     const { dispatch, navigate, seen, opened } = setUp();
-    openSharedCommunity(dispatch, navigate, { _id: 'c1', urlName: 'gardeners', communityName: 'Gardeners' }, { uri: 'https://x/c.png' }, () => isMember);
-    expect(seen).toEqual(['SET_COMM_URL']);
-    const [[key, { params, state }]] = opened as [[string, { params: unknown; state: { community: { commUrl: string } } }]];
-    expect(key).toBe('CommunityDetail');
-    expect(params).toEqual({ statusCom, commUrl: 'gardeners', communityName: 'Gardeners', commID: 'c1', commImage: { uri: 'https://x/c.png' } });
-    expect(state.community.commUrl).toBe('gardeners');
+    openSharedCommunity(dispatch, navigate, community, picture, opening);
+    expect(seen()).toEqual(['SET_COMM_URL']);
+    expect(opened[0].key).toBe(key);
+    expect(opened[0].params).toEqual({ ...extra, ...base });
+    expect(opened[0].state.community.commUrl).toBe('gardeners');
   });
 });

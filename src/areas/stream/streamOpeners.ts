@@ -1,10 +1,11 @@
 /**
- * What a stream card opens: the post (the event detail for an event), and a community it
- * is shared with. Every list of posts opens them through here, so the open post and the
- * open community are named in the store before the screen comes.
+ * What a post card opens: the post (the event detail for an event), and a community it is
+ * shared with. Every list of posts opens them through here, so the open post and the open
+ * community are named in the store before the screen comes.
  */
 import type { Dispatch } from 'redux';
 import { setCommUrl } from '@/areas/communities/communityActions';
+import { setPostDetail as setCommunityStreamPost } from '@/areas/communities/communityDetailActions';
 import { SET_EVENT_ID } from '@/areas/events/state/eventActionTypes';
 import { PostModuleCode, type Post, type SharedCommunity } from '@/core/api/areas/stream';
 import type { ImageSource } from '@/core/global/photos';
@@ -16,7 +17,22 @@ import { setPostDetail } from './postDetailActions';
 
 export type Navigate = <Key extends RouteKey>(key: Key, params?: RouteOpenParams<Key>) => void;
 
-/** Opens a post from a list: `PostDetail`, or `DetailEventExp` for an event, after naming it. */
+/** An event opens the event detail, after naming it; any other post the post screen. */
+function openPostScreen(
+  dispatch: Dispatch<AppAction>,
+  navigate: Navigate,
+  post: Post,
+  params: RouteOpenParams<'PostDetail'>,
+): void {
+  if (post.module?.moduleCode === PostModuleCode.event) {
+    dispatch({ type: SET_EVENT_ID, id: post._id });
+    navigate('DetailEventExp', { data: post });
+    return;
+  }
+  navigate('PostDetail', params);
+}
+
+/** From the home stream or a section list: the post becomes the open post of `postDetail`. */
 export function openStreamPost(
   dispatch: Dispatch<AppAction>,
   navigate: Navigate,
@@ -24,26 +40,37 @@ export function openStreamPost(
   section?: PostSection,
 ): void {
   setPostDetail(dispatch, post);
-  if (post.module?.moduleCode === PostModuleCode.event) {
-    dispatch({ type: SET_EVENT_ID, id: post._id });
-    navigate('DetailEventExp', { data: post });
-    return;
-  }
-  navigate('PostDetail', { post, source: 'stream', ...(section && { section }) });
+  openPostScreen(dispatch, navigate, post, { post, source: 'stream', ...(section && { section }) });
 }
 
-/** Opens a community a post is shared with, "joined" when the cache holds the viewer's membership. */
+/**
+ * From a community's stream tab: the post becomes the open post of `communityStream`, which
+ * the share screen reads; the post screen names it in `postDetail` itself when it opens.
+ */
+export function openCommunityStreamPost(dispatch: Dispatch<AppAction>, navigate: Navigate, post: Post): void {
+  setCommunityStreamPost(dispatch, post);
+  openPostScreen(dispatch, navigate, post, { post, communityStream: true });
+}
+
+export interface SharedCommunityOpening {
+  /** The home lists tell the detail whether the viewer belongs ("joined"). */
+  isMember?: MembershipLookup;
+  /** The route of the screen the card is on: from `CommunityDetail` a second detail stands above it. */
+  hostRoute?: string;
+}
+
+/** Opens a community a post is shared with, after naming it as the community being opened. */
 export function openSharedCommunity(
   dispatch: Dispatch<AppAction>,
   navigate: Navigate,
   community: SharedCommunity,
   picture: ImageSource,
-  isMember: MembershipLookup,
+  { isMember, hostRoute }: SharedCommunityOpening = {},
 ): void {
   const urlName = community.urlName ?? '';
   setCommUrl(dispatch, urlName);
-  navigate('CommunityDetail', {
-    statusCom: isMember(community._id) ? 'joined' : '',
+  navigate(hostRoute === 'CommunityDetail' ? 'CommunityDetail2' : 'CommunityDetail', {
+    ...(isMember && { statusCom: isMember(community._id) ? 'joined' : '' }),
     commUrl: urlName,
     communityName: community.communityName ?? '',
     commID: community._id,

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SET_EVENT_ID } from '@/areas/events/state/eventActionTypes';
+import { openCommunityStreamPost, openSharedCommunity } from '@/areas/stream';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import { COMMUNITY_MEMBERS, type CommunityMember } from '@/core/api/areas/communities';
@@ -11,11 +11,9 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { shouldOfferMore } from '@/core/rest/paging';
-import type { RouteRecord } from '@/navigation/routes/RouteTable';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
-import { setCommUrl } from '../communityActions';
-import { setModuleCode, setPageNumber, setPostDetail } from '../communityDetailActions';
+import { setModuleCode, setPageNumber } from '../communityDetailActions';
 import { useDetailScroll } from '../detail/detailScroll';
 import { LoadMoreFooter } from '../ListParts';
 import { livePageRows, type PageBlocks } from '../pagedRows';
@@ -75,29 +73,10 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
   const { onScroll, bottomInset } = useDetailScroll();
   const shown = livePageRows(earlier, page, subReady, rows);
 
-  const openPost = useCallback(
-    (post: Post) => {
-      setPostDetail(dispatch, post);
-      if (post.module?.moduleCode === PostModuleCode.event) {
-        dispatch({ type: SET_EVENT_ID, id: post._id });
-        navigate('DetailEventExp', { data: post as unknown as RouteRecord });
-      } else {
-        navigate('PostDetail', { post: post as unknown as RouteRecord, communityStream: true });
-      }
-    },
-    [dispatch, navigate],
-  );
+  const openPost = useCallback((post: Post) => openCommunityStreamPost(dispatch, navigate, post), [dispatch, navigate]);
   const openCommunity = useCallback(
-    (community: SharedCommunity) => {
-      setCommUrl(dispatch, community.urlName ?? '');
-      // A second detail stands above the first; from the second, the first is returned to.
-      navigate(route.name === 'CommunityDetail' ? 'CommunityDetail2' : 'CommunityDetail', {
-        commUrl: community.urlName ?? '',
-        communityName: community.communityName ?? '',
-        commID: community._id,
-        commImage: Global._getCommunityPhoto(community._id),
-      });
-    },
+    (community: SharedCommunity) =>
+      openSharedCommunity(dispatch, navigate, community, Global._getCommunityPhoto(community._id), { hostRoute: route.name }),
     [dispatch, navigate, route.name],
   );
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/state/testing/appTestStore';
 import { loadDrawerMenuLayout, loadLayoutComponent } from '../homeActions';
 import { HomeContent } from './HomeContent';
 import { reconnectMain } from './tenantConnection';
@@ -37,7 +37,7 @@ async function renderHome(stored: object | '') {
   jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
   jest.mocked(UserStorage.getThemeColor).mockResolvedValue('');
   jest.spyOn(ServerConnection, 'subscribe').mockReturnValue({ ready: () => true, stop: jest.fn() } as never);
-  const { store } = appTestStore({ login: { userId: 'u1', tenantId: 't1', domain: 'one.test' } });
+  const { store } = signedInTestStore({ login: { domain: 'one.test' } });
   await render(
     <Provider store={store}>
       <HomeContent navigate={jest.fn()} />

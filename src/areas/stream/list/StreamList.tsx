@@ -102,7 +102,7 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
         onAgree={(post) => Global.agreedSave(post._id, ConfigUrl.veltoWebUrl, userId)}
         onReport={(post) => openReport(post._id)}
         onOpenCommunity={(community, picture) =>
-          openSharedCommunity(dispatch, navigate, community, picture, cachedMembership(userId))
+          openSharedCommunity(dispatch, navigate, community, picture, { isMember: cachedMembership(userId) })
         }
       />
     ),

@@ -146,7 +146,7 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
               onOpen={onOpen}
               onAgree={onAgree}
               onReport={onReport}
-              onOpenCommunity={(community, picture) => openSharedCommunity(dispatch, navigate, community, picture, isMember)}
+              onOpenCommunity={(community, picture) => openSharedCommunity(dispatch, navigate, community, picture, { isMember })}
             />
           )}
         />

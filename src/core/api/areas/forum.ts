@@ -4,9 +4,11 @@
  * handlers against these same tables.
  */
 import type { MethodResult, RestResult } from '../../rest/types';
+import { POSTS } from './stream';
 
 export const FORUM_MODULE_CODE = 6;
-export const QUESTIONS = 'velto_post';
+/** Kept in the posts' own collection. */
+export const QUESTIONS = POSTS;
 export const ANSWERS = 'velto_postComment';
 export const COMMUNITY_CATEGORIES = 'velto_communityCategory';
 /** The maker's forum web module on the build's web-module host. */

@@ -6,12 +6,14 @@
 import type { MethodResult } from '../../rest/types';
 import type { ForumAttachment, ForumPerson } from './forum';
 import type { ProductRecord, ProductReply } from './marketplace';
+import { POSTS } from './stream';
 
 export const KNOWLEDGE_BANK_MODULE_CODE = 7;
 /** The page layout of the knowledge bank and its component whose schema is the `KnowledgeBankLayout`. */
 export const KNOWLEDGE_BANK_PAGE = 'Knowledge bank';
 export const KNOWLEDGE_BANK_LAYOUT_COMPONENT = 25;
-export const ENTRIES = 'velto_post';
+/** Kept in the posts' own collection. */
+export const ENTRIES = POSTS;
 export const TOPICS = 'velto_topic';
 export const BLOGS = 'velto_blog';
 /** The reference list of the entry forms' sponsorship options. */
