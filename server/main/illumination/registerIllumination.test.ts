@@ -134,3 +134,25 @@ describe('creating a session', () => {
     expect(errorOf(outcome)).toBe(403);
   });
 });
+
+describe('joining a session', () => {
+  it('takes the session detail’s one record and refuses another member in it', async () => {
+    const request = (userId: string) => ({
+      commID: 'compostSess4Mn6Yb',
+      userID_sessionId: userId,
+      tenantId: DEMO_TENANT_ID,
+      sourceFrom: '',
+    });
+    expect(
+      errorOf(await local.client.call('velto_communityMember_join', request(SECOND_MEMBER.userId))),
+    ).toBe(403);
+    const outcome = await local.client.call('velto_communityMember_join', request(dana));
+    expect(outcome.result).toMatchObject({ is_success: true, isNeedApp: 0 });
+    expect(
+      local.backend.main.store.findOne('velto_communityMember', {
+        'community._id': 'compostSess4Mn6Yb',
+        'member._id': dana,
+      }),
+    ).toMatchObject({ statusMember: { statusCode: 1 } });
+  });
+});

@@ -244,6 +244,36 @@ describe('memberships, participants and mentors', () => {
     expect(ids(state().illumination.participants)).toEqual(['m1']);
   });
 
+  it('offers only communities the member belongs to, without sessions or event communities', () => {
+    const { actions, add, dispatch, state, ready } = fixture();
+    const community = (name: string, extra: Record<string, unknown> = {}) => ({
+      communityName: name,
+      communityName_lcase: name.toLowerCase(),
+      client: { _id: 't1' },
+      ...extra,
+    });
+    add('velto_community', {
+      c1: community('Zebra Club'),
+      c2: community('Apple Growers'),
+      c3: community('Waiting Room'),
+      c4: community('Fair', { is_EventCommunity: true }),
+      sess1: community('A Session', { is_virtual: true }),
+    });
+    add('velto_communityMember', {
+      m1: membership('m1', 'u1', 1, 'c1'),
+      m2: membership('m2', 'u1', 7, 'c2'),
+      m3: membership('m3', 'u1', 2, 'c3'),
+      m4: membership('m4', 'u1', 1, 'c4'),
+      m5: membership('m5', 'u1', 1, 'sess1'),
+    });
+    actions.getMyCommunity(dispatch, { userId: 'u1', tenantId: 't1' });
+    ready();
+    expect(state().illumination.communities).toEqual([
+      { _id: 'c2', communityName: 'Apple Growers', communityName_lcase: 'apple growers' },
+      { _id: 'c1', communityName: 'Zebra Club', communityName_lcase: 'zebra club' },
+    ]);
+  });
+
   it('offers verified experts of the tenant as mentors', () => {
     const { actions, add, dispatch, state, ready, outcomes } = fixture();
     const expert = (tenant: string, isVerified: boolean, code = 2) => ({

@@ -1,9 +1,17 @@
 import { initialSessionValues } from './sessionForm';
-import { onSelectMentor, onSelectSection, selectFileStep, selectVideoStep, type StepDeps } from './formSteps';
+import {
+  onSelectMentor,
+  onSelectSection,
+  selectFileStep,
+  selectVideoStep,
+  type StepDeps,
+} from './formSteps';
 
 function deps(patch: Partial<StepDeps> = {}): StepDeps {
   return {
-    pickDocument: jest.fn().mockResolvedValue({ uri: 'file:///docs/Report.PDF', fileName: 'Report.PDF' }),
+    pickDocument: jest
+      .fn()
+      .mockResolvedValue({ uri: 'file:///docs/Report.PDF', fileName: 'Report.PDF' }),
     pickVideo: jest.fn().mockResolvedValue({ uri: 'file:///v/clip.mp4', width: 640, height: 360 }),
     ensurePermissions: jest.fn().mockResolvedValue(true),
     readBase64: jest.fn().mockResolvedValue('QUJD'),
@@ -37,8 +45,14 @@ describe('the steps no control reaches', () => {
   });
 
   it.each([
-    ['a cancelled file', () => selectFileStep(deps({ pickDocument: jest.fn().mockResolvedValue(null) }))],
-    ['a cancelled video', () => selectVideoStep(deps({ pickVideo: jest.fn().mockResolvedValue(null) }))],
+    [
+      'a cancelled file',
+      () => selectFileStep(deps({ pickDocument: jest.fn().mockResolvedValue(null) })),
+    ],
+    [
+      'a cancelled video',
+      () => selectVideoStep(deps({ pickVideo: jest.fn().mockResolvedValue(null) })),
+    ],
   ])('adds nothing for %s', async (_what, step) => {
     expect(await step()).toBeNull();
   });

@@ -32,7 +32,9 @@ function extensionOf(name: string): string {
 }
 
 /** `_selectFile`: a document as a file record (code 2) with its content read as base64. */
-export async function selectFileStep(deps: StepDeps = defaultDeps): Promise<PendingAttachment | null> {
+export async function selectFileStep(
+  deps: StepDeps = defaultDeps,
+): Promise<PendingAttachment | null> {
   const picked = await deps.pickDocument();
   if (!picked) return null;
   const record = fileAttachment(picked);
@@ -40,7 +42,9 @@ export async function selectFileStep(deps: StepDeps = defaultDeps): Promise<Pend
 }
 
 /** `_selectVideo`: after the library permission, a video (code 4) named after its file. */
-export async function selectVideoStep(deps: StepDeps = defaultDeps): Promise<PendingAttachment | null> {
+export async function selectVideoStep(
+  deps: StepDeps = defaultDeps,
+): Promise<PendingAttachment | null> {
   if (!(await deps.ensurePermissions())) return null;
   const picked = await deps.pickVideo();
   if (!picked) return null;
@@ -58,7 +62,10 @@ export async function selectVideoStep(deps: StepDeps = defaultDeps): Promise<Pen
 }
 
 /** `_onSelectSection`. */
-export function onSelectSection(values: SessionFormValues, option: OptionRecord): SessionFormValues {
+export function onSelectSection(
+  values: SessionFormValues,
+  option: OptionRecord,
+): SessionFormValues {
   return { ...values, selectedSection: String(option.value) };
 }
 

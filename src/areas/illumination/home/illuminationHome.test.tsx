@@ -32,7 +32,7 @@ import {
   FETCH_ILLUMINATION_SECTION_SUCCESS,
   SELECT_ILLUMINATION_COMMUNITY,
 } from '../state/illuminationActionTypes';
-import { CurrentSessionList, EMPTY_CURRENT } from './HomeLists';
+import { CurrentSessionList, EMPTY_CURRENT, FutureSectionList } from './HomeLists';
 import { HomeBody } from './IlluminationHome';
 import { IlluminationSection } from './IlluminationSection';
 
@@ -235,5 +235,21 @@ describe('the sessions of a section', () => {
     await renderWith(<IlluminationSection />, { illuminationList: SESSIONS });
     expect(illuminationActions.getIlluminationList).not.toHaveBeenCalled();
     expect(screen.getByTestId('illumination.sectionSessions.row.1.button')).toBeOnTheScreen();
+  });
+});
+
+describe('the unplaced future list', () => {
+  it('lists plain section rows and opens a section with the future title and source', async () => {
+    await renderWith(<FutureSectionList />, {
+      illuminatonSections: SECTIONS,
+      dataLayout: { content: { titleFuture: 'Coming up' } },
+    });
+    expect(screen.getByTestId('illumination.future.sections')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('illumination.section.s2.button'));
+    expect(mockNavigate).toHaveBeenCalledWith('IlluminationSection', {
+      _data: SECTIONS[1],
+      title: 'Coming up',
+      source: 'future',
+    });
   });
 });
