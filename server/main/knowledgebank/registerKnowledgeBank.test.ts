@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { memberCommunityIds } from '../communities/communityAccess';
-import { KB_RETIRED_TOPICS, KB_SEED, KB_TOPICS } from '../../seed/areas/seedKnowledgeBank';
+import { KB_BLOG_SEED, KB_RETIRED_TOPICS, KB_SEED, KB_TOPICS } from '../../seed/areas/seedKnowledgeBank';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
@@ -26,6 +26,28 @@ afterEach(async () => {
 afterAll(() => backend.stop());
 
 const ids = (client: RawDdpClient, collection: string) => [...client.documents(collection).keys()].sort();
+
+describe('blog posts', () => {
+  it('publishes the signed-in member’s tenant’s posts, the inactive one included for the app to leave out', async () => {
+    const { frame } = await dana.subscribe('velto_blog_subs', { 'client._id': DEMO_TENANT_ID }, {});
+    expect(frame.msg).toBe('ready');
+    const posts = [...dana.documents('velto_blog').values()];
+    expect(posts).toHaveLength(12);
+    expect(posts.every((post) => (post.client as { _id: string })._id === DEMO_TENANT_ID)).toBe(true);
+    expect(dana.documents('velto_blog').get(KB_BLOG_SEED.inactive)).toMatchObject({ status: { statusCode: 2 } });
+  });
+
+  it.each([
+    ['another tenant', { 'client._id': SECOND_TENANT_ID }, 403],
+    ['an operator', { 'client._id': { $ne: 'nobody' } }, 400],
+    ['a second field', { 'client._id': DEMO_TENANT_ID, 'status.statusCode': 2 }, 400],
+    ['no tenant', {}, 400],
+  ])('refuses a selector naming %s and sends nothing', async (_case, selector, code) => {
+    const { frame } = await dana.subscribe('velto_blog_subs', selector, {});
+    expect(frame).toMatchObject({ msg: 'nosub', error: { error: code } });
+    expect(dana.documents('velto_blog').size).toBe(0);
+  });
+});
 
 describe('topics and entries', () => {
   it('publishes the tenant’s topics, retired ones included, and none to the second tenant', async () => {

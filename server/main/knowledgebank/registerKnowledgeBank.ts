@@ -1,4 +1,5 @@
 import {
+  BLOGS,
   ENTRIES,
   KNOWLEDGE_BANK_MODULE_CODE,
   SPONSORSHIP_LIST,
@@ -40,6 +41,22 @@ const isEntryArgs = (args: readonly unknown[]): args is EntryArgs =>
   isText(args[4]);
 
 const isTenantArg = (args: readonly unknown[]): args is [string] => isText(args[0]);
+
+const isRecordArg = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The blog selector is read as data: plain equality on `client._id` alone, so an operator
+ * or any other field is refused. The options are not read; the store gets a selector built
+ * here, never the app's.
+ */
+const isBlogArgs = (args: readonly unknown[]): args is [{ 'client._id': string }, Record<string, never>] =>
+  args.length <= 2 &&
+  isRecordArg(args[0]) &&
+  Object.keys(args[0]).length === 1 &&
+  isText(args[0]['client._id']) &&
+  (args[1] === undefined || isRecordArg(args[1]));
+
 const isListArgs = (args: readonly unknown[]): args is [string, string] => isText(args[0]) && isText(args[1]);
 
 /** The tenant's live entries of a topic, the keyword matched in the title as typed, in any case. */
@@ -53,7 +70,7 @@ export function topicEntriesSelector(tenantId: string, topicUrl: string, keyword
   };
 }
 
-/** Topics, entries by topic and their writes, the sponsorship list and the Books tab's product query. */
+/** Topics, entries by topic and their writes, blog posts, the sponsorship list and the Books tab's product query. */
 export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): void {
   const { store } = mainDdp;
 
@@ -79,6 +96,17 @@ export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): voi
       };
     },
     isEntryArgs,
+  );
+
+  main.publish(
+    'velto_blog_subs',
+    function (selector) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, selector['client._id']);
+      // Every blog post of the tenant: the tab keeps the active ones and the newest ten itself.
+      return { collection: BLOGS, selector: { 'client._id': member.tenantId } };
+    },
+    isBlogArgs,
   );
 
   main.method(

@@ -1,4 +1,5 @@
 import {
+  BLOGS,
   BOOK_PRODUCT_TYPE,
   ENTRIES,
   KNOWLEDGE_BANK_LAYOUT_COMPONENT,
@@ -273,9 +274,93 @@ const BOOKS = [
   'A Year at the Allotment',
 ];
 
+/** Books whose affiliate link is missing, empty or of a scheme the app must not open. */
+export const KB_BOOK_LINKS: Readonly<Record<number, string | undefined>> = {
+  2: undefined,
+  4: '',
+  6: 'javascript:alert(document.cookie)',
+};
+
+export const KB_BLOG_SEED = {
+  /** Its attachments: a picture, a YouTube link, a file and a video, in that order. */
+  allMedia: 'kbBlogAllMedia01',
+  noAuthor: 'kbBlogNoAuthor02',
+  demoOwn: 'kbBlogDanaOwn003',
+  inactive: 'kbBlogInactive04',
+} as const;
+
+const BLOG_VIDEO = 'https://interactive-examples.mdn.mozilla.net/media/cc0-videos/flower.mp4';
+
+const BLOG_SUBJECTS = [
+  'Spring work day recap',
+  'What the seed swap taught us',
+  'Notes from the repair café',
+  'A new roof for the tool shed',
+  'Rain barrels, one year on',
+  'Our first honey harvest',
+  'Composting at the school garden',
+  'The hedge planting weekend',
+  'Meet the garden team',
+  'Lessons from a dry summer',
+  'Winter jobs for the beds',
+];
+
+interface BlogSeedArgs {
+  store: AreaSeed['main']['store'];
+  now: Date;
+  pictures: string[];
+  pdfUrl: string;
+}
+
+/** Eleven active blog posts, one a day, and a withdrawn one newer than all of them. */
+function seedBlogs({ store, now, pictures, pdfUrl }: BlogSeedArgs): void {
+  const typed = (code: number, url: string, name: string, type: string) => ({ name, type, url, attachmentType: { attachmentTypeCode: code } });
+  BLOG_SUBJECTS.forEach((title, index) => {
+    const at = new Date(now.getTime() - (index + 1) * DAY_MS);
+    const _id =
+      index === 0 ? KB_BLOG_SEED.allMedia : index === 1 ? KB_BLOG_SEED.noAuthor : index === 2 ? KB_BLOG_SEED.demoOwn : `kbBlogGen${String(index).padStart(2, '0')}xxxx`;
+    const person = index === 2 ? PEOPLE.dana : PEOPLE[AUTHORS[index % AUTHORS.length]];
+    const attachment =
+      index === 0
+        ? [
+            typed(1, pictures[0], 'work-day.png', 'image/png'),
+            typed(3, KB_VIDEO_LINK, KB_VIDEO_LINK, 'file'),
+            typed(2, pdfUrl, 'soil-testing-handbook.pdf', 'application/pdf'),
+            typed(4, BLOG_VIDEO, 'flower.mp4', 'video/mp4'),
+          ]
+        : index % 3 === 1
+          ? [typed(3, KB_VIDEO_LINK, KB_VIDEO_LINK, 'file')]
+          : index % 3 === 2
+            ? [typed(1, pictures[index % pictures.length], `blog-${index}.png`, 'image/png')]
+            : [];
+    store.insert(BLOGS, {
+      _id,
+      client: CLIENT,
+      status: { statusCode: 1 },
+      createDate: at,
+      ...(_id === KB_BLOG_SEED.noAuthor ? {} : { createBy: { _id: person.userId, fullName: fullNameOf(person) } }),
+      postContent: {
+        title,
+        content: `<p>${title}: what the Commons did and what comes next. ${'We met, we dug, we shared tea and "plans". '.repeat(index === 0 ? 8 : 1)}Read more at <a href="https://marbleketh.example/blog">our site</a>.</p>`,
+        attachment,
+      },
+      shareTargetCommunity: [],
+    });
+  });
+  store.insert(BLOGS, {
+    _id: KB_BLOG_SEED.inactive,
+    client: CLIENT,
+    status: { statusCode: 2 },
+    createDate: now,
+    createBy: { _id: PEOPLE.hannah.userId, fullName: fullNameOf(PEOPLE.hannah) },
+    postContent: { title: 'Draft: autumn plans', content: '<p>Not ready yet.</p>', attachment: [] },
+    shareTargetCommunity: [],
+  });
+}
+
 /**
  * The "Knowledge bank" layout, topics, 33 entries (29 listed by topic, three outside those lists,
- * one removed), comments on two of them, sponsorships and 11 books.
+ * one removed), comments on two of them, sponsorships, 11 books and 12 blog posts.
  */
 export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: AreaSeed): void {
   const { store } = main;
@@ -359,6 +444,8 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
     });
   });
 
+  seedBlogs({ store, now, pictures, pdfUrl });
+
   SPONSORSHIPS.forEach((option, index) => {
     store.insert(SPONSORSHIP_LIST, { ...option, sortNumber: index + 1, client: CLIENT });
   });
@@ -373,9 +460,21 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
       type: { name: BOOK_PRODUCT_TYPE },
       name: label,
       label,
-      description: `<p><b>${label}</b>: on the Commons reading list, recommended by the garden team.</p>`,
-      attachment: [{ url: cover, name: `${slug}.png`, type: 'image/png', attachmentType: { attachmentTypeCode: 1 } }],
-      affiliateLink: `https://books.example.org/${slug}`,
+      description:
+        index === 1
+          ? `<p>"${label}" &nbsp;is the book our members call "the soil bible".</p>`
+          : `<p><b>${label}</b>: on the Commons reading list, recommended by the garden team.</p>`,
+      // The third book's picture comes after a file: the picture still leads its card.
+      attachment: [
+        ...(index === 2 ? [{ url: pdfUrl, name: 'sample-chapter.pdf', type: 'application/pdf', attachmentType: { attachmentTypeCode: 2 } }] : []),
+        { url: cover, name: `${slug}.png`, type: 'image/png', attachmentType: { attachmentTypeCode: 1 } },
+      ],
+      ...(index in KB_BOOK_LINKS
+        ? KB_BOOK_LINKS[index] === undefined
+          ? {}
+          : { affiliateLink: KB_BOOK_LINKS[index] }
+        : { affiliateLink: `https://books.example.org/${slug}` }),
+      ...(index % 4 === 1 ? {} : { createBy: { _id: PEOPLE.hannah.userId, fullName: fullNameOf(PEOPLE.hannah) } }),
       createdAt: at,
       createDate: at,
     });

@@ -26,7 +26,9 @@ export interface DetailMenuOptions {
   shareOptions: ShareContent | '';
   onEdit(): void;
   /** What "Delete" removes, read when the member confirms. */
-  removal(): { postId: string; commId: string };
+  removal?(): { postId: string; commId: string };
+  /** In place of the confirmation, for records no back end removes. */
+  onDelete?(): void;
   userId: string;
 }
 
@@ -49,7 +51,9 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
   };
 
   const remove = () => {
-    const { postId, commId } = current.current.removal();
+    const removal = current.current.removal?.();
+    if (!removal) return;
+    const { postId, commId } = removal;
     ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, _result) => {
       if (error) return;
       Global._showPopupMessage(DELETED_TOAST);
@@ -68,7 +72,7 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
           isPostCreator={isPostCreator}
           onShare={share}
           onEdit={() => current.current.onEdit()}
-          onDelete={() => setAlertShown(true)}
+          onDelete={() => (current.current.onDelete ? current.current.onDelete() : setAlertShown(true))}
         />
       ),
     });

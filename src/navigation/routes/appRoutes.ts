@@ -20,6 +20,8 @@ import { QuestionList } from '@/areas/forum/ForumHome';
 import { CreateKnowledgeBank } from '@/areas/knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from '@/areas/knowledgebank/EditKnowledgeBank';
 import { KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
+import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
+import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
@@ -153,8 +155,8 @@ export type AppRouteParams = {
   ForumAnswer: undefined;
   KnowledgeBankDetail: (DataParams & PushOpened & { isPostCreator?: boolean; themeColor?: string }) | undefined;
   BromKBDetail: DataParams | undefined;
-  BlogDetail: DataParams | undefined;
-  BookDetail: DataParams | undefined;
+  BlogDetail: (DataParams & { isPostCreator?: boolean; themeColor?: string }) | undefined;
+  BookDetail: (DataParams & { isPostCreator?: boolean; themeColor?: string }) | undefined;
   EditKnowledgeBank: (DataParams & { onEditing?: (values: { isEditContent: boolean }) => void }) | undefined;
   CreateKnowledgeBank: undefined;
   CreateKBV2: undefined;
@@ -253,8 +255,8 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   ForumAnswer: { screen: ForumAnswer },
   KnowledgeBankDetail: { screen: KnowledgeBankDetail, defaults: { data: '', postId: '' } },
   BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
-  BlogDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
-  BookDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
+  BlogDetail: { screen: BlogDetail, defaults: { data: '' } },
+  BookDetail: { screen: BookDetail, defaults: { data: '' } },
   EditKnowledgeBank: { screen: EditKnowledgeBank, defaults: { data: '' } },
   CreateKnowledgeBank: { screen: CreateKnowledgeBank },
   CreateKBV2: { screen: PlaceholderScreen },

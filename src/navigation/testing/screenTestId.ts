@@ -53,6 +53,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   TaskDetail: 'taskDetail.screen',
   knowledgeBank: 'kb.home',
   KnowledgeBankDetail: 'kb.detail',
+  BlogDetail: 'blog.detail',
+  BookDetail: 'book.detail',
   CreateKnowledgeBank: 'kb.create',
   EditKnowledgeBank: 'kb.edit',
   CreateCommunity: 'community.create',

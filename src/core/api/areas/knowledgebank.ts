@@ -21,6 +21,8 @@ export const SPONSORSHIP_LIST = 'ref_list_item_per_row_sponsor';
 /** What the books of the Books tab are among the products. */
 export const BOOK_PRODUCT_TYPE = 'Product';
 export const BOOKS_LIMIT = 10;
+/** The Blogs tab lists this many of the newest active posts. */
+export const BLOGS_LIMIT = 10;
 
 /** A topic entries are listed by; entries carry its `topicUrl`. */
 export interface KnowledgeBankTopic {
@@ -145,6 +147,11 @@ export interface KnowledgeBankMethods {
 }
 
 export interface KnowledgeBankPublications {
+  /** The tenant's blog posts; the back end reads only the tenant of the selector. */
+  velto_blog_subs: {
+    args: [selector: { 'client._id': string }, options: Record<string, never>];
+    collections: typeof BLOGS;
+  };
   /** The tenant's topics. */
   velto_topic_menu: {
     args: [tenantId: string];
