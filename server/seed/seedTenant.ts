@@ -3,6 +3,9 @@ import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from './demoAccount';
 
 export const TENANTS = 'velto_tenants';
 
+/** The demo tenant's site name under the app's domain. */
+export const DEMO_SITE_NAME = 'marbleketh';
+
 /** The demo tenant's record; `domain` is the main back end's host:port as the app reaches it. */
 export function seedTenant(
   store: DocumentStore,
@@ -15,6 +18,8 @@ export function seedTenant(
     name: DEMO_TENANT_NAME,
     domain,
     ext_domain: '',
+    // The site-check screen names a tenant by its site address: site name, ".", the app's domain.
+    siteDomains: [`${DEMO_SITE_NAME}.${domain}`],
     siteLogo,
     backgroundColor_leftMenu: '#ef541a',
     status: 1,

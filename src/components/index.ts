@@ -27,5 +27,5 @@ export { webViewStyles } from './WebModulePage/webViewStyles';
 export { webModulePageUrl } from './WebModulePage/webModulePageUrl';
 export { YouTubeEmbed } from './YouTubeEmbed/YouTubeEmbed';
 export { youTubeEmbedUrl } from './YouTubeEmbed/youTubeEmbedUrl';
-export { NetworkContext, NetworkProvider, OfflineNotice } from './NetworkContext/NetworkContext';
-export type { NetworkState } from './NetworkContext/NetworkContext';
+export { NetworkContext, NetworkProvider, OfflineLine, OfflineLine as OfflineNotice } from './network/NetworkContext';
+export type { NetworkProviderHandle, NetworkState } from './network/NetworkContext';

@@ -89,6 +89,16 @@ describe('tenant records', () => {
     ).toBeNull();
   });
 
+  it('finds a tenant by its domain or its site address, and nothing for an unknown one', async () => {
+    const domain = String(backend.main.store.findOne('velto_tenants', DEMO_TENANT_ID)?.domain);
+    for (const address of [domain, `marbleketh.${domain}`])
+      expect((await anonymous.call('getTenantByDomain', address)).result).toMatchObject({
+        _id: DEMO_TENANT_ID,
+        domain,
+      });
+    expect((await anonymous.call('getTenantByDomain', `elsewhere.${domain}`)).result).toBeNull();
+  });
+
   it.each([
     ['an id', { _id: DEMO_TENANT_ID }, { _id: DEMO_TENANT_ID, mfe: { values: [] } }],
     ['an operator in place of the id', { _id: { $ne: '' } }, null],

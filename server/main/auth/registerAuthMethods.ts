@@ -80,6 +80,17 @@ export function registerAuthMethods(mainServer: TypedServer<MainMethods, MainPub
   );
 
   mainServer.method(
+    'getTenantByDomain',
+    function (domain) {
+      const tenant =
+        store.findOne(TENANTS, { domain }, { fields: PUBLIC_TENANT_FIELDS }) ??
+        store.findOne(TENANTS, { siteDomains: domain }, { fields: PUBLIC_TENANT_FIELDS });
+      return tenant ? (tenant as unknown as TenantByDomainRecord) : null;
+    },
+    (args): args is [string] => isNonEmptyText(args[0]),
+  );
+
+  mainServer.method(
     'velto_tenants_call',
     function (query) {
       // Only a lookup by id: the caller's record is never handed to the query engine.

@@ -78,6 +78,8 @@ export interface MainMethods
     args: [domain: string];
     result: TenantByDomainRecord | null;
   };
+  /** The tenant of a site address (its domain or one of its site domains), or nothing. */
+  getTenantByDomain: { args: [siteAddress: string]; result: TenantByDomainRecord | null };
   velto_tenants_call: {
     args: [query: { _id?: string }, options: object];
     result: TenantCallRecord | null;

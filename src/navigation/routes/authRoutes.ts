@@ -9,7 +9,14 @@ import { PrivacyPolicy } from '@/areas/auth/terms/PrivacyPolicy';
 import { TermsOfService } from '@/areas/auth/terms/TermsOfService';
 import { ChooseTenant } from '@/areas/auth/tenants/ChooseTenant';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RouteTable } from './RouteTable';
+
+// Screens that no other screen opens load on first use, away from the first chunk.
+const CheckSite = lazyScreen(() =>
+  import('@/areas/auth/checkSite/CheckSite').then((m) => m.CheckSite),
+);
+const OTP = lazyScreen(() => import('@/areas/auth/otp/OTP').then((m) => m.OTP));
 
 /** Parameters of the sign-in routes, as their openers pass them. */
 export type AuthRouteParams = {
@@ -39,11 +46,11 @@ export const authRoutes: RouteTable<AuthRouteParams> = {
   LoginMFE: { screen: LoginMFE },
   LoginExp: { screen: PlaceholderScreen },
   LoginWithPassword: { screen: LoginWithPassword, options: { headerShown: false } },
-  CheckSite: { screen: PlaceholderScreen },
+  CheckSite: { screen: CheckSite, options: { headerShown: false } },
   LoginPasswordExp: { screen: PlaceholderScreen },
   ForgetPassword: { title: 'Forgot Password', screen: ForgetPassword },
   ResetPassword: { title: 'Reset Password', screen: ResetPassword, defaults: { resetPasswordData: '' } },
-  OTP: { screen: PlaceholderScreen },
+  OTP: { title: 'Confirmation', screen: OTP },
   RegisterExp: { title: 'SIGN UP', screen: RegisterExp },
   ChooseTenant: { title: 'Choose Tenant', screen: ChooseTenant, defaults: { fromPage: 'Login' }, options: { headerLeft: () => null } },
   TermsOfService: { title: 'Terms Of Service', screen: TermsOfService },

@@ -17,6 +17,7 @@ import { ForumHome } from '@/areas/forum/ForumHome';
 import { ForumMFE } from '@/areas/forum/ForumMFE';
 import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { LiveStreaming } from '../screens/LiveStreaming';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import { IlluminationHome } from '@/areas/illumination/home/IlluminationHome';
 import type { RouteTable } from './RouteTable';
@@ -85,7 +86,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   MarketPlaceMFE: { title: 'Marketplace', screen: MarketPlaceMFE },
   illumination: { title: 'SPRINT', screen: IlluminationHome, defaults: { headerTitle: 'ILLUMINATION' } },
   investment: { title: 'Investment', screen: PlaceholderScreen },
-  liveStreaming: { title: 'LIVE STREAMING', screen: PlaceholderScreen },
+  liveStreaming: { title: 'LIVE STREAMING', screen: LiveStreaming },
   organization: { title: 'Organization', screen: OrganizationList, defaults: { headerTitle: 'TEAMS' } },
   MemberList: { title: 'MEMBER', screen: MemberList, defaults: { headerTitle: 'MEMBER' } },
 };
