@@ -41,6 +41,8 @@ export interface PostCardProps {
   onAgree(post: Post): void;
   onReport(post: Post): void;
   onOpenCommunity(community: SharedCommunity, picture: ImageSource): void;
+  /** Stands in for the counters row, for a list whose footer the tenant's layout chooses. */
+  footer?: ReactNode;
 }
 
 const KIND_GLYPHS: Record<KindIcon, 'chat-outline' | 'calendar-blank' | 'file-document-outline' | 'camera-outline'> = {
@@ -91,7 +93,7 @@ function CommunityPicture({ community, testID, onPress }: { community: SharedCom
   );
 }
 
-function FooterItem({ children, testID, label, onPress }: { children: ReactNode; testID: string; label: string; onPress?: () => void }) {
+export function FooterItem({ children, testID, label, onPress }: { children: ReactNode; testID: string; label: string; onPress?: () => void }) {
   if (!onPress) return <View testID={testID} style={styles.footerItem}>{children}</View>;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.footerItem} onPress={onPress}>
@@ -143,7 +145,7 @@ function PostCardView(props: PostCardProps) {
         {content ? <SafeHtml testID={`${testID}.content`} html={content} schemes={TEXT_LINK_SCHEMES} /> : null}
         {content ? <LinkPreview testID={`${testID}.preview`} text={previewText(post)} /> : null}
       </View>
-      <View style={styles.footer}>
+      {props.footer !== undefined ? props.footer : <View style={styles.footer}>
         <FooterItem testID={`${testID}.agree.button`} label="Agree" onPress={() => props.onAgree(post)}>
           <MaterialCommunityIcons name="heart" size={18} color={hasAgreed(post, userId) ? themeColor : '#bbb'} />
           <Text testID={`${testID}.agree.count`} style={styles.footerText}>
@@ -166,7 +168,7 @@ function PostCardView(props: PostCardProps) {
             <Text style={styles.footerText}>Report</Text>
           </FooterItem>
         )}
-      </View>
+      </View>}
       {shown.length > 0 ? (
         <View style={styles.shared}>
           <Text style={styles.sharedLabel}>SHARED WITH COMMUNITIES</Text>
@@ -213,3 +215,6 @@ const styles = StyleSheet.create({
   communityPicture: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#eee' },
   more: { fontSize: 12, fontWeight: '700' },
 });
+
+/** The counters row's look, for a list that draws its own row. */
+export const postCardFooterStyles = { footer: styles.footer, footerText: styles.footerText };
