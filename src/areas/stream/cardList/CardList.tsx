@@ -117,7 +117,7 @@ export function CardListView({ dataStream, navigate, userId, isReady, flags, sav
           onAgree={() => undefined}
           onReport={() => undefined}
           onOpenCommunity={(community, picture) =>
-            openSharedCommunity(dispatch, navigate, community, picture, isMember)
+            openSharedCommunity(dispatch, navigate, community, picture)
           }
           footer={
             <CardFooter
