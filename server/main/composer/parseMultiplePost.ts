@@ -56,19 +56,19 @@ function refuse(message: string): never {
   throw new DdpError(400, message);
 }
 
-function textField(value: unknown, what: string, max: number): string {
+export function textField(value: unknown, what: string, max: number): string {
   if (typeof value !== 'string') refuse(`${what} must be text`);
   if (value.length > max) refuse(`${what} is too long`);
   return value;
 }
 
-function flag(value: unknown, what: string, fallback: boolean): boolean {
+export function flag(value: unknown, what: string, fallback: boolean): boolean {
   if (value === undefined) return fallback;
   if (typeof value !== 'boolean') refuse(`${what} must be true or false`);
   return value;
 }
 
-function communityIdsOf(value: unknown): string[] {
+export function communityIdsOf(value: unknown): string[] {
   if (!Array.isArray(value)) refuse('shareCommunityIdArr must be a list');
   if (value.length > MAX_TARGETS) refuse('Too many communities');
   const ids = value.map((id) => {
@@ -78,7 +78,7 @@ function communityIdsOf(value: unknown): string[] {
   return [...new Set(ids)];
 }
 
-function attachmentOf(value: unknown): StoredPostAttachment {
+export function attachmentOf(value: unknown): StoredPostAttachment {
   if (!isRecord(value)) refuse('An attachment must be a record');
   const code = Number(
     (isRecord(value.attachmentType) ? value.attachmentType.attachmentTypeCode : undefined) ??
@@ -104,7 +104,7 @@ function attachmentOf(value: unknown): StoredPostAttachment {
   };
 }
 
-function attachmentsOf(value: unknown): StoredPostAttachment[] {
+export function attachmentsOf(value: unknown): StoredPostAttachment[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) refuse('attachment must be a list');
   if (value.length > MAX_ATTACHMENTS) refuse('Too many attachments');

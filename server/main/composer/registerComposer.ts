@@ -1,50 +1,24 @@
-import { COMMUNITIES } from '../../../src/core/api/areas/communities';
 import type { MultiplePostPayload } from '../../../src/core/api/areas/composer';
 import { POSTS } from '../../../src/core/api/areas/stream';
-import { DdpError } from '../../ddp/DdpError';
-import type { DocumentStore } from '../../store/DocumentStore';
-import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
-import { isCreatorOf, LIVE_COMMUNITY, memberCommunityIds } from '../communities/communityAccess';
-import { callerOf, type Member } from '../members';
+import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
-import { shareTargetOf, type ShareTarget } from '../stream/shareTarget';
+import { newPostLists, shareTargets } from './shareTargets';
+import { registerEventPost } from './registerEventPost';
+import { registerSharePost } from './registerSharePost';
 import { parseMultiplePost } from './parseMultiplePost';
-
-/**
- * The communities named, each one of the member's own (a live community of the segment
- * "community" where they are a member); any other refuses the whole post. Where a
- * community reviews its posts, the post waits there unless its creator wrote it.
- */
-function shareTargets(store: DocumentStore, member: Member, ids: readonly string[]) {
-  const own = new Set(memberCommunityIds(store, member));
-  const found = store.find(COMMUNITIES, {
-    _id: { $in: ids.filter((id) => own.has(id)) },
-    'client._id': member.tenantId,
-    communitySegment: 'community',
-    ...LIVE_COMMUNITY,
-  });
-  if (found.length !== ids.length)
-    throw new DdpError(403, 'You can only post to communities you belong to');
-  const byId = new Map(found.map((community) => [community._id, community]));
-  const shared: ShareTarget[] = [];
-  const pending: ShareTarget[] = [];
-  for (const id of ids) {
-    const community = byId.get(id) as StoredDocument;
-    const isReviewed = community.is_needPostApproval === true && !isCreatorOf(community, member);
-    (isReviewed ? pending : shared).push(shareTargetOf(community));
-  }
-  return { shared, pending };
-}
 
 function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayload, string] {
   return isRecord(args[0]) && isText(args[1]);
 }
 
 /** The composers' new posts. */
-export function registerComposer({ main }: AreaBackend): void {
+export function registerComposer(backend: AreaBackend): void {
+  const { main } = backend;
   const { store } = main.server;
+  registerEventPost(backend);
+  registerSharePost(backend);
 
   main.method(
     'velto_multiplePost',
@@ -78,17 +52,7 @@ export function registerComposer({ main }: AreaBackend): void {
         is_allowToSendEmail: post.isAllowedToSendEmail,
         is_allowToSendEmail_Status: post.sendEmailStatus,
         isCcMe: post.isCcMe,
-        likes: [],
-        bookmarkBy: [],
-        countOfComment: 0,
-        countOfLike: 0,
-        countOfView: 0,
-        countOfShared: Math.max(0, shared.length - 1),
-        countOfCommented: 0,
-        shareTargetCommunity: shared,
-        pendingTargetCommunity: pending,
-        shareTargetUsers: [],
-        objectionableReportBy: [],
+        ...newPostLists(shared, pending),
       });
       return { is_success: true, data: { _id } };
     },

@@ -110,7 +110,7 @@ describe('velto_eventTypeFind', () => {
     const types = [...local.client.documents('velto_eventType').values()].map(
       (row) => row.eventTypeCode,
     );
-    expect(types.sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(types.sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it("refuses another tenant's types", async () => {

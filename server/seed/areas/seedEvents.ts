@@ -38,6 +38,9 @@ const T = 'teaTalkCmty6Hp2Sw';
 const LARCH_TURNERS = 'larchTurnersCmty7Q';
 
 /** The tenant's event types; 6 is the type a plain member does not see while it waits. */
+/** The type whose kind the member names in words. */
+const OTHER_EVENT_TYPE_NAME = 'Other';
+
 export const SEED_EVENT_TYPES = [
   { eventTypeCode: 1, eventTypeName: 'Meetup' },
   { eventTypeCode: 2, eventTypeName: 'Workshop' },
@@ -45,7 +48,8 @@ export const SEED_EVENT_TYPES = [
   { eventTypeCode: 4, eventTypeName: 'Volunteering' },
   { eventTypeCode: 5, eventTypeName: 'Social' },
   { eventTypeCode: 6, eventTypeName: 'Members only' },
-  { eventTypeCode: 7, eventTypeName: PROMOTED_EVENT_TYPE_NAME },
+  { eventTypeCode: 7, eventTypeName: OTHER_EVENT_TYPE_NAME },
+  { eventTypeCode: 8, eventTypeName: PROMOTED_EVENT_TYPE_NAME },
 ];
 
 type Guest = { guest: string };
@@ -332,7 +336,7 @@ function eventSeeds(now: Date): EventSeed[] {
       content: '<p>The quayside trio plays the old warehouse. Tickets at the door or online.</p>',
       start: at(26, '19:30'),
       end: at(26, '23:00'),
-      type: 7,
+      type: 8,
       to: [V],
       urlEvent: 'https://www.tickets.example.com/riverside-jazz-night',
       picture: 250,
@@ -344,7 +348,7 @@ function eventSeeds(now: Date): EventSeed[] {
       content: '<p>A classic on a big screen. Blankets recommended.</p>',
       start: at(11, '20:00'),
       end: at(11, '22:30'),
-      type: 7,
+      type: 8,
       to: [M],
       urlEvent: 'eventbrite.example.org/e/open-air-cinema?ref=commons',
     },
@@ -670,7 +674,19 @@ export function seedAreaEvents(seed: AreaSeed): void {
       {
         code: 26,
         schema: {
-          form: [text('title', 'Event Title', true), text('content', 'Description')],
+          form: [
+            text('postSubject', 'Event Name', true),
+            text('eventType', 'Type', true),
+            text('postTypeOption', 'Privacy'),
+            { ...text('timeZone', 'Time Zone'), defaultBinding: { value: 'UTC+00:00' } },
+            text('startDate', 'Start', true),
+            text('endDate', 'End', true),
+            text('communityList', 'Communities'),
+            text('participants', 'Participants'),
+            text('descriptions', 'Description', true),
+            text('pushNotif', 'Notify by e-mail'),
+            text('attachment', 'Attachment'),
+          ],
           formPromotedEvent: [
             { ...text('urlEvent', 'Event URL', true), type: 'text-url' },
             { ...text('startDate', 'Event Date', true), type: 'date' },

@@ -21,6 +21,8 @@ export interface CommunityStreamState {
   shareTargetCommunity: ShareTargets;
   /** Community ids the post was shared to from the share screen. */
   shareTargetCommunityIDArr: string[];
+  /** The post those ids were recorded for. */
+  shareTargetCommunityIDArrPostId: string;
   /** Kind filter of the community stream tab; the empty text means all. */
   moduleCode: ModuleCodeFilter;
   pageNumber: number;
@@ -39,6 +41,7 @@ export const communityStreamInitialState: CommunityStreamState = {
   postId: '',
   shareTargetCommunity: [],
   shareTargetCommunityIDArr: [],
+  shareTargetCommunityIDArrPostId: '',
   moduleCode: '',
   pageNumber: 1,
   pageSize: 10,
@@ -49,7 +52,11 @@ export const communityStreamInitialState: CommunityStreamState = {
   postDetailPhoto: {},
 };
 
-export type CommunityStreamAction = AppAction & { data?: unknown; text?: unknown };
+export type CommunityStreamAction = AppAction & {
+  data?: unknown;
+  text?: unknown;
+  postId?: unknown;
+};
 
 export function communityStreamReducer(
   state: CommunityStreamState = communityStreamInitialState,
@@ -76,7 +83,11 @@ export function communityStreamReducer(
       };
     }
     case T.UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR:
-      return { ...state, shareTargetCommunityIDArr: (action.data as string[] | undefined) ?? [] };
+      return {
+        ...state,
+        shareTargetCommunityIDArr: (action.data as string[] | undefined) ?? [],
+        shareTargetCommunityIDArrPostId: typeof action.postId === 'string' ? action.postId : '',
+      };
     case T.SET_MODULE_CODE:
       return { ...state, moduleCode: (action.text ?? '') as ModuleCodeFilter };
     case T.SET_PAGE_NUMBER:

@@ -8,6 +8,12 @@ import * as P from './postActionTypes';
 import { postNewsReducer } from './postNewsReducer';
 import { postNewsExpReducer } from './postNewsExpReducer';
 import { postReducer } from './postReducer';
+import * as E from './postEventActionTypes';
+import * as EX from './postEventExpActionTypes';
+import * as S from './sharePostActionTypes';
+import { postEventReducer } from './postEventReducer';
+import { postEventExpReducer, type PostEventExpState } from './postEventExpReducer';
+import { sharePostReducer } from './sharePostReducer';
 
 const schema = { show_shareWith: true };
 
@@ -79,5 +85,70 @@ describe('the news busy flag across a restart', () => {
     const restarted = await startStore();
     expect(restarted.store.getState().postNews).toEqual({ loading: false, dataLayout: schema });
     expect(restarted.store.getState().postNewsExp.loading).toBe(false);
+  });
+});
+
+describe('the event and share slices', () => {
+  it.each<[string, AppAction[], Partial<PostEventExpState>]>([
+    ['a send starts', [{ type: E.POST_EVENT_LOADING }], { loading: true }],
+    [
+      'a send ends',
+      [{ type: E.POST_EVENT_LOADING }, { type: E.POST_EVENT_LOADING_FINISH }],
+      { loading: false },
+    ],
+    [
+      'the types load',
+      [
+        { type: EX.GET_EVENT_TYPES },
+        { type: EX.GET_EVENT_TYPES_SUCCESS, data: [{ value: 7, label: 'Other' }] },
+      ],
+      { loadingEventType: false, eventTypes: [{ value: 7, label: 'Other' }] },
+    ],
+    [
+      'the types fail and stay',
+      [
+        { type: EX.GET_EVENT_TYPES_SUCCESS, data: [{ value: 1, label: 'Meetup' }] },
+        { type: EX.GET_EVENT_TYPES },
+        { type: EX.GET_EVENT_TYPES_FAIL },
+      ],
+      { loadingEventType: false, eventTypes: [{ value: 1, label: 'Meetup' }] },
+    ],
+    [
+      "the Events tab's layout replaces the copy",
+      [
+        { type: EX.SET_DATA_LAYOUT_CREATE_EVENT, data: schema },
+        { type: EX.GET_EVENT_LAYOUT_SUCCESS, data: { style: 'v1' } },
+      ],
+      { dataLayout: { style: 'v1' } },
+    ],
+  ])('postEventExp: %s', (_case, actions, expected) => {
+    expect(runReducer(postEventExpReducer, ...actions)).toMatchObject(expected);
+  });
+
+  it('postEvent follows the busy flag alone', () => {
+    expect(
+      runReducer(
+        postEventReducer,
+        { type: E.POST_EVENT_LOADING },
+        { type: EX.GET_EVENT_TYPES_SUCCESS, data: [1] },
+      ),
+    ).toEqual({
+      selectParticipantIdArr: [],
+      formData: { mode: 'isName', param: 'b' },
+      data: [],
+      loading: true,
+    });
+  });
+
+  it('sharePost keeps the last search rows and word, and a failure keeps them', () => {
+    const rows = [{ _id: 'c1', communityName: 'C', checked: false }];
+    const state = runReducer(
+      sharePostReducer,
+      { type: S.SEARCH_COMM },
+      { type: S.SEARCH_COMM_SUCCESS, data: rows, keyword: 'c' },
+      { type: S.SEARCH_COMM },
+      { type: S.SEARCH_COMM_FAIL },
+    );
+    expect(state).toMatchObject({ loadingSearch: false, dataSearch: rows, keyword: 'c' });
   });
 });

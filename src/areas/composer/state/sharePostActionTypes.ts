@@ -1,1 +1,3 @@
-export {};
+export const SEARCH_COMM = 'SEARCH_COMM';
+export const SEARCH_COMM_FAIL = 'SEARCH_COMM_FAIL';
+export const SEARCH_COMM_SUCCESS = 'SEARCH_COMM_SUCCESS';

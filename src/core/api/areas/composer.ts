@@ -4,6 +4,7 @@
  * handlers against these same tables.
  */
 import type { MethodResult } from '../../rest/types';
+import type { COMMUNITIES, COMMUNITY_MEMBERS, VELTO_USERS } from './communities';
 
 /** `attachmentTypeCode` of the entries a composer sends. */
 export const ComposerAttachmentCode = { image: 1, file: 2, youtube: 3, video: 4 } as const;
@@ -54,7 +55,74 @@ export interface MultiplePostPayload {
   isMobile: boolean;
 }
 
+/** An uploaded file of an event: `url` and `pathFile` are both the download address. */
+export type EventPostAttachment = UploadedPostAttachment & { url: string };
+
+/** A new event, to the communities and the members chosen. */
+export interface EventPostPayload {
+  _id: string;
+  title: string;
+  content: string;
+  is_public: boolean;
+  shareCommunityIdArr: string[];
+  is_allowToShare: boolean;
+  is_allowToComment: boolean;
+  is_allowInviteAllMembers: boolean;
+  is_allowToSendEmail: boolean;
+  is_allowToSendEmail_Status: number;
+  eventType: number;
+  eventTypeOther: string;
+  eventParticipants: string[];
+  attachment: EventPostAttachment[];
+  /** Always 3. */
+  post_module: number;
+  startDate: Date;
+  endDate: Date;
+  currentUrl: string;
+  communityId: string;
+  /** The phone's offset from UTC in hours, east positive (5.5 for +05:30). */
+  my_timeZone: number;
+  my_timeZoneName: string;
+  /** The chosen zone's offset in hours. */
+  selectedTimeZone: number;
+  selectedTimeZoneTxt: string;
+  selectedTimeZoneArea: string;
+  isMobile: boolean;
+}
+
+/** The notification kind of a share, by the post's kind. */
+export const NotifSharedType = { dialogue: 18, event: 16, news: 15, photo: 17 } as const;
+
+/** An existing post shared to more of the member's communities. */
+export interface SharePostPayload {
+  postId: string;
+  /** Every community the post is to be in, those it is already in included. */
+  myCommunity: string[];
+  myAffiliates: string[];
+  notifSharedType?: number;
+  title: string;
+  is_allowToSendEmail: boolean | undefined;
+  is_allowToSendEmail_Status: boolean | number | undefined;
+  currentUrl: string;
+}
+
+/** How the participant search reads `param`: an exact address, or a part of a name. */
+export interface ParticipantSearch {
+  mode: 'isEmail' | 'isName';
+  param: string;
+}
+
 export interface ComposerMethods {
+  /** Creates an event post (module 3), to the member's own communities and the members named. */
+  velto_postEvent_mobile: {
+    args: [payload: EventPostPayload, userId: string, tenantId: string];
+    result: MethodResult<{ _id: string }>;
+  };
+  /** Adds the member's own communities named to a post's share targets, each once. */
+  velto_postShare_toCommunity: {
+    args: [userId: string, postId: string, payload: SharePostPayload, extra: string];
+    result: MethodResult<unknown>;
+  };
   /** Creates the post in `velto_post`, shared to the member's own communities named. */
   velto_multiplePost: {
     args: [payload: MultiplePostPayload, tenantId: string];
@@ -62,7 +130,21 @@ export interface ComposerMethods {
   };
 }
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
-export interface ComposerPublications {}
+export interface ComposerPublications {
+  /**
+   * Members of the caller's tenant by a part of the name (literal text) or an exact
+   * address, never the caller, and those already chosen.
+   */
+  velto_usersFind_SearchByNameOrEmail: {
+    args: [search: ParticipantSearch, selectedIds: string[], tenantId: string];
+    collections: typeof VELTO_USERS;
+  };
+  /** The caller's own active communities by name, a page at a time, with their memberships. */
+  m_velto_communityList_active: {
+    args: [userId: string, pageSize: number, pageNumber: number, flag: boolean, tenantId: string];
+    collections: typeof COMMUNITIES | typeof COMMUNITY_MEMBERS;
+  };
+}
 
+/* eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no REST path yet */
 export interface ComposerRestPaths {}
