@@ -1,5 +1,5 @@
 /** One cold start of a web export in headless Chromium, timed from the navigation. */
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface StartSample {
   firstPaintMs: number;
@@ -54,17 +54,30 @@ const watchForMarker = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
+export interface StartSetup {
+  /**
+   * A context to start in, kept open, for what it stores (a sign-in, say); the start is
+   * still cold: a new page, with the HTTP cache off.
+   */
+  context?: BrowserContext;
+  /** Runs on the page before it navigates (init scripts, routes). */
+  prepare?(page: Page): Promise<void>;
+}
+
 export async function measureStart(
   browser: Browser,
   url: string,
   markerSelector: string,
   cpuSlowdown: number,
+  { context: given, prepare }: StartSetup = {},
 ): Promise<StartSample> {
   // a context per start: nothing cached from the one before
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const context = given ?? (await browser.newContext({ viewport: { width: 414, height: 860 } }));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
+    await prepare?.(page);
     const cdp = await context.newCDPSession(page);
+    if (given) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Performance.enable');
     await page.addInitScript(watchForMarker(markerSelector));
@@ -102,6 +115,7 @@ export async function measureStart(
       fontsAfterReady: [...new Set(after.map((entry) => entry.path).filter(isFont))],
     };
   } finally {
-    await context.close();
+    if (given) await page.close();
+    else await context.close();
   }
 }

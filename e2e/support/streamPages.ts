@@ -33,11 +33,10 @@ export function insertStreamPosts(backend: Backend, member: SeedMember, count: n
 }
 
 /**
- * Reloads the signed-in app with `count` posts as the stream's stored first page and the
- * page's refresh refused, so the list shows the stored rows as it does after a failed
- * refresh.
+ * Makes the next load of the signed-in app show `count` posts as the stream's stored first
+ * page, with the page's refresh refused, as the list does after a failed refresh.
  */
-export async function holdStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
+export async function prepareStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
   const since = longAgo();
   const rows = Array.from({ length: count }, (_, n) => bulkPost(member, n, since));
   // Kept as text: the test's own transform must not rewrite what runs in the page.
@@ -57,6 +56,11 @@ export async function holdStreamRows(page: Page, member: SeedMember, count: numb
       ? route.abort()
       : route.fulfill({ json: { is_success: true, data: { data: [] } } });
   });
+}
+
+/** Reloads the signed-in app with `count` posts held by the stream (see `prepareStreamRows`). */
+export async function holdStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
+  await prepareStreamRows(page, member, count);
   await page.reload();
   await page.getByTestId(`stream.card.0`).first().waitFor({ timeout: 30_000 });
 }
