@@ -8,7 +8,6 @@ import { ResetPassword } from '@/areas/auth/reset/ResetPassword';
 import { PrivacyPolicy } from '@/areas/auth/terms/PrivacyPolicy';
 import { TermsOfService } from '@/areas/auth/terms/TermsOfService';
 import { ChooseTenant } from '@/areas/auth/tenants/ChooseTenant';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteTable } from './RouteTable';
 
@@ -17,6 +16,11 @@ const CheckSite = lazyScreen(() =>
   import('@/areas/auth/checkSite/CheckSite').then((m) => m.CheckSite),
 );
 const OTP = lazyScreen(() => import('@/areas/auth/otp/OTP').then((m) => m.OTP));
+const Launch = lazyScreen(() => import('@/areas/auth/launch/Launch').then((m) => m.Launch));
+const LoginExp = lazyScreen(() => import('@/areas/auth/loginExp/LoginExp').then((m) => m.LoginExp));
+const LoginPasswordExp = lazyScreen(() =>
+  import('@/areas/auth/loginExp/LoginPasswordExp').then((m) => m.LoginPasswordExp),
+);
 
 /** Parameters of the sign-in routes, as their openers pass them. */
 export type AuthRouteParams = {
@@ -40,14 +44,14 @@ export type AuthRouteParams = {
 // One line per route; a route without a title is one whose screen draws its own header.
 // prettier-ignore
 export const authRoutes: RouteTable<AuthRouteParams> = {
-  Launch: { screen: PlaceholderScreen },
+  Launch: { screen: Launch, options: { headerShown: false } },
   MFEHome: { screen: MFEHome },
   LoginOption: { screen: LoginOption, options: { headerShown: false } },
   LoginMFE: { screen: LoginMFE },
-  LoginExp: { screen: PlaceholderScreen },
+  LoginExp: { screen: LoginExp, options: { headerShown: false } },
   LoginWithPassword: { screen: LoginWithPassword, options: { headerShown: false } },
   CheckSite: { screen: CheckSite, options: { headerShown: false } },
-  LoginPasswordExp: { screen: PlaceholderScreen },
+  LoginPasswordExp: { title: 'Login', screen: LoginPasswordExp },
   ForgetPassword: { title: 'Forgot Password', screen: ForgetPassword },
   ResetPassword: { title: 'Reset Password', screen: ResetPassword, defaults: { resetPasswordData: '' } },
   OTP: { title: 'Confirmation', screen: OTP },

@@ -15,14 +15,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { FloatingLabelInput } from '@/components/form/FloatingLabelInput';
 import { TermsOfService } from '@/components/form/TermsOfService';
-import { dropDownAlert } from '@/components/dropDownAlert';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
 import { Global } from '@/core/global/Global';
 import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
 import type { Navigate } from '../signIn/SignInCredentials';
-import { BIOMETRICS_TITLE, biometricScan } from './biometricScan';
+import { pressBiometricButton } from './biometricScan';
 import { BiometricButtons } from './BiometricButtons';
 import { drawingColour } from './drawingColour';
 import {
@@ -71,17 +70,7 @@ export function LoginWithPassword() {
     signInByBuildRoad(dispatch, credentialsOf(form, session), navigate);
   };
 
-  const scan = () => {
-    if (Platform.OS === 'android') {
-      const message = session.isFingerPrint
-        ? session.isFaceRecognition
-          ? 'Put your finger or scan face to login'
-          : 'Put your finger to login'
-        : '';
-      dropDownAlert.alertWithType('info', BIOMETRICS_TITLE, message);
-    }
-    void biometricScan(dispatch, session.hasLocalDataBiometrics, navigate);
-  };
+  const scan = () => pressBiometricButton(dispatch, session, navigate);
 
   const isFingerShown = session.isFingerPrint && session.isHasSavedFingerPrint;
   const isFaceShown = session.isFaceRecognition && session.isHasSavedFingerPrint;

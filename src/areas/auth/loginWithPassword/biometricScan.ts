@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { USER_BIOMETRICS_KEY } from '@/core/storage/storageKeys';
@@ -36,4 +37,27 @@ export async function biometricScan(
   }
   dropDownAlert.alertWithType('success', 'You are you!', 'Bio-Authentication succeeded');
   await storedRecordCheck(dispatch, USER_BIOMETRICS_KEY, navigate);
+}
+
+export interface BiometricOffer {
+  isFingerPrint: boolean;
+  isFaceRecognition: boolean;
+  hasLocalDataBiometrics: boolean;
+}
+
+/** Either biometric button: on Android a hint banner first, then the scan. */
+export function pressBiometricButton(
+  dispatch: Dispatch<AppAction>,
+  offer: BiometricOffer,
+  navigate: Navigate,
+): void {
+  if (Platform.OS === 'android') {
+    const message = offer.isFingerPrint
+      ? offer.isFaceRecognition
+        ? 'Put your finger or scan face to login'
+        : 'Put your finger to login'
+      : '';
+    dropDownAlert.alertWithType('info', BIOMETRICS_TITLE, message);
+  }
+  void biometricScan(dispatch, offer.hasLocalDataBiometrics, navigate);
 }

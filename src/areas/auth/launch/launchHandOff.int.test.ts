@@ -1,0 +1,155 @@
+import type { Dispatch } from 'redux';
+import { DEMO_ACCOUNT, SECOND_MEMBER, type Backend } from '../../../../server';
+import { startTestBackend } from '@/core/ddp/testing/integration';
+import { DEMO_TENANT_ID } from '../../../../server/seed/demoAccount';
+import type { AppAction } from '@/state/AppAction';
+import { readHandOffMessage, type HandOffMessage } from './handOffMessage';
+import { signInFromHandOff } from './signInFromHandOff';
+
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: {
+    apiServer: '',
+    tenantId: 'marbleketh',
+    themeColor: '#ef541a',
+    APIUrl: '',
+    APIChatUrl: '',
+  },
+}));
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/core/ddp/testing/memoryStorage').memoryStorage(),
+}));
+jest.mock('@/core/ddp/connections', () => {
+  const WebSocket = jest.requireActual('ws');
+  const { DdpConnection } = jest.requireActual('@/core/ddp/DdpConnection');
+  return {
+    ServerConnection: new DdpConnection({ name: 'main', WebSocket }),
+    ChatServerConnection: new DdpConnection({ name: 'chat', WebSocket }),
+  };
+});
+jest.mock('@/core/storage/UserStorage', () => {
+  const { memoryStorage } = jest.requireActual('@/core/ddp/testing/memoryStorage');
+  const { createUserStorage } = jest.requireActual('@/core/storage/createUserStorage');
+  const keyValue = memoryStorage();
+  const secure = memoryStorage();
+  return {
+    __keyValue: keyValue,
+    __secure: secure,
+    UserStorage: createUserStorage({ keyValue, secure }),
+  };
+});
+jest.mock('@/platform/pushRegistration', () => ({
+  pushRegistration: {
+    isPhysicalDevice: true,
+    isAndroid: false,
+    getPermissionStatus: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getPushToken: async () => 'ExponentPushToken[int-test]',
+    createDefaultChannel: async () => undefined,
+  },
+}));
+jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
+
+const { ConfigUrl } = jest.requireMock('@/config/ConfigUrl') as {
+  ConfigUrl: Record<string, string>;
+};
+const { ServerConnection, ChatServerConnection } = jest.requireMock('@/core/ddp/connections') as {
+  ServerConnection: { connect(url: string, options: object): void; disconnect(): void };
+  ChatServerConnection: { connect(url: string, options: object): void; disconnect(): void };
+};
+const storage = jest.requireMock('@/core/storage/UserStorage') as {
+  __keyValue: { items: Map<string, string> };
+  __secure: { items: Map<string, string> };
+};
+const { secureStorage } = jest.requireMock('@/platform/secureStorage') as { secureStorage: object };
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  ConfigUrl.apiServer = backend.apiUrl;
+  ConfigUrl.APIUrl = backend.ddpUrl;
+  ConfigUrl.APIChatUrl = backend.chatUrl;
+  ServerConnection.connect(backend.ddpUrl, { storage: secureStorage });
+  ChatServerConnection.connect(backend.chatUrl, { storage: secureStorage });
+}, 30_000);
+
+afterAll(async () => {
+  ServerConnection.disconnect();
+  ChatServerConnection.disconnect();
+  await backend?.stop();
+});
+
+const SITE = 'https://marbleketh.test';
+
+function message(fields: Partial<HandOffMessage>): HandOffMessage {
+  const posted = JSON.stringify({
+    userID: DEMO_ACCOUNT.userId,
+    email: DEMO_ACCOUNT.email,
+    password: DEMO_ACCOUNT.password,
+    tenantId: DEMO_TENANT_ID,
+    tenantName: 'Marbleketh Commons',
+    domain: 'd',
+    ...fields,
+  });
+  const read = readHandOffMessage(posted, `${SITE}/login`, SITE);
+  if (!read) throw new Error('the message was not taken');
+  return read;
+}
+
+function handOff(fields: Partial<HandOffMessage>) {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction) => (actions.push(action), action)) as Dispatch<AppAction>;
+  return new Promise<{ types: string[]; actions: AppAction[]; route: string | null }>((resolve) => {
+    const timers: {
+      poll?: ReturnType<typeof setInterval>;
+      giveUp?: ReturnType<typeof setTimeout>;
+    } = {};
+    const finish = (route: string | null) => {
+      clearInterval(timers.poll);
+      clearTimeout(timers.giveUp);
+      resolve({ types: actions.map((action) => action.type), actions, route });
+    };
+    signInFromHandOff(dispatch, message(fields), (route) => finish(route));
+    timers.poll = setInterval(() => {
+      if (actions.some((action) => action.type === 'LOGIN_TENANT_FAIL')) finish(null);
+    }, 10);
+    timers.giveUp = setTimeout(() => finish(null), 10_000);
+  });
+}
+
+const signedInUser = () => (ServerConnection as unknown as { userId(): string | null }).userId();
+
+describe('the web login hand-off against the local back end', () => {
+  it('takes no session from a message whose password is wrong', async () => {
+    const { types, route } = await handOff({ password: 'not-the-password' });
+    expect(route).toBeNull();
+    expect(types).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_FAIL']);
+    expect(signedInUser()).toBeNull();
+    expect(storage.__keyValue.items.has('veltouser')).toBe(false);
+  });
+
+  it('refuses a message that names another member than the one its password signs in', async () => {
+    const { types, route } = await handOff({ userID: SECOND_MEMBER.userId });
+    expect(route).toBeNull();
+    expect(types).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_FAIL']);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(signedInUser()).toBeNull();
+  });
+
+  it('signs in with the message and builds the session of the user the server reports', async () => {
+    const { actions, route } = await handOff({});
+    expect(route).toBe('App');
+    const success = actions.find(
+      (action) => action.type === 'LOGIN_TENANT_SUCCESS',
+    ) as AppAction & {
+      data: Record<string, unknown>;
+    };
+    expect(success.data).toMatchObject({
+      userId: DEMO_ACCOUNT.userId,
+      tenant: { tenantId: DEMO_TENANT_ID, tenantName: 'Marbleketh Commons', domain: 'd' },
+      session: { route: 'App' },
+    });
+    expect(storage.__keyValue.items.get('veltouser')).not.toContain(DEMO_ACCOUNT.password);
+    expect(signedInUser()).toBe(DEMO_ACCOUNT.userId);
+  });
+});
