@@ -12,6 +12,7 @@ import { seedMemberOf, type MemberFields, type SeedMember } from './demoAccount'
 import { seedImageAttachment, seedYouTubeAttachment } from './areas/seedStream';
 import { huePicture, putSeedImage } from './seedImages';
 import { insertPage, menuItem } from './seedLayouts';
+import { seedBromKnowledgeBank } from './seedBromKnowledgeBank';
 import { seedMemberUser } from './seedMemberUser';
 import { TENANTS } from './seedTenant';
 
@@ -324,7 +325,7 @@ function seedBromLayouts(store: DocumentStore, now: Date): void {
       {
         code: 19,
         schema: {
-          items: [menuItem('Stream', 'mystream'), menuItem('Communities', 'community')],
+          items: [menuItem('Stream', 'mystream'), menuItem('Communities', 'community'), menuItem('Knowledge Bank', 'knowledgebank')],
           menuDropDown: [
             { name: 'My Profile', url: '/my/profile' },
             { name: 'Sign Out', url: 'Auth' },
@@ -362,4 +363,16 @@ export function seedBromTenant(targets: BromSeedTargets): void {
   const community = seedCommunity(targets, photos);
   seedSectionPosts(targets, photos, community);
   seedBromLayouts(store, now);
+  seedBromKnowledgeBank({
+    store,
+    files: targets.files,
+    baseUrl: targets.baseUrl,
+    now,
+    tenant: { _id: BROM_TENANT_ID, name: BROM_TENANT_NAME },
+    authors: [BROM_READER, BROM_ACCOUNT].map((member) => ({
+      _id: member.userId,
+      fullName: `${member.firstName} ${member.lastName}`,
+      photo: photos[member.userId] ?? '',
+    })),
+  });
 }

@@ -17,8 +17,9 @@ export interface TopicEntryRowProps {
   onOpen(entry: KnowledgeBankEntry): void;
 }
 
-function RowPicture({ entry, width, testID }: { entry: KnowledgeBankEntry; width: number; testID: string }) {
-  const picture = rowPictureOf(entry.postContent?.imageProfile);
+/** An entry's cover, w wide and three quarters of w high: the default picture, a PDF, a YouTube still or the picture. */
+export function EntryCover({ imageProfile, width, testID }: { imageProfile: unknown; width: number; testID: string }) {
+  const picture = rowPictureOf(imageProfile);
   const height = width * 0.75;
   switch (picture.kind) {
     case 'pdf':
@@ -53,7 +54,7 @@ export const TopicEntryRow = memo(function TopicEntryRow({ entry, layout, testID
       style={[styles.itemRow, { width }]}
       onPress={() => onOpen(entry)}
     >
-      <RowPicture entry={entry} width={width - 1} testID={`${testID}.picture`} />
+      <EntryCover imageProfile={entry.postContent?.imageProfile} width={width - 1} testID={`${testID}.picture`} />
       <View style={styles.rowText}>
         {!isLayoutFlagSet(layout.isHide_category) && topics !== '' ? (
           <Text testID={`${testID}.topics`} style={styles.txtTitle}>{topics}</Text>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '@/components/CachedImage/CachedImage';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
@@ -37,11 +37,13 @@ export interface SectionCardViewProps {
   mediaWidth: number;
   isRounded: boolean;
   testID: string;
+  /** Drawn in place of the card's own media block (the section entries' covers). */
+  cover?: ReactElement;
   onOpen(): void;
 }
 
 /** A blog post or a book in its tab: the media above, title, date line and summary below. */
-export const SectionCardView = memo(function SectionCardView({ card, mediaWidth, isRounded, testID, onOpen }: SectionCardViewProps) {
+export const SectionCardView = memo(function SectionCardView({ card, mediaWidth, isRounded, testID, cover, onOpen }: SectionCardViewProps) {
   return (
     <Pressable
       testID={testID}
@@ -50,9 +52,11 @@ export const SectionCardView = memo(function SectionCardView({ card, mediaWidth,
       style={[styles.card, isRounded && styles.rounded]}
       onPress={onOpen}
     >
-      <View style={[styles.media, { minHeight: card.media.kind === 'none' ? 0 : mediaWidth * 0.75 }]}>
-        <CardMediaBlock media={card.media} width={mediaWidth} testID={`${testID}.media`} />
-      </View>
+      {cover ?? (
+        <View style={[styles.media, { minHeight: card.media.kind === 'none' ? 0 : mediaWidth * 0.75 }]}>
+          <CardMediaBlock media={card.media} width={mediaWidth} testID={`${testID}.media`} />
+        </View>
+      )}
       <View style={knowledgeBankStyles.rowText}>
         <Text testID={`${testID}.title`} style={knowledgeBankStyles.txtTitle}>{card.title}</Text>
         <Text testID={`${testID}.line`} style={styles.line}>{card.line}</Text>
