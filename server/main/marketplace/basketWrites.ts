@@ -4,6 +4,8 @@ import type {
   ProductAttachment,
   SavedAddress,
 } from '../../../src/core/api/areas/marketplace';
+import { USERS } from '../../ddp/Accounts';
+import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
@@ -15,6 +17,8 @@ export interface BasketOwner {
 }
 
 const OPEN = 1;
+/** A basket charged by card. */
+export const PAID = 2;
 const MAX_ADDRESS_FIELDS = 50;
 const MAX_FIELD_VALUE = 1000;
 const FIELD_NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
@@ -184,3 +188,25 @@ export function saveAddresses(
   store.update(BASKETS, basket._id, { $set: { billing, shipping, lastUpdate: new Date() } });
   return true;
 }
+
+export function tenantOf(store: DocumentStore, userId: string): string {
+  const tenantId = store.findOne(USERS, userId)?.tenantId;
+  if (typeof tenantId !== 'string') throw new DdpError(403, 'Access denied');
+  return tenantId;
+}
+
+/** The acting member is the signed-in one; a differing user or tenant id is refused. */
+export function ownerOf(
+  store: DocumentStore,
+  context: { userId: string | null },
+  claimedUserId: unknown,
+  claimedTenantId?: unknown,
+): BasketOwner {
+  const userId = requireSameUser(context, claimedUserId);
+  const tenantId = tenantOf(store, userId);
+  if (claimedTenantId !== undefined && claimedTenantId !== tenantId) {
+    throw new DdpError(403, 'Access denied');
+  }
+  return { userId, tenantId };
+}
+

@@ -5,7 +5,7 @@ import type {
 } from '../../../src/core/api/areas/marketplace';
 import { BOOK_PRODUCT_TYPE } from '../../../src/core/api/areas/knowledgebank';
 import { USERS } from '../../ddp/Accounts';
-import { requireSameUser, requireUserId } from '../../ddp/access';
+import { requireUserId } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
 import { HttpError } from '../../http/HttpError';
 import { escapeHtml } from '../../rest/webModules/webModulePages';
@@ -19,13 +19,14 @@ import {
   addressRecord,
   addToBasket,
   findOpenBasket,
+  ownerOf,
+  tenantOf,
   readAddress,
   readProductId,
   readQty,
   removeLine,
   saveAddresses,
   setLineQty,
-  type BasketOwner,
 } from './basketWrites';
 import {
   COUNTRIES,
@@ -49,27 +50,6 @@ function recordOf(value: unknown): Record<string, unknown> {
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
-}
-
-function tenantOf(store: DocumentStore, userId: string): string {
-  const tenantId = store.findOne(USERS, userId)?.tenantId;
-  if (typeof tenantId !== 'string') throw new DdpError(403, 'Access denied');
-  return tenantId;
-}
-
-/** The acting member is the signed-in one; a differing user or tenant id is refused. */
-function ownerOf(
-  store: DocumentStore,
-  context: { userId: string | null },
-  claimedUserId: unknown,
-  claimedTenantId?: unknown,
-): BasketOwner {
-  const userId = requireSameUser(context, claimedUserId);
-  const tenantId = tenantOf(store, userId);
-  if (claimedTenantId !== undefined && claimedTenantId !== tenantId) {
-    throw new DdpError(403, 'Access denied');
-  }
-  return { userId, tenantId };
 }
 
 function requireOwnTenant(store: DocumentStore, context: { userId: string | null }, tenantId: unknown) {

@@ -20,6 +20,7 @@ function keyPart(): string {
 export class StandInStripe {
   private readonly keys = new Map<string, string>();
   private readonly tokens = new Map<string, IssuedCardToken>();
+  private readonly redeemed = new Set<string>();
 
   publishableKeyFor(tenantId: string): string {
     let key = this.keys.get(tenantId);
@@ -44,5 +45,13 @@ export class StandInStripe {
 
   token(id: string): IssuedCardToken | undefined {
     return this.tokens.get(id);
+  }
+
+  /** Takes a token of the tenant once, as a charge does; undefined when unknown, foreign or used. */
+  redeem(id: string, tenantId: string): IssuedCardToken | undefined {
+    const issued = this.tokens.get(id);
+    if (!issued || issued.tenantId !== tenantId || this.redeemed.has(id)) return undefined;
+    this.redeemed.add(id);
+    return issued;
   }
 }

@@ -1,3 +1,7 @@
+import { isLuhnValid } from '../../../src/core/cardToken/cardChecks';
+
+export { isLuhnValid };
+
 export interface CardError {
   code: string;
   message: string;
@@ -9,21 +13,6 @@ export interface CardFields {
   cvc: string;
   exp_month: number;
   exp_year: number;
-}
-
-/** The Luhn check every card number passes. */
-export function isLuhnValid(digits: string): boolean {
-  if (!/^\d{12,19}$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 // The service's own test number for a refused card.

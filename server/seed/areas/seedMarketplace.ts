@@ -155,12 +155,15 @@ const CHECKOUT_LAYOUT = {
   billing: addressFields('billing'),
   shipping: addressFields('shipping'),
   payment: [
-    field('cardName', 'Name on Card', 'text', { isRequired: true }),
-    field('cardNumber', 'Card Number', 'text', { isRequired: true }),
+    field('cardHolder', 'Name on Card', 'text', { placeHolder: 'As printed on the card' }),
+    field('creditCardNumber', 'Card Number', 'text', { isRequired: true, placeHolder: '4242 4242 4242 4242' }),
     field('cardExpiry', 'Expiry', 'credit card expiration', { isRequired: true }),
-    field('cardCvc', 'CVC', 'text', { isRequired: true }),
+    field('cvcNumber', 'CVC', 'password', { isRequired: 'true', placeHolder: '123' }),
+    field('amount', 'Amount', 'text'),
+    field('orderNote', 'Note for the seller', 'text area'),
+    field('giftWrap', 'Gift wrap', 'text', { isRequired: true, hide: true }),
   ],
-  paymentText: { title: 'Payment', btnPayment: { text: 'Pay Now' } },
+  paymentText: { paymentTitle: { title: 'Card Payment' }, btnPlaceOrder: 'Pay now' },
 };
 
 const MARKETPLACE_TABS = [

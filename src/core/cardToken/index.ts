@@ -4,3 +4,4 @@ export type { CardDetails, CardTokenRequest, CardTokenResult } from './CardToken
 export { fetchPublishableKey } from './fetchPublishableKey';
 export { requestCardToken } from './requestCardToken';
 export type { CardTokenOutcome } from './requestCardToken';
+export { isCardNumberValid, isCvcValid, isLuhnValid } from './cardChecks';

@@ -11,6 +11,7 @@ import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoD
 import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
+import { Payment } from '@/areas/marketplace/Payment';
 import { ProductDetail } from '@/areas/marketplace/ProductDetail';
 import { ForumAnswer } from '@/areas/forum/ForumAnswer';
 import { CreateForumQuestion } from '@/areas/forum/CreateForumQuestion';
@@ -282,7 +283,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   ProductDetail: { title: 'Product Detail', screen: ProductDetail, defaults: { productId: '' } },
   CartDetail: { title: 'Cart Detail', screen: CartDetail },
   Checkout: { title: 'Checkout', screen: Checkout },
-  Payment: { title: 'Payment', screen: PlaceholderScreen },
+  Payment: { title: 'Payment', screen: Payment },
   IlluminationSection: { title: 'Section', screen: IlluminationSection, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
   IlluminationDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { illuminationDetailData: '' } },
   investmentDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { investmentId: '' } },

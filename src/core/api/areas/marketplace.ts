@@ -87,7 +87,7 @@ export interface CheckoutLayout {
   billing?: CheckoutField[];
   shipping?: CheckoutField[];
   payment?: CheckoutField[];
-  paymentText?: Record<string, unknown>;
+  paymentText?: { paymentTitle?: { title?: string }; btnPlaceOrder?: string };
 }
 
 /** One tab of item 207 of the page "ecommerce". */
@@ -135,6 +135,33 @@ export interface AddressSaveRequest {
   shippingAddress: AddressValue[];
 }
 
+/** The card fields the back end receives with an order: never the number or the CVC. */
+export interface CardElementSend {
+  exp_month: number | string;
+  exp_year: number | string;
+  name: string;
+  address_line1: string;
+  address_city: string;
+  address_state: string;
+  address_zip: string;
+  address_country: string;
+}
+
+export interface CheckoutCustomer {
+  emailCustomer?: string;
+  nameCustomer?: string;
+}
+
+/** The charge of the open basket with a card token of the payment service. */
+export interface CheckoutOrder {
+  basketId: string;
+  token: string;
+  amount: number;
+  clientDate: Date;
+  dataCustomer: CheckoutCustomer;
+  cardElementSend: CardElementSend;
+}
+
 export interface MarketplaceMethods {
   /** Puts the product into the member's open basket, at the server's price. */
   ms_ecommerce_productCart_add: {
@@ -152,6 +179,11 @@ export interface MarketplaceMethods {
   /** Saves both addresses on the open basket. */
   ms_ecommerce_productCart_shippingAddressSave: {
     args: [addresses: AddressSaveRequest, userId: string, tenantId: string];
+    result: MethodResult;
+  };
+  /** Charges the open basket at its own total with a card token; each token pays once. */
+  ms_ecommerce_productCart_checkout: {
+    args: [order: CheckoutOrder, userId: string, tenantId: string];
     result: MethodResult;
   };
 }

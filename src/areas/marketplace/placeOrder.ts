@@ -1,0 +1,73 @@
+import type { CartRecord, CheckoutCustomer, CheckoutField, CheckoutOrder } from '@/core/api/areas/marketplace';
+import type { CardTokenRequest, CardTokenResult } from '@/core/cardToken/CardTokenRequest';
+import {
+  cardDetailsOf,
+  cardElementOf,
+  INVALID_MONTH,
+  isExpiryPast,
+  NO_KEY,
+  PAYMENT_FAILED,
+  walkPaymentFields,
+  type PaymentEntries,
+} from './paymentForm';
+
+export interface PlaceOrderDeps {
+  /** The site's publishable key, undefined when it has none or the call failed. */
+  publishableKey(tenantId: string): Promise<string | undefined>;
+  createToken(publishableKey: string, request: CardTokenRequest): Promise<CardTokenResult>;
+  /** True only for a reply whose `is_success` is set. */
+  checkout(order: CheckoutOrder, userId: string, tenantId: string): Promise<boolean>;
+  toast(message: string): void;
+  now(): Date;
+}
+
+export interface OrderInput extends PaymentEntries {
+  fields: readonly CheckoutField[];
+  basket: CartRecord | null | undefined;
+  customer: CheckoutCustomer;
+  userId: string;
+  tenantId: string;
+}
+
+/**
+ * One tap of the order button, after the caller has taken its submitting flag: key, field
+ * checks, card token, charge. The card number and CVC go only into the token request.
+ * Resolves true when the order was placed; every other outcome has shown its toast.
+ */
+export async function placeOrder(input: OrderInput, deps: PlaceOrderDeps): Promise<boolean> {
+  const key = await deps.publishableKey(input.tenantId);
+  if (key === undefined) {
+    deps.toast(NO_KEY);
+    return false;
+  }
+  const walk = walkPaymentFields(input.fields, input);
+  if (!walk.ok) deps.toast(walk.message);
+  if (isExpiryPast(input.selectedMonth, input.selectedYear, deps.now())) {
+    deps.toast(INVALID_MONTH);
+    return false;
+  }
+  if (!walk.ok) return false;
+  const card = cardElementOf(input.selectedMonth, input.selectedYear);
+  let reply: CardTokenResult;
+  try {
+    reply = await deps.createToken(key, { card: cardDetailsOf(walk.number, walk.cvc, card) });
+  } catch {
+    reply = {};
+  }
+  // A refused card or an unreachable service charges nothing.
+  if (reply.error || typeof reply.id !== 'string' || reply.id === '') {
+    deps.toast(PAYMENT_FAILED);
+    return false;
+  }
+  const order: CheckoutOrder = {
+    basketId: input.basket?._id ?? '',
+    token: reply.id,
+    amount: input.basket?.sumOfPrice ?? 0,
+    clientDate: deps.now(),
+    dataCustomer: input.customer,
+    cardElementSend: card,
+  };
+  if (await deps.checkout(order, input.userId, input.tenantId)) return true;
+  deps.toast(PAYMENT_FAILED);
+  return false;
+}
