@@ -92,7 +92,7 @@ describe('marketplace', () => {
     expect(await byId('checkout.billing.billingState.button').textContent()).toBe('California');
     await app.screenshot('marketplace-checkout');
     await byId('checkout.proceed.button').click();
-    await byId('placeholder.Payment').waitFor({ timeout: T });
+    await byId('payment.creditCardNumber.input').waitFor({ timeout: T });
 
     const saved = basket() as unknown as { billing: Record<string, unknown>; shipping: Record<string, unknown> };
     expect(saved.billing).toMatchObject({
@@ -105,6 +105,32 @@ describe('marketplace', () => {
       shippingCountry: 'CA',
       shippingState: { _id: 'stateCaOn', stateName: 'Ontario' },
     });
+
+    const total = basket()?.sumOfPrice;
+    expect(await byId('payment.amount.input').inputValue()).toBe(`$${total}`);
+    const nextYear = String(new Date().getFullYear() + 1);
+    await pick('payment.cardExpiry.month.button', '1');
+    await pick('payment.cardExpiry.year.button', nextYear);
+    await fill('payment.cvcNumber.input', '123');
+    // The stand-in's test number of a card that is refused.
+    await fill('payment.creditCardNumber.input', '4000 0000 0000 0002');
+    await byId('payment.placeOrder.button').click();
+    await page.getByText('Failed to complete payment').first().waitFor({ timeout: T });
+    await byId('payment.placeOrder.button').waitFor({ timeout: T });
+    expect(basket()?.status).toEqual({ statusCode: 1 });
+
+    await fill('payment.creditCardNumber.input', '4242 4242 4242 4242');
+    await app.screenshot('marketplace-payment');
+    await byId('payment.placeOrder.button').click();
+    await page.getByText('Thank you for your Order').first().waitFor({ timeout: T });
+    await byId('payment.thanks.close.button').click();
+    await byId('marketplace.tab.1.button').waitFor({ timeout: T });
+    const paid = app.backend.main.store.findOne('ms_basket', {
+      'user._id': DEMO_ACCOUNT.userId,
+      'status.statusCode': 2,
+    });
+    expect(paid).toMatchObject({ sumOfPrice: total, payment: { amount: total, last4: '4242' } });
+    expect(basket()).toBeUndefined();
   });
 
   it("shows the second tenant's marketplace web module, which saw the member's token", async () => {
