@@ -38,7 +38,7 @@ describe('marketplace', () => {
     });
   }
 
-  it('finds a product by name and category, fills the basket and saves both addresses', async () => {
+  it('finds a product by name and category, fills the basket, saves both addresses and pays by card', async () => {
     const { page } = app;
     await openMarketplace();
     await byId('marketplace.tab.1.button').waitFor({ timeout: T });

@@ -23,6 +23,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ProductDetail: 'productDetail.screen',
   CartDetail: 'cart.screen',
   Checkout: 'checkout.screen',
+  Payment: 'payment.screen',
   Home: 'home',
   PostDetail: 'post.detail',
   CommunityStreamDetail: 'communityPost.detail',
