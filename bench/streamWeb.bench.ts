@@ -91,7 +91,7 @@ async function measureStream(browser: Browser, signedIn: BrowserContext, url: st
     await prepareStreamRows(page, DEMO_ACCOUNT, POSTS);
     await page.goto(url);
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 120_000 });
-    const reached = await scrollStreamToEnd(page, SCROLL_BUDGET_MS);
+    const reached = await scrollStreamToEnd(page, SCROLL_BUDGET_MS, 2000 * cpu);
     await page.waitForTimeout(1000);
     return { firstMs: readyMs, nodesAtEnd: await nodesOf(page), reached };
   });

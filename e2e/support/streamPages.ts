@@ -90,14 +90,18 @@ const SCROLL_TO_END = `(async () => {
     if (top > last || isLoading) {
       last = Math.max(last, top);
       idleSince = Date.now();
-    } else if (Date.now() - idleSince > 2000) {
+    } else if (Date.now() - idleSince > IDLE) {
       break;
     }
   }
   return last + 1;
 })()`;
 
-/** Scrolls the home stream to its end, page after page; resolves how many cards it reached. */
-export async function scrollStreamToEnd(page: Page, timeoutMs: number): Promise<number> {
-  return (await page.evaluate(SCROLL_TO_END.replace('TIMEOUT', String(timeoutMs)))) as number;
+/**
+ * Scrolls the home stream to its end, page after page; resolves how many cards it reached.
+ * It stops once no card has come for `idleMs` (a slowed processor wants longer).
+ */
+export async function scrollStreamToEnd(page: Page, timeoutMs: number, idleMs = 2000): Promise<number> {
+  const script = SCROLL_TO_END.replace('TIMEOUT', String(timeoutMs)).replace('IDLE', String(idleMs));
+  return (await page.evaluate(script)) as number;
 }
