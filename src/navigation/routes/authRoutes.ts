@@ -17,9 +17,9 @@ const CheckSite = lazyScreen(() =>
 );
 const OTP = lazyScreen(() => import('@/areas/auth/otp/OTP').then((m) => m.OTP));
 const Launch = lazyScreen(() => import('@/areas/auth/launch/Launch').then((m) => m.Launch));
-const LoginExp = lazyScreen(() => import('@/areas/auth/loginExp/LoginExp').then((m) => m.LoginExp));
+const LoginExp = lazyScreen(() => import('@/areas/auth/loginExp').then((m) => m.LoginExp));
 const LoginPasswordExp = lazyScreen(() =>
-  import('@/areas/auth/loginExp/LoginPasswordExp').then((m) => m.LoginPasswordExp),
+  import('@/areas/auth/loginExp').then((m) => m.LoginPasswordExp),
 );
 
 /** Parameters of the sign-in routes, as their openers pass them. */
