@@ -1,3 +1,8 @@
+import {
+  PostEventEditSelectCommunities,
+  PostEventSelectParticipants,
+} from '@/areas/composer/event/EventAudiencePages';
+import { PostEvent } from '@/areas/composer/event/PostEvent';
 import { PostNews } from '@/areas/composer/news/PostNews';
 import { PostNewsSelectCommunity } from '@/areas/composer/news/PostNewsSelectCommunity';
 import { composerPagePlaceholder } from './ComposerPagePlaceholder';
@@ -12,9 +17,9 @@ export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
   PostPhoto: composerPagePlaceholder({ name: 'PostPhoto', kind: 'photo', index: 0, count: 2 }),
   PostPhotoSelectCommunity: composerPagePlaceholder({ name: 'PostPhotoSelectCommunity', kind: 'photo', index: 1, count: 2 }),
   PostDialogue: composerPagePlaceholder({ name: 'PostDialogue', kind: 'dialogue', index: 0, count: 1 }),
-  PostEvent: composerPagePlaceholder({ name: 'PostEvent', kind: 'event', index: 0, count: 3 }),
-  PostEventEditSelectCommunities: composerPagePlaceholder({ name: 'PostEventEditSelectCommunities', kind: 'event', index: 1, count: 3 }),
-  PostEventSelectParticipants: composerPagePlaceholder({ name: 'PostEventSelectParticipants', kind: 'event', index: 2, count: 3 }),
+  PostEvent,
+  PostEventEditSelectCommunities,
+  PostEventSelectParticipants,
 };
 
 export { unsubsMenuPlus } from '@/areas/composer/composerUnsubscribe';

@@ -9,6 +9,7 @@ import { InviteSelectCommunity } from '@/areas/communities/invite/InviteSelectCo
 import { CommunityDetail } from '@/areas/communities/detail/CommunityDetail';
 import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoDetail';
 import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
+import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { Payment } from '@/areas/marketplace/Payment';
@@ -72,7 +73,8 @@ export type AppRouteParams = {
   InviteFromDetail: { arrCom?: readonly InviteCommunity[] } | undefined;
   InviteSelectCommunity: LeftMenuRouteParams['InviteSelectCommunity'];
   AddAffiliatedCommunity: undefined;
-  shareCommunity: { postId?: string; moduleCode?: OrEmpty<number> } | undefined;
+  /** `communityId`: the community whose stream the post was opened from, which the share adds. */
+  shareCommunity: { postId?: string; moduleCode?: OrEmpty<number>; communityId?: string } | undefined;
   DetailNews: undefined;
   CreateCommunity: undefined;
   CreateCommunitySecond: undefined;
@@ -219,7 +221,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   // Also in the side-menu stack: the picker opens over whichever invite screen asks for it.
   InviteSelectCommunity: { screen: InviteSelectCommunity },
   AddAffiliatedCommunity: { title: 'ADD AFFILIATED COMMUNITIES', screen: AddAffiliatedCommunity },
-  shareCommunity: { screen: PlaceholderScreen, defaults: { moduleCode: '' } },
+  shareCommunity: { screen: ShareCommunity, defaults: { moduleCode: '' } },
   DetailNews: { screen: PlaceholderScreen },
   CreateCommunity: { screen: CreateCommunity },
   CreateCommunitySecond: { screen: CreateCommunitySecond },

@@ -26,6 +26,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Payment: 'payment.screen',
   Home: 'home',
   PostDetail: 'post.detail',
+  shareCommunity: 'share.community',
   CommunityStreamDetail: 'communityPost.detail',
   Chat: 'chat.screen',
   Event: 'events.screen',

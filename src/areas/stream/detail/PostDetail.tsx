@@ -116,7 +116,8 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
     share: () => {
       if (shown.moduleCode === PostModuleCode.dialogue || !record) return;
       setCommunityPostDetail(dispatch, record);
-      navigate('shareCommunity', { postId: shown.postId });
+      // The share adds the open community only when the post was opened from its stream.
+      navigate('shareCommunity', { postId: shown.postId, ...(params.communityStream === true && commID ? { communityId: commID } : {}) });
     },
     edit: () => {
       if (!record) return;

@@ -1,0 +1,271 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SearchBar } from '@/components/form/SearchBar';
+import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { Color } from '@/config/Color';
+import type { CommunityDocument } from '@/core/api/areas/communities';
+import { Global } from '@/core/global/Global';
+import { literalPattern } from '@/core/search/literalPattern';
+import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import type { RootState } from '@/state/createAppStore';
+import { firstPageRequest, getMyCommunitiesForPost } from '../getMyCommunitiesForPost';
+import { toggledSelection } from '../news/sendNews';
+import { eventPageStyles as styles } from './PostEvent';
+import {
+  participantRows,
+  participantSearchOf,
+  cachedUsers,
+  type ParticipantRow,
+} from './participantSearch';
+
+function ChoiceRow({
+  id,
+  name,
+  picture,
+  isChosen,
+  onPress,
+}: {
+  id: string;
+  name: string;
+  picture: ReturnType<typeof Global.communityPicture>;
+  isChosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="checkbox"
+      aria-checked={isChosen}
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.row, isChosen && styles.chosenRow]}
+    >
+      <Image source={picture} style={styles.picture} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.name, isChosen && styles.chosenText]}
+      >
+        {name}
+      </Text>
+      {isChosen ? <FontAwesome name="check" size={18} color="white" /> : null}
+    </Pressable>
+  );
+}
+
+function BackBar({
+  id,
+  color,
+  onBack,
+  children,
+}: {
+  id: string;
+  color: string;
+  onBack: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.top}>
+      <Pressable
+        testID={`${id}.back.button`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <FontAwesome name="chevron-left" size={18} color={color} />
+      </Pressable>
+      <View style={styles.search}>{children}</View>
+    </View>
+  );
+}
+
+const COMMUNITIES_ID = 'composer.PostEventEditSelectCommunities';
+
+/** Page 2 of the event composer: the communities the event goes to. */
+export function PostEventEditSelectCommunities({
+  dataForm,
+  formSendPost,
+  changePageViewBack,
+  isOnView,
+}: ComposerPageProps) {
+  const dispatch = useDispatch();
+  const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
+  const { data, loadingMyCommunity } = useSelector((state: RootState) => state.community);
+  const color = themeColor || Color.main;
+  const [selection, setSelection] = useState<string[]>([]);
+  const [word, setWord] = useState('');
+
+  useEffect(() => {
+    getMyCommunitiesForPost(dispatch, tenantId, firstPageRequest(userId));
+  }, [dispatch, tenantId, userId]);
+
+  // Each hand-over carries this page's own choice, so it is taken again from the form.
+  useEffect(() => {
+    setSelection([...(dataForm?.shareCommunityIdArr ?? [])]);
+  }, [dataForm]);
+
+  const latest = useRef({ selection, dataForm });
+  latest.current = { selection, dataForm };
+  const backToPostEvent = useCallback(() => {
+    const { selection: chosen, dataForm: form } = latest.current;
+    changePageViewBack('event', 0);
+    formSendPost?.({
+      ...form,
+      shareCommunityIdArr: chosen,
+      shareCommunityIdArrCount: chosen.length,
+      communityListDataSource: [],
+      selectParticipantIdArr: [...(form?.selectParticipantIdArr ?? [])],
+      selectParticipantIdArrCount: form?.selectParticipantIdArrCount ?? 0,
+      participantListDataSource: [],
+    });
+  }, [changePageViewBack, formSendPost]);
+  useHardwareBack(backToPostEvent, isOnView === true);
+
+  const rows = useMemo(() => {
+    const pattern = literalPattern(word);
+    return pattern ? data.filter((row) => pattern.test(row.communityName ?? '')) : data;
+  }, [data, word]);
+
+  return (
+    <View testID={COMMUNITIES_ID} style={styles.page}>
+      <BackBar id={COMMUNITIES_ID} color={color} onBack={backToPostEvent}>
+        <SearchBar
+          testID={`${COMMUNITIES_ID}.search`}
+          placeholder="Search community..."
+          height={40}
+          autoCorrect={false}
+          onSearchChange={setWord}
+        />
+      </BackBar>
+      {loadingMyCommunity && data.length === 0 ? (
+        <ActivityIndicator testID={`${COMMUNITIES_ID}.loading`} size="small" color={color} />
+      ) : (
+        <VirtualList
+          testID={`${COMMUNITIES_ID}.list`}
+          data={rows}
+          keyExtractor={(row: CommunityDocument) => row._id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <ChoiceRow
+              id={`${COMMUNITIES_ID}.row.${item._id}`}
+              name={item.communityName ?? ''}
+              picture={Global.communityPicture(item.photos)}
+              isChosen={selection.includes(item._id)}
+              onPress={() => setSelection((current) => toggledSelection(current, item._id))}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const PARTICIPANTS_ID = 'composer.PostEventSelectParticipants';
+const FIRST_SEARCH = 'a';
+
+/** Page 3 of the event composer: single members invited by name or address. */
+export function PostEventSelectParticipants({
+  dataForm,
+  formSendPost,
+  changePageViewBack,
+  isOnView,
+}: ComposerPageProps) {
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const color = useSelector((state: RootState) => state.login.themeColor) || Color.main;
+  const [selection, setSelection] = useState<string[]>([]);
+  const [rows, setRows] = useState<ParticipantRow[]>([]);
+  const searchText = useRef(FIRST_SEARCH);
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+  const isMounted = useRef(true);
+
+  const rebuild = useCallback(
+    (chosen: readonly string[]) => {
+      if (!isMounted.current) return;
+      setRows(
+        participantRows(cachedUsers(), participantSearchOf(searchText.current), chosen, userId),
+      );
+    },
+    [userId],
+  );
+
+  const search = useCallback(
+    (text: string) => {
+      if (text === '') return;
+      searchText.current = text;
+      const criteria = participantSearchOf(text);
+      void Global.subscribe(
+        'velto_usersFind_SearchByNameOrEmail',
+        'PostEventSelectParticipants',
+        criteria,
+        [...selectionRef.current],
+      ).then(() => rebuild(selectionRef.current));
+    },
+    [rebuild],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    search(FIRST_SEARCH);
+    return () => {
+      isMounted.current = false;
+    };
+  }, [search]);
+
+  const latest = useRef({ selection, dataForm });
+  latest.current = { selection, dataForm };
+  const backToPostEvent = useCallback(() => {
+    const { selection: chosen, dataForm: form } = latest.current;
+    changePageViewBack('event', 0);
+    formSendPost?.({
+      ...form,
+      shareCommunityIdArr: [...(form?.shareCommunityIdArr ?? [])],
+      shareCommunityIdArrCount: form?.shareCommunityIdArrCount ?? 0,
+      communityListDataSource: [],
+      selectParticipantIdArr: chosen,
+      selectParticipantIdArrCount: chosen.length,
+      participantListDataSource: [],
+    });
+  }, [changePageViewBack, formSendPost]);
+  useHardwareBack(backToPostEvent, isOnView === true);
+
+  const toggle = (id: string) => {
+    const chosen = toggledSelection(selectionRef.current, id);
+    selectionRef.current = chosen;
+    setSelection(chosen);
+    rebuild(chosen);
+  };
+
+  return (
+    <View testID={PARTICIPANTS_ID} style={styles.page}>
+      <BackBar id={PARTICIPANTS_ID} color={color} onBack={backToPostEvent}>
+        <SearchBar
+          testID={`${PARTICIPANTS_ID}.search`}
+          placeholder="Search participants..."
+          height={40}
+          autoCorrect={false}
+          onSearchChange={search}
+        />
+      </BackBar>
+      <VirtualList
+        testID={`${PARTICIPANTS_ID}.list`}
+        data={rows}
+        keyExtractor={(row: ParticipantRow) => row._id}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <ChoiceRow
+            id={`${PARTICIPANTS_ID}.row.${item._id}`}
+            name={item.fullName}
+            picture={item.photo}
+            isChosen={item.isTicked}
+            onPress={() => toggle(item._id)}
+          />
+        )}
+      />
+    </View>
+  );
+}

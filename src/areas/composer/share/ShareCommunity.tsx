@@ -1,0 +1,257 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { LoadingImage } from '@/components/LoadingImage/LoadingImage';
+import { SearchBar } from '@/components/form/SearchBar';
+import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { Color } from '@/config/Color';
+import { ConfigUrl } from '@/config/ConfigUrl';
+import { POSTS, type Post } from '@/core/api/areas/stream';
+import { ServerConnection } from '@/core/ddp/connections';
+import { withServerData } from '@/core/ddp/withServerData';
+import { Global } from '@/core/global/Global';
+import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR } from '@/areas/communities/state/communityStreamActionTypes';
+import type { RootState } from '@/state/createAppStore';
+import {
+  SELECT_COMMUNITIES,
+  SHARED,
+  SHARE_LIST_SIZE,
+  SHARE_SEARCH_SIZE,
+  alreadySharedIds,
+  cachedShareCollections,
+  myCommunityOf,
+  searchCommunity,
+  sharePayload,
+  sharedPostOf,
+  shareRows,
+  type ShareCommunityRow,
+} from './shareCommunity';
+
+const ID = 'share.community';
+
+type Params = NonNullable<AppRouteParams['shareCommunity']>;
+
+interface OwnProps {
+  userId: string;
+  tenantId: string;
+  postId: string;
+}
+
+interface DataProps {
+  isReady: boolean;
+  communities: readonly ShareCommunityRow[];
+  live: Partial<Post> | undefined;
+}
+
+function shareData({ userId, tenantId, postId }: OwnProps): DataProps {
+  const list = ServerConnection.subscribe(
+    'm_velto_communityList_active',
+    userId,
+    SHARE_LIST_SIZE,
+    1,
+    false,
+    ConfigUrl.tenantId,
+  );
+  if (postId) ServerConnection.subscribe('velto_postFind_byId_new', postId, tenantId);
+  const live = postId
+    ? (ServerConnection.collection<Post>(POSTS).findOne({ _id: postId }) ?? undefined)
+    : undefined;
+  if (!list.ready()) return { isReady: false, communities: [], live };
+  const communities = shareRows(
+    cachedShareCollections(),
+    { userId, tenantId, keyword: '', skip: 0, limit: SHARE_LIST_SIZE },
+    [],
+  );
+  return { isReady: true, communities, live };
+}
+
+function ShareRow({
+  row,
+  isTicked,
+  color,
+  onPress,
+}: {
+  row: ShareCommunityRow;
+  isTicked: boolean;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`${ID}.row.${row._id}`}
+      accessibilityRole="checkbox"
+      aria-checked={isTicked}
+      accessibilityLabel={row.communityName}
+      onPress={onPress}
+      style={[styles.row, isTicked && { backgroundColor: color }]}
+    >
+      <LoadingImage
+        source={Global._getCommunityPhoto(row._id)}
+        width={40}
+        height={40}
+        resizeMode="cover"
+      />
+      <Text style={[styles.name, isTicked && styles.tickedText]} numberOfLines={1}>
+        {row.communityName}
+      </Text>
+      {isTicked ? <FontAwesome name="check" size={18} color="white" /> : null}
+    </Pressable>
+  );
+}
+
+function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & DataProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { goBack } = useAppNavigation();
+  const params = (useRoute().params ?? {}) as Params;
+  const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
+  const stream = useSelector((state: RootState) => state.communityStream);
+  const { dataSearch, keyword: storedKeyword } = useSelector((state: RootState) => state.sharePost);
+  const color = themeColor || Color.main;
+  const [selection, setSelection] = useState<string[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const isSharing = useRef(false);
+
+  const post = sharedPostOf(postId, live, stream);
+  const recorded = {
+    ids: stream.shareTargetCommunityIDArr,
+    postId: stream.shareTargetCommunityIDArrPostId,
+  };
+  const alreadyShared = alreadySharedIds(post, recorded);
+  const lockedKey = alreadyShared.join(',');
+  const locked = useMemo(() => new Set(lockedKey.split(',').filter(Boolean)), [lockedKey]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Share With Communities',
+      headerStyle: { backgroundColor: color },
+      headerTintColor: 'white',
+    });
+  }, [navigation, color]);
+
+  const isSearchShown = keyword !== '' && storedKeyword !== '';
+  const rows = isSearchShown ? dataSearch : communities;
+
+  const selectItem = (id: string) => {
+    if (locked.has(id)) return;
+    setSelection((current) =>
+      current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id],
+    );
+  };
+
+  const onSearch = (text: string) => {
+    setKeyword(text);
+    searchCommunity(dispatch, tenantId, {
+      userId,
+      searchKeyword: text,
+      pageSize: SHARE_SEARCH_SIZE,
+      pageNumber: 1,
+      shareTargetCommunity: [],
+      shareTargetCommunityIDArr: alreadyShared,
+    });
+  };
+
+  const submitShareToCommunities = () => {
+    if (isSharing.current) return;
+    const myCommunity = myCommunityOf(communities, selection, alreadyShared, params.communityId);
+    if (myCommunity.length === 0) {
+      Global._showPopupMessage(SELECT_COMMUNITIES);
+      return;
+    }
+    isSharing.current = true;
+    const payload = sharePayload(post, params.moduleCode, myCommunity);
+    ServerConnection.call(
+      'velto_postShare_toCommunity',
+      userId,
+      postId,
+      payload,
+      '',
+      (error, result) => {
+        isSharing.current = false;
+        if (error || result?.is_success !== true) return;
+        Global._showPopupMessage(SHARED);
+        dispatch({ type: UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR, data: myCommunity, postId });
+        goBack();
+      },
+    );
+  };
+
+  return (
+    <View testID={ID} style={styles.screen}>
+      <View style={styles.caption}>
+        <FontAwesome name="group" size={16} color="#333333" />
+        <Text style={styles.captionText}> SHARE WITH COMMUNITIES </Text>
+      </View>
+      <SearchBar
+        testID={`${ID}.search`}
+        placeholder="Search community..."
+        height={40}
+        autoCorrect={false}
+        returnKeyType="search"
+        onSearchChange={onSearch}
+      />
+      {isReady ? (
+        <VirtualList
+          testID={`${ID}.list`}
+          data={rows}
+          keyExtractor={(row: ShareCommunityRow) => row._id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <ShareRow
+              row={item}
+              isTicked={locked.has(item._id) || selection.includes(item._id)}
+              color={color}
+              onPress={() => selectItem(item._id)}
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.screen}>
+          <ActivityIndicator testID={`${ID}.loading`} size="small" color={color} />
+        </View>
+      )}
+      <Pressable
+        testID={`${ID}.share.button`}
+        accessibilityRole="button"
+        accessibilityLabel="SHARE"
+        onPress={submitShareToCommunities}
+        style={[styles.share, { backgroundColor: color }]}
+      >
+        <Text style={styles.shareText}>SHARE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const ShareCommunityWithData = withServerData<OwnProps, DataProps>(shareData)(ShareCommunityView);
+
+/** Shares an existing post to more of the member's communities. */
+export function ShareCommunity() {
+  const params = (useRoute().params ?? {}) as Params;
+  const stream = useSelector((state: RootState) => state.communityStream);
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const postId = params.postId || stream.postId;
+  return <ShareCommunityWithData userId={userId} tenantId={tenantId} postId={postId} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  caption: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  captionText: { fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
+  name: { flex: 1, marginLeft: 12 },
+  tickedText: { color: 'white' },
+  share: { margin: 12, paddingVertical: 12, borderRadius: 4, alignItems: 'center' },
+  shareText: { color: 'white', fontWeight: 'bold' },
+});
