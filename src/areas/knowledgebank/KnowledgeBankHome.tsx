@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Color } from '@/config/Color';
+import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { LeftMenuParams } from '@/navigation/routes/leftMenuRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -11,13 +12,16 @@ import { networkStatus } from '@/platform/networkStatus';
 import type { RootState } from '@/state/createAppStore';
 import { KnowledgeBankTopicList } from './KnowledgeBankTopicList';
 import { knowledgeBankStyles as styles } from './knowledgeBankStyles';
+import { KB_SECTION_TABS_SITE_KEY } from './sections/knowledgeBankSections';
+import { KnowledgeBankTabs } from './sections/KnowledgeBankTabs';
+import type { SectionTabNavigation } from './sections/sectionTabNavigation';
 
 export const OFFLINE_ALERT = 'Please check your internet connection!';
 const DEFAULT_TITLE = 'Knowledge Bank';
 
 /**
- * The `knowledgeBank` route from the side menu: the entries by topic under a header with
- * "ADD". The "brom" build's section tabs are still to come; until then it lists by topic too.
+ * The `knowledgeBank` route from the side menu under a header with "ADD": the entries by topic,
+ * or in the "brom" build the layout's section tabs.
  */
 export function KnowledgeBankHome() {
   const navigation = useNavigation();
@@ -51,11 +55,12 @@ export function KnowledgeBankHome() {
   }, [navigation, params.headerTitle, params.themeColor, add]);
 
   const toDashboard = useCallback(() => navigate('Dashboard'), [navigate]);
+  const tabNavigation = useMemo<SectionTabNavigation>(() => ({ navigate: (route, routeParams) => navigate(route, routeParams) }), [navigate]);
   useHardwareBack(toDashboard);
 
   return (
     <View testID="kb.home" style={styles.screen}>
-      <KnowledgeBankTopicList />
+      {ConfigUrl.siteKey === KB_SECTION_TABS_SITE_KEY ? <KnowledgeBankTabs navigation={tabNavigation} /> : <KnowledgeBankTopicList />}
     </View>
   );
 }

@@ -1,0 +1,66 @@
+import { BROM_ACCOUNT } from '../server/seed/seedBromTenant';
+import { BROM_KB_SECTIONS } from '../server/seed/seedBromKnowledgeBank';
+import { exportTenantBuild, TENANT_BUILD_TIMEOUT_MS, type TenantBuild } from './support/exportTenantBuild';
+import { openApp, type AppSession } from './support/openApp';
+import { signIn } from './support/signIn';
+
+describe('the brom build: the knowledge bank as section tabs', () => {
+  let build: TenantBuild;
+  let app: AppSession;
+
+  beforeAll(async () => {
+    // The brom tenant's domain is the back end's other loopback name.
+    build = await exportTenantBuild('brom', { host: 'localhost' });
+    app = await openApp({ webUrl: build.webUrl });
+    await app.page.route(
+      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort(),
+    );
+    await signIn(app.page, { email: BROM_ACCOUNT.email, password: BROM_ACCOUNT.password });
+  }, TENANT_BUILD_TIMEOUT_MS);
+  afterAll(async () => {
+    await app?.close();
+    await build?.close();
+  });
+
+  const tab = (index: number) => app.page.getByTestId(`kb.sections.tab.${index}.button`);
+
+  it('opens from the side menu on the tenant’s tabs in order, the research entries first', async () => {
+    const { page } = app;
+    await page.getByTestId('header.drawer.button').first().click();
+    await page.getByTestId('sidemenu.row.knowledgebank.button').click();
+    const labels = BROM_KB_SECTIONS.filter((section) => !section.hide).map((section) => section.label);
+    for (const [index, label] of labels.entries()) await tab(index).getByText(label, { exact: true }).waitFor({ timeout: 20000 });
+    expect(await page.getByTestId(/^kb\.sections\.tab\.\d+\.button$/).count()).toBe(labels.length);
+    await page.getByTestId('kb.research.card.0.title').getByText('Footfall on the high street, spring survey').waitFor({ timeout: 10000 });
+    await page.getByTestId('kb.research.card.0.line').getByText(/posted by Olu Ade$/).waitFor();
+    await app.screenshot('kb-sections-research');
+  });
+
+  it('lists the contributions by flag-type code, then newest', async () => {
+    const { page } = app;
+    await tab(1).click();
+    await page.getByTestId('kb.contributions.card.4.title').waitFor({ timeout: 10000 });
+    const titles = await page.getByTestId(/^kb\.contributions\.card\.\d+\.title$/).allTextContents();
+    expect(titles).toEqual([
+      'A map of the heritage trail',
+      'Notes from the planning drop-in',
+      'Photos from the canal clean-up',
+      'Minutes of the residents’ forum',
+      'Recipe swap results',
+    ]);
+  });
+
+  it('opens a blog post’s detail, and a book’s with its affiliate link', async () => {
+    const { page } = app;
+    await tab(2).click();
+    await page.getByTestId('kb.blogs.card.0').click();
+    await page.getByTestId('blog.detail.title').getByText('Why we started brom').waitFor({ timeout: 10000 });
+    await page.getByTestId('header.back.button').last().click();
+    await tab(3).click();
+    await page.getByTestId('kb.books.card.0').click();
+    await page.getByTestId('book.detail.title').getByText('The Civic Commons').waitFor({ timeout: 10000 });
+    await page.getByTestId('book.detail.affiliate.button').waitFor();
+    await app.screenshot('kb-sections-book');
+  });
+});
