@@ -30,7 +30,7 @@ describe('the brom build: the knowledge bank as section tabs', () => {
     await page.getByTestId('header.drawer.button').first().click();
     await page.getByTestId('sidemenu.row.knowledgebank.button').click();
     const labels = BROM_KB_SECTIONS.filter((section) => !section.hide).map((section) => section.label);
-    for (const [index, label] of labels.entries()) await tab(index).getByText(label, { exact: true }).waitFor({ timeout: 20000 });
+    for (const [index, label] of labels.entries()) await tab(index).getByText(label, { exact: true }).first().waitFor({ timeout: 20000 });
     expect(await page.getByTestId(/^kb\.sections\.tab\.\d+\.button$/).count()).toBe(labels.length);
     await page.getByTestId('kb.research.card.0.title').getByText('Footfall on the high street, spring survey').waitFor({ timeout: 10000 });
     await page.getByTestId('kb.research.card.0.line').getByText(/posted by Olu Ade$/).waitFor();
