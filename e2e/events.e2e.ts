@@ -166,6 +166,7 @@ describe('the Events tab', () => {
     expect(pageTwo.length).toBeGreaterThan(0);
     await scrollUntilAttached(page, 'events.list', `events.list.${pageTwo[0]._id}.button`, {
       orPress: loadMore,
+      by: 'step',
     });
 
     await page.getByTestId(`events.list.${pageTwo[0]._id}.button`).click();

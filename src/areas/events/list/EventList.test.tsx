@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { EventPost } from '@/core/api/areas/events';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { appTestStore } from '@/state/testing/appTestStore';
 import { loadInitialData, loadMoreEventData } from '../eventActions';
+import type { EventDataRow } from '../state/eventReducer';
 import { eventPost } from '../testing/eventFixtures';
 import { EventList } from './EventList';
 
@@ -46,7 +47,7 @@ function answerPages(...pages: (EventPost[] | null)[]) {
   });
 }
 
-async function showList(first: EventPost[]) {
+async function showList(first: EventDataRow[]) {
   const { store, actions } = appTestStore({
     login: { userId: 'me', tenantId: 't1', cookieToken: 'cookie' },
     event: { data: first },
@@ -98,6 +99,34 @@ describe('EventList paging', () => {
     expect(screen.queryByTestId('events.list.loadMore.button')).toBeNull();
     await fireEvent.press(screen.getByTestId('list.end'));
     expect(pagesAsked()).toEqual([2, 3]);
+  });
+
+  it('offers no further page on the calendar’s month while its own page 1 is on the way', async () => {
+    let answerFirst: (isLoaded: boolean) => void = () => undefined;
+    jest.mocked(loadInitialData).mockImplementationOnce((dispatch: Dispatch) => {
+      dispatch({ type: 'GET_EVENT_DATA' });
+      return new Promise((resolve) => {
+        answerFirst = resolve;
+      });
+    });
+    answerPages(page(10, 10));
+    const month = Array.from({ length: 12 }, (_, index) => ({
+      _id: `c${index}`,
+      title: `Day ${index}`,
+      color: '#ef541a',
+    }));
+    const { store } = await showList(month);
+    await fireEvent.press(screen.getByTestId('list.end'));
+    expect(loadMoreEventData).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('events.list.loadMore.button')).toBeNull();
+
+    await act(async () => {
+      store.dispatch({ type: 'GET_EVENT_DATA_SUCCESS', data: page(10) });
+      answerFirst(true);
+    });
+    await fireEvent.press(screen.getByTestId('list.end'));
+    expect(pagesAsked()).toEqual([2]);
+    expect(shown()).toBe(20);
   });
 
   it('asks for a failed page again', async () => {

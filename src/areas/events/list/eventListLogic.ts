@@ -33,15 +33,19 @@ export const initialEventPages: EventPages = {
 
 export interface EventSliceRows {
   data: readonly EventDataRow[];
+  loading: boolean;
   loadingMore: boolean;
 }
 
 /**
  * The last page that arrived: page 1 until a further one is asked for, then the further page
  * taken last. A failed page leaves it as it was, so "Load More" asks for that page again.
+ * Until page 1 has come, `data` may still hold the calendar's month (the two views share it),
+ * which is no page of this list: nothing further is offered on it.
  */
 export function lastPage(pages: EventPages, event: EventSliceRows): readonly unknown[] {
-  return pages.page === 1 ? event.data : pages.loadMoreCurrentData;
+  if (pages.page > 1) return pages.loadMoreCurrentData;
+  return event.loading ? [] : event.data.filter(isEventPost);
 }
 
 export function canLoadMore(pages: EventPages, event: EventSliceRows): boolean {
