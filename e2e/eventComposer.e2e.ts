@@ -54,7 +54,12 @@ describe('the event composer and the share screen', () => {
     const post = app.backend.main.store.findOne('velto_post', { 'postContent.title': NAME });
     expect(post).toMatchObject({
       module: { moduleCode: 3 },
-      postContent: { eventType: { eventTypeCode: 1 } },
+      // The layout's default zone is sent as shown.
+      postContent: {
+        eventType: { eventTypeCode: 1 },
+        selectedTimeZone: 0,
+        selectedTimeZoneTxt: expect.stringContaining('(UTC+00:00)'),
+      },
       shareTargetCommunity: [{ sharedToCommunity: { _id: GARDENERS } }],
     });
   });

@@ -94,3 +94,8 @@ export function daysInMonthOf(dayKey: string): number {
 export function formatDay(dayKey: string, pattern: string): string {
   return dayjs.utc(dayKey).format(pattern);
 }
+
+/** A named zone's offset from UTC at that instant as "+hh:mm"; throws for an unknown zone. */
+export function zoneOffsetText(zone: string, at: Date): string {
+  return dayjs(at).tz(zone).format('Z');
+}

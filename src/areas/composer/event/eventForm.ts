@@ -2,11 +2,10 @@
  * The event composer's draft and what it becomes: the layout's fields and defaults, the
  * time-zone options, the checks before a send and the payload of `velto_postEvent_mobile`.
  */
-import dayjs from 'dayjs';
 import type { EventPostAttachment, EventPostPayload } from '@/core/api/areas/composer';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { PostModuleCode } from '@/core/api/areas/stream';
-import { deviceZone, inDeviceZone } from '@/core/global/deviceZone';
+import { deviceZone, inDeviceZone, zoneOffsetText } from '@/core/global/deviceZone';
 import type { PageLayout } from '@/core/layouts';
 import type { PendingComposerAttachment } from '../attachments/composerAttachments';
 import type { ComposerForm } from '../composerForm';
@@ -110,16 +109,12 @@ export function layoutDefaults(fields: readonly LayoutFormField[]): LayoutDefaul
   return defaults;
 }
 
-/** A zone's offset at that time as "+hh:mm". */
-function offsetOf(zone: string, at: Date): string {
-  return dayjs(at).tz(zone).format('Z');
-}
-
 /** One option per zone name, ordered by the offset's text, the names' order kept among equals. */
 export function zoneOptions(zoneNames: readonly string[], at: Date): ZoneOption[] {
   const options = zoneNames.flatMap((name) => {
     try {
-      const value = offsetOf(name, at);
+      // Through the clock module, which sets up dayjs's zones when it is first used.
+      const value = zoneOffsetText(name, at);
       return [{ value, label: ` (UTC${value}) ${name}` }];
     } catch {
       return [];
