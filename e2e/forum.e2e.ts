@@ -59,7 +59,10 @@ describe('the forum', () => {
     await scrollListToEnd(page, 'forum.list');
     const loadMore = page.getByTestId('forum.loadMore.button');
     await pressIfShown(loadMore);
-    await scrollUntilAttached(page, 'forum.list', 'forum.row.19', { orPress: loadMore });
+    await scrollUntilAttached(page, 'forum.list', 'forum.row.19', {
+      orPress: loadMore,
+      by: 'step',
+    });
 
     await page.getByTestId('forum.category.picker').click();
     await page.getByTestId('optionpicker.option.events.button').click();
@@ -76,7 +79,7 @@ describe('the forum', () => {
     await page.getByTestId('optionpicker.option..button').click();
     // the pages appended before the filter come back with the unfiltered list
     await page.getByTestId('forum.row.0').waitFor({ timeout: 10000 });
-    await scrollUntilAttached(page, 'forum.list', 'forum.row.19');
+    await scrollUntilAttached(page, 'forum.list', 'forum.row.19', { by: 'step' });
 
     await page.getByTestId('forum.search.open.button').click();
     await page.getByTestId('forum.search.input').fill('EVERY LEAF');
@@ -106,7 +109,11 @@ describe('the forum', () => {
 
   it('opens a question, answers it with a picture and votes the answer', async () => {
     const { page } = app;
-    await page.getByTestId('forum.home').getByText('Who can help set up tables', { exact: false }).first().click();
+    await page
+      .getByTestId('forum.home')
+      .getByText('Who can help set up tables', { exact: false })
+      .first()
+      .click();
     await page.getByTestId('forum.detail').waitFor({ timeout: 10000 });
     await page.getByTestId('forum.answers.empty').waitFor({ timeout: 10000 });
 
