@@ -82,3 +82,32 @@ export function medianMs(work: () => number, samples: number): number {
   if (sink < 0) console.log(sink);
   return median(times);
 }
+
+/**
+ * Times a cached query against the same selection written by hand, each run just
+ * after a write to the cache, and prints the medians and their ratio on one line.
+ */
+export function printCacheAgainstHand(
+  name: string,
+  samples: number,
+  { write, cached, byHand }: { write: () => void; cached: () => unknown; byHand: () => unknown },
+): void {
+  const cacheTimes: number[] = [];
+  const handTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let sample = 0; sample < samples; sample += 1) {
+    write();
+    let start = performance.now();
+    cached();
+    const cacheMs = performance.now() - start;
+    start = performance.now();
+    byHand();
+    const handMs = performance.now() - start;
+    cacheTimes.push(cacheMs);
+    handTimes.push(handMs);
+    ratios.push(cacheMs / handMs);
+  }
+  console.log(
+    `${name.padEnd(24)} cache ${median(cacheTimes).toFixed(2).padStart(7)} ms   by hand ${median(handTimes).toFixed(2).padStart(7)} ms   ratio ${median(ratios).toFixed(2)}x`,
+  );
+}

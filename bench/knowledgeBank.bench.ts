@@ -5,9 +5,8 @@
  * search. Each query is timed right after a write to the collection, so no
  * remembered answer helps it. Run with `npx tsx bench/knowledgeBank.bench.ts`.
  */
-import { performance } from 'node:perf_hooks';
 import { readTopicEntries } from '../src/areas/knowledgebank/topicEntryQuery';
-import { connectedClient, median } from './benchConnection';
+import { connectedClient, printCacheAgainstHand } from './benchConnection';
 
 const ENTRIES = 10_000;
 const SAMPLES = 31;
@@ -84,24 +83,11 @@ function main(): void {
 
   console.log(`${ENTRIES.toLocaleString('en')} cached entries`);
   for (const { name, topic, keyword, page } of cases) {
-    const cacheTimes: number[] = [];
-    const handTimes: number[] = [];
-    const ratios: number[] = [];
-    for (let sample = 0; sample < SAMPLES; sample += 1) {
-      write();
-      let start = performance.now();
-      readTopicEntries(connection, topic, keyword, page, SIZE);
-      const cacheMs = performance.now() - start;
-      start = performance.now();
-      byHand(documents, topic, keyword, page);
-      const handMs = performance.now() - start;
-      cacheTimes.push(cacheMs);
-      handTimes.push(handMs);
-      ratios.push(cacheMs / handMs);
-    }
-    console.log(
-      `${name.padEnd(24)} cache ${median(cacheTimes).toFixed(2).padStart(7)} ms   by hand ${median(handTimes).toFixed(2).padStart(7)} ms   ratio ${median(ratios).toFixed(2)}x`,
-    );
+    printCacheAgainstHand(name, SAMPLES, {
+      write,
+      cached: () => readTopicEntries(connection, topic, keyword, page, SIZE),
+      byHand: () => byHand(documents, topic, keyword, page),
+    });
   }
   connection.disconnect();
 }

@@ -4,9 +4,8 @@
  * documents. Each query is timed right after a write to the collection, so no
  * remembered answer helps it. Run with `npx tsx bench/knowledgeBankSections.bench.ts`.
  */
-import { performance } from 'node:perf_hooks';
 import { contributionsQuery, researchQuery, type SectionEntryQuery } from '../src/areas/knowledgebank/sections/sectionEntryQueries';
-import { connectedClient, median } from './benchConnection';
+import { connectedClient, printCacheAgainstHand } from './benchConnection';
 
 const POSTS = 10_000;
 const SAMPLES = 31;
@@ -86,24 +85,11 @@ function main(): void {
 
   console.log(`${POSTS.toLocaleString('en')} cached posts`);
   for (const { name, flag, query } of cases) {
-    const cacheTimes: number[] = [];
-    const handTimes: number[] = [];
-    const ratios: number[] = [];
-    for (let sample = 0; sample < SAMPLES; sample += 1) {
-      write();
-      let start = performance.now();
-      read(query);
-      const cacheMs = performance.now() - start;
-      start = performance.now();
-      byHand(documents, flag);
-      const handMs = performance.now() - start;
-      cacheTimes.push(cacheMs);
-      handTimes.push(handMs);
-      ratios.push(cacheMs / handMs);
-    }
-    console.log(
-      `${name.padEnd(24)} cache ${median(cacheTimes).toFixed(2).padStart(7)} ms   by hand ${median(handTimes).toFixed(2).padStart(7)} ms   ratio ${median(ratios).toFixed(2)}x`,
-    );
+    printCacheAgainstHand(name, SAMPLES, {
+      write,
+      cached: () => read(query),
+      byHand: () => byHand(documents, flag),
+    });
   }
   connection.disconnect();
 }
