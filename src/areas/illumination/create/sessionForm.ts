@@ -2,10 +2,9 @@
  * The Create Session forms' rules apart from their screen: what each field sends, the
  * derived time-zone and date entries, the date check and the time-zone choice list.
  */
-import dayjs from 'dayjs';
 import type { SessionFieldValue } from '@/core/api/areas/illumination';
 import type { LayoutFormField } from '@/core/api/layoutForm';
-import { inDeviceZone } from '@/core/global/deviceZone';
+import { inDeviceZone, zoneOffsetText } from '@/core/global/deviceZone';
 
 export type SessionFormVariant = 'v3' | 'v2';
 
@@ -90,16 +89,11 @@ export function initialSessionValues(openedAt: Date): SessionFormValues {
   };
 }
 
-/** "+05:30" of a zone at an instant. */
-function offsetOf(zone: string, at: Date): string {
-  return dayjs(at).tz(zone).format('Z');
-}
-
 /** "Local", then every zone as " (UTC+hh:mm) Zone/Name", ordered by the offset's text. */
 export function timezoneChoices(zoneNames: readonly string[], at: Date): TimezoneEntry[] {
   const zones = zoneNames.flatMap((name) => {
     try {
-      const id = offsetOf(name, at);
+      const id = zoneOffsetText(name, at);
       const text = ` (UTC${id}) ${name}`;
       return [{ id, value: text, label: text }];
     } catch {
