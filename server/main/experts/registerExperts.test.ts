@@ -217,7 +217,12 @@ describe('reference lists and schedules', () => {
       3,
     ],
     ['velto_currencyFind', [], 'velto_currency', 3],
-    ['velto_product_find', [{ userId: SECOND_MEMBER.userId }, DEMO_TENANT_ID], 'velto_product', 2],
+    [
+      'velto_product_find',
+      [{ userId: SECOND_MEMBER.userId }, DEMO_TENANT_ID],
+      'velto_product',
+      EXPERT_SEED.samOffers.length,
+    ],
     [
       'velto_userMedia_find',
       [{ limit: 10, userId: SECOND_MEMBER.userId }, DEMO_TENANT_ID],
@@ -373,5 +378,138 @@ describe('the booking page text', () => {
       offerSchedule: '<p>Mine now</p>',
     });
     expect(refused.error).toMatchObject({ error: 403 });
+  });
+});
+
+describe('the expert’s own bookings, meetings and offers', () => {
+  const store = () => local.backend.main.store;
+
+  it('publishes the bookings of the caller’s offers only, to the caller as their expert', async () => {
+    // Dana booked Sam: she is no expert of these bookings, whatever id she names.
+    const own = await local.client.subscribe(
+      'velto_expertBookedRequestByExpertId',
+      DEMO_ACCOUNT.userId,
+      DEMO_TENANT_ID,
+    );
+    expect(own.frame.msg).toBe('ready');
+    expect(local.client.documents('velto_expertBookedRequest').size).toBe(0);
+    const asSam = await local.client.subscribe(
+      'velto_expertBookedRequestByExpertId',
+      SECOND_MEMBER.userId,
+      DEMO_TENANT_ID,
+    );
+    expect(asSam.frame.msg).toBe('nosub');
+
+    const sam = await local.signIn(SECOND_MEMBER);
+    await sam.subscribe(
+      'velto_expertBookedRequestByExpertId',
+      SECOND_MEMBER.userId,
+      DEMO_TENANT_ID,
+    );
+    const ids = [...sam.documents('velto_expertBookedRequest').keys()].sort();
+    expect(ids).toEqual([...EXPERT_SEED.samListedBookings, EXPERT_SEED.samBookingYesterday].sort());
+    const bare = sam.documents('velto_expertBookedRequest').get(EXPERT_SEED.samBareBooking);
+    expect(bare).not.toHaveProperty('startTime');
+    expect(bare).not.toHaveProperty('payment');
+  });
+
+  it.each([
+    [
+      'the expert, with a meeting',
+      SECOND_MEMBER,
+      EXPERT_SEED.samConfirmedBooking,
+      { _id: EXPERT_SEED.samMeeting },
+    ],
+    [
+      'the member who booked',
+      DEMO_ACCOUNT,
+      EXPERT_SEED.samConfirmedBooking,
+      { _id: EXPERT_SEED.samMeeting },
+    ],
+    ['the expert, before the meeting is set up', SECOND_MEMBER, EXPERT_SEED.samBareBooking, null],
+  ])('gives %s the meeting’s id', async (_who, member, bookingId, meeting) => {
+    const client = member === DEMO_ACCOUNT ? local.client : await local.signIn(member);
+    const outcome = await client.call('getEventIdByBookingId', bookingId, DEMO_TENANT_ID);
+    expect(outcome.result).toEqual(meeting);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a member who neither booked nor is booked', EXPERT_SEED.samBareBooking, DEMO_TENANT_ID, 403],
+    ['an unknown booking', 'noSuchBooking', DEMO_TENANT_ID, 404],
+    ['another tenant', EXPERT_SEED.samConfirmedBooking, SECOND_TENANT_ID, 403],
+  ])('hides the meeting from %s', async (_what, bookingId, tenantId, code) => {
+    // Dana booked only the confirmed one; Hannah booked the bare one.
+    const outcome = await local.client.call('getEventIdByBookingId', bookingId, tenantId);
+    expect(outcome.error).toMatchObject({ error: code });
+  });
+
+  it('lets only the expert who offers it remove an offer, as removed', async () => {
+    const offerId = EXPERT_SEED.samOfferWithoutConference;
+    const refused = await local.client.call(
+      'velto_removeProductExpert_ms',
+      { _id: offerId },
+      DEMO_TENANT_ID,
+      DEMO_ACCOUNT.userId,
+    );
+    expect(refused.error).toMatchObject({ error: 403 });
+    const sam = await local.signIn(SECOND_MEMBER);
+    const asDana = await sam.call(
+      'velto_removeProductExpert_ms',
+      { _id: offerId },
+      DEMO_TENANT_ID,
+      DEMO_ACCOUNT.userId,
+    );
+    expect(asDana.error).toMatchObject({ error: 403 });
+    expect(store().findOne('velto_product', offerId)).toMatchObject({ status: { statusCode: 1 } });
+
+    const removed = await sam.call(
+      'velto_removeProductExpert_ms',
+      { _id: offerId },
+      DEMO_TENANT_ID,
+      SECOND_MEMBER.userId,
+    );
+    expect(removed.result).toEqual({ is_success: true });
+    expect(store().findOne('velto_product', offerId)).toMatchObject({ status: { statusCode: 3 } });
+    const missing = await sam.call(
+      'velto_removeProductExpert_ms',
+      { _id: 'noSuchOffer' },
+      DEMO_TENANT_ID,
+      SECOND_MEMBER.userId,
+    );
+    expect(missing.error).toMatchObject({ error: 404 });
+  });
+});
+
+describe('a member’s media', () => {
+  it('lists the owner’s public news the caller may read, newest first, and no other kind', async () => {
+    await local.client.subscribe(
+      'velto_userMedia_list',
+      { userId: SECOND_MEMBER.userId, pageSize: 10 },
+      DEMO_TENANT_ID,
+    );
+    const posts = [...local.client.documents('velto_post').values()];
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts)
+      expect(post).toMatchObject({
+        is_public: true,
+        module: { moduleCode: 4 },
+        createBy: { _id: SECOND_MEMBER.userId },
+      });
+    expect(posts.map((post) => post._id)).not.toContain('postRunnersPriv2');
+  });
+
+  it.each([
+    ['a word of the name, in any case', 'GUIDE', ['samMediaGuide']],
+    ['pattern characters as themselves', '.*', []],
+    ['nothing', '', ['samMediaGuide', 'samMediaVideo', 'samMediaNoUrl', 'samMediaPlain']],
+  ])('finds documents by %s', async (_what, keyword, ids) => {
+    await local.client.subscribe(
+      'velto_userMedia_find',
+      { limit: 10, userId: SECOND_MEMBER.userId, keyword, filter: '' },
+      DEMO_TENANT_ID,
+    );
+    expect([...local.client.documents('velto_communityMedia').keys()].sort()).toEqual(
+      [...ids].sort(),
+    );
   });
 });

@@ -13,11 +13,15 @@ import {
   TIME_ZONES,
   USER_MEDIA,
   VIDEO_CONFERENCE_OPTIONS,
+  ProductStatusCode,
   type ProductRecord,
   type ScheduleQuery,
   type UserMediaQuery,
+  type UserNewsQuery,
 } from '../../../src/core/api/areas/experts';
 import { ILLUMINATION_SECTIONS } from '../../../src/core/api/areas/illumination';
+import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
+import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
@@ -31,7 +35,9 @@ import {
   isRecord,
   isText,
   pageOf,
+  searchWordOf,
 } from '../requestChecks';
+import { visiblePostSelector } from '../stream/postAccess';
 import { bookingDateOf } from './bookingDate';
 
 const EXPERT_FILTER_FIELDS: ReadonlySet<string> = new Set([
@@ -56,6 +62,7 @@ const PUBLISHED_REFERENCE_LISTS: Partial<Record<string, Record<string, 1>>> = {
   [ILLUMINATION_SECTIONS]: { sortNumber: 1 },
 };
 const MAX_MEDIA = 10;
+const MAX_BOOKINGS = 200;
 const MAX_SCHEDULE_DAYS = 100;
 // Days are kept from the start of yesterday in UTC, so every zone's phone still finds its
 // own today and tomorrow; the phone leaves out what lies before its local day.
@@ -91,6 +98,18 @@ function findProducts(store: DocumentStore, caller: Caller, query: unknown): Pro
     { ...filter, 'client._id': caller.tenantId },
     { sort: { ...sort, _id: 1 }, limit },
   ) as unknown as ProductRecord[];
+}
+
+function idOf(record: unknown): unknown {
+  return isRecord(record) ? record._id : undefined;
+}
+
+/** A booking of the caller's tenant, or a 404. */
+function tenantBooking(store: DocumentStore, caller: Caller, bookingId: string) {
+  const booking = store.findOne(BOOKINGS, bookingId);
+  if (!booking || idOf(booking.client) !== caller.tenantId)
+    throw new DdpError(404, 'Booking not found');
+  return booking;
 }
 
 function isTenantArgs(args: readonly unknown[]): args is [string] {
@@ -164,10 +183,8 @@ export function registerExperts({ main, rest }: AreaBackend): void {
     'expertBookedRequestConfirm',
     function (bookingId) {
       const caller = signedInMember(store, this);
-      const booking = store.findOne(BOOKINGS, bookingId);
-      if (!booking || (booking.client as { _id?: unknown } | undefined)?._id !== caller.tenantId)
-        throw new DdpError(404, 'Booking not found');
-      if ((booking.expert as { _id?: unknown } | undefined)?._id !== caller.userId)
+      const booking = tenantBooking(store, caller, bookingId);
+      if (idOf(booking.expert) !== caller.userId)
         throw new DdpError(403, 'Only the booked expert confirms a booking');
       store.update(BOOKINGS, bookingId, { $set: { isConfirm: true } });
       return { is_success: true };
@@ -179,10 +196,8 @@ export function registerExperts({ main, rest }: AreaBackend): void {
     'expertBookedRequestAddingDate',
     function (values, bookedId, tenantId) {
       const caller = callerOf(store, this, { tenantId });
-      const booking = store.findOne(BOOKINGS, bookedId);
-      if (!booking || (booking.client as { _id?: unknown } | undefined)?._id !== caller.tenantId)
-        throw new DdpError(404, 'Booking not found');
-      if ((booking.bookedBy as { _id?: unknown } | undefined)?._id !== caller.userId)
+      const booking = tenantBooking(store, caller, bookedId);
+      if (idOf(booking.bookedBy) !== caller.userId)
         throw new DdpError(403, 'Only the member who booked dates a booking');
       const schedule = bookingDateOf(values);
       store.update(BOOKINGS, bookedId, {
@@ -203,6 +218,90 @@ export function registerExperts({ main, rest }: AreaBackend): void {
       Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
   );
 
+  main.method(
+    'getEventIdByBookingId',
+    function (bookingId, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const booking = tenantBooking(store, caller, bookingId);
+      // The meeting is the expert's and the booker's business only.
+      if (idOf(booking.expert) !== caller.userId && idOf(booking.bookedBy) !== caller.userId)
+        throw new DdpError(403, 'Access denied');
+      if (!isText(booking.eventId) || booking.eventId === '') return null;
+      const event = store.findOne(POSTS, {
+        _id: booking.eventId,
+        'client._id': caller.tenantId,
+        is_deleted: false,
+      });
+      return event ? { _id: event._id } : null;
+    },
+    (args): args is [string, string] => args.length === 2 && isText(args[0]) && isText(args[1]),
+  );
+
+  main.method(
+    'velto_removeProductExpert_ms',
+    function (offer, tenantId, userId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      const product = store.findOne(EXPERT_PRODUCTS, {
+        _id: offer._id,
+        'client._id': caller.tenantId,
+        isExpertProduct: true,
+      });
+      if (!product) throw new DdpError(404, 'Offer not found');
+      if (idOf(product.createBy) !== caller.userId)
+        throw new DdpError(403, 'Only the expert who offers it removes an offer');
+      store.update(EXPERT_PRODUCTS, offer._id, {
+        $set: { status: { statusCode: ProductStatusCode.removed } },
+      });
+      return { is_success: true };
+    },
+    (args): args is [{ _id: string }, string, string] =>
+      args.length === 3 &&
+      isRecord(args[0]) &&
+      isText(args[0]._id) &&
+      isText(args[1]) &&
+      isText(args[2]),
+  );
+
+  main.publish(
+    'velto_expertBookedRequestByExpertId',
+    function (userId, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      return {
+        collection: BOOKINGS,
+        selector: { 'client._id': caller.tenantId, 'expert._id': caller.userId },
+        options: { sort: { bookedDate: 1 }, limit: MAX_BOOKINGS },
+      };
+    },
+    (args): args is [string, string] => isText(args[0]) && isText(args[1]),
+  );
+
+  main.publish(
+    'velto_userMedia_list',
+    function (query: UserNewsQuery, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      if (!isText(query.userId)) throw new DdpError(400, 'The user id must be text');
+      return {
+        collection: POSTS,
+        selector: {
+          $and: [
+            visiblePostSelector(store, caller),
+            {
+              'module.moduleCode': PostModuleCode.news,
+              'createBy._id': query.userId,
+              is_public: true,
+              is_deleted_media: { $ne: true },
+            },
+          ],
+        },
+        options: {
+          sort: { createDate: -1 },
+          limit: countOf(query.pageSize, 'pageSize', MAX_MEDIA),
+        },
+      };
+    },
+    (args): args is [UserNewsQuery, string] => isRecord(args[0]) && isText(args[1]),
+  );
+
   main.publish(
     'velto_currencyFind',
     function () {
@@ -219,12 +318,14 @@ export function registerExperts({ main, rest }: AreaBackend): void {
       const owner = query.userId;
       if (owner !== undefined && owner !== '' && !isText(owner))
         throw new DdpError(400, 'The user id must be text');
+      const keyword = searchWordOf(query.keyword);
       return {
         collection: USER_MEDIA,
         selector: {
           'client._id': caller.tenantId,
           'status.statusCode': 1,
           ...(owner ? { 'createBy._id': owner } : {}),
+          ...(keyword !== '' && { filename: { $regex: new RegExp(escapeRegExp(keyword), 'i') } }),
         },
         options: { sort: { createdAt: -1 }, limit: countOf(query.limit, 'limit', MAX_MEDIA) },
       };

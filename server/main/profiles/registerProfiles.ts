@@ -1,12 +1,54 @@
-import type { UserRecordReply } from '../../../src/core/api/areas/profile';
+import { COMMUNITY_CATEGORIES } from '../../../src/core/api/areas/communities';
+import type { CategoryInterest, UserRecordReply } from '../../../src/core/api/areas/profile';
+import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
+import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
-import { memberOf } from '../members';
-import { equalityFilterOf, isRecord } from '../requestChecks';
+import { actingMember, memberOf, type Member } from '../members';
+import { equalityFilterOf, isRecord, isText } from '../requestChecks';
 import { tenantUser, userFieldsOf, userReplyOf } from './userRecords';
 
 const NOT_FOUND: UserRecordReply = { is_success: false, err_msg: 'User not found' };
 const BY_ID: ReadonlySet<string> = new Set(['_id']);
+const MAX_INTERESTS = 100;
+
+function storedInterests(store: DocumentStore, userId: string): CategoryInterest[] {
+  const stored = store.findOne(USERS, userId)?.communityCategoryInterest;
+  return Array.isArray(stored) ? (stored as CategoryInterest[]) : [];
+}
+
+/**
+ * The interest entries of the ids, in the order sent, each once: an active category of the
+ * member's tenant, or an entry the member already holds (older records name categories the
+ * list no longer has). Any other id is refused, so nothing is dropped unseen.
+ */
+function interestsOf(store: DocumentStore, member: Member, ids: readonly string[]) {
+  const held = storedInterests(store, member.userId);
+  const entries: CategoryInterest[] = [];
+  for (const id of new Set(ids)) {
+    const category = store.findOne(COMMUNITY_CATEGORIES, {
+      _id: id,
+      'client._id': member.tenantId,
+      'status.statusCode': 1,
+    });
+    const kept = held.find((entry) => (entry._id ?? entry.categoryCode) === id);
+    if (category) {
+      entries.push({
+        _id: id,
+        categoryName: isText(category.categoryName) ? category.categoryName : '',
+        ...(category.categoryCode !== undefined && {
+          categoryCode: category.categoryCode as string | number,
+        }),
+      });
+    } else if (kept) entries.push(kept);
+    else throw new DdpError(400, 'Unknown interest category');
+  }
+  return entries;
+}
+
+function idOf(entry: unknown): unknown {
+  return isRecord(entry) ? entry._id : undefined;
+}
 
 function paramsOf(body: unknown): Record<string, unknown> {
   const params = isRecord(body) ? body.params : undefined;
@@ -20,6 +62,36 @@ function paramsOf(body: unknown): Record<string, unknown> {
  */
 export function registerProfiles({ main, rest }: AreaBackend): void {
   const { store } = main.server;
+
+  main.method(
+    'velto_communityCategoryInterestSave',
+    function (userId, categoryIds) {
+      const member = actingMember(store, this, userId);
+      const communityCategoryInterest = interestsOf(store, member, categoryIds);
+      store.update(USERS, member.userId, { $set: { communityCategoryInterest } });
+      return { is_success: true };
+    },
+    (args): args is [string, string[]] =>
+      args.length === 2 &&
+      isText(args[0]) &&
+      Array.isArray(args[1]) &&
+      args[1].length <= MAX_INTERESTS &&
+      args[1].every(isText),
+  );
+
+  main.method(
+    'component0042_userProfile_deleteExperiences',
+    function ({ _id, userId }) {
+      const member = actingMember(store, this, userId);
+      const experiences = member.profiles.experiences;
+      const held = Array.isArray(experiences) && experiences.some((entry) => idOf(entry) === _id);
+      if (!held) throw new DdpError(404, 'Experience not found');
+      store.update(USERS, member.userId, { $pull: { 'profiles.experiences': { _id } } });
+      return { is_success: true };
+    },
+    (args): args is [{ _id: string; userId: string }] =>
+      args.length === 1 && isRecord(args[0]) && isText(args[0]._id) && isText(args[0].userId),
+  );
 
   rest.signedIn('POST', '/userProfiles/ms_users/findOne', ({ body }, userId) => {
     const caller = memberOf(store, userId);

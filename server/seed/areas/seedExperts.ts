@@ -12,6 +12,7 @@ import {
   VIDEO_CONFERENCE_OPTIONS,
 } from '../../../src/core/api/areas/experts';
 import type { ExpertiseEntry, GlobalProfile } from '../../../src/core/api/areas/profile';
+import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { USERS } from '../../ddp/Accounts';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, DEMO_TENANT_NAME, SECOND_MEMBER } from '../demoAccount';
 import { insertPage } from '../seedLayouts';
@@ -81,6 +82,38 @@ const CARD_TYPE_ROWS = [
 ];
 
 // ---- experts -----------------------------------------------------------------
+
+export const USER_PROFILE_PAGE = 'User profile';
+
+/** The profile screen's tabs; the app never shows "community", "ecosystem" or "chat". */
+const USER_PROFILE_MENU = [
+  { tabId: 'aboutme', title: 'About', hide: false },
+  { tabId: 'community', title: 'Communities', hide: false },
+  { tabId: 'interest', title: 'Interests', hide: false },
+  { tabId: 'expertise', title: 'Expertise', hide: false },
+  { tabId: 'experience', title: 'Experience', hide: false },
+  { tabId: 'offerschedule', title: 'Offer & Schedule', hide: false },
+  { tabId: 'usermedia', title: 'Media', hide: false },
+  { tabId: 'ecosystem', title: 'Ecosystem', hide: false },
+  { tabId: 'badges', title: 'Badges', hide: true },
+  { tabId: 'chat', title: 'Chat', hide: false },
+];
+
+/** The profile fields of the "expert-edit" form after company and phone: name, type, hidden. */
+const EXPERT_EDIT_PROFILE_FIELDS: [string, string, string, boolean][] = [
+  ['userFullName', 'Full Name', 'text', false],
+  ['userEmail', 'Email', 'text', false],
+  ['userPositionTitle', 'Title', 'text', false],
+  ['companyPhone', 'Company Phone', 'text', true],
+  ['address', 'Address', 'text', false],
+  ['city', 'City', 'text', false],
+  ['userAboutYouanotherInfo', 'About You', 'text area', false],
+  ['socialMedia', 'Social Media', 'label', false],
+  ['twitter', 'Twitter', 'text', false],
+  ['companyLinkedinList', 'Linkedin', 'text', false],
+  ['facebook', 'Facebook', 'text', false],
+  ['instagram', 'Instagram', 'text', false],
+];
 
 interface SeedExpert {
   userId: string;
@@ -420,9 +453,114 @@ export const EXPERT_SEED = {
   title51: 'xpElinHart05',
   markupTitle: 'xpFinnOrr06',
   repairsExperts: 5,
-  samOffers: ['prodSamRepair', 'prodSamRun'],
+  samOffers: ['prodSamRepair', 'prodSamRun', 'prodSamWalk'],
+  /** Sam's offer without a video conference. */
+  samOfferWithoutConference: 'prodSamWalk',
   samBooking: 'bookSamByDana',
+  /** Sam's bookings of today and tomorrow, listed; yesterday's is not. */
+  samListedBookings: ['bookSamToday9', 'bookSamTodayBare', 'bookSamLateMeet', 'bookSamByDana'],
+  samBookingYesterday: 'bookSamYesterday',
+  /** Confirmed, with a meeting from 9:00 to 10:00 today and a pound sign. */
+  samConfirmedBooking: 'bookSamToday9',
+  /** Neither a start time nor a payment, nor a meeting. */
+  samBareBooking: 'bookSamTodayBare',
+  /** A meeting from 11:30 PM tomorrow to 12:30 AM the day after. */
+  samLateBooking: 'bookSamLateMeet',
+  samMeeting: 'postSamMeeting9',
+  samLateMeeting: 'postSamMeetLate',
+  samExperienceWithoutText: 'samExp2',
 } as const;
+
+const HOUR_MS = 3600 * 1000;
+
+/** The start of the server's local day, `offsetDays` away: bookings are dated by the phone's day. */
+function localDay(now: Date, offsetDays: number): Date {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  return day;
+}
+
+/** Sam's bookings by his neighbours, and the meetings (event posts) of two of them. */
+function seedSamBookings(seed: AreaSeed, sam: { _id: string; fullName: string }): void {
+  const { store } = seed.main;
+  const dana = {
+    _id: DEMO_ACCOUNT.userId,
+    fullName: `${DEMO_ACCOUNT.firstName} ${DEMO_ACCOUNT.lastName}`,
+  };
+  const hannah = { _id: 'hannahBeckerZ5t1Rc8', fullName: 'Hannah Becker' };
+  const booking = (id: string, fields: Record<string, unknown>) =>
+    store.insert(BOOKINGS, {
+      _id: id,
+      expert: { _id: sam._id },
+      products: [{ _id: EXPERT_SEED.samOffers[0] }],
+      isConfirm: false,
+      client: MK,
+      createdAt: seed.now,
+      ...fields,
+    });
+  const meeting = (id: string, title: string, start: Date, content?: string) =>
+    store.insert(POSTS, {
+      _id: id,
+      client: MK,
+      module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
+      createBy: { _id: sam._id, fullName: sam.fullName },
+      createDate: seed.now,
+      lastUpdate: seed.now,
+      is_public: false,
+      is_deleted: false,
+      postContent: {
+        title,
+        ...(content !== undefined && { content }),
+        startDate: start,
+        endDate: new Date(start.getTime() + HOUR_MS),
+        attachment: [],
+      },
+      participants: [],
+      shareTargetCommunity: [],
+      pendingTargetCommunity: [],
+      likes: [],
+      bookmarkBy: [],
+      countOfComment: 0,
+      countOfCommented: 0,
+      countOfLike: 0,
+    });
+
+  const today = localDay(seed.now, 0);
+  const tomorrow = localDay(seed.now, 1);
+  meeting(
+    EXPERT_SEED.samMeeting,
+    'Repair clinic with Dana',
+    new Date(today.getTime() + 9 * HOUR_MS),
+    '<h2>Kettle repair</h2><p>Bring the kettle and its base. <a href="https://marbleketh.test/repair">Checklist</a></p>',
+  );
+  meeting(
+    EXPERT_SEED.samLateMeeting,
+    'Night run briefing',
+    new Date(tomorrow.getTime() + 23.5 * HOUR_MS),
+  );
+  booking(EXPERT_SEED.samConfirmedBooking, {
+    bookedBy: dana,
+    bookedDate: today,
+    startTime: '9:00 AM',
+    isConfirm: true,
+    payment: { amount: 15, currency: { currencySymbol: '£' } },
+    eventId: EXPERT_SEED.samMeeting,
+  });
+  booking(EXPERT_SEED.samBareBooking, { bookedBy: hannah, bookedDate: today });
+  booking(EXPERT_SEED.samLateBooking, {
+    bookedBy: hannah,
+    bookedDate: tomorrow,
+    startTime: '11:30 PM',
+    payment: { amount: 15, currency: { currencySymbol: '$' } },
+    eventId: EXPERT_SEED.samLateMeeting,
+  });
+  booking(EXPERT_SEED.samBookingYesterday, {
+    bookedBy: dana,
+    bookedDate: localDay(seed.now, -1),
+    startTime: '2:00 PM',
+    isConfirm: true,
+    payment: { amount: 25, currency: { currencySymbol: '$' } },
+  });
+}
 
 /**
  * The tenant's experts (Sam and 24 more, and two of the second tenant), the reference lists
@@ -450,13 +588,38 @@ export function seedAreaExperts(seed: AreaSeed): void {
     );
   }
   const samParts = expertProfileParts(SAM_PROFILE);
+  const samPhotoUrl = putSeedImage(
+    seed.files,
+    seed.main.httpUrl,
+    'expert-sam-experience',
+    huePicture('sam-experience.png', 30),
+  );
   store.update(USERS, SECOND_MEMBER.userId, {
     $set: {
       company: { companyName: SAM_PROFILE.company },
       'profiles.title': samParts.title,
       'profiles.anotherInfo': samParts.anotherInfo,
       'profiles.expertise': samParts.expertise,
-      'profiles.experiences': [{ _id: 'samExp1', text: '<p>Ten years at the Old Mill</p>' }],
+      'profiles.experiences': [
+        { _id: 'samExp1', text: '<p>Ten years at the <b>Old Mill</b> workshop</p>' },
+        { _id: EXPERT_SEED.samExperienceWithoutText, text: null, url: samPhotoUrl },
+        { _id: 'samExp3', text: '<p>Coach of the Thursday running loop since 2021</p>' },
+      ],
+      communityCategoryInterest: [
+        { _id: 'forumCatTools002', categoryCode: 'tools', categoryName: 'Tools and repairs' },
+        { _id: 'catCrafts', categoryName: 'Crafts' },
+      ],
+      'profiles.liveIn': {
+        liveIn: '4 Mill Lane',
+        city: 'Marbleketh',
+        state: 'Kent',
+        zip: 'MK1 2AB',
+      },
+      'profiles.socmed': [
+        { _id: 'samSm1', caption: 'Twitter', text: 'twitter.com/samfixes', icon: '' },
+        { _id: 'samSm2', caption: 'Linkedin', text: 'https://linkedin.com/in/samokafor', icon: '' },
+        { _id: 'samSm3', caption: 'Facebook', text: '', icon: '' },
+      ],
       'profiles.offerSchedule':
         '<p>Book a half-hour <b>repair clinic</b> or a running session.</p>',
       _globalProfile: SAM_PROFILE.globalProfile,
@@ -527,6 +690,14 @@ export function seedAreaExperts(seed: AreaSeed): void {
   offer(EXPERT_SEED.samOffers[1], 'Running session', 15, 1);
   offer('prodSamOld', 'Old workshop tour', 10, 3);
   offer('prodAdaBread', 'Bread masterclass', 40, 1, { _id: 'xpAdaEze01' });
+  offer(EXPERT_SEED.samOfferWithoutConference, 'Walk-in advice', 5, 1);
+  store.update(EXPERT_PRODUCTS, EXPERT_SEED.samOfferWithoutConference, {
+    $unset: { videoConference: 1 },
+  });
+  seedSamBookings(seed, {
+    _id: sam._id,
+    fullName: `${SECOND_MEMBER.firstName} ${SECOND_MEMBER.lastName}`,
+  });
 
   // Yesterday (gone on every phone), today and the next days of Sam's schedule.
   for (const offset of [-1, 0, 1, 2, 5]) {
@@ -575,7 +746,11 @@ export function seedAreaExperts(seed: AreaSeed): void {
     });
   media(
     'samMediaGuide',
-    { url: `${seed.main.httpUrl}/files/seed-guide/repair-guide.pdf`, filename: 'Repair guide.pdf' },
+    {
+      url: `${seed.main.httpUrl}/files/seed-guide/repair-guide.pdf`,
+      filename: 'Repair guide.pdf',
+      attachmentType: { attachmentTypeCode: 2 },
+    },
     10,
   );
   media(
@@ -586,6 +761,13 @@ export function seedAreaExperts(seed: AreaSeed): void {
   media('samMediaNoUrl', { filename: 'Draft without a file' }, 30);
   media('samMediaPlain', { url: `${seed.main.httpUrl}/files/seed-guide/parts-list.pdf` }, 40);
 
+  insertPage(
+    store,
+    marbleketh,
+    USER_PROFILE_PAGE,
+    [{ code: 42, schema: { menu: USER_PROFILE_MENU } }],
+    seed.now,
+  );
   insertPage(
     store,
     marbleketh,
@@ -613,6 +795,15 @@ export function seedAreaExperts(seed: AreaSeed): void {
               requiredField: { isRequired: 'true' },
               defaultBinding: { value: '' },
             },
+            ...EXPERT_EDIT_PROFILE_FIELDS.map(([fieldName, label, type, hide]) => ({
+              fieldName,
+              label,
+              type,
+              hide,
+              placeHolder: label,
+              requiredField: { isRequired: false },
+              defaultBinding: { value: '' },
+            })),
           ],
         },
       },

@@ -132,7 +132,7 @@ describe('the expert actions against the local back end', () => {
         price: 25,
       }),
     );
-    expect(store.expert().expertProduct).toHaveLength(2);
+    expect(store.expert().expertProduct).toHaveLength(EXPERT_SEED.samOffers.length);
 
     await A.loadExpertProducts(store.dispatch, { expertId: SECOND_MEMBER.userId, tenantId });
     expect(
@@ -188,6 +188,18 @@ describe('the expert actions against the local back end', () => {
     expect(store.expert().informationFields.map((field) => field.fieldName)).toEqual([
       'companyName',
       'phone',
+      'userFullName',
+      'userEmail',
+      'userPositionTitle',
+      'companyPhone',
+      'address',
+      'city',
+      'userAboutYouanotherInfo',
+      'socialMedia',
+      'twitter',
+      'companyLinkedinList',
+      'facebook',
+      'instagram',
     ]);
 
     A.reloadExpertData(store.dispatch, tenantId, userId);

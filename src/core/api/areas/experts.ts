@@ -6,6 +6,7 @@
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { ILLUMINATION_SECTIONS } from './illumination';
+import type { POSTS } from './stream';
 import type { UserDocument } from './profile';
 
 // ---- collections -------------------------------------------------------------
@@ -103,6 +104,8 @@ export interface ExpertSchedule {
 /** One paid booking of an expert by a member. */
 export interface BookingRequest {
   _id: string;
+  /** The meeting's event post, once it is set up. */
+  eventId?: string;
   expert?: { _id?: string };
   bookedBy?: { _id?: string; fullName?: string };
   bookedDate?: Date;
@@ -275,6 +278,12 @@ export interface UserMediaQuery {
   filter?: string;
 }
 
+/** Whose public news `velto_userMedia_list` delivers, and how many. */
+export interface UserNewsQuery {
+  userId: string;
+  pageSize: number;
+}
+
 export interface ScheduleQuery {
   expertId: string;
   pageSize: number;
@@ -292,6 +301,16 @@ export interface ExpertMethods {
     args: [query: ProductQuery, tenantId: string];
     result: ProductRecord[];
   };
+  /** The expert removes one of their own offers (its status becomes removed). */
+  velto_removeProductExpert_ms: {
+    args: [offer: { _id: string }, tenantId: string, userId: string];
+    result: MethodResult;
+  };
+  /** The meeting (an event post) of a booking, for its expert or the member who booked; null before it is set up. */
+  getEventIdByBookingId: {
+    args: [bookingId: string, tenantId: string];
+    result: { _id: string } | null;
+  };
   /** The expert confirms a booking of their offers. */
   expertBookedRequestConfirm: { args: [bookingId: string]; result: MethodResult };
   /** The member who booked proposes the day and hour. */
@@ -304,7 +323,17 @@ export interface ExpertMethods {
 export interface ExpertPublications {
   /** The currencies offers may be priced in. */
   velto_currencyFind: { args: []; collections: typeof CURRENCIES };
-  /** A member's media rows, newest first. */
+  /** The bookings of the caller's offers, as their expert. */
+  velto_expertBookedRequestByExpertId: {
+    args: [userId: string, tenantId: string];
+    collections: typeof BOOKINGS;
+  };
+  /** A member's public news posts, newest first, as far as the caller may read them. */
+  velto_userMedia_list: {
+    args: [query: UserNewsQuery, tenantId: string];
+    collections: typeof POSTS;
+  };
+  /** A member's media rows, newest first; `keyword` matches the file name as typed. */
   velto_userMedia_find: {
     args: [query: UserMediaQuery, tenantId: string];
     collections: typeof USER_MEDIA;

@@ -3,7 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
-import type { Projection, RestParams } from '../../rest/types';
+import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { PhotoEntry } from '../../global/types';
 import type { UserDocument as MemberDocument } from '../userDocument';
 
@@ -217,8 +217,20 @@ export interface UserRecordReply {
   err_msg?: string;
 }
 
+export interface ProfileMethods {
+  /** The member's interest categories, replaced by the categories of these ids. */
+  velto_communityCategoryInterestSave: {
+    args: [userId: string, categoryIds: string[]];
+    result: MethodResult;
+  };
+  /** Removes one entry of the member's own `profiles.experiences`. */
+  component0042_userProfile_deleteExperiences: {
+    args: [entry: { _id: string; userId: string }];
+    result: MethodResult;
+  };
+}
+
 /* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
-export interface ProfileMethods {}
 
 export interface ProfilePublications {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
