@@ -4,6 +4,8 @@ import { exportTenantBuild, TENANT_BUILD_TIMEOUT_MS, type TenantBuild } from './
 import { openApp, type AppSession } from './support/openApp';
 import { signIn } from './support/signIn';
 
+const COMMENT = 'Counted on a Saturday too?';
+
 describe('the brom build: the knowledge bank as section tabs', () => {
   let build: TenantBuild;
   let app: AppSession;
@@ -35,6 +37,25 @@ describe('the brom build: the knowledge bank as section tabs', () => {
     await page.getByTestId('kb.research.card.0.title').getByText('Footfall on the high street, spring survey').waitFor({ timeout: 10000 });
     await page.getByTestId('kb.research.card.0.line').getByText(/posted by Olu Ade$/).waitFor();
     await app.screenshot('kb-sections-research');
+  });
+
+  it('opens a research entry, "posted by" its creator, and takes a comment', async () => {
+    const { page } = app;
+    await page.getByTestId('kb.research.card.0').click();
+    await page.getByTestId('kb.section.detail.title').getByText('Footfall on the high street, spring survey').waitFor({ timeout: 10000 });
+    await page.getByTestId('kb.section.detail.posted').getByText(/posted by Olu Ade$/).waitFor();
+    await page.getByTestId('kb.section.detail.commentCount').getByText('0 Comments').waitFor({ timeout: 10000 });
+    await page.getByTestId('comment.composer.input').fill(COMMENT);
+    await page.getByTestId('comment.composer.send.button').click();
+    await page.getByTestId('kb.section.detail.commentCount').getByText('1 Comment', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('comments').getByText(COMMENT).waitFor({ timeout: 10000 });
+    expect(app.backend.main.store.findOne('velto_postComment', { postId: 'bromKbResearch00', is_deleted: false })).toMatchObject({
+      commentBy: { _id: BROM_ACCOUNT.userId },
+      tenantId: BROM_ACCOUNT.tenantId,
+    });
+    await app.screenshot('kb-sections-research-detail');
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('kb.section.detail').waitFor({ state: 'detached', timeout: 10000 });
   });
 
   it('lists the contributions by flag-type code, then newest', async () => {

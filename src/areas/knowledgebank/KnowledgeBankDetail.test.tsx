@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SET_POST_NEWS_ID } from '@/areas/stream/state/postDetailActionTypes';
 import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { ServerConnection } from '@/core/ddp/connections';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { KnowledgeBankDetailView, type KnowledgeBankDetailParams } from './KnowledgeBankDetail';
+import { KnowledgeBankDetailView, type DetailLayout, type KnowledgeBankDetailParams } from './KnowledgeBankDetail';
 import { SET_KB_ID } from './state/knowledgeBankReducerActionTypes';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
@@ -49,21 +50,44 @@ const ENTRY: KnowledgeBankEntry = {
   postBy: { _id: 'c1' },
 } as never;
 
-async function renderDetail(params: KnowledgeBankDetailParams, counts: unknown[] = [{ is_success: false }], document: Partial<KnowledgeBankEntry> = {}) {
+interface DetailSetUp {
+  layout?: DetailLayout;
+  postDetail?: Partial<KnowledgeBankEntry>;
+  /** Holds the count's answer back until the test hands it over. */
+  isCountHeld?: boolean;
+}
+
+async function renderDetail(
+  params: KnowledgeBankDetailParams,
+  counts: unknown[] = [{ is_success: false }],
+  document: Partial<KnowledgeBankEntry> = {},
+  { layout = 'topic', postDetail = ENTRY, isCountHeld = false }: DetailSetUp = {},
+) {
   mockParams = params;
-  const { store, actions } = signedInTestStore({ login: { domain: 'kb.example' }, knowledgeBankReducer: { postId: 'e1', postDetail: ENTRY } });
+  const { store, actions } = signedInTestStore({ login: { domain: 'kb.example' }, knowledgeBankReducer: { postId: 'e1', postDetail: postDetail as KnowledgeBankEntry } });
   const answers = [...counts];
+  const held: Callback[] = [];
+  const calls: { method: string; args: unknown[] }[] = [];
   jest.spyOn(ServerConnection, 'call').mockImplementation((method: string, ...args: unknown[]) => {
+    calls.push({ method, args });
     const done = args[args.length - 1] as Callback;
-    if (method === 'm_velto_post_countOfComment') done(undefined, answers.length > 1 ? answers.shift() : answers[0]);
+    if (method === 'm_velto_post_countOfComment') {
+      if (isCountHeld) held.push(done);
+      else done(undefined, answers.length > 1 ? answers.shift() : answers[0]);
+    }
   });
   const view = (doc: Partial<KnowledgeBankEntry>) => (
     <Provider store={store}>
-      <KnowledgeBankDetailView tenantId="t1" postId="e1" isReady document={doc} />
+      <KnowledgeBankDetailView tenantId="t1" postId="e1" isReady document={doc} layout={layout} />
     </Provider>
   );
   const result = await render(view(document));
-  return { actions, rerender: (doc: Partial<KnowledgeBankEntry>) => result.rerender(view(doc)) };
+  return {
+    actions,
+    calls,
+    answerCount: (answer: unknown) => act(() => held.shift()?.(undefined, answer)),
+    rerender: (doc: Partial<KnowledgeBankEntry>) => result.rerender(view(doc)),
+  };
 }
 
 const lastParam = (name: string) => [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
@@ -129,5 +153,60 @@ describe('the knowledge-bank entry detail', () => {
   it('a YouTube cover is embedded', async () => {
     await renderDetail({ data: { ...ENTRY, postContent: { ...ENTRY.postContent, imageProfile: LINK } } as never });
     expect(screen.getByTestId('kb.detail.media.video')).toBeOnTheScreen();
+  });
+});
+
+/** What the Research and Contributions tabs hand over: no count, topics or community. */
+const REDUCED: Partial<KnowledgeBankEntry> = {
+  _id: 'e1',
+  module: { moduleCode: 7 },
+  createDate: '2026-03-04T10:00:00.000Z',
+  createBy: { _id: 'u1', fullName: 'Dana Whitfield' },
+  postContent: { title: 'Ward survey', content: '<p>Figures</p>', imageProfile: '', attachment: [] },
+};
+
+const headerMenu = () =>
+  (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onDelete(): void }>)();
+
+describe('the section entry detail', () => {
+  const section = (document: Partial<KnowledgeBankEntry> = {}, data: Partial<KnowledgeBankEntry> = REDUCED) =>
+    renderDetail({ data: data as KnowledgeBankEntry }, [{ is_success: true, return: 3 }], document, { layout: 'section', postDetail: data, isCountHeld: true });
+
+  it('draws no creator row and no cover, "posted by" the creator, and 0 comments until the count answers', async () => {
+    const { answerCount } = await section();
+    expect(screen.getByTestId('kb.section.detail.title')).toHaveTextContent('Ward survey');
+    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(/, posted by Dana Whitfield$/);
+    expect(screen.queryByTestId('kb.section.detail.photo')).toBeNull();
+    expect(screen.queryByTestId(/^kb\.section\.detail\.media\./)).toBeNull();
+    expect(screen.queryByTestId('kb.section.detail.topics')).toBeNull();
+    expect(screen.getByTestId('kb.section.detail.commentCount')).toHaveTextContent('0 Comments');
+    await answerCount({ is_success: true, return: 3 });
+    expect(screen.getByTestId('kb.section.detail.commentCount')).toHaveTextContent('3 Comments');
+  });
+
+  it.each([
+    ['a YouTube link', LINK, 'video'],
+    ['a picture', 'https://f.test/cover.png', 'image'],
+  ])('embeds or draws a cover of %s', async (_case, imageProfile, kind) => {
+    await section({}, { ...REDUCED, postContent: { ...REDUCED.postContent, imageProfile } });
+    expect(screen.getByTestId(`kb.section.detail.media.${kind}`)).toBeOnTheScreen();
+  });
+
+  it('names the creator even for an entry marked anonymous, and takes an edit from the cache', async () => {
+    const { rerender } = await section({}, { ...REDUCED, is_anonymous: true } as never);
+    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(/posted by Dana Whitfield$/);
+    await rerender({ ...REDUCED, postContent: { ...REDUCED.postContent, title: 'Ward survey, revised' }, createBy: { _id: 'u1', fullName: 'Dana W.' } });
+    expect(screen.getByTestId('kb.section.detail.title')).toHaveTextContent('Ward survey, revised');
+    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(/posted by Dana W\.$/);
+  });
+
+  it.each([
+    ['the cached entry’s community', { ...REDUCED, postBy: { _id: 'c7' } }, 'c7'],
+    ['the empty text without a cached entry', {}, ''],
+  ])('deletes with %s', async (_case, document, commId) => {
+    const { calls } = await section(document);
+    await act(() => headerMenu().props.onDelete());
+    await fireEvent.press(screen.getByTestId('kb.section.detail.delete.dialog.confirm.button'));
+    expect(calls.find((call) => call.method === 'velto_postDelete')?.args.slice(0, 3)).toEqual([{ postId: 'e1', commId }, 'u1', commId]);
   });
 });

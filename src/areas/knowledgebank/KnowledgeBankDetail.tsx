@@ -46,6 +46,7 @@ import {
   isLeftSwipe,
   mediaHeaderOf,
   mergeDocument,
+  sectionMediaHeaderOf,
   viewOfRecord,
   type EntryView,
 } from './entryDetailLogic';
@@ -110,25 +111,28 @@ function AttachmentCell({ attachment, testID, onZoom, onPlay }: { attachment: Fo
   }
 }
 
-function MediaHeader({ imageProfile, width }: { imageProfile: string; width: number }) {
-  const media = mediaHeaderOf(imageProfile);
+function MediaHeader({ imageProfile, width, layout, root }: { imageProfile: string; width: number; layout: DetailLayout; root: string }) {
+  const media = layout === 'section' ? sectionMediaHeaderOf(imageProfile) : mediaHeaderOf(imageProfile);
   switch (media.kind) {
     case 'video':
-      return <WebView testID="kb.detail.media.video" uri={media.embedUrl} style={{ width, height: width * 0.75 }} />;
+      return <WebView testID={`${root}.media.video`} uri={media.embedUrl} style={{ width, height: width * 0.75 }} />;
     case 'image':
-      return (
-        <View testID="kb.detail.media.image" style={[styles.blackBox, { width, height: width * 0.7 }]}>
+      // A section entry's picture fills the width; a topic entry's sits on a black box.
+      return layout === 'section' ? (
+        <LoadingImage testID={`${root}.media.image`} source={{ uri: media.uri }} resizeMode="cover" width={width} height={width * 0.75} />
+      ) : (
+        <View testID={`${root}.media.image`} style={[styles.blackBox, { width, height: width * 0.7 }]}>
           <Image source={{ uri: media.uri }} resizeMode="contain" style={{ width, height: width * 0.7 }} />
         </View>
       );
     case 'default':
-      return <LoadingImage testID="kb.detail.media.default" source={Images.default_image} resizeMode="cover" width={width - 10} height={(width - 10) * 0.75} />;
+      return <LoadingImage testID={`${root}.media.default`} source={Images.default_image} resizeMode="cover" width={width - 10} height={(width - 10) * 0.75} />;
     default:
       return null;
   }
 }
 
-function VideoPlayerModal({ url, width, onClose }: { url: string; width: number; onClose(): void }) {
+function VideoPlayerModal({ url, width, root, onClose }: { url: string; width: number; root: string; onClose(): void }) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -141,21 +145,31 @@ function VideoPlayerModal({ url, width, onClose }: { url: string; width: number;
   );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="kb.detail.player.backdrop" accessibilityLabel="Close the video" style={styles.backdrop} onPress={onClose}>
-        <Pressable testID="kb.detail.player" style={{ width: width - 30 }} {...swipe.panHandlers}>
+      <Pressable testID={`${root}.player.backdrop`} accessibilityLabel="Close the video" style={styles.backdrop} onPress={onClose}>
+        <Pressable testID={`${root}.player`} style={{ width: width - 30 }} {...swipe.panHandlers}>
           <View style={styles.playerBar}>
-            <Pressable testID="kb.detail.player.close.button" accessibilityRole="button" accessibilityLabel="Close the video" onPress={onClose}>
+            <Pressable testID={`${root}.player.close.button`} accessibilityRole="button" accessibilityLabel="Close the video" onPress={onClose}>
               <Ionicons name="close" size={24} color="#fff" />
             </Pressable>
           </View>
-          <WebView testID="kb.detail.player.video" uri={url} style={{ width: width - 30, height: width * 0.75 }} />
+          <WebView testID={`${root}.player.video`} uri={url} style={{ width: width - 30, height: width * 0.75 }} />
         </Pressable>
       </Pressable>
     </Modal>
   );
 }
 
-export function KnowledgeBankDetailView({ postId, isReady, document }: OwnProps & DataProps) {
+/** Topic entries show their creator row and topics; the section tabs' entries a "posted by" line. */
+export type DetailLayout = 'topic' | 'section';
+
+interface ViewProps {
+  layout?: DetailLayout;
+}
+
+const ROOT_IDS: Record<DetailLayout, string> = { topic: 'kb.detail', section: 'kb.section.detail' };
+
+export function KnowledgeBankDetailView({ postId, isReady, document, layout = 'topic' }: OwnProps & DataProps & ViewProps) {
+  const root = ROOT_IDS[layout];
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();
@@ -224,7 +238,7 @@ export function KnowledgeBankDetailView({ postId, isReady, document }: OwnProps 
 
   const { dialog } = useDetailMenu(navigation, {
     title: 'Detail',
-    testID: 'kb.detail.menu',
+    testID: `${root}.menu`,
     themeColor: params.themeColor,
     isPostCreator: params.isPostCreator,
     shareOptions,
@@ -233,7 +247,8 @@ export function KnowledgeBankDetailView({ postId, isReady, document }: OwnProps 
         data: (Object.keys(document).length > 0 ? document : postDetail) as unknown as RouteRecord,
         onEditing: (values?: Record<string, unknown>) => setEditState((state) => ({ ...state, ...values })),
       }),
-    removal: () => ({ postId: shown._id || postId, commId: postDetail.postBy?._id ?? '' }),
+    // A section tab hands over a record without `postBy`: its community comes from the cached entry.
+    removal: () => ({ postId: shown._id || postId, commId: (layout === 'section' ? document.postBy?._id : postDetail.postBy?._id) ?? '' }),
     userId,
   });
 
@@ -244,47 +259,56 @@ export function KnowledgeBankDetailView({ postId, isReady, document }: OwnProps 
 
   const photo = shown.creator?.photo ? { uri: shown.creator.photo } : Global._getUserPhoto(shown.creator?.profiles as never);
   const topics = detailTopicLine(shown.postTopic);
+  const isSection = layout === 'section';
   return (
-    <KeyboardAvoidingView testID="kb.detail" style={knowledgeBankStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView testID={root} style={knowledgeBankStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={knowledgeBankStyles.screen} keyboardShouldPersistTaps="handled">
-        <View style={knowledgeBankStyles.creatorRow}>
-          <Image testID="kb.detail.photo" source={photo} style={knowledgeBankStyles.creatorImage} />
-          <View style={knowledgeBankStyles.creatorRight}>
-            <Text testID="kb.detail.author" style={knowledgeBankStyles.creatorName}>{shown.creatorName}</Text>
-            <Text style={knowledgeBankStyles.creatorDate}>{shown.createDate ? Global.converDateTime(shown.createDate) : ''}</Text>
+        {isSection ? null : (
+          <View style={knowledgeBankStyles.creatorRow}>
+            <Image testID={`${root}.photo`} source={photo} style={knowledgeBankStyles.creatorImage} />
+            <View style={knowledgeBankStyles.creatorRight}>
+              <Text testID={`${root}.author`} style={knowledgeBankStyles.creatorName}>{shown.creatorName}</Text>
+              <Text style={knowledgeBankStyles.creatorDate}>{shown.createDate ? Global.converDateTime(shown.createDate) : ''}</Text>
+            </View>
           </View>
-        </View>
-        <MediaHeader imageProfile={shown.imageProfile} width={width} />
+        )}
+        <MediaHeader imageProfile={shown.imageProfile} width={width} layout={layout} root={root} />
         <View style={styles.content}>
-          {shown.title !== '' ? <Text testID="kb.detail.title" style={[knowledgeBankStyles.txtTitle, { color: ENTRY_TITLE_COLOR }]}>{shown.title}</Text> : null}
-          {topics !== '' ? <Text testID="kb.detail.topics" style={styles.topics}>{topics}</Text> : null}
-          <SafeHtml testID="kb.detail.content" html={shown.content} schemes={CONTACT_LINK_SCHEMES} />
+          {shown.title !== '' ? <Text testID={`${root}.title`} style={[knowledgeBankStyles.txtTitle, { color: ENTRY_TITLE_COLOR }]}>{shown.title}</Text> : null}
+          {isSection ? (
+            <Text testID={`${root}.posted`} style={styles.posted}>
+              {shown.createDate ? Global.converDateTime(shown.createDate) : ''}, <Text style={styles.postedBy}>posted by</Text> {shown.creatorName}
+            </Text>
+          ) : topics !== '' ? (
+            <Text testID={`${root}.topics`} style={styles.topics}>{topics}</Text>
+          ) : null}
+          <SafeHtml testID={`${root}.content`} html={shown.content} schemes={CONTACT_LINK_SCHEMES} />
         </View>
         {shown.attachment.length > 0 ? (
-          <ScrollView testID="kb.detail.attachments" horizontal style={styles.attachments}>
+          <ScrollView testID={`${root}.attachments`} horizontal style={[styles.attachments, isSection && styles.sectionAttachments]}>
             {shown.attachment.map((attachment, index) => (
-              <AttachmentCell key={index} attachment={attachment} testID={`kb.detail.attachment.${index}`} onZoom={setUrlImageZoom} onPlay={play} />
+              <AttachmentCell key={index} attachment={attachment} testID={`${root}.attachment.${index}`} onZoom={setUrlImageZoom} onPlay={play} />
             ))}
           </ScrollView>
         ) : null}
-        <Text testID="kb.detail.commentCount" style={styles.count}>{commentCountText(sumOfComments)}</Text>
+        <Text testID={`${root}.commentCount`} style={[styles.count, isSection && styles.sectionCount]}>{commentCountText(sumOfComments)}</Text>
         <View style={styles.comments}>
           <Comment navigation={navigation as never} onSubmit={getTotalComments} />
         </View>
       </ScrollView>
       <InputCommentExp onSubmit={getTotalComments} />
       {dialog}
-      {youtubeUrl ? <VideoPlayerModal url={youtubeUrl} width={width} onClose={() => setYoutubeUrl('')} /> : null}
+      {youtubeUrl ? <VideoPlayerModal url={youtubeUrl} width={width} root={root} onClose={() => setYoutubeUrl('')} /> : null}
       {urlImageZoom ? (
         <View style={styles.zoom}>
-          <ZoomableImage testID="kb.detail.zoom" accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: width * 0.75 }} />
+          <ZoomableImage testID={`${root}.zoom`} accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: width * 0.75 }} />
         </View>
       ) : null}
     </KeyboardAvoidingView>
   );
 }
 
-const KnowledgeBankDetailWithData = withServerData<OwnProps, DataProps>(entryData)(KnowledgeBankDetailView);
+const KnowledgeBankDetailWithData = withServerData<OwnProps & ViewProps, DataProps>(entryData)(KnowledgeBankDetailView);
 
 /**
  * The `KnowledgeBankDetail` route: one entry with its cover, text, attachments and comments,
@@ -296,12 +320,26 @@ export function KnowledgeBankDetail() {
   return <KnowledgeBankDetailWithData tenantId={tenantId} postId={postId} />;
 }
 
+/**
+ * The `BromKBDetail` route: an entry of the Research or Contributions tab, opened with the
+ * tab's reduced record; without a creator row, and with a cover only when the entry has one.
+ */
+export function BromKBDetail() {
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  const postId = useSelector((state: RootState) => state.knowledgeBankReducer.postId);
+  return <KnowledgeBankDetailWithData tenantId={tenantId} postId={postId} layout="section" />;
+}
+
 const styles = StyleSheet.create({
   blackBox: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10 },
   topics: { fontSize: 13, color: '#555', marginBottom: 6 },
   attachments: { paddingHorizontal: 10, marginBottom: 8 },
   count: { paddingHorizontal: 10, fontWeight: '600', marginTop: 6 },
+  sectionCount: { marginTop: 12 },
+  sectionAttachments: { marginHorizontal: 5 },
+  posted: { color: '#5d455e', fontWeight: '500', marginBottom: 6 },
+  postedBy: { color: '#777777' },
   comments: { paddingHorizontal: 10 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000080' },
   playerBar: { height: 36, backgroundColor: '#000', alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },

@@ -114,3 +114,8 @@ export function attachmentCodeOf(attachment: ForumAttachment): number | undefine
 export function isLeftSwipe(gesture: { dx: number; dy: number }): boolean {
   return gesture.dx < -50 && Math.abs(gesture.dx) > Math.abs(gesture.dy);
 }
+
+/** A section entry's cover: as a topic entry's, but nothing at all without one. */
+export function sectionMediaHeaderOf(imageProfile: string): MediaHeader {
+  return imageProfile === '' ? { kind: 'none' } : mediaHeaderOf(imageProfile);
+}

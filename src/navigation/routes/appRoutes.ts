@@ -21,7 +21,7 @@ import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { QuestionList } from '@/areas/forum/ForumHome';
 import { CreateKnowledgeBank } from '@/areas/knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from '@/areas/knowledgebank/EditKnowledgeBank';
-import { KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
+import { BromKBDetail, KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
 import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
 import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
@@ -257,7 +257,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   EditForumQuestion: { screen: EditForumQuestion, defaults: { data: '' } },
   ForumAnswer: { screen: ForumAnswer },
   KnowledgeBankDetail: { screen: KnowledgeBankDetail, defaults: { data: '', postId: '' } },
-  BromKBDetail: { screen: PlaceholderScreen, defaults: { data: '' } },
+  BromKBDetail: { screen: BromKBDetail, defaults: { data: '' } },
   BlogDetail: { screen: BlogDetail, defaults: { data: '' } },
   BookDetail: { screen: BookDetail, defaults: { data: '' } },
   EditKnowledgeBank: { screen: EditKnowledgeBank, defaults: { data: '' } },

@@ -61,6 +61,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   TaskDetail: 'taskDetail.screen',
   knowledgeBank: 'kb.home',
   KnowledgeBankDetail: 'kb.detail',
+  BromKBDetail: 'kb.section.detail',
   BlogDetail: 'blog.detail',
   BookDetail: 'book.detail',
   CreateKnowledgeBank: 'kb.create',
