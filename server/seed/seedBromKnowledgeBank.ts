@@ -5,6 +5,9 @@ import {
   KNOWLEDGE_BANK_LAYOUT_COMPONENT,
   KNOWLEDGE_BANK_MODULE_CODE,
   KNOWLEDGE_BANK_PAGE,
+  SPONSORSHIP_LIST,
+  TOPICS,
+  type KnowledgeBankLayout,
   type KnowledgeBankSection,
 } from '../../src/core/api/areas/knowledgebank';
 import { fileUrl } from '../files/serveFiles';
@@ -25,6 +28,57 @@ export const BROM_KB_SECTIONS: KnowledgeBankSection[] = [
   { _id: 'bromKbSecArchive', code: 3, label: 'Research archive', hide: true },
   { _id: 'bromKbSecBooks', code: 2, label: 'Books', hide: false },
   { _id: 'bromKbSecEvents', code: 7, label: 'Events', hide: false },
+];
+
+const formField = (fieldName: string, label: string, type: string, isRequired: boolean | number | string = false, hide = false) => ({
+  fieldName,
+  label,
+  type,
+  hide,
+  placeHolder: '',
+  requiredField: { isRequired },
+});
+
+/** The section entry form's field lists, one per section code 1 to 4. */
+export const BROM_KB_FORMS = {
+  formBlog: [
+    formField('title', 'Title', 'text', true),
+    formField('content', 'Post', 'text area', true),
+    formField('attachment', 'Pictures', 'file'),
+  ],
+  formBooks: [
+    formField('label', 'Book title', 'text', true),
+    formField('description', 'Why read it', 'text area'),
+    formField('affiliateLink', 'Where to buy it', 'text'),
+    formField('attachment', 'Cover', 'file'),
+  ],
+  formResearch: [
+    formField('title', 'Title', 'text', true),
+    formField('content', 'Findings', 'text area', 'true'),
+    formField('knowledgebankCategory', 'Topics', 'list multiple check'),
+    formField('itemInRowSponsor', 'Sponsor', 'list'),
+    formField('attachment', 'Pictures', 'file'),
+    formField('methodNote', 'Method', 'text', false, true),
+    formField('reviewNote', 'The research team reads every entry before it is listed.', 'label'),
+    formField('agreeGuidelines', 'I may share these findings', 'checkbox', 1),
+  ],
+  formContributors: [
+    formField('title', 'Title', 'text', true),
+    formField('content', 'Your contribution', 'text area'),
+    formField('itemInRowSponsor', 'Sponsor', 'list'),
+    formField('attachment', 'Pictures', 'file'),
+  ],
+} satisfies KnowledgeBankLayout;
+
+export const BROM_KB_TOPICS = [
+  { _id: 'bromKbTopicStreets', topicUrl: 'streets', topicName: 'Streets' },
+  { _id: 'bromKbTopicGreen', topicUrl: 'green-spaces', topicName: 'Green spaces' },
+  { _id: 'bromKbTopicServices', topicUrl: 'services', topicName: 'Services' },
+];
+
+export const BROM_KB_SPONSORS = [
+  { value: 'council', label: 'Ward council' },
+  { value: 'trust', label: 'Brom Community Trust' },
 ];
 
 export const BROM_KB_VIDEO = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
@@ -76,9 +130,11 @@ export function seedBromKnowledgeBank({ store, files, baseUrl, now, tenant, auth
     store,
     tenant,
     KNOWLEDGE_BANK_PAGE,
-    [{ code: KNOWLEDGE_BANK_LAYOUT_COMPONENT, schema: { sectionList: BROM_KB_SECTIONS } }],
+    [{ code: KNOWLEDGE_BANK_LAYOUT_COMPONENT, schema: { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS } }],
     now,
   );
+  for (const topic of BROM_KB_TOPICS) store.insert(TOPICS, { ...topic, client, status: { statusCode: 1 }, is_deleted: false });
+  BROM_KB_SPONSORS.forEach((option, index) => store.insert(SPONSORSHIP_LIST, { ...option, sortNumber: index + 1, client }));
 
   files.put({ id: 'seed-brom-kb-report', name: 'ward-survey.pdf', type: 'application/pdf', bytes: TINY_PDF });
   const pdfUrl = fileUrl(baseUrl, 'seed-brom-kb-report', 'ward-survey.pdf');

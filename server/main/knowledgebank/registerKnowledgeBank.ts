@@ -15,6 +15,7 @@ import { actingMemberOfFields, addEntry, editEntry } from './entryWrites';
 import { requireOwnTenant, signedInMember } from '../members';
 import { MAX_PAGE_SIZE } from '../requestChecks';
 import { findBooks } from './bookQuery';
+import { isSectionSaveArgs, saveSectionEntry } from './sectionEntries';
 
 /** The reference lists the app may read by name, each a collection of the same name. */
 const REFERENCE_LISTS: ReadonlySet<string> = new Set([SPONSORSHIP_LIST]);
@@ -132,6 +133,18 @@ export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): voi
     editEntry(store, member, parsed);
     return { is_success: true };
   });
+
+  main.method(
+    'kbSectionSave',
+    function (request, unused, tenantId) {
+      const member = signedInMember(store, this);
+      requireOwnTenant(member, tenantId);
+      // The app sends the empty text here; a user id in its place must be the caller's.
+      if (unused !== '' && unused !== member.userId) throw new DdpError(403, 'Access denied');
+      return { is_success: true, data: { _id: saveSectionEntry(store, member, request) } };
+    },
+    isSectionSaveArgs,
+  );
 
   // The app sends this without a sign-in: the books are the tenant's public catalogue.
   rest.route('POST', '/product/ms_product/find', ({ body }) => ({

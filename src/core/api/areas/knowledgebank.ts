@@ -128,7 +128,34 @@ export const TOPICS_FIELD = 'knowledgebankCategory';
 export const COMMUNITIES_FIELD = 'communitySharedArr';
 export const SPONSOR_FIELD = 'itemInRowSponsor';
 
+/** The section names a section entry is saved under, by section code; other codes have none. */
+export const SECTION_NAMES = { 1: 'Blogs', 2: 'Books', 3: 'Research', 4: 'Contributions' } as const;
+export type SectionName = (typeof SECTION_NAMES)[keyof typeof SECTION_NAMES];
+
+/** Where the layout keeps each section's form. */
+export const SECTION_FORM_KEYS = {
+  Blogs: 'formBlog',
+  Books: 'formBooks',
+  Research: 'formResearch',
+  Contributions: 'formContributors',
+} as const satisfies Record<SectionName, keyof KnowledgeBankLayout>;
+
+/** The form's field that carries the uploaded pictures of a section entry. */
+export const SECTION_ATTACHMENT_FIELD = 'attachment';
+
+/** A section entry: the section's form values in form order, then the uploaded pictures. */
+export interface SectionEntryRequest {
+  /** One of `SectionName`, or the empty text for a section without a form. */
+  sectionName: string;
+  params: EntryFieldPair[];
+}
+
 export interface KnowledgeBankMethods {
+  /** A new entry of one knowledge-bank section, for the signed-in member. */
+  kbSectionSave: {
+    args: [request: SectionEntryRequest, unused: string, tenantId: string];
+    result: MethodResult;
+  };
   /** A new entry from the composer's fields. */
   farrowby_postWithTopicAdd: {
     args: [fields: EntryFieldPair[], tenantId: string];
