@@ -2,8 +2,8 @@ import type { DocumentPickerAdapter } from './pickerTypes';
 import { pickFileInBrowser } from './pickFileInBrowser';
 
 export const documentPicker: DocumentPickerAdapter = {
-  async pickDocument() {
-    const file = await pickFileInBrowser('*/*', 'documentPicker.input');
+  async pickDocument(type = '*/*') {
+    const file = await pickFileInBrowser(type, 'documentPicker.input');
     return file ? { uri: URL.createObjectURL(file), fileName: file.name } : null;
   },
 };

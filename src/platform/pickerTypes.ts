@@ -23,5 +23,6 @@ export interface ImagePickerAdapter {
 }
 
 export interface DocumentPickerAdapter {
-  pickDocument(): Promise<PickedDocument | null>;
+  /** Any file unless `type` narrows it ("video/mp4"); null when the member cancels. */
+  pickDocument(type?: string): Promise<PickedDocument | null>;
 }

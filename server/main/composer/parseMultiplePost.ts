@@ -127,7 +127,7 @@ function linkText(html: string): string {
  * The app sends its link texts in anchor form. They are made again here from the text
  * they show, so a link stores no markup but the anchors of its own addresses.
  */
-function linksOf(value: unknown): string[] {
+export function linksOf(value: unknown): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) refuse('linkAttachments must be a list');
   if (value.length > MAX_LINKS) refuse('Too many links');

@@ -6,6 +6,7 @@ import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { newPostLists, shareTargets } from './shareTargets';
 import { registerEventPost } from './registerEventPost';
+import { registerPostEdit } from './registerPostEdit';
 import { registerSharePost } from './registerSharePost';
 import { parseMultiplePost } from './parseMultiplePost';
 
@@ -13,12 +14,13 @@ function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayl
   return isRecord(args[0]) && isText(args[1]);
 }
 
-/** The composers' new posts. */
+/** The composers' new posts, and their authors' edits. */
 export function registerComposer(backend: AreaBackend): void {
   const { main } = backend;
   const { store } = main.server;
   registerEventPost(backend);
   registerSharePost(backend);
+  registerPostEdit(backend);
 
   main.method(
     'velto_multiplePost',

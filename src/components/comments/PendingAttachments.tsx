@@ -6,7 +6,7 @@ import type { PendingAttachment } from './commentTypes';
 import { confirmAttachmentRemoval } from './removeAttachment';
 
 /** What a thumbnail needs: a picked attachment, or one already stored (`url` its address). */
-export type ThumbnailEntry = Pick<PendingAttachment, 'uri' | 'url'> & { attachmentTypeCode: number };
+export type ThumbnailEntry = Pick<PendingAttachment, 'url'> & { uri: { uri: string }; attachmentTypeCode: number };
 
 export interface PendingAttachmentsProps {
   pending: readonly ThumbnailEntry[];

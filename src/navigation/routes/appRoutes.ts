@@ -9,6 +9,7 @@ import { InviteSelectCommunity } from '@/areas/communities/invite/InviteSelectCo
 import { CommunityDetail } from '@/areas/communities/detail/CommunityDetail';
 import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoDetail';
 import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
+import { PostNewsEdit } from '@/areas/composer/edit/PostNewsEdit';
 import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
@@ -240,7 +241,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   DetailEventExp: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
   PostDialogueSelectCommunity: { screen: PlaceholderScreen },
   PostDialogueSelectCommunityMember: { screen: PlaceholderScreen },
-  PostNewsEdit: { title: 'EDIT NEWS', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostNewsEdit: { title: 'EDIT NEWS', screen: PostNewsEdit, defaults: { data: '' } },
   PostPhotoEdit: { title: 'EDIT PHOTO', screen: PlaceholderScreen, defaults: { data: '' } },
   PostEventEdit: { title: 'EDIT EVENT', screen: PlaceholderScreen, defaults: { data: '' } },
   PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },

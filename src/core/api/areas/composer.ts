@@ -106,6 +106,55 @@ export interface SharePostPayload {
   currentUrl: string;
 }
 
+/** An attachment a post already has, sent back as stored: never uploaded again. */
+export interface KeptPostAttachment {
+  url?: string;
+  pathFile?: string;
+  name?: string;
+  size?: number;
+  type?: string;
+  attachmentTypeCode: number;
+  attachmentType: { attachmentTypeCode: number };
+}
+
+/** A YouTube entry of an edit: `is_editPost` marks one the post already has. */
+export type EditedYoutubeAttachment = YoutubePostAttachment & { is_editPost?: true };
+
+/** An attachment of an edited post: a YouTube entry, a kept one, or one uploaded by the edit. */
+export type EditedPostAttachment =
+  | EditedYoutubeAttachment
+  | KeptPostAttachment
+  | UploadedPostAttachment
+  | EventPostAttachment;
+
+/** A news, event or dialogue post as its edit form saves it; the list replaces the stored one. */
+export interface NewsEditPayload {
+  _id: string;
+  postId: string;
+  post_id: string;
+  title: string;
+  content: string;
+  is_private: boolean;
+  shareCommunityIdArr: string[];
+  is_allowToSendEmail: boolean;
+  /** YouTube entries, then the kept attachments in order, then the uploads as they finished. */
+  attachment: EditedPostAttachment[];
+  /** Link texts in anchor form. */
+  linkAttachments: string[];
+  currentUrl: string;
+  communityId: string;
+  isMobile: boolean;
+}
+
+/** A photo post as its edit form saves it; the list replaces the stored one. */
+export interface PhotoEditPayload {
+  post_id: string;
+  /** As typed, blanks included. */
+  title: string;
+  is_allowToSendEmail: boolean;
+  attachment: (KeptPostAttachment | UploadedPostAttachment)[];
+}
+
 /** How the participant search reads `param`: an exact address, or a part of a name. */
 export interface ParticipantSearch {
   mode: 'isEmail' | 'isName';
@@ -113,6 +162,16 @@ export interface ParticipantSearch {
 }
 
 export interface ComposerMethods {
+  /** The author's edit of a news, event or dialogue post; shares only grow, to own communities. */
+  velto_postNewsEdit: {
+    args: [payload: NewsEditPayload, userId: string, tenantId?: string];
+    result: MethodResult<unknown>;
+  };
+  /** The author's edit of a photo post. */
+  velto_postPhotosEdit: {
+    args: [payload: PhotoEditPayload, userId: string];
+    result: MethodResult<unknown>;
+  };
   /** Creates an event post (module 3), to the member's own communities and the members named. */
   velto_postEvent_mobile: {
     args: [payload: EventPostPayload, userId: string, tenantId: string];

@@ -91,6 +91,7 @@ export type Post = {
   lastUpdate?: DateValue;
   is_public?: boolean;
   is_deleted?: boolean;
+  is_allowToSendEmail?: boolean;
   flag?: string;
   postContent?: { title?: string; content?: string; attachment?: readonly Attachment[] };
   linkAttachments?: readonly unknown[];

@@ -1,0 +1,215 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { CheckBox } from '@/components/form/CheckBox';
+import { Loader } from '@/components/form/Loader';
+import { Color } from '@/config/Color';
+import type { Post } from '@/core/api/areas/stream';
+import { ServerConnection } from '@/core/ddp/connections';
+import { withServerData } from '@/core/ddp/withServerData';
+import { Global } from '@/core/global/Global';
+import { livePageLayout } from '@/core/layouts';
+import { doUpload } from '@/core/upload/doUpload';
+import type { EditingDone } from '@/navigation/routes/appRoutes';
+import type { RootState } from '@/state/createAppStore';
+import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
+import { STREAM_PAGE } from '../news/newsLayout';
+import { EditAttachmentStrip, EditToolRow, EntryDialog } from './EditAttachmentControls';
+import {
+  isSaved,
+  NEWS_UPDATED,
+  newsEditPayload,
+  newsEditStart,
+  saveEditedAttachments,
+  textEditProblem,
+  type TextEditForm,
+} from './postEditForm';
+import { useEditAttachments } from './useEditAttachments';
+import { useEditSave } from './useEditSave';
+
+const ID = 'composer.PostNewsEdit';
+const MIN_HEIGHT = 100;
+const MAX_HEIGHT = 300;
+
+export const POST_TYPES: readonly ChoiceOption<0 | 1>[] = [
+  { value: 0, label: 'Private    ' },
+  { value: 1, label: 'Public    ' },
+];
+
+export interface PostEditParams {
+  data?: Post | '';
+  onEditing?: EditingDone;
+}
+
+function NewsEditForm({ isReady }: { isReady: boolean }) {
+  const params = (useRoute().params ?? {}) as PostEditParams;
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
+  // Taken once, when the screen is created: later changes of the post do not reach the form.
+  const [start] = useState(() => newsEditStart(params.data || null));
+  const [postTitle, setPostTitle] = useState(start.postTitle);
+  const [content, setContent] = useState(start.content);
+  const [emailNotif, setEmailNotif] = useState(start.emailNotif);
+  const [typeOption, setTypeOption] = useState(start.typeOption);
+  const [isSettingShown, setSettingShown] = useState(false);
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  const attachments = useEditAttachments(start);
+
+  const editSave = useEditSave(`${ID}.save.button`, () => {
+    attachments.closeDialogs();
+    if (editSave.isUnderWay()) return;
+    const lists = attachments.current();
+    const form: TextEditForm = { ...start, ...lists, postTitle, content, emailNotif, typeOption };
+    const problem = textEditProblem(form);
+    if (problem) return Global._showPopupMessage(problem);
+    editSave.run(
+      (finish) =>
+        saveEditedAttachments(
+          { leading: lists.youtubeLinkAttachments, attachment: lists.attachment, isUrlSent: true },
+          {
+            upload: doUpload,
+            send: (attachment, done) =>
+              ServerConnection.call('velto_postNewsEdit', newsEditPayload(form, attachment), userId, tenantId, (error, result) =>
+                done(isSaved(error, result)),
+              ),
+          },
+          finish,
+        ),
+      { toast: NEWS_UPDATED, after: () => params.onEditing?.({ isEditContent: true }) },
+    );
+  });
+
+  if (!isReady) {
+    return (
+      <View testID={ID} style={[styles.screen, styles.body]}>
+        <ActivityIndicator testID={`${ID}.loading`} size="small" color={Color.main} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID={ID} style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TextInput
+          testID={`${ID}.title.input`}
+          accessibilityLabel="Title"
+          placeholder="Title"
+          value={postTitle}
+          onChangeText={setPostTitle}
+          onFocus={() => setSettingShown(false)}
+          style={styles.title}
+        />
+        <TextInput
+          testID={`${ID}.content.input`}
+          accessibilityLabel="Description"
+          placeholder="Description"
+          multiline
+          textAlignVertical="top"
+          value={content}
+          onChangeText={setContent}
+          onFocus={() => setSettingShown(false)}
+          onContentSizeChange={({ nativeEvent }) =>
+            setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height)))
+          }
+          style={[styles.description, { height }]}
+        />
+        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
+        <EditToolRow
+          testID={`${ID}.tools`}
+          tools={[
+            { key: 'image', label: 'Add a picture', glyph: 'picture-o', onPress: attachments.pickImage },
+            { key: 'file', label: 'Add a file', glyph: 'paperclip', onPress: attachments.pickFile },
+            { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
+            { key: 'link', label: 'Add a link', glyph: 'link', onPress: attachments.openLink },
+            { key: 'youtube', label: 'Add a YouTube link', glyph: 'youtube-play', onPress: attachments.openYoutube },
+          ]}
+        >
+          <Pressable
+            testID={`${ID}.setting.button`}
+            accessibilityRole="button"
+            accessibilityLabel="Setting"
+            accessibilityState={{ expanded: isSettingShown }}
+            onPress={() => setSettingShown((shown) => !shown)}
+            style={styles.setting}
+          >
+            <FontAwesome name="gear" size={16} color="#555" />
+            <Text> Setting</Text>
+          </Pressable>
+        </EditToolRow>
+        {isSettingShown ? (
+          <View testID={`${ID}.settings`} style={styles.settings}>
+            <Text style={styles.heading}>Post Setting </Text>
+            <View style={styles.rule} />
+            <Text style={styles.label}>Push Notification </Text>
+            <CheckBox
+              testID={`${ID}.email.checkbox`}
+              accessibilityLabel="Send an e-mail notification"
+              icon="envelope"
+              isChecked={emailNotif}
+              color={themeColor}
+              onToggle={() => setEmailNotif((value) => !value)}
+            />
+            <Text style={styles.label}>Post Type </Text>
+            <RadioRow testID={`${ID}.type`} options={POST_TYPES} marked={typeOption} color={themeColor} onPick={setTypeOption} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <EntryDialog
+        testID={`${ID}.linkDialog`}
+        isShown={attachments.isLinkShown}
+        caption="Paste URL here"
+        placeholder="http://"
+        value={attachments.linkText}
+        onChange={attachments.setLinkText}
+        onAdd={attachments.addLink}
+        onClose={attachments.closeDialogs}
+      />
+      <EntryDialog
+        testID={`${ID}.youtubeDialog`}
+        isShown={attachments.isYoutubeShown}
+        caption="Youtube"
+        placeholder="Paste youtube link here and click add"
+        value={attachments.youtubeText}
+        onChange={attachments.setYoutubeText}
+        onAdd={attachments.addYoutube}
+        onClose={attachments.closeDialogs}
+      />
+      <Loader loading={editSave.isSubmitting} />
+    </View>
+  );
+}
+
+const NewsEditWithLayout = withServerData<{ domain: string }, { isReady: boolean }>(({ domain }) => ({
+  // Held while the form is shown, as the stream's own layout; the form reads nothing of it.
+  isReady: livePageLayout(STREAM_PAGE, domain).isReady,
+}))(NewsEditForm);
+
+/** The `PostNewsEdit` route: the author changes a news post's texts, settings and attachments. */
+export function PostNewsEdit() {
+  const domain = useSelector((state: RootState) => state.login.domain);
+  return <NewsEditWithLayout domain={domain} />;
+}
+
+export const editFormStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { padding: 12 },
+});
+
+const styles = StyleSheet.create({
+  ...editFormStyles,
+  title: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
+  description: { fontSize: 15, paddingVertical: 8 },
+  setting: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', padding: 6 },
+  settings: { marginTop: 8 },
+  heading: { fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: '#DCDCDC', marginVertical: 6 },
+  label: { marginTop: 8, marginBottom: 4 },
+});
