@@ -78,6 +78,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ExpertDetail: 'expertDetail.screen',
   illumination: 'illumination.screen',
   IlluminationSection: 'illumination.sectionSessions.screen',
+  PostNewsEdit: 'composer.PostNewsEdit',
 };
 
 export function screenTestId(routeName: string): string {
