@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { SHADOW_COMMUNITY_URL } from '../../../src/core/api/areas/communities';
+import { COMMUNITIES, SHADOW_COMMUNITY_URL } from '../../../src/core/api/areas/communities';
 import { AttachmentTypeCode, POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { POST_COMMENTS } from '../../../src/core/api/comments';
 import { PAGE_LAYOUTS_COLLECTION, type PageLayoutItem } from '../../../src/core/layouts/PageLayout';
@@ -72,15 +72,37 @@ export function seedAreaComposer(seed: AreaSeed): void {
 const HOUR_MS = 60 * 60 * 1000;
 const MAKERS = 'makersCmty8Jq3Wd2';
 
-/** A hidden community of the tenant, as a post's share list names it; it has no page of its own. */
-const SHADOW_SHARE = {
-  sharedToCommunity: {
-    _id: 'shadowCmtyMk2Qe7',
+const SHADOW_ID = 'shadowCmtyMk2Qe7';
+
+/**
+ * The tenant's hidden community, which takes the posts the platform keeps for itself: no
+ * member belongs to it and no list or form offers it.
+ */
+function seedShadowCommunity(seed: AreaSeed) {
+  const admin = PEOPLE.hannah;
+  seed.main.store.insert(COMMUNITIES, {
+    _id: SHADOW_ID,
     urlName: SHADOW_COMMUNITY_URL,
     communityName: 'Marbleketh archive',
+    communityName_lcase: 'marbleketh archive',
+    descriptions: 'Posts kept for the platform.',
+    communitySegment: 'community',
+    communityStatus: { communityStatusCode: 1, communityStatusName: 'Active' },
+    client: { _id: DEMO_TENANT_ID },
+    photos: [],
+    membersCount: 0,
+    affiliateCount: 0,
+    affiliates: [],
     is_visible: false,
-  },
-};
+    is_private: true,
+    is_needApproval: true,
+    is_needPostApproval: false,
+    categories: [],
+    createBy: { _id: admin.userId, fullName: fullNameOf(admin) },
+    createDate: new Date(seed.now.getTime() - 400 * 24 * HOUR_MS),
+  });
+  return sharedCommunity(seed, SHADOW_ID);
+}
 
 export const EDITABLE_NEWS_ID = 'postToolLibEdit3';
 export const EDITABLE_EVENT_ID = 'postToolLibEvtEd4';
@@ -115,6 +137,7 @@ function seedEditablePosts(seed: AreaSeed): void {
     profiles: personPhotos(photoOf(seed, dana.userId)),
   };
   const makers = sharedCommunity(seed, MAKERS);
+  const shadow = seedShadowCommunity(seed);
   const common = {
     client: { _id: DEMO_TENANT_ID },
     createBy: author,
@@ -148,7 +171,7 @@ function seedEditablePosts(seed: AreaSeed): void {
     },
     countOfComment: 1,
     countOfCommented: 1,
-    shareTargetCommunity: [makers, SHADOW_SHARE],
+    shareTargetCommunity: [makers, shadow],
   });
   seed.main.store.insert(POST_COMMENTS, {
     tenantId: DEMO_TENANT_ID,
