@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRootNavigator, shownParams } from './testing/renderRootNavigator';
+import { renderRootNavigator } from './testing/renderRootNavigator';
 
 jest.useFakeTimers();
 
@@ -31,12 +31,12 @@ describe('opening a key that already stands in a stack', () => {
 
   it('keeps the depth when the key is already on top', async () => {
     const nav = await renderRootNavigator();
-    await nav.navigate('CreateKBV2', { key: 'recentquestion' });
+    await nav.navigate('myInterestScreen', { key: 'recentquestion' });
 
-    await nav.navigate('CreateKBV2', { key: 'popular', label: 'Popular' });
+    await nav.navigate('myInterestScreen', { key: 'popular', label: 'Popular' });
 
-    expect(nav.routeNamesAt('App')).toEqual(['Tabs', 'CreateKBV2']);
-    expect(shownParams(screen, 'CreateKBV2')).toEqual({ key: 'popular', label: 'Popular' });
+    expect(nav.routeNamesAt('App')).toEqual(['Tabs', 'myInterestScreen']);
+    expect(nav.focusedRoute().params).toEqual({ key: 'popular', label: 'Popular' });
   });
 
   it('lets a second community detail stand over the first, and a third return to the first', async () => {

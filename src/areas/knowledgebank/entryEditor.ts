@@ -169,7 +169,8 @@ export interface SentAttachment {
   attachmentType: { attachmentTypeCode: number };
 }
 
-function sentRecord(from: EditorAttachment, url: string, pathFile: string): SentAttachment {
+/** An attachment as a save sends it, at its download address. */
+export function sentRecord(from: Pick<EditorAttachment, 'name' | 'size' | 'type' | 'attachmentTypeCode'>, url: string, pathFile: string): SentAttachment {
   return {
     url,
     pathFile,

@@ -22,6 +22,7 @@ import { ForumDetail } from '@/areas/forum/ForumDetail';
 import { QuestionList } from '@/areas/forum/ForumHome';
 import { CreateKnowledgeBank } from '@/areas/knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from '@/areas/knowledgebank/EditKnowledgeBank';
+import { CreateKBV2 } from '@/areas/knowledgebank/CreateKBV2';
 import { BromKBDetail, KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
 import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
 import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
@@ -263,7 +264,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   BookDetail: { screen: BookDetail, defaults: { data: '' } },
   EditKnowledgeBank: { screen: EditKnowledgeBank, defaults: { data: '' } },
   CreateKnowledgeBank: { screen: CreateKnowledgeBank },
-  CreateKBV2: { screen: PlaceholderScreen },
+  CreateKBV2: { screen: CreateKBV2 },
   ExpertDetail: { title: 'EXPERT DETAIL', screen: ExpertDetail },
   ExpertProfile: { screen: PlaceholderScreen, defaults: { myOffer: false } },
   MyOffer: { title: 'Product and Service Offered', screen: PlaceholderScreen },

@@ -65,6 +65,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   BlogDetail: 'blog.detail',
   BookDetail: 'book.detail',
   CreateKnowledgeBank: 'kb.create',
+  CreateKBV2: 'kb.section.create',
   EditKnowledgeBank: 'kb.edit',
   CreateCommunity: 'community.create',
   EditCommunity: 'community.edit',
