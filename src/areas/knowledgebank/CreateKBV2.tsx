@@ -42,7 +42,7 @@ export function CreateKBV2() {
   const { tenantId, themeColor } = useSelector((state: RootState) => state.login);
   const kb = useSelector((state: RootState) => state.knowledgeBankReducer);
   // Taken once: a layout that reaches the slice later shows its sections on the next opening.
-  const [sections] = useState(() => sectionsOf(kb.dataLayout ?? {}));
+  const [sections] = useState(() => sectionsOf(kb.dataLayout));
   // Two sections may share a code, so the choice is kept by the section's id.
   const [chosenId, setChosenId] = useState(() => sections[0]?._id ?? '');
   const [isSectionListOpen, setSectionListOpen] = useState(false);

@@ -7,6 +7,7 @@ import {
   TOPICS_FIELD,
   type EntryFieldPair,
   type KnowledgeBankLayout,
+  type KnowledgeBankSection,
 } from '@/core/api/areas/knowledgebank';
 import type { PickedImage } from '@/platform/pickerTypes';
 
@@ -83,9 +84,13 @@ export interface SectionItem {
   label: string;
 }
 
-export function sectionsOf(layout: KnowledgeBankLayout): SectionItem[] {
-  return Array.isArray(layout.sectionList)
-    ? layout.sectionList.map((section) => ({ _id: section._id, value: section.code, label: section.label }))
+/** The layout's sections, hidden ones included; an element that is no record is passed over. */
+export function sectionsOf(layout: KnowledgeBankLayout | null | undefined): SectionItem[] {
+  const list: unknown = layout?.sectionList;
+  return Array.isArray(list)
+    ? list
+        .filter((section): section is KnowledgeBankSection => typeof section === 'object' && section !== null)
+        .map((section) => ({ _id: section._id, value: section.code, label: section.label }))
     : [];
 }
 

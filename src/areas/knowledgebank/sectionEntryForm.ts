@@ -37,7 +37,7 @@ export function sectionFieldsOf(layout: unknown, code: SectionCode): LayoutFormF
   const name = sectionNameOf(code);
   if (name === '') return [];
   const fields = (layout as KnowledgeBankLayout)[SECTION_FORM_KEYS[name as keyof typeof SECTION_FORM_KEYS]];
-  return Array.isArray(fields) ? (fields as LayoutFormField[]) : [];
+  return Array.isArray(fields) ? (fields.filter(isRecord) as LayoutFormField[]) : [];
 }
 
 /** The picked picture after the earlier ones; the list stays as it is when it would hold a fifth. */
