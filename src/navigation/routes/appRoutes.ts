@@ -9,7 +9,9 @@ import { InviteSelectCommunity } from '@/areas/communities/invite/InviteSelectCo
 import { CommunityDetail } from '@/areas/communities/detail/CommunityDetail';
 import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoDetail';
 import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
+import { PostEventEdit } from '@/areas/composer/edit/PostEventEdit';
 import { PostNewsEdit } from '@/areas/composer/edit/PostNewsEdit';
+import { PostPhotoEdit } from '@/areas/composer/edit/PostPhotoEdit';
 import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
@@ -243,8 +245,8 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   PostDialogueSelectCommunity: { screen: PlaceholderScreen },
   PostDialogueSelectCommunityMember: { screen: PlaceholderScreen },
   PostNewsEdit: { title: 'EDIT NEWS', screen: PostNewsEdit, defaults: { data: '' } },
-  PostPhotoEdit: { title: 'EDIT PHOTO', screen: PlaceholderScreen, defaults: { data: '' } },
-  PostEventEdit: { title: 'EDIT EVENT', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostPhotoEdit: { title: 'EDIT PHOTO', screen: PostPhotoEdit, defaults: { data: '' } },
+  PostEventEdit: { title: 'EDIT EVENT', screen: PostEventEdit, defaults: { data: '' } },
   PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },
   EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen, defaults: { data: '' } },
   PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PlaceholderScreen, defaults: { data: '' } },

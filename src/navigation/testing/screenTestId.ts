@@ -80,6 +80,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   illumination: 'illumination.screen',
   IlluminationSection: 'illumination.sectionSessions.screen',
   PostNewsEdit: 'composer.PostNewsEdit',
+  PostPhotoEdit: 'composer.PostPhotoEdit',
+  PostEventEdit: 'composer.PostEventEdit',
 };
 
 export function screenTestId(routeName: string): string {

@@ -192,13 +192,9 @@ export function PostNewsEdit() {
   return <NewsEditWithLayout domain={domain} />;
 }
 
-export const editFormStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { padding: 12 },
-});
-
-const styles = StyleSheet.create({
-  ...editFormStyles,
   title: {
     fontWeight: 'bold',
     fontSize: 16,
