@@ -114,7 +114,7 @@ describe('the Events tab', () => {
     // A day that holds exactly one event, whichever it is this month.
     const single = page.locator('[data-testid^="calendar.day."][aria-label$=", 1 event"]').first();
     await single.click();
-    await page.getByTestId('placeholder.DetailEventExp').waitFor({ timeout: 10_000 });
+    await page.getByTestId('event.detail').waitFor({ timeout: 10_000 });
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('events.calendar').waitFor();
   }, 60_000);

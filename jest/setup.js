@@ -55,6 +55,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return { __esModule: true, VideoView: View, useVideoPlayer: () => ({}) };

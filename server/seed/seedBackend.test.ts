@@ -143,7 +143,7 @@ describe('seed data', () => {
         ).map((attachment) => attachment.attachmentType.attachmentTypeCode),
       ),
     );
-    expect(attachmentCodes).toEqual(new Set([1, 2, 3]));
+    expect(attachmentCodes).toEqual(new Set([1, 2, 3, 4]));
     for (const post of store.find(POSTS, STREAM_KINDS)) {
       const tenantId = (post.client as { _id: string })._id;
       for (const { sharedToCommunity } of post.shareTargetCommunity as {

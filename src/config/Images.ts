@@ -14,6 +14,7 @@ import eventDefaultImg from '../../assets/images/event_default_img.jpg';
 import eventDefault from '../../assets/images/velto_event_default.jpg';
 import bgCity from '../../assets/images/velto/bg-city.jpg';
 import bgIntro from '../../assets/images/velto/bg-intro.jpg';
+import eventHeader from '../../assets/images/velto/event-header.png';
 import defaultAttachVideo from '../../assets/images/velto/default-attach-video.png';
 import defaultCommunity from '../../assets/images/velto/default-community.jpg';
 import defaultUser from '../../assets/images/velto/default-user.jpg';
@@ -132,4 +133,6 @@ export const Images = Object.freeze({
   placeholderImage,
   menubackground: menuBackground,
   event_detail_bg_city: bgCity,
+  /** The event page's header band, 1000 by 400, the same for every event. */
+  event_page_header: eventHeader,
 } satisfies Record<string, ImageSourcePropType | Record<IconName, ImageSourcePropType>>);

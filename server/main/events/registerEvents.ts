@@ -72,6 +72,24 @@ export function registerEvents({ main, rest }: AreaBackend): void {
       isText(args[0]) && typeof args[1] === 'number' && isMonthDate(args[2]) && isText(args[3]),
   );
 
+  // "Next" is fixed when the member subscribes: an event that ends while the screen is open stays.
+  main.publish(
+    'velto_eventCalendarFind',
+    function (userId, limit, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      return {
+        collection: POSTS,
+        selector: { $and: [visibleEvents(store, caller), { 'postContent.endDate': { $gte: new Date() } }] },
+        options: {
+          sort: { 'postContent.startDate': 1, _id: 1 },
+          limit: countOf(limit, 'limit', CALENDAR_MONTH_LIMIT),
+        },
+      };
+    },
+    (args): args is [string, number, string] =>
+      isText(args[0]) && typeof args[1] === 'number' && isText(args[2]),
+  );
+
   main.publish(
     'velto_eventTypeFind',
     function (tenantId) {

@@ -89,14 +89,16 @@ function sharedCommunityIds(post: StoredDocument): string[] {
   });
 }
 
+const AUTHOR_ONLY: ReadonlySet<unknown> = new Set([PostModuleCode.knowledgeBank, PostModuleCode.event]);
+
 /**
  * Who may remove a post: its author, or the creator of a community the post is shared
- * to; a knowledge-bank entry only its author. Decided from the stored post and
- * communities, whatever community the app names.
+ * to; a knowledge-bank entry or an event only its author. Decided from the stored post
+ * and communities, whatever community the app names.
  */
 export function mayRemovePost(store: DocumentStore, post: StoredDocument, caller: Caller): boolean {
   if ((post.createBy as { _id?: unknown } | undefined)?._id === caller.userId) return true;
-  if ((post.module as { moduleCode?: unknown } | undefined)?.moduleCode === PostModuleCode.knowledgeBank) return false;
+  if (AUTHOR_ONLY.has((post.module as { moduleCode?: unknown } | undefined)?.moduleCode)) return false;
   const ids = sharedCommunityIds(post);
   if (ids.length === 0) return false;
   return store

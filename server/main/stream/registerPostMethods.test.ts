@@ -35,6 +35,29 @@ describe('velto_postDelete', () => {
   });
 });
 
+describe('velto_postDelete of an event', () => {
+  const DANAS_EVENT = 'evtOpenWorkshopAll';
+  // Priya's, shared to Riverside Gardeners, which Dana created.
+  const PRIYAS_IN_DANAS_COMMUNITY = 'evtRainGardens22';
+
+  it.each([
+    ['another member', SECOND_MEMBER, DANAS_EVENT, 'samokaforB3n8Wp4d'],
+    ['the creator of a community it is shared to', DEMO_ACCOUNT, PRIYAS_IN_DANAS_COMMUNITY, 'gardenersCmty4Hx9'],
+  ])('is refused to %s: only its creator removes an event', async (_case, member, postId, commId) => {
+    const client = await local.signIn(member);
+    const { error } = await client.call('velto_postDelete', { postId, commId }, member.userId, commId);
+    expect(error).toMatchObject({ error: 403 });
+    expect(post(postId)?.is_deleted).toBe(false);
+  });
+
+  it('removes the event for its creator', async () => {
+    const client = await local.signIn(DEMO_ACCOUNT);
+    const request = { postId: DANAS_EVENT, commId: DEMO_ACCOUNT.userId };
+    expect((await client.call('velto_postDelete', request, DEMO_ACCOUNT.userId, request.commId)).result).toEqual({ is_success: true });
+    expect(post(DANAS_EVENT)?.is_deleted).toBe(true);
+  });
+});
+
 describe('the section deletes', () => {
   it.each([
     ['her own post of the section', 'brom_inTheNews_delete', 'bromNewsLibraryT8', { result: { is_success: true } }],

@@ -4,7 +4,10 @@ import utc from 'dayjs/plugin/utc';
 import { EVENT_TYPES, PROMOTED_EVENT_TYPE_NAME } from '../../../src/core/api/areas/events';
 import { AttachmentTypeCode, POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from '../demoAccount';
+import { fileUrl } from '../../files/serveFiles';
 import { huePicture, putSeedImage } from '../seedImages';
+import { TINY_PDF } from '../tinyPdf';
+import { conferenceTemplate, eventPageTemplate, HARBOUR_SESSIONS, HARBOUR_SPEAKERS } from './eventTemplates';
 import { insertPage } from '../seedLayouts';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../seedSecondTenant';
 import type { AreaSeed } from './AreaSeed';
@@ -73,6 +76,10 @@ interface EventSeed {
   picture?: number;
   isPrivate?: boolean;
   isDeleted?: boolean;
+  /** In place of the generated picture. */
+  attachments?: (seed: AreaSeed) => Record<string, unknown>[];
+  /** Fields of the detail templates: highlight code, venue, speakers, sessions, sections. */
+  extra?: (seed: AreaSeed) => Record<string, unknown>;
 }
 
 /** When each event post of the stream seed takes place: day of this month, start, hours, type. */
@@ -516,6 +523,113 @@ function eventSeeds(now: Date): EventSeed[] {
   ];
 }
 
+/** Later today (UTC) from `hour`, for as many hours. */
+function laterToday(now: Date, hour: number, hours: number): { start: Date; end: Date } {
+  const start = dayjs.utc(now).startOf('day').add(hour, 'hour').toDate();
+  return { start, end: new Date(start.getTime() + hours * HOUR_MS) };
+}
+
+function attachmentOf(code: number, name: string, url: string, type: string) {
+  const names = ['', 'Image', 'File', 'Youtube', 'Video'];
+  return { url, pathFile: url, name, size: 4096, type, attachmentType: { attachmentTypeCode: code, attachmentTypeName: names[code] } };
+}
+
+export const SHOWCASE_VIDEO = 'https://interactive-examples.mdn.mozilla.net/media/cc0-videos/flower.mp4';
+export const SHOWCASE_YOUTUBE = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
+
+/** Every attachment kind: a picture, a file, a YouTube link and a video. */
+function allAttachmentKinds(seed: AreaSeed) {
+  const picture = putSeedImage(seed.files, seed.main.httpUrl, 'event-open-workshop', huePicture('workshop.png', 200));
+  seed.files.put({ id: 'seed-event-open-workshop-plan', name: 'workshop-plan.pdf', type: 'application/pdf', bytes: TINY_PDF });
+  return [
+    attachmentOf(AttachmentTypeCode.image, 'workshop.png', picture, 'image/png'),
+    attachmentOf(AttachmentTypeCode.file, 'workshop-plan.pdf', fileUrl(seed.main.httpUrl, 'seed-event-open-workshop-plan', 'workshop-plan.pdf'), 'application/pdf'),
+    attachmentOf(AttachmentTypeCode.youtube, SHOWCASE_YOUTUBE, SHOWCASE_YOUTUBE, 'file'),
+    attachmentOf(AttachmentTypeCode.video, 'flower.mp4', SHOWCASE_VIDEO, 'video/mp4'),
+  ];
+}
+
+const HARBOUR_ACCENT = '#1f7a8c';
+
+/**
+ * Today's showcase of the detail screen: the demo member's standard event with every kind of
+ * attachment and of answer, an event site, a conference, a site without its colour and venue,
+ * and one of the second member's.
+ */
+function showcaseEventSeeds(now: Date): EventSeed[] {
+  return [
+    {
+      _id: 'evtOpenWorkshopAll',
+      author: 'dana',
+      title: 'Open workshop evening',
+      content: '<h2>Bring a project</h2><p>Benches, tools and tea. <a href="https://marbleketh.example/workshop">Booking</a> or call <a href="tel:+442079460000">the hall</a>.</p>',
+      ...laterToday(now, 18, 3),
+      type: 2,
+      to: [M],
+      participants: ['sam', 'priya', 'kofi', 'hannah', 'aisha'],
+      rsvps: [
+        ['sam', 1],
+        ['priya', 2],
+        ['kofi', 3],
+        ['aisha', 1],
+        ['aisha', 3],
+        ['lars', 1],
+      ],
+      attachments: allAttachmentKinds,
+    },
+    {
+      _id: 'evtHarbourDaySite',
+      author: 'dana',
+      title: 'Harbour heritage day',
+      content: '<h2>A day on the old quay</h2><p>Talks, a <span>pontoon walk</span> and the boat shed open.</p>',
+      ...laterToday(now, 9, 8),
+      type: 5,
+      to: [V],
+      extra: (seed) => ({
+        highlightEvent: { highlightEventCode: 1 },
+        location: { address: 'Old Quay, Marbleketh', latitude: 50.3755, longitude: -4.1427 },
+        speakers: HARBOUR_SPEAKERS([photoOf(seed, PEOPLE.dana.userId), photoOf(seed, PEOPLE.priya.userId), photoOf(seed, PEOPLE.kofi.userId)]),
+        schedules: HARBOUR_SESSIONS(laterToday(now, 10, 0).start),
+        eventTemplate: eventPageTemplate(HARBOUR_ACCENT),
+      }),
+    },
+    {
+      _id: 'evtCommonsSummit',
+      author: 'hannah',
+      title: 'Commons Summit',
+      content: '<p>Three days of neighbourhood tech.</p>',
+      ...laterToday(now, 8, 10),
+      type: 1,
+      to: [V],
+      extra: (seed) => ({
+        highlightEvent: { highlightEventCode: '2' },
+        eventTemplate: conferenceTemplate('#5b3f8c', putSeedImage(seed.files, seed.main.httpUrl, 'event-summit', huePicture('summit.png', 270))),
+      }),
+    },
+    {
+      _id: 'evtPopUpSiteBare',
+      author: 'hannah',
+      title: 'Pop-up repair stall',
+      content: '<p>Wherever the van parks today.</p>',
+      ...laterToday(now, 12, 2),
+      type: 4,
+      to: [V],
+      extra: () => ({ highlightEvent: { highlightEventCode: 1 }, speakers: [], schedules: [] }),
+    },
+    {
+      _id: 'evtSamSolderToday',
+      author: 'sam',
+      title: 'Soldering for beginners',
+      content: '<p>Make a blinking badge; all kit provided.</p>',
+      ...laterToday(now, 17, 2),
+      type: 2,
+      to: [M],
+      participants: ['dana'],
+      rsvps: [['dana', 1]],
+    },
+  ];
+}
+
 function personOf(key: PersonKey | 'otherTenant'): SeedPerson {
   return key === 'otherTenant' ? DEMO_ACCOUNT_SECOND_TENANT : PEOPLE[key];
 }
@@ -595,7 +709,7 @@ function insertEvent(seed: AreaSeed, event: EventSeed, index: number): void {
     postContent: {
       title: event.title,
       content: event.content,
-      attachment: pictureOf(seed, event),
+      attachment: event.attachments ? event.attachments(seed) : pictureOf(seed, event),
       startDate: event.start,
       endDate: event.end,
       eventType: eventTypeOf(event.type),
@@ -603,6 +717,7 @@ function insertEvent(seed: AreaSeed, event: EventSeed, index: number): void {
       ...(event.urlEvent !== undefined && { urlEvent: event.urlEvent }),
     },
     participants: (event.participants ?? []).map(participantOf),
+    ...event.extra?.(seed),
     postRsvp: rsvpsOf(seed, event.rsvps),
     linkAttachments: [],
     likes: [],
@@ -661,7 +776,7 @@ export function seedAreaEvents(seed: AreaSeed): void {
       });
     }
   }
-  eventSeeds(seed.now).forEach((event, index) => insertEvent(seed, event, index));
+  [...eventSeeds(seed.now), ...showcaseEventSeeds(seed.now)].forEach((event, index) => insertEvent(seed, event, index));
   dateStreamEvents(seed);
 
   const tenant = { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME };

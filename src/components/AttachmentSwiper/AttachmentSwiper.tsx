@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { YouTubeEmbed } from '@/components/YouTubeEmbed/YouTubeEmbed';
 import { Images } from '@/config/Images';
 import { openableAddress, WEB_SCHEMES } from '@/core/global/safeLinks';
@@ -11,6 +11,8 @@ import { ZoomableImage } from '@/platform/ZoomableImage';
 export interface AttachmentSlide {
   code: number | undefined;
   url: string;
+  /** Shown under a file's icon when given. */
+  name?: string;
 }
 
 /** A file opens only at a web address; anything else is left alone. */
@@ -36,7 +38,16 @@ function AttachmentPage({ slide, width, height, testID, onZoom, allowsFullscreen
     case 2:
       return (
         <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Open file" onPress={() => openFile(slide.url)}>
-          <Image source={Images.iconAttachment} style={size} resizeMode="contain" />
+          {slide.name ? (
+            <View style={[size, styles.file]}>
+              <Image source={Images.iconAttachment} style={styles.fileIcon} resizeMode="contain" />
+              <Text style={styles.fileName} numberOfLines={2}>
+                {slide.name}
+              </Text>
+            </View>
+          ) : (
+            <Image source={Images.iconAttachment} style={size} resizeMode="contain" />
+          )}
         </Pressable>
       );
     case 3:
@@ -77,3 +88,9 @@ export function AttachmentSwiper({ slides, width, height, testID, onZoom, allows
     </Swiper>
   );
 }
+
+const styles = StyleSheet.create({
+  file: { alignItems: 'center', justifyContent: 'center' },
+  fileIcon: { width: 96, height: 96 },
+  fileName: { marginTop: 8, paddingHorizontal: 16, fontSize: 14, color: '#333', textAlign: 'center' },
+});

@@ -3,7 +3,8 @@ import { decodeHTML, decodeHTMLAttribute } from 'entities';
 import { Tokenizer } from 'htmlparser2';
 import { openableAddress, TEXT_LINK_SCHEMES, type LinkScheme } from '@/core/global/safeLinks';
 
-export type SafeTag = 'p' | 'br' | 'b' | 'i' | 'u' | 'a' | 'ul' | 'ol' | 'li' | 'span';
+export type HeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+export type SafeTag = 'p' | 'br' | 'b' | 'i' | 'u' | 'a' | 'ul' | 'ol' | 'li' | 'span' | HeadingTag;
 
 export type SafeNode =
   | { kind: 'text'; text: string }
@@ -23,6 +24,12 @@ const ALIASES: Record<string, SafeTag> = {
   ol: 'ol',
   li: 'li',
   span: 'span',
+  h1: 'h1',
+  h2: 'h2',
+  h3: 'h3',
+  h4: 'h4',
+  h5: 'h5',
+  h6: 'h6',
 };
 /** Dropped with everything inside them. */
 const DROPPED = new Set([

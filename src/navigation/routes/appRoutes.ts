@@ -13,6 +13,7 @@ import { PostEventEdit } from '@/areas/composer/edit/PostEventEdit';
 import { PostNewsEdit } from '@/areas/composer/edit/PostNewsEdit';
 import { PostPhotoEdit } from '@/areas/composer/edit/PostPhotoEdit';
 import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
+import { DetailEventExp } from '@/areas/events/detail/DetailEventExp';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { Payment } from '@/areas/marketplace/Payment';
@@ -105,7 +106,7 @@ export type AppRouteParams = {
   CreatePromoteEvent: undefined;
   EventDetail: { eventId?: string; eventData?: RouteRecord | null } | undefined;
   DetailEvent: DataParams | undefined;
-  DetailEventExp: (DataParams & PushOpened) | undefined;
+  DetailEventExp: (DataParams & PushOpened & { isPostCreator?: boolean; isCommCreator?: boolean }) | undefined;
   PostDialogueSelectCommunity:
     | {
         dialogueTitle?: string;
@@ -241,7 +242,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },
   EventDetail: { screen: PlaceholderScreen, defaults: { eventId: '', eventData: null } },
   DetailEvent: { screen: PlaceholderScreen, defaults: { data: '' } },
-  DetailEventExp: { screen: PlaceholderScreen, defaults: { data: '', postId: '' } },
+  DetailEventExp: { title: 'Detail', screen: DetailEventExp, defaults: { data: '', postId: '' } },
   PostDialogueSelectCommunity: { screen: PlaceholderScreen },
   PostDialogueSelectCommunityMember: { screen: PlaceholderScreen },
   PostNewsEdit: { title: 'EDIT NEWS', screen: PostNewsEdit, defaults: { data: '' } },

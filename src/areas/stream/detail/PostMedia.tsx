@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { AttachmentSwiper } from '@/components/AttachmentSwiper/AttachmentSwiper';
-import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import type { Attachment } from '@/core/api/areas/stream';
 import { ZoomableImage } from '@/platform/ZoomableImage';
 import { attachmentSlides } from '../card/postCardModel';
-import { DELETE_MESSAGE, DELETE_TITLE } from './postDetailMenu';
 
 /** A post's attachments in a swiper two thirds of the window wide, a tapped picture enlarged below. */
 export function PostMedia({ attachments, testID, allowsFullscreen }: { attachments: readonly Attachment[]; testID: string; allowsFullscreen: boolean }) {
@@ -30,19 +28,4 @@ export function PostMedia({ attachments, testID, allowsFullscreen }: { attachmen
   );
 }
 
-/** "Are you sure you want to remove this post?" with "Cancel" and "Delete". */
-export function PostDeleteDialog({ testID, isVisible, onCancel, onConfirm }: { testID: string; isVisible: boolean; onCancel(): void; onConfirm(): void }) {
-  return (
-    <ConfirmDialog
-      testID={testID}
-      isVisible={isVisible}
-      title={DELETE_TITLE}
-      message={DELETE_MESSAGE}
-      cancelText="Cancel"
-      confirmText="Delete"
-      confirmColor="#ef541a"
-      onCancel={onCancel}
-      onConfirm={onConfirm}
-    />
-  );
-}
+export { PostDeleteDialog } from '@/components/DetailHeaderMenu/PostDeleteDialog';

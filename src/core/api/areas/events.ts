@@ -68,9 +68,59 @@ export type EventPost = Omit<Post, 'postContent' | 'createBy'> & {
   postContent?: EventPostContent;
   participants?: readonly EventParticipant[];
   postRsvp?: readonly EventRsvp[];
-  highlightEvent?: { highlightEventCode?: number };
-  location?: { address?: string; latitude?: number; longitude?: number };
+  /** 1 the event page, 2 the conference; stored as a number or as its text. */
+  highlightEvent?: { highlightEventCode?: number | string };
+  location?: EventLocation;
+  speakers?: readonly EventSpeaker[];
+  schedules?: readonly EventSession[];
+  eventTemplate?: { templateContent?: { content?: readonly EventTemplateSection[] } };
 };
+
+export type EventLocation = { address?: string; latitude?: number; longitude?: number };
+
+export type EventSpeaker = { photo?: string; speakerName?: string; descriptions?: string };
+
+export type EventSession = {
+  sessionDate?: DateValue;
+  /** Shown as stored. */
+  sessionTimeStart?: string;
+  sessionName?: string;
+  sessiondescriptions?: string;
+};
+
+/** A text of a template section, in its own colour. */
+export type TemplateText = { text?: string; textColor?: string };
+export type TemplateButton = TemplateText & { buttonColor?: string };
+export type TemplateImage = { url?: string };
+
+/** One expanding item of the conference's information and directory sections. */
+export type TemplateFoldItem = { title?: string; contentHtml?: string };
+
+/** A person of the conference's host firm and contact sections. */
+export type TemplatePerson = {
+  image?: TemplateImage;
+  name?: string;
+  title?: string;
+  email?: string;
+  descriptions?: string;
+};
+
+/**
+ * The fields of one section record; each section reads its own. The content lists hold a
+ * different kind of entry per section, so they are read as the section needs them.
+ */
+export type TemplateSectionMain = {
+  title1?: TemplateText;
+  title2?: TemplateText;
+  title_learnMore?: TemplateText;
+  button_register?: TemplateButton;
+  button_loadMore?: TemplateText;
+  image1?: TemplateImage;
+  content1?: unknown;
+  content2?: unknown;
+};
+
+export type EventTemplateSection = { contentMain?: TemplateSectionMain };
 
 // ---- requests ----------------------------------------------------------------
 
@@ -117,6 +167,11 @@ export interface EventPublications {
   velto_eventCalendarFindMonthly_mobile: {
     args: [userId: string, limit: number, date: CalendarMonthDate, tenantId: string];
     collections: typeof POSTS | typeof COMMUNITY_MEMBERS;
+  };
+  /** The caller's next events (those not yet ended) by start, at most `limit`. */
+  velto_eventCalendarFind: {
+    args: [userId: string, limit: number, tenantId: string];
+    collections: typeof POSTS;
   };
   /** The tenant's event types. */
   velto_eventTypeFind: { args: [tenantId: string]; collections: typeof EVENT_TYPES };

@@ -1,0 +1,38 @@
+import { useRef, useState } from 'react';
+import { DELETED_TOAST } from '@/components/DetailHeaderMenu/detailShare';
+import { ServerConnection } from '@/core/ddp/connections';
+import { Global } from '@/core/global/Global';
+import type { MethodResult } from '@/core/rest/types';
+
+/** Only a removal the back end confirms counts; a refusal and `is_success` false alike do not. */
+export function isRemovalConfirmed(error: unknown, result: MethodResult | undefined): boolean {
+  return !error && (result?.is_success === true || result?.is_success === 1);
+}
+
+export interface EventRemovalRequest {
+  postId: string;
+  /** The poster's id, sent as the community id. */
+  commId: string;
+  userId: string;
+}
+
+/**
+ * The delete confirmation of an event screen. A confirmed removal is thanked and leaves the
+ * screen; anything else keeps the dialog open, saying nothing, for another try or a cancel.
+ */
+export function useEventRemoval(onRemoved: () => void) {
+  const [isAsking, setAsking] = useState(false);
+  const isSending = useRef(false);
+  const remove = ({ postId, commId, userId }: EventRemovalRequest) => {
+    if (postId === '' || isSending.current) return;
+    isSending.current = true;
+    ServerConnection.call('velto_postDelete', { postId, commId }, userId, commId, (error, result) => {
+      isSending.current = false;
+      if (!isRemovalConfirmed(error, result)) return;
+      setAsking(false);
+      Global._showPopupMessage(DELETED_TOAST);
+      onRemoved();
+    });
+  };
+  return { isAsking, ask: () => setAsking(true), cancel: () => setAsking(false), remove };
+}
