@@ -54,7 +54,9 @@ export function CollapsibleView({ renderView, renderCollapseView, collapse = fal
   return (
     <Animated.View testID={testID} accessibilityState={{ expanded: isOpen }} style={[styles.box, isMeasured && { height }]}>
       <Pressable testID={`${testID}.header.button`} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={toggle}>
-        <View onLayout={onHeaderLayout}>{renderView(isOpen)}</View>
+        <View testID={`${testID}.header`} onLayout={onHeaderLayout}>
+          {renderView(isOpen)}
+        </View>
       </Pressable>
       {/* Out of the flow, so an item not yet measured shows only its header. */}
       <View onLayout={onBodyLayout} testID={`${testID}.body`} style={[styles.body, { top: headerHeight }]}>

@@ -30,6 +30,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   CommunityStreamDetail: 'communityPost.detail',
   Chat: 'chat.screen',
   Event: 'events.screen',
+  DetailEventExp: 'event.detail',
   ChatChooser: 'chat.screen',
   Fundraising: 'fundraising.screen',
   DetailFundraising: 'fundraising.detail.screen',
