@@ -114,15 +114,15 @@ describe('the event detail screen', () => {
     const closed = await heightOf();
     await page.getByTestId('event.conference.information.item.0.header.button').click();
     await page.waitForFunction(
-      ([id, from]) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) > from + 10,
-      ['event.conference.information.item.0', closed] as const,
+      (arg) => (document.querySelector(`[data-testid="${arg.id}"]`)?.getBoundingClientRect().height ?? 0) > arg.height + 10,
+      { id: 'event.conference.information.item.0', height: closed },
     );
     await page.getByTestId('event.conference.information.item.0.body').getByText('Marbleketh Central', { exact: false }).waitFor();
     await app.screenshot('event-detail-conference-open');
     await page.getByTestId('event.conference.information.item.0.header.button').click();
     await page.waitForFunction(
-      ([id, to]) => Math.abs((document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) - to) < 2,
-      ['event.conference.information.item.0', closed] as const,
+      (arg) => Math.abs((document.querySelector(`[data-testid="${arg.id}"]`)?.getBoundingClientRect().height ?? 0) - arg.height) < 2,
+      { id: 'event.conference.information.item.0', height: closed },
     );
     await back(page, 'events.calendar');
   }, 90_000);

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MapViewProps } from './mapView.types';
 
@@ -10,7 +11,7 @@ export type { MapPoint, MapViewProps } from './mapView.types';
 export function MapView({ point, markerTitle, style, testID }: MapViewProps) {
   return (
     <View testID={testID} style={[styles.band, style]} accessibilityLabel={`Map of ${markerTitle}`}>
-      <Text style={styles.pin}>{'\u{1F4CD}'}</Text>
+      <Ionicons name="location" size={26} color="#c0392b" />
       <Text style={styles.title}>{markerTitle}</Text>
       <Text style={styles.point}>
         {point.latitude.toFixed(4)}, {point.longitude.toFixed(4)}
@@ -21,7 +22,6 @@ export function MapView({ point, markerTitle, style, testID }: MapViewProps) {
 
 const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eef2' },
-  pin: { fontSize: 22 },
   title: { fontSize: 13, color: '#333', marginTop: 4, textAlign: 'center', paddingHorizontal: 12 },
   point: { fontSize: 11, color: '#666', marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { EventViewProps } from '@/components/events/EventStandardView';
 import { EventScroll } from '@/components/events/EventStandardView';
 import { formatLocal } from '@/components/events/eventViewModel';
@@ -64,6 +64,9 @@ function SessionRow({ session, index, color }: { session: EventSession; index: n
 
 /** An event prepared as a one-page site: header, description, map, speakers, schedules, tickets. */
 export function EventTemplatePage({ data }: EventViewProps) {
+  const { width } = useWindowDimensions();
+  // The picture's own 1000 by 400, but tall enough for the title, dates and button.
+  const headerHeight = Math.max((width * 400) / 1000, 220);
   const color = accentColorOf(data);
   const content = data.postContent;
   const address = textOf(data.location?.address);
@@ -72,7 +75,7 @@ export function EventTemplatePage({ data }: EventViewProps) {
   const schedules = listOf<EventSession>(data.schedules);
   return (
     <EventScroll testID={ID}>
-      <ImageBackground source={Images.event_page_header} style={styles.header} resizeMode="cover">
+      <ImageBackground source={Images.event_page_header} style={[styles.header, { height: headerHeight }]} resizeMode="cover">
         <Text testID={`${ID}.title`} style={styles.headerTitle}>
           {textOf(content?.title)}
         </Text>
@@ -116,7 +119,7 @@ export function EventTemplatePage({ data }: EventViewProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', aspectRatio: 1000 / 400, minHeight: 180, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  header: { width: '100%', alignItems: 'center', justifyContent: 'center', padding: 12 },
   headerTitle: { color: 'white', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   headerText: { color: 'white', fontSize: 14, marginTop: 4, textAlign: 'center' },
   button: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 4, alignSelf: 'center' },
