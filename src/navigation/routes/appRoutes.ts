@@ -9,6 +9,7 @@ import { InviteSelectCommunity } from '@/areas/communities/invite/InviteSelectCo
 import { CommunityDetail } from '@/areas/communities/detail/CommunityDetail';
 import { CommunityPhotoDetail } from '@/areas/communities/photos/CommunityPhotoDetail';
 import { CommunityStream } from '@/areas/communities/stream/CommunityStream';
+import { PostCommentEdit } from '@/areas/composer/comment/PostCommentEdit';
 import { PostEventEdit } from '@/areas/composer/edit/PostEventEdit';
 import { PostNewsEdit } from '@/areas/composer/edit/PostNewsEdit';
 import { PostPhotoEdit } from '@/areas/composer/edit/PostPhotoEdit';
@@ -252,8 +253,8 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen, defaults: { data: '' } },
   PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PlaceholderScreen, defaults: { data: '' } },
   myInterestScreen: { title: 'INTERESTS', screen: PlaceholderScreen },
-  postComment: { title: 'COMMENT', screen: PlaceholderScreen, defaults: { postId: '', commentData: '' } },
-  postCommentAction: { title: 'COMMENT', screen: PlaceholderScreen },
+  postComment: { title: 'COMMENT', screen: PostCommentEdit, defaults: { postId: '', commentData: '' } },
+  postCommentAction: { title: 'COMMENT', screen: PostCommentEdit },
   DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
   DetailRChat: { screen: DetailRChat, options: { headerShown: false }, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
   ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' } },

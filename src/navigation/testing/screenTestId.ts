@@ -83,6 +83,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   PostNewsEdit: 'composer.PostNewsEdit',
   PostPhotoEdit: 'composer.PostPhotoEdit',
   PostEventEdit: 'composer.PostEventEdit',
+  postComment: 'comment.edit',
+  postCommentAction: 'comment.edit',
 };
 
 export function screenTestId(routeName: string): string {

@@ -1,22 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NewsEditPayload } from '@/core/api/areas/composer';
 import type { Post } from '@/core/api/areas/stream';
-import { ServerConnection } from '@/core/ddp/connections';
 import { livePageLayout } from '@/core/layouts';
 import { showToast } from '@/core/toast/toastService';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore } from '@/state/testing/appTestStore';
-import { PostNewsEdit, type PostEditParams } from './PostNewsEdit';
+import { PostNewsEdit } from './PostNewsEdit';
+import { mockEditNavigation as mockNavigation, renderEditForm } from './testing/editFormHarness';
 
-const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
-let mockParams: PostEditParams = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./testing/editFormHarness').editNavigationMock());
 jest.mock('@/core/layouts', () => ({ ...jest.requireActual('@/core/layouts'), livePageLayout: jest.fn() }));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
@@ -24,8 +15,6 @@ jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
 jest.mock('@/platform/alertDialog', () => ({
   alertDialog: { show: jest.fn((_title: string, _message: string, buttons: { onPress?: () => void }[]) => buttons[1].onPress?.()) },
 }));
-
-type Callback = (error: unknown, result?: unknown) => void;
 
 const POST: Post = {
   _id: 'n1',
@@ -45,24 +34,8 @@ const POST: Post = {
 async function setUp(isReady = true) {
   jest.mocked(livePageLayout).mockReturnValue({ isReady, page: null } as never);
   const onEditing = jest.fn();
-  mockParams = { data: POST, onEditing };
-  const pending: Callback[] = [];
-  const calls: unknown[][] = [];
-  jest.spyOn(ServerConnection, 'call').mockImplementation((method: string, ...args: unknown[]) => {
-    calls.push([method, ...args.slice(0, -1)]);
-    pending.push(args[args.length - 1] as Callback);
-  });
-  const { store } = signedInTestStore();
-  await render(
-    <Provider store={store}>
-      <PostNewsEdit />
-    </Provider>,
-  );
-  const save = async () => {
-    const header = (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onPress(): void }>)();
-    await act(() => header.props.onPress());
-  };
-  return { onEditing, pending, calls, save, payload: (at = 0) => calls[at][1] as NewsEditPayload };
+  const { calls, save, answer } = await renderEditForm(PostNewsEdit, { data: POST, onEditing });
+  return { onEditing, calls, save, answer, payload: (at = 0) => calls[at].args[0] as NewsEditPayload };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -80,7 +53,7 @@ describe('the news edit form', () => {
 
   it('saves once, then shows the toast, goes back once it has gone and tells the opener', async () => {
     jest.useFakeTimers();
-    const { onEditing, pending, calls, save, payload } = await setUp();
+    const { onEditing, answer, calls, save, payload } = await setUp();
     expect(screen.getByTestId('composer.PostNewsEdit.content.input').props.value).toBe('Tuesday & Thursday');
     await fireEvent.changeText(screen.getByTestId('composer.PostNewsEdit.title.input'), '  Winter hours ');
     await fireEvent.press(screen.getByTestId('composer.PostNewsEdit.setting.button'));
@@ -91,8 +64,7 @@ describe('the news edit form', () => {
     expect(alertDialog.show).toHaveBeenCalledWith('Confirmation', 'Remove this attachment?', expect.anything(), true);
     await save();
     await save();
-    expect(calls).toHaveLength(1);
-    expect([calls[0][0], ...calls[0].slice(2)]).toEqual(['velto_postNewsEdit', 'u1', 't1']);
+    expect(calls.map((call) => [call.method, ...call.args.slice(1)])).toEqual([['velto_postNewsEdit', 'u1', 't1']]);
     expect(payload()).toMatchObject({
       _id: 'n1',
       postId: 'n1',
@@ -106,7 +78,7 @@ describe('the news edit form', () => {
       isMobile: true,
     });
     expect(payload().attachment.map((entry) => entry.name)).toEqual(['Song', 'p.png']);
-    await act(() => pending[0](undefined, { is_success: true }));
+    await answer(0, undefined, { is_success: true });
     expect(showToast).toHaveBeenCalledWith('Post News has been updated.', expect.anything());
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1500));
@@ -119,9 +91,9 @@ describe('the news edit form', () => {
     ['is_success false', undefined, { is_success: false }],
     ['an error', new Error('down'), undefined],
   ])('after %s shows nothing, stays and may save again', async (_case, error, result) => {
-    const { onEditing, pending, calls, save } = await setUp();
+    const { onEditing, answer, calls, save } = await setUp();
     await save();
-    await act(() => pending[0](error, result));
+    await answer(0, error, result);
     expect(showToast).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(onEditing).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 type Callback = (error: unknown, result?: unknown) => void;
 
 export const mockEditNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
-export const mockEditRoute: { params: Record<string, unknown> } = { params: {} };
+export const mockEditRoute: { name: string; params: Record<string, unknown> } = { name: '', params: {} };
 
 /** The navigation hooks the edit forms use; pass to `jest.mock('@react-navigation/native', ...)`. */
 export function editNavigationMock() {
@@ -19,7 +19,8 @@ export function editNavigationMock() {
   };
 }
 
-export async function renderEditForm(Form: ComponentType, params: Record<string, unknown>) {
+export async function renderEditForm(Form: ComponentType, params: Record<string, unknown>, routeName = '') {
+  mockEditRoute.name = routeName;
   mockEditRoute.params = params;
   const pending: Callback[] = [];
   const calls: { method: string; args: unknown[] }[] = [];
