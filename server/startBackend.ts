@@ -101,11 +101,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         `[api] internal error in ${where}: ${error instanceof Error ? error.message : 'non-error value thrown'}`,
       ),
   });
-  registerMainBackend(main, files);
+  const stripe = new StandInStripe();
+  registerMainBackend(main, files, stripe);
   registerChatServer(chat, files);
   registerUploadService(rest, files);
   registerWebModules(rest, { passphrase: options.handoffPassphrase ?? defaultHandoffPassphrase() });
-  const stripe = new StandInStripe();
   registerStripeTokens(rest, stripe);
   registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);
   registerBasketCheckout(typedServer<MainMethods, MainPublications>(main), stripe);

@@ -2,10 +2,12 @@ import type { MainMethods, MainPublications } from '../../src/core/api/mainServe
 import type { DdpServer } from '../ddp/DdpServer';
 import { typedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
+import type { StandInStripe } from '../rest/stripe/StandInStripe';
 import { serveFiles } from '../files/serveFiles';
 import { registerAuthMethods } from './auth/registerAuthMethods';
 import { registerComments } from './comments/registerComments';
 import { registerLegalPages } from './register/registerLegalPages';
+import { registerMembershipData } from './register/registerMembershipData';
 import { registerSignUp } from './register/registerSignUp';
 import { registerPasswordReset } from './reset/registerPasswordReset';
 import { registerDashboard } from './dashboard/registerDashboard';
@@ -17,7 +19,11 @@ import { registerReports } from './reports/registerReports';
 import { UploadSlots } from './UploadSlots';
 
 /** Everything the tenant's back end serves besides the accounts methods. */
-export function registerMainBackend(server: DdpServer, files: FileStore): void {
+export function registerMainBackend(
+  server: DdpServer,
+  files: FileStore,
+  stripe: StandInStripe,
+): void {
   const mainServer = typedServer<MainMethods, MainPublications>(server);
   registerUploadSlots(mainServer, {
     files,
@@ -29,7 +35,8 @@ export function registerMainBackend(server: DdpServer, files: FileStore): void {
   registerProfileUpdate(mainServer);
   registerAuthMethods(mainServer);
   registerComments(mainServer);
-  registerSignUp(mainServer);
+  registerSignUp(mainServer, stripe);
+  registerMembershipData(mainServer);
   registerPasswordReset(mainServer);
   registerLegalPages(server.http);
   registerPageLayouts(mainServer);

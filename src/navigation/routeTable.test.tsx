@@ -19,7 +19,7 @@ jest.useFakeTimers();
 
 describe('the route tables', () => {
   it.each([
-    ['sign-in', authRouteKeys, authRoutes, 15],
+    ['sign-in', authRouteKeys, authRoutes, 17],
     ['app', appRouteKeys, appRoutes, 79],
     ['side-menu', leftMenuRouteKeys, leftMenuRoutes, 27],
     ['bottom-tab', tabRouteKeys, tabRoutes, 5],

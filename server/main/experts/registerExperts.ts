@@ -169,10 +169,13 @@ export function registerExperts({ main, rest }: AreaBackend): void {
   main.method(
     'pageBuilder_getData_dataSource',
     function ({ dataSourceCode }, userId, tenantId) {
-      const caller = callerOf(store, this, { userId, tenantId });
+      // The paid sign-up lists the card types before there is an account: a visitor, naming
+      // no user, reads those of the site it names; members only their own site's.
+      const siteId =
+        !this.userId && userId === '' ? tenantId : callerOf(store, this, { userId, tenantId }).tenantId;
       if (dataSourceCode !== CARD_TYPES_DATA_SOURCE) throw new DdpError(404, 'Unknown data source');
       return store
-        .find(CARD_TYPES, { 'client._id': caller.tenantId }, { sort: { sortNumber: 1 } })
+        .find(CARD_TYPES, { 'client._id': siteId }, { sort: { sortNumber: 1 } })
         .map(({ _id, label }) => ({ _id, label: typeof label === 'string' ? label : '' }));
     },
     (args): args is [{ dataSourceCode: number }, string, string] =>

@@ -10,7 +10,8 @@ export type SignUpRead =
   | { isValid: false; message: string };
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-const KNOWN_FIELDS = new Set(['email', 'password', 'firstname', 'lastname', 'tenantid']);
+// `passwd` is the older registration's name of the password.
+const KNOWN_FIELDS = new Set(['email', 'password', 'passwd', 'firstname', 'lastname', 'tenantid']);
 const MIN_PASSWORD = 6;
 
 function textOf(record: Record<string, unknown>, name: string): string {
@@ -26,7 +27,7 @@ export function readSignUpRecord(record: unknown): SignUpRead {
   }
   const fields = record as Record<string, unknown>;
   const email = textOf(fields, 'email').trim().toLowerCase();
-  const password = textOf(fields, 'password');
+  const password = textOf(fields, 'password') || textOf(fields, 'passwd');
   if (!EMAIL_FORM.test(email)) return { isValid: false, message: 'Please enter a valid email' };
   if (password.length < MIN_PASSWORD) {
     return { isValid: false, message: `Password must have at least ${MIN_PASSWORD} characters` };

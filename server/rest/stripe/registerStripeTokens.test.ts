@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../../seed/demoAccount';
+import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
@@ -37,7 +38,8 @@ const CARD = {
 beforeAll(async () => {
   backend = await startTestBackend();
   const client = await RawDdpClient.connect(backend.ddpUrl);
-  const signedOut = await client.call('getStripeKey_bySiteId_ms', DEMO_ACCOUNT.tenantId);
+  // Before sign-in only a site whose membership costs a fee hands out its key.
+  const signedOut = await client.call('getStripeKey_bySiteId_ms', SECOND_TENANT_ID);
   expect(signedOut.error?.error).toBe(403);
   await client.loginWithPassword({ username: DEMO_ACCOUNT.username }, DEMO_ACCOUNT.password);
   const outcome = await client.call('getStripeKey_bySiteId_ms', DEMO_ACCOUNT.tenantId);

@@ -13,6 +13,7 @@ import { seedAreaInvestment } from './seedInvestment';
 import { seedAreaMarketplace } from './seedMarketplace';
 import { seedAreaProjects } from './seedProjects';
 import { seedAreaIllumination } from './seedIllumination';
+import { seedAreaMembership } from './seedMembership';
 
 /** Every area's seed, one line per area, in an order where later areas find what they refer to. */
 export function seedAreas(seed: AreaSeed): void {
@@ -30,4 +31,5 @@ export function seedAreas(seed: AreaSeed): void {
   seedAreaMarketplace(seed);
   seedAreaProjects(seed);
   seedAreaIllumination(seed);
+  seedAreaMembership(seed);
 }

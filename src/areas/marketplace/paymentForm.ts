@@ -4,7 +4,6 @@ import type { UserDocument } from '@/core/api/userDocument';
 import { stripTenantPrefix } from '@/core/accounts/tenantAccountName';
 import { isCardNumberValid, isCvcValid } from '@/core/cardToken/cardChecks';
 import type { CardDetails } from '@/core/cardToken/CardTokenRequest';
-import type { OptionRecord } from '@/components/form/optionRecord';
 
 export const NO_KEY = 'Please set Stripe Key';
 export const INVALID_CARD = 'Invalid Card Number';
@@ -13,21 +12,7 @@ export const INVALID_MONTH = 'Invalid Month';
 export const PAYMENT_FAILED = 'Failed to complete payment';
 export const AMOUNT_FIELD = 'amount';
 
-const MONTH_LABELS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dec'];
-
-export const MONTH_CHOICES: OptionRecord[] = [
-  { value: 0, label: 'Month' },
-  ...MONTH_LABELS.map((label, index) => ({ value: index + 1, label })),
-];
-
-/** "Year" and the current year with the ten after it. */
-export function yearChoices(now: Date): OptionRecord[] {
-  const first = now.getFullYear();
-  return [
-    { value: '', label: 'Year' },
-    ...Array.from({ length: 11 }, (_unused, index) => ({ value: first + index, label: String(first + index) })),
-  ];
-}
+export { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
 
 const PLATFORM_TENANT = 'velto';
 

@@ -33,6 +33,11 @@ import type { MarketplaceMethods, MarketplacePublications } from './areas/market
 import type { PlacePublications } from './areas/places';
 import type { ProjectMethods, ProjectPublications } from './areas/projects';
 import type { IlluminationMethods, IlluminationPublications } from './areas/illumination';
+import type {
+  MembershipMethods,
+  MembershipPublications,
+  MembershipRegistration,
+} from './areas/membership';
 
 export interface UploadFileDescription {
   /** MD5 of the file's data text, base64 */
@@ -67,7 +72,8 @@ export interface MainMethods
     InvestmentMethods,
     MarketplaceMethods,
     ProjectMethods,
-    IlluminationMethods {
+    IlluminationMethods,
+    MembershipMethods {
   /** The signed-in caller's own user info; another user's id is refused. */
   getUserInfoById: { args: [userId: string]; result: UserInfoRecord | null };
   registerPushNotificationToken: { args: [userId: string, token: string]; result: MethodResult };
@@ -131,9 +137,14 @@ export interface MainMethods
   };
   /** The tenant site's publishable card-payment key. */
   getStripeKey_bySiteId_ms: { args: [tenantId: string]; result: { publicKey?: string } | null };
-  /** Creates a member from the sign-up form's record (field name → value, then `tenantId`). */
+  /**
+   * Creates a member: from the sign-up form's record (field name → value, then `tenantId`) and
+   * the tenant id, or from a membership registration alone (its payment by card token).
+   */
   component0015_register: {
-    args: [record: Record<string, string | boolean>, tenantId: string];
+    args:
+      | [record: Record<string, string | boolean>, tenantId: string]
+      | [registration: MembershipRegistration];
     result: MethodResult;
   };
   velto_comment: {
@@ -216,7 +227,8 @@ export interface MainPublications
     MarketplacePublications,
     PlacePublications,
     ProjectPublications,
-    IlluminationPublications {
+    IlluminationPublications,
+    MembershipPublications {
   /** The signed-in user's own document, with its notification counters. */
   velto_userSelf: { args: []; collections: 'users' };
   /** The tenant site's pages of that name, the site found by its domain. */

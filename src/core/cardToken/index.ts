@@ -5,3 +5,5 @@ export { fetchPublishableKey } from './fetchPublishableKey';
 export { requestCardToken } from './requestCardToken';
 export type { CardTokenOutcome } from './requestCardToken';
 export { isCardNumberValid, isCvcValid, isLuhnValid } from './cardChecks';
+export { isExpiryUsable, MONTH_CHOICES, yearChoices } from './cardExpiry';
+export type { ExpiryChoice } from './cardExpiry';

@@ -8,6 +8,8 @@ import { ResetPassword } from '@/areas/auth/reset/ResetPassword';
 import { PrivacyPolicy } from '@/areas/auth/terms/PrivacyPolicy';
 import { TermsOfService } from '@/areas/auth/terms/TermsOfService';
 import { ChooseTenant } from '@/areas/auth/tenants/ChooseTenant';
+import type { SignUpAnswer } from '@/core/api/areas/membership';
+import { loadSignedInBranch } from '../LazyAppStack';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteTable } from './RouteTable';
 
@@ -21,6 +23,8 @@ const LoginExp = lazyScreen(() => import('@/areas/auth/loginExp').then((m) => m.
 const LoginPasswordExp = lazyScreen(() =>
   import('@/areas/auth/loginExp').then((m) => m.LoginPasswordExp),
 );
+const RegisterForm = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterForm));
+const RegisterPayment = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterPayment));
 
 /** Parameters of the sign-in routes, as their openers pass them. */
 export type AuthRouteParams = {
@@ -36,6 +40,8 @@ export type AuthRouteParams = {
   ResetPassword: { resetPasswordData?: unknown } | undefined;
   OTP: undefined;
   RegisterExp: undefined;
+  RegisterForm: undefined;
+  RegisterPayment: { registrationData?: SignUpAnswer[] } | undefined;
   ChooseTenant: { fromPage?: string; storageName?: string } | undefined;
   TermsOfService: undefined;
   PrivacyPolicy: undefined;
@@ -56,6 +62,8 @@ export const authRoutes: RouteTable<AuthRouteParams> = {
   ResetPassword: { title: 'Reset Password', screen: ResetPassword, defaults: { resetPasswordData: '' } },
   OTP: { title: 'Confirmation', screen: OTP },
   RegisterExp: { title: 'SIGN UP', screen: RegisterExp },
+  RegisterForm: { title: 'SIGN UP', screen: RegisterForm },
+  RegisterPayment: { title: 'Membership', screen: RegisterPayment, defaults: { registrationData: [] } },
   ChooseTenant: { title: 'Choose Tenant', screen: ChooseTenant, defaults: { fromPage: 'Login' }, options: { headerLeft: () => null } },
   TermsOfService: { title: 'Terms Of Service', screen: TermsOfService },
   PrivacyPolicy: { title: 'Privacy Policy', screen: PrivacyPolicy },

@@ -25,6 +25,8 @@ export const authRouteKeys = [
   'ResetPassword',
   'OTP',
   'RegisterExp',
+  'RegisterForm',
+  'RegisterPayment',
   'ChooseTenant',
   'TermsOfService',
   'PrivacyPolicy',

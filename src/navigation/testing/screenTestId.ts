@@ -11,6 +11,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   OTP: 'otp.screen',
   liveStreaming: 'liveStreaming.screen',
   RegisterExp: 'register.screen',
+  RegisterForm: 'registerForm.screen',
+  RegisterPayment: 'registerPayment.screen',
   ForgetPassword: 'forgot.screen',
   ResetPassword: 'reset.screen',
   TermsOfService: 'terms.screen',

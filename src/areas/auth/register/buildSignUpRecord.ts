@@ -4,6 +4,7 @@ import {
   typedValueOf,
 } from '@/components/LayoutForm/layoutFormValues';
 import type { LayoutFormField, LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
+import type { SignUpAnswer } from '@/core/api/areas/membership';
 
 export type SignUpRecord = Record<string, string | boolean>;
 
@@ -35,6 +36,27 @@ function valueOf(
   return '';
 }
 
+export type SignUpAnswers =
+  { isValid: true; answers: SignUpAnswer[] } | { isValid: false; message: string };
+
+/** The answers of the fields that take part, in form order, or the first required one left empty. */
+export function collectSignUpAnswers(
+  fields: readonly LayoutFormField[],
+  values: readonly LayoutFormValue[],
+  consents: SignUpConsents,
+): SignUpAnswers {
+  const answers: SignUpAnswer[] = [];
+  for (const field of fields) {
+    if (!takesPart(field)) continue;
+    const value = valueOf(field, values, consents);
+    if (isFieldRequired(field) && (value === '' || value === false)) {
+      return { isValid: false, message: requiredMessage(field) };
+    }
+    if (field.fieldName) answers.push({ fieldName: field.fieldName, fieldValue: value });
+  }
+  return { isValid: true, answers };
+}
+
 /** The sign-up record in form order, or the message of the first required field left empty. */
 export function buildSignUpRecord(
   fields: readonly LayoutFormField[],
@@ -42,15 +64,10 @@ export function buildSignUpRecord(
   consents: SignUpConsents,
   tenantId: string,
 ): SignUpCheck {
+  const collected = collectSignUpAnswers(fields, values, consents);
+  if (!collected.isValid) return collected;
   const record: SignUpRecord = {};
-  for (const field of fields) {
-    if (!takesPart(field)) continue;
-    const value = valueOf(field, values, consents);
-    if (isFieldRequired(field) && (value === '' || value === false)) {
-      return { isValid: false, message: requiredMessage(field) };
-    }
-    if (field.fieldName) record[field.fieldName] = value;
-  }
+  for (const { fieldName, fieldValue } of collected.answers) record[fieldName] = fieldValue;
   record.tenantId = tenantId;
   return { isValid: true, record };
 }

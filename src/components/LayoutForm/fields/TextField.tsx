@@ -4,12 +4,14 @@ import type { FieldProps } from './FieldProps';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
 
-/** "text", and "password" with hidden entry (whose placeholder is only its own). */
-export function TextField({ field, value, isEditable, testID, onChangeText }: FieldProps) {
-  const isPassword = field.type === 'password';
-  const placeholder = isPassword
-    ? (field.placeHolder ?? '')
-    : field.placeHolder || field.label || '';
+function TextInputField({
+  field,
+  value,
+  isEditable,
+  testID,
+  onChangeText,
+  placeholder,
+}: FieldProps & { placeholder: string }) {
   return (
     <View style={fieldStyles.row}>
       <FieldLabel field={field} />
@@ -19,7 +21,7 @@ export function TextField({ field, value, isEditable, testID, onChangeText }: Fi
         style={fieldStyles.input}
         placeholder={placeholder}
         autoCapitalize="none"
-        secureTextEntry={isPassword}
+        secureTextEntry={field.type === 'password'}
         keyboardType={isNumericField(field) ? 'numeric' : 'default'}
         editable={isEditable}
         value={value}
@@ -27,4 +29,17 @@ export function TextField({ field, value, isEditable, testID, onChangeText }: Fi
       />
     </View>
   );
+}
+
+/** "text", and "password" with hidden entry (whose placeholder is only its own). */
+export function TextField(props: FieldProps) {
+  const { field } = props;
+  const placeholder =
+    field.type === 'password' ? (field.placeHolder ?? '') : field.placeHolder || field.label || '';
+  return <TextInputField {...props} placeholder={placeholder} />;
+}
+
+/** "text" and "password" whose placeholder is only the field's own, never its label. */
+export function OwnPlaceholderTextField(props: FieldProps) {
+  return <TextInputField {...props} placeholder={props.field.placeHolder ?? ''} />;
 }
