@@ -3,6 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { CardElementSend } from '../cardElement';
 import type { MethodResult } from '../../rest/types';
 
 /** One picture, file, YouTube link (3) or video (4) of a product. */
@@ -135,17 +136,7 @@ export interface AddressSaveRequest {
   shippingAddress: AddressValue[];
 }
 
-/** The card fields the back end receives with an order: never the number or the CVC. */
-export interface CardElementSend {
-  exp_month: number | string;
-  exp_year: number | string;
-  name: string;
-  address_line1: string;
-  address_city: string;
-  address_state: string;
-  address_zip: string;
-  address_country: string;
-}
+export type { CardElementSend };
 
 export interface CheckoutCustomer {
   emailCustomer?: string;

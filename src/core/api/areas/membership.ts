@@ -5,6 +5,7 @@
  * only the card token id.
  */
 import type { MethodResult } from '../../rest/types';
+import type { CardElementSend } from '../cardElement';
 import type { LayoutFormValue } from '../layoutForm';
 
 export const SYS_CONFIG_COLLECTION = 'velto_sysConfig';
@@ -29,15 +30,9 @@ export interface SysConfigDocument {
 }
 
 /** The card's expiry and name as the token request carried them, without number or code. */
-export interface MembershipCardElement {
+export interface MembershipCardElement extends CardElementSend {
   exp_month: number;
   exp_year: number;
-  name: string;
-  address_line1: string;
-  address_city: string;
-  address_state: string;
-  address_zip: string;
-  address_country: string;
 }
 
 export interface MembershipPaymentInfo {

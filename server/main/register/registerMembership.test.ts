@@ -1,0 +1,193 @@
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import { DEMO_MEMBERSHIP_OPTIONS } from '../../seed/areas/seedMembership';
+import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { setUpTestBackend } from '../../testing/setUpTestBackend';
+import { sentRegistrationMails } from './registrationMails';
+
+const local = setUpTestBackend();
+const TENANT = DEMO_ACCOUNT.tenantId;
+const CONFIG_ID = `${TENANT}-sysConfig-3`;
+
+const answers = (email: string, extra: { fieldName: string; fieldValue: string | boolean }[] = []) => [
+  { fieldName: 'tenantId', fieldValue: TENANT },
+  { fieldName: 'firstName', fieldValue: 'Ada' },
+  { fieldName: 'lastName', fieldValue: 'Quill' },
+  { fieldName: 'email', fieldValue: email },
+  { fieldName: 'password', fieldValue: 'ada-pass-1' },
+  ...extra,
+];
+
+async function cardToken(): Promise<string> {
+  const key = await local.client.call('getStripeKey_bySiteId_ms', TENANT);
+  const body = new URLSearchParams({
+    'card[number]': '4242424242424242',
+    'card[cvc]': '123',
+    'card[exp_month]': '12',
+    'card[exp_year]': String(new Date().getUTCFullYear() + 1),
+    'card[name]': 'Ada Quill',
+  });
+  const reply = await fetch(`${local.backend.apiUrl}/stripe/v1/tokens`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Bearer ${(key.result as { publicKey: string }).publicKey}`,
+    },
+    body,
+  });
+  return ((await reply.json()) as { id: string }).id;
+}
+
+function registration(email: string, paymentInfo?: Record<string, unknown>) {
+  return {
+    tenantId: TENANT,
+    componentId: 'c16',
+    signUp: answers(email),
+    ...(paymentInfo && { paymentInfo }),
+    email,
+    fullName: 'Ada Quill',
+    password: 'ada-pass-1',
+  };
+}
+
+const payment = (email: string, token: string, change: Record<string, unknown> = {}) => ({
+  tenantId: TENANT,
+  email,
+  token,
+  ...change,
+});
+
+const withMembershipOptions = (options: unknown[]) =>
+  local.backend.main.store.update('velto_sysConfig', CONFIG_ID, {
+    $set: { 'configValue.membershipAmount': options },
+  });
+
+afterEach(() => withMembershipOptions(DEMO_MEMBERSHIP_OPTIONS));
+
+describe('component0015_register_validate', () => {
+  it('passes new answers and refuses taken, waiting or malformed ones', async () => {
+    local.backend.main.accounts.createUser({
+      username: `${TENANT}_waiting@example.org`,
+      password: 'waiting-1',
+      tenantId: TENANT,
+      userStatus: { userStatusCode: 2 },
+    });
+    const check = (signUp: unknown) =>
+      local.client.call('component0015_register_validate', { componentId: 'c16', signUp, tenantId: TENANT });
+    expect((await check(answers('new@example.org'))).result).toEqual({ is_success: true, userPendingStatus: 0 });
+    expect((await check(answers('waiting@example.org'))).result).toMatchObject({ is_success: false, userPendingStatus: 1 });
+    expect((await check(answers(DEMO_ACCOUNT.email))).result).toEqual({
+      is_success: false,
+      err_msg: 'This email is already registered',
+    });
+    expect((await check(answers('nobody'))).result).toMatchObject({ is_success: false, err_msg: 'Please enter a valid email' });
+    expect((await check('not a list')).result).toMatchObject({ is_success: false });
+  });
+});
+
+describe('component0015_register with a membership', () => {
+  it('takes a card token once, for one member', async () => {
+    const token = await cardToken();
+    const first = await local.client.call('component0015_register', registration('ada@example.org', payment('Ada@Example.org ', token)));
+    expect(first.result).toMatchObject({ is_success: true });
+    const again = await local.client.call('component0015_register', registration('bea@example.org', payment('bea@example.org', token)));
+    expect(again.result).toEqual({ is_success: false, err_msg: 'The card could not be charged' });
+    expect(local.backend.main.accounts.findUser({ username: `${TENANT}_bea@example.org` })).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown token', 'cy@example.org', { token: 'tok_made_up' }, 'The card could not be charged'],
+    ['a payment of another address', 'cy@example.org', { email: 'else@example.org' }, 'The payment does not match the registration'],
+    ['a payment for another site', 'cy@example.org', { tenantId: SECOND_TENANT_ID }, 'The payment does not match the registration'],
+  ])('refuses %s', async (_case, email, change, message) => {
+    const token = await cardToken();
+    const outcome = await local.client.call('component0015_register', registration(email, payment(email, token, change)));
+    expect(outcome.result).toEqual({ is_success: false, err_msg: message });
+  });
+
+  it('registers without payment only while the site offers a free option', async () => {
+    withMembershipOptions(DEMO_MEMBERSHIP_OPTIONS.filter((option) => option.paymentCode !== 3));
+    const refused = await local.client.call('component0015_register', registration('dee@example.org'));
+    expect(refused.result).toEqual({ is_success: false, err_msg: 'A membership payment is needed' });
+    withMembershipOptions(DEMO_MEMBERSHIP_OPTIONS);
+    const free = await local.client.call('component0015_register', registration('dee@example.org'));
+    expect(free.result).toMatchObject({ is_success: true });
+  });
+});
+
+describe('what a visitor reads before signing up', () => {
+  it('gets the membership options and no other configuration', async () => {
+    await local.client.subscribe('velto_sysConfig_find', 3, TENANT);
+    await local.client.subscribe('velto_sysConfig_find', 5, TENANT);
+    const docs = [...local.client.documents('velto_sysConfig').values()];
+    expect(docs).toEqual([expect.objectContaining({ configCode: 3 })]);
+  });
+
+  it('gets the publishable key only of a site whose membership costs a fee', async () => {
+    const paid = await local.client.call('getStripeKey_bySiteId_ms', TENANT);
+    expect(paid.result).toEqual({ publicKey: expect.stringMatching(/^pk_test_/) });
+    withMembershipOptions([DEMO_MEMBERSHIP_OPTIONS[2]]);
+    expect((await local.client.call('getStripeKey_bySiteId_ms', TENANT)).error).toMatchObject({ error: 403 });
+    expect((await local.client.call('getStripeKey_bySiteId_ms', SECOND_TENANT_ID)).error).toMatchObject({ error: 403 });
+  });
+
+  it('gets the card types of the site it names, naming no user', async () => {
+    const outcome = await local.client.call('pageBuilder_getData_dataSource', { dataSourceCode: 520 }, '', TENANT);
+    expect(outcome.result).toHaveLength(3);
+    const posing = await local.client.call('pageBuilder_getData_dataSource', { dataSourceCode: 520 }, DEMO_ACCOUNT.userId, TENANT);
+    expect(posing.error).toMatchObject({ error: 403 });
+  });
+});
+
+describe('velto_register', () => {
+  const record = (email: string) => ({ firstName: 'Eli', lastName: 'Vance', email, passwd: 'eli-pass-1' });
+
+  it('mails the new member itself and hands out no activation key', async () => {
+    const outcome = await local.client.call('velto_register', record('eli@example.org'), TENANT);
+    expect(outcome.result).toEqual({
+      is_success: 1,
+      data: { userId: expect.any(String), userStatus: { userStatusCode: 1 } },
+    });
+    const mails = sentRegistrationMails(local.backend.main).filter((mail) => mail.to === 'eli@example.org');
+    expect(mails.map(({ kind, host }) => [kind, host])).toEqual([
+      ['welcome', expect.stringMatching(/^https:\/\//)],
+      ['activation', expect.stringMatching(/^https:\/\//)],
+    ]);
+    const member = await local.client.loginWithPassword({ username: `${TENANT}_eli@example.org` }, 'eli-pass-1');
+    expect(member.error).toBeUndefined();
+  });
+
+  it('leaves a member the site must approve waiting, and asks the site', async () => {
+    const store = local.backend.main.store;
+    const page = store.findOne('velto_componentItems', { pageName: 'Login', 'client._id': TENANT });
+    const items = page?.items as { componentCode: number; schema: Record<string, unknown> }[];
+    const approving = items.map((item) =>
+      item.componentCode === 16 ? { ...item, schema: { ...item.schema, is_needApprovalRegister: true } } : item,
+    );
+    store.update('velto_componentItems', String(page?._id), { $set: { items: approving } });
+    try {
+      const outcome = await local.client.call('velto_register', record('fay@example.org'), TENANT);
+      expect(outcome.result).toMatchObject({ data: { userStatus: { userStatusCode: 2 } } });
+      const mails = sentRegistrationMails(local.backend.main).filter((mail) => mail.to === 'fay@example.org');
+      expect(mails.map((mail) => mail.kind)).toEqual(['approvalRequest']);
+    } finally {
+      store.update('velto_componentItems', String(page?._id), { $set: { items } });
+    }
+  });
+});
+
+describe('the steps after the older registration’s sign-in', () => {
+  it('saves only categories of the member’s site, and only for the member', async () => {
+    await local.signIn();
+    const saved = await local.client.call(
+      'velto_communityCategoryInterestSave',
+      DEMO_ACCOUNT.userId,
+      ['forumCatGarden01', 'forumCatLarch005', 'nope'],
+    );
+    expect(saved.result).toEqual({ is_success: true });
+    expect(local.backend.main.store.findOne('users', DEMO_ACCOUNT.userId)?.communityCategoryInterest).toEqual([
+      'forumCatGarden01',
+    ]);
+    const posing = await local.client.call('velto_addCoins', 1, '', SECOND_MEMBER.userId);
+    expect(posing.error).toMatchObject({ error: 403 });
+  });
+});
