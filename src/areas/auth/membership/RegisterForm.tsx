@@ -67,6 +67,8 @@ export function RegisterForm() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // iOS: the inputs stay above the keyboard.
+      automaticallyAdjustKeyboardInsets
     >
       <TenantHeader testID="registerForm.header" />
       {layoutLoading && fields.length === 0 ? (

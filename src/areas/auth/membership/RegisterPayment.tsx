@@ -109,6 +109,8 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // iOS: the inputs stay above the keyboard.
+      automaticallyAdjustKeyboardInsets
     >
       <Text style={styles.label}>Credit Card Number</Text>
       <TextInput
