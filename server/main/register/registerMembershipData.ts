@@ -2,14 +2,10 @@ import {
   MEMBERSHIP_CONFIG_CODE,
   SYS_CONFIG_COLLECTION,
 } from '../../../src/core/api/areas/membership';
-import { COMMUNITY_CATEGORIES } from '../../../src/core/api/areas/communities';
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
-import { USERS } from '../../ddp/Accounts';
 import type { TypedServer } from '../../ddp/typedServer';
 import { actingMember } from '../members';
 import { isText } from '../requestChecks';
-
-const MAX_CATEGORIES = 50;
 
 /**
  * What the sign-up screens read before anyone is signed in (the membership options) and
@@ -33,22 +29,6 @@ export function registerMembershipData(mainServer: TypedServer<MainMethods, Main
     },
     (args): args is [number, string] =>
       args.length === 2 && typeof args[0] === 'number' && isText(args[1]),
-  );
-
-  mainServer.method(
-    'velto_communityCategoryInterestSave',
-    function (userId, categoryIds) {
-      const member = actingMember(store, this, userId);
-      const wanted = new Set(categoryIds.slice(0, MAX_CATEGORIES));
-      const kept = store
-        .find(COMMUNITY_CATEGORIES, { 'client._id': member.tenantId })
-        .filter((category) => wanted.has(category._id))
-        .map((category) => category._id);
-      store.update(USERS, member.userId, { $set: { communityCategoryInterest: kept } });
-      return { is_success: true };
-    },
-    (args): args is [string, string[]] =>
-      args.length === 2 && isText(args[0]) && Array.isArray(args[1]) && args[1].every(isText),
   );
 
   // Defaults, login counts and coins are the back end's own to grant: these answer the

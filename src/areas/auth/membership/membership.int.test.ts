@@ -229,7 +229,8 @@ describe('the older unpaid registration against the local back end', () => {
     );
     const user = userOf('kit.moss@example.org');
     expect(ServerConnection.userId()).toBe(user?._id);
-    expect(user?.communityCategoryInterest).toEqual(['forumCatGarden01', 'forumCatTools002', 'forumCatEvents03']);
+    const interests = (user?.communityCategoryInterest ?? []) as { _id?: string }[];
+    expect(interests.map((entry) => entry._id)).toEqual(['forumCatGarden01', 'forumCatTools002', 'forumCatEvents03']);
     expect(JSON.stringify(user?.signUpFields)).not.toContain('kit-pass-1');
     expect(storage.__keyValue.items.get('veltouser')).toContain(user?._id);
     expect(storage.__keyValue.items.get('veltouser')).not.toContain('kit-pass-1');

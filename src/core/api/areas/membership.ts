@@ -108,11 +108,6 @@ export interface MembershipMethods {
     args: [mail: { activationLink: string; host: string }, email: string];
     result: MethodResult;
   };
-  /** Saves the member's interest categories (ids of the tenant's community categories). */
-  velto_communityCategoryInterestSave: {
-    args: [userId: string, categoryIds: string[]];
-    result: MethodResult;
-  };
   velto_communityCategoryInterestSave_mobileDefault: {
     args: [userId: string];
     result: MethodResult;
