@@ -66,6 +66,16 @@ describe('the news form as it opens', () => {
     expect(newsEditPayload(form, []).is_private).toBe(isPrivate);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('a post with is_allowToSendEmail %s opens with the e-mail box %s and sends it so', (flag, isTicked) => {
+    const form = newsEditStart(news({ is_allowToSendEmail: flag }));
+    expect(form.emailNotif).toBe(isTicked);
+    expect(newsEditPayload(form, []).is_allowToSendEmail).toBe(isTicked);
+  });
+
   it('keeps the e-mail flag, the communities but the hidden one, and splits YouTube from the rest', () => {
     const form = newsEditStart(
       news({
