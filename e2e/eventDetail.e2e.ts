@@ -87,9 +87,10 @@ describe('the event detail screen', () => {
     await page.getByTestId('share.community').waitFor({ timeout: 10_000 });
     await back(page, 'event.detail');
     await choose(page, 'edit');
-    const editParams = page.getByTestId('placeholder.PostEventEdit.params');
-    await editParams.waitFor({ timeout: 10_000 });
-    expect(await editParams.textContent()).toContain(OWN_STANDARD);
+    // The editor fills its form from the event it was handed.
+    const title = page.getByTestId('composer.PostEventEdit.title.input');
+    await title.waitFor({ timeout: 10_000 });
+    expect(await title.inputValue()).toBe('Open workshop evening');
     await back(page, 'event.standard');
     await back(page, 'events.calendar');
   }, 90_000);

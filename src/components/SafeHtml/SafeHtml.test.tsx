@@ -18,4 +18,11 @@ describe('SafeHtml', () => {
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(linkOpener.openUrl).toHaveBeenCalledTimes(1);
   });
+
+  it('sets headings on lines of their own, bold, and lays the given tag styles over them', async () => {
+    await render(<SafeHtml testID="html" html="Intro<h2>Plan</h2><p>Bring <span>tea</span></p>" tagStyles={{ h2: { fontSize: 16 }, span: { color: 'green' } }} />);
+    expect(screen.getByTestId('html')).toHaveTextContent('Intro\nPlan\nBring tea', { normalizeWhitespace: false });
+    expect(screen.getByText('Plan')).toHaveStyle({ fontWeight: '700', fontSize: 16 });
+    expect(screen.getByText('tea')).toHaveStyle({ color: 'green' });
+  });
 });
