@@ -21,7 +21,7 @@ describe('SafeHtml', () => {
 
   it('sets headings on lines of their own, bold, and lays the given tag styles over them', async () => {
     await render(<SafeHtml testID="html" html="Intro<h2>Plan</h2><p>Bring <span>tea</span></p>" tagStyles={{ h2: { fontSize: 16 }, span: { color: 'green' } }} />);
-    expect(screen.getByTestId('html')).toHaveTextContent('Intro\nPlan\nBring tea', { normalizeWhitespace: false });
+    expect(screen.getByTestId('html')).toHaveTextContent('Intro\nPlan\nBring tea', { normalizer: (text: string) => text });
     expect(screen.getByText('Plan')).toHaveStyle({ fontWeight: '700', fontSize: 16 });
     expect(screen.getByText('tea')).toHaveStyle({ color: 'green' });
   });
