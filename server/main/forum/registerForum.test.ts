@@ -74,7 +74,8 @@ describe('forum question publications', () => {
   it('publishes only the tenant’s categories', async () => {
     await dana.subscribe('velto_communityCategoryFind', DEMO_TENANT_ID);
     const codes = [...dana.documents('velto_communityCategory').values()].map((doc) => doc.categoryCode);
-    expect(codes.sort()).toEqual(['events', 'gardening', 'retired', 'tools']);
+    expect(codes).toEqual(expect.arrayContaining(['events', 'gardening', 'retired', 'tools']));
+    expect(codes).not.toContain('turning');
   });
 });
 

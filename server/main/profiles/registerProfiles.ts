@@ -6,6 +6,9 @@ import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
 import { actingMember, memberOf, type Member } from '../members';
 import { equalityFilterOf, isRecord, isText } from '../requestChecks';
+import { registerContactUs } from './registerContactUs';
+import { registerEmailPreferences } from './registerEmailPreferences';
+import { registerSavedArticles } from './registerSavedArticles';
 import { tenantUser, userFieldsOf, userReplyOf } from './userRecords';
 
 const NOT_FOUND: UserRecordReply = { is_success: false, err_msg: 'User not found' };
@@ -62,6 +65,9 @@ function paramsOf(body: unknown): Record<string, unknown> {
  */
 export function registerProfiles({ main, rest }: AreaBackend): void {
   const { store } = main.server;
+  registerContactUs(main);
+  registerEmailPreferences(main);
+  registerSavedArticles(main);
 
   main.method(
     'velto_communityCategoryInterestSave',

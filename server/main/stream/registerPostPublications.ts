@@ -56,8 +56,8 @@ export function registerPostPublications(main: MainServer): void {
 
   main.publish(
     'velto_postFind_Bookmarks',
-    function (userId, limit) {
-      const caller = callerOf(store, this, { userId });
+    function (userId, limit, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
       return {
         collection: POSTS,
         selector: {
@@ -69,6 +69,7 @@ export function registerPostPublications(main: MainServer): void {
         },
       };
     },
-    (args): args is [string, number, string] => isText(args[0]) && typeof args[1] === 'number',
+    (args): args is [string, number, string] =>
+      isText(args[0]) && typeof args[1] === 'number' && isText(args[2]),
   );
 }

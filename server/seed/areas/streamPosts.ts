@@ -488,6 +488,7 @@ export const POST_SEEDS: PostSeed[] = [
     content: '<p>Posted twice by mistake.</p>',
     hoursAgo: 150,
     to: [M],
+    bookmarks: ['dana'],
     isDeleted: true,
   },
   {
@@ -597,6 +598,18 @@ export const POST_SEEDS: PostSeed[] = [
     likes: ['dana'],
   },
   {
+    // A picture posted without a title, saved by the demo member.
+    _id: 'postUntitledPic7',
+    author: 'priya',
+    kind: 'photo',
+    title: '',
+    content: '',
+    hoursAgo: 320,
+    to: [G],
+    images: [95],
+    bookmarks: ['dana'],
+  },
+  {
     _id: 'postLarchLathe1x',
     author: 'dana',
     kind: 'news',
@@ -604,6 +617,7 @@ export const POST_SEEDS: PostSeed[] = [
     content: '<p>Book the lathe in two-hour slots on the sheet by the door.</p>',
     hoursAgo: 6,
     to: ['larchTurnersCmty7Q'],
+    bookmarks: ['dana'],
     isOtherTenant: true,
   },
   {

@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '@/config/Color';
 import { CommonImages } from '@/config/CommonImages';
 import { alertDialog } from '@/platform/alertDialog';
+import { ResultDialog } from '../form/ResultDialog';
 import { SafeHtml } from '../SafeHtml/SafeHtml';
 import { ensureMainConnection } from './ensureMainConnection';
 import { pickProfilePhoto } from './pickProfilePhoto';
@@ -215,27 +215,15 @@ export function Profile({
           <Text style={styles.saveText}>{PROFILE_TEXTS.save}</Text>
         </Pressable>
       </ScrollView>
-      <Modal transparent visible={alert !== undefined} onRequestClose={() => undefined}>
-        <Pressable
-          testID="profileCard.alert.backdrop"
-          accessibilityLabel={PROFILE_TEXTS.dismiss}
-          style={styles.backdrop}
-          onPress={() => setAlert(undefined)}
-        >
-          <View testID="profileCard.alert" style={styles.alert}>
-            <Text style={styles.alertTitle}>{alert?.title}</Text>
-            <Text style={styles.alertMessage}>{alert?.message}</Text>
-            <Pressable
-              testID="profileCard.alert.dismiss"
-              accessibilityRole="button"
-              accessibilityLabel={PROFILE_TEXTS.dismiss}
-              onPress={() => setAlert(undefined)}
-            >
-              <Text style={[styles.dismiss, { color: Color.main }]}>{PROFILE_TEXTS.dismiss}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
+      <ResultDialog
+        testID="profileCard.alert"
+        isVisible={alert !== undefined}
+        title={alert?.title ?? ''}
+        message={alert?.message ?? ''}
+        buttonText={PROFILE_TEXTS.dismiss}
+        buttonColor={Color.main}
+        onClose={() => setAlert(undefined)}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -278,9 +266,4 @@ const styles = StyleSheet.create({
   input: { borderBottomWidth: 1, borderColor: '#DCDCDC', paddingVertical: 6 },
   save: { margin: 16, padding: 12, borderRadius: 4, alignItems: 'center' },
   saveText: { color: '#fff', fontWeight: 'bold' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 32 },
-  alert: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  alertTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  alertMessage: { fontSize: 15, marginBottom: 16 },
-  dismiss: { alignSelf: 'flex-end', fontWeight: 'bold' },
 });

@@ -5,7 +5,10 @@ describe('isValidEmail', () => {
     ['jo@example.com', true],
     ['jo.doe-x@mail.example.co', true],
     ['a_b@x.io', true],
-    ['jo@example.info', false],
+    ['jo@example.info', true],
+    ['jo@mail.example.museum', true],
+    ['jo@example.c', false],
+    ['a@b', false],
     ['jo..doe@example.com', false],
     ['.jo@example.com', false],
     ['jo@example', false],
@@ -19,6 +22,7 @@ describe('isValidEmail', () => {
   it('answers at once for a long mistyped address', () => {
     const started = Date.now();
     expect(isValidEmail(`${'a'.repeat(40)}!@x.com`)).toBe(false);
+    expect(isValidEmail(`jo@${'ab.'.repeat(5000)}c!`)).toBe(false);
     expect(Date.now() - started).toBeLessThan(200);
   });
 });

@@ -1,8 +1,9 @@
 import type { UserWithTypes } from './types';
 
-// The same language as ^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$ without its nested
-// optional repeat, which backtracks exponentially on a long mistyped address.
-const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+// Labels joined by "." or "-", and a last domain part of two or more characters after a
+// ".": ".info" and ".museum" are as valid as ".com". Every repeat is anchored on a separator,
+// so a long mistyped address cannot make the test backtrack.
+const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
 
 export function isValidEmail(text: string | null | undefined): boolean {
   return typeof text === 'string' && EMAIL_PATTERN.test(text);

@@ -31,6 +31,7 @@ import { BromKBDetail, KnowledgeBankDetail } from '@/areas/knowledgebank/Knowled
 import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
 import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
+import { MyInterestScreen } from '@/areas/profile/interests/MyInterestScreen';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
 import { AddNewProject } from '@/areas/projects/create/AddNewProject';
@@ -252,7 +253,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },
   EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen, defaults: { data: '' } },
   PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PlaceholderScreen, defaults: { data: '' } },
-  myInterestScreen: { title: 'INTERESTS', screen: PlaceholderScreen },
+  myInterestScreen: { title: 'INTERESTS', screen: MyInterestScreen },
   postComment: { title: 'COMMENT', screen: PostCommentEdit, defaults: { postId: '', commentData: '' } },
   postCommentAction: { title: 'COMMENT', screen: PostCommentEdit },
   DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },

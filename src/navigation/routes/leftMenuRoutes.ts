@@ -19,6 +19,9 @@ import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { LiveStreaming } from '../screens/LiveStreaming';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
+import { ContactUsScreen } from '@/areas/profile/contactUs/ContactUsScreen';
+import { PreferenceScreen } from '@/areas/profile/preferences/PreferenceScreen';
+import { SavedArticleVelto } from '@/areas/profile/savedArticles/SavedArticleVelto';
 import { IlluminationHome } from '@/areas/illumination/home/IlluminationHome';
 import type { RouteTable } from './RouteTable';
 
@@ -64,9 +67,9 @@ export type LeftMenuRouteParams = {
 export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   Invite: { title: 'Invite', screen: Invite, defaults: { arrCom: [] } },
   InviteSelectCommunity: { screen: InviteSelectCommunity },
-  ContactUsScreen: { title: 'Contact Us', screen: PlaceholderScreen },
-  preferenceScreen: { title: 'Preferences', screen: PlaceholderScreen },
-  SavedArticleVelto: { title: 'Saved Article', screen: PlaceholderScreen },
+  ContactUsScreen: { title: 'Contact Us', screen: ContactUsScreen },
+  preferenceScreen: { title: 'Preferences', screen: PreferenceScreen },
+  SavedArticleVelto: { title: 'Saved Article', screen: SavedArticleVelto },
   Profile: { title: 'Profile', screen: ProfileScreen },
   MyProfile: { title: 'Profile', screen: PlaceholderScreen },
   UserProfile: { title: 'Profile', screen: PlaceholderScreen },

@@ -4,6 +4,7 @@
  * handlers against these same tables.
  */
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
+import type { LayoutFormValue } from '../layoutForm';
 import type { PhotoEntry } from '../../global/types';
 import type { UserDocument as MemberDocument } from '../userDocument';
 
@@ -217,7 +218,48 @@ export interface UserRecordReply {
   err_msg?: string;
 }
 
+/** The page whose component 81 is the tenant's contact form. */
+export const CONTACT_US_PAGE = 'Contact-Us-After-Login';
+export const CONTACT_US_COMPONENT = 81;
+/** The messages the contact form sent, as the local back end keeps them. */
+export const CONTACT_MESSAGES = 'velto_contactUs';
+
+/** One of the member's communities with the member's e-mail choice; a missing choice is off. */
+export interface CommunitySubscription {
+  _id: string;
+  communityName?: string;
+  is_subscribe?: boolean;
+}
+
+export interface CommunitySubscriptionChoice {
+  _id: string;
+  is_subscribe: boolean;
+}
+
+/** A page of the member's communities and e-mail choices: at most this many. */
+export const SUBSCRIPTION_PAGE_SIZE = 50;
+
+/** The saved articles screen asks for at most this many bookmarked posts. */
+export const BOOKMARKS_LIMIT = 60;
+
 export interface ProfileMethods {
+  /** Sends the contact form's values, in form order, to the tenant. */
+  component81_contactUs: {
+    args: [values: LayoutFormValue[], tenantId: string, userId: string];
+    result: MethodResult;
+  };
+  /** A page of the member's communities with their e-mail choice; a bare list. */
+  velto_communitySubscribeFind: {
+    args: [userId: string, page: number, size: number, isAll: boolean, tenantId: string];
+    result: CommunitySubscription[];
+  };
+  /** Stores the member's e-mail choice for communities the member belongs to. */
+  velto_communitySubscribeSave: {
+    args: [userId: string, choices: CommunitySubscriptionChoice[], tenantId: string];
+    result: MethodResult;
+  };
+  /** Removes the member's own bookmark of a post; the cached post's `bookmarkBy` shows it. */
+  velto_postBookmarkRemove: { args: [userId: string, postId: string]; result: MethodResult };
   /** The member's interest categories, replaced by the categories of these ids. */
   velto_communityCategoryInterestSave: {
     args: [userId: string, categoryIds: string[]];
@@ -230,10 +272,8 @@ export interface ProfileMethods {
   };
 }
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- entries arrive with the screens */
-
+/* eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its publications sit with the areas that share them */
 export interface ProfilePublications {}
-/* eslint-enable @typescript-eslint/no-empty-object-type */
 
 export interface ProfileRestPaths {
   /** One user of the caller's tenant. */
