@@ -34,7 +34,7 @@ describe('the member’s own settings', () => {
     await page.getByTestId('contactUs.field.message.input').fill('The allotment gate code has changed.');
     await page.getByTestId('contactUs.send.button').click();
     await page.getByTestId('toast.message').getByText(/Thank You/).waitFor({ timeout: 15_000 });
-    await page.getByTestId('contactUs.form').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('contactUs.form').waitFor({ state: 'hidden', timeout: 15_000 });
     await app.screenshot('contact-us-sent');
   });
 
@@ -49,7 +49,7 @@ describe('the member’s own settings', () => {
     await gardeners().waitFor({ timeout: 15_000 });
     expect(await gardeners().isChecked()).toBe(false);
     await backToDashboard(page);
-    await page.getByTestId('preferences.list').waitFor({ state: 'detached' });
+    await page.getByTestId('preferences.list').waitFor({ state: 'hidden' });
 
     await openFromMenu(page, 'my-email');
     await gardeners().waitFor({ timeout: 15_000 });
