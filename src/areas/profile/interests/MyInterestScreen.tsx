@@ -95,10 +95,14 @@ function InterestList({ subReady, interestData: fresh, userInterest }: OwnProps 
   };
 
   if (!subReady || isSaving) {
-    return <ActivityIndicator testID="interests.loading" color={Color.main} style={styles.loading} />;
+    return (
+      <View testID="interests.screen" style={styles.fill}>
+        <ActivityIndicator testID="interests.loading" color={Color.main} style={styles.loading} />
+      </View>
+    );
   }
   return (
-    <View style={styles.fill}>
+    <View testID="interests.screen" style={styles.fill}>
       <ScrollView testID="interests.list" style={styles.fill} keyboardShouldPersistTaps="handled">
         {options.map((option) => (
           <Pressable

@@ -33,7 +33,12 @@ interface DataProps {
 }
 
 function savedArticleData({ userId, tenantId }: OwnProps): DataProps {
-  const handle = ServerConnection.subscribe('velto_postFind_Bookmarks', userId, BOOKMARKS_LIMIT, tenantId);
+  const handle = ServerConnection.subscribe(
+    'velto_postFind_Bookmarks',
+    userId,
+    BOOKMARKS_LIMIT,
+    tenantId,
+  );
   if (!handle.ready()) return { isReady: false, posts: [] };
   const posts = selectSavedArticles(
     ServerConnection.collection<Post & Record<string, unknown>>(POSTS),
@@ -52,14 +57,23 @@ function confirmRemoval(userId: string, post: Post): void {
       {
         text: 'OK',
         // The row leaves once the post's change reaches the cache; a refusal leaves it.
-        onPress: () => ServerConnection.call('velto_postBookmarkRemove', userId, post._id, () => {}),
+        onPress: () =>
+          ServerConnection.call('velto_postBookmarkRemove', userId, post._id, () => {}),
       },
     ],
     false,
   );
 }
 
-function SavedArticleRow({ post, onOpen, onRemove }: { post: Post; onOpen(): void; onRemove(): void }) {
+function SavedArticleRow({
+  post,
+  onOpen,
+  onRemove,
+}: {
+  post: Post;
+  onOpen(): void;
+  onRemove(): void;
+}) {
   const profiles = post.createBy?.profiles;
   return (
     <View style={styles.row} testID={`savedArticles.row.${post._id}`}>
@@ -76,7 +90,9 @@ function SavedArticleRow({ post, onOpen, onRemove }: { post: Post; onOpen(): voi
           onPress={onOpen}
         >
           <Text style={styles.author}>{post.createBy?.fullName ?? ''}</Text>
-          <Text style={styles.date}>{post.createDate ? Global.converDateTime(post.createDate) : ''}</Text>
+          <Text style={styles.date}>
+            {post.createDate ? Global.converDateTime(post.createDate) : ''}
+          </Text>
           <Text style={styles.title} testID={`savedArticles.row.${post._id}.title`}>
             {post.postContent?.title ?? ''}
           </Text>
@@ -104,9 +120,37 @@ function SavedArticleList({ userId, isReady, posts }: OwnProps & DataProps) {
     stack.setParams({ themeColor } as never);
   }, [stack, themeColor]);
 
-  if (!isReady) {
-    return <ActivityIndicator testID="savedArticles.loading" size="large" color={Color.main} style={styles.fill} />;
-  }
+  return (
+    <View testID="savedArticles.screen" style={styles.fill}>
+      {isReady ? (
+        <SavedArticleRows
+          userId={userId}
+          posts={posts}
+          onOpen={(post) =>
+            navigate('CommunityStreamDetail', { post: post as unknown as RouteRecord })
+          }
+        />
+      ) : (
+        <ActivityIndicator
+          testID="savedArticles.loading"
+          size="large"
+          color={Color.main}
+          style={styles.fill}
+        />
+      )}
+    </View>
+  );
+}
+
+function SavedArticleRows({
+  userId,
+  posts,
+  onOpen,
+}: {
+  userId: string;
+  posts: Post[];
+  onOpen(post: Post): void;
+}) {
   return (
     <VirtualList
       testID="savedArticles.list"
@@ -116,7 +160,7 @@ function SavedArticleList({ userId, isReady, posts }: OwnProps & DataProps) {
       renderItem={({ item }) => (
         <SavedArticleRow
           post={item}
-          onOpen={() => navigate('CommunityStreamDetail', { post: item as unknown as RouteRecord })}
+          onOpen={() => onOpen(item)}
           onRemove={() => confirmRemoval(userId, item)}
         />
       )}
