@@ -15,15 +15,15 @@ import { COOKIE_HEADER } from './v2/registerV2Auth';
  * (`request.body` is `unknown`): check it before trusting it. Throw
  * `HttpError` for a refusal; the reply must match what the app expects.
  */
-export type TypedRestHandler<P extends RestPathName> = (
+export type TypedRestHandler<P extends RestPathName, M extends RestMethod = RestMethod> = (
   request: JsonRequest,
-) => RestReplyOf<P> | Promise<RestReplyOf<P>>;
+) => RestReplyOf<P, M> | Promise<RestReplyOf<P, M>>;
 
 /** A handler for a signed-in member: `userId` is the owner of the request's session token. */
-export type SignedInRestHandler<P extends RestPathName> = (
+export type SignedInRestHandler<P extends RestPathName, M extends RestMethod = RestMethod> = (
   request: JsonRequest,
   userId: string,
-) => RestReplyOf<P> | Promise<RestReplyOf<P>>;
+) => RestReplyOf<P, M> | Promise<RestReplyOf<P, M>>;
 
 /** Who holds a session (cookie) token, if anyone. */
 export interface RestSessions {
@@ -35,7 +35,7 @@ export interface TypedRest {
   route<M extends RestMethod, P extends RestPathsWith<M>>(
     method: M,
     path: P,
-    handler: TypedRestHandler<P>,
+    handler: TypedRestHandler<P, M>,
   ): void;
   /**
    * As `route`, for a path only a signed-in member may use: the request carries the
@@ -45,7 +45,7 @@ export interface TypedRest {
   signedIn<M extends RestMethod, P extends RestPathsWith<M>>(
     method: M,
     path: P,
-    handler: SignedInRestHandler<P>,
+    handler: SignedInRestHandler<P, M>,
   ): void;
 }
 
@@ -86,7 +86,7 @@ export function typedRest(server: RestServer, sessions: RestSessions): TypedRest
   return {
     server,
     route(method, path, handler) {
-      register(method, path, handler as TypedRestHandler<RestPathName>);
+      register(method, path, handler as unknown as TypedRestHandler<RestPathName>);
     },
     signedIn(method, path, handler) {
       register(method, path, (request) => {

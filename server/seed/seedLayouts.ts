@@ -50,6 +50,7 @@ const DEMO_MENU = [
   menuItem('sessions', 'illumination'),
   menuItem('Live', 'liveStreaming'),
   menuItem('Marketplace', 'ecommerce'),
+  menuItem('Investment', 'investment'),
   menuItem('Channel', 'channel'),
   menuItem('My Dashboard', 'my_dashboard'),
 ];

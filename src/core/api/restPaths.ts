@@ -48,10 +48,15 @@ export interface RestPaths
 export type RestPathTableOf<T> = { [K in keyof T]: RestPathSpec };
 
 export type RestPathName = Extract<keyof RestPaths, string>;
+/** A path may answer several methods: its entry is then a union of specs, one per method. */
+export type RestSpecOf<P extends RestPathName, M extends RestMethod = RestMethod> = Extract<
+  RestPaths[P],
+  { method: M }
+>;
 export type RestPathsWith<M extends RestMethod> = {
-  [K in RestPathName]: RestPaths[K] extends { method: M } ? K : never;
+  [K in RestPathName]: [RestSpecOf<K, M>] extends [never] ? never : K;
 }[RestPathName];
-export type RestBodyOf<P extends RestPathName> = RestPaths[P] extends { body: infer B } ? B : never;
-export type RestReplyOf<P extends RestPathName> = RestPaths[P] extends { reply: infer R }
-  ? R
-  : never;
+export type RestBodyOf<P extends RestPathName, M extends RestMethod = RestMethod> =
+  RestSpecOf<P, M> extends { body: infer B } ? B : never;
+export type RestReplyOf<P extends RestPathName, M extends RestMethod = RestMethod> =
+  RestSpecOf<P, M> extends { reply: infer R } ? R : never;

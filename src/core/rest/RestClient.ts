@@ -149,9 +149,9 @@ export function createRestClient(deps: RestClientDeps) {
     post<P extends RestPathsWith<'POST'>>(
       path: P,
       token: Token,
-      requestBody: RestBodyOf<P>,
-    ): Promise<RestReplyOf<P> | RestError> {
-      return body<RestReplyOf<P>>(api(path), {
+      requestBody: RestBodyOf<P, 'POST'>,
+    ): Promise<RestReplyOf<P, 'POST'> | RestError> {
+      return body<RestReplyOf<P, 'POST'>>(api(path), {
         method: 'POST',
         headers: jsonHeaders(token, true),
         body: JSON.stringify(requestBody),

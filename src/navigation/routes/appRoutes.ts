@@ -39,6 +39,8 @@ import { ProjectList } from '@/areas/projects/create/ProjectList';
 import { TaskDetail } from '@/areas/projects/task/TaskDetail';
 import { CommunityStreamDetail, PostDetail } from '@/areas/stream';
 import { IlluminationSection } from '@/areas/illumination/home/IlluminationSection';
+import { InvestmentDetail } from '@/areas/investment/detail/InvestmentDetail';
+import { CreateCompany } from '@/areas/investment/form/CreateCompany';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
@@ -295,8 +297,8 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   Payment: { title: 'Payment', screen: Payment },
   IlluminationSection: { title: 'Section', screen: IlluminationSection, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
   IlluminationDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { illuminationDetailData: '' } },
-  investmentDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { investmentId: '' } },
-  CreateCompany: { title: 'Create or Edit Company', screen: PlaceholderScreen, defaults: { investmentId: '', isEdit: false } },
+  investmentDetail: { title: 'Detail', screen: InvestmentDetail, defaults: { investmentId: '' } },
+  CreateCompany: { title: 'Create or Edit Company', screen: CreateCompany, defaults: { investmentId: '', isEdit: false } },
   AddFinancialInfo: { title: 'Add Financial Info', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
   AddMedia: { title: 'Add Media', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
   AddTeam: { title: 'Add Team', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },

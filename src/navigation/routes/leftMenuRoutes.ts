@@ -23,6 +23,7 @@ import { ContactUsScreen } from '@/areas/profile/contactUs/ContactUsScreen';
 import { PreferenceScreen } from '@/areas/profile/preferences/PreferenceScreen';
 import { SavedArticleVelto } from '@/areas/profile/savedArticles/SavedArticleVelto';
 import { IlluminationHome } from '@/areas/illumination/home/IlluminationHome';
+import { InvestmentDirectory } from '@/areas/investment/directory/InvestmentDirectory';
 import type { RouteTable } from './RouteTable';
 
 /** The side menu opens its catch-all entries with the entry's label as `headerTitle`. */
@@ -88,7 +89,7 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   MarketPlace: { title: 'Marketplace', screen: MarketPlace },
   MarketPlaceMFE: { title: 'Marketplace', screen: MarketPlaceMFE },
   illumination: { title: 'SPRINT', screen: IlluminationHome, defaults: { headerTitle: 'ILLUMINATION' } },
-  investment: { title: 'Investment', screen: PlaceholderScreen },
+  investment: { title: 'Investment', screen: InvestmentDirectory },
   liveStreaming: { title: 'LIVE STREAMING', screen: LiveStreaming },
   organization: { title: 'Organization', screen: OrganizationList, defaults: { headerTitle: 'TEAMS' } },
   MemberList: { title: 'MEMBER', screen: MemberList, defaults: { headerTitle: 'MEMBER' } },

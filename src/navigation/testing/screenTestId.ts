@@ -91,6 +91,9 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   PostEventEdit: 'composer.PostEventEdit',
   postComment: 'comment.edit',
   postCommentAction: 'comment.edit',
+  investment: 'investment.directory',
+  investmentDetail: 'investmentDetail.screen',
+  CreateCompany: 'createCompany.screen',
 };
 
 export function screenTestId(routeName: string): string {

@@ -1,8 +1,9 @@
+import type { InvestmentRecord } from '@/core/api/areas/investment';
 import type { AppAction } from '@/state/AppAction';
 import * as T from './investmentActionTypes';
 
-/** A company as the investment actions build it; the slice stores it as received. */
-export type InvestmentRecord = Record<string, unknown>;
+/** A company as the back end sends it; the slice stores it as received. */
+export type { InvestmentRecord };
 
 export interface IdName {
   id: unknown;
@@ -138,7 +139,7 @@ export function investmentReducer(
     case T.CHECK_IS_INVESTMENT_MEMBER:
       return { ...state, loadingCheckIsMember: true, errorCheckIsMember: null };
     case T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS:
-      return { ...state, loadingCheckIsMember: false, isInvestmentMember: payload === true, errorCheckIsMember: null };
+      return { ...state, loadingCheckIsMember: false, isInvestmentMember: payload === true || payload === 1, errorCheckIsMember: null };
     case T.CHECK_IS_INVESTMENT_MEMBER_FAIL:
       return { ...state, loadingCheckIsMember: false, errorCheckIsMember: errorOf(error) };
     case T.GET_COMPANY_COUNTRIES:
