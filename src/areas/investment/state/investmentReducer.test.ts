@@ -26,6 +26,7 @@ describe('investmentReducer', () => {
     ['categories fill both lists', { type: T.FETCH_COMPANY_CATEGORIES_SUCCESS, payload: [{ id: 'c1', name: 'Tech' }], payload2: [{ value: 'c1', label: 'Tech' }] }, { companyCategories: [{ id: 'c1', name: 'Tech' }], companyCategories2: [{ value: 'c1', label: 'Tech' }] }],
     ['a failed country request keeps the countries', { type: T.GET_COMPANY_COUNTRIES_FAIL, error: { reason: 'x' } }, { errorCountries: { reason: 'x' } }],
     ['a membership answer', { type: T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS, payload: true }, { isInvestmentMember: true }],
+    ['a membership answer of 1', { type: T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS, payload: 1 }, { isInvestmentMember: true }],
     ['another slice’s action', { type: 'GET_COUNTRY_SUCCESS', data: [] }, {}],
   ])('%s', (_case, action, expected) => {
     expect(investmentReducer(held, action)).toEqual({ ...held, ...expected });

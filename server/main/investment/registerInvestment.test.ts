@@ -1,0 +1,153 @@
+import { INVESTMENTS } from '../../../src/core/api/areas/investment';
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import { INVESTMENT_SEED } from '../../seed/areas/seedInvestment';
+import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import type { Backend } from '../../startBackend';
+import { cookieTokenFor } from '../../testing/signedInRest';
+import { startTestBackend } from '../../testing/startTestBackend';
+
+let backend: Backend;
+let demo: string;
+let sam: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  demo = await cookieTokenFor(backend, DEMO_ACCOUNT);
+  sam = await cookieTokenFor(backend, SECOND_MEMBER);
+}, 30_000);
+afterAll(() => backend.stop());
+
+async function call(method: string, path: string, token: string | undefined, body?: unknown) {
+  const response = await fetch(`${backend.apiUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token !== undefined && { 'x-apps-setup': token }) },
+    ...(body !== undefined && { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const company = (id: string) => backend.main.store.findOne(INVESTMENTS, id) as Record<string, unknown>;
+const listNames = (body: Record<string, unknown>) =>
+  (body.data as { companyName: string }[]).map((row) => row.companyName);
+const companyForm = (name: string) => ({
+  formName: 'company',
+  formContent: { isArray: true, content: [{ fieldName: 'companyName', fieldValue: name }] },
+  status: 'pending',
+});
+
+describe('the investment routes', () => {
+  it('pages the tenant’s companies by name and searches the name as literal text', async () => {
+    const first = await call('GET', '/v2/investment?page=1&limit=5&sort_name=asc&search=&categories=&status=', demo);
+    expect(listNames(first.body)).toEqual([
+      'Acorn Fermentation Co',
+      'Bramble Solar Cooperative',
+      'Copperleaf Bikes',
+      'Driftwood Repair Cafe',
+      'Elderberry Textiles',
+    ]);
+    const second = await call('GET', '/v2/investment?page=2&limit=5&sort_name=asc', demo);
+    expect(listNames(second.body)).toHaveLength(3);
+
+    const pattern = await call('GET', `/v2/investment?page=1&limit=5&search=${encodeURIComponent('.*(')}`, demo);
+    expect(pattern).toMatchObject({ status: 200, body: { data: [] } });
+    const energyPending = await call(
+      'GET',
+      `/v2/investment?page=1&limit=5&categories=${INVESTMENT_SEED.categoryEnergy}&status=pending`,
+      demo,
+    );
+    expect(listNames(energyPending.body)).toEqual(['Bramble Solar Cooperative']);
+  });
+
+  it.each([
+    ['another tenant in the filter', { 'client._id': SECOND_TENANT_ID }, 403],
+    ['an operator', { status: { $ne: 'active' } }, 400],
+    ['an unknown field', { 'dynamicForm.company.taxId': 'x' }, 400],
+  ])('refuses a find with %s', async (_case, filter, status) => {
+    const reply = await call('POST', '/investment/ms_investment/find', demo, { params: { filter, option: {} } });
+    expect(reply.status).toBe(status);
+  });
+
+  it('finds nothing of the tenant for a member of another tenant, and nothing without a token', async () => {
+    const other = await cookieTokenFor(backend, DEMO_ACCOUNT_SECOND_TENANT);
+    const reply = await call('POST', '/investment/ms_investment/findOne', other, {
+      params: { filter: { _id: INVESTMENT_SEED.full }, option: {} },
+    });
+    expect(reply.body).toEqual({ is_success: true, data: null });
+    expect((await call('GET', '/v2/investment?page=1&limit=5', undefined)).status).toBe(401);
+  });
+
+  it('answers membership only for the caller', async () => {
+    const own = await call('POST', '/investment/investmentIsMember', demo, {
+      params: { userId: DEMO_ACCOUNT.userId, investmentId: INVESTMENT_SEED.full },
+    });
+    expect(own.body).toEqual({ is_success: true, data: true });
+    const other = await call('POST', '/investment/investmentIsMember', sam, {
+      params: { userId: DEMO_ACCOUNT.userId, investmentId: INVESTMENT_SEED.full },
+    });
+    expect(other.status).toBe(403);
+  });
+
+  it('serves only the financial types through the dynamic find', async () => {
+    const types = await call('POST', '/component/dynamic/find', demo, {
+      params: { collectionName: 'ref_list_type_of_financial', filter: { 'client._id': 'marbleketh' }, option: {} },
+    });
+    expect(types.body.data).toEqual([
+      { value: 'pitchDeck', label: 'Pitch deck' },
+      { value: 'balanceSheet', label: 'Balance sheet' },
+      { value: 'taxReturn', label: 'Tax return' },
+    ]);
+    const users = await call('POST', '/component/dynamic/find', demo, {
+      params: { collectionName: 'users', filter: {}, option: {} },
+    });
+    expect(users.status).toBe(403);
+  });
+
+  it('lets only an admin approve or delete, and only to a known status', async () => {
+    const approve = (token: string, status: unknown) =>
+      call('POST', '/investment/ms_investment/updateMany', token, {
+        params: { filter: { _id: INVESTMENT_SEED.pending }, bind: { $set: { status } } },
+      });
+    expect((await approve(sam, 'active')).status).toBe(403);
+    expect((await approve(demo, { $gt: '' })).status).toBe(400);
+    expect(company(INVESTMENT_SEED.pending).status).toBe('pending');
+    expect((await approve(demo, 'active')).body).toEqual({ is_success: true });
+    expect(company(INVESTMENT_SEED.pending).status).toBe('active');
+
+    expect((await call('DELETE', `/v2/investment/${INVESTMENT_SEED.watched}`, sam, {})).status).toBe(403);
+    expect((await call('DELETE', `/v2/investment/${INVESTMENT_SEED.watched}`, demo, {})).status).toBe(200);
+    const list = await call('GET', '/v2/investment?page=1&limit=50', demo);
+    expect(listNames(list.body)).not.toContain('Fernhill Water');
+  });
+
+  it('creates a company pending for the caller and lets only its creator or an admin edit it', async () => {
+    const created = await call('POST', '/v2/investment', sam, companyForm('Quince Press'));
+    expect(created.body).toMatchObject({ success: true, data: { status: 'pending', createBy: { _id: SECOND_MEMBER.userId } } });
+    const id = (created.body.data as { _id: string })._id;
+
+    const notPending = await call('POST', '/v2/investment', sam, { ...companyForm('Active Already'), status: 'active' });
+    expect(notPending.status).toBe(400);
+    const nameless = await call('POST', '/v2/investment', sam, companyForm('  '));
+    expect(nameless.status).toBe(400);
+
+    const edit = { formName: 'company', formContent: { isArray: true, content: [{ fieldName: 'companyName', fieldValue: 'Quince Cider Press' }] } };
+    // Sam may edit his own; Sam is no admin, so not another's.
+    expect((await call('PUT', `/v2/investment/${encodeURIComponent(id)}`, sam, edit)).status).toBe(200);
+    expect(company(id).companyName_lcase).toBe('quince cider press');
+    expect((await call('PUT', `/v2/investment/${INVESTMENT_SEED.full}`, sam, edit)).status).toBe(403);
+    // An id is one path segment: an encoded slash names no other route.
+    const slashed = await call('PUT', `/v2/investment/${encodeURIComponent(`${INVESTMENT_SEED.full}/x`)}`, demo, edit);
+    expect(slashed.status).toBe(404);
+  });
+
+  it('adds a team member to a company of the tenant', async () => {
+    const reply = await call('POST', '/v2/investment', sam, {
+      idIvestment: INVESTMENT_SEED.partialAddress,
+      formName: 'team',
+      formContent: { isArray: true, content: [{ fieldName: 'name', fieldValue: 'Rhea Moss' }, { fieldName: 'title', fieldValue: 'Frame builder' }] },
+    });
+    expect(reply.status).toBe(200);
+    expect((company(INVESTMENT_SEED.partialAddress).dynamicForm as { team: unknown[] }).team).toEqual([
+      { name: 'Rhea Moss', title: 'Frame builder' },
+    ]);
+  });
+});
