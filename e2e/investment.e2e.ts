@@ -32,7 +32,7 @@ describe('the investment directory', () => {
   async function waitForRowCount(count: number): Promise<void> {
     await app.page.waitForFunction(
       ({ selector, wanted }) =>
-        [...document.querySelectorAll(selector)].filter((node) => (node as HTMLElement).offsetParent !== null)
+        Array.from(document.querySelectorAll(selector)).filter((node) => (node as HTMLElement).offsetParent !== null)
           .length === wanted,
       { selector: ROW_NAMES.replace(':visible', ''), wanted: count },
       { timeout: T },
@@ -146,7 +146,7 @@ describe('the investment directory', () => {
     await byId('createCompany.save.button').click();
     await byId('investment.directory').waitFor({ timeout: T });
     await waitUntil(() => app.backend.main.store.findOne(INVESTMENTS, { companyName: 'Juniper Kilns' }) !== undefined);
-    const created = app.backend.main.store.findOne(INVESTMENTS, { companyName: 'Juniper Kilns' }) as {
+    const created = app.backend.main.store.findOne(INVESTMENTS, { companyName: 'Juniper Kilns' }) as unknown as {
       status: string;
       createBy: { _id: string };
       dynamicForm: { company: { state: { stateName: string }; companyCategory: { categoryName: string }[] } };

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import {
   checkIsInvestmentMember,
   editInvestment,
@@ -46,8 +47,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function recorder() {
-  const actions: Record<string, unknown>[] = [];
-  return { actions, dispatch: (action: Record<string, unknown>) => (actions.push(action), action) };
+  const actions: UnknownAction[] = [];
+  const dispatch = <A extends UnknownAction>(action: A): A => {
+    actions.push(action);
+    return action;
+  };
+  return { actions, dispatch };
 }
 
 describe('the investment actions', () => {

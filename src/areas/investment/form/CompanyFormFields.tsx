@@ -6,6 +6,7 @@ import { OptionPicker } from '@/components/form/OptionPicker';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import type { FieldKinds } from '@/components/LayoutForm/fieldKinds';
+import { CheckboxField } from '@/components/LayoutForm/fields/CheckboxField';
 import { FieldLabel } from '@/components/LayoutForm/fields/FieldLabel';
 import type { FieldProps } from '@/components/LayoutForm/fields/FieldProps';
 import type { LayoutFormField } from '@/core/api/layoutForm';
@@ -49,60 +50,25 @@ const FIRST_ENTRY: Readonly<Record<string, string>> = {
   currency: 'Select...',
 };
 
-function TextKind({ field, value, testID, onChangeText }: FieldProps) {
-  return (
-    <View style={styles.row}>
-      <FieldLabel field={field} />
-      <Input
-        testID={testID}
-        accessibilityLabel={field.label ?? field.fieldName}
-        placeholder={field.placeHolder || field.label || ''}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="next"
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </View>
-  );
-}
-
-function TextAreaKind({ field, value, testID, onChangeText }: FieldProps) {
-  return (
-    <View style={styles.row}>
-      <FieldLabel field={field} />
-      <InputTextArea
-        testID={testID}
-        accessibilityLabel={field.label ?? field.fieldName}
-        placeholder={field.placeHolder || field.label || ''}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="next"
-        value={value}
-        onChangeText={onChangeText}
-      />
-    </View>
-  );
-}
-
-function CheckKind({ field, isChecked, mainColor, testID, onToggle }: FieldProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      accessibilityLabel={field.label ?? field.fieldName}
-      style={styles.checkRow}
-      onPress={onToggle}
-    >
-      <View style={[styles.box, isChecked && { backgroundColor: mainColor, borderColor: mainColor }]}>
-        {isChecked ? <Ionicons name="checkmark" size={14} color="white" /> : null}
-      </View>
-      <View style={styles.checkLabel}>
+/** "text" and "text area": the investment forms' own inputs, without auto-correction or capitals. */
+function typedKind(Control: typeof Input) {
+  return function TypedKind({ field, value, testID, onChangeText }: FieldProps) {
+    return (
+      <View style={styles.row}>
         <FieldLabel field={field} />
+        <Control
+          testID={testID}
+          accessibilityLabel={field.label ?? field.fieldName}
+          placeholder={field.placeHolder || field.label || ''}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          value={value}
+          onChangeText={onChangeText}
+        />
       </View>
-    </Pressable>
-  );
+    );
+  };
 }
 
 function CategoryKind({ field, testID, mainColor }: FieldProps) {
@@ -194,9 +160,9 @@ function FileKind({ field, testID }: FieldProps) {
 
 /** The six field types the company form draws; "label" and any other type draw nothing. */
 export const COMPANY_FIELD_KINDS: FieldKinds = {
-  text: TextKind,
-  'text area': TextAreaKind,
-  checkbox: CheckKind,
+  text: typedKind(Input),
+  'text area': typedKind(InputTextArea),
+  checkbox: CheckboxField,
   'list multiple check': CategoryKind,
   list: ListKind,
   file: FileKind,
@@ -204,19 +170,6 @@ export const COMPANY_FIELD_KINDS: FieldKinds = {
 
 const styles = StyleSheet.create({
   row: { marginTop: 14 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  checkLabel: { flex: 1 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 1,
-    borderColor: 'gray',
-    backgroundColor: '#ddd',
-    borderRadius: 3,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   chevron: { position: 'absolute', right: 4, top: 12 },
   browse: { alignSelf: 'flex-start', backgroundColor: '#1f232c', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
   browseText: { color: 'white' },

@@ -75,8 +75,8 @@ const RECORD: InvestmentRecord = {
 };
 
 const alerts = () => jest.mocked(alertDialog.show).mock.calls.map(([, message]) => message);
-const sentContent = (mock: jest.Mock | typeof createInvestment) =>
-  (jest.mocked(mock).mock.calls[0][1] as { formContent: { content: { fieldName: string; fieldValue: unknown }[] } })
+const sentContent = (mock: unknown) =>
+  ((mock as jest.Mock).mock.calls[0][1] as { formContent: { content: { fieldName: string; fieldValue: unknown }[] } })
     .formContent.content;
 
 async function open(params: Record<string, unknown>, investment: Record<string, unknown> = {}) {
