@@ -1,29 +1,20 @@
 import { BROM_ACCOUNT } from '../server/seed/seedBromTenant';
 import { BROM_KB_SECTIONS } from '../server/seed/seedBromKnowledgeBank';
-import { exportTenantBuild, TENANT_BUILD_TIMEOUT_MS, type TenantBuild } from './support/exportTenantBuild';
-import { openApp, type AppSession } from './support/openApp';
-import { signIn } from './support/signIn';
+import { TENANT_BUILD_TIMEOUT_MS } from './support/exportTenantBuild';
+import { openBromApp, type BromApp } from './support/openBromApp';
+import type { AppSession } from './support/openApp';
 
 const COMMENT = 'Counted on a Saturday too?';
 
 describe('the brom build: the knowledge bank as section tabs', () => {
-  let build: TenantBuild;
+  let bromApp: BromApp | undefined;
   let app: AppSession;
 
   beforeAll(async () => {
-    // The brom tenant's domain is the back end's other loopback name.
-    build = await exportTenantBuild('brom', { host: 'localhost' });
-    app = await openApp({ webUrl: build.webUrl });
-    await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
-    await signIn(app.page, { email: BROM_ACCOUNT.email, password: BROM_ACCOUNT.password });
+    bromApp = await openBromApp();
+    app = bromApp.app;
   }, TENANT_BUILD_TIMEOUT_MS);
-  afterAll(async () => {
-    await app?.close();
-    await build?.close();
-  });
+  afterAll(() => bromApp?.close());
 
   const tab = (index: number) => app.page.getByTestId(`kb.sections.tab.${index}.button`);
 

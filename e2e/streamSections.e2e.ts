@@ -1,29 +1,20 @@
 import { StreamSectionFlag } from '../src/core/api/areas/stream';
 import { BROM_ACCOUNT, BROM_TENANT_ID } from '../server/seed/seedBromTenant';
-import { exportTenantBuild, TENANT_BUILD_TIMEOUT_MS, type TenantBuild } from './support/exportTenantBuild';
-import { openApp, type AppSession } from './support/openApp';
-import { signIn } from './support/signIn';
+import { TENANT_BUILD_TIMEOUT_MS } from './support/exportTenantBuild';
+import { openBromApp, type BromApp } from './support/openBromApp';
+import type { AppSession } from './support/openApp';
 import { waitUntil } from './support/waitUntil';
 
 describe('the brom build: the home tab as section tabs', () => {
-  let build: TenantBuild;
+  let bromApp: BromApp | undefined;
   let app: AppSession;
   const store = () => app.backend.main.store;
 
   beforeAll(async () => {
-    // The brom tenant's domain is the back end's other loopback name.
-    build = await exportTenantBuild('brom', { host: 'localhost' });
-    app = await openApp({ webUrl: build.webUrl });
-    await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
-    await signIn(app.page, { email: BROM_ACCOUNT.email, password: BROM_ACCOUNT.password });
+    bromApp = await openBromApp();
+    app = bromApp.app;
   }, TENANT_BUILD_TIMEOUT_MS);
-  afterAll(async () => {
-    await app?.close();
-    await build?.close();
-  });
+  afterAll(() => bromApp?.close());
 
   it("shows the layout's sections as tabs, each with its newest posts, live", async () => {
     const { page } = app;

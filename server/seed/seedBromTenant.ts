@@ -53,6 +53,54 @@ export const BROM_READER: SeedMember = bromMember({
 });
 
 export const BROM_COMMUNITY_ID = 'bromResidentsCmty9T';
+/** The editor's second community: the section forms' SHARE WITH offers both. */
+export const BROM_HARBOUR_COMMUNITY_ID = 'bromHarbourWatchQ4';
+
+const field = (
+  fieldName: string,
+  label: string,
+  type: string,
+  options: { isRequired?: unknown; placeHolder?: string; hide?: boolean } = {},
+) => ({
+  fieldName,
+  label,
+  type,
+  placeHolder: options.placeHolder ?? '',
+  ...(options.hide === undefined ? {} : { hide: options.hide }),
+  requiredField: { isRequired: options.isRequired ?? false },
+});
+
+/**
+ * The three section forms of the Stream layout, between them every field type the forms
+ * draw, each way of marking a field required, a field without `hide` and a hidden one.
+ */
+export const BROM_SECTION_FORMS = {
+  formBromNews: [
+    field('title', 'Title', 'text', { placeHolder: 'Headline', hide: false }),
+    field('content', 'Summary', 'text area', { isRequired: true, hide: false }),
+    field('sourceUrl', 'Source link', 'text', { placeHolder: 'https://' }),
+    field('shareWith', 'SHARE WITH', 'list multiple check', { isRequired: 'true', hide: false }),
+    field('attachment', 'Picture', 'file', { hide: false }),
+    field('pushNotifEmail', 'Send an e-mail', 'checkbox', { hide: false }),
+    field('pushNotifCcMe', '', 'checkbox', { hide: false }),
+    field('editorNote', 'Editor note', 'text', { hide: true }),
+  ],
+  formRelavantMedia: [
+    field('title', 'Title', 'text', { hide: false }),
+    field('content', 'Why it matters', 'text area', { isRequired: 1, hide: false }),
+    field('shareWith', 'Share With', 'list multiple check', { isRequired: '1', hide: false }),
+    field('attachment', 'Picture', 'file', { hide: false }),
+    field('mediaLabel', 'Media', 'label', { hide: false }),
+  ],
+  communityNews: [
+    field('title', 'Title', 'text', { hide: false }),
+    field('content', 'Story', 'text area', { hide: false }),
+    field('communityList', 'Communities', 'list multiple check', { isRequired: true, hide: false }),
+    field('donorIsAnonymous', 'Post without my name', 'checkbox', { hide: false }),
+    field('agreeRules', 'I follow the community rules', 'checkbox', { isRequired: 'true' }),
+    field('attachment', 'Picture', 'file', { hide: false }),
+  ],
+};
 
 /** The sections as the brom layout lists them, in the order of their tabs. */
 export const BROM_SECTIONS = [
@@ -203,19 +251,30 @@ function seedMembers({ accounts, files, baseUrl, now }: BromSeedTargets): Record
   return photos;
 }
 
-function seedCommunity({ store, files, baseUrl, now }: BromSeedTargets, photos: Record<string, string>) {
-  const picture = putSeedImage(files, baseUrl, 'community-brom', huePicture('brom-residents.png', 200));
+interface BromCommunity {
+  _id: string;
+  urlName: string;
+  communityName: string;
+  descriptions: string;
+  picture: string | null;
+  creator: SeedMember;
+  members: readonly SeedMember[];
+  hoursOld: number;
+}
+
+/** A live community of the brom tenant and its members' memberships. */
+function insertCommunity(store: DocumentStore, now: Date, photos: Record<string, string>, seed: BromCommunity) {
   const community = {
-    _id: BROM_COMMUNITY_ID,
-    urlName: 'brom-residents',
-    communityName: 'Brom Residents',
-    communityName_lcase: 'brom residents',
-    descriptions: 'Everyone who lives or works in Brom.',
+    _id: seed._id,
+    urlName: seed.urlName,
+    communityName: seed.communityName,
+    communityName_lcase: seed.communityName.toLowerCase(),
+    descriptions: seed.descriptions,
     communitySegment: 'community',
     communityStatus: { communityStatusCode: 1, communityStatusName: 'Active' },
     client: { _id: BROM_TENANT_ID },
-    photos: [{ url: picture, photoType: { photoCode: 1, photoName: 'Community Picture' } }],
-    membersCount: 2,
+    photos: seed.picture ? [{ url: seed.picture, photoType: { photoCode: 1, photoName: 'Community Picture' } }] : [],
+    membersCount: seed.members.length,
     affiliateCount: 0,
     affiliates: [],
     is_visible: true,
@@ -223,18 +282,18 @@ function seedCommunity({ store, files, baseUrl, now }: BromSeedTargets, photos: 
     is_needApproval: false,
     is_needPostApproval: false,
     categories: [],
-    createBy: { _id: BROM_READER.userId, fullName: fullName(BROM_READER) },
-    createDate: new Date(now.getTime() - 400 * HOUR_MS),
+    createBy: { _id: seed.creator.userId, fullName: fullName(seed.creator) },
+    createDate: new Date(now.getTime() - seed.hoursOld * HOUR_MS),
   };
   store.insert(COMMUNITIES, community);
-  for (const member of [BROM_ACCOUNT, BROM_READER]) {
+  for (const member of seed.members) {
     store.insert(COMMUNITY_MEMBERS, {
       community: {
         _id: community._id,
         communityName: community.communityName,
         communityName_lcase: community.communityName_lcase,
         urlName: community.urlName,
-        photo: picture,
+        photo: seed.picture,
         communitySegment: community.communitySegment,
         communityStatus: community.communityStatus,
       },
@@ -250,6 +309,30 @@ function seedCommunity({ store, files, baseUrl, now }: BromSeedTargets, photos: 
     });
   }
   return community;
+}
+
+function seedCommunity({ store, files, baseUrl, now }: BromSeedTargets, photos: Record<string, string>) {
+  const picture = putSeedImage(files, baseUrl, 'community-brom', huePicture('brom-residents.png', 200));
+  insertCommunity(store, now, photos, {
+    _id: BROM_HARBOUR_COMMUNITY_ID,
+    urlName: 'brom-harbour-watch',
+    communityName: 'Harbour Watch',
+    descriptions: 'Neighbours keeping an eye on the harbour works.',
+    picture: null,
+    creator: BROM_ACCOUNT,
+    members: [BROM_ACCOUNT],
+    hoursOld: 200,
+  });
+  return insertCommunity(store, now, photos, {
+    _id: BROM_COMMUNITY_ID,
+    urlName: 'brom-residents',
+    communityName: 'Brom Residents',
+    descriptions: 'Everyone who lives or works in Brom.',
+    picture,
+    creator: BROM_READER,
+    members: [BROM_ACCOUNT, BROM_READER],
+    hoursOld: 400,
+  });
 }
 
 function attachmentsOf({ files, baseUrl }: BromSeedTargets, post: SectionPostSeed) {
@@ -339,7 +422,7 @@ function seedBromLayouts(store: DocumentStore, now: Date): void {
     store,
     tenant,
     'Stream',
-    [{ code: 23, schema: { is_section: true, style: 'v2', sectionList: BROM_SECTIONS } }],
+    [{ code: 23, schema: { is_section: true, style: 'v2', sectionList: BROM_SECTIONS, ...BROM_SECTION_FORMS } }],
     now,
   );
 }

@@ -7,6 +7,7 @@ import { isRecord, isText } from '../requestChecks';
 import { newPostLists, shareTargets } from './shareTargets';
 import { registerEventPost } from './registerEventPost';
 import { registerPostEdit } from './registerPostEdit';
+import { registerSectionEntries } from './registerSectionEntries';
 import { registerSharePost } from './registerSharePost';
 import { parseMultiplePost } from './parseMultiplePost';
 
@@ -21,6 +22,7 @@ export function registerComposer(backend: AreaBackend): void {
   registerEventPost(backend);
   registerSharePost(backend);
   registerPostEdit(backend);
+  registerSectionEntries(backend);
 
   main.method(
     'velto_multiplePost',

@@ -7,7 +7,6 @@ import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
-import type { ShareTarget } from '../stream/shareTarget';
 import {
   attachmentOf,
   communityIdsOf,
@@ -16,7 +15,7 @@ import {
   textField,
   type StoredPostAttachment,
 } from './parseMultiplePost';
-import { shareTargets } from './shareTargets';
+import { grownShares } from './shareTargets';
 
 const MAX_TITLE = 500;
 const MAX_CONTENT = 20000;
@@ -67,35 +66,6 @@ function editedAttachmentsOf(value: unknown): StoredPostAttachment[] {
   return value.map((entry: unknown) =>
     attachmentOf(isRecord(entry) && entry.pathFile === undefined ? { ...entry, pathFile: entry.url } : entry),
   );
-}
-
-function targetIdsOf(targets: unknown): Set<string> {
-  const list = Array.isArray(targets) ? (targets as ShareTarget[]) : [];
-  return new Set(
-    list.flatMap((target) => {
-      const id = target?.sharedToCommunity?._id;
-      return typeof id === 'string' ? [id] : [];
-    }),
-  );
-}
-
-/**
- * The post keeps every community it is in; an id it is not in yet must be one of the
- * member's own communities, and joins the share lists as a new post's would.
- */
-function grownShares(store: DocumentStore, member: Member, post: StoredDocument, ids: string[]) {
-  const held = new Set([
-    ...targetIdsOf(post.shareTargetCommunity),
-    ...targetIdsOf(post.pendingTargetCommunity),
-  ]);
-  const added = ids.filter((id) => !held.has(id));
-  if (added.length === 0) return {};
-  const { shared, pending } = shareTargets(store, member, added);
-  const current = (list: unknown) => (Array.isArray(list) ? (list as ShareTarget[]) : []);
-  return {
-    shareTargetCommunity: [...current(post.shareTargetCommunity), ...shared],
-    pendingTargetCommunity: [...current(post.pendingTargetCommunity), ...pending],
-  };
 }
 
 function postIdOf(payload: NewsEditPayload): unknown {

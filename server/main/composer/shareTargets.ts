@@ -48,3 +48,32 @@ export function newPostLists(shared: ShareTarget[], pending: ShareTarget[]) {
     objectionableReportBy: [],
   };
 }
+
+function targetIdsOf(targets: unknown): Set<string> {
+  const list = Array.isArray(targets) ? (targets as ShareTarget[]) : [];
+  return new Set(
+    list.flatMap((target) => {
+      const id = target?.sharedToCommunity?._id;
+      return typeof id === 'string' ? [id] : [];
+    }),
+  );
+}
+
+/**
+ * The post keeps every community it is in; an id it is not in yet must be one of the
+ * member's own communities, and joins the share lists as a new post's would.
+ */
+export function grownShares(store: DocumentStore, member: Member, post: StoredDocument, ids: string[]) {
+  const held = new Set([
+    ...targetIdsOf(post.shareTargetCommunity),
+    ...targetIdsOf(post.pendingTargetCommunity),
+  ]);
+  const added = ids.filter((id) => !held.has(id));
+  if (added.length === 0) return {};
+  const { shared, pending } = shareTargets(store, member, added);
+  const current = (list: unknown) => (Array.isArray(list) ? (list as ShareTarget[]) : []);
+  return {
+    shareTargetCommunity: [...current(post.shareTargetCommunity), ...shared],
+    pendingTargetCommunity: [...current(post.pendingTargetCommunity), ...pending],
+  };
+}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ChoiceBox } from '@/components/form/ChoiceBox';
 import { FilledButton } from '@/components/form/FilledButton';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
@@ -52,15 +52,6 @@ export function EntryFieldLabel({ field }: { field: LayoutFormField }) {
       {field.label ?? ''}
       {showsRequiredMark(field) ? <Text style={styles.required}> *</Text> : null}
     </Text>
-  );
-}
-
-function ChoiceBox({ testID, text, onPress }: { testID: string; text: string; onPress(): void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} style={styles.choiceBox} onPress={onPress}>
-      <Text testID={`${testID}.text`}>{text}</Text>
-      <Ionicons name="chevron-down" size={14} color="#555" />
-    </Pressable>
   );
 }
 
@@ -172,14 +163,4 @@ const styles = StyleSheet.create({
   row: { margin: 8 },
   label: { fontSize: 14, color: '#333', marginBottom: 4 },
   required: { color: 'red' },
-  choiceBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#A9A9A9',
-    borderRadius: 5,
-    paddingHorizontal: 8,
-  },
 });

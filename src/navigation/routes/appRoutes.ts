@@ -13,6 +13,8 @@ import { PostCommentEdit } from '@/areas/composer/comment/PostCommentEdit';
 import { PostEventEdit } from '@/areas/composer/edit/PostEventEdit';
 import { PostNewsEdit } from '@/areas/composer/edit/PostNewsEdit';
 import { PostPhotoEdit } from '@/areas/composer/edit/PostPhotoEdit';
+import { CreateNewPost, EditPost } from '@/areas/composer/section/SectionEntryForm';
+import { ShareWith } from '@/areas/composer/section/ShareWith';
 import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
 import { DetailEventExp } from '@/areas/events/detail/DetailEventExp';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
@@ -95,7 +97,7 @@ export type AppRouteParams = {
     | undefined;
   CreateNewPost: { section?: PostSection } | undefined;
   EditPost: { postData?: RouteRecord; section?: PostSection; onEditing?: EditingDone } | undefined;
-  ShareWith: { onReturn?: (communities: readonly RouteRecord[]) => void } | undefined;
+  ShareWith: { onReturn?: (communityIds: string[]) => void } | undefined;
   PostDetail:
     | (PushOpened & {
         post?: OrEmpty<RouteRecord>;
@@ -238,9 +240,9 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   EditCommunity: { screen: EditCommunity },
   CommunityStream: { screen: CommunityStream },
   CommunityStreamDetail: { screen: CommunityStreamDetail, defaults: { post: '', communityStream: false } },
-  CreateNewPost: { title: 'ADD NEW ENTRY', screen: PlaceholderScreen },
-  EditPost: { title: 'EDIT ENTRY', screen: PlaceholderScreen },
-  ShareWith: { title: 'SHARE WITH', screen: PlaceholderScreen },
+  CreateNewPost: { title: 'ADD NEW ENTRY', screen: CreateNewPost },
+  EditPost: { title: 'EDIT ENTRY', screen: EditPost },
+  ShareWith: { title: 'SHARE WITH', screen: ShareWith },
   PostDetail: { screen: PostDetail, defaults: { post: '', postId: '' } },
   CommunityPhotoDetail: { title: 'Detail', screen: CommunityPhotoDetail, defaults: { post: '' } },
   CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },

@@ -4,6 +4,7 @@
  * handlers against these same tables.
  */
 import type { MethodResult } from '../../rest/types';
+import type { LayoutFormValue } from '../layoutForm';
 import type { COMMUNITIES, COMMUNITY_MEMBERS, VELTO_USERS } from './communities';
 
 /** `attachmentTypeCode` of the entries a composer sends. */
@@ -161,7 +162,36 @@ export interface ParticipantSearch {
   param: string;
 }
 
-export interface ComposerMethods {
+/** The value of one field of a section entry: typed text, a box, community ids or stored attachments. */
+export type SectionEntryValue = string | boolean | string[] | SectionEntryAttachment[];
+
+/** An uploaded picture of a section entry: `url` and `pathFile` are both the download address. */
+export type SectionEntryAttachment = UploadedPostAttachment & { url: string };
+
+/** A tenant section entry as its form sends it; `sectionName` is the method called. */
+export interface SectionEntryPayload {
+  sectionName: string;
+  /** In form order; an edit starts with `_id` and the entry's id. */
+  params: LayoutFormValue<SectionEntryValue>[];
+  userId: string;
+}
+
+/** The add and edit method of each tenant section, by its code. */
+export const SECTION_ENTRY_METHODS = {
+  1: { add: 'brom_inTheNews_add', edit: 'brom_inTheNews_edit', formName: 'formBromNews' },
+  2: { add: 'brom_relevantMedia_add', edit: 'brom_relevantMedia_edit', formName: 'formRelavantMedia' },
+  3: { add: 'brom_communityNews_add', edit: 'brom_communityNews_edit', formName: 'communityNews' },
+} as const;
+
+export type SectionEntryMethod =
+  | (typeof SECTION_ENTRY_METHODS)[keyof typeof SECTION_ENTRY_METHODS]['add']
+  | (typeof SECTION_ENTRY_METHODS)[keyof typeof SECTION_ENTRY_METHODS]['edit'];
+
+type SectionEntryMethods = {
+  [K in SectionEntryMethod]: { args: [payload: SectionEntryPayload, tenantId: string]; result: MethodResult<unknown> };
+};
+
+export interface ComposerMethods extends SectionEntryMethods {
   /** The author's edit of a news, event or dialogue post; shares only grow, to own communities. */
   velto_postNewsEdit: {
     args: [payload: NewsEditPayload, userId: string, tenantId?: string];
