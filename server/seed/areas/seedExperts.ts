@@ -9,6 +9,8 @@ import {
   TIME_SLOTS,
   TIME_ZONES,
   USER_MEDIA,
+  USER_PROFILE_PAGE,
+  USER_PROFILE_TABS_CODE,
   VIDEO_CONFERENCE_OPTIONS,
 } from '../../../src/core/api/areas/experts';
 import type { ExpertiseEntry, GlobalProfile } from '../../../src/core/api/areas/profile';
@@ -82,8 +84,6 @@ const CARD_TYPE_ROWS = [
 ];
 
 // ---- experts -----------------------------------------------------------------
-
-export const USER_PROFILE_PAGE = 'User profile';
 
 /** The profile screen's tabs; the app never shows "community", "ecosystem" or "chat". */
 const USER_PROFILE_MENU = [
@@ -765,7 +765,7 @@ export function seedAreaExperts(seed: AreaSeed): void {
     store,
     marbleketh,
     USER_PROFILE_PAGE,
-    [{ code: 42, schema: { menu: USER_PROFILE_MENU } }],
+    [{ code: USER_PROFILE_TABS_CODE, schema: { menu: USER_PROFILE_MENU } }],
     seed.now,
   );
   insertPage(

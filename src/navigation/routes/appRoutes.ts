@@ -32,6 +32,8 @@ import { CreateKBV2 } from '@/areas/knowledgebank/CreateKBV2';
 import { BromKBDetail, KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
 import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
 import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
+import { ScheduleDetail } from '@/areas/experts/bookings/ScheduleDetail';
+import { ExpertProfile } from '@/areas/experts/profile/ExpertProfile';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
 import { MyInterestScreen } from '@/areas/profile/interests/MyInterestScreen';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
@@ -275,7 +277,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CreateKnowledgeBank: { screen: CreateKnowledgeBank },
   CreateKBV2: { screen: CreateKBV2 },
   ExpertDetail: { title: 'EXPERT DETAIL', screen: ExpertDetail },
-  ExpertProfile: { screen: PlaceholderScreen, defaults: { myOffer: false } },
+  ExpertProfile: { screen: ExpertProfile, defaults: { myOffer: false } },
   MyOffer: { title: 'Product and Service Offered', screen: PlaceholderScreen },
   EditProduct: { screen: PlaceholderScreen, defaults: { title: 'Add Product' } },
   EditExpert: { title: 'Edit Expert', screen: PlaceholderScreen },
@@ -284,7 +286,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CreateSchedule: { title: 'Schedule Setting', screen: PlaceholderScreen },
   BookingSession: { title: 'Booking Session', screen: PlaceholderScreen },
   PaymentDetail: { title: 'Payment Details', screen: PlaceholderScreen },
-  ScheduleDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { eventId: '' } },
+  ScheduleDetail: { title: 'Detail', screen: ScheduleDetail, defaults: { eventId: '' } },
   BookingSessionNew: { title: 'Booking Session', screen: PlaceholderScreen },
   PaymentDetailNew: { title: 'Payment Details', screen: PlaceholderScreen },
   Schedulling: { title: 'Schedulling', screen: PlaceholderScreen, defaults: { bookedId: '' } },

@@ -35,6 +35,10 @@ export const ProductStatusCode = { active: 1, removed: 3 } as const;
 /** `moduleApp` of an expert's offer. */
 export const EXPERT_MODULE_APP = 'expert';
 
+/** The page whose component 42 lists the profile screen's tabs. */
+export const USER_PROFILE_PAGE = 'User profile';
+export const USER_PROFILE_TABS_CODE = 42;
+
 /** The page-builder data source of the card types. */
 export const CARD_TYPES_DATA_SOURCE = 520;
 

@@ -1,0 +1,66 @@
+/** What the booking requests and the schedule detail show; no React here. */
+import type { BookingRequest } from '@/core/api/areas/experts';
+import { inDeviceZone, localDate } from '@/core/global/deviceZone';
+
+export const DEFAULT_START_TIME = '8:00 AM';
+export const MEETING_PATTERN = 'MMMM DD, YYYY h:mm A';
+
+/** The first instant of the phone's current day, taken at each re-read. */
+export function startOfToday(now: Date = new Date()): Date {
+  return inDeviceZone(now).startOf('day').toDate();
+}
+
+/** The bookings of the expert from today on, in the order of the cache. */
+export function bookingsFromToday<B extends Pick<BookingRequest, 'bookedDate'>>(
+  rows: readonly B[],
+  now: Date = new Date(),
+): B[] {
+  const from = startOfToday(now).getTime();
+  return rows.filter((row) => {
+    const day = localDate(row.bookedDate);
+    return day !== null && day.valueOf() >= from;
+  });
+}
+
+/** "June 05, 2031 at 9:00 AM"; a booking without a start time reads 8:00 AM. */
+export function bookingWhen(row: Pick<BookingRequest, 'bookedDate' | 'startTime'>): string {
+  const day = localDate(row.bookedDate);
+  const date = day ? day.locale('en').format('MMMM DD, YYYY') : '';
+  return `${date} at ${row.startTime || DEFAULT_START_TIME}`;
+}
+
+export function bookedByText(row: Pick<BookingRequest, 'bookedBy'>): string {
+  return row.bookedBy?.fullName || ' - ';
+}
+
+/** The currency's symbol, "$" without one, straight before the amount. */
+export function bookingPrice(row: Pick<BookingRequest, 'payment'>): string {
+  return `${row.payment?.currency?.currencySymbol || '$'}${row.payment?.amount ?? 0}`;
+}
+
+/**
+ * The zone of the platform's text form of a date ("… GMT+0100 (Central European Standard
+ * Time)"): the word before the zone's name and, when there is one, the name in parentheses.
+ */
+export function zoneLabelOf(dateText: string): string {
+  const named = /\s(\S+)\s(\([^()]*\))\s*$/.exec(dateText);
+  if (named) return `${named[1]} ${named[2]}`;
+  const words = dateText.trim().split(/\s+/);
+  return words[words.length - 1] ?? '';
+}
+
+/**
+ * Both ends of a meeting as "MMMM DD, YYYY h:mm A", joined by " to ", then the zone; a
+ * missing or unreadable end leaves the line empty.
+ */
+export function meetingTimeLine(
+  startDate: unknown,
+  endDate: unknown,
+  zoneLabel: string = zoneLabelOf(new Date().toString()),
+): string {
+  const start = localDate(startDate);
+  const end = localDate(endDate);
+  if (!start || !end) return '';
+  const format = (when: typeof start) => when.locale('en').format(MEETING_PATTERN);
+  return `${format(start)} to ${format(end)} ${zoneLabel}`;
+}
