@@ -7,7 +7,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { confirmScheduleBooking } from '../expertActions';
-import { bookedByText, bookingPrice, bookingsFromToday, bookingWhen } from './bookingTexts';
+import { bookedByText, bookingPrice, bookingWhen, readBookingRows } from './bookingTexts';
 
 interface OwnProps {
   userId: string;
@@ -25,12 +25,9 @@ function bookingData({ userId, tenantId }: OwnProps): DataProps {
     tenantId,
   );
   if (!handle.ready()) return { rows: [] };
-  const cached = ServerConnection.collection(BOOKINGS)
-    .find({ 'client._id': tenantId, 'expert._id': userId })
-    .fetch() as unknown as BookingRequest[];
   // The day's first instant is taken at every re-read, so a list left open over midnight
   // drops yesterday's bookings at the next change.
-  return { rows: bookingsFromToday(cached) };
+  return { rows: readBookingRows(ServerConnection.collection(BOOKINGS), userId, tenantId) };
 }
 
 // The list shows no progress of its own: the row turns once the change arrives.

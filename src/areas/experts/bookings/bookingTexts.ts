@@ -17,8 +17,12 @@ export function bookingsFromToday<B extends Pick<BookingRequest, 'bookedDate'>>(
 ): B[] {
   const from = startOfToday(now).getTime();
   return rows.filter((row) => {
-    const day = localDate(row.bookedDate);
-    return day !== null && day.valueOf() >= from;
+    // An instant compares as it is; only text needs reading on the phone's clock.
+    const at =
+      row.bookedDate instanceof Date
+        ? row.bookedDate.getTime()
+        : localDate(row.bookedDate)?.valueOf();
+    return at !== undefined && !Number.isNaN(at) && at >= from;
   });
 }
 
@@ -63,4 +67,22 @@ export function meetingTimeLine(
   if (!start || !end) return '';
   const format = (when: typeof start) => when.locale('en').format(MEETING_PATTERN);
   return `${format(start)} to ${format(end)} ${zoneLabel}`;
+}
+
+/** What the booking list needs of the cache: documents by selector. */
+export interface BookingSource {
+  find(selector: Record<string, unknown>): { fetch(): unknown[] };
+}
+
+/** The rows of the expert's booking list, read again at each change of the cache. */
+export function readBookingRows(
+  bookings: BookingSource,
+  userId: string,
+  tenantId: string,
+  now: Date = new Date(),
+): BookingRequest[] {
+  const cached = bookings
+    .find({ 'client._id': tenantId, 'expert._id': userId })
+    .fetch() as BookingRequest[];
+  return bookingsFromToday(cached, now);
 }
