@@ -82,9 +82,9 @@ const ExperienceWithData = withServerData(liveExpertData)(ExperienceContent);
 
 /** `ExperienceTab`: the expert's experience entries; the owner edits and removes them. */
 export function ExperienceTab() {
-  const { tenantId } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
   const expertId = useSelector((state: RootState) => state.expertReducer.expertId);
-  return <ExperienceWithData expertId={expertId} tenantId={tenantId} />;
+  return <ExperienceWithData expertId={expertId} viewerId={userId} tenantId={tenantId} />;
 }
 
 const styles = StyleSheet.create({

@@ -166,6 +166,8 @@ describe('a visitor', () => {
   ])('sees no controls on the %s tab', async (_tab, tab, control) => {
     await openTab(tab, { userId: 'u1' });
     expect(screen.queryByTestId(control)).toBeNull();
+    // Another member's document is not published: the tab keeps to the opened record.
+    expect(fake.server.openSubs('velto_usersFind')).toHaveLength(0);
     expect(screen.queryAllByTestId(/\.(edit|remove)\.button$/)).toHaveLength(0);
   });
 });

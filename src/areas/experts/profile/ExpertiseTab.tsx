@@ -118,9 +118,9 @@ const ExpertiseWithData = withServerData(liveExpertData)(ExpertiseContent);
 
 /** `ExpertiseTab`: the expert's fields of expertise with their rank steps. */
 export function ExpertiseTab() {
-  const { tenantId } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
   const expertId = useSelector((state: RootState) => state.expertReducer.expertId);
-  return <ExpertiseWithData expertId={expertId} tenantId={tenantId} />;
+  return <ExpertiseWithData expertId={expertId} viewerId={userId} tenantId={tenantId} />;
 }
 
 const styles = StyleSheet.create({

@@ -171,9 +171,9 @@ const InterestWithData = withServerData(liveExpertData)(InterestContent);
 
 /** `InterestTab`: the expert's interest categories; the owner ticks them in a dialog. */
 export function InterestTab() {
-  const { tenantId } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
   const expertId = useSelector((state: RootState) => state.expertReducer.expertId);
-  return <InterestWithData expertId={expertId} tenantId={tenantId} />;
+  return <InterestWithData expertId={expertId} viewerId={userId} tenantId={tenantId} />;
 }
 
 const styles = StyleSheet.create({
