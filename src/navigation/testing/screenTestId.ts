@@ -37,6 +37,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   Chat: 'chat.screen',
   Event: 'events.screen',
   DetailEventExp: 'event.detail',
+  ExpertProfile: 'expertProfile.screen',
+  ScheduleDetail: 'scheduleDetail.screen',
   ChatChooser: 'chat.screen',
   Fundraising: 'fundraising.screen',
   DetailFundraising: 'fundraising.detail.screen',
