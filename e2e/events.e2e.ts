@@ -10,7 +10,11 @@ import { keepToLoopback } from './support/keepToLoopback';
 
 dayjs.extend(utc);
 
-type ListRow = { _id: string; postContent: { startDate: string } };
+type ListRow = {
+  _id: string;
+  postContent: { startDate: string; title?: string };
+  postRsvp?: { user?: { fullName?: string }; rsvpType?: { rsvpTypeCode?: number } }[];
+};
 
 // The browser runs on the machine's clock, as the seed does (UTC).
 const month = dayjs.utc().startOf('month');
@@ -170,7 +174,22 @@ describe('the Events tab', () => {
     });
 
     await page.getByTestId(`events.list.${pageTwo[0]._id}.button`).click();
-    await page.getByTestId('placeholder.EventDetail').waitFor({ timeout: 10_000 });
+    await page.getByTestId('eventDetail.card').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('events.list').waitFor();
+
+    // A card with answers: the detail names who comes, as the list's record holds them.
+    const answered = [...pageOne, ...pageTwo].find((row) =>
+      (row.postRsvp ?? []).some((answer) => answer.rsvpType?.rsvpTypeCode === 1 && answer.user?.fullName),
+    );
+    if (!answered) throw new Error('the seed has no event with an answer on the first pages');
+    const attending = (answered.postRsvp ?? []).filter((answer) => answer.rsvpType?.rsvpTypeCode === 1);
+    await scrollUntilAttached(page, 'events.list', `events.list.${answered._id}.button`, { by: 'step' });
+    await page.getByTestId(`events.list.${answered._id}.button`).click();
+    const names = page.locator('[data-testid="eventDetail.rsvp.1"]:visible');
+    await names.getByText(attending[0].user?.fullName ?? '', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="eventDetail.title"]:visible').textContent()).toBe(answered.postContent.title);
+    await app.screenshot('event-card-detail');
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('events.list').waitFor();
   }, 60_000);

@@ -36,6 +36,8 @@ import { ScheduleDetail } from '@/areas/experts/bookings/ScheduleDetail';
 import { ExpertProfile } from '@/areas/experts/profile/ExpertProfile';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
 import { MyInterestScreen } from '@/areas/profile/interests/MyInterestScreen';
+import { EventDetail } from '@/areas/events/cardDetail/EventDetail';
+import { DetailEvent } from '@/areas/events/detail/DetailEvent';
 import { ProjectDetail } from '@/areas/projects/board/ProjectDetail';
 import { AddNewTask } from '@/areas/projects/composer/AddNewTask';
 import { AddNewProject } from '@/areas/projects/create/AddNewProject';
@@ -248,8 +250,8 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   PostDetail: { screen: PostDetail, defaults: { post: '', postId: '' } },
   CommunityPhotoDetail: { title: 'Detail', screen: CommunityPhotoDetail, defaults: { post: '' } },
   CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },
-  EventDetail: { screen: PlaceholderScreen, defaults: { eventId: '', eventData: null } },
-  DetailEvent: { screen: PlaceholderScreen, defaults: { data: '' } },
+  EventDetail: { screen: EventDetail, defaults: { eventId: '', eventData: null } },
+  DetailEvent: { screen: DetailEvent, defaults: { data: '' } },
   DetailEventExp: { title: 'Detail', screen: DetailEventExp, defaults: { data: '', postId: '' } },
   PostDialogueSelectCommunity: { screen: PlaceholderScreen },
   PostDialogueSelectCommunityMember: { screen: PlaceholderScreen },

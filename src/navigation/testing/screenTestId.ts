@@ -24,6 +24,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ContactUsScreen: 'contactUs.form',
   preferenceScreen: 'preferences.list',
   SavedArticleVelto: 'savedArticles.screen',
+  EventDetail: 'eventDetail.screen',
+  DetailEvent: 'event.older.screen',
   MarketPlace: 'marketplace.screen',
   MarketPlaceMFE: 'marketplaceMfe.screen',
   ProductDetail: 'productDetail.screen',
