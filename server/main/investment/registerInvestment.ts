@@ -12,6 +12,7 @@ import {
   type StateRow,
 } from '../../../src/core/api/areas/investment';
 import { COUNTRIES, STATES } from '../../../src/core/api/areas/places';
+import { ACTION_PROJECTS, KANBANS } from '../../../src/core/api/areas/projects';
 import { isAdmin } from '../../../src/core/global/checks';
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { PAGE_LAYOUTS_COLLECTION } from '../../../src/core/layouts/PageLayout';
@@ -21,6 +22,7 @@ import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
 import { tenantOfUser } from '../callerTenant';
+import { callerOf as boardCallerOf } from '../members';
 import { equalityFilterOf, isRecord, MAX_PAGE_NUMBER, searchWordOf } from '../requestChecks';
 import {
   companySectionOf,
@@ -126,7 +128,45 @@ function withStatus<R extends CountryRow | StateRow>(row: StoredDocument): R {
   return { ...row, status: isRecord(row.status) ? row.status : { statusCode: 1 } } as R;
 }
 
-export function registerInvestment({ rest, main }: AreaBackend): void {
+const isTwoTexts = (args: readonly unknown[]): args is [string, string] =>
+  args.length === 2 && typeof args[0] === 'string' && typeof args[1] === 'string';
+
+/** A company's board reads its columns and project by the company's id, within the caller's tenant. */
+function registerBoardPublications({ main }: AreaBackend): void {
+  const { store } = main.server;
+  const boardOf = (context: { readonly userId: string | null }, companyId: string, tenantId: string) => {
+    const member = boardCallerOf(store, context, { tenantId });
+    return store.findOne(INVESTMENTS, { _id: companyId, 'client._id': member.tenantId }) ? member : undefined;
+  };
+  main.publish(
+    'velto_kanbanFind',
+    function (companyId, tenantId) {
+      const member = boardOf(this, companyId, tenantId);
+      if (!member) {
+        this.ready();
+        return;
+      }
+      return { collection: KANBANS, selector: { 'project._id': companyId, 'client._id': member.tenantId } };
+    },
+    isTwoTexts,
+  );
+  main.publish(
+    'velto_actionProjectById',
+    function (companyId, tenantId) {
+      const member = boardOf(this, companyId, tenantId);
+      if (!member) {
+        this.ready();
+        return;
+      }
+      return { collection: ACTION_PROJECTS, selector: { _id: companyId, 'client._id': member.tenantId } };
+    },
+    isTwoTexts,
+  );
+}
+
+export function registerInvestment(backend: AreaBackend): void {
+  registerBoardPublications(backend);
+  const { rest, main } = backend;
   const { store } = main.server;
   const caller = (userId: string) => callerOf(store, userId);
 

@@ -4,6 +4,7 @@
  */
 import type { Filter, RestParams, RestResult, RestUpdateQuery } from '../../rest/types';
 import type { LayoutFormField, LayoutFormValue } from '../layoutForm';
+import type { ACTION_PROJECTS, KANBANS } from './projects';
 
 // ---- collections and codes ------------------------------------------------------
 
@@ -273,7 +274,11 @@ export interface InvestmentRestPaths {
   };
 }
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- the directory speaks REST only */
+/* eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the directory speaks REST only */
 export interface InvestmentMethods {}
 
-export interface InvestmentPublications {}
+/** A company's board: its columns and its project record, by the company's id. */
+export interface InvestmentPublications {
+  velto_kanbanFind: { args: [companyId: string, tenantId: string]; collections: typeof KANBANS };
+  velto_actionProjectById: { args: [companyId: string, tenantId: string]; collections: typeof ACTION_PROJECTS };
+}
