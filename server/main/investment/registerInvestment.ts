@@ -138,30 +138,28 @@ function registerBoardPublications({ main }: AreaBackend): void {
     const member = boardCallerOf(store, context, { tenantId });
     return store.findOne(INVESTMENTS, { _id: companyId, 'client._id': member.tenantId }) ? member : undefined;
   };
-  main.publish(
-    'velto_kanbanFind',
-    function (companyId, tenantId) {
-      const member = boardOf(this, companyId, tenantId);
-      if (!member) {
-        this.ready();
-        return;
-      }
-      return { collection: KANBANS, selector: { 'project._id': companyId, 'client._id': member.tenantId } };
-    },
-    isTwoTexts,
-  );
-  main.publish(
-    'velto_actionProjectById',
-    function (companyId, tenantId) {
-      const member = boardOf(this, companyId, tenantId);
-      if (!member) {
-        this.ready();
-        return;
-      }
-      return { collection: ACTION_PROJECTS, selector: { _id: companyId, 'client._id': member.tenantId } };
-    },
-    isTwoTexts,
-  );
+  const publishBoard = (
+    name: 'velto_kanbanFind' | 'velto_actionProjectById',
+    collection: typeof KANBANS | typeof ACTION_PROJECTS,
+    selectorOf: (companyId: string, tenantId: string) => Record<string, unknown>,
+  ) =>
+    main.publish(
+      name,
+      function (companyId, tenantId) {
+        const member = boardOf(this, companyId, tenantId);
+        if (!member) {
+          this.ready();
+          return;
+        }
+        return { collection, selector: selectorOf(companyId, member.tenantId) };
+      },
+      isTwoTexts,
+    );
+  publishBoard('velto_kanbanFind', KANBANS, (companyId, tenantId) => ({
+    'project._id': companyId,
+    'client._id': tenantId,
+  }));
+  publishBoard('velto_actionProjectById', ACTION_PROJECTS, (_id, tenantId) => ({ _id, 'client._id': tenantId }));
 }
 
 export function registerInvestment(backend: AreaBackend): void {
