@@ -1,6 +1,13 @@
 import type { UnknownAction } from 'redux';
 import {
+  approveInvestment,
+  assignInvestment,
   checkIsInvestmentMember,
+  deleteInvestment,
+  engageInvestment,
+  fecthInvestmentUsers,
+  filterInvestmentList,
+  SaveMedia,
   editInvestment,
   fetchCompanyCategories,
   fetchCountries,
@@ -204,6 +211,33 @@ describe('the investment actions', () => {
     expect(sent.map((request) => [request.method, request.path])).toEqual([
       ['PUT', path],
       ['GET', path],
+    ]);
+  });
+
+  it.each([
+    ['approve', () => approveInvestment('tok', { investmentId: 'i1', status: 'active' }), 'POST', '/investment/ms_investment/updateMany', { params: { filter: { _id: 'i1' }, bind: { $set: { status: 'active' } } } }],
+    ['delete', () => deleteInvestment('tok', { idIvestment: 'i/1' }), 'DELETE', '/v2/investment/i%2F1', { idIvestment: 'i/1' }],
+    ['assign', () => assignInvestment('tok', { idIvestment: 'i1' }), 'DELETE', '/v2/investment/i1', { idIvestment: 'i1' }],
+    ['engage', () => engageInvestment('tok', { userId: 'u1', investmentId: 'i1' }), 'POST', '/investment/investmentAddMember', { params: { userId: 'u1', investmentId: 'i1' } }],
+    ['save media', () => SaveMedia('tok', { url: 'x' }), 'POST', '/v2/userMediaLibrary/ms_userMediaLibrary/insert', { url: 'x' }],
+    ['member candidates', () => fecthInvestmentUsers('tok', { investmentId: 'i1' })(() => undefined as never), 'POST', '/investment/investmentMemberCandidatList', { params: { investmentId: 'i1' } }],
+  ])('sends the unused %s request signed in', async (_case, run, method, path, body) => {
+    answer = () => ({ body: { is_success: true } });
+    await run();
+    expect(sent).toEqual([expect.objectContaining({ method, path, body, headers: expect.objectContaining({ 'x-apps-setup': 'tok' }) })]);
+  });
+
+  it('lists companies by a filter, and fails a list answered without data', async () => {
+    answer = () => ({ body: { is_success: true, data: [{ _id: 'i1' }] } });
+    const { actions, dispatch } = recorder();
+    await filterInvestmentList(dispatch, { filter: { segment: 'investment' } }, 'tok');
+    answer = () => ({ body: { is_success: false } });
+    await filterInvestmentList(dispatch, { filter: { segment: 'investment' } }, 'tok');
+    expect(actions).toEqual([
+      { type: T.GET_INVESTMENT_LIST },
+      { type: T.GET_INVESTMENT_LIST_SUCCESS, data: [{ _id: 'i1' }] },
+      { type: T.GET_INVESTMENT_LIST },
+      { type: T.GET_INVESTMENT_LIST_FAIL, error: { is_success: false } },
     ]);
   });
 });
