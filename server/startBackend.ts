@@ -11,6 +11,7 @@ import { RestServer } from './rest/RestServer';
 import { registerV2Auth } from './rest/v2/registerV2Auth';
 import { seedBackend } from './seed/seedBackend';
 import { registerBasketCheckout } from './main/marketplace/basketCheckout';
+import { registerExpertPayments } from './main/experts/registerExpertPayments';
 import { registerStripeKey } from './main/payments/registerStripeKey';
 import { registerStripeTokens } from './rest/stripe/registerStripeTokens';
 import { StandInStripe } from './rest/stripe/StandInStripe';
@@ -109,6 +110,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerStripeTokens(rest, stripe);
   registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);
   registerBasketCheckout(typedServer<MainMethods, MainPublications>(main), stripe);
+  registerExpertPayments(typedServer<MainMethods, MainPublications>(main), stripe);
   const v2Tokens = registerV2Auth(rest, main);
   registerAreas({
     main: typedServer<MainMethods, MainPublications>(main),

@@ -44,6 +44,7 @@ const DEMO_MENU = [
   menuItem('knowledge bank', 'knowledgebank'),
   menuItem('Forum', 'forum'),
   menuItem('Experts', 'expert'),
+  menuItem('My Offers', 'MyOffer'),
   menuItem('Actions', 'actions'),
   menuItem('Organization', 'organization'),
   menuItem('Fundraising', 'fundraising'),

@@ -208,7 +208,7 @@ describe('reference lists and schedules', () => {
   it.each<[string, unknown[], string, number]>([
     ['velto_expertiseFind', [DEMO_TENANT_ID], 'velto_expertise', 7],
     ['velto_rankFind', [DEMO_TENANT_ID], 'velto_rank', 3],
-    ['velto_timeSlot_find', [DEMO_TENANT_ID], 'velto_timeSlot', 7],
+    ['velto_timeSlot_find', [DEMO_TENANT_ID], 'velto_timeSlot', 8],
     ['ref_list_time_zone_find', [DEMO_TENANT_ID], 'ref_list_time_zone', 4],
     [
       'ref_list_xxxxxxx',

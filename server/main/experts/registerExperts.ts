@@ -39,6 +39,7 @@ import {
 } from '../requestChecks';
 import { visiblePostSelector } from '../stream/postAccess';
 import { bookingDateOf } from './bookingDate';
+import { registerExpertOffers } from './registerExpertOffers';
 
 const EXPERT_FILTER_FIELDS: ReadonlySet<string> = new Set([
   'userType.userTypeCode',
@@ -129,8 +130,10 @@ function callerTenant(
  * The expert directory, the experts' offers, schedules and reference lists, card types,
  * media, and the two booking steps after payment.
  */
-export function registerExperts({ main, rest }: AreaBackend): void {
+export function registerExperts(backend: AreaBackend): void {
+  const { main, rest } = backend;
   const { store } = main.server;
+  registerExpertOffers(backend);
 
   rest.signedIn('POST', '/userProfiles/expertList', ({ body }, userId) => {
     const caller = memberOf(store, userId);

@@ -63,6 +63,7 @@ const TIME_SLOT_ROWS = [
   ['2:00 PM', '3:00 PM'],
   ['4:00 PM', '5:00 PM'],
   ['6:00 PM', '7:00 PM'],
+  ['10:00 PM', '11:00 PM'],
 ] as const;
 
 const VIDEO_OPTIONS = [
@@ -113,6 +114,53 @@ const EXPERT_EDIT_PROFILE_FIELDS: [string, string, string, boolean][] = [
   ['companyLinkedinList', 'Linkedin', 'text', false],
   ['facebook', 'Facebook', 'text', false],
   ['instagram', 'Instagram', 'text', false],
+];
+
+const field = (
+  fieldName: string,
+  label: string,
+  type: string,
+  isRequired: boolean,
+  extra: Record<string, unknown> = {},
+) => ({
+  fieldName,
+  label,
+  type,
+  hide: false,
+  placeHolder: label,
+  requiredField: { isRequired },
+  defaultBinding: { value: '' },
+  ...extra,
+});
+
+/** The offer form of the page "User profile", item 95. */
+const OFFER_FORM = [
+  field('name', 'Name', 'text', true),
+  field('offeringExpertDesc', 'Description', 'text area', false),
+  field('currency', 'Currency', 'list', true),
+  field('price', 'Price', 'text', true),
+  field('videoConference', 'Video conference', 'option', true),
+  field('internalCode', 'Internal code', 'text', false, { hide: true }),
+];
+
+export const BOOKING_PAYMENT_PAGE = 'expert-booked-payment';
+
+/** The one-offer booking's fields and the card form of both payments, item 75. */
+const BOOKING_FORM = [
+  field('productId', 'Session', 'option-column-2', true),
+  field('schedule', 'Date & time', 'calendar-timeslot', true),
+  field('purposeOfTheCall', 'Purpose of the call', 'text area', false, {
+    placeHolder: 'What would you like to talk about?',
+  }),
+];
+
+const CARD_FORM = [
+  field('creditCardType', 'Card type', 'list', false),
+  field('creditCardNumber', 'Card number', 'text', true, { placeHolder: '4242 4242 4242 4242' }),
+  field('cvcNumber', 'CVC', 'text', true, { placeHolder: '123' }),
+  field('expiry', 'Expiry date', 'credit card expiration', true),
+  field('nameOnCard', 'Name on card', 'text', false, { defaultBinding: { value: '' } }),
+  field('amount', 'Amount', 'text', false),
 ];
 
 interface SeedExpert {
@@ -441,6 +489,21 @@ function dayInt(day: Date): number {
   return day.getUTCFullYear() * 10000 + (day.getUTCMonth() + 1) * 100 + day.getUTCDate();
 }
 
+/** 00:00 UTC of the next Sunday, from tomorrow on, on which Europe or North America changes its clocks. */
+function nextClockChange(now: Date): Date {
+  for (let offset = 1; offset < 400; offset += 1) {
+    const day = utcDay(now, offset);
+    if (day.getUTCDay() !== 0) continue;
+    const month = day.getUTCMonth();
+    const date = day.getUTCDate();
+    const isLastSunday = date + 7 > new Date(Date.UTC(day.getUTCFullYear(), month + 1, 0)).getUTCDate();
+    const isEurope = (month === 2 || month === 9) && isLastSunday;
+    const isAmerica = (month === 2 && date >= 8 && date <= 14) || (month === 10 && date <= 7);
+    if (isEurope || isAmerica) return day;
+  }
+  return utcDay(now, 30);
+}
+
 /** What the expert seed holds, for tests that read it. */
 export const EXPERT_SEED = {
   /** Experts of the demo tenant, Sam included. */
@@ -453,9 +516,13 @@ export const EXPERT_SEED = {
   title51: 'xpElinHart05',
   markupTitle: 'xpFinnOrr06',
   repairsExperts: 5,
-  samOffers: ['prodSamRepair', 'prodSamRun', 'prodSamWalk'],
+  samOffers: ['prodSamRepair', 'prodSamRun', 'prodSamWalk', 'prodSamSharpen'],
   /** Sam's offer without a video conference. */
   samOfferWithoutConference: 'prodSamWalk',
+  /** Priced in pounds; the other three in dollars. */
+  samPoundOffer: 'prodSamSharpen',
+  /** A day of Sam's on which the clocks change in Europe or North America. */
+  samDstDay: 'samDayDst',
   samBooking: 'bookSamByDana',
   /** Sam's bookings of today and tomorrow, listed; yesterday's is not. */
   samListedBookings: ['bookSamToday9', 'bookSamTodayBare', 'bookSamLateMeet', 'bookSamByDana'],
@@ -691,6 +758,13 @@ export function seedAreaExperts(seed: AreaSeed): void {
   offer('prodSamOld', 'Old workshop tour', 10, 3);
   offer('prodAdaBread', 'Bread masterclass', 40, 1, { _id: 'xpAdaEze01' });
   offer(EXPERT_SEED.samOfferWithoutConference, 'Walk-in advice', 5, 1);
+  offer(EXPERT_SEED.samPoundOffer, 'Knife sharpening', 12, 1);
+  const gbp = CURRENCY_ROWS[1];
+  store.update(EXPERT_PRODUCTS, EXPERT_SEED.samPoundOffer, {
+    $set: {
+      currency: { _id: gbp._id, currencyCode: gbp.currencyCode, currencySymbol: gbp.currencySymbol },
+    },
+  });
   store.update(EXPERT_PRODUCTS, EXPERT_SEED.samOfferWithoutConference, {
     $unset: { videoConference: 1 },
   });
@@ -719,6 +793,30 @@ export function seedAreaExperts(seed: AreaSeed): void {
       client: MK,
     });
   }
+
+  // A day on which the clocks change, with the evening's last slot ending at 11 PM.
+  const dstDay = nextClockChange(seed.now);
+  const lateSlot = TIME_SLOT_ROWS.length;
+  store.insert(EXPERT_SCHEDULES, {
+    _id: EXPERT_SEED.samDstDay,
+    expert: sam,
+    productId: EXPERT_SEED.samOffers[1],
+    scheduleDate: dstDay,
+    scheduleDate_int: dayInt(dstDay),
+    timeSlot: [1, lateSlot].map((number) => {
+      const [startTime, endTime] = TIME_SLOT_ROWS[number - 1];
+      const startHour = number === 1 ? 9 : 22;
+      return {
+        _id: `slot${number}`,
+        startTime,
+        endTime,
+        startTimeDate: new Date(dstDay.getTime() + startHour * 3600 * 1000),
+        endTimeDate: new Date(dstDay.getTime() + (startHour + 1) * 3600 * 1000),
+      };
+    }),
+    timeZone: '',
+    client: MK,
+  });
 
   store.insert(BOOKINGS, {
     _id: EXPERT_SEED.samBooking,
@@ -765,7 +863,17 @@ export function seedAreaExperts(seed: AreaSeed): void {
     store,
     marbleketh,
     USER_PROFILE_PAGE,
-    [{ code: USER_PROFILE_TABS_CODE, schema: { menu: USER_PROFILE_MENU } }],
+    [
+      { code: USER_PROFILE_TABS_CODE, schema: { menu: USER_PROFILE_MENU } },
+      { code: 95, schema: { form: OFFER_FORM } },
+    ],
+    seed.now,
+  );
+  insertPage(
+    store,
+    marbleketh,
+    BOOKING_PAYMENT_PAGE,
+    [{ code: 75, schema: { formPriceList: BOOKING_FORM, form: CARD_FORM } }],
     seed.now,
   );
   insertPage(

@@ -294,7 +294,74 @@ export interface ScheduleQuery {
   pageNumber: number;
 }
 
+/** What `expertScheduleSetup` adds to one day of the caller's schedule. */
+export interface ScheduleSetupPayload {
+  productId: string;
+  /** 00:00 UTC of the chosen date. */
+  scheduleDate: Date;
+  userId_expert: string;
+  /** The ticked slots as the cache holds them, dated on the chosen day. */
+  timeSlotArr: ScheduledTimeSlot[];
+  /** The chosen zone's value; '' for the phone's own. */
+  timeZone: string;
+}
+
+/** A pair of the payment list: the amount and the layout's other text fields, never card data. */
+export type PaymentValue = LayoutFormValue<string | number>;
+
+/** What `expertBooked` records: one offer on one slot, paid by the token. */
+export interface BookingPaymentPayload {
+  userId_expert: string;
+  scheduleId: string;
+  token: string;
+  booked: BookingFormValue[];
+  payment: PaymentValue[];
+}
+
+/** What `expertBookedRequest` records: the chosen offers, paid by the token. */
+export interface BookingRequestPayload {
+  tz: string;
+  userId_expert: string;
+  token: string;
+  /** The chosen offers' ids, in the order they were chosen. */
+  booked: string[];
+  payment: PaymentValue[];
+  dataCustomer: { emailCustomer: string; nameCustomer: string };
+  currency: Record<string, unknown> | null;
+  totalPrice: number;
+}
+
 export interface ExpertMethods {
+  /** The expert adds an offer from the "User profile" form's values. */
+  velto_insertProductExpert_ms: {
+    args: [values: LayoutFormValue<unknown>[], userId: string, tenantId: string];
+    result: MethodResult;
+  };
+  /** The expert saves one of their own offers. */
+  velto_updateProductExpert_ms: {
+    args: [values: LayoutFormValue<unknown>[], userId: string, tenantId: string, productId: string];
+    result: MethodResult;
+  };
+  /** The expert sets the status of one of their own offers (3 removes it). */
+  expertProductEdit: {
+    args: [edit: { statusCode: number; _id: string }, userId: string, tenantId: string];
+    result: MethodResult;
+  };
+  /** The expert adds slots to one day of their own schedule. */
+  expertScheduleSetup: {
+    args: [payload: ScheduleSetupPayload, userId: string, tenantId: string];
+    result: MethodResult;
+  };
+  /** A member pays for one offer on one of the expert's slots. */
+  expertBooked: {
+    args: [payload: BookingPaymentPayload, userId: string, tenantId: string];
+    result: MethodResult;
+  };
+  /** A member pays for several offers of an expert; the day is proposed afterwards. */
+  expertBookedRequest: {
+    args: [payload: BookingRequestPayload, userId: string, tenantId: string];
+    result: MethodResult<unknown, { bookedId?: string }>;
+  };
   /** The rows of a page-builder data source; 520 answers the card types. */
   pageBuilder_getData_dataSource: {
     args: [query: { dataSourceCode: number }, userId: string, tenantId: string];
@@ -345,7 +412,7 @@ export interface ExpertPublications {
   velto_expertiseFind: { args: [tenantId: string]; collections: typeof EXPERTISE };
   /** An expert's active offers. */
   velto_product_find: {
-    args: [query: { userId: string }, tenantId: string];
+    args: [query: { userId: string; isExpertProduct?: boolean }, tenantId: string];
     collections: typeof EXPERT_PRODUCTS;
   };
   velto_rankFind: { args: [tenantId: string]; collections: typeof RANKS };

@@ -1,0 +1,262 @@
+import {
+  BOOKINGS,
+  EXPERT_PRODUCTS,
+  EXPERT_SCHEDULES,
+} from '../../../src/core/api/areas/experts';
+import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from '../../seed/demoAccount';
+import { EXPERT_SEED } from '../../seed/areas/seedExperts';
+import type { Backend } from '../../startBackend';
+import { RawDdpClient } from '../../testing/RawDdpClient';
+import { startTestBackend } from '../../testing/startTestBackend';
+
+let backend: Backend;
+const clients: RawDdpClient[] = [];
+let dana: RawDdpClient;
+let sam: RawDdpClient;
+
+async function signedIn(member: SeedMember): Promise<RawDdpClient> {
+  const client = await RawDdpClient.connect(backend.ddpUrl);
+  clients.push(client);
+  await client.loginWithPassword({ username: member.username }, member.password);
+  return client;
+}
+
+async function cardToken(client: RawDdpClient): Promise<string> {
+  const { publicKey } = (await client.call('getStripeKey_bySiteId_ms', DEMO_TENANT_ID)).result as {
+    publicKey: string;
+  };
+  const form = new URLSearchParams({
+    'card[number]': '4242424242424242',
+    'card[cvc]': '123',
+    'card[exp_month]': '12',
+    'card[exp_year]': String(new Date().getFullYear() + 1),
+  });
+  const reply = await fetch(`${backend.apiUrl}/stripe/v1/tokens`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${publicKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  return ((await reply.json()) as { id: string }).id;
+}
+
+const [repair, run, walk] = EXPERT_SEED.samOffers;
+const danaIds = [DEMO_ACCOUNT.userId, DEMO_TENANT_ID] as const;
+const samIds = [SECOND_MEMBER.userId, DEMO_TENANT_ID] as const;
+
+function request(token: string, fields: Record<string, unknown> = {}) {
+  return {
+    tz: '',
+    userId_expert: SECOND_MEMBER.userId,
+    token,
+    booked: [repair, run],
+    payment: [{ fieldName: 'amount', fieldValue: 40 }],
+    dataCustomer: { emailCustomer: 'dana@marbleketh.test', nameCustomer: 'Dana' },
+    currency: { _id: 'curUsd' },
+    totalPrice: 40,
+    ...fields,
+  };
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  dana = await signedIn(DEMO_ACCOUNT);
+  sam = await signedIn(SECOND_MEMBER);
+});
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await backend.stop();
+});
+
+describe('expertBookedRequest', () => {
+  it('records the booking priced from the offers and takes the token once', async () => {
+    const token = await cardToken(dana);
+    const first = await dana.call('expertBookedRequest', request(token), ...danaIds);
+    const reply = first.result as { is_success: boolean; bookedId: string };
+    expect(reply.is_success).toBe(true);
+    const booking = backend.main.store.findOne(BOOKINGS, reply.bookedId)!;
+    expect(booking).toMatchObject({
+      expert: { _id: SECOND_MEMBER.userId },
+      bookedBy: { _id: DEMO_ACCOUNT.userId },
+      isConfirm: false,
+      payment: { amount: 40, currency: { currencySymbol: '$' } },
+    });
+    expect((booking.products as { _id: string }[]).map((offer) => offer._id)).toEqual([repair, run]);
+    const again = await dana.call('expertBookedRequest', request(token), ...danaIds);
+    expect(again.result).toMatchObject({ is_success: false });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a total below the offers’ prices', { totalPrice: 1, payment: [] }],
+    ['an amount below the offers’ prices', { payment: [{ fieldName: 'amount', fieldValue: 1 }] }],
+    ['offers in two currencies', { booked: [repair, EXPERT_SEED.samPoundOffer], totalPrice: 37, payment: [] }],
+    ['another expert’s offer', { booked: ['prodAdaBread'], totalPrice: 40, payment: [] }],
+    ['a removed offer', { booked: ['prodSamOld'], totalPrice: 10, payment: [] }],
+    ['no offer', { booked: [], totalPrice: 0, payment: [] }],
+    ['an offer named twice', { booked: [walk, walk], totalPrice: 10, payment: [] }],
+  ])('refuses %s without taking the token', async (_case, fields) => {
+    const token = await cardToken(dana);
+    const bookings = backend.main.store.find(BOOKINGS).length;
+    const reply = await dana.call('expertBookedRequest', request(token, fields), ...danaIds);
+    expect(reply.result).toMatchObject({ is_success: false });
+    expect(backend.main.store.find(BOOKINGS)).toHaveLength(bookings);
+    // The token is still good for a sound request.
+    const sound = await dana.call('expertBookedRequest', request(token), ...danaIds);
+    expect(sound.result).toMatchObject({ is_success: true });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a card number pair', { payment: [{ fieldName: 'creditCardNumber', fieldValue: '4242424242424242' }] }],
+    ['a CVC pair', { payment: [{ fieldName: 'cvcNumber', fieldValue: '123' }] }],
+    ['a card number field', { creditCardNumber: '4242424242424242' }],
+  ])('refuses a payload carrying %s', async (_case, fields) => {
+    const reply = await dana.call('expertBookedRequest', request(await cardToken(dana), fields), ...danaIds);
+    expect(reply.error?.error).toBe(400);
+  });
+
+  it('books in the caller’s name only, and never the caller’s own offers', async () => {
+    const token = await cardToken(dana);
+    const asSam = await dana.call('expertBookedRequest', request(token), ...samIds);
+    expect(asSam.error?.error).toBe(403);
+    const own = await sam.call('expertBookedRequest', request(await cardToken(sam)), ...samIds);
+    expect(own.error?.error).toBe(403);
+  });
+});
+
+describe('expertBooked', () => {
+  const day = () => backend.main.store.findOne(EXPERT_SCHEDULES, 'samDay3')!;
+  function payment(token: string, fields: Record<string, unknown> = {}) {
+    return {
+      userId_expert: SECOND_MEMBER.userId,
+      scheduleId: 'samDay3',
+      token,
+      booked: [
+        { fieldName: 'productId', fieldValue: repair },
+        { fieldName: 'purposeOfTheCall', fieldValue: 'A wobbly chair' },
+        {
+          fieldName: 'schedule',
+          fieldValue: { bookedDate: day().scheduleDate, bookedDateClient: '', timeSlotArr: [{ _id: 'slot2' }] },
+        },
+      ],
+      payment: [{ fieldName: 'amount', fieldValue: 25 }],
+      ...fields,
+    };
+  }
+
+  it('records the slot of the expert’s day at the offer’s price', async () => {
+    const reply = await dana.call('expertBooked', payment(await cardToken(dana)), ...danaIds);
+    expect(reply.result).toEqual({ is_success: true });
+    const booking = backend.main.store.findOne(BOOKINGS, { purposeOfTheCall: 'A wobbly chair' })!;
+    expect(booking).toMatchObject({ startTime: '10:00 AM', payment: { amount: 25 }, scheduleId: 'samDay3' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a tampered amount', { payment: [{ fieldName: 'amount', fieldValue: 1 }] }],
+    ['another expert’s day', { scheduleId: 'nope' }],
+    ['no token', { token: '' }],
+  ])('refuses %s', async (_case, fields) => {
+    const reply = await dana.call('expertBooked', payment(await cardToken(dana), fields), ...danaIds);
+    expect(reply.result).toMatchObject({ is_success: false });
+  });
+});
+
+describe('expertBookedRequestAddingDate', () => {
+  it('dates only the caller’s own booking', async () => {
+    const values = [
+      {
+        fieldName: 'schedule',
+        fieldValue: {
+          bookedDate: new Date(),
+          bookedDateClient: 'x',
+          startTime: '9:00 AM',
+          startTimeDate: new Date(1_000),
+          startTimeClientStr: 'x',
+          endTime: '10:00 AM',
+          endTimeDate: new Date(3_601_000),
+          endTimeClientStr: 'x',
+        },
+      },
+    ];
+    const reply = await sam.call('expertBookedRequestAddingDate', values, EXPERT_SEED.samBooking, DEMO_TENANT_ID);
+    expect(reply.error?.error).toBe(403);
+  });
+});
+
+describe('offers', () => {
+  const form = (name: string, price: string | number) => [
+    { fieldName: 'name', fieldValue: name },
+    { fieldName: 'offeringExpertDesc', fieldValue: 'Hands on' },
+    { fieldName: 'currency', fieldValue: 'GBP' },
+    { fieldName: 'price', fieldValue: price },
+    { fieldName: 'videoConference', fieldValue: '2' },
+  ];
+
+  it('adds, saves and removes the caller’s own offer', async () => {
+    const added = await sam.call('velto_insertProductExpert_ms', form('Bike check', '18'), ...samIds);
+    const { data } = added.result as { data: { _id: string } };
+    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({
+      name: 'Bike check',
+      price: 18,
+      currency: { currencyCode: 'GBP', currencySymbol: '£' },
+      videoConference: { value: '2', typeName: 'Zoom' },
+      createBy: { _id: SECOND_MEMBER.userId },
+      status: { statusCode: 1 },
+      isExpertProduct: true,
+    });
+    await sam.call('velto_updateProductExpert_ms', form('Bike check plus', 20), ...samIds, data._id);
+    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({ name: 'Bike check plus', price: 20 });
+    const removed = await sam.call('expertProductEdit', { statusCode: 3, _id: data._id }, ...samIds);
+    expect(removed.result).toEqual({ is_success: true });
+    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({ status: { statusCode: 3 } });
+  });
+
+  it.each<[string, unknown]>([
+    ['no name', form('', 5)],
+    ['a price that is no number', form('Thing', 'ten')],
+    ['a negative price', form('Thing', -1)],
+  ])('refuses an offer with %s', async (_case, values) => {
+    const reply = await sam.call('velto_insertProductExpert_ms', values, ...samIds);
+    expect(reply.result).toMatchObject({ is_success: false });
+  });
+
+  it('leaves another expert’s offer alone', async () => {
+    const edit = await dana.call('velto_updateProductExpert_ms', form('Mine now', 1), ...danaIds, repair);
+    const remove = await dana.call('expertProductEdit', { statusCode: 3, _id: repair }, ...danaIds);
+    const asSam = await dana.call('expertProductEdit', { statusCode: 3, _id: repair }, ...samIds);
+    expect([edit.error?.error, remove.error?.error, asSam.error?.error]).toEqual([403, 403, 403]);
+    expect(backend.main.store.findOne(EXPERT_PRODUCTS, repair)).toMatchObject({
+      name: 'Repair clinic',
+      status: { statusCode: 1 },
+    });
+  });
+});
+
+describe('expertScheduleSetup', () => {
+  const slot = (id: string) => ({ _id: id, startTimeDate: new Date(), endTimeDate: new Date(Date.now() + 3_600_000) });
+  const setup = (client: RawDdpClient, date: Date, ids: string[], expert = SECOND_MEMBER.userId) =>
+    client.call(
+      'expertScheduleSetup',
+      { productId: 'rwMgFRXX2RjZTqSzd', scheduleDate: date, userId_expert: expert, timeSlotArr: ids.map(slot), timeZone: 'Asia/Singapore' },
+      ...(client === sam ? samIds : danaIds),
+    );
+
+  it('adds sent slots to the day once, keeping the saved ones, and fills the day number', async () => {
+    const date = new Date(Date.UTC(2031, 4, 6));
+    expect((await setup(sam, date, ['slot1', 'slot2', 'slot2'])).result).toEqual({ is_success: true });
+    expect((await setup(sam, date, ['slot2', 'slot3'])).result).toEqual({ is_success: true });
+    const days = backend.main.store.find(EXPERT_SCHEDULES, { 'expert._id': SECOND_MEMBER.userId, scheduleDate_int: 20310506 });
+    expect(days).toHaveLength(1);
+    expect((days[0].timeSlot as { _id: string; startTime: string }[]).map((entry) => entry._id)).toEqual([
+      'slot1',
+      'slot2',
+      'slot3',
+    ]);
+    expect(days[0].timeZone).toBe('Asia/Singapore');
+    expect(days[0].timeSlot).toContainEqual(expect.objectContaining({ _id: 'slot1', startTime: '9:00 AM' }));
+  });
+
+  it('refuses another expert’s schedule and an unknown slot', async () => {
+    const date = new Date(Date.UTC(2031, 4, 7));
+    expect((await setup(dana, date, ['slot1'], SECOND_MEMBER.userId)).error?.error).toBe(403);
+    expect((await setup(sam, date, ['slotRetired'])).error?.error).toBe(404);
+  });
+});
