@@ -1,9 +1,10 @@
+import { BOOKINGS, EXPERT_PRODUCTS, EXPERT_SCHEDULES } from '../../../src/core/api/areas/experts';
 import {
-  BOOKINGS,
-  EXPERT_PRODUCTS,
-  EXPERT_SCHEDULES,
-} from '../../../src/core/api/areas/experts';
-import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from '../../seed/demoAccount';
+  DEMO_ACCOUNT,
+  DEMO_TENANT_ID,
+  SECOND_MEMBER,
+  type SeedMember,
+} from '../../seed/demoAccount';
 import { EXPERT_SEED } from '../../seed/areas/seedExperts';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
@@ -33,7 +34,10 @@ async function cardToken(client: RawDdpClient): Promise<string> {
   });
   const reply = await fetch(`${backend.apiUrl}/stripe/v1/tokens`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${publicKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Bearer ${publicKey}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: form.toString(),
   });
   return ((await reply.json()) as { id: string }).id;
@@ -80,7 +84,10 @@ describe('expertBookedRequest', () => {
       isConfirm: false,
       payment: { amount: 40, currency: { currencySymbol: '$' } },
     });
-    expect((booking.products as { _id: string }[]).map((offer) => offer._id)).toEqual([repair, run]);
+    expect((booking.products as { _id: string }[]).map((offer) => offer._id)).toEqual([
+      repair,
+      run,
+    ]);
     const again = await dana.call('expertBookedRequest', request(token), ...danaIds);
     expect(again.result).toMatchObject({ is_success: false });
   });
@@ -88,7 +95,10 @@ describe('expertBookedRequest', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a total below the offers’ prices', { totalPrice: 1, payment: [] }],
     ['an amount below the offers’ prices', { payment: [{ fieldName: 'amount', fieldValue: 1 }] }],
-    ['offers in two currencies', { booked: [repair, EXPERT_SEED.samPoundOffer], totalPrice: 37, payment: [] }],
+    [
+      'offers in two currencies',
+      { booked: [repair, EXPERT_SEED.samPoundOffer], totalPrice: 37, payment: [] },
+    ],
     ['another expert’s offer', { booked: ['prodAdaBread'], totalPrice: 40, payment: [] }],
     ['a removed offer', { booked: ['prodSamOld'], totalPrice: 10, payment: [] }],
     ['no offer', { booked: [], totalPrice: 0, payment: [] }],
@@ -105,11 +115,18 @@ describe('expertBookedRequest', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['a card number pair', { payment: [{ fieldName: 'creditCardNumber', fieldValue: '4242424242424242' }] }],
+    [
+      'a card number pair',
+      { payment: [{ fieldName: 'creditCardNumber', fieldValue: '4242424242424242' }] },
+    ],
     ['a CVC pair', { payment: [{ fieldName: 'cvcNumber', fieldValue: '123' }] }],
     ['a card number field', { creditCardNumber: '4242424242424242' }],
   ])('refuses a payload carrying %s', async (_case, fields) => {
-    const reply = await dana.call('expertBookedRequest', request(await cardToken(dana), fields), ...danaIds);
+    const reply = await dana.call(
+      'expertBookedRequest',
+      request(await cardToken(dana), fields),
+      ...danaIds,
+    );
     expect(reply.error?.error).toBe(400);
   });
 
@@ -134,7 +151,11 @@ describe('expertBooked', () => {
         { fieldName: 'purposeOfTheCall', fieldValue: 'A wobbly chair' },
         {
           fieldName: 'schedule',
-          fieldValue: { bookedDate: day().scheduleDate, bookedDateClient: '', timeSlotArr: [{ _id: 'slot2' }] },
+          fieldValue: {
+            bookedDate: day().scheduleDate,
+            bookedDateClient: '',
+            timeSlotArr: [{ _id: 'slot2' }],
+          },
         },
       ],
       payment: [{ fieldName: 'amount', fieldValue: 25 }],
@@ -146,7 +167,11 @@ describe('expertBooked', () => {
     const reply = await dana.call('expertBooked', payment(await cardToken(dana)), ...danaIds);
     expect(reply.result).toEqual({ is_success: true });
     const booking = backend.main.store.findOne(BOOKINGS, { purposeOfTheCall: 'A wobbly chair' })!;
-    expect(booking).toMatchObject({ startTime: '10:00 AM', payment: { amount: 25 }, scheduleId: 'samDay3' });
+    expect(booking).toMatchObject({
+      startTime: '10:00 AM',
+      payment: { amount: 25 },
+      scheduleId: 'samDay3',
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -154,7 +179,11 @@ describe('expertBooked', () => {
     ['another expert’s day', { scheduleId: 'nope' }],
     ['no token', { token: '' }],
   ])('refuses %s', async (_case, fields) => {
-    const reply = await dana.call('expertBooked', payment(await cardToken(dana), fields), ...danaIds);
+    const reply = await dana.call(
+      'expertBooked',
+      payment(await cardToken(dana), fields),
+      ...danaIds,
+    );
     expect(reply.result).toMatchObject({ is_success: false });
   });
 });
@@ -176,7 +205,12 @@ describe('expertBookedRequestAddingDate', () => {
         },
       },
     ];
-    const reply = await sam.call('expertBookedRequestAddingDate', values, EXPERT_SEED.samBooking, DEMO_TENANT_ID);
+    const reply = await sam.call(
+      'expertBookedRequestAddingDate',
+      values,
+      EXPERT_SEED.samBooking,
+      DEMO_TENANT_ID,
+    );
     expect(reply.error?.error).toBe(403);
   });
 });
@@ -191,7 +225,11 @@ describe('offers', () => {
   ];
 
   it('adds, saves and removes the caller’s own offer', async () => {
-    const added = await sam.call('velto_insertProductExpert_ms', form('Bike check', '18'), ...samIds);
+    const added = await sam.call(
+      'velto_insertProductExpert_ms',
+      form('Bike check', '18'),
+      ...samIds,
+    );
     const { data } = added.result as { data: { _id: string } };
     expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({
       name: 'Bike check',
@@ -202,11 +240,25 @@ describe('offers', () => {
       status: { statusCode: 1 },
       isExpertProduct: true,
     });
-    await sam.call('velto_updateProductExpert_ms', form('Bike check plus', 20), ...samIds, data._id);
-    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({ name: 'Bike check plus', price: 20 });
-    const removed = await sam.call('expertProductEdit', { statusCode: 3, _id: data._id }, ...samIds);
+    await sam.call(
+      'velto_updateProductExpert_ms',
+      form('Bike check plus', 20),
+      ...samIds,
+      data._id,
+    );
+    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({
+      name: 'Bike check plus',
+      price: 20,
+    });
+    const removed = await sam.call(
+      'expertProductEdit',
+      { statusCode: 3, _id: data._id },
+      ...samIds,
+    );
     expect(removed.result).toEqual({ is_success: true });
-    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({ status: { statusCode: 3 } });
+    expect(backend.main.store.findOne(EXPERT_PRODUCTS, data._id)).toMatchObject({
+      status: { statusCode: 3 },
+    });
   });
 
   it.each<[string, unknown]>([
@@ -219,7 +271,12 @@ describe('offers', () => {
   });
 
   it('leaves another expert’s offer alone', async () => {
-    const edit = await dana.call('velto_updateProductExpert_ms', form('Mine now', 1), ...danaIds, repair);
+    const edit = await dana.call(
+      'velto_updateProductExpert_ms',
+      form('Mine now', 1),
+      ...danaIds,
+      repair,
+    );
     const remove = await dana.call('expertProductEdit', { statusCode: 3, _id: repair }, ...danaIds);
     const asSam = await dana.call('expertProductEdit', { statusCode: 3, _id: repair }, ...samIds);
     expect([edit.error?.error, remove.error?.error, asSam.error?.error]).toEqual([403, 403, 403]);
@@ -231,27 +288,42 @@ describe('offers', () => {
 });
 
 describe('expertScheduleSetup', () => {
-  const slot = (id: string) => ({ _id: id, startTimeDate: new Date(), endTimeDate: new Date(Date.now() + 3_600_000) });
+  const slot = (id: string) => ({
+    _id: id,
+    startTimeDate: new Date(),
+    endTimeDate: new Date(Date.now() + 3_600_000),
+  });
   const setup = (client: RawDdpClient, date: Date, ids: string[], expert = SECOND_MEMBER.userId) =>
     client.call(
       'expertScheduleSetup',
-      { productId: 'rwMgFRXX2RjZTqSzd', scheduleDate: date, userId_expert: expert, timeSlotArr: ids.map(slot), timeZone: 'Asia/Singapore' },
+      {
+        productId: 'rwMgFRXX2RjZTqSzd',
+        scheduleDate: date,
+        userId_expert: expert,
+        timeSlotArr: ids.map(slot),
+        timeZone: 'Asia/Singapore',
+      },
       ...(client === sam ? samIds : danaIds),
     );
 
   it('adds sent slots to the day once, keeping the saved ones, and fills the day number', async () => {
     const date = new Date(Date.UTC(2031, 4, 6));
-    expect((await setup(sam, date, ['slot1', 'slot2', 'slot2'])).result).toEqual({ is_success: true });
+    expect((await setup(sam, date, ['slot1', 'slot2', 'slot2'])).result).toEqual({
+      is_success: true,
+    });
     expect((await setup(sam, date, ['slot2', 'slot3'])).result).toEqual({ is_success: true });
-    const days = backend.main.store.find(EXPERT_SCHEDULES, { 'expert._id': SECOND_MEMBER.userId, scheduleDate_int: 20310506 });
+    const days = backend.main.store.find(EXPERT_SCHEDULES, {
+      'expert._id': SECOND_MEMBER.userId,
+      scheduleDate_int: 20310506,
+    });
     expect(days).toHaveLength(1);
-    expect((days[0].timeSlot as { _id: string; startTime: string }[]).map((entry) => entry._id)).toEqual([
-      'slot1',
-      'slot2',
-      'slot3',
-    ]);
+    expect(
+      (days[0].timeSlot as { _id: string; startTime: string }[]).map((entry) => entry._id),
+    ).toEqual(['slot1', 'slot2', 'slot3']);
     expect(days[0].timeZone).toBe('Asia/Singapore');
-    expect(days[0].timeSlot).toContainEqual(expect.objectContaining({ _id: 'slot1', startTime: '9:00 AM' }));
+    expect(days[0].timeSlot).toContainEqual(
+      expect.objectContaining({ _id: 'slot1', startTime: '9:00 AM' }),
+    );
   });
 
   it('refuses another expert’s schedule and an unknown slot', async () => {

@@ -19,7 +19,11 @@ const MAX_DESCRIPTION = 5000;
 const MAX_PRICE = 1_000_000;
 const MAX_SLOTS_PER_DAY = 48;
 /** The conference choices of the edit form, when the tenant's list does not name the value. */
-const FIXED_CONFERENCES: Record<string, string> = { '1': 'None', '2': 'Jitsi Lumafold', '3': 'BBB Lumafold' };
+const FIXED_CONFERENCES: Record<string, string> = {
+  '1': 'None',
+  '2': 'Jitsi Lumafold',
+  '3': 'BBB Lumafold',
+};
 
 const refused = (err_msg: string) => ({ is_success: false, err_msg });
 
@@ -29,21 +33,27 @@ function idOf(record: unknown): unknown {
 
 /** The form's pairs as field name → value; a list that is not pairs is refused. */
 function pairsOf(values: unknown): Map<string, unknown> {
-  if (!Array.isArray(values) || values.length > 50) throw new DdpError(400, 'The values must be a list of pairs');
+  if (!Array.isArray(values) || values.length > 50)
+    throw new DdpError(400, 'The values must be a list of pairs');
   const pairs = new Map<string, unknown>();
   for (const entry of values) {
-    if (!isRecord(entry) || !isText(entry.fieldName)) throw new DdpError(400, 'The values must be a list of pairs');
+    if (!isRecord(entry) || !isText(entry.fieldName))
+      throw new DdpError(400, 'The values must be a list of pairs');
     pairs.set(entry.fieldName, entry.fieldValue);
   }
   return pairs;
 }
 
 function priceOf(value: unknown): number | undefined {
-  const price = typeof value === 'number' ? value : isText(value) && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(price) && price >= 0 && price <= MAX_PRICE ? Math.round(price * 100) / 100 : undefined;
+  const price =
+    typeof value === 'number' ? value : isText(value) && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(price) && price >= 0 && price <= MAX_PRICE
+    ? Math.round(price * 100) / 100
+    : undefined;
 }
 
-const codeOf = (value: unknown) => (typeof value === 'number' ? String(value) : isText(value) ? value : '');
+const codeOf = (value: unknown) =>
+  typeof value === 'number' ? String(value) : isText(value) ? value : '';
 
 /** The offer fields the form's pairs set; undefined with the reason when one is unusable. */
 function offerFieldsOf(
@@ -52,7 +62,8 @@ function offerFieldsOf(
   pairs: Map<string, unknown>,
 ): { fields: Record<string, unknown> } | { error: string } {
   const name = pairs.get('name');
-  if (!isText(name) || name.trim() === '' || name.length > MAX_NAME) return { error: 'The offer needs a name' };
+  if (!isText(name) || name.trim() === '' || name.length > MAX_NAME)
+    return { error: 'The offer needs a name' };
   const price = priceOf(pairs.get('price'));
   if (price === undefined) return { error: 'The price must be a number' };
   const description = pairs.get('offeringExpertDesc') ?? '';
@@ -93,12 +104,14 @@ function ownOffer(store: DocumentStore, caller: Member, offerId: unknown) {
     isExpertProduct: true,
   });
   if (!offer) throw new DdpError(404, 'Offer not found');
-  if (idOf(offer.createBy) !== caller.userId) throw new DdpError(403, 'Only the expert who offers it changes an offer');
+  if (idOf(offer.createBy) !== caller.userId)
+    throw new DdpError(403, 'Only the expert who offers it changes an offer');
   return offer;
 }
 
 function dateOf(value: unknown, what: string): Date {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new DdpError(400, `${what} must be a date`);
+  if (!(value instanceof Date) || Number.isNaN(value.getTime()))
+    throw new DdpError(400, `${what} must be a date`);
   return value;
 }
 
@@ -130,7 +143,8 @@ export function registerExpertOffers({ main }: AreaBackend): void {
       });
       return { is_success: true, data: { _id } };
     },
-    (args): args is [never[], string, string] => args.length === 3 && Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
+    (args): args is [never[], string, string] =>
+      args.length === 3 && Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
   );
 
   main.method(
@@ -140,11 +154,17 @@ export function registerExpertOffers({ main }: AreaBackend): void {
       const product = ownOffer(store, caller, productId);
       const offer = offerFieldsOf(store, caller, pairsOf(values));
       if ('error' in offer) return refused(offer.error);
-      store.update(EXPERT_PRODUCTS, product._id, { $set: { ...offer.fields, updatedAt: new Date() } });
+      store.update(EXPERT_PRODUCTS, product._id, {
+        $set: { ...offer.fields, updatedAt: new Date() },
+      });
       return { is_success: true };
     },
     (args): args is [never[], string, string, string] =>
-      args.length === 4 && Array.isArray(args[0]) && isText(args[1]) && isText(args[2]) && isText(args[3]),
+      args.length === 4 &&
+      Array.isArray(args[0]) &&
+      isText(args[1]) &&
+      isText(args[2]) &&
+      isText(args[3]),
   );
 
   main.method(
@@ -152,25 +172,37 @@ export function registerExpertOffers({ main }: AreaBackend): void {
     function (edit, userId, tenantId) {
       const caller = callerOf(store, this, { userId, tenantId });
       const product = ownOffer(store, caller, edit._id);
-      if (edit.statusCode !== ProductStatusCode.active && edit.statusCode !== ProductStatusCode.removed)
+      if (
+        edit.statusCode !== ProductStatusCode.active &&
+        edit.statusCode !== ProductStatusCode.removed
+      )
         throw new DdpError(400, 'Unknown status');
-      store.update(EXPERT_PRODUCTS, product._id, { $set: { status: { statusCode: edit.statusCode } } });
+      store.update(EXPERT_PRODUCTS, product._id, {
+        $set: { status: { statusCode: edit.statusCode } },
+      });
       return { is_success: true };
     },
     (args): args is [{ statusCode: number; _id: string }, string, string] =>
-      args.length === 3 && isRecord(args[0]) && typeof args[0].statusCode === 'number' && isText(args[1]) && isText(args[2]),
+      args.length === 3 &&
+      isRecord(args[0]) &&
+      typeof args[0].statusCode === 'number' &&
+      isText(args[1]) &&
+      isText(args[2]),
   );
 
   main.method(
     'expertScheduleSetup',
     function (payload, userId, tenantId) {
       const caller = callerOf(store, this, { userId, tenantId });
-      if (payload.userId_expert !== caller.userId) throw new DdpError(403, 'Only the expert sets up their schedule');
+      if (payload.userId_expert !== caller.userId)
+        throw new DdpError(403, 'Only the expert sets up their schedule');
       const scheduleDate = dateOf(payload.scheduleDate, 'scheduleDate');
       const timeZone: unknown = payload.timeZone ?? '';
-      if (!isText(timeZone) || timeZone.length > 64) throw new DdpError(400, 'The time zone must be a text');
+      if (!isText(timeZone) || timeZone.length > 64)
+        throw new DdpError(400, 'The time zone must be a text');
       const sent: unknown = payload.timeSlotArr;
-      if (!Array.isArray(sent) || sent.length > MAX_SLOTS_PER_DAY) throw new DdpError(400, 'The slots must be a list');
+      if (!Array.isArray(sent) || sent.length > MAX_SLOTS_PER_DAY)
+        throw new DdpError(400, 'The slots must be a list');
       const slots = (sent as unknown[]).map((entry) => {
         if (!isRecord(entry) || !isText(entry._id)) throw new DdpError(400, 'A slot needs its id');
         const slot = store.findOne(TIME_SLOTS, {
@@ -181,7 +213,13 @@ export function registerExpertOffers({ main }: AreaBackend): void {
         if (!slot) throw new DdpError(404, 'Unknown time slot');
         const startTimeDate = dateOf(entry.startTimeDate, 'startTimeDate');
         const endTimeDate = dateOf(entry.endTimeDate, 'endTimeDate');
-        return { _id: slot._id, startTime: slot.startTime, endTime: slot.endTime, startTimeDate, endTimeDate };
+        return {
+          _id: slot._id,
+          startTime: slot.startTime,
+          endTime: slot.endTime,
+          startTimeDate,
+          endTimeDate,
+        };
       });
       const day = utcDayNumber(scheduleDate);
       const saved = store.findOne(EXPERT_SCHEDULES, {
@@ -195,7 +233,9 @@ export function registerExpertOffers({ main }: AreaBackend): void {
           productId: isText(payload.productId) ? payload.productId : '',
           scheduleDate,
           scheduleDate_int: day,
-          timeSlot: slots.filter((slot, index) => slots.findIndex((other) => other._id === slot._id) === index),
+          timeSlot: slots.filter(
+            (slot, index) => slots.findIndex((other) => other._id === slot._id) === index,
+          ),
           timeZone,
           client: { _id: caller.tenantId },
           createdAt: new Date(),
@@ -210,9 +250,12 @@ export function registerExpertOffers({ main }: AreaBackend): void {
         heldIds.add(slot._id);
         return true;
       });
-      store.update(EXPERT_SCHEDULES, saved._id, { $set: { timeSlot: [...held, ...added], timeZone } });
+      store.update(EXPERT_SCHEDULES, saved._id, {
+        $set: { timeSlot: [...held, ...added], timeZone },
+      });
       return { is_success: true };
     },
-    (args): args is [ScheduleSetupPayload, string, string] => args.length === 3 && isRecord(args[0]) && isText(args[1]) && isText(args[2]),
+    (args): args is [ScheduleSetupPayload, string, string] =>
+      args.length === 3 && isRecord(args[0]) && isText(args[1]) && isText(args[2]),
   );
 }

@@ -32,7 +32,8 @@ function carriesCardData(value: unknown, depth = 0): boolean {
   if (!isRecord(value) || value instanceof Date) return false;
   if (isText(value.fieldName) && CARD_FIELDS.has(value.fieldName)) return true;
   return Object.entries(value).some(
-    ([key, entry]) => key === 'creditCardNumber' || key === 'cvcNumber' || carriesCardData(entry, depth + 1),
+    ([key, entry]) =>
+      key === 'creditCardNumber' || key === 'cvcNumber' || carriesCardData(entry, depth + 1),
   );
 }
 
@@ -42,7 +43,11 @@ function nameOf(user: StoredDocument | undefined): string {
 
 function currencyKey(offer: StoredDocument): string {
   const currency = isRecord(offer.currency) ? offer.currency : {};
-  return isText(currency.currencyCode) ? currency.currencyCode : isText(currency._id) ? currency._id : '';
+  return isText(currency.currencyCode)
+    ? currency.currencyCode
+    : isText(currency._id)
+      ? currency._id
+      : '';
 }
 
 /** The expert the payload names: a member of the caller's tenant other than the caller. */
@@ -54,7 +59,12 @@ function bookedExpert(store: MainServer['server']['store'], caller: Member, expe
   return expert;
 }
 
-function activeOffer(store: MainServer['server']['store'], caller: Member, expertId: string, offerId: unknown) {
+function activeOffer(
+  store: MainServer['server']['store'],
+  caller: Member,
+  expertId: string,
+  offerId: unknown,
+) {
   if (!isText(offerId)) return undefined;
   return store.findOne(EXPERT_PRODUCTS, {
     _id: offerId,
@@ -67,9 +77,11 @@ function activeOffer(store: MainServer['server']['store'], caller: Member, exper
 
 /** The payment list as data: short pairs, of which only `amount` is read. */
 function paymentPairsOf(payment: unknown): { fieldName: string; fieldValue: unknown }[] {
-  if (!Array.isArray(payment) || payment.length > 30) throw new DdpError(400, 'The payment must be a list of pairs');
+  if (!Array.isArray(payment) || payment.length > 30)
+    throw new DdpError(400, 'The payment must be a list of pairs');
   return payment.map((entry: unknown) => {
-    if (!isRecord(entry) || !isText(entry.fieldName)) throw new DdpError(400, 'The payment must be a list of pairs');
+    if (!isRecord(entry) || !isText(entry.fieldName))
+      throw new DdpError(400, 'The payment must be a list of pairs');
     const value = entry.fieldValue;
     if (!(typeof value === 'number' || (isText(value) && value.length <= MAX_TEXT)))
       throw new DdpError(400, 'A payment value must be a short text or a number');
@@ -101,18 +113,25 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const offers = ids.map((id) => activeOffer(store, caller, expert._id, id));
       if (offers.some((offer) => !offer)) return refused('An offer is no longer available');
       const booked = offers as StoredDocument[];
-      if (new Set(booked.map(currencyKey)).size !== 1) return refused('The offers are priced in different currencies');
+      if (new Set(booked.map(currencyKey)).size !== 1)
+        return refused('The offers are priced in different currencies');
       const total = booked.reduce((sum, offer) => sum + priceOf(offer), 0);
       if (payload.totalPrice !== total) return refused('The total differs from the offers’ prices');
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
-      if (amount && Number(amount.fieldValue) !== total) return refused('The amount differs from the offers’ prices');
-      const card = isText(payload.token) && payload.token !== '' ? stripe.redeem(payload.token, caller.tenantId) : undefined;
+      if (amount && Number(amount.fieldValue) !== total)
+        return refused('The amount differs from the offers’ prices');
+      const card =
+        isText(payload.token) && payload.token !== ''
+          ? stripe.redeem(payload.token, caller.tenantId)
+          : undefined;
       if (!card) return refused('The card could not be charged');
       const customer: unknown = payload.dataCustomer;
       const dataCustomer = isRecord(customer)
         ? {
-            emailCustomer: isText(customer.emailCustomer) ? customer.emailCustomer.slice(0, 200) : '',
+            emailCustomer: isText(customer.emailCustomer)
+              ? customer.emailCustomer.slice(0, 200)
+              : '',
             nameCustomer: isText(customer.nameCustomer) ? customer.nameCustomer.slice(0, 200) : '',
           }
         : {};
@@ -120,11 +139,18 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const bookedId = store.insert(BOOKINGS, {
         expert: { _id: expert._id, fullName: nameOf(expert) },
         bookedBy: { _id: caller.userId, fullName: nameOf(member(caller.userId)) },
-        products: booked.map((offer) => ({ _id: offer._id, name: offer.name, price: priceOf(offer) })),
+        products: booked.map((offer) => ({
+          _id: offer._id,
+          name: offer.name,
+          price: priceOf(offer),
+        })),
         isConfirm: false,
         payment: {
           amount: total,
-          currency: { currencyCode: currency.currencyCode, currencySymbol: currency.currencySymbol },
+          currency: {
+            currencyCode: currency.currencyCode,
+            currencySymbol: currency.currencySymbol,
+          },
           brand: card.brand,
           last4: card.last4,
           values: payment.filter((pair) => pair.fieldName !== 'amount'),
@@ -156,13 +182,15 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const offer = activeOffer(store, caller, expert._id, fieldValue('productId'));
       if (!offer) return refused('The offer is no longer available');
       const purpose = fieldValue('purposeOfTheCall') ?? '';
-      if (!isText(purpose) || purpose.length > MAX_TEXT) throw new DdpError(400, 'The purpose must be a text');
+      if (!isText(purpose) || purpose.length > MAX_TEXT)
+        throw new DdpError(400, 'The purpose must be a text');
       // The slot booked must be one of the expert's own days.
       const schedule = fieldValue('schedule');
       let slot: Record<string, unknown> | undefined;
       let bookedDate: Date | undefined;
       if (schedule !== undefined) {
-        if (!isRecord(schedule) || !Array.isArray(schedule.timeSlotArr)) throw new DdpError(400, 'Unreadable schedule');
+        if (!isRecord(schedule) || !Array.isArray(schedule.timeSlotArr))
+          throw new DdpError(400, 'Unreadable schedule');
         const day = store.findOne(EXPERT_SCHEDULES, {
           _id: isText(payload.scheduleId) ? payload.scheduleId : '',
           'client._id': caller.tenantId,
@@ -177,8 +205,12 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const price = priceOf(offer);
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
-      if (amount && Number(amount.fieldValue) !== price) return refused('The amount differs from the offer’s price');
-      const card = isText(payload.token) && payload.token !== '' ? stripe.redeem(payload.token, caller.tenantId) : undefined;
+      if (amount && Number(amount.fieldValue) !== price)
+        return refused('The amount differs from the offer’s price');
+      const card =
+        isText(payload.token) && payload.token !== ''
+          ? stripe.redeem(payload.token, caller.tenantId)
+          : undefined;
       if (!card) return refused('The card could not be charged');
       const currency = isRecord(offer.currency) ? offer.currency : {};
       store.insert(BOOKINGS, {
@@ -197,7 +229,10 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
         isConfirm: false,
         payment: {
           amount: price,
-          currency: { currencyCode: currency.currencyCode, currencySymbol: currency.currencySymbol },
+          currency: {
+            currencyCode: currency.currencyCode,
+            currencySymbol: currency.currencySymbol,
+          },
           brand: card.brand,
           last4: card.last4,
         },

@@ -32,6 +32,9 @@ import { CreateKBV2 } from '@/areas/knowledgebank/CreateKBV2';
 import { BromKBDetail, KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
 import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
 import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
+import { BookingSessionNew } from '@/areas/experts/booking/BookingSessionNew';
+import { PaymentDetail, PaymentDetailNew } from '@/areas/experts/booking/CardPayment';
+import { Schedulling } from '@/areas/experts/booking/Schedulling';
 import { ScheduleDetail } from '@/areas/experts/bookings/ScheduleDetail';
 import { ExpertProfile } from '@/areas/experts/profile/ExpertProfile';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
@@ -287,11 +290,11 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   AddExperience: { screen: PlaceholderScreen, defaults: { data: '', title: 'Add Experience', txtBtnAction: 'SUBMIT' } },
   CreateSchedule: { title: 'Schedule Setting', screen: PlaceholderScreen },
   BookingSession: { title: 'Booking Session', screen: PlaceholderScreen },
-  PaymentDetail: { title: 'Payment Details', screen: PlaceholderScreen },
+  PaymentDetail: { title: 'Payment Details', screen: PaymentDetail },
   ScheduleDetail: { title: 'Detail', screen: ScheduleDetail, defaults: { eventId: '' } },
-  BookingSessionNew: { title: 'Booking Session', screen: PlaceholderScreen },
-  PaymentDetailNew: { title: 'Payment Details', screen: PlaceholderScreen },
-  Schedulling: { title: 'Schedulling', screen: PlaceholderScreen, defaults: { bookedId: '' } },
+  BookingSessionNew: { title: 'Booking Session', screen: BookingSessionNew },
+  PaymentDetailNew: { title: 'Payment Details', screen: PaymentDetailNew },
+  Schedulling: { title: 'Schedulling', screen: Schedulling, defaults: { bookedId: '' } },
   AddNewTask: { title: 'Add New Task', screen: AddNewTask, defaults: { projectId: '' } },
   AddNewProject: { title: 'Add New Project', screen: AddNewProject },
   ProjectDetail: { title: 'Project', screen: ProjectDetail, defaults: { projectId: '' } },

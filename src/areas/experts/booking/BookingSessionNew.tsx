@@ -1,0 +1,96 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ProductRecord } from '@/core/api/areas/experts';
+import { Global } from '@/core/global/Global';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { RootState } from '@/state/createAppStore';
+import { loadExpertProducts } from '../expertActions';
+import { SET_BOOKING_DATA } from '../state/expertActionTypes';
+import { NO_CHOICE, severalOffersCheckout, toggleOffer, type OfferChoice } from './bookingChoice';
+import {
+  bookingStyles,
+  ExpertRow,
+  ThemeButton,
+  useHeaderButton,
+  useThemeColor,
+} from './bookingScreenParts';
+
+/** The expert's offers to tick, with their running total; SUBMIT goes on to the payment. */
+export function BookingSessionNew() {
+  const dispatch = useDispatch();
+  const { navigate } = useAppNavigation();
+  const themeColor = useThemeColor();
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  const { expertDetail, userExpertProduct } = useSelector(
+    (state: RootState) => state.expertReducer,
+  );
+  const expertId = typeof expertDetail?._id === 'string' ? expertDetail._id : '';
+  const offers: ProductRecord[] = Array.isArray(userExpertProduct) ? userExpertProduct : [];
+  const [choice, setChoice] = useState<OfferChoice>(NO_CHOICE);
+  useHeaderButton();
+
+  useEffect(() => {
+    void loadExpertProducts(dispatch, { expertId, tenantId });
+  }, [dispatch, expertId, tenantId]);
+
+  const submit = () => {
+    const outcome = severalOffersCheckout(choice, offers);
+    if ('stop' in outcome) {
+      Global._showPopupMessage(outcome.stop);
+      return;
+    }
+    dispatch({ type: SET_BOOKING_DATA, data: [], checkoutData: outcome.checkout });
+    navigate('PaymentDetailNew');
+  };
+
+  return (
+    <View style={bookingStyles.screen} testID="bookingSessionNew.screen">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ExpertRow expert={expertDetail} />
+        {offers.length === 0 ? (
+          <Text style={{ textAlign: 'center', margin: 15 }} testID="bookingSessionNew.empty">
+            {' - '}
+          </Text>
+        ) : (
+          offers.map((offer) => {
+            const isChosen = choice.selectedProduct.includes(offer._id);
+            return (
+              <Pressable
+                key={offer._id}
+                onPress={() => setChoice((held) => toggleOffer(held, offer, offers))}
+                testID={`bookingSessionNew.offer.${offer._id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isChosen }}
+                accessibilityLabel={offer.label ?? offer.name ?? ''}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  paddingHorizontal: 15,
+                  paddingVertical: 12,
+                  gap: 10,
+                }}
+              >
+                <FontAwesome
+                  name={isChosen ? 'check-square-o' : 'square-o'}
+                  size={20}
+                  color={themeColor}
+                />
+                <Text style={{ flex: 1 }}>{offer.label ?? offer.name ?? ''}</Text>
+                <Text style={{ fontWeight: 'bold' }}>${offer.price ?? 0}</Text>
+              </Pressable>
+            );
+          })
+        )}
+        <Text
+          style={{ textAlign: 'right', fontWeight: 'bold', margin: 15 }}
+          testID="bookingSessionNew.total"
+        >
+          Total: ${choice.totalPrice}
+        </Text>
+        <ThemeButton label="SUBMIT" onPress={submit} testID="bookingSessionNew.submit.button" />
+      </ScrollView>
+    </View>
+  );
+}

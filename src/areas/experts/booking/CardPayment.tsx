@@ -1,0 +1,313 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Loader } from '@/components/form/Loader';
+import type {
+  BookingFormValue,
+  OneOfferCheckout,
+  SeveralOffersCheckout,
+} from '@/core/api/areas/experts';
+import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
+import { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
+import { cardTokenClient } from '@/core/cardToken/cardTokenClient';
+import { fetchPublishableKey } from '@/core/cardToken/fetchPublishableKey';
+import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
+import { withServerData } from '@/core/ddp/withServerData';
+import { Global } from '@/core/global/Global';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import type { RootState } from '@/state/createAppStore';
+import { getCreditCardTypes } from '../expertActions';
+import {
+  bookingLayoutData,
+  bookingStyles,
+  ChoicePicker,
+  FieldLabel,
+  ThankYouDialog,
+  ThemeButton,
+  useHeaderButton,
+  useThemeColor,
+  type BookingLayout,
+} from './bookingScreenParts';
+import {
+  AMOUNT_FIELD,
+  CARD_NUMBER_FIELD,
+  CVC_FIELD,
+  PAYMENT_FAILED,
+  cardTokenStep,
+  paymentListOf,
+  withTypedText,
+  type CardTokenDeps,
+} from './cardPayment';
+
+export const cardTokenDeps: CardTokenDeps = {
+  publishableKey: (tenantId) => fetchPublishableKey(tenantId),
+  createToken: (key, request) => cardTokenClient(key).createToken(request),
+  now: () => new Date(),
+};
+
+/** `PaymentDetail` and `BookingSession` */
+const ONE_OFFER_DEPTH = 2;
+
+type Variant = 'oneOffer' | 'severalOffers';
+
+interface OwnProps {
+  variant: Variant;
+  domain: string;
+  tenantId: string;
+  deps: CardTokenDeps;
+}
+
+function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: BookingLayout }) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { navigate } = useAppNavigation();
+  const themeColor = useThemeColor();
+  const isNew = variant === 'severalOffers';
+  const { userId, tenantId, userFullName, emailUser } = useSelector(
+    (state: RootState) => state.login,
+  );
+  const { expertDetail, expertId, creditCardTypes, bookingData, checkoutData } = useSelector(
+    (state: RootState) => state.expertReducer,
+  );
+  const checkout = checkoutData as Partial<OneOfferCheckout & SeveralOffersCheckout>;
+  const productPrice = typeof checkout.productPrice === 'number' ? checkout.productPrice : 0;
+  const [formData, setFormData] = useState<LayoutFormValue<string | number>[]>(() =>
+    productPrice !== 0 ? [{ fieldName: AMOUNT_FIELD, fieldValue: productPrice }] : [],
+  );
+  const [selectedCCType, setSelectedCCType] = useState('');
+  const [selectedMonth, setSelectedMonth] = useState(0);
+  const [yearsCC] = useState(() => yearChoices(deps.now()));
+  const [selectedYear, setSelectedYear] = useState(() => (isNew ? deps.now().getFullYear() : 0));
+  const [submitProcess, setSubmitProcess] = useState(false);
+  const [showModalConfirm, setShowModalConfirm] = useState(false);
+  const [openPicker, setOpenPicker] = useState<string | null>(null);
+  // Taps land before the spinner is drawn; the ref keeps them to one payment.
+  const isPaying = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => () => void (isMounted.current = false), []);
+  useHardwareBack(undefined, showModalConfirm);
+
+  useEffect(() => {
+    void getCreditCardTypes(dispatch, userId, tenantId);
+  }, [dispatch, userId, tenantId]);
+
+  const pay = async () => {
+    if (isPaying.current) return;
+    isPaying.current = true;
+    setSubmitProcess(true);
+    const finish = (message?: string) => {
+      isPaying.current = false;
+      if (!isMounted.current) return;
+      setSubmitProcess(false);
+      if (message) Global._showPopupMessage(message);
+    };
+    const step = await cardTokenStep(
+      tenantId,
+      { formData, selectedMonth, selectedYear },
+      isNew,
+      deps,
+    );
+    if ('stop' in step) {
+      finish(step.stop);
+      return;
+    }
+    const payment = paymentListOf(formData);
+    const userIdExpert = typeof expertId === 'string' ? expertId : '';
+    if (isNew) {
+      const outcome = await callOutcome(
+        'expertBookedRequest',
+        {
+          tz: '',
+          userId_expert: userIdExpert,
+          token: step.token,
+          booked: Array.isArray(checkout.selectedProduct) ? checkout.selectedProduct : [],
+          payment,
+          dataCustomer: { emailCustomer: emailUser, nameCustomer: userFullName },
+          currency: checkout.currency ?? null,
+          totalPrice: productPrice,
+        },
+        userId,
+        tenantId,
+      );
+      if (!isSucceeded(outcome)) {
+        finish(PAYMENT_FAILED);
+        return;
+      }
+      finish();
+      const bookedId = outcome.result?.bookedId;
+      navigate('Schedulling', { bookedId: typeof bookedId === 'string' ? bookedId : '' });
+      return;
+    }
+    const outcome = await callOutcome(
+      'expertBooked',
+      {
+        userId_expert: userIdExpert,
+        scheduleId: checkout.scheduleId ?? '',
+        token: step.token,
+        booked: (Array.isArray(bookingData) ? bookingData : []) as BookingFormValue[],
+        payment,
+      },
+      userId,
+      tenantId,
+    );
+    if (!isSucceeded(outcome)) {
+      finish(PAYMENT_FAILED);
+      return;
+    }
+    finish();
+    setShowModalConfirm(true);
+  };
+
+  useHeaderButton(
+    isNew
+      ? undefined
+      : { label: 'Pay Now', onPress: () => void pay(), testID: 'paymentDetail.pay.button' },
+  );
+
+  const close = () => {
+    setShowModalConfirm(false);
+    navigation.dispatch(StackActions.pop(ONE_OFFER_DEPTH));
+  };
+
+  const id = isNew ? 'paymentDetailNew' : 'paymentDetail';
+  const type = (name: string | undefined, text: string) => {
+    if (!name) return;
+    setFormData((held) => withTypedText(held, name, text));
+  };
+
+  const field = (entry: LayoutFormField, index: number) => {
+    if (entry.hide) return null;
+    const name = entry.fieldName ?? '';
+    const key = `${name}${index}`;
+    const testID = `${id}.${name || index}`;
+    const typed = formData.find((pair) => pair.fieldName === name)?.fieldValue;
+    if (entry.type === 'list') {
+      if (name !== 'creditCardType') return null;
+      return (
+        <View key={key} style={bookingStyles.block}>
+          <FieldLabel field={entry} />
+          <ChoicePicker
+            name={name}
+            open={openPicker}
+            onOpen={setOpenPicker}
+            options={Array.isArray(creditCardTypes) ? creditCardTypes : []}
+            value={selectedCCType}
+            onChoose={(value) => setSelectedCCType(String(value))}
+            testID={`${testID}.button`}
+          />
+        </View>
+      );
+    }
+    if (entry.type === 'text') {
+      const isAmount = name === AMOUNT_FIELD;
+      const isCard = name === CARD_NUMBER_FIELD || name === CVC_FIELD;
+      const start = isNew && !isCard && !isAmount ? String(entry.defaultBinding?.value ?? '') : '';
+      return (
+        <View key={key} style={bookingStyles.block}>
+          <FieldLabel field={entry} />
+          <TextInput
+            style={bookingStyles.input}
+            placeholder={isCard ? undefined : entry.placeHolder}
+            editable={!isAmount && !submitProcess}
+            value={isAmount ? `$${productPrice}` : typed === undefined ? start : String(typed)}
+            onChangeText={(text) => type(name, text)}
+            keyboardType={isCard ? 'number-pad' : 'default'}
+            autoComplete={
+              name === CARD_NUMBER_FIELD ? 'cc-number' : name === CVC_FIELD ? 'cc-csc' : undefined
+            }
+            testID={`${testID}.input`}
+            accessibilityLabel={entry.label}
+          />
+        </View>
+      );
+    }
+    if (entry.type === 'credit card expiration') {
+      return (
+        <View key={key} style={bookingStyles.block}>
+          <FieldLabel field={entry} />
+          <View style={{ flexDirection: 'row', gap: 10 }}>
+            <View style={{ flex: 1 }}>
+              <ChoicePicker
+                name="month"
+                open={openPicker}
+                onOpen={setOpenPicker}
+                options={MONTH_CHOICES}
+                value={selectedMonth}
+                onChoose={(value) => setSelectedMonth(Number(value) || 0)}
+                testID={`${id}.month.button`}
+              />
+            </View>
+            <View style={{ flex: 1 }}>
+              <ChoicePicker
+                name="year"
+                open={openPicker}
+                onOpen={setOpenPicker}
+                options={yearsCC}
+                value={selectedYear || ''}
+                onChoose={(value) => setSelectedYear(Number(value) || 0)}
+                testID={`${id}.year.button`}
+              />
+            </View>
+          </View>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <View style={bookingStyles.screen} testID={`${id}.screen`}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={[bookingStyles.heading, { margin: 15 }]}>Payment Information</Text>
+        {layout.hasItem ? (
+          layout.form.map(field)
+        ) : (
+          <ActivityIndicator color={themeColor} style={{ margin: 15 }} testID={`${id}.loading`} />
+        )}
+        {isNew ? (
+          <ThemeButton
+            label="PAY NOW"
+            onPress={() => void pay()}
+            testID="paymentDetailNew.pay.button"
+          />
+        ) : null}
+        <View style={{ height: 40 }} />
+      </ScrollView>
+      <Loader loading={submitProcess} />
+      {isNew ? null : (
+        <ThankYouDialog
+          isVisible={showModalConfirm}
+          productName={checkout.productName ?? ''}
+          expertName={expertDetail?.fullName ?? ''}
+          paidBy={userFullName}
+          price={productPrice}
+          onClose={close}
+          testID="paymentDetail.thanks"
+        />
+      )}
+    </View>
+  );
+}
+
+const CardPaymentWithLayout = withServerData<OwnProps, { layout: BookingLayout }>(
+  bookingLayoutData,
+)(CardPaymentScreen);
+
+function useCardPayment(variant: Variant, deps: CardTokenDeps) {
+  const { domain, tenantId } = useSelector((state: RootState) => state.login);
+  return (
+    <CardPaymentWithLayout variant={variant} domain={domain} tenantId={tenantId} deps={deps} />
+  );
+}
+
+/** The card payment of a one-offer booking, by `expertBooked`, ending with a thank-you dialog. */
+export function PaymentDetail({ deps = cardTokenDeps }: { deps?: CardTokenDeps }) {
+  return useCardPayment('oneOffer', deps);
+}
+
+/** The card payment of several offers, by `expertBookedRequest`, going on to `Schedulling`. */
+export function PaymentDetailNew({ deps = cardTokenDeps }: { deps?: CardTokenDeps }) {
+  return useCardPayment('severalOffers', deps);
+}
