@@ -1,6 +1,6 @@
 /** What the booking, payment and offer screens share: the layout item 75, the header button, the expert row. */
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import { useSelector } from 'react-redux';
@@ -57,33 +57,36 @@ export function useThemeColor(): string {
   return useSelector((state: RootState) => state.login.themeColor) || Color.main;
 }
 
-/** The header in the theme colour with a white text button at its right, when one is given. */
+/**
+ * The header in the theme colour with a white text button at its right, when one is given.
+ * The button runs the latest `onPress`, so a screen may hand it a new closure every render.
+ */
 export function useHeaderButton(button?: { label: string; onPress: () => void; testID: string }) {
   const navigation = useNavigation();
   const themeColor = useThemeColor();
+  const onPress = useRef(button?.onPress);
+  onPress.current = button?.onPress;
   const label = button?.label;
-  const onPress = button?.onPress;
   const testID = button?.testID;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: themeColor },
       headerTintColor: 'white',
-      ...(label &&
-        onPress && {
-          headerRight: () => (
-            <Pressable
-              onPress={onPress}
-              testID={testID}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={styles.headerButton}
-            >
-              <Text style={styles.headerButtonText}>{label}</Text>
-            </Pressable>
-          ),
-        }),
+      ...(label && {
+        headerRight: () => (
+          <Pressable
+            onPress={() => onPress.current?.()}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.headerButton}
+          >
+            <Text style={styles.headerButtonText}>{label}</Text>
+          </Pressable>
+        ),
+      }),
     });
-  }, [navigation, themeColor, label, onPress, testID]);
+  }, [navigation, themeColor, label, testID]);
 }
 
 /** The expert's round photo beside their name. */
