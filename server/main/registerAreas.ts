@@ -3,6 +3,7 @@ import { registerCommunities } from './communities/registerCommunities';
 import { registerStream } from './stream/registerStream';
 import { registerComposer } from './composer/registerComposer';
 import { registerChatDirectory } from './chatDirectory/registerChatDirectory';
+import { registerInternalChat } from './internalChat/registerInternalChat';
 import { registerProfiles } from './profiles/registerProfiles';
 import { registerExperts } from './experts/registerExperts';
 import { registerEvents } from './events/registerEvents';
@@ -20,6 +21,7 @@ export function registerAreas(backend: AreaBackend): void {
   registerStream(backend);
   registerComposer(backend);
   registerChatDirectory(backend);
+  registerInternalChat(backend);
   registerProfiles(backend);
   registerExperts(backend);
   registerEvents(backend);

@@ -9,6 +9,7 @@ import type { TypedServer } from '../../ddp/typedServer';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { Caller } from '../members';
+import { isChatRoom, requireMemberOfRoomPost } from '../internalChat/roomAccess';
 import { requireTaskOfMember } from '../projects/projectAccess';
 import { commentHtml } from './commentHtml';
 import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
@@ -87,6 +88,12 @@ const postGate: CommentGate = (store, caller, postId) => {
   ) {
     throw new DdpError(404, 'Post not found');
   }
+  requireMemberOfRoomPost(store, caller, postId);
+};
+
+/** An internal chat room's messages are its members' alone. */
+const roomGate: CommentGate = (store, caller, postId) => {
+  requireMemberOfRoomPost(store, caller, postId);
 };
 
 /** A task's comments belong to the members of the task's project. */
@@ -181,6 +188,8 @@ function registerVariant(
 
 export const DEFAULT_COMMENT_PAGE_SIZE = 10;
 export const MAX_COMMENT_PAGE_SIZE = 100;
+/** A chat room asks for its whole history with the page size 0. */
+export const MAX_ROOM_MESSAGES = 1000;
 
 function isPublicationArgs(args: readonly unknown[]): args is [string, number, string] {
   const [itemId, pageSize, tenantId] = args;
@@ -210,10 +219,12 @@ function publishComments(
     function (itemId, pageSize, tenantId) {
       const callerTenant = requireCallerTenant(this, store, tenantId);
       admit?.(store, { userId: requireUserId(this), tenantId: callerTenant }, itemId);
+      const isRoom = collection === POST_COMMENTS && isChatRoom(store.findOne(POSTS, itemId));
+      const limit = isRoom && pageSize === 0 ? MAX_ROOM_MESSAGES : pageLimit(pageSize);
       return {
         collection,
         selector: { postId: itemId, is_deleted: false, tenantId: callerTenant },
-        options: { sort: { createDate: -1 }, limit: pageLimit(pageSize) },
+        options: { sort: { createDate: -1 }, limit },
       };
     },
     isPublicationArgs,
@@ -231,7 +242,7 @@ export function registerComments(mainServer: MainServer): void {
       edit: 'velto_comment_edit',
       remove: 'velto_commentDelete',
     },
-    { create: postGate },
+    { create: postGate, existing: roomGate },
   );
   registerVariant(
     mainServer,
@@ -244,7 +255,7 @@ export function registerComments(mainServer: MainServer): void {
     { create: taskGate, existing: taskGate },
   );
 
-  publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS);
+  publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS, roomGate);
   publishComments(mainServer, 'velto_actionCommentFind_byPostId', TASK_COMMENTS, taskGate);
 
   mainServer.method('m_velto_post_countOfComment', function (postId: unknown) {

@@ -309,17 +309,23 @@ export function registerCommunities(backend: AreaBackend): void {
       typeof args[0] === 'number' && isText(args[1]) && isText(args[2]) && isText(args[3]),
   );
 
-  main.publish(
+  // Two names for the caller's own memberships, as different screens ask for them.
+  for (const name of [
     'velto_communityMemberFind_byMyCommunities',
-    function (tenantId) {
-      const caller = callerOf(store, this, { tenantId });
-      return {
-        collection: COMMUNITY_MEMBERS,
-        selector: { 'member._id': caller.userId, 'client._id': caller.tenantId },
-      };
-    },
-    (args): args is [string] => isText(args[0]),
-  );
+    'velto_communityMemberFind_byMemberId',
+  ] as const) {
+    main.publish(
+      name,
+      function (tenantId) {
+        const caller = callerOf(store, this, { tenantId });
+        return {
+          collection: COMMUNITY_MEMBERS,
+          selector: { 'member._id': caller.userId, 'client._id': caller.tenantId },
+        };
+      },
+      (args): args is [string] => isText(args[0]),
+    );
+  }
 
   main.publish(
     'velto_myCommunityList_active',

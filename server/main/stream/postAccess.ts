@@ -13,6 +13,7 @@ import {
   memberCommunityIds,
   openCommunityIds,
 } from '../communities/communityAccess';
+import { ROOM_KINDS } from '../internalChat/roomAccess';
 import type { Caller } from '../members';
 
 /** The field paths a stream request may name in its projection. */
@@ -39,6 +40,13 @@ export function visiblePostSelector(store: DocumentStore, caller: Caller): Selec
   return {
     'client._id': caller.tenantId,
     is_deleted: false,
+    // Internal chat rooms are dialogue posts too, but never stream items.
+    $nor: [
+      {
+        'module.moduleCode': PostModuleCode.dialogue,
+        'postContent.content': { $in: [...ROOM_KINDS] },
+      },
+    ],
     $or: [
       { 'createBy._id': caller.userId },
       {

@@ -3,6 +3,7 @@ import { seedAreaCommunities } from './seedCommunities';
 import { seedAreaStream } from './seedStream';
 import { seedAreaComposer } from './seedComposer';
 import { seedAreaChat } from './seedChat';
+import { seedAreaInternalChat } from './seedInternalChat';
 import { seedAreaProfiles } from './seedProfiles';
 import { seedAreaExperts } from './seedExperts';
 import { seedAreaEvents } from './seedEvents';
@@ -21,6 +22,7 @@ export function seedAreas(seed: AreaSeed): void {
   seedAreaStream(seed);
   seedAreaComposer(seed);
   seedAreaChat(seed);
+  seedAreaInternalChat(seed);
   seedAreaProfiles(seed);
   seedAreaExperts(seed);
   seedAreaEvents(seed);

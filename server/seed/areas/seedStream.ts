@@ -40,7 +40,7 @@ const FILES: Record<SeedFile, { name: string; title: string }> = {
 };
 
 /** A one-page PDF with a title line, enough for a viewer to open. */
-function pdfOf(title: string): Buffer {
+export function pdfOf(title: string): Buffer {
   const text = title.replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [

@@ -17,6 +17,7 @@ import type { CommunityMethods, CommunityPublications } from './areas/communitie
 import type { StreamMethods, StreamPublications } from './areas/stream';
 import type { ComposerMethods, ComposerPublications } from './areas/composer';
 import type { ChatDirectoryMethods, ChatDirectoryPublications } from './areas/chat';
+import type { InternalChatMethods, InternalChatPublications } from './areas/internalChat';
 import type {
   OfferScheduleUpdate,
   ProfileMethods,
@@ -63,6 +64,7 @@ export interface MainMethods
     StreamMethods,
     ComposerMethods,
     ChatDirectoryMethods,
+    InternalChatMethods,
     ProfileMethods,
     ExpertMethods,
     EventMethods,
@@ -217,6 +219,7 @@ export interface MainPublications
     StreamPublications,
     ComposerPublications,
     ChatDirectoryPublications,
+    InternalChatPublications,
     ProfilePublications,
     ExpertPublications,
     EventPublications,

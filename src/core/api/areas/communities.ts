@@ -445,6 +445,11 @@ export interface CommunityPublications {
     args: [limit: number, searchWord: string, tenantId: string, userId: string];
     collections: typeof COMMUNITIES | typeof COMMUNITY_MEMBERS;
   };
+  /** The caller's own memberships of every status, by member. */
+  velto_communityMemberFind_byMemberId: {
+    args: [tenantId: string];
+    collections: typeof COMMUNITY_MEMBERS;
+  };
   /** The caller's memberships of every status. */
   velto_communityMemberFind_byMyCommunities: {
     args: [tenantId: string];
