@@ -1,6 +1,8 @@
 import { deviceContacts } from './deviceContacts';
 
-const contacts = jest.requireMock<{ __state: { contacts: unknown[]; permission: string } }>('expo-contacts').__state;
+const contacts = jest.requireMock<{ __state: { contacts: unknown[]; permission: string } }>(
+  'expo-contacts',
+).__state;
 
 describe('the contacts adapter', () => {
   afterEach(() => {
@@ -9,8 +11,15 @@ describe('the contacts adapter', () => {
   });
 
   it("reads each contact's addresses, in order, leaving out empty entries", async () => {
-    contacts.contacts = [{ emails: [{ address: 'a@x.com' }, { label: 'work' }] }, {}, { emails: [{ address: 'b@x.com' }] }];
-    await expect(deviceContacts.readEmails()).resolves.toEqual({ kind: 'read', contacts: [['a@x.com'], [], ['b@x.com']] });
+    contacts.contacts = [
+      { emails: [{ address: 'a@x.com' }, { label: 'work' }] },
+      {},
+      { emails: [{ address: 'b@x.com' }] },
+    ];
+    await expect(deviceContacts.readEmails()).resolves.toEqual({
+      kind: 'read',
+      contacts: [['a@x.com'], [], ['b@x.com']],
+    });
   });
 
   it('reads nothing when the permission is refused', async () => {

@@ -5,6 +5,6 @@ export const documentPicker: DocumentPickerAdapter = {
   async pickDocument(type = '*/*') {
     const result = await DocumentPicker.getDocumentAsync({ type });
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { uri: asset.uri, fileName: asset.name } : null;
+    return asset ? { uri: asset.uri, fileName: asset.name, size: asset.size } : null;
   },
 };

@@ -11,6 +11,12 @@ export const imagePicker: ImagePickerAdapter = {
     const dataUrl = await readAsDataUrl(file);
     const uri = URL.createObjectURL(file);
     const { width, height } = await imageSize(uri);
-    return { uri, base64: dataUrl.slice(dataUrl.indexOf(',') + 1), width, height, fileName: file.name };
+    return {
+      uri,
+      base64: dataUrl.slice(dataUrl.indexOf(',') + 1),
+      width,
+      height,
+      fileName: file.name,
+    };
   },
 };

@@ -12,5 +12,6 @@ export const networkStatus: NetworkStatus = {
       window.removeEventListener('offline', offline);
     };
   },
-  isConnected: () => Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false),
+  isConnected: () =>
+    Promise.resolve(typeof navigator === 'undefined' || navigator.onLine !== false),
 };

@@ -11,6 +11,8 @@ export interface PickedImage {
 export interface PickedDocument {
   uri: string;
   fileName?: string;
+  /** In bytes, where the platform reports it. */
+  size?: number;
 }
 
 export interface ImagePickerAdapter {

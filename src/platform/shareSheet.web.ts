@@ -14,7 +14,11 @@ export const shareSheet: ShareSheet = {
     const nav = globalThis.navigator as Navigator | undefined;
     if (typeof nav?.share === 'function') {
       try {
-        await nav.share({ title: content.title, text: content.message, url: content.url || undefined });
+        await nav.share({
+          title: content.title,
+          text: content.message,
+          url: content.url || undefined,
+        });
       } catch (failure) {
         // Dismissing the sheet is no failure.
         if (failure instanceof Error && failure.name === 'AbortError') return;

@@ -8,6 +8,11 @@ export const videoPicker: VideoPickerAdapter = {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return { uri: asset.uri, width: asset.width, height: asset.height, fileName: asset.fileName ?? undefined };
+    return {
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      fileName: asset.fileName ?? undefined,
+    };
   },
 };

@@ -23,7 +23,10 @@ export interface AppWebViewProps {
 }
 
 /** Whether a navigation stays within the allowed origins (all are allowed when none are named). */
-export function isAllowedNavigation(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+export function isAllowedNavigation(
+  url: string,
+  allowedOrigins: readonly string[] | undefined,
+): boolean {
   if (!allowedOrigins) return true;
   try {
     return allowedOrigins.includes(new URL(url).origin);

@@ -1,3 +1,4 @@
+import { DetailChat } from '@/areas/chat/internal/DetailChat';
 import { DetailRChat } from '@/areas/chat/room/DetailRChat';
 import { AddAffiliatedCommunity } from '@/areas/communities/affiliates/AddAffiliatedCommunity';
 import { CreateCommunity } from '@/areas/communities/form/CreateCommunity';
@@ -92,7 +93,8 @@ export type AppRouteParams = {
   InviteSelectCommunity: LeftMenuRouteParams['InviteSelectCommunity'];
   AddAffiliatedCommunity: undefined;
   /** `communityId`: the community whose stream the post was opened from, which the share adds. */
-  shareCommunity: { postId?: string; moduleCode?: OrEmpty<number>; communityId?: string } | undefined;
+  shareCommunity:
+    { postId?: string; moduleCode?: OrEmpty<number>; communityId?: string } | undefined;
   DetailNews: undefined;
   CreateCommunity: undefined;
   CreateCommunitySecond: undefined;
@@ -100,7 +102,12 @@ export type AppRouteParams = {
   EditCommunity: { commID?: string; onGoBack?: () => void } | undefined;
   CommunityStream: undefined;
   CommunityStreamDetail:
-    | { post?: OrEmpty<RouteRecord>; communityStream?: boolean; isPostCreator?: boolean; isCommCreator?: boolean }
+    | {
+        post?: OrEmpty<RouteRecord>;
+        communityStream?: boolean;
+        isPostCreator?: boolean;
+        isCommCreator?: boolean;
+      }
     | undefined;
   CreateNewPost: { section?: PostSection } | undefined;
   EditPost: { postData?: RouteRecord; section?: PostSection; onEditing?: EditingDone } | undefined;
@@ -153,8 +160,14 @@ export type AppRouteParams = {
   myInterestScreen: undefined;
   postComment: CommentParams | undefined;
   postCommentAction: CommentParams | undefined;
+  /** `photo`: a picture's address, or the name of one of the app's default images. */
   DetailChat:
-    | { title?: string; photo?: string; typeChat?: string; memberList?: readonly unknown[] }
+    | {
+        title?: string;
+        photo?: { uri: string } | string;
+        typeChat?: string;
+        memberList?: readonly unknown[];
+      }
     | undefined;
   DetailRChat:
     | {
@@ -168,20 +181,30 @@ export type AppRouteParams = {
       }
     | undefined;
   ForumDetail:
-    | (DataParams & PushOpened & { topAnswer?: OrEmpty<RouteRecord>; isPostCreator?: boolean; themeColor?: string })
+    | (DataParams &
+        PushOpened & {
+          topAnswer?: OrEmpty<RouteRecord>;
+          isPostCreator?: boolean;
+          themeColor?: string;
+        })
     | undefined;
-  QuestionList: { key?: string; label?: string; tab?: string; title?: string; themeColor?: string } | undefined;
+  QuestionList:
+    { key?: string; label?: string; tab?: string; title?: string; themeColor?: string } | undefined;
   CreateForumQuestion: { themeColor?: string } | undefined;
   EditForumQuestion: DataParams | undefined;
   ForumAnswer: undefined;
-  KnowledgeBankDetail: (DataParams & PushOpened & { isPostCreator?: boolean; themeColor?: string }) | undefined;
+  KnowledgeBankDetail:
+    (DataParams & PushOpened & { isPostCreator?: boolean; themeColor?: string }) | undefined;
   BromKBDetail: DataParams | undefined;
   BlogDetail: (DataParams & { isPostCreator?: boolean; themeColor?: string }) | undefined;
   BookDetail: (DataParams & { isPostCreator?: boolean; themeColor?: string }) | undefined;
-  EditKnowledgeBank: (DataParams & { onEditing?: (values: { isEditContent: boolean }) => void }) | undefined;
+  EditKnowledgeBank:
+    (DataParams & { onEditing?: (values: { isEditContent: boolean }) => void }) | undefined;
   CreateKnowledgeBank: undefined;
   CreateKBV2: undefined;
-  ExpertDetail: { data?: RouteRecord; myOffer?: boolean; themeColor?: string; editEnable?: boolean } | undefined;
+  ExpertDetail:
+    | { data?: RouteRecord; myOffer?: boolean; themeColor?: string; editEnable?: boolean }
+    | undefined;
   ExpertProfile: { data?: RouteRecord; myOffer?: boolean } | undefined;
   MyOffer: undefined;
   EditProduct: { data?: RouteRecord; title?: string } | undefined;
@@ -267,7 +290,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   myInterestScreen: { title: 'INTERESTS', screen: MyInterestScreen },
   postComment: { title: 'COMMENT', screen: PostCommentEdit, defaults: { postId: '', commentData: '' } },
   postCommentAction: { title: 'COMMENT', screen: PostCommentEdit },
-  DetailChat: { screen: PlaceholderScreen, defaults: { title: '', photo: '', typeChat: '' } },
+  DetailChat: { screen: DetailChat, options: { headerShown: false }, defaults: { title: '', photo: '', typeChat: '' } },
   DetailRChat: { screen: DetailRChat, options: { headerShown: false }, defaults: { rid: '', title: '', typeChat: '', roomName: '', imgCom: null } },
   ForumDetail: { screen: ForumDetail, defaults: { data: '', topAnswer: '', postId: '' } },
   QuestionList: { screen: QuestionList, defaults: { label: 'Questions', tab: 'recentquestion' } },

@@ -23,12 +23,17 @@ export interface NewGroupDialogProps {
   isCreating: boolean;
   accent: string;
   onClose(): void;
-  onChooseType(index: number): void;
+  /** Without it the dialog offers no choice of kind. */
+  onChooseType?(index: number): void;
   onName(text: string): void;
   onNext(): void;
   onSearch(text: string): void;
   onToggleMember(id: string): void;
   onSubmit(): void;
+  /** The members the list offers, when the caller filters them itself. */
+  shown?: readonly UserDocument[];
+  /** The first part of every test id; "rchat.newGroup" unless told. */
+  idPrefix?: string;
 }
 
 const ignoreBack = () => undefined;
@@ -131,8 +136,8 @@ function TypeRadio({
  * members. A tap anywhere but on a control closes it; the back action does not.
  */
 export function NewGroupDialog(props: NewGroupDialogProps) {
-  const { state, users, accent, onClose } = props;
-  const shown = membersShown(state, users);
+  const { state, users, accent, onClose, idPrefix: id = 'rchat.newGroup' } = props;
+  const shown = props.shown ?? membersShown(state, users);
   const chosen = new Set(state.dataArrIdSelectedNewGroup);
   return (
     <Modal
@@ -143,15 +148,15 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
     >
       <View style={styles.backdrop}>
         <Pressable
-          testID="rchat.newGroup.backdrop"
+          testID={`${id}.backdrop`}
           accessibilityLabel="Close"
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View testID="rchat.newGroup.modal" style={styles.panel}>
+        <View testID={`${id}.modal`} style={styles.panel}>
           {/* Behind the controls, as the backdrop is behind the panel: a tap beside them closes. */}
           <Pressable
-            testID="rchat.newGroup.panel"
+            testID={`${id}.panel`}
             accessible={false}
             onPress={onClose}
             style={StyleSheet.absoluteFill}
@@ -161,7 +166,7 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
               <Text style={styles.title}>Create New Group</Text>
             </Static>
             <Pressable
-              testID="rchat.newGroup.close.button"
+              testID={`${id}.close.button`}
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onClose}
@@ -171,17 +176,19 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
             </Pressable>
           </View>
           {state.page === 1 ? (
-            <View testID="rchat.newGroup.page1" pointerEvents="box-none">
-              <TypeRadio
-                options={state.typeOptions}
-                accent={accent}
-                onChoose={props.onChooseType}
-              />
+            <View testID={`${id}.page1`} pointerEvents="box-none">
+              {props.onChooseType ? (
+                <TypeRadio
+                  options={state.typeOptions}
+                  accent={accent}
+                  onChoose={props.onChooseType}
+                />
+              ) : null}
               <Static>
                 <Text style={styles.label}>Group Name</Text>
               </Static>
               <DialogField
-                testID="rchat.newGroup.name.input"
+                testID={`${id}.name.input`}
                 label="Group Name"
                 placeholder="Give your group a name"
                 value={state.textNewGroupName}
@@ -189,16 +196,16 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
                 error={state.errorInputNameGroup ? 'Please fill this field' : null}
               />
               <DialogButton
-                testID="rchat.newGroup.next.button"
+                testID={`${id}.next.button`}
                 title="Next"
                 accent={accent}
                 onPress={props.onNext}
               />
             </View>
           ) : (
-            <View testID="rchat.newGroup.page2" pointerEvents="box-none">
+            <View testID={`${id}.page2`} pointerEvents="box-none">
               <DialogField
-                testID="rchat.newGroup.search.input"
+                testID={`${id}.search.input`}
                 label="Search name..."
                 placeholder="Search name..."
                 value={state.textNewGroupSearch}
@@ -207,13 +214,13 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
               />
               <View style={styles.members} pointerEvents="box-none">
                 {props.isLoadingUsers && users.length === 0 ? (
-                  <ActivityIndicator size="small" color={accent} testID="rchat.newGroup.loading" />
+                  <ActivityIndicator size="small" color={accent} testID={`${id}.loading`} />
                 ) : (
                   <ScrollView keyboardShouldPersistTaps="handled">
                     {shown.map((user) => (
                       <Pressable
                         key={user._id}
-                        testID={`rchat.newGroup.member.${user._id}.button`}
+                        testID={`${id}.member.${user._id}.button`}
                         accessibilityRole="checkbox"
                         accessibilityLabel={user.fullName ?? ''}
                         accessibilityState={{ checked: chosen.has(user._id) }}
@@ -233,10 +240,10 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
                 )}
               </View>
               {props.isCreating ? (
-                <ActivityIndicator size="small" color={accent} testID="rchat.newGroup.creating" />
+                <ActivityIndicator size="small" color={accent} testID={`${id}.creating`} />
               ) : (
                 <DialogButton
-                  testID="rchat.newGroup.submit.button"
+                  testID={`${id}.submit.button`}
                   title="Submit"
                   accent={accent}
                   onPress={props.onSubmit}

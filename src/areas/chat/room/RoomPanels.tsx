@@ -28,14 +28,31 @@ interface PanelProps {
   testID: string;
   height?: number;
   onClose(): void;
+  /** Also closes on a tap beside the panel. */
+  isDismissedOutside?: boolean;
   children: ReactNode;
 }
 
-/** A panel centred over the room; only its close button or the back button closes it. */
-export function RoomPanel({ title, testID, height = 300, onClose, children }: PanelProps) {
+/** A panel centred over the room; its close button or the back button closes it. */
+export function RoomPanel({
+  title,
+  testID,
+  height = 300,
+  onClose,
+  isDismissedOutside = false,
+  children,
+}: PanelProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
+        {isDismissedOutside ? (
+          <Pressable
+            testID={`${testID}.backdrop`}
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View style={[styles.panel, { height }]} testID={testID}>
           <View style={styles.panelHead}>
             <Text style={styles.panelTitle}>{title}</Text>

@@ -75,3 +75,18 @@ export function setUpSignedInMain(member: SeedMember): SignedInBackend {
     },
   };
 }
+
+/**
+ * The Expo preset installs the native runtime's fetch; screen tests that talk to a real
+ * server over HTTP put Node's own back.
+ */
+export function restoreNodeFetch(): void {
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (nodeFetch) {
+    Object.defineProperty(globalThis, 'fetch', {
+      value: nodeFetch,
+      configurable: true,
+      writable: true,
+    });
+  }
+}
