@@ -313,8 +313,8 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
       isSelected={composer.selectedId === message._id}
       isInteractive={isInteractive}
       testIdPrefix={prefix}
-      onPress={onPressMessage}
-      onLongPress={onLongPressMessage}
+      onMessagePress={onPressMessage}
+      onMessageLongPress={onLongPressMessage}
       onEdit={onEdit}
       onDelete={onDelete}
       onOpenAddress={openAddress}

@@ -21,8 +21,8 @@ export interface InternalMessageRowProps {
   /** False in the search results: no highlight, no actions, no long press. */
   isInteractive: boolean;
   testIdPrefix: string;
-  onPress(message: InternalChatMessage): void;
-  onLongPress(message: InternalChatMessage): void;
+  onMessagePress(message: InternalChatMessage): void;
+  onMessageLongPress(message: InternalChatMessage): void;
   onEdit(): void;
   onDelete(): void;
   onOpenAddress(url: string | undefined): void;
@@ -119,7 +119,7 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
       <View style={styles.row} testID={testID}>
         {author}
         <Pressable
-          onPress={() => props.onPress(message)}
+          onPress={() => props.onMessagePress(message)}
           style={[styles.bubble, styles.otherBubble]}
         >
           {body}
@@ -132,8 +132,8 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
       testID={testID}
       accessibilityLabel="Message"
       accessibilityState={{ selected: isSelected }}
-      onPress={() => props.onPress(message)}
-      onLongPress={isInteractive ? () => props.onLongPress(message) : undefined}
+      onPress={() => props.onMessagePress(message)}
+      onLongPress={isInteractive ? () => props.onMessageLongPress(message) : undefined}
       style={[styles.row, styles.ownRow, isSelected && { backgroundColor: accent }]}
     >
       <View style={[styles.bubble, styles.ownBubble]}>
