@@ -40,7 +40,12 @@ const COMPOSER_MODALS: readonly ComposerModalEntry[] = [
   {
     kind: 'photo',
     isOpen: (state) => state.postPhoto,
-    stripIcon: { id: 'composer.photo.camera.button', label: 'Close photo', name: 'camera', size: 24 },
+    stripIcon: {
+      id: 'composer.photo.camera.button',
+      label: 'Close photo',
+      name: 'camera',
+      size: 24,
+    },
     pages: ({ common, formSendPost, hideModal, dataForm }) => [
       { name: 'PostPhoto', props: { ...common, formSendPost, hideModal } },
       { name: 'PostPhotoSelectCommunity', props: { ...common, formSendPost, dataForm, hideModal } },

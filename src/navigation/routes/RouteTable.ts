@@ -22,4 +22,3 @@ export interface RouteEntry<Params extends object | undefined> {
 export type RouteTable<ParamList extends Record<string, object | undefined>> = {
   readonly [Key in keyof ParamList]: RouteEntry<ParamList[Key]>;
 };
-

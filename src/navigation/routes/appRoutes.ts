@@ -1,4 +1,6 @@
 import { DetailChat } from '@/areas/chat/internal/DetailChat';
+import { DetailNews } from '@/areas/composer/detail/DetailNews';
+import { EventSelectCommunity } from '@/areas/composer/event/EventSelectCommunity';
 import { DetailRChat } from '@/areas/chat/room/DetailRChat';
 import { AddAffiliatedCommunity } from '@/areas/communities/affiliates/AddAffiliatedCommunity';
 import { CreateCommunity } from '@/areas/communities/form/CreateCommunity';
@@ -155,7 +157,17 @@ export type AppRouteParams = {
   PostEventEdit: EditingParams | undefined;
   PostEventEditSelectCommunities: undefined;
   EventSelectCommunity:
-    (DataParams & { onSelect?: (selection: readonly unknown[]) => void }) | undefined;
+    | {
+        data?: OrEmpty<{
+          shareCommunityIdArr?: readonly string[];
+          shareCommunityIdArrCount?: number;
+        }>;
+        onSelect?: (choice: {
+          shareCommunityIdArr: string[];
+          shareCommunityIdArrCount: number;
+        }) => void;
+      }
+    | undefined;
   PostDialogueEdit: DataParams | undefined;
   myInterestScreen: undefined;
   postComment: CommentParams | undefined;
@@ -263,7 +275,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   InviteSelectCommunity: { screen: InviteSelectCommunity },
   AddAffiliatedCommunity: { title: 'ADD AFFILIATED COMMUNITIES', screen: AddAffiliatedCommunity },
   shareCommunity: { screen: ShareCommunity, defaults: { moduleCode: '' } },
-  DetailNews: { screen: PlaceholderScreen },
+  DetailNews: { title: 'Detail Post', screen: DetailNews },
   CreateCommunity: { screen: CreateCommunity },
   CreateCommunitySecond: { screen: CreateCommunitySecond },
   CreateCommunityThird: { screen: CreateCommunityThird },
@@ -285,7 +297,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   PostPhotoEdit: { title: 'EDIT PHOTO', screen: PostPhotoEdit, defaults: { data: '' } },
   PostEventEdit: { title: 'EDIT EVENT', screen: PostEventEdit, defaults: { data: '' } },
   PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },
-  EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen, defaults: { data: '' } },
+  EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: EventSelectCommunity, defaults: { data: '' } },
   PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PlaceholderScreen, defaults: { data: '' } },
   myInterestScreen: { title: 'INTERESTS', screen: MyInterestScreen },
   postComment: { title: 'COMMENT', screen: PostCommentEdit, defaults: { postId: '', commentData: '' } },

@@ -107,11 +107,7 @@ function SideMenuView({
         <Text testID="sidemenu.tenant.name" style={[styles.tenant, { color: textColor }]}>
           {(login.tenantName ?? '').toUpperCase()}
         </Text>
-        {rows.length > 0 ? (
-          <View style={styles.section}>
-            {rowViews(rows)}
-          </View>
-        ) : null}
+        {rows.length > 0 ? <View style={styles.section}>{rowViews(rows)}</View> : null}
         <SideMenuRowView
           testID="sidemenu.row.member-list"
           label="Member List"

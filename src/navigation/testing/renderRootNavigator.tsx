@@ -41,10 +41,12 @@ export async function renderRootNavigator({
 }: RenderOptions = {}) {
   // Screens that replace placeholders read their own slices, so the whole tree is there.
   const combined = combineReducers(rootReducer);
-  const store = legacy_createStore((state: ReturnType<typeof combined> | undefined, action: AppAction) => {
-    const next = combined(state, action);
-    return { ...next, login: { ...next.login, themeColor: sessionThemeColor } };
-  });
+  const store = legacy_createStore(
+    (state: ReturnType<typeof combined> | undefined, action: AppAction) => {
+      const next = combined(state, action);
+      return { ...next, login: { ...next.login, themeColor: sessionThemeColor } };
+    },
+  );
   const ref = createNavigationContainerRef<ParamListBase>();
   NavigationServiceImpl.setTopLevelNavigator(ref);
   const view = await render(

@@ -21,7 +21,8 @@ import {
   type ParticipantRow,
 } from './participantSearch';
 
-function ChoiceRow({
+/** A community or member row that a tap chooses or lets go, highlighted when chosen. */
+export function ChoiceRow({
   id,
   name,
   picture,
@@ -39,6 +40,7 @@ function ChoiceRow({
       testID={id}
       accessibilityRole="checkbox"
       aria-checked={isChosen}
+      accessibilityState={{ checked: isChosen }}
       accessibilityLabel={name}
       onPress={onPress}
       style={[styles.row, isChosen && styles.chosenRow]}

@@ -177,7 +177,6 @@ export type CommunityCategoryDocument = {
   client?: { _id?: string };
 };
 
-
 /** A user of the member lists: what `velto_users` carries for them. */
 export type MemberUserDocument = {
   readonly _id: string;
@@ -231,8 +230,8 @@ export interface MyCommunitiesRequest {
   userId: string;
   pageNumber: number;
   pageSize: number;
-  /** Sent as typed; matched as literal text. */
-  search_word: string;
+  /** Sent as typed; matched as literal text. Some screens send none. */
+  search_word?: string;
   communityStatusCode: number | '';
 }
 
