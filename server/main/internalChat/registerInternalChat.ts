@@ -122,8 +122,14 @@ function requireOwnMessage(store: DocumentStore, caller: Caller, commentId: unkn
   return message;
 }
 
-function touchRoom(store: DocumentStore, room: StoredDocument): void {
-  store.update(INTERNAL_CHAT_ROOMS, room._id, { $set: { lastUpdate: new Date() } });
+/** A new or removed message moves the room up the list and keeps its count true. */
+function touchRoom(store: DocumentStore, roomId: unknown): void {
+  if (typeof roomId !== 'string') return;
+  const countOfComment = store.find(INTERNAL_CHAT_MESSAGES, {
+    postId: roomId,
+    is_deleted: false,
+  }).length;
+  store.update(INTERNAL_CHAT_ROOMS, roomId, { $set: { lastUpdate: new Date(), countOfComment } });
 }
 
 /**
@@ -235,7 +241,7 @@ export function registerInternalChat({ main }: AreaBackend): void {
         attachment,
         is_deleted: false,
       });
-      touchRoom(store, room);
+      touchRoom(store, room._id);
       return { is_success: true, data: { _id } };
     },
     (args): args is [string, InternalChatMessageRequest, string] =>
@@ -265,6 +271,7 @@ export function registerInternalChat({ main }: AreaBackend): void {
       store.update(INTERNAL_CHAT_MESSAGES, message._id, {
         $set: { is_deleted: true, lastUpdate: new Date() },
       });
+      touchRoom(store, message.postId);
       return { is_success: true };
     },
     tenantAndRequest<InternalChatRemoveRequest>(),

@@ -67,7 +67,7 @@ function room(
     linkAttachments: [],
     shareTargetCommunity: [],
     shareTargetUsers: people.map((key) => entry(seed, key)),
-    countOfComment: 0,
+    countOfComment: messages.length,
   });
   messages.forEach((message, index) => {
     const author = PEOPLE[message.by];
