@@ -15,7 +15,6 @@ import { PostModuleCode } from '../../../src/core/api/areas/stream';
 import { DdpError } from '../../ddp/DdpError';
 import { publishComputedAs } from '../../ddp/publishComputedAs';
 import type { DocumentStore } from '../../store/DocumentStore';
-import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
 import { isRecord, isWebAddress } from '../comments/parseCommentPayload';
 import { callerOf, type Caller, type Member } from '../members';
