@@ -220,3 +220,52 @@ describe('velto_multiplePost', () => {
     expect(local.backend.main.store.find('velto_post', {}).length).toBe(before);
   });
 });
+
+describe('the photo composer against the back end', () => {
+  it('stores a photo post sent without a user id as the signed-in member’s, with its uploaded picture', async () => {
+    const url = `${local.backend.httpUrl}/files/f1/quay.jpeg`;
+    const payload = {
+      postId: '',
+      title: 'Quay at dusk',
+      content: '',
+      is_public: false,
+      shareCommunityIdArr: [GARDENERS],
+      is_allowToShare: true,
+      is_allowToComment: true,
+      is_allowToSendEmail: false,
+      is_allowToSendEmail_Status: 2,
+      attachment: [{ pathFile: url, url, name: 'quay.jpeg', size: 3, type: 'image/jpeg', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }],
+      linkAttachments: [],
+      post_module: 5,
+      createDate: '',
+      isCcMe: false,
+      currentUrl: '',
+      communityId: '',
+      isRN: true,
+    };
+    const post = stored(await send(payload));
+    expect(post).toMatchObject({
+      module: { moduleCode: 5 },
+      createBy: { _id: DEMO_ACCOUNT.userId },
+      postContent: { title: 'Quay at dusk', attachment: [expect.objectContaining({ url, pathFile: url })] },
+    });
+  });
+
+  it.each([
+    ["the member's own", DEMO_ACCOUNT.userId, 'ready'],
+    ["another member's", SECOND_MEMBER.userId, 'nosub'],
+  ])('publishes %s live memberships', async (_case, userId, msg) => {
+    const { frame } = await local.client.subscribe('velto_communityMemberFind_ActiveByMemberId', userId, DEMO_TENANT_ID);
+    expect(frame.msg).toBe(msg);
+    if (msg !== 'ready') return;
+    const rows = [...local.client.documents('velto_communityMember').values()] as { member: { _id: string }; statusMember: { statusCode: number } }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.member._id === DEMO_ACCOUNT.userId && [1, 7, 8].includes(row.statusMember.statusCode))).toBe(true);
+  });
+
+  it('m_velto_communityList_active takes page 0 of size 0 as every own community', async () => {
+    const { frame } = await local.client.subscribe('m_velto_communityList_active', DEMO_ACCOUNT.userId, 0, 0, false, DEMO_TENANT_ID);
+    expect(frame.msg).toBe('ready');
+    expect([...local.client.documents('velto_community').keys()]).toEqual(expect.arrayContaining([GARDENERS, KITCHEN, BOOK_CIRCLE]));
+  });
+});

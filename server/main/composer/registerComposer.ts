@@ -1,4 +1,5 @@
-import type { MultiplePostPayload } from '../../../src/core/api/areas/composer';
+import type { MultiplePostPayload, PhotoPostPayload } from '../../../src/core/api/areas/composer';
+import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES } from '../../../src/core/api/areas/communities';
 import { POSTS } from '../../../src/core/api/areas/stream';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
@@ -11,7 +12,7 @@ import { registerSectionEntries } from './registerSectionEntries';
 import { registerSharePost } from './registerSharePost';
 import { parseMultiplePost } from './parseMultiplePost';
 
-function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayload, string] {
+function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayload | PhotoPostPayload, string] {
   return isRecord(args[0]) && isText(args[1]);
 }
 
@@ -28,11 +29,7 @@ export function registerComposer(backend: AreaBackend): void {
     'velto_multiplePost',
     function (payload, tenantId) {
       // A composer that names no user acts as the connection's member all the same.
-      const member = callerOf(
-        store,
-        this,
-        payload.userId === undefined ? { tenantId } : { tenantId, userId: payload.userId },
-      );
+      const member = callerOf(store, this, 'userId' in payload ? { tenantId, userId: payload.userId } : { tenantId });
       const post = parseMultiplePost(payload as unknown as Record<string, unknown>);
       const { shared, pending } = shareTargets(store, member, post.communityIds);
       const now = new Date();
@@ -61,5 +58,22 @@ export function registerComposer(backend: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     isMultiplePostArgs,
+  );
+
+  // The photo composer's list: the caller's own memberships, whatever tenant id the build sends.
+  main.publish(
+    'velto_communityMemberFind_ActiveByMemberId',
+    function (userId) {
+      const caller = callerOf(store, this, { userId });
+      return {
+        collection: COMMUNITY_MEMBERS,
+        selector: {
+          'member._id': caller.userId,
+          'client._id': caller.tenantId,
+          'statusMember.statusCode': { $in: [...MEMBERSHIP_STATUS_CODES] },
+        },
+      };
+    },
+    (args): args is [string, string] => isText(args[0]) && isText(args[1]),
   );
 }

@@ -21,6 +21,8 @@ function targetIds(targets: unknown): string[] {
 }
 
 /** Sharing a post to more communities, and the list of communities to share to. */
+const MAX_OWN_COMMUNITIES = 500;
+
 export function registerSharePost({ main }: AreaBackend): void {
   const { store } = main.server;
 
@@ -67,7 +69,11 @@ export function registerSharePost({ main }: AreaBackend): void {
     'm_velto_communityList_active',
     function (userId, pageSize, pageNumber) {
       const caller = callerOf(store, this, { userId });
-      const { skip, limit } = pageOf(pageNumber, countOf(pageSize, 'pageSize', MAX_PAGE_SIZE));
+      // The photo composer asks for page 0 of size 0: every one of the member's communities.
+      const { skip, limit } =
+        pageSize === 0 && pageNumber === 0
+          ? { skip: 0, limit: MAX_OWN_COMMUNITIES }
+          : pageOf(pageNumber, countOf(pageSize, 'pageSize', MAX_PAGE_SIZE));
       const page = store.find(
         COMMUNITIES,
         {

@@ -5,6 +5,8 @@ import {
 import { PostEvent } from '@/areas/composer/event/PostEvent';
 import { PostNews } from '@/areas/composer/news/PostNews';
 import { PostNewsSelectCommunity } from '@/areas/composer/news/PostNewsSelectCommunity';
+import { PostPhoto } from '@/areas/composer/photo/PostPhoto';
+import { PostPhotoSelectCommunity } from '@/areas/composer/photo/PostPhotoSelectCommunity';
 import { composerPagePlaceholder } from './ComposerPagePlaceholder';
 import type { ComposerPage, ComposerPageName } from './composerTypes';
 
@@ -14,8 +16,8 @@ import type { ComposerPage, ComposerPageName } from './composerTypes';
 export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
   PostNews,
   PostNewsSelectCommunity,
-  PostPhoto: composerPagePlaceholder({ name: 'PostPhoto', kind: 'photo', index: 0, count: 2 }),
-  PostPhotoSelectCommunity: composerPagePlaceholder({ name: 'PostPhotoSelectCommunity', kind: 'photo', index: 1, count: 2 }),
+  PostPhoto,
+  PostPhotoSelectCommunity,
   PostDialogue: composerPagePlaceholder({ name: 'PostDialogue', kind: 'dialogue', index: 0, count: 1 }),
   PostEvent,
   PostEventEditSelectCommunities,

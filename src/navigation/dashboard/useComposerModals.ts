@@ -27,7 +27,8 @@ export function useComposerModals() {
     };
   }, []);
 
-  const open = useCallback((kind: 'news' | 'event') => dispatch({ type: 'open', kind }), []);
+  // The launcher opens news and events; the photo and dialogue modals open only from their tests.
+  const open = useCallback((kind: ComposerKind) => dispatch({ type: 'open', kind }), []);
 
   const hideModal = useCallback((kind: string) => {
     dispatch({ type: 'fade' });

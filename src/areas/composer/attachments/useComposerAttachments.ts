@@ -53,6 +53,8 @@ export interface ComposerAttachmentsOptions {
   title: string;
   /** Raised around the reading of a file or a video. */
   busy: { start(): void; finish(): void };
+  /** The photo composer's link panel closes once a link is added; the others stay open. */
+  isLinkPanelClosedOnAdd?: boolean;
 }
 
 function pictureSource(photo: ChosenPicture): string {
@@ -63,7 +65,7 @@ function pictureSource(photo: ChosenPicture): string {
  * The composer attachment routine of a composer page: its three lists and what the
  * picture, file, video, link and YouTube controls and the strip's tiles do.
  */
-export function useComposerAttachments({ title, busy }: ComposerAttachmentsOptions) {
+export function useComposerAttachments({ title, busy, isLinkPanelClosedOnAdd = false }: ComposerAttachmentsOptions) {
   const [lists, setLists] = useState<AttachmentLists>(NO_ATTACHMENTS);
   const [isImagePanelShown, setImagePanelShown] = useState(false);
   const [isLinkPanelShown, setLinkPanelShown] = useState(false);
@@ -179,8 +181,10 @@ export function useComposerAttachments({ title, busy }: ComposerAttachmentsOptio
     const isAdded = check(result, (linkAttachments) =>
       commit((current) => ({ ...current, linkAttachments })),
     );
-    if (isAdded) setLinkText('');
-  }, [check, commit, linkText]);
+    if (!isAdded) return;
+    setLinkText('');
+    if (isLinkPanelClosedOnAdd) setLinkPanelShown(false);
+  }, [check, commit, linkText, isLinkPanelClosedOnAdd]);
 
   const addYoutubeLink = useCallback(() => {
     const result = withYoutube(latest.current.youtubeLinkAttachments, youtubeText);

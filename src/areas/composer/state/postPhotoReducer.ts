@@ -1,4 +1,5 @@
 import type { AppAction } from '@/state/AppAction';
+import { POST_PHOTO_LOADING, POST_PHOTO_LOADING_FINISH } from './postPhotoActionTypes';
 
 export interface PostPhotoState {
   loading: boolean;
@@ -10,7 +11,14 @@ export const postPhotoInitialState: PostPhotoState = {
 
 export function postPhotoReducer(
   state: PostPhotoState = postPhotoInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): PostPhotoState {
-  return state;
+  switch (action.type) {
+    case POST_PHOTO_LOADING:
+      return { ...state, loading: true };
+    case POST_PHOTO_LOADING_FINISH:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

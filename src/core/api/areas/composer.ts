@@ -56,6 +56,31 @@ export interface MultiplePostPayload {
   isMobile: boolean;
 }
 
+/**
+ * A new photo post (module 5) as the photo composer sends it: no user id (the back end
+ * takes the signed-in member), `postId` empty and `isRN` set.
+ */
+export interface PhotoPostPayload {
+  postId: string;
+  title: string;
+  content: string;
+  is_public: boolean;
+  shareCommunityIdArr: string[];
+  is_allowToShare: boolean;
+  is_allowToComment: boolean;
+  is_allowToSendEmail: boolean;
+  is_allowToSendEmail_Status: number;
+  /** YouTube entries first, then the uploaded files (`url` and `pathFile` the download address) as they finished. */
+  attachment: (YoutubePostAttachment | EventPostAttachment)[];
+  linkAttachments: string[];
+  post_module: number;
+  createDate: string;
+  isCcMe: boolean;
+  currentUrl: string;
+  communityId: string;
+  isRN: boolean;
+}
+
 /** An uploaded file of an event: `url` and `pathFile` are both the download address. */
 export type EventPostAttachment = UploadedPostAttachment & { url: string };
 
@@ -214,7 +239,7 @@ export interface ComposerMethods extends SectionEntryMethods {
   };
   /** Creates the post in `velto_post`, shared to the member's own communities named. */
   velto_multiplePost: {
-    args: [payload: MultiplePostPayload, tenantId: string];
+    args: [payload: MultiplePostPayload | PhotoPostPayload, tenantId: string];
     result: MethodResult<{ _id: string }>;
   };
 }
@@ -232,6 +257,11 @@ export interface ComposerPublications {
   m_velto_communityList_active: {
     args: [userId: string, pageSize: number, pageNumber: number, flag: boolean, tenantId: string];
     collections: typeof COMMUNITIES | typeof COMMUNITY_MEMBERS;
+  };
+  /** The caller's own memberships (status 1, 7 or 8) with their communities. */
+  velto_communityMemberFind_ActiveByMemberId: {
+    args: [userId: string, tenantId: string];
+    collections: typeof COMMUNITY_MEMBERS;
   };
 }
 
