@@ -1,3 +1,4 @@
+import { BOOKMARKS_LIMIT } from '../../../src/core/api/areas/profile';
 import { POSTS } from '../../../src/core/api/areas/stream';
 import type { MainServer } from '../AreaBackend';
 import { callerOf } from '../members';
@@ -22,7 +23,8 @@ export const POST_SELECTOR_FIELDS: ReadonlySet<string> = new Set([
 ]);
 export const POST_SORT_FIELDS: ReadonlySet<string> = new Set(['createDate', 'lastUpdate']);
 
-export const MAX_BOOKMARKS = 100;
+/** The saved articles screen asks for this many; nobody gets more. */
+export const MAX_BOOKMARKS = BOOKMARKS_LIMIT;
 
 /** One post, a selection of posts and the saved posts, each only as far as the caller may read. */
 export function registerPostPublications(main: MainServer): void {
