@@ -140,4 +140,21 @@ describe('saved articles', () => {
     expect(errorCode(await local.client.call('velto_postBookmarkRemove', dana, 'postLarchLathe1x'))).toBe(404);
     expect(bookmarkers('postLarchLathe1x')).toContain(dana);
   });
+
+  it('publishes at most 60 saved posts, however many are asked for', async () => {
+    const { store } = local.backend.main;
+    for (let i = 0; i < 70; i += 1) {
+      store.insert(POSTS, {
+        _id: `savedBulk${i}`,
+        client: { _id: DEMO_TENANT_ID },
+        is_deleted: false,
+        module: { moduleCode: 4 },
+        createBy: { _id: dana, fullName: 'Dana Whitfield' },
+        postContent: { title: `Saved ${i}` },
+        bookmarkBy: [{ users: { _id: dana }, createDate: new Date(Date.UTC(2026, 0, 1, 0, i)) }],
+      });
+    }
+    await local.client.subscribe('velto_postFind_Bookmarks', dana, 500, DEMO_TENANT_ID);
+    expect(local.client.documents(POSTS).size).toBe(60);
+  });
 });
