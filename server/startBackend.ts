@@ -2,6 +2,7 @@ import { registerChatServer } from './chat/registerChatServer';
 import { DdpServer } from './ddp/DdpServer';
 import { FileStore } from './files/FileStore';
 import type { FileStoreLimits } from './files/FileStore';
+import type { PreviewFetcher } from './main/events/linkPreview';
 import { loopbackCorsPolicy } from './http/corsPolicy';
 import { registerMainBackend } from './main/registerMainBackend';
 import { registerUploadService } from './rest/registerUploadService';
@@ -47,6 +48,8 @@ export interface BackendOptions {
   heartbeatTimeoutMs?: number;
   /** Room for uploads in memory; default 512 MB in all, 100 MB per uploader. */
   fileLimits?: FileStoreLimits;
+  /** How `getPreviewLink` reads an outside page; default a fetch of public hosts only. */
+  previewFetcher?: PreviewFetcher;
 }
 
 export interface Backend {
@@ -121,6 +124,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     restServer: rest,
     files,
     cookieOwner: (token) => v2Tokens.cookies.ownerOf(token),
+    previewFetcher: options.previewFetcher,
   });
 
   const stop = async (): Promise<void> => {

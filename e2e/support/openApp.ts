@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../../server';
+import { standInEventPreview } from '../../server/testing/standInEventPage';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { readE2eEnv } from './env';
 import { recordTestIds } from './seenTestIds';
@@ -30,6 +31,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     chatPort: env.chatPort,
     apiPort: env.apiPort,
     log: () => {},
+    previewFetcher: standInEventPreview,
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

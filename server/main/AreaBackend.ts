@@ -5,6 +5,7 @@ import type { TypedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
 import type { RestServer } from '../rest/RestServer';
 import type { TypedRest } from '../rest/typedRest';
+import type { PreviewFetcher } from './events/linkPreview';
 
 export type MainServer = TypedServer<MainMethods, MainPublications>;
 export type ChatServer = TypedServer<ChatMethods, ChatPublications>;
@@ -22,4 +23,6 @@ export interface AreaBackend {
   files: FileStore;
   /** The member a cookie token of POST /v2/cookie belongs to (the app sends it as `x-apps-setup`). */
   cookieOwner(token: unknown): string | undefined;
+  /** How `getPreviewLink` reads an outside page; a fetch of public hosts only when absent. */
+  previewFetcher?: PreviewFetcher;
 }

@@ -13,6 +13,7 @@ import { DdpError } from '../../ddp/DdpError';
 import type { AreaBackend } from '../AreaBackend';
 import { callerOf, memberOf, type Caller } from '../members';
 import { countOf, isRecord, isText, pageOf, projectionOf } from '../requestChecks';
+import { registerPromotedEvents } from './registerPromotedEvents';
 import { monthDateOf, monthWindow, overlapping, visibleEvents } from './eventAccess';
 
 const EVENT_MODULE_CODE = 3;
@@ -45,8 +46,10 @@ function myEventsQueryOf(body: unknown, caller: Caller): MyEventsQuery {
 }
 
 /** The calendar's month of events, the event types and the list of the member's events. */
-export function registerEvents({ main, rest }: AreaBackend): void {
+export function registerEvents(backend: AreaBackend): void {
+  const { main, rest } = backend;
   const { store } = main.server;
+  registerPromotedEvents(backend, backend.previewFetcher);
 
   main.publish(
     'velto_eventCalendarFindMonthly_mobile',

@@ -803,9 +803,14 @@ export function seedAreaEvents(seed: AreaSeed): void {
             text('attachment', 'Attachment'),
           ],
           formPromotedEvent: [
-            { ...text('urlEvent', 'Event URL', true), type: 'text-url' },
-            { ...text('startDate', 'Event Date', true), type: 'date' },
+            { fieldName: 'promoteHeading', label: 'About the event', type: 'label', hide: false },
+            { ...text('urlEvent', 'Event URL', true), type: 'text-url', placeHolder: 'https://' },
+            { ...text('startDate', 'Event Date', true), type: 'date-start-end-time' },
             { ...text('timeZone', 'Time Zone'), type: 'list' },
+            { ...text('promoteNote', 'Note to members'), type: 'text area' },
+            // Older layouts leave `hide` out: the field is drawn and sent like any other.
+            { fieldName: 'organizer', label: 'Organizer', type: 'text', placeHolder: 'Organizer' },
+            { ...text('isFamilyFriendly', 'Family friendly'), type: 'checkbox' },
             { ...text('pushNotifEmail', 'Notify by'), type: 'checkbox' },
           ],
           formAddGuest: [text('fullName', 'Guest Name', true), text('email', 'Guest Email', true)],

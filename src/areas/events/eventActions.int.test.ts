@@ -105,9 +105,13 @@ describe('the event actions against the local back end', () => {
     loadLayoutComponent(dispatch, { domain: new URL(local.backend.httpUrl).host, tenantId });
     await waitFor(() => !event().loadingLayout && event().promoteEventForm.length > 0, 'the forms');
     expect(event().promoteEventForm.map((field) => field.fieldName)).toEqual([
+      'promoteHeading',
       'urlEvent',
       'startDate',
       'timeZone',
+      'promoteNote',
+      'organizer',
+      'isFamilyFriendly',
       'pushNotifEmail',
     ]);
     expect(event().createEventForm.length).toBeGreaterThan(0);

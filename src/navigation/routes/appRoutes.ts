@@ -20,6 +20,7 @@ import { CreateNewPost, EditPost } from '@/areas/composer/section/SectionEntryFo
 import { ShareWith } from '@/areas/composer/section/ShareWith';
 import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
 import { DetailEventExp } from '@/areas/events/detail/DetailEventExp';
+import { CreatePromoteEvent } from '@/areas/events/promote/CreatePromoteEvent';
 import { CartDetail } from '@/areas/marketplace/CartDetail';
 import { Checkout } from '@/areas/marketplace/Checkout';
 import { Payment } from '@/areas/marketplace/Payment';
@@ -287,7 +288,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   ShareWith: { title: 'SHARE WITH', screen: ShareWith },
   PostDetail: { screen: PostDetail, defaults: { post: '', postId: '' } },
   CommunityPhotoDetail: { title: 'Detail', screen: CommunityPhotoDetail, defaults: { post: '' } },
-  CreatePromoteEvent: { title: 'Create Promote Event', screen: PlaceholderScreen },
+  CreatePromoteEvent: { title: 'Create Promote Event', screen: CreatePromoteEvent },
   EventDetail: { screen: EventDetail, defaults: { eventId: '', eventData: null } },
   DetailEvent: { screen: DetailEvent, defaults: { data: '' } },
   DetailEventExp: { title: 'Detail', screen: DetailEventExp, defaults: { data: '', postId: '' } },

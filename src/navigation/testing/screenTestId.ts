@@ -45,6 +45,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   PaymentDetailNew: 'paymentDetailNew.screen',
   Schedulling: 'schedulling.screen',
   ScheduleDetail: 'scheduleDetail.screen',
+  CreatePromoteEvent: 'events.promote',
   ChatChooser: 'chat.screen',
   Fundraising: 'fundraising.screen',
   DetailFundraising: 'fundraising.detail.screen',

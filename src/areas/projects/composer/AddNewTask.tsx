@@ -41,7 +41,7 @@ import { RESET_ADD_TASK_VALUES } from '../state/actionsActionTypes';
 import { withOwnId } from '../taskAssignees';
 import { AttachmentThumbnails } from '../task/AttachmentThumbnails';
 import { TaskDateButtons } from '../task/TaskDateButtons';
-import { useThemedHeader } from '../useThemedHeader';
+import { useThemedHeader } from '@/navigation/useThemedHeader';
 import {
   ADD_TASK_TITLE,
   EMPTY_DRAFT,

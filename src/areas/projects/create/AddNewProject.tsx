@@ -9,7 +9,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
 import { createNewProject } from '../projectActions';
-import { useThemedHeader } from '../useThemedHeader';
+import { useThemedHeader } from '@/navigation/useThemedHeader';
 import {
   ADD_PROJECT_TITLE,
   PROJECT_ADDED,

@@ -3,7 +3,8 @@
  * the main back end's methods and publications, and the REST API server's paths. `server/`
  * registers its handlers against these same tables.
  */
-import type { Projection, RestParams } from '../../rest/types';
+import type { MethodResult, Projection, RestParams } from '../../rest/types';
+import type { LayoutFormValue } from '../layoutForm';
 import type { COMMUNITY_MEMBERS } from './communities';
 import type { Attachment, DateValue, Post, POSTS } from './stream';
 
@@ -155,9 +156,38 @@ export interface MyEventsReply {
 /** The empty text names the current month. */
 export type CalendarMonthDate = DateValue | '';
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- methods arrive with the detail screens */
-export interface EventMethods {}
-/* eslint-enable @typescript-eslint/no-empty-object-type */
+/** What the back end read from an outside page; only the first image is used. */
+export interface PreviewLinkResult {
+  title?: string;
+  description?: string;
+  images?: string[];
+  mediaType?: string;
+}
+
+/** The back end's attachment-type reference record, as a promoted event's picture carries it. */
+export interface AttachmentTypeRecord {
+  _id: string;
+  attachmentTypeCode: number;
+  attachmentTypeDescription: string;
+  ext: readonly string[];
+  status: { _id: string; statusCode: number; statusDescription: string; statusName: string };
+}
+
+/** The picture of a promoted event's page: one entry, or an empty list when the page has none. */
+export type PromotedEventFile = { url: string; attachmentType: AttachmentTypeRecord | null } | [];
+
+/**
+ * The promote form's pairs in form order: typed texts, the check box's true or false, the
+ * date texts, then "titleExtUrl", "contentExtUrl" and "fileExtUrl" from the preview.
+ */
+export type PromotedEventPayload = LayoutFormValue<string | boolean | PromotedEventFile[]>[];
+
+export interface EventMethods {
+  /** A preview of an outside web page; nothing when none could be made. */
+  getPreviewLink: { args: [url: string]; result: PreviewLinkResult | null | undefined };
+  /** The caller promotes an outside event in their own tenant. */
+  promotedEvent_edit: { args: [payload: PromotedEventPayload, tenantId: string]; result: MethodResult };
+}
 
 export interface EventPublications {
   /**
