@@ -25,4 +25,9 @@ export interface ManifestExtra {
   webMeetingUrl?: string;
   /** A public BigBlueButton server, an https address ending in "/". */
   bbbMeetingUrl?: string;
+  facebookIconUrl?: string;
+  linkedinIconUrl?: string;
+  twitterIconUrl?: string;
+  instagramIconUrl?: string;
+  snapchatIconUrl?: string;
 }

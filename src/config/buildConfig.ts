@@ -27,6 +27,16 @@ export interface BuildConfig {
   handoffPassphrase: string;
   webMeetingUrl: string;
   bbbMeetingUrl: string;
+  /** The icon pictures a saved social link names, one per network. */
+  socialIcons: SocialIcons;
+}
+
+export interface SocialIcons {
+  Facebook: string;
+  Linkedin: string;
+  Twitter: string;
+  Instagram: string;
+  Snapchat: string;
 }
 
 export const DEFAULT_WEB_MEETING_URL = 'https://meet.jit.si/';
@@ -85,6 +95,13 @@ export function buildConfig(extra: ManifestExtra | undefined): BuildConfig {
     handoffPassphrase: text(manifest.handoffPassphrase),
     webMeetingUrl: text(manifest.webMeetingUrl) || DEFAULT_WEB_MEETING_URL,
     bbbMeetingUrl: text(manifest.bbbMeetingUrl) || DEFAULT_BBB_MEETING_URL,
+    socialIcons: {
+      Facebook: text(manifest.facebookIconUrl),
+      Linkedin: text(manifest.linkedinIconUrl),
+      Twitter: text(manifest.twitterIconUrl),
+      Instagram: text(manifest.instagramIconUrl),
+      Snapchat: text(manifest.snapchatIconUrl),
+    },
   };
 }
 

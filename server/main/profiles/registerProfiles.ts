@@ -9,6 +9,7 @@ import { equalityFilterOf, isRecord, isText } from '../requestChecks';
 import { registerContactUs } from './registerContactUs';
 import { registerEmailPreferences } from './registerEmailPreferences';
 import { registerSavedArticles } from './registerSavedArticles';
+import { registerExpertEditors } from './registerExpertEditors';
 import { tenantUser, userFieldsOf, userReplyOf } from './userRecords';
 
 const NOT_FOUND: UserRecordReply = { is_success: false, err_msg: 'User not found' };
@@ -63,11 +64,13 @@ function paramsOf(body: unknown): Record<string, unknown> {
  * One user record of the caller's tenant, by id: the member's own for the profile, an
  * expert's for the expert detail. Replies carry only the user record's known fields.
  */
-export function registerProfiles({ main, rest }: AreaBackend): void {
+export function registerProfiles(backend: AreaBackend): void {
+  const { main, rest } = backend;
   const { store } = main.server;
   registerContactUs(main);
   registerEmailPreferences(main);
   registerSavedArticles(main);
+  registerExpertEditors(backend);
 
   main.method(
     'velto_communityCategoryInterestSave',

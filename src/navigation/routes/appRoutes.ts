@@ -41,6 +41,9 @@ import { PaymentDetail, PaymentDetailNew } from '@/areas/experts/booking/CardPay
 import { Schedulling } from '@/areas/experts/booking/Schedulling';
 import { ScheduleDetail } from '@/areas/experts/bookings/ScheduleDetail';
 import { ExpertProfile } from '@/areas/experts/profile/ExpertProfile';
+import { AddExperience } from '@/areas/experts/editors/AddExperience';
+import { AddExpertise } from '@/areas/experts/editors/AddExpertise';
+import { EditExpert } from '@/areas/experts/editors/EditExpert';
 import { ExpertDetail } from '@/areas/profile/expertDetail/ExpertDetail';
 import { MyInterestScreen } from '@/areas/profile/interests/MyInterestScreen';
 import { EventDetail } from '@/areas/events/cardDetail/EventDetail';
@@ -321,9 +324,9 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   ExpertProfile: { screen: ExpertProfile, defaults: { myOffer: false } },
   MyOffer: { title: 'Product and Service Offered', screen: PlaceholderScreen },
   EditProduct: { screen: PlaceholderScreen, defaults: { title: 'Add Product' } },
-  EditExpert: { title: 'Edit Expert', screen: PlaceholderScreen },
-  AddExpertise: { title: 'Add Expertise', screen: PlaceholderScreen },
-  AddExperience: { screen: PlaceholderScreen, defaults: { data: '', title: 'Add Experience', txtBtnAction: 'SUBMIT' } },
+  EditExpert: { title: 'Edit Expert', screen: EditExpert },
+  AddExpertise: { title: 'Add Expertise', screen: AddExpertise },
+  AddExperience: { screen: AddExperience, defaults: { data: '', title: 'Add Experience', txtBtnAction: 'SUBMIT' } },
   CreateSchedule: { title: 'Schedule Setting', screen: PlaceholderScreen },
   BookingSession: { title: 'Booking Session', screen: PlaceholderScreen },
   PaymentDetail: { title: 'Payment Details', screen: PaymentDetail },

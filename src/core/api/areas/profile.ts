@@ -7,6 +7,7 @@ import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { PhotoEntry } from '../../global/types';
 import type { UserDocument as MemberDocument } from '../userDocument';
+import type { LayoutFormValue } from '../layoutForm';
 
 export type { PhotoEntry };
 
@@ -270,6 +271,43 @@ export interface ProfileMethods {
     args: [entry: { _id: string; userId: string }];
     result: MethodResult;
   };
+  /** The expert's own name, company, title, about text, links and photo. */
+  component0042_userProfile_update: { args: [profile: ExpertProfileUpdate]; result: MethodResult };
+  /** Adds an expertise of the tenant's list, with a rank of the tenant's, to the member's own profile. */
+  component0042_userProfile_addExpertise: {
+    args: [entry: { userId: string; data: ExpertiseEntry }];
+    result: MethodResult;
+  };
+  /** Only as `ExperiencePush`: a new experience entry on the member's own record. */
+  collectionUpdate_byFilter: { args: [update: ExperiencePush]; result: MethodResult };
+  /** Rewrites the text, and the picture when one is sent, of the member's own experience entry. */
+  component0042_userProfile_updateExperiences: {
+    args: [update: { userId: string; fieldID: string; data: LayoutFormValue[] }];
+    result: MethodResult;
+  };
+}
+
+/** What the expert profile editor saves; `socmed` only when a link was given, `userPhoto` only for a new photo. */
+export interface ExpertProfileUpdate {
+  userId: string;
+  userFullName: string;
+  userPositionTitle: string;
+  companyName: string;
+  /** Sent back as shown; the sign-in name is never changed through this call. */
+  userEmail: string;
+  anotherInfo: string;
+  socmed?: SocialLink[];
+  userPhoto?: string;
+}
+
+/** The one update of this shape the back end carries out: a new entry of the member's own experiences. */
+export interface ExperiencePush {
+  filter: { _id: string; 'client._id': string };
+  multi: false;
+  collectionName: typeof USERS_COLLECTION;
+  action: '$push';
+  path: 'profiles.experiences';
+  data: { text: string; url?: string };
 }
 
 /* eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its publications sit with the areas that share them */

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { InputText } from '@/components/form/InputText';
+import { OptionPicker } from '@/components/form/OptionPicker';
+import { EXPERTISE, type ExpertiseRecord } from '@/core/api/areas/experts';
+import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
+import { ServerConnection } from '@/core/ddp/connections';
+import { withServerData } from '@/core/ddp/withServerData';
+import { Global, POPUP_DURATION_MS } from '@/core/global/Global';
+import { useHeaderTextAction } from '@/navigation/header/useHeaderTextAction';
+import { useThemedHeader } from '@/navigation/useThemedHeader';
+import type { RootState } from '@/state/createAppStore';
+import { getRank } from '../expertActions';
+import { editorStyles } from './EditExpert';
+import { expertiseEntryOf, type ExpertiseOption } from './expertEditors';
+
+const ID = 'expert.addExpertise';
+const PLACEHOLDER = { value: '', label: 'Select a expertise' };
+
+function expertiseData({ tenantId }: { tenantId: string }): { options: ExpertiseOption[] } {
+  ServerConnection.subscribe('velto_expertiseFind', tenantId);
+  const records = ServerConnection.collection(EXPERTISE).find({ 'client._id': tenantId }).fetch() as unknown as ExpertiseRecord[];
+  return { options: records.map((record) => ({ value: record._id, label: record.label ?? '', name: record.name })) };
+}
+
+function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: ExpertiseOption[] }) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const color = useThemedHeader();
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const rankData = useSelector((state: RootState) => state.expertReducer.rankData);
+  const rankLabel = useSelector((state: RootState) => state.expertReducer.rankLabel);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [position, setPosition] = useState(0);
+  const [isShowingOptions, setShowingOptions] = useState(false);
+  const isBusy = useRef(false);
+
+  useEffect(() => {
+    getRank(dispatch, tenantId);
+  }, [dispatch, tenantId]);
+
+  const submit = async () => {
+    const entry = expertiseEntryOf(selected, description, options, { rankData, rankLabel, position });
+    if (!entry || isBusy.current) return;
+    isBusy.current = true;
+    const outcome = await callOutcome('component0042_userProfile_addExpertise', { userId, data: entry });
+    isBusy.current = false;
+    if (outcome.error) return;
+    if (!isSucceeded(outcome)) return Global._showPopupMessage(outcome.result?.err_msg ?? '');
+    Global._showPopupMessage('Successfully Added New Expertise');
+    // Leaves once the toast has gone.
+    setTimeout(() => navigation.goBack(), POPUP_DURATION_MS);
+  };
+  useHeaderTextAction('SUBMIT', `${ID}.submit.button`, () => void submit());
+
+  const chosen = options.find((option) => option.value === selected);
+  return (
+    <ScrollView testID={ID} style={editorStyles.page} contentContainerStyle={editorStyles.body}>
+      <View style={editorStyles.row}>
+        <Text style={editorStyles.label}>Expertise</Text>
+        <OptionPicker
+          testID={`${ID}.expertise.input`}
+          options={[PLACEHOLDER, ...options]}
+          selectedOption={chosen ?? PLACEHOLDER}
+          isShowingOptions={isShowingOptions}
+          onShow={setShowingOptions}
+          onSelect={(option, isShowing) => {
+            setShowingOptions(isShowing);
+            setSelected(option.value === '' ? null : String(option.value));
+          }}
+        />
+      </View>
+      <View style={editorStyles.row}>
+        <Text style={editorStyles.label}>Description</Text>
+        <InputText testID={`${ID}.description.input`} accessibilityLabel="Description" placeholder="Description" value={description} onChangeText={setDescription} />
+      </View>
+      <Text style={editorStyles.label}>Rank Slider</Text>
+      <View style={styles.steps} accessibilityRole="adjustable">
+        {rankLabel.map((label, index) => (
+          <Pressable
+            key={`${label}-${index}`}
+            testID={`${ID}.rank.${index}.button`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: index === position }}
+            style={styles.step}
+            onPress={() => setPosition(index)}
+          >
+            <View style={[styles.dot, index <= position && { backgroundColor: color, borderColor: color }]}>
+              <Text style={[styles.dotText, index <= position && styles.dotTextOn]}>{index + 1}</Text>
+            </View>
+            <Text style={styles.stepLabel}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const AddExpertiseWithData = withServerData(expertiseData)(AddExpertiseForm);
+
+/** Adds one expertise of the tenant's list with a description and a rank; an entry's pencil opens it empty as well. */
+export function AddExpertise() {
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  return <AddExpertiseWithData tenantId={tenantId} />;
+}
+
+const styles = StyleSheet.create({
+  steps: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  step: { flex: 1, alignItems: 'center' },
+  dot: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: '#aaa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  dotText: { color: '#aaa', fontWeight: 'bold' },
+  dotTextOn: { color: 'white' },
+  stepLabel: { marginTop: 4, fontSize: 12, textAlign: 'center' },
+});
