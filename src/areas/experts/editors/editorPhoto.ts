@@ -8,7 +8,8 @@ import type { PickedImage } from '@/platform/pickerTypes';
 /** On iOS the photo library asks first; a refusal is said, and the picker opens all the same. */
 export async function askLibraryPermission(): Promise<void> {
   if (Platform.OS !== 'ios') return;
-  if (!(await imagePicker.requestLibraryPermission())) Alert.alert(PERMISSION_MESSAGE);
+  const isGranted = await imagePicker.requestLibraryPermission().catch(() => false);
+  if (!isGranted) Alert.alert(PERMISSION_MESSAGE);
 }
 
 /** The square picture the member picks; null when they cancel. */

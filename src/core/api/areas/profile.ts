@@ -7,7 +7,6 @@ import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { PhotoEntry } from '../../global/types';
 import type { UserDocument as MemberDocument } from '../userDocument';
-import type { LayoutFormValue } from '../layoutForm';
 
 export type { PhotoEntry };
 
