@@ -68,6 +68,25 @@ function editedAttachmentsOf(value: unknown): StoredPostAttachment[] {
   );
 }
 
+/**
+ * The dialogue form sends the text back as stored, markup and all. Unchanged it stays as
+ * stored; changed, it is read back as text first, so its tags are not escaped into the post.
+ */
+function dialogueText(sent: string, stored: unknown): { text: string; isStored: boolean } {
+  if (sent === stored) return { text: sent, isStored: true };
+  const text = sent
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/p>\s*<p[^>]*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#0?39;/g, "'")
+    .replace(/&amp;/g, '&');
+  return { text, isStored: false };
+}
+
 function postIdOf(payload: NewsEditPayload): unknown {
   return payload._id ?? payload.postId ?? payload.post_id;
 }
@@ -92,7 +111,11 @@ export function registerPostEdit({ main }: AreaBackend): void {
       const ids = [payload._id, payload.postId, payload.post_id].filter((id) => id !== undefined);
       if (new Set(ids).size > 1) refuse('The payload names two posts');
       const post = requireOwnPost(store, member, postIdOf(payload), TEXT_EDIT_MODULES);
-      const content = textField(payload.content ?? '', 'content', MAX_CONTENT).trim();
+      const sent = textField(payload.content ?? '', 'content', MAX_CONTENT).trim();
+      const isDialogue = moduleCodeOf(post) === PostModuleCode.dialogue;
+      const stored = (post.postContent as { content?: unknown } | undefined)?.content;
+      const { text, isStored } = isDialogue ? dialogueText(sent, stored) : { text: sent, isStored: false };
+      const content = text.trim();
       if (content === '') refuse('Content field is required');
       const communityIds = communityIdsOf(payload.shareCommunityIdArr);
       if (communityIds.length === 0) refuse('Please select communities you want to share');
@@ -100,7 +123,7 @@ export function registerPostEdit({ main }: AreaBackend): void {
       store.update(POSTS, post._id, {
         $set: {
           'postContent.title': textField(payload.title ?? '', 'title', MAX_TITLE).trim(),
-          'postContent.content': commentHtml(content),
+          'postContent.content': isStored ? content : commentHtml(content),
           'postContent.attachment': editedAttachmentsOf(payload.attachment ?? []),
           linkAttachments: linksOf(payload.linkAttachments),
           is_public: !isPrivate,

@@ -630,6 +630,18 @@ export const POST_SEEDS: PostSeed[] = [
     to: ['larchGrowersCmty2W'],
     isOtherTenant: true,
   },
+  {
+    // The demo member's own dialogue, the one her dialogue edit form opens on.
+    _id: 'postDialogDanaWorkday',
+    author: 'dana',
+    kind: 'dialogue',
+    title: 'Allotment workday',
+    content: '<p>Could you both help at the allotment workday on Saturday? Bring <b>gloves</b>.</p>',
+    hoursAgo: 320,
+    to: [G],
+    users: ['sam', 'priya'],
+    images: [95],
+  },
 ];
 
 /** What the seeded comments say, taken in turn. */

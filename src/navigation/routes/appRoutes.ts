@@ -1,5 +1,6 @@
 import { DetailChat } from '@/areas/chat/internal/DetailChat';
 import { DetailNews } from '@/areas/composer/detail/DetailNews';
+import { PostDialogueEdit } from '@/areas/composer/edit/PostDialogueEdit';
 import { EventSelectCommunity } from '@/areas/composer/event/EventSelectCommunity';
 import { DetailRChat } from '@/areas/chat/room/DetailRChat';
 import { AddAffiliatedCommunity } from '@/areas/communities/affiliates/AddAffiliatedCommunity';
@@ -302,7 +303,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   PostEventEdit: { title: 'EDIT EVENT', screen: PostEventEdit, defaults: { data: '' } },
   PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },
   EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: EventSelectCommunity, defaults: { data: '' } },
-  PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PlaceholderScreen, defaults: { data: '' } },
+  PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PostDialogueEdit, defaults: { data: '' } },
   myInterestScreen: { title: 'INTERESTS', screen: MyInterestScreen },
   postComment: { title: 'COMMENT', screen: PostCommentEdit, defaults: { postId: '', commentData: '' } },
   postCommentAction: { title: 'COMMENT', screen: PostCommentEdit },

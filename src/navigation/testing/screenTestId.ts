@@ -61,6 +61,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   DetailRChat: 'rchat.room.screen',
   DetailChat: 'chat.internal.room',
   DetailNews: 'composer.DetailNews',
+  PostDialogueEdit: 'composer.PostDialogueEdit',
   EventSelectCommunity: 'composer.EventSelectCommunity',
   Actions: 'actions.screen',
   ActionMFE: 'actionMfe.screen',

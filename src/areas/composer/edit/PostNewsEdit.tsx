@@ -1,9 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CheckBox } from '@/components/form/CheckBox';
 import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
@@ -14,7 +12,6 @@ import { livePageLayout } from '@/core/layouts';
 import { doUpload } from '@/core/upload/doUpload';
 import type { EditingDone } from '@/navigation/routes/appRoutes';
 import type { RootState } from '@/state/createAppStore';
-import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
 import { STREAM_PAGE } from '../news/newsLayout';
 import { EditAttachmentStrip, EditToolRow, EntryDialog } from './EditAttachmentControls';
 import {
@@ -27,16 +24,14 @@ import {
   type TextEditForm,
 } from './postEditForm';
 import { useEditAttachments } from './useEditAttachments';
+import { PostSettings, SettingToggle } from './PostSettings';
 import { useEditSave } from './useEditSave';
 
 const ID = 'composer.PostNewsEdit';
 const MIN_HEIGHT = 100;
 const MAX_HEIGHT = 300;
 
-export const POST_TYPES: readonly ChoiceOption<0 | 1>[] = [
-  { value: 0, label: 'Private    ' },
-  { value: 1, label: 'Public    ' },
-];
+export { POST_TYPES } from './PostSettings';
 
 export interface PostEditParams {
   data?: Post | '';
@@ -126,34 +121,17 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
             { key: 'youtube', label: 'Add a YouTube link', glyph: 'youtube-play', onPress: attachments.openYoutube },
           ]}
         >
-          <Pressable
-            testID={`${ID}.setting.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Setting"
-            accessibilityState={{ expanded: isSettingShown }}
-            onPress={() => setSettingShown((shown) => !shown)}
-            style={styles.setting}
-          >
-            <FontAwesome name="gear" size={16} color="#555" />
-            <Text> Setting</Text>
-          </Pressable>
+          <SettingToggle testID={`${ID}.setting.button`} isShown={isSettingShown} onToggle={() => setSettingShown((shown) => !shown)} />
         </EditToolRow>
         {isSettingShown ? (
-          <View testID={`${ID}.settings`} style={styles.settings}>
-            <Text style={styles.heading}>Post Setting </Text>
-            <View style={styles.rule} />
-            <Text style={styles.label}>Push Notification </Text>
-            <CheckBox
-              testID={`${ID}.email.checkbox`}
-              accessibilityLabel="Send an e-mail notification"
-              icon="envelope"
-              isChecked={emailNotif}
-              color={themeColor}
-              onToggle={() => setEmailNotif((value) => !value)}
-            />
-            <Text style={styles.label}>Post Type </Text>
-            <RadioRow testID={`${ID}.type`} options={POST_TYPES} marked={typeOption} color={themeColor} onPick={setTypeOption} />
-          </View>
+          <PostSettings
+            idPrefix={ID}
+            color={themeColor}
+            emailNotif={emailNotif}
+            typeOption={typeOption}
+            onToggleEmail={() => setEmailNotif((value) => !value)}
+            onPickType={setTypeOption}
+          />
         ) : null}
       </ScrollView>
       <EntryDialog
@@ -203,9 +181,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#F2F2F2',
   },
   description: { fontSize: 15, paddingVertical: 8 },
-  setting: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', padding: 6 },
-  settings: { marginTop: 8 },
-  heading: { fontWeight: 'bold' },
-  rule: { height: 1, backgroundColor: '#DCDCDC', marginVertical: 6 },
-  label: { marginTop: 8, marginBottom: 4 },
 });

@@ -177,6 +177,22 @@ export function newsEditStart(post: Post | null | undefined): TextEditForm {
   };
 }
 
+/** Every markup tag of a text taken out, nothing else changed. */
+function withoutTags(text: string): string {
+  return text.replace(/<[^>]*>/g, '');
+}
+
+/** The dialogue form edits the text as stored, markup and all; its links show without tags. */
+export function dialogueEditStart(post: Post | null | undefined): TextEditForm {
+  const links = Array.isArray(post?.linkAttachments) ? post.linkAttachments : [];
+  return {
+    ...textEditStart(post, post?.postContent?.content ?? ''),
+    linkAttachments: links
+      .filter((link): link is string => typeof link === 'string')
+      .map((link) => ({ linkName: withoutTags(link), Urllink: link, is_editPost: true })),
+  };
+}
+
 /** The event form as it opens: the saved fields, links none, and what it only shows. */
 export function eventEditStart(post: EventPost | null | undefined): TextEditForm & EventShown {
   const content = post?.postContent as (EventPost['postContent'] & { selectedTimeZoneTxt?: string }) | undefined;

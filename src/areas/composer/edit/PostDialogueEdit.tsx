@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { FloatingLabelInput } from '@/components/form/FloatingLabelInput';
+import { Loader } from '@/components/form/Loader';
+import { Color } from '@/config/Color';
+import type { Post } from '@/core/api/areas/stream';
+import { ServerConnection } from '@/core/ddp/connections';
+import { Global } from '@/core/global/Global';
+import { doUpload } from '@/core/upload/doUpload';
+import type { RootState } from '@/state/createAppStore';
+import { EditAttachmentStrip, EditToolRow } from './EditAttachmentControls';
+import {
+  dialogueEditStart,
+  isSaved,
+  NEWS_UPDATED,
+  newsEditPayload,
+  saveEditedAttachments,
+  textEditProblem,
+  type TextEditForm,
+} from './postEditForm';
+import { PostSettings, SettingToggle } from './PostSettings';
+import { useEditAttachments } from './useEditAttachments';
+import { useEditSave } from './useEditSave';
+
+const ID = 'composer.PostDialogueEdit';
+
+export interface PostDialogueEditParams {
+  data?: Post | '';
+}
+
+/** The link panel: the form takes no typed link, so it holds only its caption and a close icon. */
+function LinkPanel({ isShown, onClose }: { isShown: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={isShown} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <View testID={`${ID}.linkPanel`} style={styles.panel}>
+          <Pressable
+            testID={`${ID}.linkPanel.close.button`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={20} color="#555" />
+          </Pressable>
+          <Text>Paste URL here</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The `PostDialogueEdit` route, "EDIT DIALOGUE": the author changes a dialogue's title, text
+ * (markup and all, as stored), attachments, e-mail flag and privacy. Its members and
+ * communities go back as read; links and YouTube entries of the post can only be removed.
+ */
+export function PostDialogueEdit() {
+  const params = (useRoute().params ?? {}) as PostDialogueEditParams;
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
+  const [start] = useState(() => dialogueEditStart(params.data || null));
+  const [postTitle, setPostTitle] = useState(start.postTitle);
+  const [content, setContent] = useState(start.content);
+  const [emailNotif, setEmailNotif] = useState(start.emailNotif);
+  const [typeOption, setTypeOption] = useState(start.typeOption);
+  const [isSettingShown, setSettingShown] = useState(false);
+  const [isLinkShown, setLinkShown] = useState(false);
+  const attachments = useEditAttachments(start);
+
+  const editSave = useEditSave(`${ID}.save.button`, () => {
+    setLinkShown(false);
+    if (editSave.isUnderWay()) return;
+    const lists = attachments.current();
+    const form: TextEditForm = { ...start, ...lists, postTitle, content, emailNotif, typeOption };
+    const problem = textEditProblem(form);
+    if (problem) return Global._showPopupMessage(problem);
+    editSave.run(
+      (finish) =>
+        saveEditedAttachments(
+          { leading: lists.youtubeLinkAttachments, attachment: lists.attachment, isUrlSent: false },
+          {
+            upload: doUpload,
+            // A dialogue names no tenant: the back end takes the member's own.
+            send: (attachment, done) =>
+              ServerConnection.call(
+                'velto_postNewsEdit',
+                newsEditPayload(form, attachment),
+                userId,
+                (error, result) => done(isSaved(error, result)),
+              ),
+          },
+          finish,
+        ),
+      { toast: NEWS_UPDATED },
+    );
+  });
+
+  return (
+    <View testID={ID} style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FloatingLabelInput
+          testID={`${ID}.title.input`}
+          label="Title"
+          value={postTitle}
+          onChangeText={setPostTitle}
+        />
+        <FloatingLabelInput
+          testID={`${ID}.content.input`}
+          label="Description"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          value={content}
+          onChangeText={setContent}
+          style={styles.description}
+        />
+        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
+        <EditToolRow
+          testID={`${ID}.tools`}
+          tools={[
+            {
+              key: 'image',
+              label: 'Add a picture',
+              glyph: 'picture-o',
+              onPress: attachments.pickImage,
+            },
+            { key: 'file', label: 'Add a file', glyph: 'paperclip', onPress: attachments.pickFile },
+            { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
+            { key: 'link', label: 'Add a link', glyph: 'link', onPress: () => setLinkShown(true) },
+            // The dialogue form offers no YouTube entry; the control stays for its place in the row.
+            {
+              key: 'youtube',
+              label: 'Add a YouTube link',
+              glyph: 'youtube-play',
+              onPress: () => undefined,
+            },
+          ]}
+        >
+          <SettingToggle
+            testID={`${ID}.setting.button`}
+            isShown={isSettingShown}
+            onToggle={() => setSettingShown((shown) => !shown)}
+          />
+        </EditToolRow>
+        {isSettingShown ? (
+          <PostSettings
+            idPrefix={ID}
+            color={themeColor}
+            emailNotif={emailNotif}
+            typeOption={typeOption}
+            onToggleEmail={() => setEmailNotif((value) => !value)}
+            onPickType={setTypeOption}
+          />
+        ) : null}
+      </ScrollView>
+      <LinkPanel isShown={isLinkShown} onClose={() => setLinkShown(false)} />
+      <Loader loading={editSave.isSubmitting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { padding: 12 },
+  description: { minHeight: 100 },
+  frame: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 16 },
+  close: { alignSelf: 'flex-end' },
+});
