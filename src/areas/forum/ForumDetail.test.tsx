@@ -16,7 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn() }),
+}));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('./ForumAnswer', () => ({ ForumAnswerList: () => null }));
 jest.mock('@/platform/ZoomableImage', () => ({ ZoomableImage: () => null }));
@@ -31,7 +33,10 @@ const QUESTION: ForumQuestion = {
   postBy: { _id: 'c1' },
 };
 
-async function renderDetail(params: ForumDetailParams, countAnswer: unknown = { is_success: false }) {
+async function renderDetail(
+  params: ForumDetailParams,
+  countAnswer: unknown = { is_success: false },
+) {
   mockParams = params;
   const { store, actions } = forumTestStore({
     login: { domain: 'forum.example' },
@@ -50,13 +55,22 @@ async function renderDetail(params: ForumDetailParams, countAnswer: unknown = { 
       <ForumDetailView tenantId="t1" questionId="q1" isReady question={QUESTION} />
     </Provider>,
   );
-  return { result, actions, calls, failDeleteWith: (error: unknown) => (deleteAnswer = [error, undefined]) };
+  return {
+    result,
+    actions,
+    calls,
+    answerDeleteWith: (...answer: [unknown, unknown?]) => (deleteAnswer = answer),
+  };
 }
 
 const lastParam = (name: string) =>
   [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
 const headerMenu = () =>
-  (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onDelete(): void }>)();
+  (
+    mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{
+      onDelete(): void;
+    }>
+  )();
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -76,9 +90,19 @@ describe('question detail', () => {
     [true, 'Share, Edit, Delete'],
     [false, 'Share'],
   ])('the menu of a creator flag %p holds %s', async (isPostCreator, labels) => {
-    await render(<DetailHeaderMenu isPostCreator={isPostCreator} onShare={jest.fn()} onEdit={jest.fn()} onDelete={jest.fn()} testID="m" />);
+    await render(
+      <DetailHeaderMenu
+        isPostCreator={isPostCreator}
+        onShare={jest.fn()}
+        onEdit={jest.fn()}
+        onDelete={jest.fn()}
+        testID="m"
+      />,
+    );
     await fireEvent.press(screen.getByTestId('m.button'));
-    const shown = ['share', 'edit', 'delete'].filter((key) => screen.queryByTestId(`m.${key}.button`)).length;
+    const shown = ['share', 'edit', 'delete'].filter((key) =>
+      screen.queryByTestId(`m.${key}.button`),
+    ).length;
     expect(shown).toBe(labels.split(', ').length);
   });
 
@@ -90,20 +114,32 @@ describe('question detail', () => {
     expect(screen.getByTestId('forum.detail.answers.text')).toHaveTextContent(text);
   });
 
-  it('keeps the dialog open and stays after a failed delete; leaves with a toast after a good one', async () => {
-    const { calls, failDeleteWith } = await renderDetail({ data: QUESTION });
-    failDeleteWith(new Error('refused'));
-    await act(() => headerMenu().props.onDelete());
-    expect(screen.getByText('Are you sure you want to remove this post?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('forum.detail.delete.dialog.confirm.button'));
-    expect(calls.find((call) => call.method === 'velto_postDelete')?.args.slice(0, 3)).toEqual([{ postId: 'q1', commId: 'c1' }, 'u1', 'c1']);
-    expect(screen.getByText('Are you sure you want to remove this post?')).toBeOnTheScreen();
-    expect(showToast).not.toHaveBeenCalled();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  it.each([
+    ['a refusal', [new Error('refused')]],
+    ['is_success false', [undefined, { is_success: false }]],
+    ['is_success 0', [undefined, { is_success: 0 }]],
+    ['no answer', [undefined, undefined]],
+  ] as [string, [unknown, unknown?]][])(
+    'keeps the dialog open and stays after %s; leaves with a toast after a confirmed delete',
+    async (_case, failure) => {
+      const { calls, answerDeleteWith } = await renderDetail({ data: QUESTION });
+      answerDeleteWith(...failure);
+      await act(() => headerMenu().props.onDelete());
+      expect(screen.getByText('Are you sure you want to remove this post?')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('forum.detail.delete.dialog.confirm.button'));
+      expect(calls.find((call) => call.method === 'velto_postDelete')?.args.slice(0, 3)).toEqual([
+        { postId: 'q1', commId: 'c1' },
+        'u1',
+        'c1',
+      ]);
+      expect(screen.getByText('Are you sure you want to remove this post?')).toBeOnTheScreen();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
 
-    failDeleteWith(undefined);
-    await fireEvent.press(screen.getByTestId('forum.detail.delete.dialog.confirm.button'));
-    expect(showToast).toHaveBeenCalledWith('Succesfully removed post.', expect.anything());
-    expect(mockNavigation.goBack).toHaveBeenCalled();
-  });
+      answerDeleteWith(undefined, { is_success: true });
+      await fireEvent.press(screen.getByTestId('forum.detail.delete.dialog.confirm.button'));
+      expect(showToast).toHaveBeenCalledWith('Succesfully removed post.', expect.anything());
+      expect(mockNavigation.goBack).toHaveBeenCalled();
+    },
+  );
 });

@@ -6,7 +6,14 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
 import { shareSheet, type ShareContent } from '@/platform/shareSheet';
-import { DELETE_MESSAGE, DELETE_TITLE, DELETED_TOAST, EXCLUDED_ACTIVITY_TYPES, NOTHING_TO_SHARE } from './detailShare';
+import {
+  DELETE_MESSAGE,
+  DELETE_TITLE,
+  DELETED_TOAST,
+  EXCLUDED_ACTIVITY_TYPES,
+  isRemovalConfirmed,
+  NOTHING_TO_SHARE,
+} from './detailShare';
 import { DetailHeaderMenu } from './DetailHeaderMenu';
 
 /** The part of a screen's navigation the detail header uses. */
@@ -35,7 +42,7 @@ export interface DetailMenuOptions {
 /**
  * A detail screen's header (its title, the theme colour and the Share / Edit / Delete menu)
  * and the delete confirmation, which the screen places in its tree. A confirmed delete that
- * the back end refuses leaves the dialog open for another try.
+ * the back end refuses, or answers without `is_success`, leaves the dialog open for another try.
  */
 export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuOptions) {
   const [isAlertShown, setAlertShown] = useState(false);
@@ -54,8 +61,8 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
     const removal = current.current.removal?.();
     if (!removal) return;
     const { postId, commId } = removal;
-    ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, _result) => {
-      if (error) return;
+    ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, result) => {
+      if (!isRemovalConfirmed(error, result)) return;
       Global._showPopupMessage(DELETED_TOAST);
       navigation.goBack();
     });

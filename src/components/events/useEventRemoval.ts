@@ -1,13 +1,7 @@
 import { useRef, useState } from 'react';
-import { DELETED_TOAST } from '@/components/DetailHeaderMenu/detailShare';
+import { DELETED_TOAST, isRemovalConfirmed } from '@/components/DetailHeaderMenu/detailShare';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
-import type { MethodResult } from '@/core/rest/types';
-
-/** Only a removal the back end confirms counts; a refusal and `is_success` false alike do not. */
-export function isRemovalConfirmed(error: unknown, result: MethodResult | undefined): boolean {
-  return !error && (result?.is_success === true || result?.is_success === 1);
-}
 
 export interface EventRemovalRequest {
   postId: string;
