@@ -6,6 +6,7 @@ import { commentHtml } from '../comments/commentHtml';
 import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { newPostLists, shareTargets } from './shareTargets';
+import { registerDialogue } from './registerDialogue';
 import { registerEventPost } from './registerEventPost';
 import { registerPostEdit } from './registerPostEdit';
 import { registerSectionEntries } from './registerSectionEntries';
@@ -24,6 +25,7 @@ export function registerComposer(backend: AreaBackend): void {
   registerSharePost(backend);
   registerPostEdit(backend);
   registerSectionEntries(backend);
+  registerDialogue(backend);
 
   main.method(
     'velto_multiplePost',

@@ -2,12 +2,12 @@ import {
   PostEventEditSelectCommunities,
   PostEventSelectParticipants,
 } from '@/areas/composer/event/EventAudiencePages';
+import { PostDialogue } from '@/areas/composer/dialogue/PostDialogue';
 import { PostEvent } from '@/areas/composer/event/PostEvent';
 import { PostNews } from '@/areas/composer/news/PostNews';
 import { PostNewsSelectCommunity } from '@/areas/composer/news/PostNewsSelectCommunity';
 import { PostPhoto } from '@/areas/composer/photo/PostPhoto';
 import { PostPhotoSelectCommunity } from '@/areas/composer/photo/PostPhotoSelectCommunity';
-import { composerPagePlaceholder } from './ComposerPagePlaceholder';
 import type { ComposerPage, ComposerPageName } from './composerTypes';
 
 // One line per composer page the dashboard hosts: replace a placeholder here
@@ -18,7 +18,7 @@ export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
   PostNewsSelectCommunity,
   PostPhoto,
   PostPhotoSelectCommunity,
-  PostDialogue: composerPagePlaceholder({ name: 'PostDialogue', kind: 'dialogue', index: 0, count: 1 }),
+  PostDialogue,
   PostEvent,
   PostEventEditSelectCommunities,
   PostEventSelectParticipants,

@@ -17,6 +17,10 @@ import { PostCommentEdit } from '@/areas/composer/comment/PostCommentEdit';
 import { PostEventEdit } from '@/areas/composer/edit/PostEventEdit';
 import { PostNewsEdit } from '@/areas/composer/edit/PostNewsEdit';
 import { PostPhotoEdit } from '@/areas/composer/edit/PostPhotoEdit';
+import type { DialogueHandOver, DialogueMemberSelection } from '@/areas/composer/dialogue/dialogueComposer';
+import { PostDialogueSelectCommunity } from '@/areas/composer/dialogue/PostDialogueSelectCommunity';
+import { PostDialogueSelectCommunityMember } from '@/areas/composer/dialogue/PostDialogueSelectCommunityMember';
+import type { DialogueCommunityRow } from '@/areas/composer/state/postDialogueReducer';
 import { CreateNewPost, EditPost } from '@/areas/composer/section/SectionEntryForm';
 import { ShareWith } from '@/areas/composer/section/ShareWith';
 import { ShareCommunity } from '@/areas/composer/share/ShareCommunity';
@@ -134,27 +138,12 @@ export type AppRouteParams = {
   EventDetail: { eventId?: string; eventData?: RouteRecord | null } | undefined;
   DetailEvent: DataParams | undefined;
   DetailEventExp: (DataParams & PushOpened & { isPostCreator?: boolean; isCommCreator?: boolean }) | undefined;
-  PostDialogueSelectCommunity:
-    | {
-        dialogueTitle?: string;
-        dialogueContent?: string;
-        dialogueAttachment?: readonly unknown[];
-        linkAttachments?: readonly unknown[];
-        youtubeLinkAttachments?: readonly unknown[];
-        shareCommunityIdArr?: readonly string[];
-        shareCommunityIdArrCount?: number;
-        communityListDataSource?: readonly unknown[];
-        dialogueSchedule?: unknown;
-        dialogueScheduleDate?: unknown;
-        dialoguePushNotificationAllowEmail?: boolean;
-        dialoguePushNotificationCcMe?: boolean;
-      }
-    | undefined;
+  PostDialogueSelectCommunity: DialogueHandOver | undefined;
   PostDialogueSelectCommunityMember:
     | {
-        rowData?: RouteRecord;
-        dialogueCommunityMemberShareWith?: readonly unknown[];
-        updateDataShareMember?: (selection: readonly unknown[]) => void;
+        rowData?: DialogueCommunityRow;
+        dialogueCommunityMemberShareWith?: DialogueMemberSelection;
+        updateDataShareMember?: (update: { dialogueCommunityMemberShareWith: DialogueMemberSelection }) => void;
       }
     | undefined;
   PostNewsEdit: EditingParams | undefined;
@@ -296,8 +285,8 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   EventDetail: { screen: EventDetail, defaults: { eventId: '', eventData: null } },
   DetailEvent: { screen: DetailEvent, defaults: { data: '' } },
   DetailEventExp: { title: 'Detail', screen: DetailEventExp, defaults: { data: '', postId: '' } },
-  PostDialogueSelectCommunity: { screen: PlaceholderScreen },
-  PostDialogueSelectCommunityMember: { screen: PlaceholderScreen },
+  PostDialogueSelectCommunity: { screen: PostDialogueSelectCommunity },
+  PostDialogueSelectCommunityMember: { screen: PostDialogueSelectCommunityMember },
   PostNewsEdit: { title: 'EDIT NEWS', screen: PostNewsEdit, defaults: { data: '' } },
   PostPhotoEdit: { title: 'EDIT PHOTO', screen: PostPhotoEdit, defaults: { data: '' } },
   PostEventEdit: { title: 'EDIT EVENT', screen: PostEventEdit, defaults: { data: '' } },

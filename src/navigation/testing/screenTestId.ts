@@ -107,6 +107,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   CreateNewPost: 'section.create',
   EditPost: 'section.edit',
   ShareWith: 'section.shareWith',
+  PostDialogueSelectCommunity: 'composer.PostDialogueSelectCommunity',
+  PostDialogueSelectCommunityMember: 'composer.PostDialogueSelectCommunityMember',
   PostEventEdit: 'composer.PostEventEdit',
   postComment: 'comment.edit',
   postCommentAction: 'comment.edit',

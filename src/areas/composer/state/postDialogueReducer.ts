@@ -1,16 +1,53 @@
 import type { AppAction } from '@/state/AppAction';
+import * as T from './postDialogueActionTypes';
+
+/** A community of the audience screen. */
+export interface DialogueCommunityRow {
+  communityId: string;
+  communityName: string;
+  communityUrlName: string;
+  communityPhotoUrl: string | null;
+}
+
+/** A member of the member screen. */
+export interface DialogueMemberRow {
+  memberId: string;
+  memberFullName: string;
+  memberPhotoUrl: string | null;
+}
 
 export interface PostDialogueState {
+  /** Sent with the community subscription; nothing changes it. */
+  pageLoad: number;
+  data: DialogueCommunityRow[];
+  /** Sent with the member subscription and its limit (0: none); nothing changes it. */
+  pageLoadMember: number;
+  dataMember: DialogueMemberRow[];
   loading: boolean;
 }
 
 export const postDialogueInitialState: PostDialogueState = {
+  pageLoad: 0,
+  data: [],
+  pageLoadMember: 0,
+  dataMember: [],
   loading: false,
 };
 
 export function postDialogueReducer(
   state: PostDialogueState = postDialogueInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): PostDialogueState {
-  return state;
+  switch (action.type) {
+    case T.POST_DIALOGUE_GET_COMMUNITY_SUCCESS:
+      return { ...state, data: (action.data as DialogueCommunityRow[] | undefined) ?? [] };
+    case T.POST_DIALOGUE_GET_COMMUNITY_MEMBER_SUCCESS:
+      return { ...state, dataMember: (action.data as DialogueMemberRow[] | undefined) ?? [] };
+    case T.POST_DIALOGUE_LOADING:
+      return { ...state, loading: true };
+    case T.POST_DIALOGUE_LOADING_FINISH:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

@@ -81,6 +81,38 @@ export interface PhotoPostPayload {
   isRN: boolean;
 }
 
+/** An uploaded file of a dialogue: the download address as `pathFile` only. */
+export interface DialogueUploadedAttachment {
+  pathFile: string;
+  name: string;
+  size: number;
+  type: string;
+  attachmentType: { attachmentTypeCode: 1 | 2 | 4 };
+}
+
+/** A new dialogue (module 2): to the members picked in each community, in the order picked. */
+export interface DialoguePostPayload {
+  isRN: boolean;
+  postId: string;
+  is_public: null;
+  post_module: number;
+  shareCommunityIdArr: string[];
+  shareUserDialogueArr: { commID: string; userID: string[] }[];
+  is_allowToShare: boolean;
+  is_allowToComment: boolean;
+  is_allowToSendEmail: boolean;
+  is_allowToSendEmail_Status: number;
+  /** "YYYY-MM-DD" for a scheduled dialogue; the empty text sends now. */
+  createDate: string;
+  title: string;
+  content: string;
+  currentUrl: string;
+  isCcMe: boolean;
+  /** The YouTube entries, then the uploads in the order they finished. */
+  attachment: (YoutubePostAttachment | DialogueUploadedAttachment)[];
+  linkAttachments: string[];
+}
+
 /** An uploaded file of an event: `url` and `pathFile` are both the download address. */
 export type EventPostAttachment = UploadedPostAttachment & { url: string };
 
@@ -237,6 +269,11 @@ export interface ComposerMethods extends SectionEntryMethods {
     args: [userId: string, postId: string, payload: SharePostPayload, extra: string];
     result: MethodResult<unknown>;
   };
+  /** Creates a dialogue to the members named, each a member of the community named beside them. */
+  velto_postDialogue: {
+    args: [payload: DialoguePostPayload, tenantId: string];
+    result: MethodResult<{ _id: string }>;
+  };
   /** Creates the post in `velto_post`, shared to the member's own communities named. */
   velto_multiplePost: {
     args: [payload: MultiplePostPayload | PhotoPostPayload, tenantId: string];
@@ -257,6 +294,16 @@ export interface ComposerPublications {
   m_velto_communityList_active: {
     args: [userId: string, pageSize: number, pageNumber: number, flag: boolean, tenantId: string];
     collections: typeof COMMUNITIES | typeof COMMUNITY_MEMBERS;
+  };
+  /** The dialogue composer's communities: the caller's own memberships. */
+  velto_reactnative_communitySubscription: {
+    args: [pageLoad: number, tenantId: string];
+    collections: typeof COMMUNITY_MEMBERS;
+  };
+  /** The members of one of the caller's communities, by its address name. */
+  velto_reactnative_communityMemberSubscription: {
+    args: [pageLoad: number, urlName: string, extra: null, tenantId: string];
+    collections: typeof COMMUNITY_MEMBERS;
   };
   /** The caller's own memberships (status 1, 7 or 8) with their communities. */
   velto_communityMemberFind_ActiveByMemberId: {
