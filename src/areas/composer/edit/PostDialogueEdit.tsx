@@ -7,23 +7,11 @@ import { FloatingLabelInput } from '@/components/form/FloatingLabelInput';
 import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
-import { ServerConnection } from '@/core/ddp/connections';
-import { Global } from '@/core/global/Global';
-import { doUpload } from '@/core/upload/doUpload';
 import type { RootState } from '@/state/createAppStore';
 import { EditAttachmentStrip, EditToolRow } from './EditAttachmentControls';
-import {
-  dialogueEditStart,
-  isSaved,
-  NEWS_UPDATED,
-  newsEditPayload,
-  saveEditedAttachments,
-  textEditProblem,
-  type TextEditForm,
-} from './postEditForm';
+import { dialogueEditStart } from './postEditForm';
 import { PostSettings, SettingToggle } from './PostSettings';
-import { useEditAttachments } from './useEditAttachments';
-import { useEditSave } from './useEditSave';
+import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostDialogueEdit';
 
@@ -60,43 +48,25 @@ function LinkPanel({ isShown, onClose }: { isShown: boolean; onClose: () => void
  */
 export function PostDialogueEdit() {
   const params = (useRoute().params ?? {}) as PostDialogueEditParams;
-  const userId = useSelector((state: RootState) => state.login.userId);
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const [start] = useState(() => dialogueEditStart(params.data || null));
-  const [postTitle, setPostTitle] = useState(start.postTitle);
-  const [content, setContent] = useState(start.content);
-  const [emailNotif, setEmailNotif] = useState(start.emailNotif);
-  const [typeOption, setTypeOption] = useState(start.typeOption);
   const [isSettingShown, setSettingShown] = useState(false);
   const [isLinkShown, setLinkShown] = useState(false);
-  const attachments = useEditAttachments(start);
-
-  const editSave = useEditSave(`${ID}.save.button`, () => {
-    setLinkShown(false);
-    if (editSave.isUnderWay()) return;
-    const lists = attachments.current();
-    const form: TextEditForm = { ...start, ...lists, postTitle, content, emailNotif, typeOption };
-    const problem = textEditProblem(form);
-    if (problem) return Global._showPopupMessage(problem);
-    editSave.run(
-      (finish) =>
-        saveEditedAttachments(
-          { leading: lists.youtubeLinkAttachments, attachment: lists.attachment, isUrlSent: false },
-          {
-            upload: doUpload,
-            // A dialogue names no tenant: the back end takes the member's own.
-            send: (attachment, done) =>
-              ServerConnection.call(
-                'velto_postNewsEdit',
-                newsEditPayload(form, attachment),
-                userId,
-                (error, result) => done(isSaved(error, result)),
-              ),
-          },
-          finish,
-        ),
-      { toast: NEWS_UPDATED },
-    );
+  const {
+    postTitle,
+    setPostTitle,
+    content,
+    setContent,
+    emailNotif,
+    setEmailNotif,
+    typeOption,
+    setTypeOption,
+    attachments,
+    editSave,
+  } = useTextEditForm(start, {
+    saveButtonId: `${ID}.save.button`,
+    isUrlSent: false,
+    beforeSave: () => setLinkShown(false),
   });
 
   return (

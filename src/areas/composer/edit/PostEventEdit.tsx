@@ -8,9 +8,6 @@ import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { EventPost } from '@/core/api/areas/events';
 import type { DateValue } from '@/core/api/areas/stream';
-import { ServerConnection } from '@/core/ddp/connections';
-import { Global } from '@/core/global/Global';
-import { doUpload } from '@/core/upload/doUpload';
 import type { EditingDone } from '@/navigation/routes/appRoutes';
 import type { RootState } from '@/state/createAppStore';
 import { RadioRow } from '../controls/ChoiceControls';
@@ -18,17 +15,8 @@ import { formatEventDate } from '../event/eventForm';
 import { EditAttachmentStrip, EditToolRow } from './EditAttachmentControls';
 import { POST_TYPES } from './PostNewsEdit';
 import { PushNotificationRow } from './PostPhotoEdit';
-import {
-  eventEditStart,
-  isSaved,
-  NEWS_UPDATED,
-  newsEditPayload,
-  saveEditedAttachments,
-  textEditProblem,
-  type TextEditForm,
-} from './postEditForm';
-import { useEditAttachments } from './useEditAttachments';
-import { useEditSave } from './useEditSave';
+import { eventEditStart } from './postEditForm';
+import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostEventEdit';
 
@@ -72,38 +60,16 @@ function InfoRow({ glyph, text, value, testID }: { glyph: 'clock-o' | 'group' | 
  */
 export function PostEventEdit() {
   const params = (useRoute().params ?? {}) as PostEventEditParams;
-  const userId = useSelector((state: RootState) => state.login.userId);
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const [start] = useState(() => eventEditStart(params.data || null));
-  const [postTitle, setPostTitle] = useState(start.postTitle);
-  const [content, setContent] = useState(start.content);
-  const [emailNotif, setEmailNotif] = useState(start.emailNotif);
-  const [typeOption, setTypeOption] = useState(start.typeOption);
-  const attachments = useEditAttachments(start);
-
-  const editSave = useEditSave(`${ID}.save.button`, () => {
-    if (editSave.isUnderWay()) return;
-    const lists = attachments.current();
-    const form: TextEditForm = { ...start, ...lists, linkAttachments: [], postTitle, content, emailNotif, typeOption };
-    const problem = textEditProblem(form);
-    if (problem) return Global._showPopupMessage(problem);
-    editSave.run(
-      (finish) =>
-        saveEditedAttachments(
-          { leading: lists.youtubeLinkAttachments, attachment: lists.attachment, isUrlSent: false },
-          {
-            upload: doUpload,
-            // The event forms name no tenant: the back end takes the member's own.
-            send: (attachment, done) =>
-              ServerConnection.call('velto_postNewsEdit', newsEditPayload(form, attachment), userId, (error, result) =>
-                done(isSaved(error, result)),
-              ),
-          },
-          finish,
-        ),
-      { toast: NEWS_UPDATED, after: () => params.onEditing?.({ isEditContent: true }) },
-    );
-  });
+  const { postTitle, setPostTitle, content, setContent, emailNotif, setEmailNotif, typeOption, setTypeOption, attachments, editSave } =
+    useTextEditForm(start, {
+      saveButtonId: `${ID}.save.button`,
+      isUrlSent: false,
+      // The form offers no link entry: none goes back.
+      fixed: { linkAttachments: [] },
+      after: () => params.onEditing?.({ isEditContent: true }),
+    });
 
   return (
     <View testID={ID} style={styles.screen}>

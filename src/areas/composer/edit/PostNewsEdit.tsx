@@ -5,27 +5,15 @@ import { useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
-import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
-import { Global } from '@/core/global/Global';
 import { livePageLayout } from '@/core/layouts';
-import { doUpload } from '@/core/upload/doUpload';
 import type { EditingDone } from '@/navigation/routes/appRoutes';
 import type { RootState } from '@/state/createAppStore';
 import { STREAM_PAGE } from '../news/newsLayout';
 import { EditAttachmentStrip, EditToolRow, EntryDialog } from './EditAttachmentControls';
-import {
-  isSaved,
-  NEWS_UPDATED,
-  newsEditPayload,
-  newsEditStart,
-  saveEditedAttachments,
-  textEditProblem,
-  type TextEditForm,
-} from './postEditForm';
-import { useEditAttachments } from './useEditAttachments';
+import { newsEditStart } from './postEditForm';
 import { PostSettings, SettingToggle } from './PostSettings';
-import { useEditSave } from './useEditSave';
+import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostNewsEdit';
 const MIN_HEIGHT = 100;
@@ -40,41 +28,20 @@ export interface PostEditParams {
 
 function NewsEditForm({ isReady }: { isReady: boolean }) {
   const params = (useRoute().params ?? {}) as PostEditParams;
-  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const tenantId = useSelector((state: RootState) => state.login.tenantId);
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   // Taken once, when the screen is created: later changes of the post do not reach the form.
   const [start] = useState(() => newsEditStart(params.data || null));
-  const [postTitle, setPostTitle] = useState(start.postTitle);
-  const [content, setContent] = useState(start.content);
-  const [emailNotif, setEmailNotif] = useState(start.emailNotif);
-  const [typeOption, setTypeOption] = useState(start.typeOption);
   const [isSettingShown, setSettingShown] = useState(false);
   const [height, setHeight] = useState(MIN_HEIGHT);
-  const attachments = useEditAttachments(start);
-
-  const editSave = useEditSave(`${ID}.save.button`, () => {
-    attachments.closeDialogs();
-    if (editSave.isUnderWay()) return;
-    const lists = attachments.current();
-    const form: TextEditForm = { ...start, ...lists, postTitle, content, emailNotif, typeOption };
-    const problem = textEditProblem(form);
-    if (problem) return Global._showPopupMessage(problem);
-    editSave.run(
-      (finish) =>
-        saveEditedAttachments(
-          { leading: lists.youtubeLinkAttachments, attachment: lists.attachment, isUrlSent: true },
-          {
-            upload: doUpload,
-            send: (attachment, done) =>
-              ServerConnection.call('velto_postNewsEdit', newsEditPayload(form, attachment), userId, tenantId, (error, result) =>
-                done(isSaved(error, result)),
-              ),
-          },
-          finish,
-        ),
-      { toast: NEWS_UPDATED, after: () => params.onEditing?.({ isEditContent: true }) },
-    );
-  });
+  const { postTitle, setPostTitle, content, setContent, emailNotif, setEmailNotif, typeOption, setTypeOption, attachments, editSave } =
+    useTextEditForm(start, {
+      saveButtonId: `${ID}.save.button`,
+      isUrlSent: true,
+      tenantId,
+      beforeSave: () => attachments.closeDialogs(),
+      after: () => params.onEditing?.({ isEditContent: true }),
+    });
 
   if (!isReady) {
     return (
