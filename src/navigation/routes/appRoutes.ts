@@ -41,10 +41,14 @@ import { CreateKBV2 } from '@/areas/knowledgebank/CreateKBV2';
 import { BromKBDetail, KnowledgeBankDetail } from '@/areas/knowledgebank/KnowledgeBankDetail';
 import { BlogDetail } from '@/areas/knowledgebank/sections/BlogDetail';
 import { BookDetail } from '@/areas/knowledgebank/sections/BookDetail';
+import { BookingSession } from '@/areas/experts/booking/BookingSession';
 import { BookingSessionNew } from '@/areas/experts/booking/BookingSessionNew';
 import { PaymentDetail, PaymentDetailNew } from '@/areas/experts/booking/CardPayment';
 import { Schedulling } from '@/areas/experts/booking/Schedulling';
 import { ScheduleDetail } from '@/areas/experts/bookings/ScheduleDetail';
+import { EditProduct } from '@/areas/experts/offers/EditProduct';
+import { MyOffer } from '@/areas/experts/offers/MyOffer';
+import { CreateSchedule } from '@/areas/experts/schedule/CreateSchedule';
 import { ExpertProfile } from '@/areas/experts/profile/ExpertProfile';
 import { AddExperience } from '@/areas/experts/editors/AddExperience';
 import { AddExpertise } from '@/areas/experts/editors/AddExpertise';
@@ -312,13 +316,13 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   CreateKBV2: { screen: CreateKBV2 },
   ExpertDetail: { title: 'EXPERT DETAIL', screen: ExpertDetail },
   ExpertProfile: { screen: ExpertProfile, defaults: { myOffer: false } },
-  MyOffer: { title: 'Product and Service Offered', screen: PlaceholderScreen },
-  EditProduct: { screen: PlaceholderScreen, defaults: { title: 'Add Product' } },
+  MyOffer: { title: 'Product and Service Offered', screen: MyOffer },
+  EditProduct: { screen: EditProduct, defaults: { title: 'Add Product' } },
   EditExpert: { title: 'Edit Expert', screen: EditExpert },
   AddExpertise: { title: 'Add Expertise', screen: AddExpertise },
   AddExperience: { screen: AddExperience, defaults: { data: '', title: 'Add Experience', txtBtnAction: 'SUBMIT' } },
-  CreateSchedule: { title: 'Schedule Setting', screen: PlaceholderScreen },
-  BookingSession: { title: 'Booking Session', screen: PlaceholderScreen },
+  CreateSchedule: { title: 'Schedule Setting', screen: CreateSchedule },
+  BookingSession: { title: 'Booking Session', screen: BookingSession },
   PaymentDetail: { title: 'Payment Details', screen: PaymentDetail },
   ScheduleDetail: { title: 'Detail', screen: ScheduleDetail, defaults: { eventId: '' } },
   BookingSessionNew: { title: 'Booking Session', screen: BookingSessionNew },

@@ -13,6 +13,7 @@ import { bookableRange } from './bookingChoice';
 import {
   bookingLayoutData,
   bookingStyles,
+  CalendarToggle,
   ThankYouDialog,
   ThemeButton,
   useHeaderButton,
@@ -117,15 +118,11 @@ function SchedullingScreen({ layout }: ScreenProps & { layout: BookingLayout }) 
         </Text>
         {layout.hasItem ? (
           <View style={bookingStyles.block}>
-            <Pressable
-              style={bookingStyles.bordered}
-              onPress={() => setIsOpenCalendar((open) => !open)}
+            <CalendarToggle
+              isOpen={isOpenCalendar}
+              onToggle={() => setIsOpenCalendar((open) => !open)}
               testID="schedulling.calendar.toggle.button"
-              accessibilityRole="button"
-              accessibilityLabel={isOpenCalendar ? 'Close Calendar' : 'Open Calendar'}
-            >
-              <Text>{isOpenCalendar ? 'Close Calendar' : 'Open Calendar'}</Text>
-            </Pressable>
+            />
             {isOpenCalendar ? (
               <>
                 <MonthCalendar

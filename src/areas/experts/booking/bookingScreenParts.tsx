@@ -155,6 +155,30 @@ export function ChoicePicker({
   );
 }
 
+/** "Open Calendar" / "Close Calendar" over a booking's calendar. */
+export function CalendarToggle({
+  isOpen,
+  onToggle,
+  testID,
+}: {
+  isOpen: boolean;
+  onToggle(): void;
+  testID: string;
+}) {
+  const label = isOpen ? 'Close Calendar' : 'Open Calendar';
+  return (
+    <Pressable
+      style={bookingStyles.bordered}
+      onPress={onToggle}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The full-width action in the theme colour; a spinner takes its place while `isBusy`. */
 export function ThemeButton({
   label,

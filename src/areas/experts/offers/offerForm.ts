@@ -37,6 +37,8 @@ export interface AddFormInput {
   formValue: readonly LayoutFormValue[];
   selectedCurrency: string;
   selectedVideoConf: string;
+  /** The conference picker is drawn only over a non-empty list. */
+  isConferenceDrawn: boolean;
 }
 
 /**
@@ -69,7 +71,8 @@ function addValueOf(field: LayoutFormField, name: string, input: AddFormInput): 
     return typed?.fieldValue ?? '';
   }
   if (field.type === 'list' && name === 'currency') return input.selectedCurrency;
-  if (field.type === 'option' && name === 'videoConference') return input.selectedVideoConf;
+  if (field.type === 'option' && name === 'videoConference')
+    return input.isConferenceDrawn || isRequiredField(field) ? input.selectedVideoConf : '';
   return '';
 }
 
@@ -101,20 +104,25 @@ export function editOfferValues(
 const codeOf = (value: unknown): string =>
   typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
 
+/** The chosen value when a choice has it, else the first choice (the value itself without any). */
+export function effectiveChoice(choices: readonly Choice[], value: string): string {
+  if (choices.length === 0 || choices.some((choice) => choice.value === value)) return value;
+  return choices[0].value;
+}
+
 /**
- * The edit form's start values from the offer: its stored currency and conference when
- * they match a choice, else the start values 2 and 1.
+ * The edit form's start values from the offer: its stored currency code (which the picker
+ * matches against the tenant's list) and its conference when it is one of the choices, else
+ * the start values 2 and 1.
  */
-export function editStartOf(offer: ProductRecord, currencies: readonly Choice[]): EditFormInput {
+export function editStartOf(offer: ProductRecord): EditFormInput {
   const currencyCode = codeOf(offer.currency?.currencyCode);
   const conference = codeOf(offer.videoConference?.value);
   return {
     name: offer.name ?? '',
     description: offer.description ?? '',
     price: offer.price === undefined || offer.price === null ? '' : String(offer.price),
-    selectedCurrency: currencies.some((choice) => choice.value === currencyCode)
-      ? currencyCode
-      : START_CURRENCY,
+    selectedCurrency: currencyCode || START_CURRENCY,
     selectedVideoConf: FIXED_CONFERENCES.some((choice) => choice.value === conference)
       ? conference
       : START_CONFERENCE,

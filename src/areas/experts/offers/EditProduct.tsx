@@ -1,0 +1,267 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
+import type { ProductRecord } from '@/core/api/areas/experts';
+import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
+import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
+import { ServerConnection } from '@/core/ddp/connections';
+import { Global } from '@/core/global/Global';
+import {
+  PAGE_LAYOUTS_COLLECTION,
+  findCachedPageLayout,
+  pickLayoutSchema,
+  type LayoutCollection,
+} from '@/core/layouts';
+import type { RootState } from '@/state/createAppStore';
+import {
+  bookingStyles,
+  ChoicePicker,
+  FieldLabel,
+  ThemeButton,
+  useHeaderButton,
+} from '../booking/bookingScreenParts';
+import { getCurrencyData, getProductAPI, getVideoConfList } from '../expertActions';
+import {
+  ADD_FAILED,
+  ADD_SUCCEEDED,
+  FIXED_CONFERENCES,
+  UPDATE_FAILED,
+  UPDATE_SUCCEEDED,
+  START_CONFERENCE,
+  START_CURRENCY,
+  addOfferValues,
+  editOfferValues,
+  editStartOf,
+  effectiveChoice,
+  isShownField,
+} from './offerForm';
+
+export const USER_PROFILE_PAGE = 'User profile';
+export const OFFER_FORM_CODE = 95;
+/** The pause between a save and the return to the list. */
+export const BACK_AFTER_SAVE_MS = 500;
+
+/** The cached form of the page "User profile", item 95, which the profile beneath subscribes to. */
+function cachedOfferForm(tenantId: string): LayoutFormField[] | undefined {
+  const layouts = ServerConnection.collection(
+    PAGE_LAYOUTS_COLLECTION,
+  ) as unknown as LayoutCollection;
+  const form = pickLayoutSchema(
+    findCachedPageLayout(layouts, USER_PROFILE_PAGE, tenantId),
+    OFFER_FORM_CODE,
+  )?.form;
+  return Array.isArray(form) ? (form as LayoutFormField[]) : undefined;
+}
+
+/** A new offer from the tenant's form, or the fixed fields of one being edited. */
+export function EditProduct() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { data?: ProductRecord };
+  const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
+  const currencies = useSelector((state: RootState) => state.globalReducer.currencyData);
+  const videoConfList = useSelector((state: RootState) => state.expertReducer.videoConfList);
+  const [offer] = useState(() =>
+    params.data && typeof params.data._id === 'string' ? params.data : undefined,
+  );
+  const isEdit = offer !== undefined;
+  const [values, setValues] = useState(() =>
+    offer
+      ? editStartOf(offer)
+      : {
+          name: '',
+          description: '',
+          price: '',
+          selectedCurrency: START_CURRENCY,
+          selectedVideoConf: START_CONFERENCE,
+        },
+  );
+  const [fields] = useState(() => cachedOfferForm(tenantId));
+  const [formValue, setFormValue] = useState<LayoutFormValue[]>([]);
+  const [submitProcess, setSubmitProcess] = useState(false);
+  const [openPicker, setOpenPicker] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const buttonText = isEdit ? 'SAVE' : 'SUBMIT';
+  useHeaderButton();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: isEdit ? 'Edit Product' : 'Add Product' });
+  }, [navigation, isEdit]);
+
+  useEffect(() => {
+    getCurrencyData(dispatch, tenantId);
+    getVideoConfList(dispatch, tenantId);
+    return () => clearTimeout(timer.current);
+  }, [dispatch, tenantId]);
+
+  const currencyOptions = currencies.map((entry) => ({
+    value: String(entry.value),
+    label: String(entry.label),
+  }));
+  const conferenceOptions = isEdit
+    ? FIXED_CONFERENCES
+    : videoConfList.map((entry) => ({ value: String(entry.value), label: String(entry.label) }));
+  // The start value 2 names no currency of many tenants: the picker then shows, and sends, its first.
+  const selectedCurrency = effectiveChoice(currencyOptions, values.selectedCurrency);
+
+  const finish = (succeeded: boolean, done: string, failed: string) => {
+    setSubmitProcess(false);
+    if (!succeeded) {
+      Global._showPopupMessage(failed);
+      return;
+    }
+    Global._showPopupMessage(done);
+    void getProductAPI(dispatch, userId, tenantId, cookieToken);
+    timer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
+  };
+
+  const save = async () => {
+    if (submitProcess) return;
+    if (isEdit) {
+      const edit = editOfferValues({ ...values, selectedCurrency });
+      if ('stop' in edit) {
+        Global._showPopupMessage(edit.stop);
+        return;
+      }
+      setSubmitProcess(true);
+      const outcome = await callOutcome(
+        'velto_updateProductExpert_ms',
+        edit.values,
+        userId,
+        tenantId,
+        offer._id,
+      );
+      finish(isSucceeded(outcome), UPDATE_SUCCEEDED, UPDATE_FAILED);
+      return;
+    }
+    const add = addOfferValues({
+      fields,
+      formValue,
+      selectedCurrency,
+      selectedVideoConf: values.selectedVideoConf,
+      isConferenceDrawn: conferenceOptions.length > 0,
+    });
+    if (add === null) return;
+    if ('stop' in add) {
+      Global._showPopupMessage(add.stop);
+      return;
+    }
+    setSubmitProcess(true);
+    const outcome = await callOutcome('velto_insertProductExpert_ms', add.values, userId, tenantId);
+    finish(isSucceeded(outcome), ADD_SUCCEEDED, ADD_FAILED);
+  };
+
+  /** What an edit's text field shows and keeps, by field name. */
+  const editKey = (name: string): 'name' | 'description' | 'price' | null =>
+    name === 'name'
+      ? 'name'
+      : name === 'offeringExpertDesc'
+        ? 'description'
+        : name === 'price'
+          ? 'price'
+          : null;
+
+  const type = (name: string, text: string) => {
+    if (submitProcess) return;
+    if (!isEdit) {
+      setFormValue((held) => setTypedValue(held, name, text));
+      return;
+    }
+    const key = editKey(name);
+    if (key) setValues((held) => ({ ...held, [key]: text }));
+  };
+
+  const textShown = (name: string) => {
+    if (!isEdit) return formValue.find((pair) => pair.fieldName === name)?.fieldValue ?? '';
+    const key = editKey(name);
+    return key ? values[key] : '';
+  };
+
+  const row = (field: LayoutFormField, index: number) => {
+    if (!isShownField(field)) return null;
+    const name = field.fieldName ?? '';
+    const key = `${name}${index}`;
+    const testID = `editProduct.${name || index}`;
+    if (field.type === 'text' || field.type === 'text area') {
+      const isArea = field.type === 'text area';
+      return (
+        <View key={key} style={bookingStyles.block}>
+          <FieldLabel field={field} />
+          <TextInput
+            style={
+              isArea
+                ? [
+                    bookingStyles.input,
+                    { height: undefined, minHeight: 100, maxHeight: 300, textAlignVertical: 'top' },
+                  ]
+                : bookingStyles.input
+            }
+            multiline={isArea}
+            placeholder={isArea ? field.placeHolder || field.label : field.placeHolder}
+            value={textShown(name)}
+            onChangeText={(text) => type(name, text)}
+            keyboardType={name === 'price' ? 'decimal-pad' : 'default'}
+            testID={`${testID}.input`}
+            accessibilityLabel={field.label}
+          />
+        </View>
+      );
+    }
+    if (field.type === 'option' && name === 'videoConference') {
+      if (conferenceOptions.length === 0) return null;
+      return (
+        <View key={key} style={bookingStyles.block}>
+          <FieldLabel field={field} />
+          <ChoicePicker
+            name={name}
+            open={openPicker}
+            onOpen={setOpenPicker}
+            options={conferenceOptions}
+            value={values.selectedVideoConf}
+            onChoose={(value) =>
+              setValues((held) => ({ ...held, selectedVideoConf: String(value) }))
+            }
+            testID={`${testID}.button`}
+          />
+        </View>
+      );
+    }
+    if (field.type === 'list') {
+      if (name !== 'currency') return <View key={key} style={bookingStyles.block} />;
+      return (
+        <View key={key} style={bookingStyles.block}>
+          <FieldLabel field={field} />
+          <ChoicePicker
+            name={name}
+            open={openPicker}
+            onOpen={setOpenPicker}
+            options={currencyOptions}
+            value={selectedCurrency}
+            onChoose={(value) =>
+              setValues((held) => ({ ...held, selectedCurrency: String(value) }))
+            }
+            testID={`${testID}.button`}
+          />
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <View style={bookingStyles.screen} testID="editProduct.screen">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {fields ? fields.map(row) : <Text style={{ margin: 15 }} testID="editProduct.noForm" />}
+        <ThemeButton
+          label={buttonText}
+          onPress={() => void save()}
+          isBusy={submitProcess}
+          testID="editProduct.submit.button"
+        />
+        <View style={{ height: 60 }} />
+      </ScrollView>
+    </View>
+  );
+}
