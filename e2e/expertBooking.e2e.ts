@@ -19,9 +19,22 @@ function dayKey(offset: number): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
+/** Back to a screen with the menu button, then the side menu's row. */
+async function openMenuRow(page: Page, row: string): Promise<void> {
+  const drawer = page.locator('[data-testid="header.drawer.button"]:visible');
+  const back = page.locator(
+    '[data-testid="header.back.button"]:visible, [data-testid="header.leftmenu.back.button"]:visible',
+  );
+  for (let step = 0; step < 8 && (await drawer.count()) === 0; step += 1) {
+    await drawer.or(back).first().waitFor({ timeout: 15_000 });
+    if ((await drawer.count()) === 0) await back.first().click();
+  }
+  await drawer.first().click();
+  await page.getByTestId(`sidemenu.row.${row}.button`).click();
+}
+
 async function openSamsProfile(page: Page, cardButton: string): Promise<void> {
-  await page.getByTestId('header.drawer.button').first().click();
-  await page.getByTestId('sidemenu.row.expert.button').click();
+  await openMenuRow(page, 'expert');
   await page.locator(NAMES).first().waitFor({ state: 'visible', timeout: 30_000 });
   await scrollUntilAttached(page, 'expert.grid', `expert.card.${SECOND_MEMBER.userId}`, {
     orPress: page.getByTestId('expert.loadMore.button'),
@@ -87,8 +100,7 @@ describe('booking an expert', () => {
       .first()
       .waitFor({ timeout: 15_000 });
 
-    await sam.getByTestId('header.drawer.button').first().click();
-    await sam.getByTestId('sidemenu.row.MyOffer.button').click();
+    await openMenuRow(sam, 'MyOffer');
     const schedule = sam.getByTestId(`myOffer.offer.${EXPERT_SEED.samOffers[0]}.schedule.button`);
     await schedule.waitFor({ timeout: 15_000 });
     await schedule.click();
@@ -99,14 +111,10 @@ describe('booking an expert', () => {
     await sam.locator('[data-testid="createSchedule.save.button"]:visible').click();
     await toast(sam, 'Successfully Updated Schedule');
     await sam.getByTestId('createSchedule.panel').waitFor({ state: 'detached', timeout: 10_000 });
-    const saved = sam.getByTestId(`createSchedule.calendar.day.${dayKey(9)}`);
-    await sam.waitForFunction(
-      (id) =>
-        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-      `createSchedule.calendar.day.${dayKey(9)}`,
-      { timeout: 15_000 },
-    );
-    expect(await saved.count()).toBe(1);
+    // The saved day comes back through the subscription, dotted.
+    await sam
+      .getByTestId(`createSchedule.calendar.day.${dayKey(9)}.dot`)
+      .waitFor({ timeout: 15_000 });
   });
 
   it('lets a member book two offers, pay by card and propose a time; the expert confirms', async () => {

@@ -121,7 +121,7 @@ export function MonthCalendar({
                   {Number(day.slice(8))}
                 </Text>
               </View>
-              {mark.marked ? <View style={styles.dot} /> : null}
+              {mark.marked ? <View style={styles.dot} testID={`${testID}.day.${day}.dot`} /> : null}
             </Pressable>
           );
         })}
