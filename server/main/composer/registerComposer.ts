@@ -3,6 +3,7 @@ import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES } from '../../../src/core/ap
 import { POSTS } from '../../../src/core/api/areas/stream';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
+import { sessionShareTarget } from '../illumination/sessionPosts';
 import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { newPostLists, shareTargets } from './shareTargets';
@@ -33,7 +34,14 @@ export function registerComposer(backend: AreaBackend): void {
       // A composer that names no user acts as the connection's member all the same.
       const member = callerOf(store, this, 'userId' in payload ? { tenantId, userId: payload.userId } : { tenantId });
       const post = parseMultiplePost(payload as unknown as Record<string, unknown>);
-      const { shared, pending } = shareTargets(store, member, post.communityIds);
+      // A session's news names the session last; the rest are the member's own communities.
+      const isSessionNews = 'illumination' in payload && payload.illumination === true;
+      const sessionTarget = isSessionNews
+        ? sessionShareTarget(store, member, post.communityIds.at(-1))
+        : undefined;
+      const communityIds = sessionTarget ? post.communityIds.slice(0, -1) : post.communityIds;
+      const { shared, pending } = shareTargets(store, member, communityIds);
+      if (sessionTarget) shared.push(sessionTarget);
       const now = new Date();
       const _id = store.insert(POSTS, {
         client: { _id: member.tenantId },

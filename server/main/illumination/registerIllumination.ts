@@ -11,7 +11,9 @@ import type { AreaBackend } from '../AreaBackend';
 import { checkedSelector } from '../appSelectors';
 import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { createSession, type SessionStyle } from './sessionCreation';
+import { findSession, hostGathering, removeSession, sessionNewsSelector } from './sessionPosts';
 
 /** Paths the mentor list may select users by; the tenant is always the caller's own. */
 const USER_SELECTOR_PATHS: ReadonlySet<string> = new Set([
@@ -24,6 +26,10 @@ const USER_SELECTOR_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 const MAX_USERS = 500;
+const MAX_SESSION_POSTS = 200;
+const MAX_GATHERINGS = 50;
+/** Gatherings that ended up to a day and a half ago still reach every zone's "today". */
+const GATHERING_GRACE_MS = 36 * 3600 * 1000;
 const MAX_MEMBERS = 1000;
 
 const USER_FIELDS = Object.fromEntries(MENTOR_USER_FIELDS.map((field) => [field, 1 as const]));
@@ -119,6 +125,47 @@ function registerPublications({ main }: AreaBackend): void {
       isRecord(args[0]) && isText(args[0].commId) && isText(args[1]),
   );
 
+  main.publish(
+    'illuminationsPostNews',
+    function (query, tenantId) {
+      const caller = callerOf(store, this, { tenantId });
+      const session = findSession(store, caller, query.commId_illumination);
+      if (!session) return [];
+      return {
+        collection: POSTS,
+        selector: sessionNewsSelector(store, caller, session._id),
+        options: { sort: { lastUpdate: -1 }, limit: MAX_SESSION_POSTS },
+      };
+    },
+    (args): args is [{ commId_illumination: string; eventDateClient: Date }, string] =>
+      isRecord(args[0]) && isText(args[0].commId_illumination) && isText(args[1]),
+  );
+
+  main.publish(
+    'velto_eventCalendarScrollFind',
+    function (userId, pageSize, tenantId) {
+      const caller = callerOf(store, this, { userId, tenantId });
+      return {
+        collection: POSTS,
+        selector: {
+          'client._id': caller.tenantId,
+          'module.moduleCode': PostModuleCode.event,
+          is_deleted: false,
+          'shareTargetCommunity.sharedToCommunity.is_virtual': { $exists: true },
+          'postContent.endDate': { $gte: new Date(Date.now() - GATHERING_GRACE_MS) },
+          $or: [{ is_public: true }, { 'participants._id': caller.userId }],
+        },
+        // A few more than asked: the phone drops those that ended before its own today.
+        options: {
+          sort: { 'postContent.startDate': 1 },
+          limit: Math.min(MAX_GATHERINGS, Math.max(1, Math.floor(pageSize)) + 10),
+        },
+      };
+    },
+    (args): args is [string, number, string] =>
+      isText(args[0]) && typeof args[1] === 'number' && Number.isFinite(args[1]) && isText(args[2]),
+  );
+
   // Whatever the app asks for, only users of the caller's tenant and only the mentor fields.
   main.publish(
     'velto_users_subs',
@@ -162,6 +209,23 @@ function registerMethods({ main }: AreaBackend): void {
     Array.isArray(args[0]) && isText(args[1]) && isText(args[2]);
 
   main.method('wrenhollow_illuminationCreateV5', create('v3'), isCreateArgs);
+  main.method(
+    'velto_communityRemove',
+    function (userId, communityId, tenantId) {
+      return removeSession(store, callerOf(store, this, { userId, tenantId }), communityId);
+    },
+    (args): args is [string, string, string] =>
+      isText(args[0]) && isText(args[1]) && isText(args[2]),
+  );
+  main.method(
+    'velto_postEvent_v1_mobile',
+    function (fields, tenantId, userId) {
+      const member = callerOf(store, this, { userId, tenantId });
+      return hostGathering(store, member, fields, new Date());
+    },
+    (args): args is [never[], string, string] =>
+      Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
+  );
   main.method('wrenhollow_illuminationCreate', create('v2'), isCreateArgs);
 }
 

@@ -28,6 +28,7 @@ describe('the project lists', () => {
       GARDENERS,
       'kitchenCmty5Fr9Lo',
       'makersCmty8Jq3Wd2',
+      'potluckSess2Cv9',
       'repairCafeCmty7Wq4',
       'springSprintSess7Vd',
     ]);

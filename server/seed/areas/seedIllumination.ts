@@ -2,11 +2,15 @@ import { COMMUNITIES, COMMUNITY_MEMBERS } from '../../../src/core/api/areas/comm
 import {
   CREATE_SESSION_LAYOUT_CODE,
   CREATE_SESSION_PAGE,
+  GATHERING_LAYOUT_CODE,
+  GATHERING_PAGE,
   ILLUMINATION_LAYOUT_CODE,
   ILLUMINATION_PAGE,
   ILLUMINATION_SECTIONS,
   ILLUMINATION_SEGMENT,
 } from '../../../src/core/api/areas/illumination';
+import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
+import { POST_COMMENTS } from '../../../src/core/api/comments';
 import { USERS } from '../../ddp/Accounts';
 import { membershipRecord } from '../../main/communities/communityAccess';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from '../demoAccount';
@@ -55,9 +59,14 @@ interface SessionSeed {
   /** Each member with their membership status (2: waiting for approval). */
   members: [PersonKey, number][];
   champion?: string;
+  /** A join waits for the creator's approval. */
+  needsApproval?: boolean;
 }
 
-/** Current, past, from tomorrow, one-day and unnamed sessions; the demo member in two, waiting in one. */
+/**
+ * Current, past, from tomorrow, one-day and unnamed sessions; the demo member in three (one
+ * her own), waiting in one, outside two (one of them needs approval).
+ */
 export const SEED_SESSIONS: SessionSeed[] = [
   {
     // The projects seed holds this session's action board under the same id.
@@ -135,6 +144,46 @@ export const SEED_SESSIONS: SessionSeed[] = [
     ],
   },
   {
+    // Current, and the demo member is in neither: one she joins, one that waits.
+    _id: 'dryStoneSess3Fk8',
+    communityName: 'dry stone walling',
+    urlName: 'dry-stone-walling',
+    section: 'outdoors',
+    startMs: -2 * DAY,
+    endMs: 5 * DAY,
+    creator: 'kofi',
+    hue: 170,
+    descriptions: '<p>Rebuilding the fallen stretch by the lane, one course at a time.</p>',
+    members: [
+      ['kofi', 1],
+      ['priya', 1],
+    ],
+  },
+  {
+    _id: 'beekeepSess6Ap2',
+    communityName: 'Beekeeping Circle',
+    urlName: 'beekeeping-circle',
+    section: 'outdoors',
+    startMs: 2 * DAY,
+    endMs: 2 * DAY + 3 * HOUR,
+    creator: 'hannah',
+    descriptions: '<p>Suits provided; the hives are calm in the morning.</p>',
+    members: [['hannah', 1]],
+    needsApproval: true,
+  },
+  {
+    // The demo member's own, which she may remove.
+    _id: 'potluckSess2Cv9',
+    communityName: 'Harvest Potluck Planning',
+    urlName: 'harvest-potluck-planning',
+    section: 'making',
+    startMs: -1 * HOUR,
+    endMs: 3 * DAY,
+    creator: 'dana',
+    descriptions: '<p>Who brings what, and where the long tables go.</p>',
+    members: [['dana', 1]],
+  },
+  {
     _id: 'photoWalkSess9Hj',
     communityName: 'Harbour Photo Walk',
     urlName: 'harbour-photo-walk',
@@ -199,6 +248,227 @@ const FORM_V2 = [
   field('file', 'attachment', 'Pictures'),
 ];
 
+/** The gathering form: what the tab's form draws and sends. */
+const GATHERING_FORM = [
+  field('text', 'title', 'Title', { ...required, placeHolder: 'What is the gathering?' }),
+  field('text area', 'content', 'Description', { placeHolder: 'What to bring, where to meet' }),
+  field('list', 'eventType', 'Event Type'),
+  field('list', 'timeZone', 'Time Zone'),
+  field('option', 'videoConference', 'Video Conference'),
+  field('date-time', 'startDate', 'Start', required),
+  field('date-time', 'endDate', 'End'),
+  field('list multiple check', 'participants', 'Participants'),
+  field('list multiple check', 'communityList', 'Session'),
+  field('file', 'attachment', 'Attachment', { hide: true }),
+];
+
+interface NewsSeed {
+  _id: string;
+  author: PersonKey;
+  content: string;
+  isPublic: boolean;
+  comments: [PersonKey, string][];
+  likes: number;
+  /** Hours before the seed's clock. */
+  hoursAgo: number;
+  pictureHue?: number;
+}
+
+/** The first session's news: public and private, with and without comments. */
+const SESSION_NEWS: NewsSeed[] = [
+  {
+    _id: 'sessNewsBeds1Qz',
+    author: 'dana',
+    content: '<p>The <b>north beds</b> are dug. <a href="https://example.org/beds">Plan</a></p>',
+    isPublic: true,
+    comments: [
+      ['sam', '<p>Looks tidy. I will bring the onion sets.</p>'],
+      ['priya', '<p>Save me the corner bed!</p>'],
+    ],
+    likes: 3,
+    hoursAgo: 2,
+    pictureHue: 100,
+  },
+  {
+    _id: 'sessNewsTools2Wx',
+    author: 'sam',
+    content: '<p>Tool shed code changed: ask me for it.</p>',
+    isPublic: false,
+    comments: [['dana', '<p>Got it, thanks.</p>']],
+    likes: 0,
+    hoursAgo: 5,
+  },
+  {
+    _id: 'sessNewsRain3Ev',
+    author: 'priya',
+    content: '<p>Rain on Thursday, so we plant on Wednesday.</p>',
+    isPublic: true,
+    comments: [],
+    likes: 1,
+    hoursAgo: 26,
+  },
+];
+
+interface GatheringSeed {
+  _id: string;
+  title: string;
+  content: string;
+  host: PersonKey;
+  start: Date;
+  end: Date;
+}
+
+function localMidnight(now: Date): Date {
+  const day = new Date(now);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/** One that ended yesterday, one that ended at midnight (still today's), two to come. */
+function gatheringSeeds(now: Date): GatheringSeed[] {
+  const midnight = localMidnight(now);
+  return [
+    {
+      _id: 'gatherEnded1Kp',
+      title: 'Bed digging morning',
+      content: '<p>Spades at nine.</p>',
+      host: 'dana',
+      start: new Date(midnight.getTime() - DAY - 14 * HOUR),
+      end: new Date(midnight.getTime() - DAY - 11 * HOUR),
+    },
+    {
+      _id: 'gatherMidnight2Rb',
+      title: 'Night sowing by lantern',
+      content: '<p>Broad beans under the moon.</p>',
+      host: 'sam',
+      start: new Date(midnight.getTime() - 3 * HOUR),
+      end: midnight,
+    },
+    {
+      _id: 'gatherSoon3Ty',
+      title: 'Seedling swap',
+      content: `<p>${'Bring trays of anything you have too many of. '.repeat(12)}</p>`,
+      host: 'priya',
+      start: new Date(now.getTime() + DAY),
+      end: new Date(now.getTime() + DAY + 2 * HOUR),
+    },
+    {
+      _id: 'gatherLater4Hn',
+      title: 'Planting day picnic',
+      content: '<p>Lunch on the grass once the last row is in.</p>',
+      host: 'dana',
+      start: new Date(now.getTime() + 3 * DAY),
+      end: new Date(now.getTime() + 3 * DAY + 3 * HOUR),
+    },
+  ];
+}
+
+function sessionTarget(store: AreaSeed['main']['store'], sessionId: string) {
+  const session = store.findOne(COMMUNITIES, sessionId);
+  return {
+    sharedToCommunity: {
+      _id: sessionId,
+      urlName: session?.urlName,
+      communityName: session?.communityName,
+      is_visible: true,
+      communityStatus: session?.communityStatus,
+      is_virtual: true,
+    },
+  };
+}
+
+function author(seed: AreaSeed, key: PersonKey) {
+  const member = PEOPLE[key];
+  return {
+    _id: member.userId,
+    fullName: fullNameOf(member),
+    photo: seed.userPhotos[member.userId],
+  };
+}
+
+function seedSessionPosts(seed: AreaSeed, sessionId: string): void {
+  const { store } = seed.main;
+  const target = sessionTarget(store, sessionId);
+  for (const news of SESSION_NEWS) {
+    const at = new Date(seed.now.getTime() - news.hoursAgo * HOUR);
+    const picture = pictureOf(seed, `session-news-${news._id}`, news.pictureHue);
+    store.insert(POSTS, {
+      _id: news._id,
+      client: MK,
+      module: { moduleCode: PostModuleCode.news, moduleName: 'News' },
+      createBy: author(seed, news.author),
+      createDate: at,
+      lastUpdate: at,
+      is_public: news.isPublic,
+      is_deleted: false,
+      flag: '',
+      postContent: {
+        title: '',
+        content: news.content,
+        attachment: picture
+          ? [
+              {
+                url: picture,
+                pathFile: picture,
+                name: `${news._id}.png`,
+                type: 'image/png',
+                attachmentType: { attachmentTypeCode: 1, attachmentTypeName: 'Image' },
+              },
+            ]
+          : [],
+      },
+      countOfComment: news.comments.length,
+      countOfLike: news.likes,
+      likes: [],
+      shareTargetCommunity: [target],
+      pendingTargetCommunity: [],
+    });
+  }
+  for (const news of SESSION_NEWS)
+    news.comments.forEach(([key, html], index) => {
+      store.insert(POST_COMMENTS, {
+        tenantId: DEMO_TENANT_ID,
+        postId: news._id,
+        commentContent: html,
+        commentBy: author(seed, key),
+        createDate: new Date(seed.now.getTime() - (news.hoursAgo * 60 - 20 * (index + 1)) * 60_000),
+        lastUpdate: seed.now,
+        attachment: [],
+        is_deleted: false,
+      });
+    });
+  for (const gathering of gatheringSeeds(seed.now)) {
+    store.insert(POSTS, {
+      _id: gathering._id,
+      client: MK,
+      module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
+      createBy: author(seed, gathering.host),
+      postBy: { _id: PEOPLE[gathering.host].userId },
+      createDate: seed.now,
+      lastUpdate: seed.now,
+      is_public: true,
+      is_deleted: false,
+      flag: '',
+      postContent: {
+        title: gathering.title,
+        content: gathering.content,
+        attachment: [],
+        startDate: gathering.start,
+        endDate: gathering.end,
+        eventType: { eventTypeCode: 1, eventTypeName: 'Event' },
+        eventTicket: { isFree: true, ticketPrice: [] },
+      },
+      participants: [],
+      postRsvp: [],
+      likes: [],
+      countOfComment: 0,
+      countOfLike: 0,
+      shareTargetCommunity: [target],
+      pendingTargetCommunity: [],
+    });
+  }
+}
+
 /** A generated picture for a hue, or none. */
 function pictureOf(seed: AreaSeed, key: string, hue: number | undefined): string | undefined {
   if (hue === undefined) return undefined;
@@ -248,6 +518,7 @@ function seedSession(seed: AreaSeed, session: SessionSeed, index: number): void 
     is_virtual: true,
     is_private: false,
     is_visible: true,
+    ...(session.needsApproval && { is_needApproval: true }),
     membersCount: session.members.filter(([, code]) => code !== 2).length,
     createDate: new Date(seed.now.getTime() - (30 - index) * DAY),
   });
@@ -277,7 +548,15 @@ export function seedAreaIllumination(seed: AreaSeed): void {
   SEED_SESSIONS.forEach((session, index) => seedSession(seed, session, index));
   for (const [userId, isVerified] of EXPERT_VERIFICATION)
     store.update(USERS, userId, { $set: { stripe: { isVerified } } });
+  seedSessionPosts(seed, SEED_SESSIONS[0]._id);
   const tenant = { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME };
+  insertPage(
+    store,
+    tenant,
+    GATHERING_PAGE,
+    [{ code: GATHERING_LAYOUT_CODE, schema: { form: GATHERING_FORM } }],
+    seed.now,
+  );
   insertPage(
     store,
     tenant,

@@ -101,6 +101,22 @@ export const SEED_PROJECTS: ProjectSeed[] = [
     isSession: true,
   },
   {
+    _id: 'dryStoneSess3Fk8',
+    projectName: 'dry stone walling',
+    projectDesc: 'The action board of a session.',
+    type: 'community',
+    creator: 'kofi',
+    isSession: true,
+  },
+  {
+    _id: 'potluckSess2Cv9',
+    projectName: 'Harvest Potluck Planning',
+    projectDesc: 'The action board of a session.',
+    type: 'community',
+    creator: 'dana',
+    isSession: true,
+  },
+  {
     _id: 'shedRebuildPrj3Kw8',
     projectName: 'Allotment Shed Rebuild',
     projectDesc: 'A new roof and a door that shuts.',
@@ -147,6 +163,26 @@ interface TaskSeed {
 
 /** Tasks of the demo member, tasks the second member gave her, others' tasks she never sees. */
 export const SEED_TASKS: TaskSeed[] = [
+  {
+    _id: 'taskSprintBeds10',
+    projectId: 'springSprintSess7Vd',
+    title: 'Edge the north beds',
+    content: 'Boards along the path side first.',
+    column: 'To Do',
+    creator: 'dana',
+    priorityCode: 2,
+    start: -1,
+    end: 2,
+  },
+  {
+    _id: 'taskSprintLabels11',
+    projectId: 'springSprintSess7Vd',
+    title: 'Write the row labels',
+    content: 'Slate and chalk, one per row.',
+    column: 'Doing',
+    creator: 'sam',
+    assignees: ['dana'],
+  },
   {
     _id: 'taskSeedPotatoes1',
     projectId: 'gardenersCmty4Hx9',

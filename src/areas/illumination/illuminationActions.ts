@@ -23,7 +23,9 @@ import {
   type IlluminationSession,
   type MentorOption,
 } from '@/core/api/areas/illumination';
+import type { EventPost } from '@/core/api/areas/events';
 import { USERS_COLLECTION } from '@/core/api/areas/profile';
+import { POSTS, PostModuleCode, type Post } from '@/core/api/areas/stream';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import type { MainPublications } from '@/core/api/mainServer';
 import { callOutcome, isSucceeded, type CallOutcome } from '@/core/ddp/callOutcome';
@@ -31,6 +33,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady, type ReadyOutcome } from '@/core/ddp/subscribeUntilReady';
 import type { PublicationArgs, PublicationName } from '@/core/ddp/tables';
 import type { DdpDocument, FindOptions, Selector } from '@/core/ddp/types';
+import { inDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
 import { PAGE_LAYOUTS_COLLECTION, pickLayoutSchema, type PageLayout } from '@/core/layouts';
 import { literalPattern } from '@/core/search/literalPattern';
@@ -65,6 +68,15 @@ export interface LayoutQuery {
   userId: string;
   domain: string;
   tenantId: string;
+}
+
+/** The activity and gathering tabs' query; paging is passed along, not applied. */
+export interface SessionPostQuery {
+  userId: string;
+  tenantId: string;
+  illuminationCommId: string;
+  pageSize: number;
+  pageNumber: number;
 }
 
 export const JOIN_WAITING = 'Your request is waiting for approval';
@@ -301,6 +313,66 @@ export function createIlluminationActions(deps: IlluminationDeps = defaultDeps) 
         () => byStartUp,
         (s) => s,
         setScreen,
+      );
+    },
+
+    /** The tenant's news posts shared to the session, the latest change first. */
+    getIlluminationPost(
+      dispatch: IlluminationDispatch,
+      { tenantId, illuminationCommId }: SessionPostQuery,
+    ): void {
+      load(
+        dispatch,
+        T.FETCH_ILLUMINATION_POST,
+        'illuminationsPostNews',
+        [{ commId_illumination: illuminationCommId, eventDateClient: deps.now() }, tenantId],
+        () => ({
+          data: fetchAll<Post>(
+            POSTS,
+            {
+              'client._id': tenantId,
+              'module.moduleCode': PostModuleCode.news,
+              is_deleted: false,
+              shareTargetCommunity: {
+                $elemMatch: {
+                  'sharedToCommunity._id': illuminationCommId,
+                  'sharedToCommunity.is_virtual': true,
+                },
+              },
+            },
+            { sort: { lastUpdate: -1, createDate: -1 } },
+          ),
+        }),
+      );
+    },
+
+    /**
+     * Gatherings of every session the member may see that end today or later, soonest
+     * first; the session id does not narrow them.
+     */
+    getIlluminationEvent(
+      dispatch: IlluminationDispatch,
+      { userId, tenantId, pageSize }: SessionPostQuery,
+    ): void {
+      load(
+        dispatch,
+        T.FETCH_ILLUMINATION_EVENT,
+        'velto_eventCalendarScrollFind',
+        [userId, pageSize, tenantId],
+        () => ({
+          data: fetchAll<EventPost>(
+            POSTS,
+            {
+              is_deleted: false,
+              'client._id': tenantId,
+              'module.moduleCode': PostModuleCode.event,
+              'shareTargetCommunity.sharedToCommunity.is_virtual': { $exists: true },
+              'postContent.endDate': { $gte: inDeviceZone(deps.now()).startOf('day').toDate() },
+              $or: [{ is_public: true }, { 'participants._id': userId }],
+            },
+            { sort: { 'postContent.startDate': 1 }, limit: pageSize },
+          ),
+        }),
       );
     },
 

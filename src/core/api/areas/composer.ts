@@ -6,6 +6,7 @@
 import type { MethodResult } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { COMMUNITIES, COMMUNITY_MEMBERS, VELTO_USERS } from './communities';
+import type { SessionNewsPayload } from './illumination';
 
 /** `attachmentTypeCode` of the entries a composer sends. */
 export const ComposerAttachmentCode = { image: 1, file: 2, youtube: 3, video: 4 } as const;
@@ -180,10 +181,7 @@ export type EditedYoutubeAttachment = YoutubePostAttachment & { is_editPost?: tr
 
 /** An attachment of an edited post: a YouTube entry, a kept one, or one uploaded by the edit. */
 export type EditedPostAttachment =
-  | EditedYoutubeAttachment
-  | KeptPostAttachment
-  | UploadedPostAttachment
-  | EventPostAttachment;
+  EditedYoutubeAttachment | KeptPostAttachment | UploadedPostAttachment | EventPostAttachment;
 
 /** A news, event or dialogue post as its edit form saves it; the list replaces the stored one. */
 export interface NewsEditPayload {
@@ -236,7 +234,11 @@ export interface SectionEntryPayload {
 /** The add and edit method of each tenant section, by its code. */
 export const SECTION_ENTRY_METHODS = {
   1: { add: 'brom_inTheNews_add', edit: 'brom_inTheNews_edit', formName: 'formBromNews' },
-  2: { add: 'brom_relevantMedia_add', edit: 'brom_relevantMedia_edit', formName: 'formRelavantMedia' },
+  2: {
+    add: 'brom_relevantMedia_add',
+    edit: 'brom_relevantMedia_edit',
+    formName: 'formRelavantMedia',
+  },
   3: { add: 'brom_communityNews_add', edit: 'brom_communityNews_edit', formName: 'communityNews' },
 } as const;
 
@@ -245,7 +247,10 @@ export type SectionEntryMethod =
   | (typeof SECTION_ENTRY_METHODS)[keyof typeof SECTION_ENTRY_METHODS]['edit'];
 
 type SectionEntryMethods = {
-  [K in SectionEntryMethod]: { args: [payload: SectionEntryPayload, tenantId: string]; result: MethodResult<unknown> };
+  [K in SectionEntryMethod]: {
+    args: [payload: SectionEntryPayload, tenantId: string];
+    result: MethodResult<unknown>;
+  };
 };
 
 export interface ComposerMethods extends SectionEntryMethods {
@@ -276,7 +281,7 @@ export interface ComposerMethods extends SectionEntryMethods {
   };
   /** Creates the post in `velto_post`, shared to the member's own communities named. */
   velto_multiplePost: {
-    args: [payload: MultiplePostPayload | PhotoPostPayload, tenantId: string];
+    args: [payload: MultiplePostPayload | PhotoPostPayload | SessionNewsPayload, tenantId: string];
     result: MethodResult<{ _id: string }>;
   };
 }

@@ -5,6 +5,7 @@
 import type { MethodResult } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { CommunityDocument } from './communities';
+import type { PostAttachmentInput } from './composer';
 import type { DateValue } from './stream';
 
 /** The tenant's reference list of sections, also the local collection's name. */
@@ -79,7 +80,52 @@ export interface SessionMemberQuery {
   memberStatusCodeArr: number[];
 }
 
+/** Which screen the news of a session is shared from; nothing more. */
+export interface SessionNewsPayload {
+  userId: string;
+  is_public: boolean;
+  /** 4: news. */
+  post_module: number;
+  /** The ticked communities in tick order, then the session once. */
+  shareCommunityIdArr: string[];
+  is_allowToShare: boolean;
+  is_allowToComment: boolean;
+  is_allowToSendEmail: boolean;
+  isRecommended: boolean;
+  is_allowToSendEmail_Status: number;
+  createDate: string;
+  title: string;
+  content: string;
+  attachment: PostAttachmentInput[];
+  linkAttachments: string[];
+  youtubeLinkAttachments: PostAttachmentInput[];
+  currentUrl: string;
+  isCcMe: boolean;
+  flagImage: string;
+  /** Marks a share whose last community is a session. */
+  illumination: true;
+}
+
+/** The gathering form's pairs; lists for participants and the session, texts and dates else. */
+export type GatheringFieldValue = LayoutFormValue<unknown>;
+
+/** What the activity tab's and the gathering tab's loaders name; paging is not applied. */
+export interface SessionPostsQuery {
+  commId_illumination: string;
+  eventDateClient: DateValue;
+}
+
 export interface IlluminationMethods {
+  /** The session's creator removes it (user, session, tenant). */
+  velto_communityRemove: {
+    args: [userId: string, communityId: string, tenantId: string];
+    result: MethodResult<unknown>;
+  };
+  /** A member of the session hosts a gathering: an event post shared to the session. */
+  velto_postEvent_v1_mobile: {
+    args: [fields: GatheringFieldValue[], tenantId: string, userId: string];
+    result: MethodResult<{ _id: string }>;
+  };
   /** Creates a session from the v3 form's values (`userId` first). */
   wrenhollow_illuminationCreateV5: {
     args: [fields: SessionFieldValue[], tenantId: string, userId: string];
@@ -93,6 +139,16 @@ export interface IlluminationMethods {
 }
 
 export interface IlluminationPublications {
+  /** The tenant's news posts shared to the session. */
+  illuminationsPostNews: {
+    args: [query: SessionPostsQuery, tenantId: string];
+    collections: 'velto_post';
+  };
+  /** Gatherings the member may see that have not ended, soonest first. */
+  velto_eventCalendarScrollFind: {
+    args: [userId: string, pageSize: number, tenantId: string];
+    collections: 'velto_post';
+  };
   /** The tenant's active sessions. */
   illuminationsList: {
     args: [selector: Record<string, never>, tenantId: string];
