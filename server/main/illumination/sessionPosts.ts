@@ -106,7 +106,10 @@ function idList(value: unknown, what: string): string[] {
 
 function participantsOf(store: DocumentStore, member: Member, ids: readonly string[]) {
   return store
-    .find(USERS, { _id: { $in: ids.filter((id) => id !== member.userId) }, tenantId: member.tenantId })
+    .find(USERS, {
+      _id: { $in: ids.filter((id) => id !== member.userId) },
+      tenantId: member.tenantId,
+    })
     .map((user) => ({
       _id: user._id,
       fullName: typeof user.fullName === 'string' ? user.fullName : '',

@@ -63,6 +63,7 @@ import { AddNewProject } from '@/areas/projects/create/AddNewProject';
 import { ProjectList } from '@/areas/projects/create/ProjectList';
 import { TaskDetail } from '@/areas/projects/task/TaskDetail';
 import { CommunityStreamDetail, PostDetail } from '@/areas/stream';
+import { IlluminationDetail } from '@/areas/illumination/detail/IlluminationDetail';
 import { IlluminationSection } from '@/areas/illumination/home/IlluminationSection';
 import { InvestmentDetail } from '@/areas/investment/detail/InvestmentDetail';
 import { CreateCompany } from '@/areas/investment/form/CreateCompany';
@@ -338,7 +339,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   Checkout: { title: 'Checkout', screen: Checkout },
   Payment: { title: 'Payment', screen: Payment },
   IlluminationSection: { title: 'Section', screen: IlluminationSection, defaults: { _data: '', title: 'ENHANCE SKILLS', source: 'current' } },
-  IlluminationDetail: { title: 'Detail', screen: PlaceholderScreen, defaults: { illuminationDetailData: '' } },
+  IlluminationDetail: { title: 'Detail', screen: IlluminationDetail, defaults: { illuminationDetailData: '' } },
   investmentDetail: { title: 'Detail', screen: InvestmentDetail, defaults: { investmentId: '' } },
   CreateCompany: { title: 'Create or Edit Company', screen: CreateCompany, defaults: { investmentId: '', isEdit: false } },
   AddFinancialInfo: { title: 'Add Financial Info', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },

@@ -107,6 +107,8 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
     if (params?.projectId) setProjectId(params.projectId);
     dispatch({ type: RESET_ADD_TASK_VALUES });
     getPriorityLevel(dispatch, tenantId);
+    // A project handed in by a host sheet offers its own columns and users at once.
+    if (selectedProject) void getAddTaskProjectInfo(dispatch, selectedProject._id, tenantId);
     return () => {
       isMounted.current = false;
     };

@@ -1,0 +1,238 @@
+import EJSON from 'ejson';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  AddNewTask,
+  boardTasks,
+  getProjectInfo,
+  groupByColumn,
+  KanbanColumn,
+  SET_TASK_ID,
+  TaskDetail,
+  useKanbanDialog,
+} from '@/areas/projects';
+import { Color } from '@/config/Color';
+import { KANBAN_TASK_LIMIT, TASKS, type TaskPost } from '@/core/api/areas/projects';
+import { ServerConnection } from '@/core/ddp/connections';
+import { withServerData } from '@/core/ddp/withServerData';
+import type { RootState } from '@/state/createAppStore';
+import type { SessionTabProps } from '../detail/IlluminationDetailTabs';
+import { BoardSheet } from './BoardSheet';
+
+interface OwnProps {
+  sessionId: string;
+  sessionName: string;
+  userId: string;
+  tenantId: string;
+}
+
+interface LiveProps {
+  isReady: boolean;
+  liveCards: TaskPost[];
+}
+
+const noop = () => undefined;
+
+/** The session's own board: the project whose id is the session's, with its sheets. */
+export function SessionBoard({
+  isReady,
+  liveCards,
+  sessionId,
+  sessionName,
+  tenantId,
+}: OwnProps & LiveProps) {
+  const dispatch = useDispatch();
+  const columns = useSelector((state: RootState) => state.actionsReducer.statusProject);
+  const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
+  const { width, height } = useWindowDimensions();
+  const [cards, setCards] = useState<TaskPost[]>([]);
+  const [isTaskSheetVisible, setTaskSheetVisible] = useState(false);
+  const [isDetailSheetVisible, setDetailSheetVisible] = useState(false);
+
+  useEffect(() => {
+    if (isReady && !EJSON.equals(liveCards as never, cards as never)) setCards(liveCards);
+  }, [isReady, liveCards, cards]);
+
+  const reload = useCallback(() => {
+    if (sessionId !== '') void getProjectInfo(dispatch, sessionId, tenantId);
+  }, [dispatch, sessionId, tenantId]);
+  const dialog = useKanbanDialog({ projectId: sessionId, tenantId, reload });
+
+  useEffect(() => {
+    reload();
+    // The columns load once, as the board is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTask = useCallback(
+    (task: TaskPost) => {
+      dispatch({ type: SET_TASK_ID, taskId: task._id });
+      setDetailSheetVisible(true);
+    },
+    [dispatch],
+  );
+  const openComposer = useCallback(() => setTaskSheetVisible(true), []);
+
+  const grouped = useMemo(() => groupByColumn(columns, cards), [columns, cards]);
+  const columnWidth = Math.min(width, height) * 0.7;
+
+  return (
+    <View style={styles.container} testID="illumination.board">
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.outlined, { borderColor: themeColor }]}
+          onPress={openComposer}
+          accessibilityRole="button"
+          accessibilityLabel="Add New Task"
+          testID="illumination.board.addTask.button"
+        >
+          <Text style={{ color: themeColor }}>Add New Task</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.outlined, { borderColor: themeColor }]}
+          onPress={dialog.openNew}
+          accessibilityRole="button"
+          accessibilityLabel="Add New Kanban"
+          testID="illumination.board.addKanban.button"
+        >
+          <Text style={{ color: themeColor }}>Add New Kanban</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
+        {grouped.map(({ column, cards: columnCards }, index) => (
+          <KanbanColumn
+            key={`${column.id}-${index}`}
+            column={column}
+            index={index}
+            cards={columnCards}
+            width={columnWidth}
+            themeColor={themeColor}
+            isFirst={index === 0}
+            canRemove={false}
+            onAddTask={openComposer}
+            onRemove={noop}
+            onOpenTask={openTask}
+          />
+        ))}
+      </ScrollView>
+      <BoardSheet
+        title="Add New Kanban"
+        isVisible={dialog.state.isVisible}
+        onClose={dialog.close}
+        testID="illumination.board.kanbanSheet"
+      >
+        <View style={styles.sheetBody}>
+          <TextInput
+            style={styles.input}
+            value={dialog.state.name}
+            onChangeText={dialog.changeName}
+            placeholder="Kanban Name"
+            accessibilityLabel="Kanban Name"
+            testID="illumination.board.kanbanSheet.name.input"
+          />
+          <View style={styles.sheetButtons}>
+            <Pressable
+              style={[styles.sheetButton, styles.close]}
+              onPress={dialog.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="illumination.board.kanbanSheet.cancel.button"
+            >
+              <Text>Close</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.sheetButton, { backgroundColor: themeColor }]}
+              onPress={() => void dialog.save()}
+              accessibilityRole="button"
+              accessibilityLabel="Save Changes"
+              testID="illumination.board.kanbanSheet.save.button"
+            >
+              <Text style={styles.saveText}>Save Changes</Text>
+            </Pressable>
+          </View>
+        </View>
+      </BoardSheet>
+      <BoardSheet
+        title="Add New Task"
+        isVisible={isTaskSheetVisible}
+        onClose={() => setTaskSheetVisible(false)}
+        testID="illumination.board.taskSheet"
+      >
+        {isTaskSheetVisible ? (
+          <AddNewTask selectedProject={{ _id: sessionId, projectName: sessionName }} />
+        ) : null}
+      </BoardSheet>
+      <BoardSheet
+        isVisible={isDetailSheetVisible}
+        onClose={() => setDetailSheetVisible(false)}
+        testID="illumination.board.detailSheet"
+      >
+        {isDetailSheetVisible ? <TaskDetail /> : null}
+      </BoardSheet>
+    </View>
+  );
+}
+
+const LiveSessionBoard = withServerData<OwnProps, LiveProps>(({ sessionId, userId, tenantId }) => {
+  if (sessionId === '') return { isReady: false, liveCards: [] };
+  const handle = ServerConnection.subscribe(
+    'velto_kanbanView',
+    sessionId,
+    KANBAN_TASK_LIMIT,
+    tenantId,
+  );
+  if (!handle.ready()) return { isReady: false, liveCards: [] };
+  return {
+    isReady: true,
+    liveCards: boardTasks(ServerConnection.collection<TaskPost>(TASKS), {
+      projectId: sessionId,
+      userId,
+      tenantId,
+    }),
+  };
+})(SessionBoard);
+
+/** The "actions" tab of a session. */
+export function IlluminationActionBoard(_props: SessionTabProps) {
+  const session = useSelector(
+    (state: RootState) => state.illumination.selectedIlluminationCommunity,
+  );
+  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  return (
+    <LiveSessionBoard
+      sessionId={session._id ?? ''}
+      sessionName={session.communityName ?? ''}
+      userId={userId}
+      tenantId={tenantId}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f7f7f7' },
+  buttons: { flexDirection: 'row', padding: 8 },
+  outlined: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginRight: 8,
+  },
+  row: { flex: 1 },
+  rowContent: { padding: 10, alignItems: 'stretch' },
+  sheetBody: { padding: 16 },
+  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 10, fontSize: 16 },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  sheetButton: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4, marginLeft: 10 },
+  close: { backgroundColor: '#eee' },
+  saveText: { color: '#fff', fontWeight: 'bold' },
+});
