@@ -87,9 +87,11 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
     (state: RootState) => state.actionsReducer.loadingProjectInfoTemp,
   );
   const themeColor = useThemedHeader();
+  // A handed-in project is chosen as a picked one is: the member stands assigned.
   const [draft, setDraft] = useState<TaskDraft>(() => ({
     ...EMPTY_DRAFT,
     selectedProject: selectedProject ?? null,
+    selectedUsers: selectedProject ? [userId] : EMPTY_DRAFT.selectedUsers,
   }));
   const [, setProjectId] = useState(params?.projectId ?? '');
   const [isNotStart, setNotStart] = useState(false);
