@@ -58,7 +58,11 @@ function gathering(sessionId: string, overrides: Record<string, unknown> = {}) {
 
 describe('news of a session', () => {
   it('refuses a post to a session the member does not belong to', async () => {
-    const outcome = await local.client.call('velto_multiplePost', news([DRY_STONE]), DEMO_TENANT_ID);
+    const outcome = await local.client.call(
+      'velto_multiplePost',
+      news([DRY_STONE]),
+      DEMO_TENANT_ID,
+    );
     expect(errorOf(outcome)).toBe(403);
   });
 
@@ -132,9 +136,7 @@ describe('gatherings', () => {
     );
     expect(outcome.error).toBeUndefined();
     await local.client.subscribe('velto_eventCalendarScrollFind', dana, 10, DEMO_TENANT_ID);
-    const titles = docs('velto_post').map(
-      (post) => (post.postContent as { title?: string }).title,
-    );
+    const titles = docs('velto_post').map((post) => (post.postContent as { title?: string }).title);
     expect(titles).toContain('Coping stones day');
     // The seed's gathering that ended yesterday is not sent.
     expect(titles).not.toContain('Bed digging morning');
