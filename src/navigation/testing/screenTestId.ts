@@ -106,6 +106,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ExpertDetail: 'expertDetail.screen',
   illumination: 'illumination.screen',
   IlluminationSection: 'illumination.sectionSessions.screen',
+  IlluminationDetail: 'illumination.detail.screen',
   PostNewsEdit: 'composer.PostNewsEdit',
   PostPhotoEdit: 'composer.PostPhotoEdit',
   CreateNewPost: 'section.create',
