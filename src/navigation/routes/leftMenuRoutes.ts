@@ -13,10 +13,10 @@ import { Fundraising } from '@/areas/fundraising/list/Fundraising';
 import { MarketPlace } from '@/areas/marketplace/MarketPlace';
 import { MarketPlaceMFE } from '@/areas/marketplace/MarketPlaceMFE';
 import { ExpertDirectory } from '@/areas/experts/directory/ExpertDirectory';
+import { MyProfile } from '@/areas/experts/myProfile/MyProfile';
 import { ForumHome } from '@/areas/forum/ForumHome';
 import { ForumMFE } from '@/areas/forum/ForumMFE';
 import { KnowledgeBankHome } from '@/areas/knowledgebank/KnowledgeBankHome';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { LiveStreaming } from '../screens/LiveStreaming';
 import { ProfileScreen } from '@/areas/profile/ProfileScreen';
 import { ContactUsScreen } from '@/areas/profile/contactUs/ContactUsScreen';
@@ -72,8 +72,8 @@ export const leftMenuRoutes: RouteTable<LeftMenuRouteParams> = {
   preferenceScreen: { title: 'Preferences', screen: PreferenceScreen },
   SavedArticleVelto: { title: 'Saved Article', screen: SavedArticleVelto },
   Profile: { title: 'Profile', screen: ProfileScreen },
-  MyProfile: { title: 'Profile', screen: PlaceholderScreen },
-  UserProfile: { title: 'Profile', screen: PlaceholderScreen },
+  MyProfile: { title: 'Profile', screen: MyProfile },
+  UserProfile: { title: 'Profile', screen: MyProfile },
   forum: { title: 'Forum', screen: ForumHome },
   ForumMFE: { title: 'Forum', screen: ForumMFE },
   knowledgeBank: { title: 'Knowledge Bank', screen: KnowledgeBankHome, defaults: { headerTitle: 'Knowledge Bank' } },

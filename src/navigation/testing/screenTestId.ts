@@ -51,6 +51,8 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   ScheduleDetail: 'scheduleDetail.screen',
   CreatePromoteEvent: 'events.promote',
   EditExpert: 'expert.edit',
+  MyProfile: 'myProfile.screen',
+  UserProfile: 'myProfile.screen',
   AddExpertise: 'expert.addExpertise',
   AddExperience: 'expert.addExperience',
   ChatChooser: 'chat.screen',

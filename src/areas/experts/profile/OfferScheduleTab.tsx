@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -113,24 +113,11 @@ function VisitorFace({
 /** `OfferScheduleTab`: the owner's booking text, offers and bookings, or a visitor's booking button. */
 export function OfferScheduleTab() {
   const dispatch = useDispatch();
-  const { navigate } = useAppNavigation();
-  const { userId, tenantId, themeColor, cookieToken } = useSelector(
-    (state: RootState) => state.login,
-  );
-  const { expertDetail, expertProduct, userExpertProduct } = useSelector(
-    (state: RootState) => state.expertReducer,
-  );
+  const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
+  const { expertDetail, userExpertProduct } = useSelector((state: RootState) => state.expertReducer);
   const expert = expertDetail as UserDocument;
   // The face is chosen once, when the tab opens.
   const [isExpert] = useState(() => expert._id === userId);
-  const [content, setContent] = useState(() =>
-    isExpert ? (expert.profiles?.offerSchedule ?? '') : '',
-  );
-  const [activeTab, setActiveTab] = useState<number>(SECTION.offers);
-  const [isModalVisible, setModalVisible] = useState(false);
-  const [updating, setUpdating] = useState(false);
-  const [productId, setProductId] = useState('');
-  const [showAlert, setShowAlert] = useState(false);
 
   useEffect(() => {
     if (isExpert) void getProductAPI(dispatch, expert._id ?? '', tenantId, cookieToken ?? '');
@@ -146,6 +133,25 @@ export function OfferScheduleTab() {
       </View>
     );
   }
+  return <OwnOfferSchedule record={expert} schedule={<BookingRequestList userId={userId} tenantId={tenantId} />} />;
+}
+
+/**
+ * The owner's face of the offer and schedule tab: the booking page text with its editor and
+ * the own offers with add, edit and delete; `schedule` is what the "Schedule" pill shows.
+ */
+export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; schedule: ReactNode }) {
+  const dispatch = useDispatch();
+  const { navigate } = useAppNavigation();
+  const { userId, tenantId, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
+  const expertProduct = useSelector((state: RootState) => state.expertReducer.expertProduct);
+  // The editor's text is taken from the record once, when the tab opens.
+  const [content, setContent] = useState(() => record.profiles?.offerSchedule ?? '');
+  const [activeTab, setActiveTab] = useState<number>(SECTION.offers);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [updating, setUpdating] = useState(false);
+  const [productId, setProductId] = useState('');
+  const [showAlert, setShowAlert] = useState(false);
 
   const accent = themeColor || Color.main;
   const setFlags: ScreenFlags<'updating' | 'isModalVisible'> = (flags) => {
@@ -168,7 +174,7 @@ export function OfferScheduleTab() {
     setShowAlert(false);
     void getProductAPI(dispatch, userId, tenantId, cookieToken ?? '');
   };
-  const stored = expert.profiles?.offerSchedule ?? '';
+  const stored = record.profiles?.offerSchedule ?? '';
   const offers = expertProduct as ProductRecord[];
 
   return (
@@ -188,7 +194,7 @@ export function OfferScheduleTab() {
         />
       </View>
       {activeTab === SECTION.bookings ? (
-        <BookingRequestList userId={userId} tenantId={tenantId} />
+        schedule
       ) : (
         <View>
           <View style={styles.header}>
