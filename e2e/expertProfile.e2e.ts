@@ -4,36 +4,15 @@ import { EXPERT_SEED } from '../server/seed/areas/seedExperts';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
 import { openSignedInApp } from './support/openSignedInApp';
-import { scrollUntilAttached } from './support/scrollList';
+import { chooseExpertTab, openSamsProfile } from './support/expertProfilePage';
 import { keepToLoopback } from './support/keepToLoopback';
 
-const GRID = 'expert.grid';
-const NAMES = '[data-testid^="expert.card."][data-testid$=".name"]';
-
-/** The side menu's Experts, Sam's card and his detail's "VIEW PROFILE". */
-async function openSamsProfile(page: Page, cardButton: string): Promise<void> {
-  await page.getByTestId('header.drawer.button').first().click();
-  await page.getByTestId('sidemenu.row.expert.button').click();
-  await page.locator(NAMES).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await scrollUntilAttached(page, GRID, `expert.card.${SECOND_MEMBER.userId}`, {
-    orPress: page.getByTestId('expert.loadMore.button'),
-  });
-  const open = page.getByTestId(`expert.card.${SECOND_MEMBER.userId}.${cardButton}`);
-  await open.scrollIntoViewIfNeeded();
-  await open.click();
-  await page.getByTestId('expertDetail.viewProfile.button').click();
-  await page.getByTestId('expertProfile.tabs').waitFor({ timeout: 15_000 });
-}
 
 async function goBack(page: Page): Promise<void> {
   await page.locator('[data-testid="header.back.button"]:visible').first().click();
 }
 
-async function chooseTab(page: Page, tabId: string): Promise<void> {
-  const tab = page.getByTestId(`expertProfile.tab.${tabId}`);
-  await tab.scrollIntoViewIfNeeded();
-  await tab.click();
-}
+const chooseTab = chooseExpertTab;
 
 describe('an expert’s profile', () => {
   let app: AppSession;

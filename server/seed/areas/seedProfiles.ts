@@ -1,3 +1,4 @@
+import { USERS } from '../../ddp/Accounts';
 import { COMMUNITY_MEMBERS } from '../../../src/core/api/areas/communities';
 import { COMMUNITY_CATEGORIES } from '../../../src/core/api/areas/forum';
 import { CONTACT_US_COMPONENT, CONTACT_US_PAGE } from '../../../src/core/api/areas/profile';
@@ -58,6 +59,31 @@ export function seedAreaProfiles({ main, now }: AreaSeed): void {
     categoryName: 'Beekeeping',
     client: { _id: SECOND_TENANT_ID },
     status: { statusCode: 1 },
+  });
+  // What the member's own profile tabs show: where she lives, her platform profile, an
+  // expertise and the text of her booking page.
+  store.update(USERS, DEMO_ACCOUNT.userId, {
+    $set: {
+      'profiles.liveIn': { liveIn: '12 Orchard Row', city: 'Marbleketh', state: 'Kent', zip: 'MK3 7QD' },
+      'profiles.expertise': [
+        {
+          id: 'exGardening',
+          name: 'Gardening',
+          desc: 'Raised beds and seed saving',
+          rank: { _id: 'rkSkilled', name: 'Skilled', level: 2 },
+        },
+      ],
+      'profiles.offerSchedule': '<p>Garden walk-rounds on <b>Saturday mornings</b>.</p>',
+      _globalProfile: {
+        socmed: [],
+        about: '<p>Allotment holder and community organiser.</p>',
+        certification: [{ degree: 'RHS Level 2 Certificate', collage: 'Kent Horticultural College' }],
+        experience: { label: '6' },
+        profesionalExperience: [
+          { companyName: 'Riverside Gardeners', title: 'Coordinator', fromYear: 2019, toYear: 2025 },
+        ],
+      },
+    },
   });
   for (const [communityId, isSubscribed] of Object.entries(EMAIL_CHOICES)) {
     store.update(
