@@ -76,7 +76,7 @@ describe('the own profile and the expert editors', () => {
     await page.getByTestId('expert.addExpertise.rank.2.button').click();
     await pressHeader(page, 'expert.addExpertise.submit.button');
     await page.getByText('Successfully Added New Expertise').waitFor();
-    await page.getByTestId('expertise.tab').getByText('Tenancy law').waitFor({ timeout: 15_000 });
+    await page.getByTestId('expertise.tab').getByText('Tenancy law', { exact: true }).waitFor({ timeout: 15_000 });
 
     await chooseExpertTab(page, 'experience');
     await page.getByTestId('experience.add.button').click();

@@ -104,6 +104,14 @@ describe('the new expertise entry', () => {
     expect(expertiseEntryOf(selected, description, options, ranks)).toBeNull();
   });
 
+  it('finds the rank of a step labelled with its name, as the steps are', () => {
+    expect(expertiseEntryOf('exCooking', 'Pasta', options, { ...ranks, rankLabel: ['Beginner', 'Skilled'] })?.rank).toEqual({
+      _id: 'r2',
+      name: 'Skilled',
+      level: 2,
+    });
+  });
+
   it('takes the rank by the label at the chosen step', () => {
     expect(expertiseEntryOf('exCooking', 'Pasta', options, ranks)).toEqual({
       id: 'exCooking',

@@ -103,7 +103,11 @@ export function expertiseEntryOf(
   if (selected === null || selected === '' || description === '') return null;
   const option = options.find((candidate) => candidate.value === selected);
   const label = ranks.rankLabel[ranks.position];
-  const rank = ranks.rankData.find((record) => record.label === label);
+  // The steps are labelled with the ranks' names, so a record whose `label` differs from its
+  // name is found by its name.
+  const rank =
+    ranks.rankData.find((record) => record.label === label) ??
+    ranks.rankData.find((record) => record.name === label);
   return {
     id: option?.value ?? '',
     name: option?.name ?? '',
