@@ -18,25 +18,12 @@ jest.mock('@/config/ConfigUrl', () => ({
 jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/core/ddp/testing/memoryStorage').memoryStorage(),
 }));
-jest.mock('@/core/ddp/connections', () => {
-  const WebSocket = jest.requireActual('ws');
-  const { DdpConnection } = jest.requireActual('@/core/ddp/DdpConnection');
-  return {
-    ServerConnection: new DdpConnection({ name: 'main', WebSocket }),
-    ChatServerConnection: new DdpConnection({ name: 'chat', WebSocket }),
-  };
-});
-jest.mock('@/core/storage/UserStorage', () => {
-  const { memoryStorage } = jest.requireActual('@/core/ddp/testing/memoryStorage');
-  const { createUserStorage } = jest.requireActual('@/core/storage/createUserStorage');
-  const keyValue = memoryStorage();
-  const secure = memoryStorage();
-  return {
-    __keyValue: keyValue,
-    __secure: secure,
-    UserStorage: createUserStorage({ keyValue, secure }),
-  };
-});
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+);
+jest.mock('@/core/storage/UserStorage', () =>
+  jest.requireActual('@/core/storage/testing/memoryUserStorage').memoryUserStorageModule(),
+);
 jest.mock('@/platform/pushRegistration', () => ({
   pushRegistration: {
     isPhysicalDevice: true,
