@@ -135,13 +135,18 @@ export function teamEntryOf(content: unknown): Record<string, unknown> {
   for (const [name, value] of formPairs(content)) {
     entry[name] = name === 'photo' && isRecord(value)
       ? { url: text(value.url, 'url'), thumbnail: text(value.thumbnail, 'thumbnail') }
-      : text(value, name);
+      : typeof value === 'boolean'
+        ? value
+        : text(value, name);
   }
   return entry;
 }
 
-function attachmentOf(value: unknown): Record<string, unknown> {
+/** The uploader named in the record is the caller, or the write is refused. */
+function attachmentOf(value: unknown, userId: string): Record<string, unknown> {
   if (!isRecord(value)) throw new HttpError(400, 'An attachment must be a record');
+  const uploader = isRecord(value.createBy) ? value.createBy._id : undefined;
+  if (uploader !== undefined && uploader !== userId) throw new HttpError(403, 'Another member is named as uploader');
   const type = isRecord(value.attachmentType) ? value.attachmentType : {};
   const code = type.attachmentTypeCode;
   return {
@@ -151,6 +156,7 @@ function attachmentOf(value: unknown): Record<string, unknown> {
       ),
     ),
     ...(typeof value.size === 'number' ? { size: value.size } : {}),
+    createBy: { _id: userId },
     attachmentType: {
       ...(typeof code === 'number' ? { attachmentTypeCode: code } : {}),
       ...(typeof type.attachmentTypeName === 'string' ? { attachmentTypeName: type.attachmentTypeName } : {}),
@@ -158,16 +164,16 @@ function attachmentOf(value: unknown): Record<string, unknown> {
   };
 }
 
-export function financialEntryOf(content: unknown): Record<string, unknown> {
+export function financialEntryOf(content: unknown, userId: string): Record<string, unknown> {
   if (!isRecord(content) || !Array.isArray(content.file) || content.file.length > MAX_LIST)
     throw new HttpError(400, 'A document needs a title and its file');
-  return { title: text(content.title, 'title'), file: content.file.map(attachmentOf) };
+  return { title: text(content.title, 'title'), file: content.file.map((file: unknown) => attachmentOf(file, userId)) };
 }
 
-export function mediaEntryOf(content: unknown): Record<string, unknown> {
+export function mediaEntryOf(content: unknown, userId: string): Record<string, unknown> {
   if (!isRecord(content)) throw new HttpError(400, 'A media entry needs its attachment');
   return {
     caption: text(content.caption, 'caption'),
-    attachment: attachmentOf(content.attachment),
+    attachment: attachmentOf(content.attachment, userId),
   };
 }

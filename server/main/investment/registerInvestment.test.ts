@@ -139,15 +139,33 @@ describe('the investment routes', () => {
     expect(slashed.status).toBe(404);
   });
 
-  it('adds a team member to a company of the tenant', async () => {
-    const reply = await call('POST', '/v2/investment', sam, {
-      idIvestment: INVESTMENT_SEED.partialAddress,
+  it('adds sub-entries only for the company’s creator or an admin, with the caller as uploader', async () => {
+    const teamWrite = (idIvestment: string) => ({
+      idIvestment,
       formName: 'team',
       formContent: { isArray: true, content: [{ fieldName: 'name', fieldValue: 'Rhea Moss' }, { fieldName: 'title', fieldValue: 'Frame builder' }] },
     });
-    expect(reply.status).toBe(200);
-    expect((company(INVESTMENT_SEED.partialAddress).dynamicForm as { team: unknown[] }).team).toEqual([
-      { name: 'Rhea Moss', title: 'Frame builder' },
-    ]);
+    const mediaWrite = (uploader: string) => ({
+      idIvestment: INVESTMENT_SEED.pending,
+      formName: 'media',
+      formContent: {
+        isArray: false,
+        content: { attachment: { createBy: { _id: uploader }, url: '/files/a.png', name: 'a.png', attachmentType: { attachmentTypeCode: 1 } } },
+      },
+    });
+    const teamOf = (id: string) => (company(id).dynamicForm as { team?: unknown[] }).team ?? [];
+    const before = teamOf(INVESTMENT_SEED.partialAddress).length;
+
+    // Sam created the pending company, not Copperleaf; he is no admin.
+    expect((await call('POST', '/v2/investment', sam, teamWrite(INVESTMENT_SEED.partialAddress))).status).toBe(403);
+    expect(teamOf(INVESTMENT_SEED.partialAddress)).toHaveLength(before);
+    expect((await call('POST', '/v2/investment', sam, teamWrite(INVESTMENT_SEED.pending))).status).toBe(200);
+    expect(teamOf(INVESTMENT_SEED.pending)).toEqual([{ name: 'Rhea Moss', title: 'Frame builder' }]);
+
+    expect((await call('POST', '/v2/investment', sam, mediaWrite(DEMO_ACCOUNT.userId))).status).toBe(403);
+    expect((await call('POST', '/v2/investment', sam, mediaWrite(SECOND_MEMBER.userId))).status).toBe(200);
+    const media = (company(INVESTMENT_SEED.pending).dynamicForm as { media: { attachment: unknown }[] }).media;
+    expect(media).toHaveLength(1);
+    expect(media[0]?.attachment).toMatchObject({ createBy: { _id: SECOND_MEMBER.userId }, url: '/files/a.png' });
   });
 });

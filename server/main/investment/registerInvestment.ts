@@ -66,6 +66,12 @@ function requireAdmin(caller: Caller): void {
   if (!isCallerAdmin(caller)) throw new HttpError(403, 'Only an admin may do this');
 }
 
+function requireCreatorOrAdmin(company: { createBy?: unknown }, caller: Caller): void {
+  const createdBy = isRecord(company.createBy) ? company.createBy._id : undefined;
+  if (createdBy !== caller.userId && !isCallerAdmin(caller))
+    throw new HttpError(403, 'Only its creator or an admin may change a company');
+}
+
 function paramsOf(body: unknown): Record<string, unknown> {
   const params = isRecord(body) ? body.params : undefined;
   if (!isRecord(params)) throw new HttpError(400, 'The request needs its params');
@@ -217,14 +223,16 @@ export function registerInvestment(backend: AreaBackend): void {
       });
       return { success: true, code: 200, data: store.findOne(INVESTMENTS, _id) as unknown as InvestmentRecord };
     }
-    // A team, document or media entry of a company: the detail offers these to every member.
+    // A team, document or media entry: the detail offers these buttons to every member, so the
+    // company's creator or an admin is checked here.
     const target = companyOf(store, member, write.idIvestment);
+    requireCreatorOrAdmin(target, member);
     const entry =
       write.formName === 'team'
         ? teamEntryOf(write.content)
         : write.formName === 'financialInfo'
-          ? financialEntryOf(write.content)
-          : mediaEntryOf(write.content);
+          ? financialEntryOf(write.content, userId)
+          : mediaEntryOf(write.content, userId);
     store.update(INVESTMENTS, target._id, { $push: { [`dynamicForm.${write.formName}`]: entry } });
     return { success: true, code: 200, data: store.findOne(INVESTMENTS, target._id) as unknown as InvestmentRecord };
   });
@@ -232,9 +240,7 @@ export function registerInvestment(backend: AreaBackend): void {
   rest.signedIn('PUT', '/v2/investment/:id', ({ body, params }, userId) => {
     const member = caller(userId);
     const target = companyOf(store, member, params.id);
-    const createdBy = isRecord(target.createBy) ? target.createBy._id : undefined;
-    if (createdBy !== userId && !isCallerAdmin(member))
-      throw new HttpError(403, 'Only its creator or an admin may edit a company');
+    requireCreatorOrAdmin(target, member);
     const write = companyWriteOf(body);
     if (write.formName !== 'company' || !write.isArray) throw new HttpError(400, 'Only the company section is edited');
     const form = isRecord(target.dynamicForm) ? target.dynamicForm : {};
