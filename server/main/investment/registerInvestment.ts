@@ -66,7 +66,7 @@ function requireAdmin(caller: Caller): void {
   if (!isCallerAdmin(caller)) throw new HttpError(403, 'Only an admin may do this');
 }
 
-function requireCreatorOrAdmin(company: { createBy?: unknown }, caller: Caller): void {
+function requireCreatorOrAdmin(company: StoredDocument, caller: Caller): void {
   const createdBy = isRecord(company.createBy) ? company.createBy._id : undefined;
   if (createdBy !== caller.userId && !isCallerAdmin(caller))
     throw new HttpError(403, 'Only its creator or an admin may change a company');

@@ -66,7 +66,9 @@ import { CommunityStreamDetail, PostDetail } from '@/areas/stream';
 import { IlluminationDetail } from '@/areas/illumination/detail/IlluminationDetail';
 import { IlluminationSection } from '@/areas/illumination/home/IlluminationSection';
 import { InvestmentDetail } from '@/areas/investment/detail/InvestmentDetail';
+import { AddTeam } from '@/areas/investment/form/AddTeam';
 import { CreateCompany } from '@/areas/investment/form/CreateCompany';
+import { AddFinancialInfo, AddMedia } from '@/areas/investment/form/PictureForms';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
@@ -342,7 +344,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   IlluminationDetail: { title: 'Detail', screen: IlluminationDetail, defaults: { illuminationDetailData: '' } },
   investmentDetail: { title: 'Detail', screen: InvestmentDetail, defaults: { investmentId: '' } },
   CreateCompany: { title: 'Create or Edit Company', screen: CreateCompany, defaults: { investmentId: '', isEdit: false } },
-  AddFinancialInfo: { title: 'Add Financial Info', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
-  AddMedia: { title: 'Add Media', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
-  AddTeam: { title: 'Add Team', screen: PlaceholderScreen, defaults: { investmentId: '', source: '' } },
+  AddFinancialInfo: { title: 'Add Financial Info', screen: AddFinancialInfo, defaults: { investmentId: '', source: '' } },
+  AddMedia: { title: 'Add Media', screen: AddMedia, defaults: { investmentId: '', source: '' } },
+  AddTeam: { title: 'Add Team', screen: AddTeam, defaults: { investmentId: '', source: '' } },
 };

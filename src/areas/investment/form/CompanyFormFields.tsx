@@ -32,6 +32,8 @@ export interface CompanyFormExtras {
   openPicker: string | null;
   setOpenPicker(name: string | null): void;
   imageLogo: string | null;
+  /** The file field that shows `imageLogo`; the logo unless named. */
+  previewField?: string;
   browse(field: LayoutFormField): void;
 }
 
@@ -150,7 +152,7 @@ function FileKind({ field, testID }: FieldProps) {
       >
         <Text style={styles.browseText}>{`Browse ${field.label ?? ''}`}</Text>
       </Pressable>
-      {name === LOGO_FIELD && extras.imageLogo ? (
+      {name === (extras.previewField ?? LOGO_FIELD) && extras.imageLogo ? (
         <Image source={{ uri: extras.imageLogo }} style={styles.preview} testID={`${testID}.preview`} />
       ) : null}
       {name === 'video' ? <ScrollView horizontal style={styles.strip} testID={`${testID}.strip`} /> : null}

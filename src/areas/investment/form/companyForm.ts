@@ -104,13 +104,15 @@ export function collect(
   fields: readonly LayoutFormField[],
   formValue: readonly CompanyFormValue[],
   selectedCategory: readonly string[],
+  /** The field required even when the layout does not mark it so. */
+  nameField: string = COMPANY_NAME_FIELD,
 ): Collected {
   const content: CompanyFormValue[] = [];
   for (const field of fields) {
     const name = field.fieldName ?? '';
     const isCollected = !isFieldHidden(field) && field.type !== 'label';
     const value = isCollected ? (valueOf(formValue, name) ?? '') : '';
-    if (isEmpty(value) && (isFieldRequired(field) || field.requiredField?.isRequired === '1' || name === COMPANY_NAME_FIELD))
+    if (isEmpty(value) && (isFieldRequired(field) || field.requiredField?.isRequired === '1' || name === nameField))
       return { isValid: false, message: requiredMessage(field) };
     content.push({ fieldName: name, fieldValue: name === CATEGORY_FIELD ? [...selectedCategory] : value });
   }

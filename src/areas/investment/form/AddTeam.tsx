@@ -1,0 +1,155 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { FilledButton } from '@/components/form/FilledButton';
+import type { OptionRecord } from '@/components/form/optionRecord';
+import { PlainLoadingView } from '@/components/form/PlainLoadingView';
+import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
+import type { LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
+import { Color } from '@/config/Color';
+import { Alerts } from '@/core/alerts/Alerts';
+import type { CompanyFormValue, InvestmentLayout } from '@/core/api/areas/investment';
+import type { LayoutFormField } from '@/core/api/layoutForm';
+import type { RootState } from '@/state/createAppStore';
+import { createInvestment } from '../investmentActions';
+import { DARK } from '../investmentStyles';
+import { COMPANY_FIELD_KINDS, CompanyFormContext, type CompanyFormExtras } from './CompanyFormFields';
+import { collect, toggled, valueOf, withValue } from './companyForm';
+import { isFromDetail, isSaved, readPicture, teamWrite, uploadPicture } from './subForms';
+import { usePicturePick, useSubFormRoute } from './usePicturePick';
+
+export const PHOTO_FIELD = 'photo';
+const NAME_FIELD = 'name';
+
+export function teamFields(schema: unknown): LayoutFormField[] {
+  const team = (schema as InvestmentLayout | null)?.team;
+  return Array.isArray(team) ? team : [];
+}
+
+/** A list field's own entries, as the funding picker carries them. */
+function fieldOptions(field: LayoutFormField): OptionRecord[] {
+  const own = (field as { options?: unknown }).options;
+  return Array.isArray(own)
+    ? (own as { value?: unknown; label?: unknown }[]).map((entry) => ({
+        value: String(entry.value ?? ''),
+        label: String(entry.label ?? ''),
+      }))
+    : [];
+}
+
+/** `AddTeam`: one team member, entered in the member form of the company layout. */
+export function AddTeam() {
+  const { investmentId, source, token, nextAction } = useSubFormRoute();
+  const schema = useSelector((state: RootState) => state.investment.schema);
+  const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
+  const { media, imagePreview, pickImage, isMounted } = usePicturePick();
+  const [formValue, setFormValue] = useState<CompanyFormValue[]>([]);
+  const [openPicker, setOpenPicker] = useState<string | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const isSaving = useRef(false);
+  const fields = teamFields(schema);
+
+  const finish = () => {
+    isSaving.current = false;
+    if (isMounted.current) setSubmitting(false);
+  };
+
+  const submit = async () => {
+    if (fields.length === 0 || isSaving.current) return;
+    // A picked photo counts as the field's value for the required check; it is uploaded below.
+    const values = media ? withValue(formValue, PHOTO_FIELD, media.uri) : formValue;
+    const collected = collect(fields, values, [], NAME_FIELD);
+    if (!collected.isValid) {
+      Alerts.show('', collected.message);
+      return;
+    }
+    isSaving.current = true;
+    setSubmitting(true);
+    let content = collected.content;
+    if (media && content.some((pair) => pair.fieldName === PHOTO_FIELD)) {
+      const file = await readPicture(media);
+      const address = file ? await uploadPicture(token, file) : undefined;
+      if (!address) {
+        finish();
+        return;
+      }
+      content = content.map((pair) =>
+        pair.fieldName === PHOTO_FIELD ? { fieldName: PHOTO_FIELD, fieldValue: { url: address, thumbnail: address } } : pair,
+      );
+    }
+    const reply = await createInvestment(token, teamWrite(investmentId, content)).catch(() => null);
+    finish();
+    if (isMounted.current && isSaved.team(reply)) nextAction();
+  };
+
+  const extras: CompanyFormExtras = {
+    categories: [],
+    isLoadingCategories: false,
+    selectedCategory: [],
+    selectCategories: () => undefined,
+    listOf: (field) =>
+      field.fieldName === 'typeOfFundingNeeded' ? { options: fieldOptions(field), isLoading: false } : undefined,
+    valueOf: (name) => valueOf(formValue, name),
+    choose: (field, value) => setFormValue((current) => withValue(current, field.fieldName, value)),
+    openPicker,
+    setOpenPicker,
+    imageLogo: imagePreview,
+    previewField: PHOTO_FIELD,
+    browse: (field) => {
+      if (field.fieldName === PHOTO_FIELD) void pickImage();
+    },
+  };
+
+  const textValues = useMemo<LayoutFormValue[]>(
+    () =>
+      formValue.map(({ fieldName, fieldValue }) => ({
+        fieldName,
+        fieldValue: typeof fieldValue === 'string' ? fieldValue : '',
+      })),
+    [formValue],
+  );
+  const checks = useMemo(
+    () => Object.fromEntries(formValue.map(({ fieldName, fieldValue }) => [fieldName, fieldValue === true])),
+    [formValue],
+  );
+
+  return (
+    <View style={styles.screen} testID="addTeam.screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="addTeam.scroll">
+        <Text style={styles.title}>Add Team</Text>
+        <CompanyFormContext.Provider value={extras}>
+          <LayoutForm
+            fields={fields}
+            values={textValues}
+            checks={checks}
+            kinds={COMPANY_FIELD_KINDS}
+            mainColor={themeColor}
+            testID="addTeam.field"
+            onChangeValue={(field, text) => setFormValue((current) => withValue(current, field.fieldName, text))}
+            onToggle={(field) => setFormValue((current) => toggled(current, field.fieldName))}
+          />
+        </CompanyFormContext.Provider>
+        <View style={styles.footer}>
+          {submitting ? (
+            <PlainLoadingView />
+          ) : (
+            <FilledButton
+              title={isFromDetail(source) ? 'SAVE' : 'NEXT'}
+              onPress={() => void submit()}
+              style={styles.save}
+              testID="addTeam.save.button"
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  footer: { marginTop: 24 },
+  save: { backgroundColor: DARK },
+});
