@@ -122,6 +122,9 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   investment: 'investment.directory',
   investmentDetail: 'investmentDetail.screen',
   CreateCompany: 'createCompany.screen',
+  AddFinancialInfo: 'addFinancialInfo.screen',
+  AddMedia: 'addMedia.screen',
+  AddTeam: 'addTeam.screen',
 };
 
 export function screenTestId(routeName: string): string {
