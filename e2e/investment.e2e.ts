@@ -158,4 +158,24 @@ describe('the investment directory', () => {
       { _id: INVESTMENT_SEED.categoryEnergy, categoryName: 'Energy' },
     ]);
   });
+  it('adds a team member to a company she created and shows it on its team tab', async () => {
+    const { page } = app;
+    await byId(`investment.row.${INVESTMENT_SEED.full}.button`).scrollIntoViewIfNeeded({ timeout: T });
+    await byId(`investment.row.${INVESTMENT_SEED.full}.button`).click();
+    await byId('investmentDetail.tab.team.button').click({ timeout: T });
+    await byId('investmentDetail.team.1').waitFor({ timeout: T });
+    await byId('investmentDetail.team.add.button').click();
+
+    await byId('addTeam.field.title.input').fill('Cellar hand', { timeout: T });
+    await byId('addTeam.save.button').click();
+    await waitUntil(() => dialogs.some((text) => text.includes('Name is required!')));
+    await byId('addTeam.field.name.input').fill('Rhea Moss');
+    await byId('addTeam.save.button').click();
+
+    await byId('investmentDetail.team').getByText('Rhea Moss').waitFor({ timeout: T });
+    await byId('investmentDetail.team').getByText('Cellar hand').waitFor({ timeout: T });
+    expect(await countOf('addTeam.screen')).toBe(0);
+    await app.screenshot('investment-team-added');
+    await page.getByTestId('header.back.button').last().click();
+  });
 });

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
-import type { OptionRecord } from '@/components/form/optionRecord';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
 import type { LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
@@ -15,6 +14,7 @@ import { createInvestment } from '../investmentActions';
 import { DARK } from '../investmentStyles';
 import { COMPANY_FIELD_KINDS, CompanyFormContext, type CompanyFormExtras } from './CompanyFormFields';
 import { collect, toggled, valueOf, withValue } from './companyForm';
+import { fieldOptions } from './CreateCompany';
 import { isFromDetail, isSaved, readPicture, teamWrite, uploadPicture } from './subForms';
 import { usePicturePick, useSubFormRoute } from './usePicturePick';
 
@@ -24,17 +24,6 @@ const NAME_FIELD = 'name';
 export function teamFields(schema: unknown): LayoutFormField[] {
   const team = (schema as InvestmentLayout | null)?.team;
   return Array.isArray(team) ? team : [];
-}
-
-/** A list field's own entries, as the funding picker carries them. */
-function fieldOptions(field: LayoutFormField): OptionRecord[] {
-  const own = (field as { options?: unknown }).options;
-  return Array.isArray(own)
-    ? (own as { value?: unknown; label?: unknown }[]).map((entry) => ({
-        value: String(entry.value ?? ''),
-        label: String(entry.label ?? ''),
-      }))
-    : [];
 }
 
 /** `AddTeam`: one team member, entered in the member form of the company layout. */

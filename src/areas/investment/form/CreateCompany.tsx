@@ -53,7 +53,7 @@ function optionsOf(entries: readonly { value: unknown; label: unknown }[]): Opti
 }
 
 /** A layout field may carry its own entries, as the funding and currency pickers need. */
-function fieldOptions(field: LayoutFormField): OptionRecord[] {
+export function fieldOptions(field: LayoutFormField): OptionRecord[] {
   const own = (field as { options?: unknown }).options;
   return Array.isArray(own) ? optionsOf(own as { value: unknown; label: unknown }[]) : [];
 }
