@@ -437,15 +437,17 @@ function seedSessionPosts(seed: AreaSeed, sessionId: string): void {
         is_deleted: false,
       });
     });
-  for (const gathering of gatheringSeeds(seed.now)) {
+  for (const [index, gathering] of gatheringSeeds(seed.now).entries()) {
+    // Announced a week ago, in list order, so they sit below the members' news of today.
+    const posted = new Date(seed.now.getTime() - 7 * DAY - index * 60_000);
     store.insert(POSTS, {
       _id: gathering._id,
       client: MK,
       module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
       createBy: author(seed, gathering.host),
       postBy: { _id: PEOPLE[gathering.host].userId },
-      createDate: seed.now,
-      lastUpdate: seed.now,
+      createDate: posted,
+      lastUpdate: posted,
       is_public: true,
       is_deleted: false,
       flag: '',
