@@ -42,9 +42,18 @@ async function renderRoot(deps: StartupDeps) {
   return render(<StartupRoot store={store} persistor={persistor} deps={deps} />);
 }
 
+/**
+ * The sign-in screen, once its stack card has opened: the card starts its animation on the
+ * next frame, which would otherwise land after the test, outside act().
+ */
+async function loginShown() {
+  await screen.findByTestId('login.screen');
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
 async function reachAppPhase() {
   await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
-  await screen.findByTestId('login.screen');
+  await loginShown();
 }
 
 describe('start-up phases', () => {
@@ -66,7 +75,7 @@ describe('start-up phases', () => {
     expect(deps.splashScreen.hide).not.toHaveBeenCalled();
 
     await fireEvent(splash, 'load');
-    await screen.findByTestId('login.screen');
+    await loginShown();
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
     expect(screen.queryByTestId('startup.splash.image')).toBeNull();
@@ -86,7 +95,7 @@ describe('start-up phases', () => {
     expect(fontLoader.loadFonts.mock.calls).toEqual([[{ Arial: 1 }]]);
     expect(screen.queryByTestId('login.screen')).toBeNull();
     await act(async () => finishFirstFonts());
-    await screen.findByTestId('login.screen');
+    await loginShown();
     await waitFor(() =>
       expect(fontLoader.loadFonts.mock.calls).toEqual([
         [{ Arial: 1 }],
