@@ -30,6 +30,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { timeZones } from '@/platform/timeZones';
 import type { RootState } from '@/state/createAppStore';
 import { illuminationActions } from '../illuminationActions';
+import { FieldHeader, FormActions } from '../FormParts';
 import { illuminationStyles as styles } from '../illuminationStyles';
 import { ParticipantChooser } from './ParticipantChooser';
 import { submitSession } from './submitSession';
@@ -53,16 +54,6 @@ type PickerKind = 'startDate' | 'endDate' | 'startTime' | 'endTime' | null;
 interface Props {
   variant: SessionFormVariant;
   closeModal(): void;
-}
-
-function FieldHeader({ field }: { field: LayoutFormField }) {
-  const flag = field.requiredField?.isRequired;
-  return (
-    <Text style={styles.fieldHeader}>
-      {field.label}
-      {flag ? <Text style={styles.required}> *</Text> : null}
-    </Text>
-  );
 }
 
 const startText = (date: Date | '') =>
@@ -185,7 +176,7 @@ export function SessionForm({ variant, closeModal }: Props) {
     const name = field.fieldName ?? '';
     return (
       <View key={name}>
-        <FieldHeader field={field} />
+        <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
         <OptionPicker
           testID={`session.form.${name}.select`}
           options={[...options]}
@@ -232,7 +223,7 @@ export function SessionForm({ variant, closeModal }: Props) {
       case 'text area':
         return (
           <View key={key}>
-            <FieldHeader field={field} />
+            <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
             <TextInput
               testID={`session.form.${name}.input`}
               accessibilityLabel={field.label ?? name}
@@ -262,13 +253,13 @@ export function SessionForm({ variant, closeModal }: Props) {
             if (store.isStateLoading)
               return (
                 <View key={key}>
-                  <FieldHeader field={field} />
+                  <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
                   <ActivityIndicator size="small" />
                 </View>
               );
             return (
               <View key={key}>
-                <FieldHeader field={field} />
+                <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
                 <OptionPicker
                   testID="session.form.state.select"
                   options={store.states}
@@ -322,7 +313,7 @@ export function SessionForm({ variant, closeModal }: Props) {
         if (name !== 'participants') return null;
         return (
           <View key={key}>
-            <FieldHeader field={field} />
+            <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
             <Pressable
               style={styles.fieldButton}
               testID="session.form.participants.button"
@@ -350,7 +341,7 @@ export function SessionForm({ variant, closeModal }: Props) {
         if (variant !== 'v2') return null;
         return (
           <View key={key}>
-            <FieldHeader field={field} />
+            <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
             {dateButton(
               name,
               name === 'startDate'
@@ -371,7 +362,7 @@ export function SessionForm({ variant, closeModal }: Props) {
         if (field.type === 'date-time')
           return (
             <View key={key} style={styles.checkRow}>
-              <FieldHeader field={field} />
+              <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
               <View style={{ marginLeft: 8, flex: 1 }}>
                 {dateButton(
                   name,
@@ -384,7 +375,7 @@ export function SessionForm({ variant, closeModal }: Props) {
           );
         return (
           <View key={key}>
-            <FieldHeader field={field} />
+            <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
             <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
               {dateButton(
                 name,
@@ -435,7 +426,7 @@ export function SessionForm({ variant, closeModal }: Props) {
       case 'file':
         return (
           <View key={key}>
-            <FieldHeader field={field} />
+            <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
             <Pressable
               style={styles.fieldButton}
               testID={`session.form.${name}.browse.button`}
@@ -488,30 +479,7 @@ export function SessionForm({ variant, closeModal }: Props) {
       testID="session.form"
     >
       {(store.layout ?? []).map(renderField)}
-      <View style={styles.buttonRow}>
-        <Pressable
-          style={styles.cancelButton}
-          testID="session.form.cancel.button"
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={closeModal}
-        >
-          <Text>CANCEL</Text>
-        </Pressable>
-        {isSubmitting ? (
-          <ActivityIndicator color={Color.main} style={{ flex: 1 }} testID="session.form.posting" />
-        ) : (
-          <Pressable
-            style={[styles.postButton, { backgroundColor: Color.main }]}
-            testID="session.form.post.button"
-            accessibilityRole="button"
-            accessibilityLabel="Post"
-            onPress={onPost}
-          >
-            <Text style={styles.createText}>POST</Text>
-          </Pressable>
-        )}
-      </View>
+      <FormActions idPrefix="session.form" isPosting={isSubmitting} onCancel={closeModal} onPost={onPost} />
       <DatePicker
         testID="session.form.startDate.picker"
         isVisible={picker === 'startDate'}

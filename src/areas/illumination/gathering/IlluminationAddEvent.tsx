@@ -24,6 +24,7 @@ import { timeZones } from '@/platform/timeZones';
 import type { RootState } from '@/state/createAppStore';
 import { ParticipantChooser } from '../create/ParticipantChooser';
 import { illuminationActions } from '../illuminationActions';
+import { FieldHeader, FormActions } from '../FormParts';
 import { illuminationStyles as styles } from '../illuminationStyles';
 import {
   dateTimeText,
@@ -42,15 +43,6 @@ import {
 
 /** Each date-time is picked as a day, then its time of day. */
 type PickerStep = 'startDay' | 'startTime' | 'endDay' | 'endTime' | null;
-
-function FieldHeader({ field }: { field: LayoutFormField }) {
-  return (
-    <Text style={styles.fieldHeader}>
-      {field.label}
-      {showsRequiredMark(field) ? <Text style={styles.required}> *</Text> : null}
-    </Text>
-  );
-}
 
 /** The "Host a Gathering" form over the tenant's layout; it posts the gathering to the open session. */
 export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
@@ -133,7 +125,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
     onShow?: () => boolean,
   ) => (
     <View key={key}>
-      <FieldHeader field={field} />
+      <FieldHeader field={field} isRequired={showsRequiredMark(field)} />
       <OptionPicker
         testID={`addEvent.${field.fieldName ?? ''}.select`}
         options={[...options]}
@@ -153,7 +145,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
 
   const dateButton = (key: string, field: LayoutFormField, text: string, onPress: () => void) => (
     <View key={key}>
-      <FieldHeader field={field} />
+      <FieldHeader field={field} isRequired={showsRequiredMark(field)} />
       <Pressable
         style={styles.fieldButton}
         testID={`addEvent.${field.fieldName ?? ''}.button`}
@@ -179,7 +171,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
       case 'text area':
         return (
           <View key={key}>
-            <FieldHeader field={field} />
+            <FieldHeader field={field} isRequired={showsRequiredMark(field)} />
             <TextInput
               testID={`addEvent.${name}.input`}
               accessibilityLabel={field.label ?? name}
@@ -207,7 +199,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
           if (store.isStateLoading)
             return (
               <View key={key}>
-                <FieldHeader field={field} />
+                <FieldHeader field={field} isRequired={showsRequiredMark(field)} />
                 <ActivityIndicator size="small" />
               </View>
             );
@@ -275,30 +267,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
       testID="addEvent.form"
     >
       {(Array.isArray(store.layout) ? store.layout : []).map(renderField)}
-      <View style={styles.buttonRow}>
-        <Pressable
-          style={styles.cancelButton}
-          testID="addEvent.cancel.button"
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={closeModal}
-        >
-          <Text>CANCEL</Text>
-        </Pressable>
-        {submitting ? (
-          <ActivityIndicator color={Color.main} style={{ flex: 1 }} testID="addEvent.posting" />
-        ) : (
-          <Pressable
-            style={[styles.postButton, { backgroundColor: Color.main }]}
-            testID="addEvent.post.button"
-            accessibilityRole="button"
-            accessibilityLabel="Post"
-            onPress={() => void post()}
-          >
-            <Text style={styles.createText}>POST</Text>
-          </Pressable>
-        )}
-      </View>
+      <FormActions idPrefix="addEvent" isPosting={submitting} onCancel={closeModal} onPost={() => void post()} />
       <DatePicker
         testID="addEvent.day.picker"
         isVisible={picker === 'startDay' || picker === 'endDay'}
