@@ -26,9 +26,10 @@ const iconFonts = () => loadSignedInBranch().then((branch) => branch.IconFonts);
 
 /**
  * The sign-in screens draw icons only for biometrics, which the web has none
- * of; the dashboard draws FontAwesome and Entypo. No style names a text font
- * yet, and an icon draws nothing until its font is in, so what loads later
- * changes no font on a screen already shown.
+ * of; the dashboard draws FontAwesome and Entypo, its Home cards Material
+ * Community Icons. No style names a text font yet, and an icon draws nothing
+ * until its font is in, so what loads later changes no font on a screen
+ * already shown.
  */
 export const STARTUP_FONTS: StartupFonts = {
   firstScreen: (branch) => {
