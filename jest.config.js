@@ -12,6 +12,10 @@ module.exports = {
   // Screen tests render whole navigators; on a loaded machine 5 s is too tight to tell a
   // slow run from a hung one.
   testTimeout: 30000,
+  // A worker grows to about a gigabyte over the screen suites, and a process that size takes
+  // longer than Jest's half second to exit, which Jest then reports as a leaked handle. Recycling
+  // a worker once it passes 400 MB keeps every exit quick, at no cost in run time.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

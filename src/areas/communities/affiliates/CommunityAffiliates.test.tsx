@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { AddAffiliatedCommunity } from './AddAffiliatedCommunity';
 import { CommunityAffiliates } from './CommunityAffiliates';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', veltoWebUrl: 'https://commons.example' } }));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();

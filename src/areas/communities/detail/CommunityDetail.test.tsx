@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { CommunityDetail } from './CommunityDetail';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', veltoWebUrl: 'https://commons.example' } }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 // The tabs are tested on their own.

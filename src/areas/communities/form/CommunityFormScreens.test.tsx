@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Global } from '@/core/global/Global';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { CreateCommunity } from './CreateCommunity';
 import { EditCommunity } from './EditCommunity';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', apiServer: 'http://api.test' } }));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn(), show2: jest.fn() } }));
 jest.mock('../communityActions', () => ({ getMyCommunities: jest.fn(async () => undefined) }));

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Invite } from './Invite';
 import { InviteSelectCommunity } from './InviteSelectCommunity';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn(), show2: jest.fn() } }));
 jest.mock('@/platform/deviceContacts', () => ({ deviceContacts: { readEmails: jest.fn() } }));
 const mockNavigate = jest.fn();

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { getMyCommunities, getOtherCommunities, loadMoreMyCommunities, loadMoreOtherCommunities } from '../communityActions';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityList } from './CommunityList';
 import { CommunityListSuggested } from './CommunityListSuggested';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('../communityActions', () => ({
   ...jest.requireActual('../communityActions'),

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityMembers } from './CommunityMembers';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 
 const name = (n: number) => `Member ${String(n).padStart(2, '0')}`;
 /** A membership and its user, as the members publication sends them. */

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityPhotoDetail, openWebAddress } from './CommunityPhotoDetail';
 import { CommunityPhotos } from './CommunityPhotos';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/platform/linkOpener', () => ({ linkOpener: { openUrl: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/ZoomableImage', () => ({ ZoomableImage: () => null }));
 jest.mock('@/components/comments/Comment', () => ({ Comment: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, { testID: 'comments.stub' }, 'comments') }));

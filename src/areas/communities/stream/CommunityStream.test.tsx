@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityStream } from './CommunityStream';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/components/CachedImage', () => ({ CachedImage: () => null }));
 const mockNavigate = jest.fn();
 let mockRouteName = 'CommunityDetail';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { EventPost } from '@/core/api/areas/events';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { showToast } from '@/core/toast/toastService';
@@ -9,7 +9,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 import { DetailEvent } from './DetailEvent';
 import { isClosedByDay, olderDateText } from './olderDetailModel';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/comments/Comment', () => ({ Comment: () => null }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
@@ -12,7 +12,7 @@ import type { CardTokenDeps } from './cardPayment';
 import { Schedulling } from './Schedulling';
 
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections(),
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

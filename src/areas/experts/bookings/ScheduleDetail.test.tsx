@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { ScheduleDetail } from './ScheduleDetail';
 
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections(),
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 let mockParams: { eventId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({

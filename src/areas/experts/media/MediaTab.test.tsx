@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { MyMediaTab, UserMediaTab } from './MediaTab';
 
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections(),
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
@@ -9,7 +9,7 @@ import { EditProduct } from './EditProduct';
 import { MyOffer } from './MyOffer';
 
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections(),
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { UserDocument } from '@/core/api/areas/profile';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
@@ -11,7 +11,7 @@ import { ExpertiseTab } from './ExpertiseTab';
 import { InterestTab } from './InterestTab';
 
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections(),
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

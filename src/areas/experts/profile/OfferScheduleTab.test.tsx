@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import type { UserDocument } from '@/core/api/areas/profile';
@@ -9,7 +9,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 import { OfferScheduleTab } from './OfferScheduleTab';
 
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections(),
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

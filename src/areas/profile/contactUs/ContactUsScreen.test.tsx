@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { showToast } from '@/core/toast/toastService';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { ContactUsScreen } from './ContactUsScreen';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();

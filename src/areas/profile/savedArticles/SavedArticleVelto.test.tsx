@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { fakeMainPerTest } from '@/areas/communities/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { ServerConnection } from '@/core/ddp/connections';
 import { alertDialog } from '@/platform/alertDialog';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { SavedArticleVelto } from './SavedArticleVelto';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 const mockNavigate = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
 jest.mock('@react-navigation/native', () => ({

@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Global } from '@/core/global/Global';
 import { signedInTestStore } from '@/state/testing/appTestStore';
-import { fakeMainPerTest } from '../../testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { CreateCommunitySecond } from './CreateCommunitySecond';
 import { CreateCommunityThird } from './CreateCommunityThird';
 import { imageTypeOf, locationProblem, pictureUpload } from './wizardSteps';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant' } }));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn(), show2: jest.fn() } }));
 const mockNavigate = jest.fn();

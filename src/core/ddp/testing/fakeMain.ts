@@ -1,6 +1,6 @@
 /**
- * The community screens' tests play the main back end over a fake socket. Use with
- * `jest.mock('@/core/ddp/connections', () => jest.requireActual('@/areas/communities/testing/fakeMain').fakeConnections())`.
+ * Screen tests play the main back end over a fake socket. Use with
+ * `jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections())`.
  */
 import { act } from '@testing-library/react-native';
 import type { DdpConnection } from '@/core/ddp/DdpConnection';
