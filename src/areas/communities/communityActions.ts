@@ -159,10 +159,7 @@ export function searchSuggestedCommunity(
   });
 }
 
-/** Names the community to open; every opener calls it right before it navigates. */
-export function setCommUrl(dispatch: CommunityDispatch, urlName: string): void {
-  dispatch({ type: C.SET_COMM_URL, text: urlName });
-}
+export { setCommUrl } from '@/state/openers';
 
 /**
  * A live list of my communities, which no screen uses: it re-runs while its two

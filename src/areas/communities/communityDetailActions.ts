@@ -120,10 +120,7 @@ export function getStreamComm(
   );
 }
 
-/** Makes the post the open post of the community screens and of the share screen. */
-export function setPostDetail(dispatch: CommunityDispatch, post: Post): void {
-  dispatch({ type: S.SET_POST_DETAIL, data: post });
-}
+export { setCommunityPostDetail as setPostDetail, setPageNumberMember } from '@/state/openers';
 
 export function setPhotoPostDetail(dispatch: CommunityDispatch, entry: PhotoPostEntry): void {
   dispatch({ type: S.SET_PHOTO_POST_DETAIL, data: entry });
@@ -139,10 +136,6 @@ export function setPageNumber(dispatch: CommunityDispatch, page: number): void {
 
 export function searchMember(dispatch: CommunityDispatch, keyword: string): void {
   dispatch({ type: D.SEARCH_MEMBER, text: keyword });
-}
-
-export function setPageNumberMember(dispatch: CommunityDispatch, page: number): void {
-  dispatch({ type: D.SET_PAGE_NUMBER_MEMBER, text: page });
 }
 
 export function searchAffiliate(dispatch: CommunityDispatch, keyword: string): void {

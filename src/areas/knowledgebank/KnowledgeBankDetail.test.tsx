@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { SET_POST_NEWS_ID } from '@/areas/stream/state/postDetailActionTypes';
+import { SET_POST_NEWS_ID } from '@/state/openers';
 import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { ServerConnection } from '@/core/ddp/connections';
 import { signedInTestStore } from '@/state/testing/appTestStore';

@@ -16,7 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SET_POST_NEWS_ID } from '@/areas/stream/state/postDetailActionTypes';
+import { SET_POST_NEWS_ID } from '@/state/openers';
 import { Comment } from '@/components/comments/Comment';
 import { InputCommentExp } from '@/components/comments/InputCommentExp';
 import { shareOptionsOf } from '@/components/DetailHeaderMenu/detailShare';

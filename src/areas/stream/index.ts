@@ -8,8 +8,7 @@ export {
   openStreamPost,
   type Navigate,
   type SharedCommunityOpening,
-} from './streamOpeners';
-export { setPostDetail } from './postDetailActions';
+} from '@/navigation/postOpeners';
 export { PostCard, type PostCardProps, type PostCardVariant } from './card/PostCard';
 export {
   cachedMembership,

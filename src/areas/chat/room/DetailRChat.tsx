@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { TenantAccountName } from '@/areas/auth/signIn';
+import { TenantAccountName } from '@/core/accounts/tenantAccountName';
 import { VirtualList, type VirtualListHandle } from '@/components/VirtualList/VirtualList';
 import { Colors } from '@/config/Colors';
 import { ConfigUrl } from '@/config/ConfigUrl';

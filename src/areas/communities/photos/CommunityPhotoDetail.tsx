@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SET_POST_NEWS_ID } from '@/areas/stream/state/postDetailActionTypes';
+import { SET_POST_NEWS_ID } from '@/state/openers';
 import { Comment } from '@/components/comments/Comment';
 import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
 import { Images } from '@/config/Images';

@@ -1,3 +1,4 @@
+export { SET_COMM_URL } from '@/state/openers/openerActionTypes';
 // Shared with the composer's loader, which fills the same `community.data`.
 export const LOAD_MY_COMMUNITY = 'LOAD_MY_COMMUNITY';
 export const LOAD_MY_COMMUNITY_SUCCESS = 'LOAD_MY_COMMUNITY_SUCCESS';
@@ -29,7 +30,6 @@ export const REMOVE_KEYWORD_SEARCH_SUGGESTED_COMMUNITY =
 export const UPDATE_SUGGESTED_COMMUNITY = 'UPDATE_SUGGESTED_COMMUNITY';
 export const UPDATE_REDUX_COMMUNITY = 'UPDATE_REDUX_COMMUNITY';
 export const SET_COMM_LIST_ID_ARR = 'SET_COMM_LIST_ID_ARR';
-export const SET_COMM_URL = 'SET_COMM_URL';
 export const SET_COMM_VELTO = 'SET_COMM_VELTO';
 export const SET_DATA_LAYOUT_COMMUNITY = 'SET_DATA_LAYOUT_COMMUNITY';
 export const RESET_COMMUNITY_STATE = 'RESET_COMMUNITY_STATE';

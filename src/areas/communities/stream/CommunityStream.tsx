@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { openCommunityStreamPost, openSharedCommunity } from '@/areas/stream';
+import { openCommunityStreamPost, openSharedCommunity } from '@/navigation/postOpeners';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import { COMMUNITY_MEMBERS, type CommunityMember } from '@/core/api/areas/communities';

@@ -14,7 +14,7 @@ import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import type { AppRouteParams } from '@/navigation/routes/appRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR } from '@/areas/communities/state/communityStreamActionTypes';
+import { UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR } from '@/state/openers';
 import type { RootState } from '@/state/createAppStore';
 import {
   SELECT_COMMUNITIES,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { setPostDetail } from '@/areas/stream';
+import { setStreamPostDetail } from '@/state/openers';
 import { Comment } from '@/components/comments/Comment';
 import { DetailMenu } from '@/components/DetailHeaderMenu/DetailMenu';
 import { PostDeleteDialog } from '@/components/DetailHeaderMenu/PostDeleteDialog';
@@ -80,7 +80,7 @@ export function DetailEventView({ isReady, document, userId }: OwnProps & DataPr
   useEffect(() => {
     navigation.setParams({ isAdminOrOwner } as never);
     // The comment list follows the open post, which no list named before this screen.
-    if (handedIn) setPostDetail(dispatch, handedIn);
+    if (handedIn) setStreamPostDetail(dispatch, handedIn);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

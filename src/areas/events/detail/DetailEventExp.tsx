@@ -3,7 +3,7 @@ import EJSON from 'ejson';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { setPageNumberMember } from '@/areas/communities/communityDetailActions';
+import { setPageNumberMember } from '@/state/openers';
 import { DetailMenu } from '@/components/DetailHeaderMenu/DetailMenu';
 import { PostDeleteDialog } from '@/components/DetailHeaderMenu/PostDeleteDialog';
 import { EventStandardView } from '@/components/events/EventStandardView';

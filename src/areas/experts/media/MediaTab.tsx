@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { setPostDetail } from '@/areas/stream';
+import { setStreamPostDetail } from '@/state/openers';
 import { CachedImage } from '@/components/CachedImage';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
@@ -329,7 +329,7 @@ function MediaContent({
     if (value !== MEDIA_TYPE.posts) loadDocuments();
   };
   const open = (post: Post) => {
-    setPostDetail(dispatch, post);
+    setStreamPostDetail(dispatch, post);
     navigate('PostDetail', { post: post as never, communityStream: true });
   };
 

@@ -19,6 +19,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import type { Selector } from '@/core/ddp/types';
 import { show_postFirstImage } from '@/core/global/photos';
 import { removeHtmlTags, text_truncate } from '@/core/global/text';
+import type { MembershipLookup } from '@/navigation/postOpeners';
 
 export const CONTENT_LIMIT = 500;
 export const SHARED_PICTURES = 3;
@@ -121,7 +122,7 @@ export function sharedRow(communities: readonly SharedCommunity[]): {
 }
 
 /** The membership test of the shared rows: a record of 1, 7 or 8 already in the local cache. */
-export type MembershipLookup = (communityId: string) => boolean;
+export type { MembershipLookup };
 
 export function membershipSelector(communityId: string, userId: string): Selector {
   return {

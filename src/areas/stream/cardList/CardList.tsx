@@ -17,7 +17,7 @@ import {
   sectionAgreeCount,
   visibleSharedCommunities,
 } from '../card/postCardModel';
-import { openSharedCommunity, openStreamPost, type Navigate } from '../streamOpeners';
+import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
 import { CARD_LIST_PATH, footerFlags, NO_FOOTER, savedPostIds, STREAM_PAGE, type FooterFlags } from './cardListModel';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;

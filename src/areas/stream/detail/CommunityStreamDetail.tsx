@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { setPostDetail as setCommunityPostDetail } from '@/areas/communities/communityDetailActions';
+import { setCommunityPostDetail } from '@/state/openers';
 import { Comment } from '@/components/comments/Comment';
 import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
 import { ConfigUrl } from '@/config/ConfigUrl';

@@ -3,7 +3,7 @@ import EJSON from 'ejson';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { setPageNumberMember, setPostDetail as setCommunityPostDetail } from '@/areas/communities/communityDetailActions';
+import { setCommunityPostDetail, setPageNumberMember } from '@/state/openers';
 import { Comment } from '@/components/comments/Comment';
 import { InputCommentExp } from '@/components/comments/InputCommentExp';
 import { DetailHeaderMenu } from '@/components/DetailHeaderMenu/DetailHeaderMenu';

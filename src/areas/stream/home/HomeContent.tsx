@@ -8,7 +8,7 @@ import type { RootState } from '@/state/createAppStore';
 import { loadDrawerMenuLayout, loadLayoutComponent } from '../homeActions';
 import { StreamList } from '../list/StreamList';
 import { StreamSectionTabs } from '../sections/StreamSectionTabs';
-import type { Navigate } from '../streamOpeners';
+import type { Navigate } from '@/navigation/postOpeners';
 import { checkUserLocalStorage } from './checkUserLocalStorage';
 import { reconnectMain, tenantSocketUrl } from './tenantConnection';
 

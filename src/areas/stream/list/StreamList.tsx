@@ -15,7 +15,7 @@ import { cachedMembership, sharedCommunities, streamAgreeCount } from '../card/p
 import { PostReportSheet } from '../report/PostReportSheet';
 import { useReportSheet } from '../report/useReportSheet';
 import { useRemovedPosts } from '../removedPosts';
-import { openSharedCommunity, openStreamPost, type Navigate } from '../streamOpeners';
+import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
 import { askNextPage, canLoadMore, failPage, initialStreamPages, streamRows, takePage } from '../streamPages';
 
 export const NO_POSTS = 'We are sorry, there are no posts yet!';

@@ -14,7 +14,7 @@ import type { RootState } from '@/state/createAppStore';
 import { PostCard } from '../card/PostCard';
 import { cachedMembership, sectionAgreeCount, visibleSharedCommunities } from '../card/postCardModel';
 import { NO_POSTS } from '../list/StreamList';
-import { openSharedCommunity, openStreamPost, type Navigate } from '../streamOpeners';
+import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
 import { SECTION_PAGE_SIZE, SECTION_TABLE, sectionSubscription } from './sectionTable';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -6,7 +6,7 @@ import { OfflineNotice } from '@/components/NetworkContext/NetworkContext';
 import { Color } from '@/config/Color';
 import { isStreamSectionCode } from '@/core/api/areas/stream';
 import type { RootState } from '@/state/createAppStore';
-import type { Navigate } from '../streamOpeners';
+import type { Navigate } from '@/navigation/postOpeners';
 import { SectionStreamList } from './SectionStreamList';
 import { sectionsOf, tabsOf } from './sectionTable';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StreamItem } from '@/core/api/areas/stream';
-import { SET_POST_DETAIL } from '@/areas/communities/state/communityStreamActionTypes';
+import { SET_POST_DETAIL } from '@/state/openers';
 import type { AppAction } from '@/state/AppAction';
 import { LOGOUT } from '@/state/rootActionTypes';
 import { runReducer } from '@/state/testing/runReducer';

@@ -1,7 +1,7 @@
 import type { Post } from '@/core/api/areas/stream';
 import { appTestStore } from '@/state/testing/appTestStore';
 import type { RootState } from '@/state/createAppStore';
-import { openCommunityStreamPost, openSharedCommunity, openStreamPost } from './streamOpeners';
+import { openCommunityStreamPost, openSharedCommunity, openStreamPost } from './postOpeners';
 
 jest.mock('@/core/ddp/connections', () => ({ ServerConnection: {} }));
 

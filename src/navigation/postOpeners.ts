@@ -4,16 +4,15 @@
  * community are named in the store before the screen comes.
  */
 import type { Dispatch } from 'redux';
-import { setCommUrl } from '@/areas/communities/communityActions';
-import { setPostDetail as setCommunityStreamPost } from '@/areas/communities/communityDetailActions';
-import { SET_EVENT_ID } from '@/areas/events/state/eventActionTypes';
 import { PostModuleCode, type Post, type SharedCommunity } from '@/core/api/areas/stream';
 import type { ImageSource } from '@/core/global/photos';
-import type { PostSection } from '@/navigation/routes/appRoutes';
-import type { RouteKey, RouteOpenParams } from '@/navigation/routes/RouteParams';
 import type { AppAction } from '@/state/AppAction';
-import type { MembershipLookup } from './card/postCardModel';
-import { setPostDetail } from './postDetailActions';
+import { setCommUrl, setCommunityPostDetail, setEventId, setStreamPostDetail } from '@/state/openers';
+import type { PostSection } from './routes/appRoutes';
+import type { RouteKey, RouteOpenParams } from './routes/RouteParams';
+
+/** Whether the viewer belongs to a community. */
+export type MembershipLookup = (communityId: string) => boolean;
 
 export type Navigate = <Key extends RouteKey>(key: Key, params?: RouteOpenParams<Key>) => void;
 
@@ -25,7 +24,7 @@ function openPostScreen(
   params: RouteOpenParams<'PostDetail'>,
 ): void {
   if (post.module?.moduleCode === PostModuleCode.event) {
-    dispatch({ type: SET_EVENT_ID, id: post._id });
+    setEventId(dispatch, post._id);
     navigate('DetailEventExp', { data: post });
     return;
   }
@@ -39,7 +38,7 @@ export function openStreamPost(
   post: Post,
   section?: PostSection,
 ): void {
-  setPostDetail(dispatch, post);
+  setStreamPostDetail(dispatch, post);
   openPostScreen(dispatch, navigate, post, { post, source: 'stream', ...(section && { section }) });
 }
 
@@ -48,7 +47,7 @@ export function openStreamPost(
  * the share screen reads; the post screen names it in `postDetail` itself when it opens.
  */
 export function openCommunityStreamPost(dispatch: Dispatch<AppAction>, navigate: Navigate, post: Post): void {
-  setCommunityStreamPost(dispatch, post);
+  setCommunityPostDetail(dispatch, post);
   openPostScreen(dispatch, navigate, post, { post, communityStream: true });
 }
 

@@ -1,0 +1,2 @@
+export * from './openerActionTypes';
+export * from './openers';
