@@ -2,10 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { CheckBox } from '@/components/form/CheckBox';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import type { ForumAttachment, QuestionPayload } from '@/core/api/areas/forum';
@@ -71,7 +72,6 @@ export function QuestionForm({
   const [attachment, setAttachment] = useState<QuestionAttachment[]>(start.attachment);
   const [isModalVisible, setModalVisible] = useState(false);
   const [submitProcess, setSubmitProcess] = useState(false);
-  const [height, setHeight] = useState(MIN_HEIGHT);
   // Set at once, before a re-render could disable anything: a second press finds it.
   const isBusy = useRef(false);
 
@@ -147,17 +147,15 @@ export function QuestionForm({
   return (
     <View testID={testID} style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <GrowingTextInput
+          minHeight={MIN_HEIGHT}
+          maxHeight={MAX_HEIGHT}
           testID={`${testID}.content.input`}
           accessibilityLabel="Question"
-          multiline
           placeholder={placeholder}
           value={content}
           onChangeText={setContent}
-          onContentSizeChange={(event) =>
-            setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height)))
-          }
-          style={[styles.content, { height }]}
+          style={styles.content}
           textAlignVertical="top"
         />
         <Pressable

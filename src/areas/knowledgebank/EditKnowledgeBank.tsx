@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useDispatch, useSelector } from 'react-redux';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import { Color } from '@/config/Color';
@@ -61,7 +62,6 @@ export function EditKnowledgeBank() {
   const [isLinkRowShown, setLinkRowShown] = useState(false);
   const [isTopicDialogShown, setTopicDialogShown] = useState(false);
   const [isSaving, setSaving] = useState(false);
-  const [height, setHeight] = useState(MIN_HEIGHT);
   // Set at once, before a re-render could disable anything: a second press finds it.
   const isBusy = useRef(false);
 
@@ -161,14 +161,14 @@ export function EditKnowledgeBank() {
         <Text style={styles.label}>Title</Text>
         <TextInput testID={`${ROOT}.title.input`} accessibilityLabel="Title" style={styles.input} value={title} onChangeText={setTitle} />
         <Text style={styles.label}>Content</Text>
-        <TextInput
+        <GrowingTextInput
+          minHeight={MIN_HEIGHT}
+          maxHeight={MAX_HEIGHT}
           testID={`${ROOT}.content.input`}
           accessibilityLabel="Content"
-          multiline
           value={content}
           onChangeText={setContent}
-          onContentSizeChange={(event) => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height)))}
-          style={[styles.input, styles.content, { height }]}
+          style={[styles.input, styles.content]}
           textAlignVertical="top"
         />
         <Pressable testID={`${ROOT}.topics.button`} accessibilityRole="button" accessibilityLabel="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Color } from '@/config/Color';
 import { REPORT_TEXTS } from './reportTexts';
 
@@ -22,20 +22,17 @@ export interface ReasonFormProps {
 /** A growing reason field with "CANCEL" and "SUBMIT", a spinner while sending and the failure line. */
 export function ReasonForm(props: ReasonFormProps) {
   const { testID, placeholder, reason, isSending, isFailed, spinnerColor = Color.main } = props;
-  const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   return (
     <>
-      <TextInput
+      <GrowingTextInput
+        minHeight={MIN_INPUT}
+        maxHeight={MAX_INPUT}
         testID={`${testID}.reason`}
         accessibilityLabel={placeholder}
-        multiline
         placeholder={placeholder}
         value={reason}
         onChangeText={props.onChangeReason}
-        onContentSizeChange={(event) =>
-          setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, event.nativeEvent.contentSize.height)))
-        }
-        style={[styles.input, { height: inputHeight }]}
+        style={styles.input}
       />
       {isFailed && (
         <Text testID={`${testID}.error`} style={styles.error}>

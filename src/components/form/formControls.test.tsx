@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { FilledButton } from './FilledButton';
+import { GrowingTextInput } from './GrowingTextInput';
 import { OptionPicker } from './OptionPicker';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { TermsOfService } from './TermsOfService';
@@ -82,5 +83,25 @@ describe('SearchBar', () => {
     expect(onSearchChange.mock.calls).toEqual([['']]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('searchbar.input').props.value).toBe('');
+  });
+});
+
+describe('GrowingTextInput', () => {
+  it.each([
+    ['opens at its least height', [], 100],
+    ['follows its text', [180], 180],
+    ['stops growing at its most height', [180, 900], 300],
+    ['never shrinks under its least height', [180, 20], 100],
+  ])('%s', async (_case, contentHeights, expected) => {
+    await render(
+      <GrowingTextInput testID="grow" minHeight={100} maxHeight={300} style={{ padding: 4 }} />,
+    );
+    for (const height of contentHeights) {
+      await fireEvent(screen.getByTestId('grow'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 200, height } },
+      });
+    }
+    expect(screen.getByTestId('grow')).toHaveStyle({ height: expected, padding: 4 });
+    expect(screen.getByTestId('grow').props.multiline).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import type { FieldKinds } from '@/components/LayoutForm/fieldKinds';
@@ -57,22 +58,19 @@ function TextKind({ field, value, testID, onChangeText }: FieldProps) {
 }
 
 function TextAreaKind({ field, value, testID, onChangeText }: FieldProps) {
-  const [height, setHeight] = useState(MIN_DESCRIPTION);
   return (
     <View style={styles.row}>
       <FieldLabel field={field} />
-      <TextInput
+      <GrowingTextInput
+        minHeight={MIN_DESCRIPTION}
+        maxHeight={MAX_DESCRIPTION}
         testID={testID}
         accessibilityLabel={field.label ?? field.fieldName}
-        style={[styles.input, styles.area, { height }]}
+        style={[styles.input, styles.area]}
         placeholder={field.placeHolder || field.label || ''}
-        multiline
         textAlignVertical="top"
         value={value}
         onChangeText={onChangeText}
-        onContentSizeChange={(event) =>
-          setHeight(Math.min(MAX_DESCRIPTION, Math.max(MIN_DESCRIPTION, event.nativeEvent.contentSize.height)))
-        }
       />
     </View>
   );

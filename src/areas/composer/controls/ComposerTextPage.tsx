@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { ComposerAttachmentButtons, ComposerAttachmentPanels } from '../attachments/ComposerAttachmentControls';
 import { ComposerAttachmentStrip } from '../attachments/ComposerAttachmentStrip';
 import { useComposerAttachments, type ComposerAttachments } from '../attachments/useComposerAttachments';
@@ -46,7 +47,6 @@ export function ComposerTextPage({
   const dispatch = useDispatch();
   const [postTitle, setPostTitle] = useState('');
   const [content, setContent] = useState('');
-  const [height, setHeight] = useState(MIN_DESCRIPTION);
   const [scheduleOption, setScheduleOption] = useState<ScheduleOption>(0);
   const [date, setDate] = useState('');
   const [emailNotif, setEmailNotif] = useState(false);
@@ -109,17 +109,17 @@ export function ComposerTextPage({
             style={styles.title}
           />
         ) : null}
-        <TextInput
+        <GrowingTextInput
+          minHeight={MIN_DESCRIPTION}
+          maxHeight={MAX_DESCRIPTION}
           testID={`${testID}.content.input`}
           accessibilityLabel="Description"
           placeholder="Type your description"
           value={content}
           onChangeText={setContent}
           onFocus={hideImagePanel}
-          multiline
           textAlignVertical="top"
-          onContentSizeChange={({ nativeEvent }) => setHeight(Math.min(MAX_DESCRIPTION, Math.max(MIN_DESCRIPTION, nativeEvent.contentSize.height)))}
-          style={[styles.description, { height }]}
+          style={styles.description}
         />
         <PostSettings
           testID={testID}

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
@@ -33,7 +34,6 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
   // Taken once, when the screen is created: later changes of the post do not reach the form.
   const [start] = useState(() => newsEditStart(params.data || null));
   const [isSettingShown, setSettingShown] = useState(false);
-  const [height, setHeight] = useState(MIN_HEIGHT);
   const { postTitle, setPostTitle, content, setContent, emailNotif, setEmailNotif, typeOption, setTypeOption, attachments, editSave } =
     useTextEditForm(start, {
       saveButtonId: `${ID}.save.button`,
@@ -63,19 +63,17 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
           onFocus={() => setSettingShown(false)}
           style={styles.title}
         />
-        <TextInput
+        <GrowingTextInput
+          minHeight={MIN_HEIGHT}
+          maxHeight={MAX_HEIGHT}
           testID={`${ID}.content.input`}
           accessibilityLabel="Description"
           placeholder="Description"
-          multiline
           textAlignVertical="top"
           value={content}
           onChangeText={setContent}
           onFocus={() => setSettingShown(false)}
-          onContentSizeChange={({ nativeEvent }) =>
-            setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height)))
-          }
-          style={[styles.description, { height }]}
+          style={styles.description}
         />
         <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
         <EditToolRow

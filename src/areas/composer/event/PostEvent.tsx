@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CheckBox } from '@/components/form/CheckBox';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -110,7 +111,6 @@ function PostEventPage({
   const [openList, setOpenList] = useState<string | null>(null);
   const [picker, setPicker] = useState<PickerKind | null>(null);
   const [pickedDay, setPickedDay] = useState<Date | null>(null);
-  const [descriptionHeight, setDescriptionHeight] = useState(MIN_DESCRIPTION);
   const [zones] = useState(() => zoneOptions(timeZones.zoneNames(), new Date()));
   const drawnAt = toMinute(new Date());
   const layoutText = useRef('');
@@ -251,24 +251,17 @@ function PostEventPage({
         return (
           <View key={key} style={styles.block}>
             <FieldLabel field={field} />
-            <TextInput
+            <GrowingTextInput
+              minHeight={MIN_DESCRIPTION}
+              maxHeight={MAX_DESCRIPTION}
               testID={`${ID}.descriptions.input`}
               accessibilityLabel="Event description"
               placeholder={field.placeHolder}
               value={shown.content}
-              multiline
               textAlignVertical="top"
               onFocus={attachments.hideImagePanel}
               onChangeText={(content) => update({ content, isUpdateContent: true })}
-              onContentSizeChange={({ nativeEvent }) =>
-                setDescriptionHeight(
-                  Math.min(
-                    MAX_DESCRIPTION,
-                    Math.max(MIN_DESCRIPTION, nativeEvent.contentSize.height),
-                  ),
-                )
-              }
-              style={[styles.description, { height: descriptionHeight }]}
+              style={styles.description}
             />
           </View>
         );

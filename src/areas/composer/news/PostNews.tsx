@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import { withServerData } from '@/core/ddp/withServerData';
@@ -66,7 +67,6 @@ function PostNewsPage({
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const [postTitle, setPostTitle] = useState('');
   const [content, setContent] = useState('');
-  const [descriptionHeight, setDescriptionHeight] = useState(MIN_DESCRIPTION);
   const [scheduleOption, setScheduleOption] = useState<ScheduleOption>(0);
   const [date, setDate] = useState('');
   const [emailNotif, setEmailNotif] = useState(false);
@@ -174,23 +174,16 @@ function PostNewsPage({
               style={styles.title}
             />
           ) : null}
-          <TextInput
+          <GrowingTextInput
+            minHeight={MIN_DESCRIPTION}
+            maxHeight={MAX_DESCRIPTION}
             testID={`${ID}.content.input`}
             accessibilityLabel="Description"
             placeholder={layout.descriptionPlaceholder}
             value={content}
             onChangeText={setContent}
-            multiline
             textAlignVertical="top"
-            onContentSizeChange={({ nativeEvent }) =>
-              setDescriptionHeight(
-                Math.min(
-                  MAX_DESCRIPTION,
-                  Math.max(MIN_DESCRIPTION, nativeEvent.contentSize.height),
-                ),
-              )
-            }
-            style={[styles.description, { height: descriptionHeight }]}
+            style={styles.description}
           />
           <Text style={styles.caption}>Post Setting </Text>
           {layout.isScheduleShown ? (
