@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
-import type { LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { CompanyFormValue, InvestmentLayout } from '@/core/api/areas/investment';
@@ -13,7 +12,7 @@ import type { RootState } from '@/state/createAppStore';
 import { createInvestment } from '../investmentActions';
 import { DARK } from '../investmentStyles';
 import { COMPANY_FIELD_KINDS, CompanyFormContext, type CompanyFormExtras } from './CompanyFormFields';
-import { collect, toggled, valueOf, withValue } from './companyForm';
+import { collect, layoutFormState, toggled, valueOf, withValue } from './companyForm';
 import { fieldOptions } from './CreateCompany';
 import { isFromDetail, isSaved, readPicture, teamWrite, uploadPicture } from './subForms';
 import { usePicturePick, useSubFormRoute } from './usePicturePick';
@@ -89,18 +88,7 @@ export function AddTeam() {
     },
   };
 
-  const textValues = useMemo<LayoutFormValue[]>(
-    () =>
-      formValue.map(({ fieldName, fieldValue }) => ({
-        fieldName,
-        fieldValue: typeof fieldValue === 'string' ? fieldValue : '',
-      })),
-    [formValue],
-  );
-  const checks = useMemo(
-    () => Object.fromEntries(formValue.map(({ fieldName, fieldValue }) => [fieldName, fieldValue === true])),
-    [formValue],
-  );
+  const { textValues, checks } = useMemo(() => layoutFormState(formValue), [formValue]);
 
   return (
     <View style={styles.screen} testID="addTeam.screen">

@@ -6,7 +6,6 @@ import { FilledButton } from '@/components/form/FilledButton';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
-import type { LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -34,6 +33,7 @@ import {
   createBody,
   editBody,
   isRecordOf,
+  layoutFormState,
   LOGO_FIELD,
   logoFileOf,
   prefillOf,
@@ -166,18 +166,7 @@ export function CreateCompany() {
     },
   };
 
-  const textValues = useMemo<LayoutFormValue[]>(
-    () =>
-      formValue.map(({ fieldName, fieldValue }) => ({
-        fieldName,
-        fieldValue: typeof fieldValue === 'string' ? fieldValue : '',
-      })),
-    [formValue],
-  );
-  const checks = useMemo(
-    () => Object.fromEntries(formValue.map(({ fieldName, fieldValue }) => [fieldName, fieldValue === true])),
-    [formValue],
-  );
+  const { textValues, checks } = useMemo(() => layoutFormState(formValue), [formValue]);
 
   const finish = (message: string | null) => {
     isSaving.current = false;

@@ -6,6 +6,7 @@ import type {
   InvestmentLayout,
   InvestmentRecord,
 } from '@/core/api/areas/investment';
+import type { LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 
 export const SAVE_FAILED = 'Sorry, failed to create company. Please try again!';
@@ -37,6 +38,20 @@ export function withValue(
 }
 
 /** A tap stores the opposite of what the box shows; a box never touched shows unticked. */
+/** What the layout form draws of the values: the text of each field, and which boxes are ticked. */
+export function layoutFormState(values: readonly CompanyFormValue[]): {
+  textValues: LayoutFormValue[];
+  checks: Record<string, boolean>;
+} {
+  return {
+    textValues: values.map(({ fieldName, fieldValue }) => ({
+      fieldName,
+      fieldValue: typeof fieldValue === 'string' ? fieldValue : '',
+    })),
+    checks: Object.fromEntries(values.map(({ fieldName, fieldValue }) => [fieldName, fieldValue === true])),
+  };
+}
+
 export function toggled(values: readonly CompanyFormValue[], fieldName: string | undefined): CompanyFormValue[] {
   return withValue(values, fieldName, valueOf(values, fieldName) !== true);
 }
