@@ -4,6 +4,7 @@
  */
 import { join } from 'node:path';
 import { startBackend, DEMO_ACCOUNT } from '../server';
+import { buildFolder } from './web/buildFolder';
 import { exportWeb } from './web/exportWeb';
 import { serveStatic } from './web/serveStatic';
 
@@ -16,16 +17,14 @@ const webPort = Number(process.env.VELTO_WEB_PORT ?? 8081);
 // A build finds its tenant by the host it reaches the back end under: the brom build
 // (VELTO_TENANT=brom) uses the other loopback name, VELTO_BUILD_HOST=localhost.
 const buildHost = process.env.VELTO_BUILD_HOST ?? host;
+const tenant = process.env.VELTO_TENANT ?? 'marbleketh';
 
 async function main(): Promise<void> {
   const backend = await startBackend({ host, ddpPort, chatPort, apiPort });
-  const distDir = join(ROOT, 'dist');
-  console.log('Building the web app…');
-  const build = exportWeb({
-    outputDir: distDir,
-    hosts: { host: buildHost, ddpPort, chatPort, apiPort },
-    stdio: 'inherit',
-  });
+  const hosts = { host: buildHost, ddpPort, chatPort, apiPort };
+  const distDir = buildFolder(join(ROOT, 'dist'), { tenant, hosts, webPort });
+  console.log(`Building the web app into ${distDir}…`);
+  const build = exportWeb({ outputDir: distDir, hosts, tenant, stdio: 'inherit' });
   if (!build.isOk) {
     await backend.stop();
     process.exit(build.status ?? 1);
