@@ -8,6 +8,7 @@ import {
   ProductStatusCode,
   type ScheduleSetupPayload,
 } from '../../../src/core/api/areas/experts';
+import { fromMinorUnits, toMinorUnits } from '../../../src/core/money/minorUnits';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
@@ -44,12 +45,10 @@ function pairsOf(values: unknown): Map<string, unknown> {
   return pairs;
 }
 
+/** The price in whole cents, so that the offers add up as shown. */
 function priceOf(value: unknown): number | undefined {
-  const price =
-    typeof value === 'number' ? value : isText(value) && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(price) && price >= 0 && price <= MAX_PRICE
-    ? Math.round(price * 100) / 100
-    : undefined;
+  const cents = toMinorUnits(value);
+  return cents >= 0 && cents <= MAX_PRICE * 100 ? fromMinorUnits(cents) : undefined;
 }
 
 const codeOf = (value: unknown) =>

@@ -1,11 +1,14 @@
 import {
+  ALREADY_PAID,
   BOOKINGS,
   EXPERT_PRODUCTS,
   EXPERT_SCHEDULES,
   ProductStatusCode,
+  TIME_UNAVAILABLE,
   type BookingPaymentPayload,
   type BookingRequestPayload,
 } from '../../../src/core/api/areas/experts';
+import { isSameAmount, sumMoney } from '../../../src/core/money/minorUnits';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import type { StandInStripe } from '../../rest/stripe/StandInStripe';
@@ -13,9 +16,11 @@ import type { StoredDocument } from '../../store/types';
 import type { MainServer } from '../AreaBackend';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { heldTimes, isDayOfOffer, isHeld, stretchOf } from './bookedTimes';
 
 const MAX_OFFERS = 10;
 const MAX_TEXT = 2000;
+const MAX_KEY = 64;
 /** Card data goes to the payment service only; a payload naming it is refused whole. */
 const CARD_FIELDS = new Set(['creditCardNumber', 'cvcNumber']);
 
@@ -91,6 +96,25 @@ function paymentPairsOf(payment: unknown): { fieldName: string; fieldValue: unkn
 
 const priceOf = (offer: StoredDocument) => (typeof offer.price === 'number' ? offer.price : 0);
 
+/** The pending booking's key, when the app sends one. */
+function bookingKeyOf(key: unknown): string | undefined {
+  if (key === undefined || key === '') return undefined;
+  if (!isText(key) || key.length > MAX_KEY) throw new DdpError(400, 'The booking key must be a short text');
+  return key;
+}
+
+/** Whether the caller already paid the pending booking of that key. */
+function isPaidDraft(store: MainServer['server']['store'], caller: Member, key: string | undefined) {
+  return (
+    key !== undefined &&
+    store.findOne(BOOKINGS, {
+      'client._id': caller.tenantId,
+      'bookedBy._id': caller.userId,
+      idempotencyKey: key,
+    }) !== undefined
+  );
+}
+
 /**
  * The two paid bookings of an expert. Prices come from the expert's active offers, never
  * from the app; a card token pays once, in the caller's tenant.
@@ -106,6 +130,8 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const caller = callerOf(store, this, { userId, tenantId });
       if (carriesCardData(payload)) throw new DdpError(400, 'Card data is not accepted here');
       const expert = bookedExpert(store, caller, payload.userId_expert);
+      const key = bookingKeyOf(payload.idempotencyKey);
+      if (isPaidDraft(store, caller, key)) return refused(ALREADY_PAID);
       const ids: unknown = payload.booked;
       if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_OFFERS)
         return refused('Choose between one and ten offers');
@@ -115,11 +141,12 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const booked = offers as StoredDocument[];
       if (new Set(booked.map(currencyKey)).size !== 1)
         return refused('The offers are priced in different currencies');
-      const total = booked.reduce((sum, offer) => sum + priceOf(offer), 0);
-      if (payload.totalPrice !== total) return refused('The total differs from the offers’ prices');
+      const total = sumMoney(booked.map(priceOf));
+      if (!isSameAmount(payload.totalPrice, total))
+        return refused('The total differs from the offers’ prices');
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
-      if (amount && Number(amount.fieldValue) !== total)
+      if (amount && !isSameAmount(amount.fieldValue, total))
         return refused('The amount differs from the offers’ prices');
       const card =
         isText(payload.token) && payload.token !== ''
@@ -156,6 +183,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
           values: payment.filter((pair) => pair.fieldName !== 'amount'),
         },
         dataCustomer,
+        ...(key && { idempotencyKey: key }),
         client: { _id: caller.tenantId },
         createdAt: new Date(),
       });
@@ -171,6 +199,8 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const caller = callerOf(store, this, { userId, tenantId });
       if (carriesCardData(payload)) throw new DdpError(400, 'Card data is not accepted here');
       const expert = bookedExpert(store, caller, payload.userId_expert);
+      const key = bookingKeyOf(payload.idempotencyKey);
+      if (isPaidDraft(store, caller, key)) return refused(ALREADY_PAID);
       const booked: unknown = payload.booked;
       if (!Array.isArray(booked)) throw new DdpError(400, 'The booking must be a list of pairs');
       const value = (name: string): unknown =>
@@ -184,7 +214,10 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const purpose = fieldValue('purposeOfTheCall') ?? '';
       if (!isText(purpose) || purpose.length > MAX_TEXT)
         throw new DdpError(400, 'The purpose must be a text');
-      // The slot booked must be one of the expert's own days.
+      // The slot booked must be one of the expert's own days, set up for this offer, still to
+      // come and held by no other booking. The checks and the write run in one turn of the
+      // server: of two members paying for one slot, the first holds it and the second is
+      // refused before the card is charged.
       const schedule = fieldValue('schedule');
       let slot: Record<string, unknown> | undefined;
       let bookedDate: Date | undefined;
@@ -199,13 +232,21 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
         const wanted = idOf(schedule.timeSlotArr[0]);
         const slots = Array.isArray(day?.timeSlot) ? (day.timeSlot as unknown[]) : [];
         slot = slots.find((entry) => idOf(entry) === wanted) as Record<string, unknown> | undefined;
-        if (!day || !slot) return refused('The time is no longer available');
+        const stretch = slot && stretchOf(slot.startTimeDate, slot.endTimeDate);
+        if (
+          !day ||
+          !stretch ||
+          !isDayOfOffer(store, day, expert._id, offer._id) ||
+          stretch.start <= Date.now() ||
+          isHeld(heldTimes(store, caller.tenantId, expert._id), stretch)
+        )
+          return refused(TIME_UNAVAILABLE);
         bookedDate = day.scheduleDate instanceof Date ? day.scheduleDate : undefined;
       }
       const price = priceOf(offer);
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
-      if (amount && Number(amount.fieldValue) !== price)
+      if (amount && !isSameAmount(amount.fieldValue, price))
         return refused('The amount differs from the offer’s price');
       const card =
         isText(payload.token) && payload.token !== ''
@@ -218,6 +259,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
         bookedBy: { _id: caller.userId, fullName: nameOf(member(caller.userId)) },
         products: [{ _id: offer._id, name: offer.name, price }],
         purposeOfTheCall: purpose,
+        ...(key && { idempotencyKey: key }),
         ...(slot && {
           scheduleId: payload.scheduleId,
           bookedDate,

@@ -14,6 +14,7 @@ import {
   USER_MEDIA,
   VIDEO_CONFERENCE_OPTIONS,
   ProductStatusCode,
+  TIME_UNAVAILABLE,
   type ProductRecord,
   type ScheduleQuery,
   type UserMediaQuery,
@@ -24,6 +25,7 @@ import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
+import { publishComputedAs } from '../../ddp/publishComputedAs';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
 import { callerOf, memberOf, signedInMember, type Caller } from '../members';
@@ -38,6 +40,7 @@ import {
   searchWordOf,
 } from '../requestChecks';
 import { visiblePostSelector } from '../stream/postAccess';
+import { heldTimes, isHeld, stretchOf, withBookedSlots } from './bookedTimes';
 import { bookingDateOf } from './bookingDate';
 import { registerExpertOffers } from './registerExpertOffers';
 
@@ -206,6 +209,16 @@ export function registerExperts(backend: AreaBackend): void {
       if (idOf(booking.bookedBy) !== caller.userId)
         throw new DdpError(403, 'Only the member who booked dates a booking');
       const schedule = bookingDateOf(values);
+      // The checks and the write run in one turn of the server: of two members proposing one
+      // time, the first holds it and the second is refused.
+      const stretch = stretchOf(schedule.startTimeDate, schedule.endTimeDate);
+      const expertId = idOf(booking.expert);
+      if (
+        !stretch ||
+        stretch.start <= Date.now() ||
+        (isText(expertId) && isHeld(heldTimes(store, caller.tenantId, expertId), stretch, bookedId))
+      )
+        return { is_success: false, err_msg: TIME_UNAVAILABLE };
       store.update(BOOKINGS, bookedId, {
         $set: {
           bookedDate: schedule.bookedDate,
@@ -385,18 +398,29 @@ export function registerExperts(backend: AreaBackend): void {
       const caller = callerOf(store, this, { tenantId });
       if (!isText(expertId) || !tenantUser(store, caller.tenantId, expertId))
         throw new DdpError(404, 'Expert not found');
-      return {
-        collection: EXPERT_SCHEDULES,
-        selector: {
-          'client._id': caller.tenantId,
-          'expert._id': expertId,
-          scheduleDate: { $gte: new Date(Date.now() - SCHEDULE_LOOKBACK_MS) },
+      const limit = countOf(query.pageSize, 'pageSize', MAX_SCHEDULE_DAYS);
+      // Each slot says whether a booking holds its time, and says so again as bookings come.
+      publishComputedAs(
+        this,
+        store,
+        [EXPERT_SCHEDULES, BOOKINGS],
+        () => {
+          const held = heldTimes(store, caller.tenantId, expertId);
+          return store
+            .find(
+              EXPERT_SCHEDULES,
+              {
+                'client._id': caller.tenantId,
+                'expert._id': expertId,
+                scheduleDate: { $gte: new Date(Date.now() - SCHEDULE_LOOKBACK_MS) },
+              },
+              { sort: { scheduleDate: 1 }, limit },
+            )
+            .map((day) => withBookedSlots(day, held));
         },
-        options: {
-          sort: { scheduleDate: 1 },
-          limit: countOf(query.pageSize, 'pageSize', MAX_SCHEDULE_DAYS),
-        },
-      };
+        EXPERT_SCHEDULES,
+      );
+      this.ready();
     },
     (args): args is [ScheduleQuery, string, string] =>
       isRecord(args[0]) && isText(args[1]) && isText(args[2]),

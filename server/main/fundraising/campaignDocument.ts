@@ -1,4 +1,5 @@
 import type { CampaignKind, CampaignPhotoRecord } from '../../../src/core/api/areas/fundraising';
+import { fromMinorUnits, toMinorUnits } from '../../../src/core/money/minorUnits';
 import { DdpError } from '../../ddp/DdpError';
 
 const MAX_TEXT = 5000;
@@ -20,9 +21,10 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, MAX_TEXT) : '';
 }
 
+/** A goal in whole cents, as it is shown and compared; anything else is no goal. */
 function amountOf(value: unknown): number {
-  const amount = typeof value === 'number' ? value : Number(textOf(value).replace(/[, ]/g, ''));
-  return Number.isFinite(amount) && amount > 0 ? amount : 0;
+  const cents = toMinorUnits(typeof value === 'number' ? value : textOf(value).replace(/[, ]/g, ''));
+  return cents > 0 ? fromMinorUnits(cents) : 0;
 }
 
 function isWebAddress(value: unknown): value is string {

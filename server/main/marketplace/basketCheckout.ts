@@ -1,3 +1,4 @@
+import { isSameAmount } from '../../../src/core/money/minorUnits';
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import type { TypedServer } from '../../ddp/typedServer';
 import type { StandInStripe } from '../../rest/stripe/StandInStripe';
@@ -34,7 +35,7 @@ export function registerBasketCheckout(
     const total = typeof basket.sumOfPrice === 'number' ? basket.sumOfPrice : 0;
     const lines = Array.isArray(basket.products) ? basket.products : [];
     if (lines.length === 0 || total <= 0) return refused('The basket is empty');
-    if (request.amount !== total) return refused('The amount differs from the basket total');
+    if (!isSameAmount(request.amount, total)) return refused('The amount differs from the basket total');
     const token = textOf(request.token);
     const card = token === '' ? undefined : stripe.redeem(token, owner.tenantId);
     if (!card) return refused('The card could not be charged');

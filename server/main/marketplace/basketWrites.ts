@@ -4,6 +4,7 @@ import type {
   ProductAttachment,
   SavedAddress,
 } from '../../../src/core/api/areas/marketplace';
+import { fromMinorUnits, priceInMinorUnits } from '../../../src/core/money/minorUnits';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
@@ -75,7 +76,7 @@ function priced(store: DocumentStore, tenantId: string, lines: CartLine[]): {
     const product = tenantProduct(store, tenantId, line._id ?? '');
     const price = typeof product?.price === 'number' ? product.price : (line.price ?? 0);
     const qty = line.qty ?? 1;
-    cents += Math.round(price * 100) * qty;
+    cents += priceInMinorUnits(price) * qty;
     return {
       ...line,
       price,
@@ -84,7 +85,7 @@ function priced(store: DocumentStore, tenantId: string, lines: CartLine[]): {
       logo: Array.isArray(product?.logo) ? (product.logo as ProductAttachment[]) : line.logo,
     };
   });
-  return { products, sumOfPrice: cents / 100 };
+  return { products, sumOfPrice: fromMinorUnits(cents) };
 }
 
 function linesOf(basket: StoredDocument): CartLine[] {

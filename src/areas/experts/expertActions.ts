@@ -15,6 +15,7 @@ import {
   ProductStatusCode,
   RANKS,
   TIME_SLOTS,
+  TIME_UNAVAILABLE,
   TIME_ZONES,
   USER_MEDIA,
   VIDEO_CONFERENCE_OPTIONS,
@@ -36,6 +37,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
+import { Global } from '@/core/global/Global';
 import { generateVideo } from '@/core/global/youtube';
 import {
   PAGE_LAYOUTS_COLLECTION,
@@ -481,9 +483,14 @@ export async function bookingSchedule(
   if (!values || bookedId === '') return;
   setFlags({ submitting: true });
   const outcome = await callOutcome('expertBookedRequestAddingDate', values, bookedId, tenantId);
-  setFlags(
-    isSucceeded(outcome) ? { submitting: false, showModalSuccess: true } : { submitting: false },
-  );
+  if (isSucceeded(outcome)) {
+    setFlags({ submitting: false, showModalSuccess: true });
+    return;
+  }
+  setFlags({ submitting: false });
+  // Another booking of the expert holds that hour: the member picks another.
+  if (!outcome.error && outcome.result?.err_msg === TIME_UNAVAILABLE)
+    Global._showPopupMessage(TIME_UNAVAILABLE);
 }
 
 // ---- REST actions ------------------------------------------------------------

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import { Global } from '@/core/global/Global';
+import { moneyText } from '@/core/money/minorUnits';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { loadExpertProducts } from '../expertActions';
@@ -78,7 +79,7 @@ export function BookingSessionNew() {
                   color={themeColor}
                 />
                 <Text style={{ flex: 1 }}>{offer.label ?? offer.name ?? ''}</Text>
-                <Text style={{ fontWeight: 'bold' }}>${offer.price ?? 0}</Text>
+                <Text style={{ fontWeight: 'bold' }}>${moneyText(offer.price)}</Text>
               </Pressable>
             );
           })
@@ -87,7 +88,7 @@ export function BookingSessionNew() {
           style={{ textAlign: 'right', fontWeight: 'bold', margin: 15 }}
           testID="bookingSessionNew.total"
         >
-          Total: ${choice.totalPrice}
+          Total: ${moneyText(choice.totalPrice)}
         </Text>
         <ThemeButton label="SUBMIT" onPress={submit} testID="bookingSessionNew.submit.button" />
       </ScrollView>

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
-import type {
-  BookingFormValue,
-  OneOfferCheckout,
-  SeveralOffersCheckout,
+import {
+  TIME_UNAVAILABLE,
+  type BookingFormValue,
+  type OneOfferCheckout,
+  type SeveralOffersCheckout,
 } from '@/core/api/areas/experts';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
 import { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
@@ -15,10 +16,11 @@ import { fetchPublishableKey } from '@/core/cardToken/fetchPublishableKey';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { moneyText } from '@/core/money/minorUnits';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
-import { getCreditCardTypes } from '../expertActions';
+import { getCreditCardTypes, getSchedule } from '../expertActions';
+import { newBookingKey } from './bookingChoice';
 import {
   bookingLayoutData,
   bookingStyles,
@@ -34,8 +36,8 @@ import {
   AMOUNT_FIELD,
   CARD_NUMBER_FIELD,
   CVC_FIELD,
-  PAYMENT_FAILED,
   cardTokenStep,
+  paymentFailureMessage,
   paymentListOf,
   withTypedText,
   type CardTokenDeps,
@@ -62,7 +64,6 @@ interface OwnProps {
 function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: BookingLayout }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { navigate } = useAppNavigation();
   const themeColor = useThemeColor();
   const isNew = variant === 'severalOffers';
   const { userId, tenantId, userFullName, emailUser } = useSelector(
@@ -82,6 +83,8 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
   const [selectedYear, setSelectedYear] = useState(() => (isNew ? deps.now().getFullYear() : 0));
   const [submitProcess, setSubmitProcess] = useState(false);
   const [showModalConfirm, setShowModalConfirm] = useState(false);
+  // The pending booking's key goes with every attempt, so the back end charges it once.
+  const [idempotencyKey] = useState(() => checkout.idempotencyKey || newBookingKey());
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   // Taps land before the spinner is drawn; the ref keeps them to one payment.
   const isPaying = useRef(false);
@@ -127,17 +130,23 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
           dataCustomer: { emailCustomer: emailUser, nameCustomer: userFullName },
           currency: checkout.currency ?? null,
           totalPrice: productPrice,
+          idempotencyKey,
         },
         userId,
         tenantId,
       );
       if (!isSucceeded(outcome)) {
-        finish(PAYMENT_FAILED);
+        finish(paymentFailureMessage(outcome));
         return;
       }
       finish();
       const bookedId = outcome.result?.bookedId;
-      navigate('Schedulling', { bookedId: typeof bookedId === 'string' ? bookedId : '' });
+      // The paid card form leaves the stack: back from the next step cannot pay again.
+      navigation.dispatch(
+        StackActions.replace('Schedulling', {
+          bookedId: typeof bookedId === 'string' ? bookedId : '',
+        }),
+      );
       return;
     }
     const outcome = await callOutcome(
@@ -148,12 +157,16 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
         token: step.token,
         booked: (Array.isArray(bookingData) ? bookingData : []) as BookingFormValue[],
         payment,
+        idempotencyKey,
       },
       userId,
       tenantId,
     );
     if (!isSucceeded(outcome)) {
-      finish(PAYMENT_FAILED);
+      const message = paymentFailureMessage(outcome);
+      // The slot went to someone else: the booking screen beneath reads the days afresh.
+      if (message === TIME_UNAVAILABLE) getSchedule(dispatch, userIdExpert, tenantId);
+      finish(message);
       return;
     }
     finish();
@@ -211,7 +224,9 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
             style={bookingStyles.input}
             placeholder={isCard ? undefined : entry.placeHolder}
             editable={!isAmount && !submitProcess}
-            value={isAmount ? `$${productPrice}` : typed === undefined ? start : String(typed)}
+            value={
+              isAmount ? `$${moneyText(productPrice)}` : typed === undefined ? start : String(typed)
+            }
             onChangeText={(text) => type(name, text)}
             keyboardType={isCard ? 'number-pad' : 'default'}
             autoComplete={

@@ -23,8 +23,8 @@ import {
 
 /** The pause between a day press and the time picker. */
 export const DAY_PRESS_DELAY_MS = 300;
-/** Schedulling, PaymentDetailNew and BookingSessionNew. */
-const FLOW_DEPTH = 3;
+/** Schedulling and BookingSessionNew: the paid card form gave its place to this screen. */
+const FLOW_DEPTH = 2;
 
 /** "h:mm A" of a picked time, as the picker hands it over. */
 function clockText(date: Date): string {

@@ -38,13 +38,48 @@ describe('several offers', () => {
   it('sums the chosen offers in the order chosen and names them', () => {
     const choice = tap(NO_CHOICE, 'b', 'a');
     expect(choice).toEqual({ selectedProduct: ['b', 'a'], totalPrice: 80, currency: usd });
-    expect(severalOffersCheckout(choice, OFFERS)).toEqual({
+    expect(severalOffersCheckout(choice, OFFERS, 'key1')).toEqual({
       checkout: {
         selectedProduct: ['b', 'a'],
         productPrice: 80,
         currency: usd,
         productName: 'Running session, Repair clinic',
+        idempotencyKey: 'key1',
       },
+    });
+  });
+
+  it('names each new pending booking with a key of its own', () => {
+    const keyOf = () => {
+      const outcome = severalOffersCheckout(tap(NO_CHOICE, 'a'), OFFERS);
+      return 'checkout' in outcome ? outcome.checkout.idempotencyKey : undefined;
+    };
+    const first = keyOf();
+    expect(first).toMatch(/^\w{24}$/);
+    expect(keyOf()).not.toBe(first);
+  });
+
+  describe('prices with cents', () => {
+    const CENTS: ProductRecord[] = [
+      { _id: 'x', price: 19.99, currency: usd },
+      { _id: 'y', price: 5.99, currency: usd },
+      { _id: 'z', price: '0.1' as unknown as number, currency: usd },
+      { _id: 'w', price: 0.2, currency: usd },
+    ];
+    const tapCents = (...ids: string[]) =>
+      ids.reduce(
+        (held, id) => toggleOffer(held, CENTS.find((offer) => offer._id === id)!, CENTS),
+        NO_CHOICE,
+      );
+
+    it.each<[string[], number]>([
+      [['x', 'y'], 25.98],
+      [['x', 'y', 'x'], 5.99],
+      [['y', 'x', 'y', 'x'], 0],
+      [['z', 'w'], 0.3],
+      [['x', 'y', 'z', 'w', 'x', 'y'], 0.3],
+    ])('taps %j total exactly %d', (ids, total) => {
+      expect(tapCents(...ids).totalPrice).toBe(total);
     });
   });
 
@@ -124,6 +159,31 @@ describe('one offer', () => {
       productName: 'Repair clinic',
       scheduleId: 'day1',
     });
+  });
+
+  it('leaves out the slots a booking holds and those already begun', () => {
+    const slot = (id: string, hour: number, isBooked?: boolean) => ({
+      _id: id,
+      startTime: `${hour}:00 AM`,
+      endTime: `${hour + 1}:00 AM`,
+      startTimeDate: new Date(`2031-05-06T0${hour}:00:00Z`),
+      endTimeDate: new Date(`2031-05-06T0${hour + 1}:00:00Z`),
+      ...(isBooked !== undefined && { isBooked }),
+    });
+    const day: ExpertSchedule = {
+      ...DAY,
+      timeSlot: [slot('s6', 6), slot('s7', 7, true), slot('s8', 8, false), { _id: 'sNoDate' }],
+    };
+    expect(
+      slotOptionsOf(day, new Date('2031-05-06T06:30:00Z')).map((option) => option.value),
+    ).toEqual(['s8', 'sNoDate']);
+  });
+
+  it('names the pending booking with the key it is given, or a new one', () => {
+    const given = oneOfferCheckout({ ...input, idempotencyKey: 'key7' });
+    const fresh = oneOfferCheckout(input);
+    expect(given).toMatchObject({ checkoutData: { idempotencyKey: 'key7' } });
+    expect(fresh).toMatchObject({ checkoutData: { idempotencyKey: expect.stringMatching(/^\w{24}$/) } });
   });
 
   it('keeps the chosen id of an offer no longer listed, at no price', () => {

@@ -10,7 +10,9 @@ import type {
   ScheduledTimeSlot,
   SeveralOffersCheckout,
 } from '@/core/api/areas/experts';
+import { randomId } from '@/core/ddp/randomId';
 import { inDeviceZone } from '@/core/global/deviceZone';
+import { addMoney, subtractMoney } from '@/core/money/minorUnits';
 import { clientDateText } from '../bookingTimes';
 
 export const NO_OFFER_CHOSEN = 'Please select the offering!';
@@ -24,8 +26,6 @@ export interface OfferChoice {
 
 export const NO_CHOICE: OfferChoice = { selectedProduct: [], totalPrice: 0, currency: null };
 
-const priceOf = (offer: ProductRecord | undefined) =>
-  typeof offer?.price === 'number' ? offer.price : Number(offer?.price) || 0;
 
 function currencyKey(offer: ProductRecord): string {
   const currency = offer.currency ?? {};
@@ -34,8 +34,8 @@ function currencyKey(offer: ProductRecord): string {
 }
 
 /**
- * A tap on an offer row: in or out of the choice, the total recounted. The currency is that
- * of the offers still chosen (the first of them), none when nothing is chosen.
+ * A tap on an offer row: in or out of the choice, the total recounted in cents. The currency
+ * is that of the offers still chosen (the first of them), none when nothing is chosen.
  */
 export function toggleOffer(
   choice: OfferChoice,
@@ -47,16 +47,22 @@ export function toggleOffer(
     ? choice.selectedProduct.filter((id) => id !== offer._id)
     : [...choice.selectedProduct, offer._id];
   const totalPrice = isChosen
-    ? choice.totalPrice - priceOf(offer)
-    : choice.totalPrice + priceOf(offer);
+    ? subtractMoney(choice.totalPrice, offer.price)
+    : addMoney(choice.totalPrice, offer.price);
   const first = offers.find((entry) => entry._id === selectedProduct[0]);
   return { selectedProduct, totalPrice, currency: first?.currency ?? null };
+}
+
+/** A new pending booking's key: a booking is paid once per key. */
+export function newBookingKey(): string {
+  return randomId(24);
 }
 
 /** SUBMIT of the several-offer step: the checkout to store, or the toast that stops it. */
 export function severalOffersCheckout(
   choice: OfferChoice,
   offers: readonly ProductRecord[],
+  idempotencyKey: string = newBookingKey(),
 ): { checkout: SeveralOffersCheckout } | { stop: string } {
   if (choice.selectedProduct.length === 0) return { stop: NO_OFFER_CHOSEN };
   const chosen = choice.selectedProduct.flatMap((id) => offers.filter((offer) => offer._id === id));
@@ -67,6 +73,7 @@ export function severalOffersCheckout(
       productPrice: choice.totalPrice,
       currency: choice.currency,
       productName: chosen.map((offer) => offer.label ?? offer.name ?? '').join(', '),
+      idempotencyKey,
     },
   };
 }
@@ -106,17 +113,29 @@ export interface SlotOption {
   label: string;
 }
 
-export function slotOptionsOf(day: ExpertSchedule | undefined): SlotOption[] {
-  return (day?.timeSlot ?? []).map((slot) => ({
-    value: slot._id,
-    label: `${slot.startTime ?? ''} - ${slot.endTime ?? ''}`,
-  }));
+/** Whether a slot can still be booked: no booking holds it and it has not begun. */
+function isOpenSlot(slot: ScheduledTimeSlot, now: Date): boolean {
+  if (slot.isBooked === true) return false;
+  const start = slot.startTimeDate instanceof Date ? slot.startTimeDate.getTime() : NaN;
+  return Number.isNaN(start) || start > now.getTime();
+}
+
+/** The day's slots a member may still book, in the day's order. */
+export function slotOptionsOf(day: ExpertSchedule | undefined, now: Date = new Date()): SlotOption[] {
+  return (day?.timeSlot ?? [])
+    .filter((slot) => isOpenSlot(slot, now))
+    .map((slot) => ({
+      value: slot._id,
+      label: `${slot.startTime ?? ''} - ${slot.endTime ?? ''}`,
+    }));
 }
 
 const textOfInstant = (value: Date | undefined) =>
   value === undefined ? '' : clientDateText(inDeviceZone(value));
 
 export interface OneOfferInput {
+  /** Names the pending booking; a new one when absent. */
+  idempotencyKey?: string;
   selectedProduct: string;
   selectedDay: string;
   selectedTimeSlot: string;
@@ -171,6 +190,7 @@ export function oneOfferCheckout(
       timeData: input.selectedTimeSlot,
       startTimeClientStr,
       scheduleId: day?._id ?? '',
+      idempotencyKey: input.idempotencyKey ?? newBookingKey(),
     },
   };
 }

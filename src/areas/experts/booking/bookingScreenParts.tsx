@@ -10,6 +10,7 @@ import type { LayoutFormField } from '@/core/api/layoutForm';
 import { Global } from '@/core/global/Global';
 import { livePageLayout } from '@/core/layouts/livePageLayout';
 import { pickLayoutSchema } from '@/core/layouts/pickLayoutComponent';
+import { moneyText } from '@/core/money/minorUnits';
 import type { RootState } from '@/state/createAppStore';
 
 export const BOOKING_PAYMENT_PAGE = 'expert-booked-payment';
@@ -238,7 +239,7 @@ export function ThankYouDialog({
           <Text style={{ fontWeight: 'bold' }}>Below is the confirmation of your payment:</Text>
           <Text>Paid by: {paidBy}</Text>
           <Text style={{ fontSize: 16 }} testID={`${testID}.price`}>
-            ${price}
+            ${moneyText(price)}
           </Text>
           <Pressable
             style={[bookingStyles.bordered, { alignSelf: 'stretch' }]}

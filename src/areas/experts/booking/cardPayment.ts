@@ -3,7 +3,7 @@
  * card number and CVC live in the screen's pairs and go only into the token request; the
  * payment list sent to the back end leaves them out.
  */
-import type { PaymentValue } from '@/core/api/areas/experts';
+import { ALREADY_PAID, TIME_UNAVAILABLE, type PaymentValue } from '@/core/api/areas/experts';
 import type { LayoutFormValue } from '@/core/api/layoutForm';
 import { isCardNumberValid, isCvcValid } from '@/core/cardToken/cardChecks';
 import { isExpiryUsable } from '@/core/cardToken/cardExpiry';
@@ -116,4 +116,19 @@ export async function cardTokenStep(
   }
   if (typeof reply.id !== 'string' || reply.id === '') return { stop: PAYMENT_FAILED };
   return { token: reply.id };
+}
+
+/** The refusals a member can act on, told in the back end's own words. */
+const TOLD_REFUSALS: ReadonlySet<unknown> = new Set([TIME_UNAVAILABLE, ALREADY_PAID]);
+
+/**
+ * The toast after a payment the back end did not record: a taken time or a booking already
+ * paid as the back end words it, anything else "Failed to complete payment".
+ */
+export function paymentFailureMessage(outcome: {
+  error: unknown;
+  result?: { err_msg?: unknown } | null;
+}): string {
+  const message = outcome.error ? undefined : outcome.result?.err_msg;
+  return TOLD_REFUSALS.has(message) ? (message as string) : PAYMENT_FAILED;
 }

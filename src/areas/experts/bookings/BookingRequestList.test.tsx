@@ -74,6 +74,27 @@ describe('the booking requests', () => {
     expect(screen.getByTestId('bookingRequests.row.paid.detail.button')).toBeOnTheScreen();
   });
 
+  it('lists paid bookings still waiting for a date after the dated ones, marked so', async () => {
+    await showBookings([
+      booking('waiting', { payment: { amount: 25.98 } }),
+      booking('later', { bookedDate: new Date(MIDNIGHT.getTime() + 86_400_000) }),
+      booking('cleared', { bookedDate: null }),
+      booking('today', { bookedDate: MIDNIGHT, startTime: '9:00 AM' }),
+    ]);
+    const rows = screen
+      .getAllByTestId(/^bookingRequests\.row\.[a-z]+$/)
+      .map((row) => String(row.props.testID).split('.')[2]);
+    expect(rows.slice(0, 2).sort()).toEqual(['later', 'today']);
+    expect(rows.slice(2).sort()).toEqual(['cleared', 'waiting']);
+    expect(screen.getByTestId('bookingRequests.row.waiting.waiting')).toHaveTextContent(
+      'Waiting for a date',
+    );
+    expect(screen.queryByTestId('bookingRequests.row.waiting.when')).toBeNull();
+    expect(screen.getByTestId('bookingRequests.row.waiting.price')).toHaveTextContent('$25.98');
+    expect(screen.getByTestId('bookingRequests.row.waiting.confirm.button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bookingRequests.row.today.waiting')).toBeNull();
+  });
+
   it('drops today’s bookings at the first re-read after midnight', async () => {
     await showBookings([booking('today', { bookedDate: MIDNIGHT })]);
     jest.setSystemTime(new Date('2031-03-10T00:01:00-07:00'));

@@ -7,7 +7,14 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { confirmScheduleBooking } from '../expertActions';
-import { bookedByText, bookingPrice, bookingWhen, readBookingRows } from './bookingTexts';
+import {
+  WAITING_FOR_DATE,
+  bookedByText,
+  bookingPrice,
+  bookingWhen,
+  isWaitingForDate,
+  readBookingRows,
+} from './bookingTexts';
 
 interface OwnProps {
   userId: string;
@@ -48,9 +55,15 @@ function BookingRow({ row, tenantId }: { row: BookingRequest; tenantId: string }
     <View style={styles.row} testID={id}>
       <View style={styles.top}>
         <View style={styles.flex}>
-          <Text style={styles.when} testID={`${id}.when`}>
-            {bookingWhen(row)}
-          </Text>
+          {isWaitingForDate(row) ? (
+            <Text style={[styles.when, styles.waiting]} testID={`${id}.waiting`}>
+              {WAITING_FOR_DATE}
+            </Text>
+          ) : (
+            <Text style={styles.when} testID={`${id}.when`}>
+              {bookingWhen(row)}
+            </Text>
+          )}
           <Text testID={`${id}.bookedBy`}>
             Booked by <Text style={styles.bold}>{bookedByText(row)}</Text>
           </Text>
@@ -107,7 +120,10 @@ function BookingRows({ rows, tenantId }: OwnProps & DataProps) {
   );
 }
 
-/** The signed-in expert's bookings from today on, to confirm and to open their meeting. */
+/**
+ * The signed-in expert's bookings from today on, then those paid and still waiting for a
+ * date, to confirm and to open their meeting.
+ */
 export const BookingRequestList = withServerData(bookingData)(BookingRows);
 
 const styles = StyleSheet.create({
@@ -120,6 +136,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   when: { fontWeight: '500' },
+  waiting: { fontStyle: 'italic', color: '#b26a00' },
   bold: { fontWeight: 'bold' },
   price: { fontWeight: '800', fontSize: 16, marginLeft: 8 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

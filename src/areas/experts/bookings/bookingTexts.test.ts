@@ -48,6 +48,8 @@ describe('a booking row', () => {
     ['a currency symbol', { amount: 15, currency: { currencySymbol: '£' } }, '£15'],
     ['no symbol', { amount: 25 }, '$25'],
     ['no payment', undefined, '$0'],
+    ['cents', { amount: 25.98 }, '$25.98'],
+    ['ten cents', { amount: 0.1 }, '$0.10'],
   ])('prices a payment with %s', (_what, payment, text) => {
     expect(bookingPrice({ payment })).toBe(text);
   });

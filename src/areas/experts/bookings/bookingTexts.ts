@@ -1,8 +1,10 @@
 /** What the booking requests and the schedule detail show; no React here. */
 import type { BookingRequest } from '@/core/api/areas/experts';
 import { inDeviceZone, localDate } from '@/core/global/deviceZone';
+import { moneyText } from '@/core/money/minorUnits';
 
 export const DEFAULT_START_TIME = '8:00 AM';
+export const WAITING_FOR_DATE = 'Waiting for a date';
 export const MEETING_PATTERN = 'MMMM DD, YYYY h:mm A';
 
 /** The first instant of the phone's current day, taken at each re-read. */
@@ -26,6 +28,12 @@ export function bookingsFromToday<B extends Pick<BookingRequest, 'bookedDate'>>(
   });
 }
 
+/** A paid booking whose member has not yet proposed a day. */
+export function isWaitingForDate(row: Pick<BookingRequest, 'bookedDate'>): boolean {
+  const day: unknown = row.bookedDate;
+  return day === undefined || day === null || day === '';
+}
+
 /** "June 05, 2031 at 9:00 AM"; a booking without a start time reads 8:00 AM. */
 export function bookingWhen(row: Pick<BookingRequest, 'bookedDate' | 'startTime'>): string {
   const day = localDate(row.bookedDate);
@@ -39,7 +47,7 @@ export function bookedByText(row: Pick<BookingRequest, 'bookedBy'>): string {
 
 /** The currency's symbol, "$" without one, straight before the amount. */
 export function bookingPrice(row: Pick<BookingRequest, 'payment'>): string {
-  return `${row.payment?.currency?.currencySymbol || '$'}${row.payment?.amount ?? 0}`;
+  return `${row.payment?.currency?.currencySymbol || '$'}${moneyText(row.payment?.amount)}`;
 }
 
 /**
@@ -74,7 +82,10 @@ export interface BookingSource {
   find(selector: Record<string, unknown>): { fetch(): unknown[] };
 }
 
-/** The rows of the expert's booking list, read again at each change of the cache. */
+/**
+ * The rows of the expert's booking list, read again at each change of the cache: the
+ * bookings from today on, then the paid ones still waiting for a date.
+ */
 export function readBookingRows(
   bookings: BookingSource,
   userId: string,
@@ -84,5 +95,5 @@ export function readBookingRows(
   const cached = bookings
     .find({ 'client._id': tenantId, 'expert._id': userId })
     .fetch() as BookingRequest[];
-  return bookingsFromToday(cached, now);
+  return [...bookingsFromToday(cached, now), ...cached.filter(isWaitingForDate)];
 }

@@ -1,19 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
+import { Color } from '@/config/Color';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
-import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
-import {
-  PAGE_LAYOUTS_COLLECTION,
-  findCachedPageLayout,
-  pickLayoutSchema,
-  type LayoutCollection,
-} from '@/core/layouts';
 import type { RootState } from '@/state/createAppStore';
 import {
   bookingStyles,
@@ -37,30 +31,19 @@ import {
   effectiveChoice,
   isShownField,
 } from './offerForm';
+import { useOfferForm } from './useOfferForm';
 
-export const USER_PROFILE_PAGE = 'User profile';
-export const OFFER_FORM_CODE = 95;
 /** The pause between a save and the return to the list. */
 export const BACK_AFTER_SAVE_MS = 500;
-
-/** The cached form of the page "User profile", item 95, which the profile beneath subscribes to. */
-function cachedOfferForm(tenantId: string): LayoutFormField[] | undefined {
-  const layouts = ServerConnection.collection(
-    PAGE_LAYOUTS_COLLECTION,
-  ) as unknown as LayoutCollection;
-  const form = pickLayoutSchema(
-    findCachedPageLayout(layouts, USER_PROFILE_PAGE, tenantId),
-    OFFER_FORM_CODE,
-  )?.form;
-  return Array.isArray(form) ? (form as LayoutFormField[]) : undefined;
-}
 
 /** A new offer from the tenant's form, or the fixed fields of one being edited. */
 export function EditProduct() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { data?: ProductRecord };
-  const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, cookieToken, domain } = useSelector(
+    (state: RootState) => state.login,
+  );
   const currencies = useSelector((state: RootState) => state.globalReducer.currencyData);
   const videoConfList = useSelector((state: RootState) => state.expertReducer.videoConfList);
   const [offer] = useState(() =>
@@ -78,7 +61,7 @@ export function EditProduct() {
           selectedVideoConf: START_CONFERENCE,
         },
   );
-  const [fields] = useState(() => cachedOfferForm(tenantId));
+  const { fields, isLoading: isFormLoading } = useOfferForm(domain, tenantId);
   const [formValue, setFormValue] = useState<LayoutFormValue[]>([]);
   const [submitProcess, setSubmitProcess] = useState(false);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
@@ -253,7 +236,13 @@ export function EditProduct() {
   return (
     <View style={bookingStyles.screen} testID="editProduct.screen">
       <ScrollView keyboardShouldPersistTaps="handled">
-        {fields ? fields.map(row) : <Text style={{ margin: 15 }} testID="editProduct.noForm" />}
+        {fields ? (
+          fields.map(row)
+        ) : isFormLoading ? (
+          <ActivityIndicator color={Color.main} style={{ margin: 15 }} testID="editProduct.loading" />
+        ) : (
+          <Text style={{ margin: 15 }} testID="editProduct.noForm" />
+        )}
         <ThemeButton
           label={buttonText}
           onPress={() => void save()}

@@ -160,6 +160,67 @@ describe('EditProduct', () => {
     });
   }
 
+  it('asks for the form itself when no profile beneath holds it, and adds from it', async () => {
+    await open(<EditProduct />, { globalReducer: CURRENCIES, login: { domain: 'marbleketh' } });
+    expect(screen.getByTestId('editProduct.loading')).toBeOnTheScreen();
+    const sub = fake.server.lastSub('velto_componentItems_find_byName');
+    expect(sub.params).toEqual(['User profile', 'marbleketh']);
+    await fake.server.publish(sub, 'velto_componentItems', [
+      {
+        _id: 'pageUp',
+        pageName: 'User profile',
+        client: { _id: 't1' },
+        items: [{ _id: 'i95', componentCode: 95, schema: { form: FORM } }],
+      },
+    ]);
+    expect(screen.queryByTestId('editProduct.loading')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('editProduct.name.input'), 'Bike check');
+    await fireEvent.changeText(screen.getByTestId('editProduct.price.input'), '19.99');
+    await fireEvent.press(screen.getByTestId('editProduct.submit.button'));
+    const [call] = fake.server.calls('velto_insertProductExpert_ms');
+    expect(call.params[0]).toEqual(
+      expect.arrayContaining([
+        { fieldName: 'name', fieldValue: 'Bike check' },
+        { fieldName: 'price', fieldValue: '19.99' },
+      ]),
+    );
+    await fake.server.answer(call, { result: { is_success: true } });
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('Add new product succeed');
+  });
+
+  it.each<[string, { error?: unknown; page?: boolean }]>([
+    ['a refused subscription', { error: true }],
+    ['a page without the form', { page: true }],
+  ])('shows no form and sends nothing after %s', async (_case, outcome) => {
+    await open(<EditProduct />, { login: { domain: 'marbleketh' } });
+    const sub = fake.server.lastSub('velto_componentItems_find_byName');
+    if (outcome.error)
+      await fake.server.deliver({ msg: 'nosub', id: sub.id, error: { error: 403 } });
+    else
+      await fake.server.publish(sub, 'velto_componentItems', [
+        { _id: 'pageUp', pageName: 'User profile', client: { _id: 't1' }, items: [] },
+      ]);
+    expect(screen.getByTestId('editProduct.noForm')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('editProduct.submit.button'));
+    expect(fake.server.calls('velto_insertProductExpert_ms')).toHaveLength(0);
+  });
+
+  it('reads a cached form without a subscription of its own', async () => {
+    await cacheLayout();
+    await open(<EditProduct />);
+    expect(fake.server.openSubs('velto_componentItems_find_byName')).toHaveLength(0);
+    expect(screen.getByTestId('editProduct.name.input')).toBeOnTheScreen();
+  });
+
+  it('ends its own subscription on leaving', async () => {
+    await open(<EditProduct />);
+    expect(fake.server.openSubs('velto_componentItems_find_byName')).toHaveLength(1);
+    await act(async () => {
+      screen.unmount();
+    });
+    expect(fake.server.openSubs('velto_componentItems_find_byName')).toHaveLength(0);
+  });
+
   it('prefills an edit, refuses a price of 0 and saves the fixed list', async () => {
     mockParams = {
       data: { ...OFFER, currency: { currencyCode: 'GBP' }, videoConference: { value: '3' } },

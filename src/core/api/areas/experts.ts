@@ -91,6 +91,8 @@ export interface TimeSlot {
 export interface ScheduledTimeSlot extends TimeSlot {
   startTimeDate?: Date;
   endTimeDate?: Date;
+  /** Another booking of the expert already holds this time. */
+  isBooked?: boolean;
 }
 
 /** One day on which an expert can be booked. */
@@ -115,6 +117,8 @@ export interface BookingRequest {
   bookedDate?: Date;
   /** "h:mm A"; absent until a day and an hour are set. */
   startTime?: string;
+  startTimeDate?: Date;
+  endTimeDate?: Date;
   isConfirm?: boolean;
   payment?: { amount?: number; currency?: { currencySymbol?: string } };
   client?: { _id?: string };
@@ -164,6 +168,8 @@ export interface OneOfferCheckout {
   timeData: string;
   startTimeClientStr: string;
   scheduleId: string;
+  /** Names this pending booking, so that it is paid once. */
+  idempotencyKey?: string;
 }
 
 export interface SeveralOffersCheckout {
@@ -172,6 +178,8 @@ export interface SeveralOffersCheckout {
   currency: Record<string, unknown> | null;
   /** The chosen offers' labels, joined by ", ". */
   productName?: string;
+  /** Names this pending booking, so that it is paid once. */
+  idempotencyKey?: string;
 }
 
 /** The pending booking: both start empty and are replaced whole. */
@@ -306,6 +314,11 @@ export interface ScheduleSetupPayload {
   timeZone: string;
 }
 
+/** The refusal of a booking or a proposed hour whose time is taken, past or not offered. */
+export const TIME_UNAVAILABLE = 'This time is no longer available';
+/** The refusal of a second payment of the same pending booking. */
+export const ALREADY_PAID = 'This booking has already been paid';
+
 /** A pair of the payment list: the amount and the layout's other text fields, never card data. */
 export type PaymentValue = LayoutFormValue<string | number>;
 
@@ -316,6 +329,8 @@ export interface BookingPaymentPayload {
   token: string;
   booked: BookingFormValue[];
   payment: PaymentValue[];
+  /** The pending booking's key: a second payment naming it is refused. */
+  idempotencyKey?: string;
 }
 
 /** What `expertBookedRequest` records: the chosen offers, paid by the token. */
@@ -329,6 +344,8 @@ export interface BookingRequestPayload {
   dataCustomer: { emailCustomer: string; nameCustomer: string };
   currency: Record<string, unknown> | null;
   totalPrice: number;
+  /** The pending booking's key: a second payment naming it is refused. */
+  idempotencyKey?: string;
 }
 
 export interface ExpertMethods {
