@@ -7,6 +7,7 @@ import {
 } from '../../seed/demoAccount';
 import { EXPERT_SEED } from '../../seed/areas/seedExperts';
 import type { Backend } from '../../startBackend';
+import { cardTokenFor } from '../../testing/cardTokenFor';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 
@@ -22,26 +23,7 @@ async function signedIn(member: SeedMember): Promise<RawDdpClient> {
   return client;
 }
 
-async function cardToken(client: RawDdpClient): Promise<string> {
-  const { publicKey } = (await client.call('getStripeKey_bySiteId_ms', DEMO_TENANT_ID)).result as {
-    publicKey: string;
-  };
-  const form = new URLSearchParams({
-    'card[number]': '4242424242424242',
-    'card[cvc]': '123',
-    'card[exp_month]': '12',
-    'card[exp_year]': String(new Date().getFullYear() + 1),
-  });
-  const reply = await fetch(`${backend.apiUrl}/stripe/v1/tokens`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${publicKey}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: form.toString(),
-  });
-  return ((await reply.json()) as { id: string }).id;
-}
+const cardToken = (client: RawDdpClient) => cardTokenFor(backend, client);
 
 const [repair, run, walk] = EXPERT_SEED.samOffers;
 const danaIds = [DEMO_ACCOUNT.userId, DEMO_TENANT_ID] as const;

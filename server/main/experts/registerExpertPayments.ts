@@ -99,12 +99,17 @@ const priceOf = (offer: StoredDocument) => (typeof offer.price === 'number' ? of
 /** The pending booking's key, when the app sends one. */
 function bookingKeyOf(key: unknown): string | undefined {
   if (key === undefined || key === '') return undefined;
-  if (!isText(key) || key.length > MAX_KEY) throw new DdpError(400, 'The booking key must be a short text');
+  if (!isText(key) || key.length > MAX_KEY)
+    throw new DdpError(400, 'The booking key must be a short text');
   return key;
 }
 
 /** Whether the caller already paid the pending booking of that key. */
-function isPaidDraft(store: MainServer['server']['store'], caller: Member, key: string | undefined) {
+function isPaidDraft(
+  store: MainServer['server']['store'],
+  caller: Member,
+  key: string | undefined,
+) {
   return (
     key !== undefined &&
     store.findOne(BOOKINGS, {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
-import type { ProductRecord } from '@/core/api/areas/experts';
+import type { ProductRecord, SeveralOffersCheckout } from '@/core/api/areas/experts';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
@@ -144,9 +144,31 @@ describe('BookingSessionNew', () => {
         productPrice: 80,
         currency: { currencyCode: 'USD' },
         productName: 'Running session, Repair clinic',
+        idempotencyKey: expect.stringMatching(/^\w{24}$/),
       },
     });
     expect(mockNavigate).toHaveBeenCalledWith('PaymentDetailNew');
+  });
+
+  it('totals prices with cents exactly, also after a tick is taken back', async () => {
+    const { actions } = await open(<BookingSessionNew />);
+    await fake.server.answer(fake.server.calls('velto_loadProduct_ms')[0], {
+      result: [
+        { _id: 'x', label: 'Tune-up', price: 19.99, currency: { currencyCode: 'USD' } },
+        { _id: 'y', label: 'Chain oil', price: 5.99, currency: { currencyCode: 'USD' } },
+      ],
+    });
+    expect(screen.getByTestId('bookingSessionNew.offer.x')).toHaveTextContent(/Tune-up\$19\.99$/);
+    const total = () => screen.getByTestId('bookingSessionNew.total');
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.x'));
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.y'));
+    expect(total()).toHaveTextContent('Total: $25.98');
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.x'));
+    expect(total()).toHaveTextContent('Total: $5.99');
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
+    expect(actions.find((action) => action.type === SET_BOOKING_DATA)).toMatchObject({
+      checkoutData: { selectedProduct: ['y'], productPrice: 5.99 },
+    });
   });
 
   it.each<[string, string[], string]>([
@@ -171,10 +193,11 @@ describe('BookingSessionNew', () => {
 });
 
 describe('PaymentDetailNew', () => {
-  const CHECKOUT = {
+  const CHECKOUT: SeveralOffersCheckout = {
     selectedProduct: ['b', 'a'],
     productPrice: 80,
     currency: { currencyCode: 'USD' },
+    idempotencyKey: 'key1',
   };
   let createToken: jest.Mock;
   const deps = (): CardTokenDeps => ({
@@ -187,8 +210,8 @@ describe('PaymentDetailNew', () => {
     createToken = jest.fn(async () => ({ id: 'tok_9' }));
   });
 
-  async function openAndType() {
-    await open(<PaymentDetailNew deps={deps()} />, { expertReducer: { checkoutData: CHECKOUT } });
+  async function openAndType(checkoutData: SeveralOffersCheckout = CHECKOUT) {
+    await open(<PaymentDetailNew deps={deps()} />, { expertReducer: { checkoutData } });
     await publishLayout();
     await fireEvent.changeText(
       screen.getByTestId('paymentDetailNew.creditCardNumber.input'),
@@ -224,28 +247,79 @@ describe('PaymentDetailNew', () => {
       dataCustomer: { emailCustomer: 'dana@x.test', nameCustomer: 'Dana Reyes' },
       currency: { currencyCode: 'USD' },
       totalPrice: 80,
+      idempotencyKey: 'key1',
     });
     expect(JSON.stringify(calls[0].params)).not.toMatch(/4242|"123"/);
     await fake.server.answer(calls[0], { result: { is_success: true, bookedId: 'bk1' } });
-    expect(mockNavigate).toHaveBeenCalledWith('Schedulling', { bookedId: 'bk1' });
+    // The paid form gives its place to the next step: back cannot reach it again.
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: { name: 'Schedulling', params: { bookedId: 'bk1' } },
+      }),
+    );
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown, unknown[]]>([
-    ['a refusal keeps the form', { is_success: false }, []],
+  it('shows a total with cents as it is paid', async () => {
+    await openAndType({ ...CHECKOUT, productPrice: 25.98 });
+    expect(screen.getByTestId('paymentDetailNew.amount.input').props.value).toBe('$25.98');
+    await fireEvent.press(screen.getByTestId('paymentDetailNew.pay.button'));
+    const [call] = fake.server.calls('expertBookedRequest');
+    expect(call.params[0]).toMatchObject({
+      totalPrice: 25.98,
+      payment: [{ fieldName: 'amount', fieldValue: 25.98 }],
+    });
+    await fake.server.answer(call, { result: { is_success: false } });
+  });
+
+  it.each<[string, unknown, string | null, unknown[]]>([
+    ['a refusal keeps the form', { is_success: false }, 'Failed to complete payment', []],
+    [
+      'a second payment of a paid booking is told so',
+      { is_success: false, err_msg: 'This booking has already been paid' },
+      'This booking has already been paid',
+      [],
+    ],
     [
       'a success without a booking id opens the next step with none',
       { is_success: true },
-      [['Schedulling', { bookedId: '' }]],
+      null,
+      [{ name: 'Schedulling', params: { bookedId: '' } }],
     ],
-  ])('%s', async (_case, result, navigations) => {
+  ])('%s', async (_case, result, message, replaced) => {
     await openAndType();
     await fireEvent.press(screen.getByTestId('paymentDetailNew.pay.button'));
     await fake.server.answer(fake.server.calls('expertBookedRequest')[0], { result });
-    expect(mockNavigate.mock.calls).toEqual(navigations);
-    if (navigations.length === 0) {
-      expect(Global._showPopupMessage).toHaveBeenCalledWith('Failed to complete payment');
+    expect(
+      mockDispatch.mock.calls
+        .map(([action]) => action as { type: string; payload: unknown })
+        .filter((action) => action.type === 'REPLACE')
+        .map((action) => action.payload),
+    ).toEqual(replaced);
+    if (message) {
+      expect(Global._showPopupMessage).toHaveBeenCalledWith(message);
       expect(screen.getByTestId('paymentDetailNew.pay.button')).toBeTruthy();
     }
+  });
+
+  it('names the same pending booking on every attempt, even one stored without a key', async () => {
+    const { idempotencyKey: _none, ...withoutKey } = CHECKOUT;
+    await openAndType(withoutKey);
+    await fireEvent.press(screen.getByTestId('paymentDetailNew.pay.button'));
+    await fake.server.answer(fake.server.calls('expertBookedRequest')[0], {
+      result: { is_success: false },
+    });
+    await fireEvent.press(screen.getByTestId('paymentDetailNew.pay.button'));
+    const keys = fake.server
+      .calls('expertBookedRequest')
+      .map((call) => (call.params[0] as { idempotencyKey?: string }).idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^\w{24}$/);
+    expect(keys[1]).toBe(keys[0]);
+    await fake.server.answer(fake.server.calls('expertBookedRequest')[1], {
+      result: { is_success: false },
+    });
   });
 
   it('stops before the back end when the token reply has no id', async () => {
@@ -304,8 +378,32 @@ describe('Schedulling', () => {
     );
     await fireEvent.press(screen.getByTestId('schedulling.thanks.close.button'));
     expect(mockDispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'POP', payload: { count: 3 } }),
+      expect.objectContaining({ type: 'POP', payload: { count: 2 } }),
     );
+  });
+
+  it('tells a time another booking holds, and sends the next one picked', async () => {
+    jest.setSystemTime(new Date('2031-05-06T12:00:00Z'));
+    setDeviceZone('UTC');
+    await openScheduling();
+    await chooseDayAndTime('2031-05-09', '14:00');
+    await fireEvent.press(screen.getByTestId('schedulling.submit.button'));
+    await fake.server.answer(fake.server.calls('expertBookedRequestAddingDate')[0], {
+      result: { is_success: false, err_msg: 'This time is no longer available' },
+    });
+    expect(Global._showPopupMessage).toHaveBeenCalledWith('This time is no longer available');
+    expect(screen.queryByTestId('schedulling.thanks')).toBeNull();
+    const [hours, minutes] = [15, 0];
+    mockPickedTime = new Date(2031, 0, 1, hours, minutes);
+    await fireEvent.press(screen.getByTestId('schedulling.time.button'));
+    await fireEvent.press(screen.getByTestId('schedulling.timePicker.confirm.button'));
+    await fireEvent.press(screen.getByTestId('schedulling.submit.button'));
+    const second = fake.server.calls('expertBookedRequestAddingDate')[1];
+    expect((second.params[0] as { fieldValue: { startTime: string } }[])[0].fieldValue).toMatchObject(
+      { startTime: '3:00 PM' },
+    );
+    await fake.server.answer(second, { result: { is_success: true } });
+    expect(screen.getByTestId('schedulling.thanks')).toBeOnTheScreen();
   });
 
   it('keeps SUBMIT after a refusal, and does nothing without a day or a booking id', async () => {

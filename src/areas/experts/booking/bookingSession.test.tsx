@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ExpertSchedule } from '@/core/api/areas/experts';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
@@ -7,6 +8,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import { BookingSession } from './BookingSession';
 import { PaymentDetail } from './CardPayment';
+import type { CardTokenDeps } from './cardPayment';
 
 jest.mock('@/core/ddp/connections', () =>
   jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
@@ -62,7 +64,7 @@ const LAYOUT = {
   ],
 };
 // Sam's day of 8 May 2031, stored as 00:00 UTC, which Los Angeles sees on the 7th.
-const DAY = {
+const DAY: ExpertSchedule = {
   _id: 'day8',
   expert: { _id: 'x1' },
   scheduleDate: new Date(Date.UTC(2031, 4, 8)),
@@ -94,7 +96,7 @@ async function pressHeaderButton() {
   });
 }
 
-async function openBooking() {
+async function openBooking(day: ExpertSchedule = DAY) {
   jest.setSystemTime(new Date('2031-05-06T20:00:00Z'));
   setDeviceZone('America/Los_Angeles');
   const recorded = signedInTestStore({
@@ -114,7 +116,7 @@ async function openBooking() {
   await fake.server.publish(
     fake.server.lastSub('velto_expertSchedules_findByExpertId'),
     'velto_expertSchedules',
-    [DAY],
+    [{ ...day }],
   );
   await fake.server.publish(fake.server.lastSub('velto_product_find'), 'velto_product', [
     {
@@ -164,6 +166,7 @@ describe('BookingSession', () => {
       timeData: 's1',
       startTimeClientStr: expect.stringMatching(/^Thu May 08 2031 09:00:00 GMT-0700/),
       scheduleId: 'day8',
+      idempotencyKey: expect.stringMatching(/^\w{24}$/),
     });
     expect((stored.data as unknown[])[1]).toEqual({
       fieldName: 'purposeOfTheCall',
@@ -183,6 +186,23 @@ describe('BookingSession', () => {
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Please select date & time');
   });
 
+  it('offers only the slots of the day that no booking holds', async () => {
+    const later = {
+      _id: 's2',
+      startTime: '10:00 AM',
+      endTime: '11:00 AM',
+      startTimeDate: new Date(Date.UTC(2031, 4, 8, 17)),
+      endTimeDate: new Date(Date.UTC(2031, 4, 8, 18)),
+    };
+    const [early] = DAY.timeSlot ?? [];
+    await openBooking({ ...DAY, timeSlot: [{ ...early, isBooked: true }, later] });
+    await fireEvent.press(screen.getByTestId('bookingSession.calendar.toggle.button'));
+    await pressDay('2031-05-08');
+    await fireEvent.press(screen.getByTestId('bookingSession.timeSlot.button'));
+    expect(screen.queryByText('9:00 AM - 10:00 AM')).toBeNull();
+    expect(screen.getByText('10:00 AM - 11:00 AM')).toBeOnTheScreen();
+  });
+
   it('asks for a session first', async () => {
     await openBooking();
     await pressHeaderButton();
@@ -191,8 +211,9 @@ describe('BookingSession', () => {
 });
 
 describe('PaymentDetail', () => {
-  it('pays the one offer by expertBooked and thanks, closing two screens', async () => {
-    const bookingData = [{ fieldName: 'productId', fieldValue: 'o1' }];
+  const bookingData = [{ fieldName: 'productId', fieldValue: 'o1' }];
+
+  async function openPayment(createToken: CardTokenDeps['createToken']) {
     const recorded = signedInTestStore({
       login: { domain: 'mk', userFullName: 'Dana Reyes' },
       expertReducer: {
@@ -207,10 +228,10 @@ describe('PaymentDetail', () => {
           timeData: '',
           startTimeClientStr: '',
           scheduleId: 'day8',
+          idempotencyKey: 'key1',
         },
       },
     });
-    const createToken = jest.fn(async () => ({ id: 'tok_1' }));
     await render(
       <Provider store={recorded.store}>
         <PaymentDetail
@@ -230,12 +251,21 @@ describe('PaymentDetail', () => {
     await fireEvent.changeText(screen.getByTestId('paymentDetail.cvcNumber.input'), '123');
     await fireEvent.press(screen.getByTestId('paymentDetail.month.button'));
     await fireEvent.press(screen.getByText('Dec'));
+  }
+
+  async function chooseYear() {
+    await fireEvent.press(screen.getByTestId('paymentDetail.year.button'));
+    await fireEvent.press(screen.getByText('2032'));
+  }
+
+  it('pays the one offer by expertBooked and thanks, closing two screens', async () => {
+    const createToken = jest.fn(async () => ({ id: 'tok_1' }));
+    await openPayment(createToken);
     // No year chosen yet: the card is not sent.
     await pressHeaderButton();
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Invalid Year');
     expect(createToken).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('paymentDetail.year.button'));
-    await fireEvent.press(screen.getByText('2032'));
+    await chooseYear();
     await pressHeaderButton();
     const [call] = fake.server.calls('expertBooked');
     expect(call.params).toEqual([
@@ -245,6 +275,7 @@ describe('PaymentDetail', () => {
         token: 'tok_1',
         booked: bookingData,
         payment: [{ fieldName: 'amount', fieldValue: 25 }],
+        idempotencyKey: 'key1',
       },
       'u1',
       't1',
@@ -257,5 +288,37 @@ describe('PaymentDetail', () => {
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP', payload: { count: 2 } }),
     );
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    [
+      'a taken time',
+      { is_success: false, err_msg: 'This time is no longer available' },
+      'This time is no longer available',
+      true,
+    ],
+    [
+      'a booking already paid',
+      { is_success: false, err_msg: 'This booking has already been paid' },
+      'This booking has already been paid',
+      false,
+    ],
+    [
+      'any other refusal',
+      { is_success: false, err_msg: 'The card could not be charged' },
+      'Failed to complete payment',
+      false,
+    ],
+  ])('tells %s and keeps the form', async (_case, result, message, readsDaysAgain) => {
+    await openPayment(jest.fn(async () => ({ id: 'tok_2' })));
+    await chooseYear();
+    await pressHeaderButton();
+    const days = fake.server.openSubs('velto_expertSchedules_findByExpertId').length;
+    await fake.server.answer(fake.server.calls('expertBooked')[0], { result });
+    expect(Global._showPopupMessage).toHaveBeenLastCalledWith(message);
+    expect(fake.server.openSubs('velto_expertSchedules_findByExpertId')).toHaveLength(
+      days + (readsDaysAgain ? 1 : 0),
+    );
+    expect(screen.queryByTestId('paymentDetail.thanks')).toBeNull();
   });
 });
