@@ -64,7 +64,7 @@ describe('marketplace', () => {
     await byId('productDetail.added.viewCart.button').click({ timeout: T });
 
     await byId('cart.line.product08').waitFor({ timeout: T });
-    expect(await byId('cart.total').textContent()).toBe('$8.5');
+    expect(await byId('cart.total').textContent()).toBe('$8.50');
     await byId('cart.line.product08.edit.button').click();
     await byId('cart.edit.qty.plus.button').click({ timeout: T });
     await byId('cart.edit.save.button').click();

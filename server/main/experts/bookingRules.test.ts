@@ -199,7 +199,7 @@ describe('totals in cents', () => {
     [['19.99', '5.99'], 25.98, 25.98],
     [['0.1', '0.2'], 0.3, 0.3],
     [['33.33', '33.33', '33.34'], 100, 100],
-    [['19.99', '5.99'], '25.98', 25.98],
+    [['19.99', '5.99'], '25.98', null],
     // What adding the prices as floating point gives is the same amount to the cent.
     [['19.99', '5.99'], 25.979999999999997, 25.98],
     [['19.99', '5.99'], 25.97, null],
@@ -249,7 +249,11 @@ describe('one charge per pending booking', () => {
       offersPayment(token, { idempotencyKey: 'draftA1' }),
       ...idsOf(DEMO_ACCOUNT),
     );
-    expect(again.result).toEqual({ is_success: false, err_msg: ALREADY_PAID });
+    expect(again.result).toEqual({
+      is_success: false,
+      err_msg: ALREADY_PAID,
+      bookedId: (first.result as { bookedId: string }).bookedId,
+    });
     expect(store().find(BOOKINGS, { idempotencyKey: 'draftA1' })).toHaveLength(1);
     // The refused token was not charged: a new booking still pays with it.
     const next = await dana.call(

@@ -104,20 +104,15 @@ function bookingKeyOf(key: unknown): string | undefined {
   return key;
 }
 
-/** Whether the caller already paid the pending booking of that key. */
-function isPaidDraft(
-  store: MainServer['server']['store'],
-  caller: Member,
-  key: string | undefined,
-) {
-  return (
-    key !== undefined &&
-    store.findOne(BOOKINGS, {
-      'client._id': caller.tenantId,
-      'bookedBy._id': caller.userId,
-      idempotencyKey: key,
-    }) !== undefined
-  );
+/** The caller's booking already paid under that key, if any. */
+function paidDraft(store: MainServer['server']['store'], caller: Member, key: string | undefined) {
+  return key === undefined
+    ? undefined
+    : store.findOne(BOOKINGS, {
+        'client._id': caller.tenantId,
+        'bookedBy._id': caller.userId,
+        idempotencyKey: key,
+      });
 }
 
 /**
@@ -136,7 +131,9 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       if (carriesCardData(payload)) throw new DdpError(400, 'Card data is not accepted here');
       const expert = bookedExpert(store, caller, payload.userId_expert);
       const key = bookingKeyOf(payload.idempotencyKey);
-      if (isPaidDraft(store, caller, key)) return refused(ALREADY_PAID);
+      // Paid already: the member is told, and given the booking to go on with.
+      const paid = paidDraft(store, caller, key);
+      if (paid) return { ...refused(ALREADY_PAID), bookedId: paid._id };
       const ids: unknown = payload.booked;
       if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_OFFERS)
         return refused('Choose between one and ten offers');
@@ -147,7 +144,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       if (new Set(booked.map(currencyKey)).size !== 1)
         return refused('The offers are priced in different currencies');
       const total = sumMoney(booked.map(priceOf));
-      if (!isSameAmount(payload.totalPrice, total))
+      if (typeof payload.totalPrice !== 'number' || !isSameAmount(payload.totalPrice, total))
         return refused('The total differs from the offers’ prices');
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
@@ -205,7 +202,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       if (carriesCardData(payload)) throw new DdpError(400, 'Card data is not accepted here');
       const expert = bookedExpert(store, caller, payload.userId_expert);
       const key = bookingKeyOf(payload.idempotencyKey);
-      if (isPaidDraft(store, caller, key)) return refused(ALREADY_PAID);
+      if (paidDraft(store, caller, key)) return refused(ALREADY_PAID);
       const booked: unknown = payload.booked;
       if (!Array.isArray(booked)) throw new DdpError(400, 'The booking must be a list of pairs');
       const value = (name: string): unknown =>

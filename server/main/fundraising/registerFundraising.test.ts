@@ -128,6 +128,25 @@ describe('creating a campaign', () => {
     });
   });
 
+  it.each<[string, unknown, number]>([
+    ['1,250.5', '1,250.5', 1250.5],
+    ['a number with a floating tail', 0.1 + 0.2, 0.3],
+    ['a part of a cent', '19.999', 20],
+    ['no number', 'lots', 0],
+    ['a negative goal', '-5', 0],
+  ])('keeps a goal of %s in whole cents', async (_label, goalAmount, stored) => {
+    await local.signIn();
+    const outcome = await local.client.call(
+      'velto_fundraisingAdd_forCause',
+      payload({ goalAmount }),
+      TENANT,
+    );
+    const id = (outcome.result as { data: { _id: string } }).data._id;
+    expect(local.backend.main.store.findOne(FUNDRAISING_COLLECTION, id)?.goalAmount).toMatchObject({
+      amount: stored,
+    });
+  });
+
   it.each([
     [
       'the second member, who is no organizer',

@@ -35,7 +35,8 @@ export function registerBasketCheckout(
     const total = typeof basket.sumOfPrice === 'number' ? basket.sumOfPrice : 0;
     const lines = Array.isArray(basket.products) ? basket.products : [];
     if (lines.length === 0 || total <= 0) return refused('The basket is empty');
-    if (!isSameAmount(request.amount, total)) return refused('The amount differs from the basket total');
+    if (typeof request.amount !== 'number' || !isSameAmount(request.amount, total))
+      return refused('The amount differs from the basket total');
     const token = textOf(request.token);
     const card = token === '' ? undefined : stripe.redeem(token, owner.tenantId);
     if (!card) return refused('The card could not be charged');

@@ -37,7 +37,6 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
-import { Global } from '@/core/global/Global';
 import { generateVideo } from '@/core/global/youtube';
 import {
   PAGE_LAYOUTS_COLLECTION,
@@ -473,24 +472,26 @@ export interface BookingScheduleRequest {
 /**
  * Proposes the day and hour of a paid booking. Only a result that says so opens the
  * thank-you modal; anything else ends the busy state, and the member may submit again.
+ * Completes with the refusal to show when another booking holds that time.
  */
 export async function bookingSchedule(
   _dispatch: ExpertDispatch,
   { tenantId, scheduleDate, scheduleTime, bookedId }: BookingScheduleRequest,
   setFlags: ScreenFlags<'submitting' | 'showModalSuccess'>,
-): Promise<void> {
+): Promise<string | undefined> {
   const values = bookingScheduleValue(scheduleDate, scheduleTime);
-  if (!values || bookedId === '') return;
+  if (!values || bookedId === '') return undefined;
   setFlags({ submitting: true });
   const outcome = await callOutcome('expertBookedRequestAddingDate', values, bookedId, tenantId);
   if (isSucceeded(outcome)) {
     setFlags({ submitting: false, showModalSuccess: true });
-    return;
+    return undefined;
   }
   setFlags({ submitting: false });
-  // Another booking of the expert holds that hour: the member picks another.
-  if (!outcome.error && outcome.result?.err_msg === TIME_UNAVAILABLE)
-    Global._showPopupMessage(TIME_UNAVAILABLE);
+  // Another booking of the expert holds that hour: the screen says so and the member picks another.
+  return !outcome.error && outcome.result?.err_msg === TIME_UNAVAILABLE
+    ? TIME_UNAVAILABLE
+    : undefined;
 }
 
 // ---- REST actions ------------------------------------------------------------

@@ -8,6 +8,7 @@ import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import type { CartLine } from '@/core/api/areas/marketplace';
 import { Global } from '@/core/global/Global';
+import { lineTotal as linePrice, moneyText } from '@/core/money/minorUnits';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
@@ -23,9 +24,9 @@ export function lineQty(line: CartLine): number {
   return line.qty ?? 1;
 }
 
-/** The line total as computed, unrounded; "-" without a price. */
+/** The unit price times the quantity, exact to the cent; "-" without a price. */
 export function lineTotal(line: CartLine): string {
-  return typeof line.price === 'number' ? String(line.price * lineQty(line)) : '-';
+  return typeof line.price === 'number' ? moneyText(linePrice(line.price, lineQty(line))) : '-';
 }
 
 function LineCard({ line, onEdit, onRemove }: { line: CartLine; onEdit: () => void; onRemove: () => void }) {
@@ -149,7 +150,7 @@ export function CartDetail() {
       {lines.length > 0 ? (
         <View style={styles.cartBottomSection}>
           <Text style={styles.sumOfPrice} testID="cart.total">
-            ${basket?.sumOfPrice ?? 0}
+            ${moneyText(basket?.sumOfPrice)}
           </Text>
           <Pressable
             style={styles.btnCheckout}

@@ -143,8 +143,9 @@ describe('CartDetail', () => {
     );
     expect(screen.getByTestId('cart.total')).toHaveTextContent('$99.99');
     expect(screen.getByTestId('cart.line.p1.qty')).toHaveTextContent('Quantity : 1');
-    expect(screen.getByTestId('cart.line.p1.total')).toHaveTextContent('Total : $12.5');
-    expect(screen.getByTestId('cart.line.p2.total')).toHaveTextContent(`Total : $${0.1 * 3}`);
+    expect(screen.getByTestId('cart.line.p1.total')).toHaveTextContent('Total : $12.50');
+    // 0.1 × 3 added as floating point would read 0.30000000000000004.
+    expect(screen.getByTestId('cart.line.p2.total')).toHaveTextContent('Total : $0.30');
   });
 
   it('says the cart is empty without a bar after a failed read', async () => {

@@ -4,6 +4,7 @@ import type { UserDocument } from '@/core/api/userDocument';
 import { stripTenantPrefix } from '@/core/accounts/tenantAccountName';
 import { isCardNumberValid, isCvcValid } from '@/core/cardToken/cardChecks';
 import type { CardDetails } from '@/core/cardToken/CardTokenRequest';
+import { moneyText } from '@/core/money/minorUnits';
 
 export const NO_KEY = 'Please set Stripe Key';
 export const INVALID_CARD = 'Invalid Card Number';
@@ -39,7 +40,7 @@ function isSkipped(field: CheckoutField): boolean {
 
 /** "$" and the basket's total, as the amount field shows it. */
 export function amountShown(basket: CartRecord | null | undefined): string {
-  return `$${typeof basket?.sumOfPrice === 'number' ? basket.sumOfPrice : ''}`;
+  return `$${typeof basket?.sumOfPrice === 'number' ? moneyText(basket.sumOfPrice) : ''}`;
 }
 
 /** The basket's stored payment value of a field, as a text. */

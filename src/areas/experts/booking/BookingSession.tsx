@@ -16,6 +16,7 @@ import {
   bookableRange,
   cutAnotherInfo,
   dayKeyOfSchedule,
+  newBookingKey,
   oneOfferCheckout,
   scheduleOfDay,
   slotOptionsOf,
@@ -61,6 +62,8 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
   const [selectedTimeSlot, setSelectedTimeSlot] = useState(NONE);
   const [loadingTimeSlot, setLoadingTimeSlot] = useState(false);
   const [purpose, setPurpose] = useState('');
+  // One booking per visit of this screen, however often Checkout is pressed.
+  const [bookingKey] = useState(newBookingKey);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const [range] = useState(() => bookableRange(new Date()));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -73,6 +76,7 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
 
   const checkout = () => {
     const outcome = oneOfferCheckout({
+      idempotencyKey: bookingKey,
       selectedProduct,
       selectedDay,
       selectedTimeSlot,

@@ -9,7 +9,13 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { loadExpertProducts } from '../expertActions';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
-import { NO_CHOICE, severalOffersCheckout, toggleOffer, type OfferChoice } from './bookingChoice';
+import {
+  NO_CHOICE,
+  newBookingKey,
+  severalOffersCheckout,
+  toggleOffer,
+  type OfferChoice,
+} from './bookingChoice';
 import {
   bookingStyles,
   ExpertRow,
@@ -30,6 +36,8 @@ export function BookingSessionNew() {
   const expertId = typeof expertDetail?._id === 'string' ? expertDetail._id : '';
   const offers: ProductRecord[] = Array.isArray(userExpertProduct) ? userExpertProduct : [];
   const [choice, setChoice] = useState<OfferChoice>(NO_CHOICE);
+  // One booking per visit of this screen: back here after paying, it is not paid again.
+  const [bookingKey] = useState(newBookingKey);
   useHeaderButton();
 
   useEffect(() => {
@@ -37,7 +45,7 @@ export function BookingSessionNew() {
   }, [dispatch, expertId, tenantId]);
 
   const submit = () => {
-    const outcome = severalOffersCheckout(choice, offers);
+    const outcome = severalOffersCheckout(choice, offers, bookingKey);
     if ('stop' in outcome) {
       Global._showPopupMessage(outcome.stop);
       return;

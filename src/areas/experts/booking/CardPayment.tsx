@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
 import {
+  ALREADY_PAID,
   TIME_UNAVAILABLE,
   type BookingFormValue,
   type OneOfferCheckout,
@@ -135,18 +136,23 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
         userId,
         tenantId,
       );
-      if (!isSucceeded(outcome)) {
-        finish(paymentFailureMessage(outcome));
+      const bookedId = outcome.result?.bookedId;
+      const toSchedule = () =>
+        // The paid card form leaves the stack: back from the next step cannot pay again.
+        navigation.dispatch(
+          StackActions.replace('Schedulling', {
+            bookedId: typeof bookedId === 'string' ? bookedId : '',
+          }),
+        );
+      if (isSucceeded(outcome)) {
+        finish();
+        toSchedule();
         return;
       }
-      finish();
-      const bookedId = outcome.result?.bookedId;
-      // The paid card form leaves the stack: back from the next step cannot pay again.
-      navigation.dispatch(
-        StackActions.replace('Schedulling', {
-          bookedId: typeof bookedId === 'string' ? bookedId : '',
-        }),
-      );
+      const message = paymentFailureMessage(outcome);
+      finish(message);
+      // Paid before: the member goes on to date that booking.
+      if (message === ALREADY_PAID && typeof bookedId === 'string' && bookedId !== '') toSchedule();
       return;
     }
     const outcome = await callOutcome(

@@ -6,6 +6,7 @@ import { MonthCalendar } from '@/components/MonthCalendar/MonthCalendar';
 import type { SeveralOffersCheckout } from '@/core/api/areas/experts';
 import { withServerData } from '@/core/ddp/withServerData';
 import { inDeviceZone } from '@/core/global/deviceZone';
+import { Global } from '@/core/global/Global';
 import { DatePicker } from '@/platform/DatePicker';
 import type { RootState } from '@/state/createAppStore';
 import { bookingSchedule, getProduct, getSchedule } from '../expertActions';
@@ -93,7 +94,9 @@ function SchedullingScreen({ layout }: ScreenProps & { layout: BookingLayout }) 
         bookedId,
       },
       setFlags,
-    );
+    ).then((refusal) => {
+      if (refusal) Global._showPopupMessage(refusal);
+    });
   };
 
   const close = () => {

@@ -68,7 +68,12 @@ describe('several offers', () => {
     ];
     const tapCents = (...ids: string[]) =>
       ids.reduce(
-        (held, id) => toggleOffer(held, CENTS.find((offer) => offer._id === id)!, CENTS),
+        (held, id) =>
+          toggleOffer(
+            held,
+            CENTS.find((offer) => offer._id === id)!,
+            CENTS,
+          ),
         NO_CHOICE,
       );
 
@@ -183,7 +188,9 @@ describe('one offer', () => {
     const given = oneOfferCheckout({ ...input, idempotencyKey: 'key7' });
     const fresh = oneOfferCheckout(input);
     expect(given).toMatchObject({ checkoutData: { idempotencyKey: 'key7' } });
-    expect(fresh).toMatchObject({ checkoutData: { idempotencyKey: expect.stringMatching(/^\w{24}$/) } });
+    expect(fresh).toMatchObject({
+      checkoutData: { idempotencyKey: expect.stringMatching(/^\w{24}$/) },
+    });
   });
 
   it('keeps the chosen id of an offer no longer listed, at no price', () => {

@@ -26,7 +26,6 @@ export interface OfferChoice {
 
 export const NO_CHOICE: OfferChoice = { selectedProduct: [], totalPrice: 0, currency: null };
 
-
 function currencyKey(offer: ProductRecord): string {
   const currency = offer.currency ?? {};
   const code = currency.currencyCode ?? currency._id;
@@ -121,7 +120,10 @@ function isOpenSlot(slot: ScheduledTimeSlot, now: Date): boolean {
 }
 
 /** The day's slots a member may still book, in the day's order. */
-export function slotOptionsOf(day: ExpertSchedule | undefined, now: Date = new Date()): SlotOption[] {
+export function slotOptionsOf(
+  day: ExpertSchedule | undefined,
+  now: Date = new Date(),
+): SlotOption[] {
   return (day?.timeSlot ?? [])
     .filter((slot) => isOpenSlot(slot, now))
     .map((slot) => ({

@@ -171,6 +171,22 @@ describe('BookingSessionNew', () => {
     });
   });
 
+  it('names every SUBMIT of one visit as the same booking', async () => {
+    const { actions } = await openWithOffers();
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.a'));
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.b'));
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
+    const keys = actions
+      .filter((action) => action.type === SET_BOOKING_DATA)
+      .map(
+        (action) =>
+          (action as { checkoutData: { idempotencyKey?: string } }).checkoutData.idempotencyKey,
+      );
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it.each<[string, string[], string]>([
     ['nothing ticked', [], 'Please select the offering!'],
     ['two currencies', ['a', 'c'], 'Please choose offers priced in one currency'],
@@ -276,7 +292,13 @@ describe('PaymentDetailNew', () => {
   it.each<[string, unknown, string | null, unknown[]]>([
     ['a refusal keeps the form', { is_success: false }, 'Failed to complete payment', []],
     [
-      'a second payment of a paid booking is told so',
+      'a second payment of a paid booking is told so, and goes on to date that booking',
+      { is_success: false, err_msg: 'This booking has already been paid', bookedId: 'bk0' },
+      'This booking has already been paid',
+      [{ name: 'Schedulling', params: { bookedId: 'bk0' } }],
+    ],
+    [
+      'a second payment of a booking that cannot be named stays',
       { is_success: false, err_msg: 'This booking has already been paid' },
       'This booking has already been paid',
       [],
@@ -297,10 +319,7 @@ describe('PaymentDetailNew', () => {
         .filter((action) => action.type === 'REPLACE')
         .map((action) => action.payload),
     ).toEqual(replaced);
-    if (message) {
-      expect(Global._showPopupMessage).toHaveBeenCalledWith(message);
-      expect(screen.getByTestId('paymentDetailNew.pay.button')).toBeTruthy();
-    }
+    if (message) expect(Global._showPopupMessage).toHaveBeenCalledWith(message);
   });
 
   it('names the same pending booking on every attempt, even one stored without a key', async () => {
@@ -399,9 +418,9 @@ describe('Schedulling', () => {
     await fireEvent.press(screen.getByTestId('schedulling.timePicker.confirm.button'));
     await fireEvent.press(screen.getByTestId('schedulling.submit.button'));
     const second = fake.server.calls('expertBookedRequestAddingDate')[1];
-    expect((second.params[0] as { fieldValue: { startTime: string } }[])[0].fieldValue).toMatchObject(
-      { startTime: '3:00 PM' },
-    );
+    expect(
+      (second.params[0] as { fieldValue: { startTime: string } }[])[0].fieldValue,
+    ).toMatchObject({ startTime: '3:00 PM' });
     await fake.server.answer(second, { result: { is_success: true } });
     expect(screen.getByTestId('schedulling.thanks')).toBeOnTheScreen();
   });

@@ -41,9 +41,7 @@ export function EditProduct() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { data?: ProductRecord };
-  const { userId, tenantId, cookieToken, domain } = useSelector(
-    (state: RootState) => state.login,
-  );
+  const { userId, tenantId, cookieToken, domain } = useSelector((state: RootState) => state.login);
   const currencies = useSelector((state: RootState) => state.globalReducer.currencyData);
   const videoConfList = useSelector((state: RootState) => state.expertReducer.videoConfList);
   const [offer] = useState(() =>
@@ -239,7 +237,11 @@ export function EditProduct() {
         {fields ? (
           fields.map(row)
         ) : isFormLoading ? (
-          <ActivityIndicator color={Color.main} style={{ margin: 15 }} testID="editProduct.loading" />
+          <ActivityIndicator
+            color={Color.main}
+            style={{ margin: 15 }}
+            testID="editProduct.loading"
+          />
         ) : (
           <Text style={{ margin: 15 }} testID="editProduct.noForm" />
         )}

@@ -44,10 +44,14 @@ export function useOfferForm(domain: string, tenantId: string): OfferForm {
 
   useEffect(() => {
     if (!isLoading) return undefined;
-    const handle = subscribeUntilReady('velto_componentItems_find_byName', [USER_PROFILE_PAGE, domain], {
-      onReady: () => setForm({ fields: cachedOfferForm(tenantId), isLoading: false }),
-      onFail: () => setForm({ fields: undefined, isLoading: false }),
-    });
+    const handle = subscribeUntilReady(
+      'velto_componentItems_find_byName',
+      [USER_PROFILE_PAGE, domain],
+      {
+        onReady: () => setForm({ fields: cachedOfferForm(tenantId), isLoading: false }),
+        onFail: () => setForm({ fields: undefined, isLoading: false }),
+      },
+    );
     return () => handle?.stop();
   }, [isLoading, domain, tenantId]);
 

@@ -13,6 +13,11 @@ describe('campaign progress', () => {
     ['past the goal, uncapped', 1500, 1000, 150, 150],
     ['a goal of 0', 500, 0, 0, 0],
     ['a missing goal', 500, undefined, 0, 0],
+    // As floating point 100 × 1.15 / 10 is 11.499999999999998, which would round down.
+    ['11.5 per cent with cents, rounded up', 1.15, 10, 12, 12],
+    ['a raised amount with a floating tail, read to the cent', 0.145 * 100, 100, 15, 15],
+    ['a third', 1, 3, 33, 33],
+    ['two thirds', 2, 3, 67, 67],
   ])('%s: %s of %s reads %s%% in a fill of %s', (_label, raised, goal, percentage, fillWidth) => {
     expect(campaignProgress(amount(raised), amount(goal))).toEqual({ percentage, fillWidth });
   });

@@ -1,4 +1,5 @@
 import type { CampaignAmount } from '@/core/api/areas/fundraising';
+import { priceInMinorUnits } from '@/core/money/minorUnits';
 
 export interface CampaignProgress {
   /** The whole per cent raised, halves rounded up. */
@@ -12,15 +13,19 @@ function amountOf(amount: CampaignAmount | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Neither figure is capped: a campaign past its goal fills past the track. */
+/**
+ * Neither figure is capped: a campaign past its goal fills past the track. The share is
+ * worked out in whole cents, so 1.15 of 10 is the 11.5 per cent it reads and rounds up to 12.
+ */
 export function campaignProgress(
   raised: CampaignAmount | null | undefined,
   goal: CampaignAmount | null | undefined,
 ): CampaignProgress {
-  const raisedAmount = amountOf(raised);
-  const goalAmount = amountOf(goal);
-  if (raisedAmount === 0 || goalAmount === 0) return { percentage: 0, fillWidth: 0 };
-  const percentage = Math.round((100 * raisedAmount) / goalAmount);
+  const raisedCents = priceInMinorUnits(amountOf(raised));
+  const goalCents = priceInMinorUnits(amountOf(goal));
+  if (raisedCents === 0 || goalCents === 0) return { percentage: 0, fillWidth: 0 };
+  // Halves up in whole numbers: floor((200 r + g) / 2g) is round(100 r / g).
+  const percentage = Math.floor((200 * raisedCents + goalCents) / (2 * goalCents));
   return { percentage, fillWidth: percentage < 10 ? 15 : percentage };
 }
 
