@@ -7,14 +7,12 @@ import {
 import {
   DEMO_ACCOUNT,
   DEMO_TENANT_ID,
-  DEMO_TENANT_NAME,
   SECOND_MEMBER,
-  seedMemberOf,
   type SeedMember,
 } from '../../seed/demoAccount';
 import { EXPERT_SEED } from '../../seed/areas/seedExperts';
-import { seedMemberUser } from '../../seed/seedMemberUser';
 import type { Backend } from '../../startBackend';
+import { addMember, THIRD_MEMBER } from '../../testing/addMember';
 import { cardTokenFor } from '../../testing/cardTokenFor';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { signInRawClient } from '../../testing/signInRawClient';
@@ -25,13 +23,7 @@ const SAM = SECOND_MEMBER.userId;
 const [repair, run] = EXPERT_SEED.samOffers;
 /** What the schedule setup sends as a day's offer: none of the expert's. */
 const ANY_OFFER = 'rwMgFRXX2RjZTqSzd';
-const LEE = seedMemberOf(DEMO_TENANT_ID, {
-  email: 'lee.moreau@marbleketh.test',
-  password: 'velto-test-3',
-  userId: 'leeMoreauQ4r7Ty2',
-  firstName: 'Lee',
-  lastName: 'Moreau',
-});
+const LEE = THIRD_MEMBER;
 
 let backend: Backend;
 const clients: RawDdpClient[] = [];
@@ -50,18 +42,7 @@ async function signedIn(member: SeedMember): Promise<RawDdpClient> {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  backend.main.accounts.createUser(
-    seedMemberUser({
-      member: LEE,
-      tenant: { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
-      now: new Date(),
-      photoUrl: '',
-      userTypeCode: 1,
-      userTypeName: 'Member',
-      aboutYou: '',
-      interests: [],
-    }),
-  );
+  addMember(backend, LEE);
   [dana, lee, sam] = await Promise.all([
     signedIn(DEMO_ACCOUNT),
     signedIn(LEE),

@@ -179,10 +179,7 @@ describe('BookingSessionNew', () => {
     await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
     const keys = actions
       .filter((action) => action.type === SET_BOOKING_DATA)
-      .map(
-        (action) =>
-          (action as { checkoutData: { idempotencyKey?: string } }).checkoutData.idempotencyKey,
-      );
+      .map((action) => (action.checkoutData as SeveralOffersCheckout).idempotencyKey);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });
