@@ -368,41 +368,46 @@ describe('one booking per slot', () => {
     }
   });
 
-  it('leaves exactly one booking holding a slot two members pay for at once', async () => {
-    const day = samDay();
-    const [danaToken, leeToken] = await Promise.all([
-      cardTokenFor(backend, dana),
-      cardTokenFor(backend, lee),
-    ]);
-    const replies = await Promise.all([
-      dana.call('expertBooked', slotPayment(danaToken, day.id), ...idsOf(DEMO_ACCOUNT)),
-      lee.call('expertBooked', slotPayment(leeToken, day.id), ...idsOf(LEE)),
-    ]);
-    expect(replies.map((reply) => reply.result)).toEqual(
-      expect.arrayContaining([
-        { is_success: true },
-        { is_success: false, err_msg: TIME_UNAVAILABLE },
-      ]),
-    );
-    expect(holders(day.start)).toHaveLength(1);
-  });
-
-  it('leaves exactly one booking holding a time proposed and paid for at once, by either road', async () => {
-    const day = samDay();
-    const bookedId = await paidBooking(dana, DEMO_ACCOUNT);
-    const leeToken = await cardTokenFor(backend, lee);
-    const [proposed, paid] = await Promise.all([
-      dana.call('expertBookedRequestAddingDate', proposal(day.start), bookedId, DEMO_TENANT_ID),
-      lee.call('expertBooked', slotPayment(leeToken, day.id), ...idsOf(LEE)),
-    ]);
-    expect([proposed.result, paid.result]).toEqual(
-      expect.arrayContaining([
-        { is_success: true },
-        { is_success: false, err_msg: TIME_UNAVAILABLE },
-      ]),
-    );
-    expect(holders(day.start)).toHaveLength(1);
-  });
+  it.each<[string, (dayId: string, start: Date) => Promise<Promise<{ result?: unknown }>[]>]>([
+    [
+      'both paying for its slot',
+      async (dayId) => {
+        const [danaToken, leeToken] = await Promise.all([
+          cardTokenFor(backend, dana),
+          cardTokenFor(backend, lee),
+        ]);
+        return [
+          dana.call('expertBooked', slotPayment(danaToken, dayId), ...idsOf(DEMO_ACCOUNT)),
+          lee.call('expertBooked', slotPayment(leeToken, dayId), ...idsOf(LEE)),
+        ];
+      },
+    ],
+    [
+      'one proposing it for a paid booking, one paying for its slot',
+      async (dayId, start) => {
+        const bookedId = await paidBooking(dana, DEMO_ACCOUNT);
+        const leeToken = await cardTokenFor(backend, lee);
+        return [
+          dana.call('expertBookedRequestAddingDate', proposal(start), bookedId, DEMO_TENANT_ID),
+          lee.call('expertBooked', slotPayment(leeToken, dayId), ...idsOf(LEE)),
+        ];
+      },
+    ],
+  ])(
+    'leaves exactly one booking holding a time two members take at once: %s',
+    async (_road, race) => {
+      const day = samDay();
+      // Both requests are on the wire before either is answered.
+      const replies = await Promise.all(await race(day.id, day.start));
+      expect(replies.map((reply) => reply.result)).toEqual(
+        expect.arrayContaining([
+          { is_success: true },
+          { is_success: false, err_msg: TIME_UNAVAILABLE },
+        ]),
+      );
+      expect(holders(day.start)).toHaveLength(1);
+    },
+  );
 
   it('refuses a proposed hour another booking holds or that has passed, and takes another', async () => {
     const day = samDay();
