@@ -133,3 +133,48 @@ describe('communities', () => {
     await app.screenshot('organization-detail');
   });
 });
+
+describe('affiliating two communities', () => {
+  let app: AppSession;
+  const sides = () =>
+    app.backend.main.store
+      .find('velto_communityAffiliate', { 'communityOrigin._id': 'gardenersCmty4Hx9', 'communityAffiliate._id': 'makersCmty8Jq3Wd2' })
+      .map((record) => (record.affiliateStatus as { statusCode: number }).statusCode);
+
+  beforeAll(async () => {
+    app = await openSignedInApp();
+    await keepToLoopback(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("lists the candidates of Dana's community and asks one, which then waits on her Affiliates tab", async () => {
+    const { page } = app;
+    await openCommunityTab(page, 'CommunityList');
+    await rowNamed(page, 'community.list', 'Riverside Gardeners').click({ timeout: 15000 });
+    await page.getByTestId('community.detail.tab.affiliates.button').click({ timeout: 10000 });
+    await page.getByTestId('community.affiliates.add.button').click({ timeout: 10000 });
+
+    // the whole first page of candidates, in name order, none of them paired or reserved
+    await page.getByTestId('affiliates.add.row.9').waitFor({ timeout: 10000 });
+    const names = await page.getByTestId(/^affiliates\.add\.row\.\d+\.name$/).allTextContents();
+    expect(names).toEqual([...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)));
+    // itself, a partner, the platform's community and an organization never
+    for (const never of ['Riverside Gardeners', 'Community Kitchen', 'Velto', 'Riverside Food Bank']) expect(names).not.toContain(never);
+    await app.screenshot('affiliates-candidates');
+
+    await page.getByTestId('affiliates.add.search.input').fill('makers');
+    await page.getByTestId('affiliates.add.search.button').click();
+    await page.getByTestId('affiliates.add.row.1').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('affiliates.add.row.0.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
+    await page.getByTestId('affiliates.add.row.0.affiliate.button').click();
+    await page.getByTestId('toast.message').getByText('Affiliate request has been sent.').waitFor({ timeout: 10000 });
+    await page.getByTestId('affiliates.add.row.0').waitFor({ state: 'detached', timeout: 5000 });
+    expect(sides()).toEqual([4]);
+
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    const asked = page.getByTestId(/^community\.affiliates\.row\.\d+$/).filter({ hasText: 'Marbleketh Makers' });
+    await asked.getByText('Pending Approval').waitFor({ timeout: 10000 });
+  });
+});

@@ -47,6 +47,28 @@ describe('the home stream', () => {
     await app.screenshot('stream-home');
   });
 
+  it('shows the communities a post is shared with, counts them, and opens one', async () => {
+    const { page } = app;
+    const picture = page.getByTestId(/^stream\.card\.\d+\.community\.0\.button$/).first();
+    await picture.waitFor({ timeout: 10000 });
+    const index = Number((await picture.getAttribute('data-testid'))?.split('.')[2]);
+    const post = postTitled(await cardTitle(index)) as StoredPost & {
+      shareTargetCommunity: { sharedToCommunity: { communityName: string } }[];
+    };
+    const shared = post.shareTargetCommunity.map((entry) => entry.sharedToCommunity.communityName);
+    const card = page.getByTestId(`stream.card.${index}`).first();
+    await card.getByText('SHARED WITH COMMUNITIES').waitFor();
+    const shown = Math.min(shared.length, 3);
+    expect(await card.getByTestId(/^stream\.card\.\d+\.community\.\d+\.button$/).count()).toBe(shown);
+    expect((await card.getByTestId(`stream.card.${index}.share.count`).innerText()).trim()).toBe(String(shown));
+    await app.screenshot('stream-shared-row');
+
+    await picture.click();
+    await page.getByTestId('community.detail.name').getByText(shared[0]).waitFor({ timeout: 10000 });
+    await page.getByTestId('community.detail.back.button').click();
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
+  });
+
   it('opens a post and comments on it with a picture, served back by the upload service', async () => {
     const { page } = app;
     const title = await cardTitle(0);
@@ -73,6 +95,39 @@ describe('the home stream', () => {
     const count = store().find('velto_postComment', { postId, is_deleted: false }).length;
     await page.getByTestId('post.detail.comments.count').getByText(`${count} Comment`).waitFor({ timeout: 5000 });
     await app.screenshot('stream-post-commented');
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
+  });
+
+  it('keeps one comment order, oldest first, before and after a reload', async () => {
+    const { page } = app;
+    const title = await cardTitle(0);
+    const openPost = async () => {
+      await page.getByTestId('stream.card.0.title').first().click();
+      await page.getByTestId('post.detail.title').getByText(title).waitFor({ timeout: 10000 });
+    };
+    const texts = () => page.getByTestId(/^comments\.row\.\d+\.content$/).allInnerTexts();
+    await openPost();
+    for (const text of ['First of two.', 'Second of two.']) {
+      await page.getByTestId('comment.composer.input').fill(text);
+      await page.getByTestId('comment.composer.send.button').click();
+      await page.getByTestId('comments').getByText(text).waitFor({ timeout: 10000 });
+    }
+    const before = await texts();
+    expect(before.slice(-2)).toEqual(['First of two.', 'Second of two.']);
+    const { _id: postId } = postTitled(title);
+    const stored = store()
+      .find('velto_postComment', { postId, is_deleted: false })
+      .sort((a, b) => (a.createDate as Date).getTime() - (b.createDate as Date).getTime())
+      .slice(-10);
+    expect(before).toHaveLength(stored.length);
+
+    await page.reload();
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 20000 });
+    expect(await cardTitle(0)).toBe(title);
+    await openPost();
+    await page.getByTestId('comments').getByText('Second of two.').waitFor({ timeout: 10000 });
+    expect(await texts()).toEqual(before);
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
   });

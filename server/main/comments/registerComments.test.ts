@@ -102,11 +102,23 @@ describe.each([
     }
   }
 
-  it('publishes the page size of newest comments, however large a page is asked for', async () => {
+  const arrived = () => [...sam.documents(collection).values()].map((doc) => doc.commentContent);
+
+  it('publishes the page size of newest comments, oldest first, however large a page is asked for', async () => {
     await writeSome(['a', 'b', 'c']);
     await sam.subscribe(publication, itemId, 2, DEMO_ACCOUNT.tenantId);
     await sam.settle();
-    expect([...sam.documents(collection).values()].map((doc) => doc.commentContent)).toEqual(['<p>c</p>', '<p>b</p>']);
+    expect(arrived()).toEqual(['<p>b</p>', '<p>c</p>']);
+  });
+
+  it('sends a new comment after the ones already there, and lets the oldest of the page go', async () => {
+    await writeSome(['a', 'b']);
+    await sam.subscribe(publication, itemId, 2, DEMO_ACCOUNT.tenantId);
+    await sam.settle();
+    expect(arrived().slice(-2)).toEqual(['<p>a</p>', '<p>b</p>']);
+    await writeSome(['c']);
+    await sam.settle();
+    expect(arrived()).toEqual(['<p>b</p>', '<p>c</p>']);
   });
 
   it('caps the page at 100 comments', async () => {

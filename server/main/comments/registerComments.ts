@@ -4,6 +4,7 @@ import { POSTS } from '../../../src/core/api/areas/stream';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser, requireUserId } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
+import { publishComputedAs } from '../../ddp/publishComputedAs';
 import { requireCallerTenant } from '../callerTenant';
 import type { TypedServer } from '../../ddp/typedServer';
 import type { DocumentStore } from '../../store/DocumentStore';
@@ -206,7 +207,11 @@ function pageLimit(pageSize: number | undefined): number {
   return Math.min(Math.floor(pageSize), MAX_COMMENT_PAGE_SIZE);
 }
 
-/** The newest live comments of one post or task, of the caller's own tenant only. */
+/**
+ * The newest live comments of one post or task, of the caller's own tenant only. They go out
+ * oldest first, the order the lists show, so a peer that keeps them as they come holds the same
+ * order before and after a reload.
+ */
 function publishComments(
   mainServer: MainServer,
   name: 'velto_commentFind_byPostId' | 'velto_actionCommentFind_byPostId',
@@ -221,11 +226,15 @@ function publishComments(
       admit?.(store, { userId: requireUserId(this), tenantId: callerTenant }, itemId);
       const isRoom = collection === POST_COMMENTS && isChatRoom(store.findOne(POSTS, itemId));
       const limit = isRoom && pageSize === 0 ? MAX_ROOM_MESSAGES : pageLimit(pageSize);
-      return {
+      const selector = { postId: itemId, is_deleted: false, tenantId: callerTenant };
+      publishComputedAs(
+        this,
+        store,
+        [collection],
+        () => store.find(collection, selector, { sort: { createDate: -1 }, limit }).reverse(),
         collection,
-        selector: { postId: itemId, is_deleted: false, tenantId: callerTenant },
-        options: { sort: { createDate: -1 }, limit },
-      };
+      );
+      this.ready();
     },
     isPublicationArgs,
   );

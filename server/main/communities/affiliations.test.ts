@@ -232,6 +232,9 @@ describe('the affiliates publications', () => {
     expect(names).toEqual(
       expect.arrayContaining(['Marbleketh Makers', 'Wild Swimmers', 'Climate Action Marbleketh']),
     );
+    // the add screen selects its rows on the segment again
+    const segments = [...local.client.documents(COMMUNITIES).values()].map((row) => row.communitySegment);
+    expect(new Set(segments)).toEqual(new Set(['community']));
   });
 
   it.each([

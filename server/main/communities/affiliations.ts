@@ -234,7 +234,14 @@ export function registerAffiliations(main: MainServer): void {
         options: {
           sort: { communityName_lcase: 1 },
           ...pageOf(request.pageNumber, request.pageSize),
-          fields: { urlName: 1, communityName: 1, communityName_lcase: 1, membersCount: 1 },
+          // The add screen's own query selects on the segment as well.
+          fields: {
+            urlName: 1,
+            communityName: 1,
+            communityName_lcase: 1,
+            communitySegment: 1,
+            membersCount: 1,
+          },
         },
       };
     },

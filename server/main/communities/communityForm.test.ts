@@ -84,6 +84,18 @@ describe('creating a community', () => {
     expect(store().find(COMMUNITIES)).toHaveLength(before);
   });
 
+  const US = { _id: 'countryUS', countryName: 'United States', countryCode: 'US' };
+  it.each([
+    ['a country without a state', 'NoState', { stateId: 0 }, { cityName: 'Marbleketh', state: { country: US } }],
+    ['a city without a country', 'CityOnly', { countryId: 0, stateId: 0 }, { cityName: 'Marbleketh' }],
+    ['a state without its country', 'StateOnly', { countryId: 0, cityName: '' }, undefined],
+    ['nothing of the place', 'NoPlace', { countryId: 0, stateId: 0, cityName: '' }, undefined],
+  ])('keeps what the member chose of the place: %s', async (_case, urlName, overrides, city) => {
+    const answer = await create({ urlName, ...overrides });
+    expect(answer.result).toMatchObject({ is_success: true });
+    expect(store().findOne(COMMUNITIES, { urlName })?.city).toEqual(city);
+  });
+
   it('acts only for the signed-in member', async () => {
     const answer = await create({ urlName: 'ForSam' }, SECOND_MEMBER.userId);
     expect(answer.error).toMatchObject({ error: 403 });
@@ -119,6 +131,23 @@ describe('editing a community', () => {
     // the memberships' copies follow, so the lists sort by the new name
     const copy = store().findOne(COMMUNITY_MEMBERS, { 'community._id': GARDENERS });
     expect(copy?.community).toMatchObject({ communityName: 'Riverside Growers', communityName_lcase: 'riverside growers' });
+  });
+
+  it('saves a country chosen without a state, and the city typed with it', async () => {
+    const answer = await local.client.call(
+      'velto_communityEdit',
+      DANA,
+      pairs(GARDENERS, 'Growing together.', [
+        ['communityCountry', 'US'],
+        ['communityCity', 'Larchwood'],
+      ]),
+      DEMO_TENANT_ID,
+    );
+    expect(answer.result).toEqual({ is_success: true });
+    expect(store().findOne(COMMUNITIES, GARDENERS)?.city).toEqual({
+      cityName: 'Larchwood',
+      state: { country: { _id: 'countryUS', countryName: 'United States', countryCode: 'US' } },
+    });
   });
 
   it.each([

@@ -76,25 +76,25 @@ function categoriesOf(
   });
 }
 
-/** The city record a community keeps: the city's name under its state and country. */
+/**
+ * The place a community keeps: the city's name under its state and country, as far as the
+ * member chose them. A country without a state, or a city without a country, is kept as it
+ * is; only nothing at all chosen gives no place.
+ */
 function cityOf(
   store: DocumentStore,
   countryCode: string | null,
   stateId: string | null,
   cityName: string,
 ): Record<string, unknown> | null {
-  if (countryCode === null || stateId === null) return null;
+  if (countryCode === null) return cityName.trim() === '' ? null : { cityName };
   const country = store.findOne(COUNTRIES, { countryCode });
+  if (!country) throw new FormRefusal('Unknown country or state');
+  const countryPart = { _id: country._id, countryName: country.countryName, countryCode };
+  if (stateId === null) return { cityName, state: { country: countryPart } };
   const state = store.findOne(STATES, { _id: stateId, 'country.countryCode': countryCode });
-  if (!country || !state) throw new FormRefusal('Unknown country or state');
-  return {
-    cityName,
-    state: {
-      _id: state._id,
-      stateName: state.stateName,
-      country: { _id: country._id, countryName: country.countryName, countryCode },
-    },
-  };
+  if (!state) throw new FormRefusal('Unknown country or state');
+  return { cityName, state: { _id: state._id, stateName: state.stateName, country: countryPart } };
 }
 
 function requireFreeUrlName(
@@ -238,7 +238,7 @@ function editModifier(
     optionalId(pairs.get('communityState') ?? 0, 'The state'),
     text(pairs.get('communityCity') ?? '', 'The city', MAX_PLACE_TEXT),
   );
-  // No country chosen: the place stays as it was.
+  // Nothing chosen at all: the place stays as it was.
   if (city) set.city = city;
   if (pairs.has('communityAddress')) set.address = text(pairs.get('communityAddress'), 'The address', MAX_PLACE_TEXT);
   const flags: [string, string][] = [

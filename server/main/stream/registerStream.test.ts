@@ -89,6 +89,8 @@ describe('POST /post/streamMobile', () => {
       'likes',
       'bookmarkBy',
       'countOfComment',
+      'countOfLike',
+      'shareTargetCommunity',
     ]);
     for (const row of rows) for (const key of Object.keys(row)) expect(allowed.has(key)).toBe(true);
   });

@@ -89,6 +89,37 @@ describe('the home stream pages against the local back end', () => {
     expect(ids(streamRows(pages, home()))).toEqual([...ids(twoPages), ...ids(home().loadMoreData)]);
   });
 
+  // What the home card and its openers read of a post.
+  const CARD_FIELDS = [
+    'createBy._id',
+    'createBy.fullName',
+    'createBy.profiles',
+    'createDate',
+    'is_public',
+    'module.moduleCode',
+    'postContent',
+    'likes',
+    'countOfLike',
+    'countOfComment',
+    'shareTargetCommunity',
+  ];
+  const valueAt = (record: object, path: string): unknown =>
+    path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+
+  it('gives each post of a page every field the home card reads that the post has', async () => {
+    const { store, dispatch } = newStore();
+    await getPosts(dispatch, pageBody(1), local.token);
+    const rows = store.getState().home.postData;
+    expect(rows.some((row) => (row.shareTargetCommunity ?? []).length > 0)).toBe(true);
+    for (const row of rows) {
+      const stored = local.backend.main.store.findOne('velto_post', row._id) as object;
+      for (const path of CARD_FIELDS) {
+        if (valueAt(stored, path) === undefined) continue;
+        expect([path, valueAt(row, path) !== undefined]).toEqual([path, true]);
+      }
+    }
+  });
+
   it.each([
     ['no session token', ''],
     ['a made-up session token', 'made-up'],

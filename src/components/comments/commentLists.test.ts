@@ -17,8 +17,8 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('comment list queries', () => {
-  it('reads every cached comment of a post and the ten newest live comments of a task', () => {
-    expect(commentQuery('post', 'p1', 10)).toEqual({ selector: { postId: 'p1' }, options: {} });
+  it('reads every cached comment of a post, oldest first, and the ten newest live comments of a task', () => {
+    expect(commentQuery('post', 'p1', 10)).toEqual({ selector: { postId: 'p1' }, options: { sort: { createDate: 1 } } });
     expect(commentQuery('task', 't1', 10)).toEqual({
       selector: { postId: 't1', is_deleted: false },
       options: { sort: { createDate: -1 }, limit: 10 },

@@ -24,9 +24,13 @@ export const COMMENT_LISTS = {
   },
 } as const;
 
-/** The local query of each list: all of a post's comments as cached; a task's ten newest live ones. */
+/**
+ * The local query of each list: all of a post's comments as cached, oldest first, so a new one
+ * comes in at the bottom, over the composer, and stays there after a reload; a task's ten
+ * newest live ones.
+ */
 export function commentQuery(target: CommentTarget, itemId: string, pageSize: number) {
-  if (target === 'post') return { selector: { postId: itemId }, options: {} };
+  if (target === 'post') return { selector: { postId: itemId }, options: { sort: { createDate: 1 as const } } };
   return {
     selector: { postId: itemId, is_deleted: false },
     options: { sort: { createDate: -1 as const }, limit: pageSize },

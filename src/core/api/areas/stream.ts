@@ -115,7 +115,7 @@ export type Post = {
 /** A post as one page of a stream returns it: the fields its projection named, and `_id`. */
 export type StreamItem = Post;
 
-/** Fields of the home stream page. */
+/** Fields of the home stream page: every field its card and the card's openers read. */
 export const HOME_STREAM_PROJECTION = {
   _id: 1,
   illumination: 1,
@@ -129,6 +129,8 @@ export const HOME_STREAM_PROJECTION = {
   likes: 1,
   bookmarkBy: 1,
   countOfComment: 1,
+  countOfLike: 1,
+  shareTargetCommunity: 1,
 } as const satisfies Projection;
 
 /** Fields of a tenant section page. */
