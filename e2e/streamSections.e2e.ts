@@ -46,6 +46,27 @@ describe('the brom build: the home tab as section tabs', () => {
     await app.screenshot('sections-in-the-news');
   });
 
+  it('closes the report sheet with a swipe down, and with one to the side', async () => {
+    const { page } = app;
+    for (const [dx, dy] of [
+      [0, 160],
+      [-140, 0],
+    ]) {
+      await page.getByTestId('section.1.card.0.more.button').click();
+      const sheet = page.getByTestId('section.1.report');
+      await sheet.waitFor({ timeout: 5000 });
+      const box = await sheet.boundingBox();
+      if (!box) throw new Error('the sheet has no box');
+      // from the sheet's top edge, clear of its text box and buttons
+      const [x, y] = [box.x + box.width / 2, box.y + 4];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 8 });
+      await page.mouse.up();
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    }
+  });
+
   it("deletes an own post of a section through the section's delete; the list drops it", async () => {
     const { page } = app;
     await page.getByTestId('sections.tab.2.button').click();

@@ -51,6 +51,16 @@ export function openCommunityStreamPost(dispatch: Dispatch<AppAction>, navigate:
   openPostScreen(dispatch, navigate, post, { post, communityStream: true });
 }
 
+/**
+ * From a card list: the post becomes the open post of both the post screen and the community
+ * stream, so the share screen opened from there works on the post tapped.
+ */
+export function openCardListPost(dispatch: Dispatch<AppAction>, navigate: Navigate, post: Post): void {
+  setCommunityPostDetail(dispatch, post);
+  setStreamPostDetail(dispatch, post);
+  openPostScreen(dispatch, navigate, post, { post });
+}
+
 export interface SharedCommunityOpening {
   /** The home lists tell the detail whether the viewer belongs ("joined"). */
   isMember?: MembershipLookup;

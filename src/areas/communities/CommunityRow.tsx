@@ -4,6 +4,7 @@ import { Images } from '@/config/Images';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { Global } from '@/core/global/Global';
 import type { ImageSource } from '@/core/global/photos';
+import { DiscPicture } from './DiscPicture';
 
 export const NAME_LIMIT = 30;
 
@@ -23,16 +24,23 @@ export interface CommunityRowProps {
   action?: ReactNode;
   /** The picture instead of the community's own. */
   picture?: ImageSource;
+  /** The picture on a cyan disc, with a small spinner while it loads. */
+  isOnDisc?: boolean;
   onOpen(community: CommunityDocument): void;
 }
 
 /** One community of a list: its round picture, its name and what the list adds. */
-export function CommunityRow({ community, testID, nameLimit = NAME_LIMIT, meta, action, picture, onOpen }: CommunityRowProps) {
+export function CommunityRow({ community, testID, nameLimit = NAME_LIMIT, meta, action, picture, isOnDisc, onOpen }: CommunityRowProps) {
   const name = Global.escapeHTMLandLimitTo(community.communityName, nameLimit, '...');
+  const source = picture ?? rowPicture(community);
   return (
     <View style={styles.row}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name ?? 'Community'} style={styles.main} onPress={() => onOpen(community)}>
-        <Image source={picture ?? rowPicture(community)} defaultSource={Images.default_community} style={styles.picture} />
+        {isOnDisc ? (
+          <DiscPicture source={source} fallback={Images.default_community} testID={`${testID}.picture`} />
+        ) : (
+          <Image source={source} defaultSource={Images.default_community} style={styles.picture} />
+        )}
         <View style={styles.texts}>
           <Text testID={`${testID}.name`} style={styles.name}>{name}</Text>
           {meta}

@@ -25,7 +25,7 @@ export function LoadingImage({ source, width, height, resizeMode, style, testID 
       />
       {isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator size="large" color="orange" />
+          <ActivityIndicator testID={testID && `${testID}.loading`} size="large" color="orange" />
         </View>
       ) : null}
     </View>

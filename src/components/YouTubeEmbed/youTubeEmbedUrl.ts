@@ -1,7 +1,6 @@
-import { generateVideo } from '@/core/global/youtube';
+import { generateVideo, YOUTUBE_VIDEO_ID } from '@/core/global/youtube';
 
-/** A YouTube video id is eleven letters, digits, "_" or "-"; anything else is not embedded. */
-export const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+export { YOUTUBE_VIDEO_ID };
 
 export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
 

@@ -32,7 +32,7 @@ describe('the comments of the open post', () => {
     const { store } = signedInTestStore({ postDetail: { postId: 'p1' } });
     await render(
       <Provider store={store}>
-        <Comment post={{}} navigation={{}} onSubmit={() => undefined} />
+        <Comment post={{}} navigation={{ navigate: jest.fn() }} onSubmit={() => undefined} />
       </Provider>,
     );
     const sub = fake.server.lastSub('velto_commentFind_byPostId');

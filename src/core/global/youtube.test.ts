@@ -1,4 +1,4 @@
-import { generateVideo, getThumb, showVideoImage, validateYouTubeUrl } from './youtube';
+import { checkedVideoStill, generateVideo, getThumb, showVideoImage, validateYouTubeUrl } from './youtube';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -82,5 +82,18 @@ describe('validateYouTubeUrl', () => {
     ['', false],
   ])('%s is %p', (url, expected) => {
     expect(validateYouTubeUrl(url)).toBe(expected);
+  });
+});
+
+describe('checkedVideoStill', () => {
+  it.each([
+    [`https://youtu.be/${ID}`, 'small', `https://img.youtube.com/vi/${ID}/2.jpg`],
+    [`https://www.youtube.com/embed/${ID}`, undefined, `https://img.youtube.com/vi/${ID}/0.jpg`],
+    ['https://youtu.be/..%2F..%2Fpwned', undefined, undefined],
+    ['https://youtu.be/tooShort', undefined, undefined],
+    ['https://example.test/clip.mp4', 'small', undefined],
+    [null, undefined, undefined],
+  ])('%p (%p) gives %p', (url, size, expected) => {
+    expect(checkedVideoStill(url, size)).toBe(expected);
   });
 });

@@ -11,6 +11,9 @@ const VIDEO_ADDRESS =
 
 const STILL_HOST = 'img.youtube.com';
 
+/** A YouTube video id is eleven letters, digits, "_" or "-"; anything else is no video. */
+export const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
 export function generateVideo(url: string | null | undefined): string | null {
   if (!url) return null;
   for (const form of ID_FORMS) {
@@ -27,6 +30,12 @@ function stillName(size: string | undefined): string {
 export function showVideoImage(url: string | null | undefined, size?: string): string | undefined {
   if (!url) return undefined;
   return `https://${STILL_HOST}/vi/${generateVideo(url) ?? '0'}/${stillName(size)}`;
+}
+
+/** The video's still image, only for a link whose video id is a real one. */
+export function checkedVideoStill(url: string | null | undefined, size?: string): string | undefined {
+  const id = generateVideo(url);
+  return id && YOUTUBE_VIDEO_ID.test(id) ? `https://${STILL_HOST}/vi/${id}/${stillName(size)}` : undefined;
 }
 
 export interface VideoThumb {

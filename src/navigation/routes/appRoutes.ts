@@ -2,6 +2,7 @@ import { DetailChat } from '@/areas/chat/internal/DetailChat';
 import { DetailNews } from '@/areas/composer/detail/DetailNews';
 import { PostDialogueEdit } from '@/areas/composer/edit/PostDialogueEdit';
 import { EventSelectCommunity } from '@/areas/composer/event/EventSelectCommunity';
+import { PostEventEditSelectCommunitiesScreen } from '@/areas/composer/event/PostEventEditSelectCommunitiesScreen';
 import { DetailRChat } from '@/areas/chat/room/DetailRChat';
 import { AddAffiliatedCommunity } from '@/areas/communities/affiliates/AddAffiliatedCommunity';
 import { CreateCommunity } from '@/areas/communities/form/CreateCommunity';
@@ -69,7 +70,6 @@ import { InvestmentDetail } from '@/areas/investment/detail/InvestmentDetail';
 import { AddTeam } from '@/areas/investment/form/AddTeam';
 import { CreateCompany } from '@/areas/investment/form/CreateCompany';
 import { AddFinancialInfo, AddMedia } from '@/areas/investment/form/PictureForms';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import type { ImageSource } from '@/core/global/photos';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { InviteCommunity, LeftMenuRouteParams } from './leftMenuRoutes';
@@ -297,7 +297,7 @@ export const appRoutes: RouteTable<AppRouteParams> = {
   PostNewsEdit: { title: 'EDIT NEWS', screen: PostNewsEdit, defaults: { data: '' } },
   PostPhotoEdit: { title: 'EDIT PHOTO', screen: PostPhotoEdit, defaults: { data: '' } },
   PostEventEdit: { title: 'EDIT EVENT', screen: PostEventEdit, defaults: { data: '' } },
-  PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PlaceholderScreen },
+  PostEventEditSelectCommunities: { title: 'SELECT COMMUNITY', screen: PostEventEditSelectCommunitiesScreen },
   EventSelectCommunity: { title: 'SELECT COMMUNITY', screen: EventSelectCommunity, defaults: { data: '' } },
   PostDialogueEdit: { title: 'EDIT DIALOGUE', screen: PostDialogueEdit, defaults: { data: '' } },
   myInterestScreen: { title: 'INTERESTS', screen: MyInterestScreen },

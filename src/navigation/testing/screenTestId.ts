@@ -69,6 +69,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   DetailNews: 'composer.DetailNews',
   PostDialogueEdit: 'composer.PostDialogueEdit',
   EventSelectCommunity: 'composer.EventSelectCommunity',
+  PostEventEditSelectCommunities: 'composer.PostEventEditSelectCommunities',
   Actions: 'actions.screen',
   ActionMFE: 'actionMfe.screen',
   ProjectDetail: 'projectDetail.screen',

@@ -1,31 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Images } from '@/config/Images';
 import type { DirectoryUser } from '@/core/api/areas/communities';
 import { Global } from '@/core/global/Global';
 import type { RootState } from '@/state/createAppStore';
+import { DiscPicture } from '../DiscPicture';
 import { CentredSpinner, SearchRow } from '../ListParts';
 import { directoryName, filterDirectory } from './directoryRows';
 import { getInitialData, memberListRequest } from './memberActions';
 
 function DirectoryPicture({ user, testID }: { user: DirectoryUser; testID: string }) {
-  const source = Global._getUserPhoto(user.profiles);
-  const isRemote = source !== Images.default_user;
-  const [isLoading, setLoading] = useState(isRemote);
-  return (
-    <View style={styles.disc}>
-      <Image
-        testID={testID}
-        source={source}
-        defaultSource={Images.default_user}
-        style={styles.picture}
-        onLoadEnd={() => setLoading(false)}
-      />
-      {isLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color="orange" /> : null}
-    </View>
-  );
+  return <DiscPicture source={Global._getUserPhoto(user.profiles)} fallback={Images.default_user} testID={testID} />;
 }
 
 /** The tenant's first ten active members by name; the stored list shows while the fresh one loads. */
@@ -86,7 +73,5 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 4,
   },
-  disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'cyan', overflow: 'hidden' },
-  picture: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
@@ -66,5 +67,30 @@ describe('the organization list', () => {
     await fireEvent.changeText(screen.getByTestId('organization.search.input'), '');
     expect(names()).toHaveLength(2);
     expect(actions.filter((action) => action.type === 'CLEAR_SEARCH')).toHaveLength(1);
+  });
+});
+
+describe('an organization card', () => {
+  it.each([
+    ['its own picture', { photos: [{ url: 'https://pics.test/trust.png', photoType: { photoCode: 1 } }] }, { uri: 'https://pics.test/trust.png' }, true],
+    ['no picture', {}, 'default', false],
+  ])('shows %s on a cyan disc, with a small orange spinner while it loads', async (_case, extra, source, isLoading) => {
+    const { store } = signedInTestStore({ organization: { data: [organization('o1', 'Harbour Trust', extra)] } });
+    await render(
+      <Provider store={store}>
+        <OrganizationList />
+      </Provider>,
+    );
+    const picture = screen.getByTestId('organization.row.0.picture');
+    const { Images } = jest.requireActual('@/config/Images') as typeof import('@/config/Images');
+    expect(picture.props.source).toEqual(source === 'default' ? Images.default_community : source);
+    expect(StyleSheet.flatten(picture.parent?.props.style)).toMatchObject({ backgroundColor: 'cyan', borderRadius: 25 });
+    const spinner = () => screen.queryByTestId('organization.row.0.picture.loading');
+    expect(spinner() !== null).toBe(isLoading);
+    if (isLoading) {
+      expect(spinner()?.props).toMatchObject({ size: 'small', color: 'orange' });
+      await fireEvent(picture, 'loadEnd');
+      expect(spinner()).toBeNull();
+    }
   });
 });

@@ -93,6 +93,7 @@ function OrganizationListView({ isReady, organizations }: OwnProps & DataProps) 
             <CommunityRow
               testID={`organization.row.${index}`}
               community={item}
+              isOnDisc
               meta={<MemberCount count={item.membersCount || 1} testID={`organization.row.${index}.members`} />}
               onOpen={(organization) => openCommunityRow(dispatch, navigate, organization, 'OrganizationDetail', { source: 'organization' })}
             />

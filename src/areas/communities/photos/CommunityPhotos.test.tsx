@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
@@ -65,6 +66,17 @@ describe('the photos tab', () => {
 
     await screen.unmount();
     expect(store.getState().communityDetail.pageNumberMedia).toBe(1);
+  });
+
+  it('lays two tiles, their margins and the grid\'s edge within the window', async () => {
+    await open(<CommunityPhotos />);
+    await fake.server.publish(fake.server.lastSub('velto_community_media'), 'velto_postPhotos', [photo(1), photo(2)]);
+    const grid = screen.getByTestId('community.photos');
+    const edge = StyleSheet.flatten(grid.props.contentContainerStyle) ?? {};
+    const tile = StyleSheet.flatten(tiles()[0].props.style);
+    const across = 2 * (Number(tile.width) + 2 * Number(tile.margin ?? 0)) + 2 * Number(edge.paddingHorizontal ?? 0);
+    expect(across).toBe(Dimensions.get('window').width);
+    expect(tile.width).toBe(Dimensions.get('window').width / 2 - 6);
   });
 
   it('opens a tile as the open photo', async () => {

@@ -103,6 +103,7 @@ function CommunityPhotosView({ subReady, rows, earlier, page, pageSize, onLoadMo
   const loadMore = () => {
     if (canLoadMore) onLoadMore(rows);
   };
+  // Two tiles of half the window less 6, each with 3 either side, fill the width exactly.
   const tileWidth = width / 2 - 6;
   return (
     <VirtualList
@@ -117,7 +118,7 @@ function CommunityPhotosView({ subReady, rows, earlier, page, pageSize, onLoadMo
       }
       onEndReached={loadMore}
       onEndReachedThreshold={0.8}
-      contentContainerStyle={{ paddingBottom: bottomInset, paddingHorizontal: 4 }}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
       onScroll={onScroll}
       scrollEventThrottle={16}
     />

@@ -9,6 +9,7 @@ import { Images } from '@/config/Images';
 import type { Post, SharedCommunity } from '@/core/api/areas/stream';
 import { AttachmentTypeCode, PostModuleCode } from '@/core/api/areas/stream';
 import { Global } from '@/core/global/Global';
+import { checkedVideoStill } from '@/core/global/youtube';
 import { agreeCount, cardContent, commentLabel, previewSource, sharedLogosOf } from './streamTabQuery';
 
 const ORANGE = '#f7931e';
@@ -37,7 +38,10 @@ function AttachmentArea({ post, width, testID }: { post: Post; width: number; te
   });
   const code = last?.attachmentType?.attachmentTypeCode;
   if (code === AttachmentTypeCode.youtube) {
-    return <Image testID={testID} source={{ uri: Global.showVideoImage(last?.url) }} style={{ width: width - 22, height: (width - 22) * 0.56 }} resizeMode="cover" />;
+    // Only a real video id reaches the thumbnail address.
+    const still = checkedVideoStill(last?.url);
+    if (!still) return null;
+    return <Image testID={testID} source={{ uri: still }} style={{ width: width - 22, height: (width - 22) * 0.56 }} resizeMode="cover" />;
   }
   if (code === AttachmentTypeCode.file || code === AttachmentTypeCode.video) {
     const source = code === AttachmentTypeCode.file ? Images.iconAttachment : Images.iconVideoAttachment;

@@ -128,3 +128,20 @@ describe('the community stream tab', () => {
     expect(mockNavigate).toHaveBeenCalledWith(opened, expect.objectContaining({ commUrl: 'makers', commID: 'c2', communityName: 'Makers' }));
   });
 });
+
+describe('a YouTube link on a community card', () => {
+  const youtube = (url: string) => post(1, { postContent: { title: 'Clip', content: '', attachment: [{ url, attachmentType: { attachmentTypeCode: 3 } }] } });
+
+  it.each([
+    ['a short link', 'https://youtu.be/dQw4w9WgXcQ', 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg'],
+    ['a watch link', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=4', 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg'],
+    ['an id that climbs out of its path', 'https://youtu.be/..%2F..%2Fx', null],
+    ['an id of the wrong length', 'https://youtu.be/short', null],
+    ['no video at all', 'https://vimeo.com/12345', null],
+  ])('%s gets its thumbnail only for a real video id', async (_case, url, still) => {
+    await openStream();
+    await fake.server.publish(streamSub(), 'velto_post', [youtube(url)]);
+    const image = screen.queryByTestId('community.stream.card.0.attachment');
+    expect(image?.props.source ?? null).toEqual(still === null ? null : { uri: still });
+  });
+});

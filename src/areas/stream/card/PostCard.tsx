@@ -3,13 +3,14 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '@/components/CachedImage';
 import { LinkPreview } from '@/components/LinkPreview/LinkPreview';
+import { LoadingImage } from '@/components/LoadingImage/LoadingImage';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
-import { YOUTUBE_VIDEO_ID } from '@/components/YouTubeEmbed/youTubeEmbedUrl';
 import { Images } from '@/config/Images';
 import type { Post, SharedCommunity } from '@/core/api/areas/stream';
 import { Global } from '@/core/global/Global';
 import type { ImageSource } from '@/core/global/photos';
 import { TEXT_LINK_SCHEMES } from '@/core/global/safeLinks';
+import { checkedVideoStill } from '@/core/global/youtube';
 import {
   cardContent,
   cardMedia,
@@ -43,6 +44,8 @@ export interface PostCardProps {
   onOpenCommunity(community: SharedCommunity, picture: ImageSource): void;
   /** Stands in for the counters row, for a list whose footer the tenant's layout chooses. */
   footer?: ReactNode;
+  /** The first picture cropped to fill its box, with a large spinner while it loads. */
+  isImageFilled?: boolean;
 }
 
 const KIND_GLYPHS: Record<KindIcon, 'chat-outline' | 'calendar-blank' | 'file-document-outline' | 'camera-outline'> = {
@@ -52,13 +55,15 @@ const KIND_GLYPHS: Record<KindIcon, 'chat-outline' | 'calendar-blank' | 'file-do
   camera: 'camera-outline',
 };
 
-function Media({ media, width, isCached }: { media: CardMedia; width: number; isCached: boolean }) {
+function Media({ media, width, isCached, isFilled, testID }: { media: CardMedia; width: number; isCached: boolean; isFilled: boolean; testID: string }) {
   const box = { width, height: width * 0.75 };
   switch (media.kind) {
     case 'image':
       return (
         <View style={[styles.mediaBox, box]}>
-          {isCached ? (
+          {isFilled ? (
+            <LoadingImage testID={testID} source={{ uri: media.url }} resizeMode="cover" width={box.width} height={box.height} />
+          ) : isCached ? (
             <CachedImage source={{ uri: media.url }} resizeMode="contain" style={box} />
           ) : (
             <Image source={{ uri: media.url }} resizeMode="contain" style={box} />
@@ -70,17 +75,19 @@ function Media({ media, width, isCached }: { media: CardMedia; width: number; is
     case 'video':
       return <Image source={Images.iconVideoAttachment} resizeMode="contain" style={{ width: width - 22, height: width * 0.5 }} />;
     case 'youtube': {
-      const id = Global.generateVideo(media.url);
       // Only a real video id reaches the thumbnail address.
-      if (!id || !YOUTUBE_VIDEO_ID.test(id)) return null;
+      const still = checkedVideoStill(media.url);
+      if (!still) return null;
       return (
         <View style={[styles.mediaBox, box]}>
-          <Image source={{ uri: `https://img.youtube.com/vi/${id}/0.jpg` }} resizeMode="contain" style={box} />
+          <Image source={{ uri: still }} resizeMode="contain" style={box} />
         </View>
       );
     }
   }
 }
+
+const ignorePress = () => undefined;
 
 function CommunityPicture({ community, testID, onPress }: { community: SharedCommunity; testID: string; onPress(picture: ImageSource): void }) {
   const photo = Global._getCommunityPhoto(community._id);
@@ -135,7 +142,7 @@ function PostCardView(props: PostCardProps) {
           <MaterialCommunityIcons testID={`${testID}.kind.${icon}`} name={KIND_GLYPHS[icon]} size={20} color="#888" />
         ) : null}
       </View>
-      {media ? <Media media={media} width={cardWidth} isCached={isSection} /> : null}
+      {media ? <Media media={media} width={cardWidth} isCached={isSection} isFilled={props.isImageFilled === true} testID={`${testID}.media`} /> : null}
       <View style={styles.content}>
         {post.postContent?.title ? (
           <Text testID={`${testID}.title`} style={styles.title}>
@@ -182,9 +189,10 @@ function PostCardView(props: PostCardProps) {
               />
             ))}
             {more > 0 ? (
-              <Text testID={`${testID}.community.more`} style={[styles.more, { color: themeColor }]}>
-                {`+${more}`}
-              </Text>
+              // The count of further communities opens nothing, not even the post under it.
+              <Pressable testID={`${testID}.community.more`} accessibilityLabel={`${more} more communities`} onPress={ignorePress}>
+                <Text style={[styles.more, { color: themeColor }]}>{`+${more}`}</Text>
+              </Pressable>
             ) : null}
           </View>
         </View>

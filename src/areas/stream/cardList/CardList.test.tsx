@@ -109,6 +109,43 @@ describe('the openers', () => {
     expect(navigate).toHaveBeenLastCalledWith('DetailEventExp', { data: EVENT });
   });
 
+  it('names the tapped post as the open post of the post screen and of the community stream', async () => {
+    const { view, navigate } = setUp(ALL);
+    const { store, actions } = appTestStore({ login: { userId: 'me', tenantId: 't1', domain: 'd.test' }, communityStream: { postDetail: EVENT, postId: 'e1' } });
+    await render(<Provider store={store}>{view.props.children}</Provider>);
+    await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0')));
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        { type: 'SET_POST_DETAIL', data: NEWS },
+        { type: 'SET_POST_NEWS_DETAIL', data: NEWS },
+      ]),
+    );
+    expect(store.getState().communityStream).toMatchObject({ postId: 'n1' });
+    expect(store.getState().postDetail).toMatchObject({ postId: 'n1' });
+    expect(navigate).toHaveBeenCalledWith('PostDetail', { post: NEWS });
+  });
+
+  it('opens nothing from the count of further communities', async () => {
+    const { view, navigate, types } = setUp(ALL);
+    await render(view);
+    await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0.community.more')));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(types()).toEqual([]);
+  });
+
+  it('crops the first picture to fill, with the large orange spinner while it loads', async () => {
+    const picture = { url: 'https://pics.test/first.png', attachmentType: { attachmentTypeCode: 1 } };
+    const second = { url: 'https://pics.test/second.png', attachmentType: { attachmentTypeCode: 1 } };
+    const { view } = setUp(ALL, [{ ...NEWS, postContent: { title: 'Pictures', attachment: [picture, second] } }]);
+    await render(view);
+    const image = screen.getByTestId('cardList.card.0.media');
+    expect(image.props).toMatchObject({ source: { uri: 'https://pics.test/first.png' }, resizeMode: 'cover' });
+    await fireEvent(image, 'loadStart');
+    expect(screen.getByTestId('cardList.card.0.media.loading').props).toMatchObject({ size: 'large', color: 'orange' });
+    await fireEvent(image, 'loadEnd');
+    expect(screen.queryByTestId('cardList.card.0.media.loading')).toBeNull();
+  });
+
   it('agrees and saves with the list address, and opens a shared community', async () => {
     jest.spyOn(ServerConnection, 'collection');
     const { view, navigate } = setUp(ALL);

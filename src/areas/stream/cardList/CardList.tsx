@@ -17,7 +17,7 @@ import {
   sectionAgreeCount,
   visibleSharedCommunities,
 } from '../card/postCardModel';
-import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
+import { openCardListPost, openSharedCommunity, type Navigate } from '@/navigation/postOpeners';
 import { CARD_LIST_PATH, footerFlags, NO_FOOTER, savedPostIds, STREAM_PAGE, type FooterFlags } from './cardListModel';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -113,7 +113,8 @@ export function CardListView({ dataStream, navigate, userId, isReady, flags, sav
           agreeCountOf={sectionAgreeCount}
           communitiesOf={() => communities}
           testID={testID}
-          onOpen={(post) => openStreamPost(dispatch, navigate, post)}
+          onOpen={(post) => openCardListPost(dispatch, navigate, post)}
+          isImageFilled
           onAgree={() => undefined}
           onReport={() => undefined}
           onOpenCommunity={(community, picture) =>

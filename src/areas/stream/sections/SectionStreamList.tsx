@@ -1,8 +1,9 @@
 import EJSON from 'ejson';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ReportContentUser } from '@/components/ReportContentUser';
+import { SwipeDismissSheet } from '@/components/SwipeDismissSheet/SwipeDismissSheet';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
@@ -151,13 +152,9 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
           )}
         />
       )}
-      <Modal visible={reportTarget !== null} transparent animationType="slide" onRequestClose={closeReport}>
-        <Pressable testID={`${testID}.report.backdrop`} accessibilityLabel="Close" style={styles.backdrop} onPress={closeReport}>
-          <Pressable style={styles.sheet}>
-            <ReportContentUser postItemData={reportTarget ?? NO_REPORT} onSubmit={closeReport} />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SwipeDismissSheet testID={`${testID}.report`} visible={reportTarget !== null} onDismiss={closeReport}>
+        <ReportContentUser postItemData={reportTarget ?? NO_REPORT} onSubmit={closeReport} />
+      </SwipeDismissSheet>
     </View>
   );
 }
@@ -182,6 +179,4 @@ const styles = StyleSheet.create({
   addNewText: { fontWeight: '700' },
   spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: '#666' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
 });
