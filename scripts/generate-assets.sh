@@ -1,8 +1,19 @@
 #!/usr/bin/env bash
-# Generates the placeholder pictures and copies the text fonts under assets/.
-# Needs ImageMagick's `convert` (apt-get install -y imagemagick). Run from the
-# repository root; existing files are overwritten.
+# Generates the placeholder pictures, draws the icon pictures from the icon fonts the app
+# ships and copies the text fonts under assets/. Run from the repository root; existing
+# files are overwritten. With no argument every step runs; name steps to run only those:
+#   scripts/generate-assets.sh [pictures] [icons] [fonts]
+# "pictures" needs ImageMagick's `convert` (apt-get install -y imagemagick); "icons" needs
+# Chromium (apt-get install -y chromium, or VELTO_CHROMIUM naming one) and the node modules.
 set -euo pipefail
+
+steps=("$@")
+((${#steps[@]})) || steps=(pictures icons fonts)
+wants() {
+  local step
+  for step in "${steps[@]}"; do [[ $step == "$1" ]] && return 0; done
+  return 1
+}
 
 THEME='#ef541a'
 FONT='node_modules/@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf'
@@ -34,51 +45,50 @@ picture() {
     -strip -quality 85 "$file"
 }
 
-picture assets/splash-logo.png "$ICON_SIZE" 'V'
-picture assets/splash.png "$SPLASH_SIZE" 'Velto'
+if wants pictures; then
+  picture assets/splash-logo.png "$ICON_SIZE" 'V'
+  picture assets/splash.png "$SPLASH_SIZE" 'Velto'
 
-for key in qv rkn ymo grindle pennawick lumafoldearth jop yarrowen solvantry; do
-  picture "assets/$key/icon.png" "$ICON_SIZE" "$(initials "$key")"
-done
-for key in talvo brom tessmoor mendora; do
-  picture "assets/$key/logo.png" "$ICON_SIZE" "$(initials "$key")"
-done
-# Site logos beside the splash icons.
-for key in brom tessmoor brasswell-network; do
-  picture "assets/$key/icon.png" "$ICON_SIZE" "$(initials "$key")"
-done
-for key in qv rkn ymo talvo brom tessmoor grindle pennawick lumafoldearth jop yarrowen solvantry; do
-  picture "assets/$key/splash-image.png" "$SPLASH_SIZE" "$(initials "$key")"
-done
-picture assets/brasswell-network/splash.png "$SPLASH_SIZE" "$(initials brasswell-network)"
+  for key in qv rkn ymo grindle pennawick lumafoldearth jop yarrowen solvantry; do
+    picture "assets/$key/icon.png" "$ICON_SIZE" "$(initials "$key")"
+  done
+  for key in talvo brom tessmoor mendora; do
+    picture "assets/$key/logo.png" "$ICON_SIZE" "$(initials "$key")"
+  done
+  # Site logos beside the splash icons.
+  for key in brom tessmoor brasswell-network; do
+    picture "assets/$key/icon.png" "$ICON_SIZE" "$(initials "$key")"
+  done
+  for key in qv rkn ymo talvo brom tessmoor grindle pennawick lumafoldearth jop yarrowen solvantry; do
+    picture "assets/$key/splash-image.png" "$SPLASH_SIZE" "$(initials "$key")"
+  done
+  picture assets/brasswell-network/splash.png "$SPLASH_SIZE" "$(initials brasswell-network)"
 
-# Image tables: neutral placeholders, labelled so that a wrong picture shows.
-GREY='#9e9e9e'
-for file in velto/default-user.jpg default-user.jpg; do picture "assets/images/$file" 256x256 'User' "$GREY"; done
-for file in velto/default-community.jpg default-community.jpg; do picture "assets/images/$file" 256x256 'Group' "$GREY"; done
-picture assets/images/default-image.png 256x256 'Image' "$GREY"
-picture assets/images/default-campaign.jpg 512x288 'Campaign' "$GREY"
-picture assets/images/img-cat-charity.jpg 512x288 'Charity'
-picture assets/images/img-cat-person.jpg 512x288 'Cause'
-picture assets/images/product_default.jpg 256x256 'Product' "$GREY"
-picture assets/images/velto_event_default.jpg 512x288 'Event'
-for file in velto/icon-attachment-paperclip.jpg icon-attachment-paperclip.jpg; do picture "assets/images/$file" 64x64 'F' "$GREY"; done
-for file in velto/default-attach-video.png default-attach-video.png; do picture "assets/images/$file" 64x64 'V' "$GREY"; done
-picture assets/images/file_pdf.jpg 64x64 'PDF' '#c30000'
-picture assets/images/velto/icon-communities.png 128x128 'C'
-picture assets/images/splash-logo.png 256x256 'V'
-picture assets/images/logo-splash.png 256x256 'V'
-picture assets/images/bgImg.png 414x736 '' "$THEME"
-for file in velto/bg-intro.jpg bg-intro.jpg; do picture "assets/images/$file" 640x360 '' "$THEME"; done
-for file in velto/search.png search.png; do picture "assets/images/$file" 32x32 'S' "$GREY"; done
-for file in velto/left-chevron.png left-chevron.png; do picture "assets/images/$file" 32x32 '<' "$THEME"; done
-for file in velto/loading.png loading.png; do picture "assets/images/$file" 64x64 '...' "$THEME"; done
-for file in velto/velto-indo.jpg velto-indo.jpg; do picture "assets/images/$file" 256x64 'Velto'; done
-picture assets/images/placeholderImage.png 256x256 '' '#dcdcdc'
-picture assets/images/menubackground.png 320x640 '' '#f2f2f2'
-picture assets/images/velto/bg-city.jpg 640x360 'City' "$GREY"
+  # Image tables: neutral placeholders, labelled so that a wrong picture shows. The pictures
+  # that show an icon are drawn by the "icons" step instead.
+  GREY='#9e9e9e'
+  picture assets/images/default-campaign.jpg 512x288 'Campaign' "$GREY"
+  picture assets/images/img-cat-charity.jpg 512x288 'Charity'
+  picture assets/images/img-cat-person.jpg 512x288 'Cause'
+  picture assets/images/velto_event_default.jpg 512x288 'Event'
+  picture assets/images/splash-logo.png 256x256 'V'
+  picture assets/images/logo-splash.png 256x256 'V'
+  picture assets/images/bgImg.png 414x736 '' "$THEME"
+  for file in velto/bg-intro.jpg bg-intro.jpg; do picture "assets/images/$file" 640x360 '' "$THEME"; done
+  for file in velto/velto-indo.jpg velto-indo.jpg; do picture "assets/images/$file" 256x64 'Velto'; done
+  picture assets/images/placeholderImage.png 256x256 '' '#dcdcdc'
+  picture assets/images/menubackground.png 320x640 '' '#f2f2f2'
+  picture assets/images/velto/bg-city.jpg 640x360 'City' "$GREY"
+fi
 
-mkdir -p assets/fonts
-cp node_modules/@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf assets/fonts/Arial.ttf
-cp node_modules/@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf assets/fonts/Rubik-Regular.ttf
-cp node_modules/@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf assets/fonts/Avenir-Roman.ttf
+# The icon pictures: each a glyph of FontAwesome or Ionicons (scripts/assets/iconPictures.ts).
+if wants icons; then
+  npx tsx scripts/assets/renderIconPictures.ts
+fi
+
+if wants fonts; then
+  mkdir -p assets/fonts
+  cp node_modules/@expo-google-fonts/arimo/400Regular/Arimo_400Regular.ttf assets/fonts/Arial.ttf
+  cp node_modules/@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf assets/fonts/Rubik-Regular.ttf
+  cp node_modules/@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf assets/fonts/Avenir-Roman.ttf
+fi

@@ -5,7 +5,7 @@ import defaultCampaign from '../../assets/images/default-campaign.jpg';
 import defaultCommunity from '../../assets/images/default-community.jpg';
 import defaultImage from '../../assets/images/default-image.png';
 import defaultUser from '../../assets/images/default-user.jpg';
-import iconAttachment from '../../assets/images/icon-attachment-paperclip.jpg';
+import iconAttachment from '../../assets/images/icon-attachment-paperclip.png';
 import imgCatCharity from '../../assets/images/img-cat-charity.jpg';
 import imgCatPerson from '../../assets/images/img-cat-person.jpg';
 import leftChevron from '../../assets/images/left-chevron.png';
