@@ -55,7 +55,13 @@ describe('the brom build: the home tab as section tabs', () => {
       await page.getByTestId('section.1.card.0.more.button').click();
       const sheet = page.getByTestId('section.1.report');
       await sheet.waitFor({ timeout: 5000 });
-      const box = await sheet.boundingBox();
+      // once it has slid all the way in
+      let box = await sheet.boundingBox();
+      for (let seen = ''; seen !== JSON.stringify(box); ) {
+        seen = JSON.stringify(box);
+        await page.waitForTimeout(150);
+        box = await sheet.boundingBox();
+      }
       if (!box) throw new Error('the sheet has no box');
       // from the sheet's top edge, clear of its text box and buttons
       const [x, y] = [box.x + box.width / 2, box.y + 4];

@@ -35,7 +35,9 @@ export function SwipeDismissSheet({ visible, onDismiss, testID, children }: Swip
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => isDrag(gesture),
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isDrag(gesture),
-        onPanResponderTerminationRequest: () => true,
+        // A drag that has reached the sheet stays its own; in the browser the text selection
+        // a mouse drag starts would otherwise end it.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, gesture) => {
           if (isDismissSwipe(gesture)) dismiss.current();
         },
@@ -44,16 +46,19 @@ export function SwipeDismissSheet({ visible, onDismiss, testID, children }: Swip
   );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={onDismiss}>
+      <View style={styles.screen}>
+        {/* Beside the sheet, not around it: in the browser a click goes to the nearest pressable above it. */}
+        <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={onDismiss} />
         <View testID={testID} style={styles.sheet} {...swipe.panHandlers}>
           {children}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { width: '100%' },
 });
