@@ -13,6 +13,20 @@ const T = 15000;
 const rowNamed = (page: Page, name: string) =>
   page.getByTestId(/^community\.list\.row\.\d+$/).filter({ hasText: name });
 
+/** The create form with a name, a description and the gardening category; `place` picks the rest. */
+async function fillCreateForm(page: Page, name: string, description: string, place: () => Promise<void>) {
+  await page.getByTestId('tabs.Community.button').click();
+  await page.locator('[data-testid="header.community.create.button"]:visible').click();
+  await page.getByTestId('community.create.communityName.input').fill(name, { timeout: T });
+  await page.getByTestId('community.create.communityDescriptions.input').fill(description);
+  // the layout's default country is chosen, and its states are asked for
+  await page.getByTestId('community.create.communityCountry.input').getByText('United States').waitFor({ timeout: T });
+  await place();
+  await page.getByTestId('community.create.communityCategory.input').click();
+  await page.getByTestId('community.create.categories.option.forumCatGarden01').click();
+  await page.getByTestId('community.create.categories.done.button').click();
+}
+
 describe('creating, editing and inviting to a community', () => {
   let app: AppSession;
   let dialogs: string[];
@@ -30,19 +44,41 @@ describe('creating, editing and inviting to a community', () => {
     await app?.close();
   });
 
+  it('keeps a country chosen without a state, and the city: About shows them, Edit shows the country', async () => {
+    const { page } = app;
+    const name = 'Abbey Newt Watch';
+    // State stays on its first entry
+    await fillCreateForm(page, name, 'Counting newts at the abbey pond.', () =>
+      page.getByTestId('community.create.communityCity.input').fill('Stillwater'),
+    );
+    await page.getByTestId('community.create.submit.button').click();
+    await waitUntil(() => dialogs.some((text) => text.includes('Create community successfully')), T);
+    const stored = app.backend.main.store.findOne('velto_community', { urlName: 'AbbeyNewtWatch' });
+    expect(stored?.city).toMatchObject({ cityName: 'Stillwater', state: { country: { countryName: 'United States' } } });
+
+    await page.getByTestId('communityTabs.CommunityList.button').click();
+    await rowNamed(page, name).click({ timeout: T });
+    await page.getByTestId('community.detail.tab.about.button').click({ timeout: T });
+    await page.getByTestId('community.about.location').getByText('Stillwater, United States').waitFor({ timeout: T });
+    await app.screenshot('community-about-country-only');
+
+    await page.getByTestId('community.about.edit.button').click({ timeout: T });
+    await page.getByTestId('community.edit.communityCountry.input').getByText('United States').waitFor({ timeout: T });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="community.edit.communityCity.input"]') as HTMLInputElement | null)?.value === 'Stillwater',
+      undefined,
+      { timeout: T },
+    );
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('community.detail.back.button').click({ timeout: T });
+  });
+
   it('creates a community from the form, finds it in "Communities" and opens it', async () => {
     const { page } = app;
-    await page.getByTestId('tabs.Community.button').click();
-    await page.locator('[data-testid="header.community.create.button"]:visible').click();
-    await page.getByTestId('community.create.communityName.input').fill(NAME, { timeout: T });
-    await page.getByTestId('community.create.communityDescriptions.input').fill('Newts, frogs and the odd heron.');
-    // the layout's default country is chosen, and its states are asked for
-    await page.getByTestId('community.create.communityCountry.input').getByText('United States').waitFor({ timeout: T });
-    await page.getByTestId('community.create.communityState.input').click();
-    await page.getByTestId('optionpicker.option.stateUsOr.button').click();
-    await page.getByTestId('community.create.communityCategory.input').click();
-    await page.getByTestId('community.create.categories.option.forumCatGarden01').click();
-    await page.getByTestId('community.create.categories.done.button').click();
+    await fillCreateForm(page, NAME, 'Newts, frogs and the odd heron.', async () => {
+      await page.getByTestId('community.create.communityState.input').click();
+      await page.getByTestId('optionpicker.option.stateUsOr.button').click();
+    });
     await page.getByTestId('community.create.communityCategory.input.text').getByText('1 Selected').waitFor();
     await app.screenshot('community-create');
     await page.getByTestId('community.create.submit.button').click();
@@ -110,52 +146,3 @@ describe('creating, editing and inviting to a community', () => {
   });
 });
 
-describe('a community placed in a country without a state', () => {
-  const name = 'Abbey Newt Watch';
-  let app: AppSession;
-  let dialogs: string[];
-
-  beforeAll(async () => {
-    app = await openSignedInApp();
-    dialogs = keepDialogs(app.page);
-    await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  it('keeps the country and the city: About shows them, Edit shows the country', async () => {
-    const { page } = app;
-    await page.getByTestId('tabs.Community.button').click();
-    await page.locator('[data-testid="header.community.create.button"]:visible').click();
-    await page.getByTestId('community.create.communityName.input').fill(name, { timeout: T });
-    await page.getByTestId('community.create.communityDescriptions.input').fill('Counting newts at the abbey pond.');
-    await page.getByTestId('community.create.communityCountry.input').getByText('United States').waitFor({ timeout: T });
-    // State stays on its first entry
-    await page.getByTestId('community.create.communityCity.input').fill('Stillwater');
-    await page.getByTestId('community.create.communityCategory.input').click();
-    await page.getByTestId('community.create.categories.option.forumCatGarden01').click();
-    await page.getByTestId('community.create.categories.done.button').click();
-    await page.getByTestId('community.create.submit.button').click();
-    await waitUntil(() => dialogs.some((text) => text.includes('Create community successfully')), T);
-    const stored = app.backend.main.store.findOne('velto_community', { urlName: 'AbbeyNewtWatch' });
-    expect(stored?.city).toMatchObject({ cityName: 'Stillwater', state: { country: { countryName: 'United States' } } });
-
-    await page.getByTestId('communityTabs.CommunityList.button').click();
-    await rowNamed(page, name).click({ timeout: T });
-    await page.getByTestId('community.detail.tab.about.button').click({ timeout: T });
-    await page.getByTestId('community.about.location').getByText('Stillwater, United States').waitFor({ timeout: T });
-    await app.screenshot('community-about-country-only');
-
-    await page.getByTestId('community.about.edit.button').click({ timeout: T });
-    await page.getByTestId('community.edit.communityCountry.input').getByText('United States').waitFor({ timeout: T });
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="community.edit.communityCity.input"]') as HTMLInputElement | null)?.value === 'Stillwater',
-      undefined,
-      { timeout: T },
-    );
-  });
-});
