@@ -48,7 +48,7 @@ export function SwipeDismissSheet({ visible, onDismiss, testID, children }: Swip
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.screen}>
         {/* Beside the sheet, not around it: in the browser a click goes to the nearest pressable above it. */}
-        <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={onDismiss} />
+        <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} />
         <View testID={testID} style={styles.sheet} {...swipe.panHandlers}>
           {children}
         </View>
@@ -59,6 +59,6 @@ export function SwipeDismissSheet({ visible, onDismiss, testID, children }: Swip
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { width: '100%' },
 });
