@@ -7,6 +7,21 @@ import importBoundaries from './scripts/lint/importBoundaries.cjs';
 
 const UI_AND_STATE = ['src/components', 'src/areas', 'src/state'];
 
+const ICON_INDEX_IMPORT = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon set by its own path (e.g. '@expo/vector-icons/Ionicons'): the index brings the glyph maps of every set into the bundle.",
+  allowTypeImports: true,
+};
+
+// react-native's Alert shows nothing in the browser; the platform adapter has a web variant.
+const NATIVE_ALERT_IMPORT = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message:
+    "Show alerts through '@/platform/alertDialog' (or Alerts in '@/core/alerts/Alerts'): Alert.alert of react-native does nothing in the browser.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'test-output/', 'coverage/', 'assets/'] },
   js.configs.recommended,
@@ -24,17 +39,15 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the icon set by its own path (e.g. '@expo/vector-icons/Ionicons'): the index brings the glyph maps of every set into the bundle.",
-              allowTypeImports: true,
-            },
-          ],
-        },
+        { paths: [ICON_INDEX_IMPORT, NATIVE_ALERT_IMPORT] },
       ],
+    },
+  },
+  {
+    // The adapters are where the device's own dialogs are wrapped.
+    files: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_INDEX_IMPORT] }],
     },
   },
   {

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { Alerts } from '@/core/alerts/Alerts';
 import type { PickedPhoto } from './profileTypes';
 
 export const PERMISSION_MESSAGE = 'Sorry, we need camera roll permissions to make this work!';
@@ -10,7 +11,7 @@ export async function pickProfilePhoto(): Promise<PickedPhoto | undefined> {
     const camera = await ImagePicker.requestCameraPermissionsAsync();
     const library = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (camera.status !== 'granted' || library.status !== 'granted')
-      Alert.alert(PERMISSION_MESSAGE);
+      Alerts.show(PERMISSION_MESSAGE, '');
   }
   const result = await ImagePicker.launchImageLibraryAsync({
     allowsEditing: true,

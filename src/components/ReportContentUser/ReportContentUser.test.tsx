@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
+import { alertDialog } from '@/platform/alertDialog';
 import { ReportContentUser } from './ReportContentUser';
 import type { ReportTransport } from './sendReport';
 
@@ -37,7 +37,7 @@ async function press(testID: string) {
   await act(async () => undefined);
 }
 
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(alertDialog, 'show').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ReportContentUser', () => {
@@ -133,7 +133,7 @@ describe('ReportContentUser', () => {
     await renderPanel(fake);
     await press(entry);
     await press(`${form}.submit`);
-    expect(Alert.alert).toHaveBeenCalledWith('', message);
+    expect(alertDialog.show).toHaveBeenCalledWith('', message, [{ text: 'OK' }], true);
     expect(fake.report).not.toHaveBeenCalled();
     expect(fake.block).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Alerts } from '@/core/alerts/Alerts';
 import { ReasonForm, ReportThanks } from './ReasonForm';
 import { REPORT_TEXTS } from './reportTexts';
 import { sendReport, type PostItemData, type ReportTransport } from './sendReport';
@@ -45,7 +46,7 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
     const isReport = mode === 'report';
     const reason = isReport ? reportReason : blockReason;
     if (reason.length === 0) {
-      Alert.alert('', isReport ? REPORT_TEXTS.reportRequired : REPORT_TEXTS.blockRequired);
+      Alerts.show('', isReport ? REPORT_TEXTS.reportRequired : REPORT_TEXTS.blockRequired);
       return;
     }
     setIsSending(true);

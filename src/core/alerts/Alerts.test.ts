@@ -1,15 +1,15 @@
-import { Alert } from 'react-native';
+import { alertDialog } from '@/platform/alertDialog';
+import type { AlertButton } from '@/platform/types';
 import { Alerts } from './Alerts';
 
-type AlertButtons = { text?: string; onPress?: () => void }[];
-
 function lastDialog() {
-  const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
-  return { title, message, buttons: (buttons ?? []) as AlertButtons, options };
+  const [title, message, buttons, isCancelable] =
+    jest.mocked(alertDialog.show).mock.calls.at(-1) ?? [];
+  return { title, message, buttons: (buttons ?? []) as AlertButton[], isCancelable };
 }
 
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(alertDialog, 'show').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -38,7 +38,7 @@ describe('Alerts', () => {
     const dialog = lastDialog();
     expect([dialog.title, dialog.message]).toEqual(['T', 'M']);
     expect(dialog.buttons.map((button) => button.text)).toEqual(labels);
-    expect(dialog.options).toEqual({ cancelable: isCancelable });
+    expect(dialog.isCancelable).toBe(isCancelable);
   });
 
   it('show4 with "No" runs only the first callback', () => {

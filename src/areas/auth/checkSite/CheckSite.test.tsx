@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ServerConnection } from '@/core/ddp/connections';
 import { navigateToKey } from '@/navigation/navigateTo';
+import { alertDialog } from '@/platform/alertDialog';
 import { CheckSite } from './CheckSite';
 
 jest.mock('@react-navigation/native', () => ({
@@ -48,7 +48,7 @@ const answer = () => act(async () => finish?.());
 beforeEach(() => {
   jest.clearAllMocks();
   finish = null;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(alertDialog, 'show').mockImplementation(() => undefined);
 });
 
 describe('CheckSite', () => {
@@ -82,7 +82,7 @@ describe('CheckSite', () => {
     await answer();
     expect(actions).toContainEqual({ type: 'SET_TENANT_INFO', data: TENANT });
     expect(navigateToKey).toHaveBeenCalledWith(expect.anything(), 'LoginWithPassword');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alertDialog.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -96,7 +96,8 @@ describe('CheckSite', () => {
     await answer();
     expect(actions.map((action) => action.type)).not.toContain('SET_TENANT_INFO');
     expect(navigateToKey).not.toHaveBeenCalled();
-    expect(jest.mocked(Alert.alert).mock.calls).toEqual(isAlerted ? [['Site not found']] : []);
+    const titles = jest.mocked(alertDialog.show).mock.calls.map(([title]) => title);
+    expect(titles).toEqual(isAlerted ? ['Site not found'] : []);
     expect(screen.getByTestId('checkSite.go.button')).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   ImageBackground,
   Image,
   KeyboardAvoidingView,
@@ -20,6 +19,7 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
 import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
 import { DISABLE_LOADING } from '@/state/login/loginActionTypes';
+import { simpleAlert } from '../signIn/simpleAlert';
 import { checkTenant } from './checkTenant';
 
 // The maker's own network, shown as the suffix's placeholder.
@@ -43,7 +43,7 @@ export function CheckSite() {
     const outcome = await checkTenant(dispatch, siteName, siteMaster);
     setChecking(false);
     if (outcome === 'found') navigateToKey(navigation, 'LoginWithPassword');
-    else if (outcome === 'notFound') Alert.alert('Site not found');
+    else if (outcome === 'notFound') simpleAlert('Site not found');
   };
 
   return (

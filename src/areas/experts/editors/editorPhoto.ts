@@ -1,4 +1,5 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { Alerts } from '@/core/alerts/Alerts';
 import { photoUpload } from '@/components/ProfileCard/profileFields';
 import { PERMISSION_MESSAGE } from '@/components/ProfileCard/pickProfilePhoto';
 import { Global } from '@/core/global/Global';
@@ -9,7 +10,7 @@ import type { PickedImage } from '@/platform/pickerTypes';
 export async function askLibraryPermission(): Promise<void> {
   if (Platform.OS !== 'ios') return;
   const isGranted = await imagePicker.requestLibraryPermission().catch(() => false);
-  if (!isGranted) Alert.alert(PERMISSION_MESSAGE);
+  if (!isGranted) Alerts.show(PERMISSION_MESSAGE, '');
 }
 
 /** The square picture the member picks; null when they cancel. */
