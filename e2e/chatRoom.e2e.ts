@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../server';
+import { CHAT_ROOMS } from '../server/chat/chatCollections';
 import { gradientPng } from '../server/seed/gradientPng';
+import { SEEDED_GROUP_NAME, SEEDED_VIDEO_LINK } from '../server/seed/seedChat';
+import { MEETING_APP_LINK } from '../src/areas/chat/room/videoMeeting';
+import { DEFAULT_BBB_MEETING_URL, DEFAULT_WEB_MEETING_URL } from '../src/config/buildConfig';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
 import { openSignedInApp } from './support/openSignedInApp';
 import { waitUntil } from './support/waitUntil';
 
+const SEEDED_VIDEO_ID = new URL(SEEDED_VIDEO_LINK).searchParams.get('v');
 const DIRECT_ROOM = [DEMO_ACCOUNT.userId, SECOND_MEMBER.userId].sort().join('');
 
 function visible(page: Page, testId: string) {
@@ -148,5 +153,73 @@ describe('a chat room', () => {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     expect(nodes).toBeLessThanOrEqual(1000);
     await app.screenshot('chat-room-long');
+  });
+
+  it('opens outside addresses beside the app, which stays in the room', async () => {
+    const { page } = app;
+    const appUrl = page.url();
+    // Every tab of this browser stays on the machine; the addresses asked for are kept.
+    const outside: string[] = [];
+    await page.context().route(
+      (url) =>
+        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => {
+        outside.push(route.request().url());
+        return route.abort();
+      },
+    );
+    const tabs: Page[] = [];
+    page.context().on('page', (tab) => tabs.push(tab));
+    const stillInRoom = async (title: string) => {
+      expect(page.url()).toBe(appUrl);
+      expect(await visible(page, 'rchat.room.title').innerText()).toBe(title);
+    };
+
+    await visible(page, 'rchat.room.back.button').click();
+    await openRoom(page, SEEDED_GROUP_NAME);
+    await page.locator('[data-testid$=".videoLink.button"]:visible').first().click();
+    await waitUntil(() => tabs.length === 1, 10000);
+    await waitUntil(
+      () => outside.includes(`https://www.youtube.com/watch?v=${SEEDED_VIDEO_ID}`),
+      10000,
+    );
+    // a new tab without a way back into the app
+    expect(await tabs[0].evaluate(() => window.opener)).toBeNull();
+    await stillInRoom(SEEDED_GROUP_NAME);
+
+    const meeting = async (button: string) => {
+      await visible(page, 'rchat.room.video.button').click();
+      await visible(page, `rchat.room.video.${button}.button`).click();
+      await visible(page, 'rchat.room.video.panel').waitFor({ state: 'detached' });
+    };
+    await meeting('bbb');
+    await waitUntil(() => outside.includes(DEFAULT_BBB_MEETING_URL), 10000);
+    await meeting('primary');
+    await waitUntil(() => outside.includes(DEFAULT_WEB_MEETING_URL), 10000);
+    await waitUntil(() => tabs.length === 3, 10000);
+    await stillInRoom(SEEDED_GROUP_NAME);
+
+    // the meeting app's own link goes to the system from a tab of its own, which the
+    // browser closes again once it has handed the link on
+    await page.evaluate(() => {
+      const browser = window as unknown as { opened: string[] };
+      const open = window.open.bind(window);
+      browser.opened = [];
+      window.open = (...args) => (browser.opened.push(String(args[0])), open(...args));
+    });
+    await meeting('jitsi');
+    const group = app.backend.chat.store.findOne(CHAT_ROOMS, { name: SEEDED_GROUP_NAME });
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      `${MEETING_APP_LINK}${group?._id}`,
+    ]);
+    expect(tabs).toHaveLength(3);
+    await stillInRoom(SEEDED_GROUP_NAME);
+    await app.screenshot('chat-room-after-meeting');
+    // and the room's back button still leads out of the room
+    await visible(page, 'rchat.room.back.button').click();
+    await visible(page, 'rchat.room.screen').waitFor({ state: 'detached', timeout: 10000 });
+    await openRoom(page, 'Sam Okafor');
+    expect(page.url()).toBe(appUrl);
   });
 });

@@ -5,6 +5,7 @@ import type { FileStoreLimits } from './files/FileStore';
 import type { PreviewFetcher } from './main/events/linkPreview';
 import { loopbackCorsPolicy } from './http/corsPolicy';
 import { registerMainBackend } from './main/registerMainBackend';
+import { registerTenantWebLogin } from './main/auth/registerTenantWebLogin';
 import { registerUploadService } from './rest/registerUploadService';
 import { defaultHandoffPassphrase } from './rest/webModules/handoffPassphrase';
 import { registerWebModules } from './rest/webModules/registerWebModules';
@@ -115,6 +116,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerBasketCheckout(typedServer<MainMethods, MainPublications>(main), stripe);
   registerExpertPayments(typedServer<MainMethods, MainPublications>(main), stripe);
   const v2Tokens = registerV2Auth(rest, main);
+  registerTenantWebLogin(main.http, {
+    store: main.store,
+    apiUrl: () => rest.url,
+    isAllowedParent: (origin) => cors.isAllowedOrigin(origin),
+  });
   registerAreas({
     main: typedServer<MainMethods, MainPublications>(main),
     chat: typedServer<ChatMethods, ChatPublications>(chat),

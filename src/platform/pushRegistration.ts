@@ -5,6 +5,8 @@ import type { PushRegistration } from './pushRegistration.types';
 
 export type { PushRegistration };
 
+export const CHAT_MESSAGES_CHANNEL = 'chat-messages';
+
 export const pushRegistration: PushRegistration = {
   isPhysicalDevice: Device.isDevice === true,
   isAndroid: Platform.OS === 'android',
@@ -24,6 +26,15 @@ export const pushRegistration: PushRegistration = {
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
+    });
+  },
+  async createChatMessagesChannel() {
+    await Notifications.setNotificationChannelAsync(CHAT_MESSAGES_CHANNEL, {
+      name: 'Chat messages',
+      importance: Notifications.AndroidImportance.MAX,
+      sound: 'default',
+      vibrationPattern: [0, 250, 250, 250],
+      showBadge: true,
     });
   },
 };

@@ -8,4 +8,6 @@ export interface PushRegistration {
   /** The device's push token; "" when the service gives none. */
   getPushToken(): Promise<string>;
   createDefaultChannel(): Promise<void>;
+  /** Android's channel of chat messages: loud, vibrating, counted on the icon. */
+  createChatMessagesChannel(): Promise<void>;
 }

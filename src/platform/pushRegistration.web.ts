@@ -10,4 +10,5 @@ export const pushRegistration: PushRegistration = {
   requestPermission: async () => 'denied',
   getPushToken: async () => '',
   createDefaultChannel: async () => undefined,
+  createChatMessagesChannel: async () => undefined,
 };

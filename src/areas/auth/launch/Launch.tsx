@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -7,9 +7,11 @@ import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
 import { WebView } from '@/platform/WebView';
+import { prepareChatNotifications } from '../signIn/prepareChatNotifications';
 import type { Navigate } from '../signIn/SignInCredentials';
+import { simpleAlert } from '../signIn/simpleAlert';
 import { readHandOffMessage } from './handOffMessage';
-import { signInFromHandOff } from './signInFromHandOff';
+import { PUSH_REFUSED_MESSAGE, signInFromHandOff } from './signInFromHandOff';
 
 /** The tenant's own web login, full screen; its hand-off message signs the member in here. */
 export function Launch() {
@@ -24,6 +26,10 @@ export function Launch() {
     (key, params) => navigateToKey(navigation, key, params),
     [navigation],
   );
+
+  useEffect(() => {
+    void prepareChatNotifications(() => simpleAlert(PUSH_REFUSED_MESSAGE));
+  }, []);
 
   const takeMessage = (data: string) => {
     const message = readHandOffMessage(data, pageUrl.current, ConfigUrl.veltoWebUrl);

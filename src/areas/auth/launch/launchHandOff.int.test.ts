@@ -27,11 +27,12 @@ jest.mock('@/core/storage/UserStorage', () =>
 jest.mock('@/platform/pushRegistration', () => ({
   pushRegistration: {
     isPhysicalDevice: true,
-    isAndroid: false,
+    isAndroid: true,
     getPermissionStatus: async () => 'granted',
     requestPermission: async () => 'granted',
     getPushToken: async () => 'ExponentPushToken[int-test]',
-    createDefaultChannel: async () => undefined,
+    createDefaultChannel: jest.fn(async () => undefined),
+    createChatMessagesChannel: jest.fn(async () => undefined),
   },
 }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
@@ -48,6 +49,12 @@ const storage = jest.requireMock('@/core/storage/UserStorage') as {
   __secure: { items: Map<string, string> };
 };
 const { secureStorage } = jest.requireMock('@/platform/secureStorage') as { secureStorage: object };
+const { pushRegistration } = jest.requireMock('@/platform/pushRegistration') as {
+  pushRegistration: { isPhysicalDevice: boolean; createDefaultChannel: jest.Mock };
+};
+const { alertDialog } = jest.requireMock('@/platform/alertDialog') as {
+  alertDialog: { show: jest.Mock };
+};
 
 let backend: Backend;
 
@@ -105,6 +112,14 @@ function handOff(fields: Partial<HandOffMessage>) {
 }
 
 const signedInUser = () => (ServerConnection as unknown as { userId(): string | null }).userId();
+const chatUser = () => (ChatServerConnection as unknown as { userId(): string | null }).userId();
+const alertTitles = () => alertDialog.show.mock.calls.map(([title]) => title as string);
+
+beforeEach(() => {
+  alertDialog.show.mockClear();
+  storage.__keyValue.items.clear();
+  pushRegistration.isPhysicalDevice = true;
+});
 
 describe('the web login hand-off against the local back end', () => {
   it('takes no session from a message whose password is wrong', async () => {
@@ -138,5 +153,46 @@ describe('the web login hand-off against the local back end', () => {
     });
     expect(storage.__keyValue.items.get('veltouser')).not.toContain(DEMO_ACCOUNT.password);
     expect(signedInUser()).toBe(DEMO_ACCOUNT.userId);
+  });
+
+  it('records a chat server that refuses the e-mail as the page sent it, and still opens App', async () => {
+    const { types, route } = await handOff({});
+    expect(route).toBe('App');
+    // the session is there before the chat server answers, and App opens after it
+    expect(types.indexOf('LOGIN_TENANT_SUCCESS')).toBeLessThan(types.indexOf('LOGIN_CHAT_FAIL'));
+    expect(types).not.toContain('LOGIN_CHAT_SUCCESS');
+    // nothing stored, so the Chat tab signs in itself when it opens
+    expect(storage.__keyValue.items.has('veltouserchat')).toBe(false);
+    // the phone's own channel is made when the screen opens, not the default one
+    expect(pushRegistration.createDefaultChannel).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('signs in to a chat server that knows the e-mail as the page sent it, then opens App', async () => {
+    const chatUserId = backend.chat.accounts.createUser({
+      username: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+      emails: [{ address: DEMO_ACCOUNT.email, verified: true }],
+    });
+    const { types, route } = await handOff({});
+    expect(route).toBe('App');
+    expect(types.filter((type) => type.startsWith('LOGIN_CHAT'))).toEqual(['LOGIN_CHAT_SUCCESS']);
+    expect(chatUser()).toBe(chatUserId);
+    expect(JSON.parse(storage.__keyValue.items.get('veltouserchat') ?? '{}')).toMatchObject({
+      rawData: { userid: DEMO_ACCOUNT.userId, chatuserid: chatUserId },
+    });
+  });
+
+  it('says that a simulator gets no push token, and still opens App without one', async () => {
+    pushRegistration.isPhysicalDevice = false;
+    const { actions, route } = await handOff({});
+    expect(route).toBe('App');
+    expect(alertTitles()).toEqual(['Must use physical device for Push Notifications']);
+    const success = actions.find(
+      (action) => action.type === 'LOGIN_TENANT_SUCCESS',
+    ) as AppAction & {
+      data: Record<string, unknown>;
+    };
+    expect(success.data).not.toHaveProperty('token');
   });
 });

@@ -1,7 +1,9 @@
 import type { Dispatch } from 'redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import type { AppAction } from '@/state/AppAction';
-import { completePasswordLogin } from '../signIn/completePasswordLogin';
+import { completePasswordLogin, type CompletionRoad } from '../signIn/completePasswordLogin';
+import { signInToChat } from '../signIn/loginChatStandalone';
+import { simpleAlert } from '../signIn/simpleAlert';
 import {
   sessionOf,
   tenantRefOf,
@@ -11,6 +13,27 @@ import {
 import { LOGIN_TENANT, LOGIN_TENANT_FAIL } from '../signIn/signInActionTypes';
 import { TenantAccountName } from '../signIn/TenantAccountName';
 import type { HandOffMessage } from './handOffMessage';
+
+export const NO_DEVICE_MESSAGE = 'Must use physical device for Push Notifications';
+export const PUSH_REFUSED_MESSAGE = 'Failed to get push token for push notification!';
+
+/**
+ * The web login's completion: push with its two alerts (its channel is made
+ * when the screen opens), then the chat server with the page's e-mail as it
+ * stands; "App" opens once the chat server has answered, either way.
+ */
+function handOffRoad(dispatch: Dispatch<AppAction>, message: HandOffMessage): CompletionRoad {
+  return {
+    push: {
+      onNoDevice: () => simpleAlert(NO_DEVICE_MESSAGE),
+      onRefused: () => simpleAlert(PUSH_REFUSED_MESSAGE),
+      isDefaultChannelMade: false,
+    },
+    afterSignIn: async (record) => {
+      await signInToChat(dispatch, message.email, message.password, record);
+    },
+  };
+}
 
 /**
  * The web page's word is not proof of a sign-in: the app signs in on the main
@@ -53,6 +76,7 @@ export function signInFromHandOff(
       userId,
       tenantRefOf(credentials),
       sessionOf(credentials),
+      handOffRoad(dispatch, message),
     ).catch(() => dispatch({ type: LOGIN_TENANT_FAIL }));
   });
 }

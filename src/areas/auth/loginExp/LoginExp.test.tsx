@@ -5,9 +5,10 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { navigateToKey } from '@/navigation/navigateTo';
+import { alertDialog } from '@/platform/alertDialog';
 import { biometrics } from '@/platform/biometrics';
+import { pushRegistration } from '@/platform/pushRegistration';
 import { appTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
-import { signInByBuildRoad } from '../loginWithPassword/signInByBuildRoad';
 import { LoginExp } from './LoginExp';
 import { LoginPasswordExp } from './LoginPasswordExp';
 
@@ -16,7 +17,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({}),
 }));
 jest.mock('@/navigation/navigateTo', () => ({ navigateToKey: jest.fn() }));
-jest.mock('@/core/ddp/connections', () => ({ ServerConnection: { call: jest.fn() } }));
+jest.mock('@/core/ddp/connections', () => ({
+  ServerConnection: { call: jest.fn(), signInWithPassword: jest.fn(), userId: jest.fn(() => null) },
+}));
 jest.mock('@/core/storage/UserStorage', () => ({
   UserStorage: { getUser: jest.fn(), getUserBiometrics: jest.fn() },
 }));
@@ -30,7 +33,19 @@ jest.mock('@/platform/biometrics', () => ({
 }));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn() } }));
 jest.mock('@/components/dropDownAlert', () => ({ dropDownAlert: { alertWithType: jest.fn() } }));
-jest.mock('../loginWithPassword/signInByBuildRoad', () => ({ signInByBuildRoad: jest.fn() }));
+jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
+jest.mock('@/platform/pushRegistration', () => ({
+  pushRegistration: {
+    isPhysicalDevice: false,
+    isAndroid: false,
+    getPermissionStatus: jest.fn(),
+    requestPermission: jest.fn(),
+    createChatMessagesChannel: jest.fn(async () => undefined),
+  },
+}));
+
+type MutablePush = { -readonly [K in keyof typeof pushRegistration]: (typeof pushRegistration)[K] };
+const push = pushRegistration as MutablePush;
 
 type Done = (error: unknown, result?: unknown) => void;
 const TENANT = { tenantId: 'marbleketh', tenantName: 'Marbleketh Commons', domain: 'd.test' };
@@ -63,6 +78,7 @@ beforeEach(() => {
   jest.mocked(UserStorage.getUser).mockResolvedValue('');
   jest.mocked(UserStorage.getUserBiometrics).mockResolvedValue('');
   jest.mocked(biometrics.hasHardware).mockResolvedValue(false);
+  Object.assign(push, { isPhysicalDevice: false, isAndroid: false });
 });
 
 describe('LoginExp', () => {
@@ -139,6 +155,32 @@ describe('LoginExp', () => {
     expect(store.getState().login.inputEmail).toBe('dana@marbleketh.test');
   });
 
+  it.each([
+    ['an Android phone that grants', true, true, ['denied', 'granted'], true],
+    [
+      'an iPhone that refuses, which is accepted in silence',
+      true,
+      false,
+      ['undetermined', 'denied'],
+      true,
+    ],
+    ['an iPhone already granted', true, false, ['granted'], false],
+    ['an Android emulator', false, true, [], false],
+  ])(
+    'prepares notifications when created, on %s',
+    async (_case, isPhysicalDevice, isAndroid, answers, isAsked) => {
+      Object.assign(push, { isPhysicalDevice, isAndroid });
+      jest.mocked(push.getPermissionStatus).mockResolvedValue(answers[0] ?? 'granted');
+      jest.mocked(push.requestPermission).mockResolvedValue(answers[1] ?? 'granted');
+      await renderExp();
+      expect(push.createChatMessagesChannel).toHaveBeenCalledTimes(isAndroid ? 1 : 0);
+      expect(push.getPermissionStatus).toHaveBeenCalledTimes(isPhysicalDevice ? 1 : 0);
+      expect(push.requestPermission).toHaveBeenCalledTimes(isAsked ? 1 : 0);
+      expect(alertDialog.show).not.toHaveBeenCalled();
+      expect(Alerts.show).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks for a first sign-in when no biometric copy is stored', async () => {
     await renderExp({
       login: { isFingerPrint: true, isHasSavedFingerPrint: true, hasLocalDataBiometrics: false },
@@ -153,27 +195,45 @@ describe('LoginExp', () => {
 });
 
 describe('LoginPasswordExp', () => {
-  it('signs in to the session tenant with the e-mail as typed on the first step', async () => {
-    await renderExp(
-      {
-        login: {
-          inputEmail: 'Dana@Marbleketh.test ',
-          ...{ tenantId: 'marbleketh', tenantName: 'Marbleketh Commons', domain: 'd.test' },
-        },
-      },
-      <LoginPasswordExp />,
+  type SignedIn = (error?: unknown) => void;
+  const signIn = () => jest.mocked(ServerConnection.signInWithPassword as unknown as jest.Mock);
+  const renderPasswordStep = () =>
+    renderExp({ login: { inputEmail: 'Dana@Marbleketh.test ', ...TENANT } }, <LoginPasswordExp />);
+  const typePassword = (text: string) =>
+    act(async () =>
+      fireEvent.changeText(screen.getByTestId('loginPasswordExp.password.input'), text),
     );
-    await act(async () => fireEvent.press(screen.getByTestId('loginPasswordExp.signin.button')));
+  const pressSignIn = () =>
+    act(async () => fireEvent.press(screen.getByTestId('loginPasswordExp.signin.button')));
+
+  it('signs in to the session tenant with the account name of the e-mail as typed on the first step', async () => {
+    await renderPasswordStep();
+    await pressSignIn();
     expect(screen.getByTestId('loginPasswordExp.password.error')).toBeTruthy();
-    expect(signInByBuildRoad).not.toHaveBeenCalled();
-    await act(async () =>
-      fireEvent.changeText(screen.getByTestId('loginPasswordExp.password.input'), 'velto-demo'),
-    );
-    await act(async () => fireEvent.press(screen.getByTestId('loginPasswordExp.signin.button')));
-    expect(signInByBuildRoad).toHaveBeenCalledWith(
-      expect.any(Function),
-      { email: 'Dana@Marbleketh.test ', password: 'velto-demo', ...TENANT },
+    expect(signIn()).not.toHaveBeenCalled();
+    await typePassword('velto-demo');
+    await pressSignIn();
+    expect(signIn()).toHaveBeenCalledWith(
+      'marbleketh_dana@marbleketh.test ',
+      'velto-demo',
       expect.any(Function),
     );
+  });
+
+  it.each([
+    ['a wrong password', { error: 'Incorrect password', reason: 'Incorrect password' }],
+    ['a sign-in that reports no user', undefined],
+  ])('says nothing of %s and stays with the password entered', async (_case, error) => {
+    signIn().mockImplementation((_name: string, _password: string, done: SignedIn) => done(error));
+    const { actions } = await renderPasswordStep();
+    await typePassword('not-it');
+    await pressSignIn();
+    expect(actions.map((action) => action.type)).toEqual(
+      expect.arrayContaining(['LOGIN_TENANT', 'LOGIN_TENANT_FAIL']),
+    );
+    expect(alertDialog.show).not.toHaveBeenCalled();
+    expect(Alerts.show).not.toHaveBeenCalled();
+    expect(navigated()).toEqual([]);
+    expect(screen.getByTestId('loginPasswordExp.password.input').props.value).toBe('not-it');
   });
 });

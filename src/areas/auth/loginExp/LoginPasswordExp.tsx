@@ -8,10 +8,10 @@ import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
 import type { RootState } from '@/state/createAppStore';
 import { DISABLE_LOADING } from '@/state/login/loginActionTypes';
 import { isBlank } from '../loginWithPassword/loginForm';
-import { signInByBuildRoad } from '../loginWithPassword/signInByBuildRoad';
 import { useLoginSession } from '../loginWithPassword/useLoginSession';
 import type { Navigate } from '../signIn/SignInCredentials';
 import { loginExpStyles as styles } from './LoginExp';
+import { loginWithPassword } from './loginWithPassword';
 
 const REQUIRED_TEXT = 'Please fill out this field';
 
@@ -43,12 +43,12 @@ export function LoginPasswordExp() {
     Keyboard.dismiss();
     setErrorPwdValidation(isBlank(password));
     if (password === '') return;
-    // The account name (lower-cased, with the tenant prefix) is formed by the sign-in road.
-    signInByBuildRoad(
+    // The account name (lower-cased, with the tenant prefix) is formed by the sign-in.
+    loginWithPassword(
       dispatch,
+      email,
+      password,
       {
-        email,
-        password,
         tenantId: session.tenantId ?? '',
         tenantName: session.tenantName ?? '',
         domain: session.domain ?? '',

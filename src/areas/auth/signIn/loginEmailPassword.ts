@@ -16,11 +16,20 @@ export function loginFailureText(error: DdpError | undefined): string {
   return error?.error === TOO_MANY_REQUESTS && error.reason ? error.reason : LOGIN_FAILED_MESSAGE;
 }
 
-/** Password sign-in on the main connection, the road of every site key but the REST one. */
+/** What a refused sign-in says: the alert of the sign-in form. */
+function sayRefused(error: DdpError | undefined): void {
+  simpleAlert(loginFailureText(error));
+}
+
+/**
+ * Password sign-in on the main connection, the road of every site key but the
+ * REST one. A road that says nothing of a refusal passes its own `onRefused`.
+ */
 export function loginEmailPassword(
   dispatch: Dispatch<AppAction>,
   credentials: SignInCredentials,
   navigate: Navigate,
+  onRefused: (error: DdpError | undefined) => void = sayRefused,
 ): void {
   const accountName = TenantAccountName(credentials.tenantId, credentials.email);
   dispatch({ type: LOGIN_TENANT });
@@ -28,7 +37,7 @@ export function loginEmailPassword(
     const userId = ServerConnection.userId();
     if (error || !userId) {
       dispatch({ type: LOGIN_TENANT_FAIL });
-      simpleAlert(loginFailureText(error));
+      onRefused(error);
       return;
     }
     void completePasswordLogin(

@@ -68,6 +68,12 @@ beforeEach(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
+/** The member list loads of the new group dialog, which wait for the list to be ready. */
+const memberListLoads = () =>
+  subscribe.mock.calls.filter(
+    ([name, , callbacks]) => name === 'memberDashboard_userList' && callbacks !== undefined,
+  );
+
 describe('the room list', () => {
   it('shows the stored rooms before the subscription is ready', async () => {
     await renderRoomList();
@@ -78,6 +84,12 @@ describe('the room list', () => {
       backgroundColor: Colors.border,
     });
     expect(screen.getByTestId('rchat.row.s2.initials')).toHaveTextContent('GC');
+  });
+
+  it('asks for the partners’ presence as it opens, with no member list loaded', async () => {
+    await renderRoomList({ dataListUser: [] });
+    expect(subscribe).toHaveBeenCalledWith('memberDashboard_userList', 't1');
+    expect(memberListLoads()).toEqual([]);
   });
 
   it('shows a spinner while there is nothing to show yet', async () => {
@@ -184,13 +196,13 @@ describe('the new group dialog', () => {
       expect.any(Function),
     );
     expect(screen.getByTestId('rchat.newGroup.creating')).toBeTruthy();
-    expect(subscribe).toHaveBeenCalledTimes(3);
+    expect(memberListLoads()).toHaveLength(3);
   });
 
   it('fills the member list once it is ready', async () => {
     const { store } = await renderRoomList({ dataListUser: [] });
     await fireEvent.press(screen.getByTestId('rchat.newGroup.button'));
-    const callbacks = subscribe.mock.calls[0][2] as SubscriptionCallbacks;
+    const callbacks = memberListLoads()[0][2] as SubscriptionCallbacks;
     jest.spyOn(ServerConnection, 'collection').mockReturnValueOnce({
       find: () => ({ fetch: () => MEMBERS, count: () => MEMBERS.length }),
     } as never);

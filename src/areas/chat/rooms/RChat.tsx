@@ -186,9 +186,10 @@ function directNames(rooms: readonly ChatRoomSubscription[]): string {
 /** `RChat`: the member's chat-server rooms, searched and filtered, with the new group dialog. */
 export function RChat() {
   const userId = useSelector((state: RChatStoreState) => state.login.userId);
+  const tenantId = useSelector((state: RChatStoreState) => state.login.tenantId);
   const conversation = useSelector((state: RChatStoreState) => state.rchat.dataConversation);
   const watchNames = useMemo(() => directNames(conversation), [conversation]);
-  return <RoomListWithData userId={userId} watchNames={watchNames} />;
+  return <RoomListWithData userId={userId} tenantId={tenantId} watchNames={watchNames} />;
 }
 
 const styles = StyleSheet.create({

@@ -45,6 +45,8 @@ export function isOnlineUserByUsername(
 
 export interface RoomListDataProps {
   userId: string;
+  /** The member's tenant, whose members' chat presence the main back end relays. */
+  tenantId: string;
   /** Usernames of the direct rooms shown, one a line; their presence is followed. */
   watchNames: string;
 }
@@ -57,9 +59,14 @@ export interface RoomListData {
 
 const NO_ROOMS: ChatRoomSubscription[] = [];
 
-/** The room list's reactive data: the room subscription, its query, and the partners' presence. */
-export function roomListData({ userId, watchNames }: RoomListDataProps): RoomListData {
+/**
+ * The room list's reactive data: the room subscription, its query, and the
+ * partners' presence. The presence is asked for here, while the list shows, so
+ * the dots are right before the member list is ever loaded for a new group.
+ */
+export function roomListData({ userId, tenantId, watchNames }: RoomListDataProps): RoomListData {
   const handle = ChatServerConnection.subscribe('ddpPublishRooms', userId, ROOM_LIST_LIMIT);
+  if (tenantId !== '') ServerConnection.subscribe('memberDashboard_userList', tenantId);
   const online: Record<string, boolean> = {};
   for (const name of watchNames.split('\n')) {
     if (name !== '') online[name] = isOnlineUserByUsername(name);

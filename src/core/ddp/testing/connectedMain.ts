@@ -8,13 +8,24 @@ import { startTestBackend } from '../../../../server/testing/startTestBackend';
 import type { DdpConnection } from '../DdpConnection';
 import { memoryStorage } from './memoryStorage';
 
-/** Use as `jest.mock('@/core/ddp/connections', mockConnections)`. */
+/**
+ * Use as `jest.mock('@/core/ddp/connections', mockConnections)`. As in the app,
+ * both share one tracker, so a data function may read both.
+ */
 export function mockConnections() {
   const WebSocket = jest.requireActual('ws');
   const { DdpConnection: Connection } = jest.requireActual('@/core/ddp/DdpConnection');
+  const { ReactiveTracker } = jest.requireActual('@/core/ddp/ReactiveTracker');
+  const tracker = new ReactiveTracker();
   return {
-    ServerConnection: new Connection({ name: 'main', WebSocket, reconnectIntervalMs: 100 }),
-    ChatServerConnection: new Connection({ name: 'chat', WebSocket }),
+    reactiveTracker: tracker,
+    ServerConnection: new Connection({
+      name: 'main',
+      WebSocket,
+      reconnectIntervalMs: 100,
+      tracker,
+    }),
+    ChatServerConnection: new Connection({ name: 'chat', WebSocket, tracker }),
   };
 }
 

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { alertDialog } from '@/platform/alertDialog';
+import { pushRegistration } from '@/platform/pushRegistration';
+import { appTestStore } from '@/state/testing/appTestStore';
+import { Launch } from './Launch';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({}),
+}));
+jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
+jest.mock('@/platform/pushRegistration', () => ({
+  pushRegistration: {
+    isPhysicalDevice: true,
+    isAndroid: true,
+    getPermissionStatus: jest.fn(),
+    requestPermission: jest.fn(),
+    createChatMessagesChannel: jest.fn(async () => undefined),
+  },
+}));
+
+type MutablePush = { -readonly [K in keyof typeof pushRegistration]: (typeof pushRegistration)[K] };
+const push = pushRegistration as MutablePush;
+
+async function renderLaunch() {
+  await render(
+    <Provider store={appTestStore().store}>
+      <Launch />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Launch, when created', () => {
+  it.each([
+    ['a refusal, said in an alert', 'denied', ['Failed to get push token for push notification!']],
+    ['a grant, said nothing of', 'granted', []],
+  ])('makes the chat channel and asks for notifications: %s', async (_case, answer, alerts) => {
+    Object.assign(push, { isPhysicalDevice: true, isAndroid: true });
+    jest.mocked(push.getPermissionStatus).mockResolvedValue('undetermined');
+    jest.mocked(push.requestPermission).mockResolvedValue(answer);
+    await renderLaunch();
+    expect(push.createChatMessagesChannel).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(alertDialog.show).mock.calls.map(([title]) => title)).toEqual(alerts);
+    expect(screen.getByTestId('launch.webview')).toBeTruthy();
+  });
+
+  it('asks nothing off a device, where the sign-in itself will say so', async () => {
+    Object.assign(push, { isPhysicalDevice: false, isAndroid: false });
+    await renderLaunch();
+    expect(push.getPermissionStatus).not.toHaveBeenCalled();
+    expect(push.createChatMessagesChannel).not.toHaveBeenCalled();
+    expect(alertDialog.show).not.toHaveBeenCalled();
+  });
+});
