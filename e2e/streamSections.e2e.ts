@@ -1,4 +1,5 @@
 import { StreamSectionFlag } from '../src/core/api/areas/stream';
+import { BLOCKED_USERS, OBJECTIONABLE_CONTENT } from '../server/main/reports/registerReports';
 import { BROM_ACCOUNT, BROM_TENANT_ID } from '../server/seed/seedBromTenant';
 import { TENANT_BUILD_TIMEOUT_MS } from './support/exportTenantBuild';
 import { openBromApp, type BromApp } from './support/openBromApp';
@@ -87,5 +88,31 @@ describe('the brom build: the home tab as section tabs', () => {
     await page.getByTestId('section.3').waitFor({ timeout: 10000 });
     await page.getByTestId('section.3').getByText('Beach clean-up, first Sunday').waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('sections-after-delete');
+  });
+
+  it('asks for a reason before it reports a post or blocks its author', async () => {
+    const { page } = app;
+    const card = page.getByTestId('section.3.card.0');
+    await card.getByText('Saturday market moves indoors').waitFor({ timeout: 10000 });
+    for (const [entry, form, message] of [
+      ['reportPanel.reportContent', 'reportPanel.reportForm', 'Reason for reporting required!'],
+      ['reportPanel.blockUser', 'reportPanel.blockForm', 'Reason for blocking required!'],
+    ]) {
+      await page.getByTestId('section.3.card.0.more.button').click();
+      await page.getByTestId(entry).click();
+      const alerted = new Promise<string>((resolve) => {
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        });
+      });
+      await page.getByTestId(`${form}.submit`).click();
+      expect(await alerted).toBe(message);
+      // the form stays open for the reason, and nothing was sent
+      await page.getByTestId(`${form}.reason`).waitFor();
+      await page.getByTestId(`${form}.cancel`).click();
+      await page.getByTestId('reportPanel').waitFor({ state: 'detached', timeout: 5000 });
+    }
+    expect([...store().find(OBJECTIONABLE_CONTENT, {}), ...store().find(BLOCKED_USERS, {})]).toEqual([]);
   });
 });

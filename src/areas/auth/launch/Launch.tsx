@@ -11,7 +11,8 @@ import { prepareChatNotifications } from '../signIn/prepareChatNotifications';
 import type { Navigate } from '../signIn/SignInCredentials';
 import { simpleAlert } from '../signIn/simpleAlert';
 import { readHandOffMessage } from './handOffMessage';
-import { PUSH_REFUSED_MESSAGE, signInFromHandOff } from './signInFromHandOff';
+import { PUSH_REFUSED_MESSAGE } from './handOffTexts';
+import { signInFromHandOff } from './signInFromHandOff';
 
 /** The tenant's own web login, full screen; its hand-off message signs the member in here. */
 export function Launch() {

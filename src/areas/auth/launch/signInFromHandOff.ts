@@ -13,9 +13,7 @@ import {
 import { LOGIN_TENANT, LOGIN_TENANT_FAIL } from '../signIn/signInActionTypes';
 import { TenantAccountName } from '../signIn/TenantAccountName';
 import type { HandOffMessage } from './handOffMessage';
-
-export const NO_DEVICE_MESSAGE = 'Must use physical device for Push Notifications';
-export const PUSH_REFUSED_MESSAGE = 'Failed to get push token for push notification!';
+import { NO_DEVICE_MESSAGE, PUSH_REFUSED_MESSAGE } from './handOffTexts';
 
 /**
  * The web login's completion: push with its two alerts (its channel is made
