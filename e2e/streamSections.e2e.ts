@@ -2,6 +2,7 @@ import { StreamSectionFlag } from '../src/core/api/areas/stream';
 import { BLOCKED_USERS, OBJECTIONABLE_CONTENT } from '../server/main/reports/registerReports';
 import { BROM_ACCOUNT, BROM_TENANT_ID } from '../server/seed/seedBromTenant';
 import { TENANT_BUILD_TIMEOUT_MS } from './support/exportTenantBuild';
+import { nextDialog } from './support/nextDialog';
 import { openBromApp, type BromApp } from './support/openBromApp';
 import type { AppSession } from './support/openApp';
 import { waitUntil } from './support/waitUntil';
@@ -100,12 +101,7 @@ describe('the brom build: the home tab as section tabs', () => {
     ]) {
       await page.getByTestId('section.3.card.0.more.button').click();
       await page.getByTestId(entry).click();
-      const alerted = new Promise<string>((resolve) => {
-        page.once('dialog', (dialog) => {
-          resolve(dialog.message());
-          void dialog.accept();
-        });
-      });
+      const alerted = nextDialog(page);
       await page.getByTestId(`${form}.submit`).click();
       expect(await alerted).toBe(message);
       // the form stays open for the reason, and nothing was sent

@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT } from '../server';
 import { DEMO_SITE_NAME } from '../server/seed/seedTenant';
 import { NO_DEVICE_MESSAGE } from '../src/areas/auth/launch/handOffTexts';
 import { openApp, type AppSession } from './support/openApp';
+import { nextDialog } from './support/nextDialog';
 import { openUnlinkedRoute } from './support/openUnlinkedRoute';
 
 describe('the site check', () => {
@@ -18,12 +19,7 @@ describe('the site check', () => {
     const { page } = app;
     await openUnlinkedRoute(page, 'login.screen', 'CheckSite');
     await page.getByTestId('checkSite.siteName.input').fill('nowhere');
-    const alerted = new Promise<string>((resolve) => {
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      });
-    });
+    const alerted = nextDialog(page);
     await page.getByTestId('checkSite.go.button').click();
     expect(await alerted).toBe('Site not found');
     // the fields stay as they were

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { alertDialog } from '@/platform/alertDialog';
+import { runAsPlatform } from '@/platform/testing/doubles';
 import { PERMISSION_MESSAGE, pickProfilePhoto } from './pickProfilePhoto';
 
 jest.mock('expo-image-picker', () => ({
@@ -10,17 +10,13 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = jest.mocked(ImagePicker);
-const originalOs = Platform.OS;
 const status = (isGranted: boolean) => ({ status: isGranted ? 'granted' : 'denied' }) as never;
 
+runAsPlatform('ios');
 beforeEach(() => {
-  Platform.OS = 'ios';
   jest.spyOn(alertDialog, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  Platform.OS = originalOs;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 // The refusal is said through the app's dialog adapter, which also shows in the browser.
 describe('the profile photo picker on iOS', () => {

@@ -2,6 +2,7 @@
  * Test doubles of the platform adapters, and handles on the module mocks of
  * jest/setup.js. For tests only.
  */
+import { Platform } from 'react-native';
 import type {
   AssetCache,
   FontLoader,
@@ -15,6 +16,7 @@ import type {
   StoreVersion,
   StoreVersionAnswer,
 } from '../types';
+import type { PushRegistration } from '../pushRegistration.types';
 
 /** The entries of the mocked keychain (expo-secure-store). */
 export function secureStoreEntries(): Map<string, string> {
@@ -96,4 +98,37 @@ export function createFakePush(): jest.Mocked<PushNotifications> & {
     tap: (tap) => listeners.forEach((listener) => listener(tap)),
     listenerCount: () => listeners.size,
   };
+}
+
+/** A push registration double: a granting Android phone unless told otherwise; every field can be changed. */
+export type FakePushRegistration = {
+  -readonly [K in keyof PushRegistration]: PushRegistration[K] extends (...args: never[]) => unknown
+    ? jest.MockedFunction<PushRegistration[K]>
+    : PushRegistration[K];
+};
+
+export function createFakePushRegistration(
+  device: Partial<Pick<PushRegistration, 'isPhysicalDevice' | 'isAndroid'>> = {},
+): FakePushRegistration {
+  return {
+    isPhysicalDevice: true,
+    isAndroid: true,
+    getPermissionStatus: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getPushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
+    createDefaultChannel: jest.fn(async () => undefined),
+    createChatMessagesChannel: jest.fn(async () => undefined),
+    ...device,
+  };
+}
+
+/** Runs each test of the file as on the given platform. */
+export function runAsPlatform(os: typeof Platform.OS): void {
+  const original = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = os;
+  });
+  afterEach(() => {
+    Platform.OS = original;
+  });
 }

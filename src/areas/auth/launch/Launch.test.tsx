@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { alertDialog } from '@/platform/alertDialog';
 import { pushRegistration } from '@/platform/pushRegistration';
+import type { FakePushRegistration } from '@/platform/testing/doubles';
 import { appTestStore } from '@/state/testing/appTestStore';
 import { Launch } from './Launch';
 
@@ -11,17 +12,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/platform/pushRegistration', () => ({
-  pushRegistration: {
-    isPhysicalDevice: true,
-    isAndroid: true,
-    getPermissionStatus: jest.fn(),
-    requestPermission: jest.fn(),
-    createChatMessagesChannel: jest.fn(async () => undefined),
-  },
+  pushRegistration: jest.requireActual('@/platform/testing/doubles').createFakePushRegistration(),
 }));
 
-type MutablePush = { -readonly [K in keyof typeof pushRegistration]: (typeof pushRegistration)[K] };
-const push = pushRegistration as MutablePush;
+const push = pushRegistration as FakePushRegistration;
 
 async function renderLaunch() {
   await render(
@@ -40,8 +34,8 @@ describe('Launch, when created', () => {
     ['a grant, said nothing of', 'granted', []],
   ])('makes the chat channel and asks for notifications: %s', async (_case, answer, alerts) => {
     Object.assign(push, { isPhysicalDevice: true, isAndroid: true });
-    jest.mocked(push.getPermissionStatus).mockResolvedValue('undetermined');
-    jest.mocked(push.requestPermission).mockResolvedValue(answer);
+    push.getPermissionStatus.mockResolvedValue('undetermined');
+    push.requestPermission.mockResolvedValue(answer);
     await renderLaunch();
     expect(push.createChatMessagesChannel).toHaveBeenCalledTimes(1);
     expect(jest.mocked(alertDialog.show).mock.calls.map(([title]) => title)).toEqual(alerts);

@@ -8,6 +8,7 @@ import { navigateToKey } from '@/navigation/navigateTo';
 import { alertDialog } from '@/platform/alertDialog';
 import { biometrics } from '@/platform/biometrics';
 import { pushRegistration } from '@/platform/pushRegistration';
+import type { FakePushRegistration } from '@/platform/testing/doubles';
 import { appTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { LoginExp } from './LoginExp';
 import { LoginPasswordExp } from './LoginPasswordExp';
@@ -35,17 +36,10 @@ jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn() } }));
 jest.mock('@/components/dropDownAlert', () => ({ dropDownAlert: { alertWithType: jest.fn() } }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/platform/pushRegistration', () => ({
-  pushRegistration: {
-    isPhysicalDevice: false,
-    isAndroid: false,
-    getPermissionStatus: jest.fn(),
-    requestPermission: jest.fn(),
-    createChatMessagesChannel: jest.fn(async () => undefined),
-  },
+  pushRegistration: jest.requireActual('@/platform/testing/doubles').createFakePushRegistration(),
 }));
 
-type MutablePush = { -readonly [K in keyof typeof pushRegistration]: (typeof pushRegistration)[K] };
-const push = pushRegistration as MutablePush;
+const push = pushRegistration as FakePushRegistration;
 
 type Done = (error: unknown, result?: unknown) => void;
 const TENANT = { tenantId: 'marbleketh', tenantName: 'Marbleketh Commons', domain: 'd.test' };
@@ -170,8 +164,8 @@ describe('LoginExp', () => {
     'prepares notifications when created, on %s',
     async (_case, isPhysicalDevice, isAndroid, answers, isAsked) => {
       Object.assign(push, { isPhysicalDevice, isAndroid });
-      jest.mocked(push.getPermissionStatus).mockResolvedValue(answers[0] ?? 'granted');
-      jest.mocked(push.requestPermission).mockResolvedValue(answers[1] ?? 'granted');
+      push.getPermissionStatus.mockResolvedValue(answers[0] ?? 'granted');
+      push.requestPermission.mockResolvedValue(answers[1] ?? 'granted');
       await renderExp();
       expect(push.createChatMessagesChannel).toHaveBeenCalledTimes(isAndroid ? 1 : 0);
       expect(push.getPermissionStatus).toHaveBeenCalledTimes(isPhysicalDevice ? 1 : 0);

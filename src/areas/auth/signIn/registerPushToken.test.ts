@@ -1,5 +1,6 @@
 import { ServerConnection } from '@/core/ddp/connections';
 import { pushRegistration } from '@/platform/pushRegistration';
+import type { FakePushRegistration } from '@/platform/testing/doubles';
 import { registerPushToken, type PushRoad } from './registerPushToken';
 
 jest.mock('@/core/ddp/connections', () => ({
@@ -8,18 +9,10 @@ jest.mock('@/core/ddp/connections', () => ({
   },
 }));
 jest.mock('@/platform/pushRegistration', () => ({
-  pushRegistration: {
-    isPhysicalDevice: true,
-    isAndroid: true,
-    getPermissionStatus: jest.fn(),
-    requestPermission: jest.fn(),
-    getPushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
-    createDefaultChannel: jest.fn(async () => undefined),
-  },
+  pushRegistration: jest.requireActual('@/platform/testing/doubles').createFakePushRegistration(),
 }));
 
-type MutablePush = { -readonly [K in keyof typeof pushRegistration]: (typeof pushRegistration)[K] };
-const push = pushRegistration as MutablePush;
+const push = pushRegistration as FakePushRegistration;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -27,7 +20,7 @@ beforeEach(() => {
     .mocked(ServerConnection.call as unknown as jest.Mock)
     .mockImplementation((...args: unknown[]) => (args.at(-1) as (error?: unknown) => void)());
   push.isPhysicalDevice = true;
-  jest.mocked(push.getPermissionStatus).mockResolvedValue('granted');
+  push.getPermissionStatus.mockResolvedValue('granted');
 });
 
 describe('registerPushToken', () => {
@@ -36,8 +29,8 @@ describe('registerPushToken', () => {
     ['when the member refuses', true, 'denied', 'refused'],
   ])('registers nothing %s and tells the road', async (_case, isPhysicalDevice, answer, said) => {
     push.isPhysicalDevice = isPhysicalDevice;
-    jest.mocked(push.getPermissionStatus).mockResolvedValue('undetermined');
-    jest.mocked(push.requestPermission).mockResolvedValue(answer);
+    push.getPermissionStatus.mockResolvedValue('undetermined');
+    push.requestPermission.mockResolvedValue(answer);
     const told: string[] = [];
     const road: PushRoad = {
       onNoDevice: () => told.push('noDevice'),

@@ -1,19 +1,14 @@
-import { Platform } from 'react-native';
 import { PERMISSION_MESSAGE } from '@/components/ProfileCard/pickProfilePhoto';
 import { alertDialog } from '@/platform/alertDialog';
 import { imagePicker } from '@/platform/imagePicker';
+import { runAsPlatform } from '@/platform/testing/doubles';
 import { askLibraryPermission } from './editorPhoto';
 
-const originalOs = Platform.OS;
-
+runAsPlatform('ios');
 beforeEach(() => {
-  Platform.OS = 'ios';
   jest.spyOn(alertDialog, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  Platform.OS = originalOs;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 // The refusal is said through the app's dialog adapter, which also shows in the browser.
 describe('the photo library permission of the expert editors on iOS', () => {
