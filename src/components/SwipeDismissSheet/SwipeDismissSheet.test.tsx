@@ -20,7 +20,12 @@ function touchAt(x: number, y: number, time: number, previous: [number, number])
   };
   return {
     nativeEvent: { pageX: x, pageY: y, timestamp: time, touches: [], changedTouches: [] },
-    touchHistory: { numberActiveTouches: time < 3 ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    touchHistory: {
+      numberActiveTouches: time < 3 ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch],
+    },
   };
 }
 
@@ -61,7 +66,7 @@ describe('a sheet that a swipe closes', () => {
     const onDismiss = await show();
     await fireEvent.press(screen.getByTestId('sheet.backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    await fireEvent(screen.getByTestId('sheet.backdrop'), 'requestClose');
+    await fireEvent(screen.getByTestId('sheet.modal'), 'requestClose');
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sheet').props.onStartShouldSetResponder()).toBe(true);
   });

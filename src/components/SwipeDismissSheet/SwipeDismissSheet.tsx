@@ -1,5 +1,12 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 
 /** How far a finger (or the mouse) must travel across the sheet, any way, to close it. */
 export const DISMISS_DISTANCE = 60;
@@ -25,7 +32,12 @@ export interface SwipeDismissSheetProps {
  * A sheet at the bottom of a dimmed screen that a swipe up, down, left or right closes, as do a
  * tap beside it and the hardware back button.
  */
-export function SwipeDismissSheet({ visible, onDismiss, testID, children }: SwipeDismissSheetProps) {
+export function SwipeDismissSheet({
+  visible,
+  onDismiss,
+  testID,
+  children,
+}: SwipeDismissSheetProps) {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
   const swipe = useMemo(
@@ -45,10 +57,22 @@ export function SwipeDismissSheet({ visible, onDismiss, testID, children }: Swip
     [],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      testID={`${testID}.modal`}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+    >
       <View style={styles.screen}>
         {/* Beside the sheet, not around it: in the browser a click goes to the nearest pressable above it. */}
-        <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onDismiss} />
+        <Pressable
+          testID={`${testID}.backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+        />
         <View testID={testID} style={styles.sheet} {...swipe.panHandlers}>
           {children}
         </View>
