@@ -13,6 +13,7 @@ const BEEKEEPERS = 'beekeepersCmty2Jt6';
 const BOARD_GAMES = 'boardGamesCmty3Wy5';
 // Dana's own, with Priya's and Tomás's requests waiting.
 const BOOK_CIRCLE = 'bookCircleCmty2Rv8';
+const TOMAS = 'tomasReyesQ2w7Nm4';
 
 const store = () => local.backend.main.store;
 const statusOf = (communityId: string, userId: string) =>
@@ -114,6 +115,43 @@ describe("the creator's answer", () => {
     const asOther = await sam.call('velto_communityMember_approved', DANA, DANA, BEEKEEPERS, true);
     expect(asOther.error).toMatchObject({ error: 403 });
     await sam.close();
+  });
+
+  it.each([
+    ['as text', 'false'],
+    ['left out', undefined],
+  ])('refuses an answer %s and leaves the request waiting', async (_what, answer) => {
+    const refused = await local.client.call(
+      'velto_communityMember_approved',
+      DANA,
+      TOMAS,
+      BOOK_CIRCLE,
+      ...(answer === undefined ? [] : [answer]),
+    );
+    expect(refused.error).toMatchObject({ error: 400 });
+    expect(statusOf(BOOK_CIRCLE, TOMAS)).toBe(2);
+  });
+
+  it('takes a false answer as a no: the request goes and no member is added', async () => {
+    const before = membersCount(BOOK_CIRCLE);
+    const declined = await local.client.call(
+      'velto_communityMember_approved',
+      DANA,
+      TOMAS,
+      BOOK_CIRCLE,
+      false,
+    );
+    expect(declined.result).toEqual({ is_success: true });
+    expect(statusOf(BOOK_CIRCLE, TOMAS)).toBeUndefined();
+    expect(membersCount(BOOK_CIRCLE)).toBe(before);
+    const approvedLater = await local.client.call(
+      'velto_communityMember_approved',
+      DANA,
+      TOMAS,
+      BOOK_CIRCLE,
+      true,
+    );
+    expect(approvedLater.error).toMatchObject({ error: 404 });
   });
 
   it('rejects a request only for the creator, and removes the record', async () => {

@@ -76,12 +76,17 @@ export function registerMembershipMethods(main: MainServer): void {
 
   main.method(
     'velto_communityMember_approved',
-    function (actingUserId, memberUserId, communityId) {
+    function (actingUserId, memberUserId, communityId, isApproved) {
       const caller = callerOf(store, this, { userId: actingUserId });
       const community = requireCreatedCommunity(store, caller, communityId);
       const request = membershipOf(store, community, memberUserId);
       if (!request || statusOf(request) !== MembershipStatusCode.joinRequest)
         throw new DdpError(404, 'No request waits for approval');
+      if (!isApproved) {
+        // Not approved is the creator's no: the request goes, as a rejection does.
+        store.remove(COMMUNITY_MEMBERS, request._id);
+        return { is_success: true };
+      }
       store.update(COMMUNITY_MEMBERS, request._id, {
         $set: { 'statusMember.statusCode': MembershipStatusCode.member },
       });
@@ -89,7 +94,7 @@ export function registerMembershipMethods(main: MainServer): void {
       return { is_success: true };
     },
     (args): args is [string, string, string, boolean] =>
-      isText(args[0]) && isText(args[1]) && isText(args[2]),
+      isText(args[0]) && isText(args[1]) && isText(args[2]) && typeof args[3] === 'boolean',
   );
 
   main.method(

@@ -383,7 +383,7 @@ export interface CommunityMethods {
     args: [communityId: string, userId: string, tenantId: string] | [request: SessionJoinRequest];
     result: JoinResult;
   };
-  /** The creator approves a waiting request. */
+  /** The creator approves a waiting request; `isApproved` false declines it. */
   velto_communityMember_approved: {
     args: [actingUserId: string, memberUserId: string, communityId: string, isApproved: boolean];
     result: MethodResult;
