@@ -3,6 +3,8 @@ import { openSignedInApp } from './support/openSignedInApp';
 
 const NAME = 'Seed swap at the old mill';
 const GARDENERS = 'gardenersCmty4Hx9';
+const SAM = 'samokaforB3n8Wp4d';
+const FORMER_MEMBER_ID = 'formerMbrQ7w2Ez5k';
 
 describe('the event composer and the share screen', () => {
   let app: AppSession;
@@ -62,6 +64,24 @@ describe('the event composer and the share screen', () => {
       },
       shareTargetCommunity: [{ sharedToCommunity: { _id: GARDENERS } }],
     });
+  });
+
+  it('offers members as participants, never a former member', async () => {
+    const { page } = app;
+    await page.getByTestId('dashboard.composer.button').click();
+    await page.getByTestId('dashboard.composer.event.button').click();
+    const participants = page.getByTestId('composer.PostEvent.participants.button');
+    await participants.waitFor({ state: 'visible', timeout: 15000 });
+    await participants.scrollIntoViewIfNeeded();
+    await participants.click();
+    const row = (userId: string) =>
+      page.getByTestId(`composer.PostEventSelectParticipants.row.${userId}`);
+    // The first search ("a") matches both names.
+    await row(SAM).waitFor({ state: 'visible', timeout: 10000 });
+    expect(await row(FORMER_MEMBER_ID).count()).toBe(0);
+    await page.getByTestId('composer.PostEventSelectParticipants.back.button').click();
+    await page.getByTestId('composer.PostEvent.cancel.button').click();
+    await page.getByTestId('composer.event.modal').waitFor({ state: 'detached', timeout: 15000 });
   });
 
   it('shares a post from Home to a further community, which is then locked', async () => {

@@ -1,5 +1,6 @@
 import type { EventPostPayload } from '../../../src/core/api/areas/composer';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import { FORMER_MEMBER } from '../../seed/seedChat';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
@@ -109,6 +110,13 @@ describe('velto_postEvent_mobile', () => {
       403,
     ],
     [
+      'a former member as participant',
+      event({ eventParticipants: [SECOND_MEMBER.userId, FORMER_MEMBER.userId] }),
+      DEMO_ACCOUNT.userId,
+      DEMO_TENANT_ID,
+      403,
+    ],
+    [
       'the member as participant',
       event({ shareCommunityIdArr: [], eventParticipants: [DEMO_ACCOUNT.userId] }),
       DEMO_ACCOUNT.userId,
@@ -179,6 +187,21 @@ describe('velto_usersFind_SearchByNameOrEmail', () => {
     expect(frame.msg).toBe('ready');
     if (found) expect(names()).toContain(found);
     if (absent) expect(names()).not.toContain(absent);
+  });
+
+  it.each([
+    ['by name', { mode: 'isName', param: 'lee' }],
+    ['by address', { mode: 'isEmail', param: FORMER_MEMBER.username }],
+  ])('never offers a former member, found %s or named as chosen', async (_case, search) => {
+    const { frame } = await local.client.subscribe(
+      'velto_usersFind_SearchByNameOrEmail',
+      search,
+      [FORMER_MEMBER.userId, SECOND_MEMBER.userId],
+      DEMO_TENANT_ID,
+    );
+    expect(frame.msg).toBe('ready');
+    expect(names()).toContain('Sam Okafor');
+    expect(names()).not.toContain('Lee Marsh');
   });
 
   it('hands out addresses only to the address search', async () => {

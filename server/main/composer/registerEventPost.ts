@@ -1,5 +1,9 @@
 import { VELTO_USERS } from '../../../src/core/api/areas/communities';
-import type { ParticipantSearch } from '../../../src/core/api/areas/composer';
+import {
+  FORMER_MEMBER_STATUS_CODE,
+  INVITABLE_USER_SELECTOR,
+  type ParticipantSearch,
+} from '../../../src/core/api/areas/composer';
 import { EVENT_TYPES } from '../../../src/core/api/areas/events';
 import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
@@ -60,13 +64,15 @@ function participantIdsOf(value: unknown): string[] {
   ];
 }
 
-/** The members named, each of the caller's tenant and none the caller. */
+/** The members named, each of the caller's tenant, none the caller and none a former member. */
 function participantsOf(store: DocumentStore, member: Member, ids: readonly string[]) {
   const found = store.find(USERS, {
     _id: { $in: ids.filter((id) => id !== member.userId) },
     tenantId: member.tenantId,
   });
   if (found.length !== ids.length) throw new DdpError(403, 'Unknown participant');
+  if (found.some((user) => !isInvitable(user)))
+    throw new DdpError(403, 'A former member cannot be invited');
   const byId = new Map(found.map((user) => [user._id, user]));
   return ids.map((id) => {
     const user: Record<string, unknown> = byId.get(id) ?? {};
@@ -76,6 +82,11 @@ function participantsOf(store: DocumentStore, member: Member, ids: readonly stri
       fullName_lcase: typeof user.fullName_lcase === 'string' ? user.fullName_lcase : '',
     };
   });
+}
+
+function isInvitable(user: Record<string, unknown>): boolean {
+  const status = (user.userStatus as { userStatusCode?: unknown } | undefined)?.userStatusCode;
+  return status !== FORMER_MEMBER_STATUS_CODE;
 }
 
 function eventTypeOf(store: DocumentStore, member: Member, code: unknown) {
@@ -189,7 +200,11 @@ export function registerEventPost({ main }: AreaBackend): void {
     'velto_usersFind_SearchByNameOrEmail',
     function (search, selectedIds) {
       const caller = callerOf(store, this);
-      const others = { tenantId: caller.tenantId, _id: { $ne: caller.userId } };
+      const others = {
+        tenantId: caller.tenantId,
+        _id: { $ne: caller.userId },
+        ...INVITABLE_USER_SELECTOR,
+      };
       const isEmail = search.mode === 'isEmail';
       // An address is matched whole, so only the one the member typed is handed out.
       const found = isEmail

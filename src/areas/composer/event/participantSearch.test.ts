@@ -4,20 +4,24 @@ import { ServerCollection } from '@/core/ddp/ServerCollection';
 import { participantRows, participantSearchOf, type ParticipantUser } from './participantSearch';
 
 const ME = 'me';
+const FORMER = 'u9';
 
 function users() {
   const cache = new DocumentCache(() => undefined);
-  const people: [string, string, string][] = [
+  const people: [string, string, string, number?][] = [
     [ME, 'Dana Whitfield', 'dana@x.com'],
-    ['u2', 'Sam Okafor', 'sam@x.com'],
+    ['u2', 'Sam Okafor', 'sam@x.com', 1],
     ['u3', 'Ann [admin] Lee', 'ann@x.com'],
     ['u4', 'Zed Back\\slash', 'zed@x.com'],
+    // a former member, as another screen's publication leaves the record in the cache
+    [FORMER, 'Alma Former', 'alma@x.com', 9],
   ];
-  for (const [id, fullName, address] of people)
+  for (const [id, fullName, address, status] of people)
     cache.added(VELTO_USERS, id, {
       fullName,
       fullName_lcase: fullName.toLowerCase(),
       emails: [{ address }],
+      ...(status === undefined ? {} : { userStatus: { userStatusCode: status } }),
     });
   return new ServerCollection<ParticipantUser>(VELTO_USERS, {
     cache,
@@ -39,6 +43,14 @@ describe('the participant rows', () => {
     ['SAM@x.com', []],
   ])('for %p never fail and never list the member', (text, expected) => {
     expect(names(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['by name', 'alma', [], []],
+    ['by address', 'alma@x.com', [], []],
+    ['even when named as chosen', 'zed', [FORMER], ['Zed Back\\slash']],
+  ])('never offer a former member %s', (_how, text, selected, expected) => {
+    expect(names(text, selected)).toEqual(expected);
   });
 
   it('keep the chosen whatever the text, ticked', () => {

@@ -1,5 +1,5 @@
 import { VELTO_USERS } from '@/core/api/areas/communities';
-import type { ParticipantSearch } from '@/core/api/areas/composer';
+import { INVITABLE_USER_SELECTOR, type ParticipantSearch } from '@/core/api/areas/composer';
 import { ServerConnection } from '@/core/ddp/connections';
 import { isValidEmail } from '@/core/global/checks';
 import { _getUserPhoto, type ImageSource } from '@/core/global/photos';
@@ -14,6 +14,7 @@ export type ParticipantUser = {
   fullName_lcase?: string;
   profiles?: UserProfiles | null;
   emails?: readonly { address?: string }[];
+  userStatus?: { userStatusCode?: number };
 };
 
 export interface ParticipantRow {
@@ -33,8 +34,8 @@ export function cachedUsers(): QueryableCollection<ParticipantUser> {
 }
 
 /**
- * The rows by name: users matching the text, never the member, and those already chosen
- * whatever the text. A name matches as typed, case-blind; an address matches whole.
+ * The rows by name: users matching the text, never the member nor a former member, and those
+ * already chosen whatever the text. A name matches as typed, case-blind; an address matches whole.
  */
 export function participantRows(
   users: QueryableCollection<ParticipantUser>,
@@ -51,8 +52,10 @@ export function participantRows(
         : { _id: { $in: [] } };
   const found = { $and: [{ _id: { $ne: me } }, matching] };
   const chosen = selected.filter((id) => id !== me);
+  const shown = chosen.length > 0 ? { $or: [found, { _id: { $in: chosen } }] } : found;
+  // Other screens leave former members in the cache; they are never offered.
   return users
-    .find(chosen.length > 0 ? { $or: [found, { _id: { $in: chosen } }] } : found, {
+    .find({ $and: [shown, INVITABLE_USER_SELECTOR] }, {
       sort: { fullName_lcase: 1 },
       fields: { _id: 1, fullName: 1, fullName_lcase: 1, profiles: 1, emails: 1 },
     })

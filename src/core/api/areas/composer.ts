@@ -211,6 +211,14 @@ export interface PhotoEditPayload {
   attachment: (KeptPostAttachment | UploadedPostAttachment)[];
 }
 
+/** The user status of a former member, who is offered and taken as a participant nowhere. */
+export const FORMER_MEMBER_STATUS_CODE = 9;
+
+/** Users who may be invited: anyone but a former member (a user without a status counts). */
+export const INVITABLE_USER_SELECTOR = {
+  'userStatus.userStatusCode': { $ne: FORMER_MEMBER_STATUS_CODE },
+} as const;
+
 /** How the participant search reads `param`: an exact address, or a part of a name. */
 export interface ParticipantSearch {
   mode: 'isEmail' | 'isName';
@@ -289,7 +297,7 @@ export interface ComposerMethods extends SectionEntryMethods {
 export interface ComposerPublications {
   /**
    * Members of the caller's tenant by a part of the name (literal text) or an exact
-   * address, never the caller, and those already chosen.
+   * address, never the caller nor a former member, and those already chosen.
    */
   velto_usersFind_SearchByNameOrEmail: {
     args: [search: ParticipantSearch, selectedIds: string[], tenantId: string];
