@@ -49,10 +49,17 @@ function openOrNewBasket(store: DocumentStore, owner: BasketOwner, now: Date): S
   return store.findOne(BASKETS, _id) as StoredDocument;
 }
 
-/** A whole number of at least 1; anything else is refused. */
+/** Most of one product a basket holds: far above any order, so every total stays a finite sum. */
+export const MAX_QTY = 999;
+
+function qtyRefused(): DdpError {
+  return new DdpError(400, `The quantity must be a whole number from 1 to ${MAX_QTY}`);
+}
+
+/** A whole number from 1 to `MAX_QTY`; anything else is refused. */
 export function readQty(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw new DdpError(400, 'The quantity must be a whole number of at least 1');
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_QTY) {
+    throw qtyRefused();
   }
   return value;
 }
@@ -110,8 +117,10 @@ export function addToBasket(
   const basket = openOrNewBasket(store, owner, new Date());
   const lines = linesOf(basket);
   const existing = lines.find((line) => line._id === productId);
+  const total = (existing ? (existing.qty ?? 1) : 0) + qty;
+  if (total > MAX_QTY) throw qtyRefused();
   const next = existing
-    ? lines.map((line) => (line._id === productId ? { ...line, qty: (line.qty ?? 1) + qty } : line))
+    ? lines.map((line) => (line._id === productId ? { ...line, qty: total } : line))
     : [...lines, { _id: productId, qty }];
   writeLines(store, basket, owner, next);
 }

@@ -123,6 +123,43 @@ describe('basket methods', () => {
     expect(outcome.error?.error).toBe(code);
   });
 
+  describe('quantities', () => {
+    const update = (qty: unknown) =>
+      dana.call('ms_ecommerce_productCart_updateItemQty', { productId: 'product02', qty }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId);
+    const basket = async () =>
+      (await basketOf(DEMO_ACCOUNT, danaCookie)).body.data as { products: { _id: string; qty: number }[]; sumOfPrice: number };
+
+    beforeEach(async () => {
+      await update(1);
+      if ((await basket()).products.every((line) => line._id !== 'product02')) await add({ productId: 'product02', qty: 1 });
+    });
+
+    it.each([
+      ['1e308', 1e308],
+      ['2^53 + 1', 2 ** 53 + 1],
+      ['a negative quantity', -3],
+      ['a fraction', 0.5],
+      ['one past the cap', 1000],
+    ])('refuses %s on adding and on changing a line, and the basket stays', async (_case, qty) => {
+      const before = await basket();
+      for (const outcome of [await add({ productId: 'product02', qty }), await update(qty)]) {
+        expect(outcome.error).toMatchObject({ error: 400, reason: 'The quantity must be a whole number from 1 to 999' });
+      }
+      const after = await basket();
+      expect(after).toEqual(before);
+      expect(Number.isFinite(after.sumOfPrice)).toBe(true);
+    });
+
+    it('takes up to 999 of a product and refuses an addition that would pass it', async () => {
+      expect((await update(998)).result).toEqual({ is_success: true });
+      expect((await add({ productId: 'product02', qty: 1 })).result).toEqual({ is_success: true });
+      expect((await add({ productId: 'product02', qty: 1 })).error).toMatchObject({ error: 400 });
+      const line = (await basket()).products.find((entry) => entry._id === 'product02');
+      expect(line?.qty).toBe(999);
+      expect(Number.isFinite((await basket()).sumOfPrice)).toBe(true);
+    });
+  });
+
   it('saves both addresses as lists of fields, a state as its record, and nothing else', async () => {
     await add({ productId: 'product05', qty: 1 });
     const outcome = await dana.call(
