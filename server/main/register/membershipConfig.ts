@@ -29,3 +29,18 @@ export function allowsFreeMembership(store: DocumentStore, tenantId: string): bo
   const options = membershipOptionsOf(store, tenantId);
   return options.length === 0 || options.some((option) => option.paymentCode === FREE_MEMBERSHIP_CODE);
 }
+
+/** The option a registration names by its payment code (a number, or its digits as text). */
+export function chosenMembershipOption(
+  store: DocumentStore,
+  tenantId: string,
+  paymentCode: unknown,
+): MembershipAmountEntry | undefined {
+  const code =
+    typeof paymentCode === 'number'
+      ? paymentCode
+      : typeof paymentCode === 'string' && /^\d{1,9}$/.test(paymentCode.trim())
+        ? Number(paymentCode.trim())
+        : NaN;
+  return membershipOptionsOf(store, tenantId).find((option) => option.paymentCode === code);
+}

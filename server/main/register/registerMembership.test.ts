@@ -53,8 +53,12 @@ const payment = (email: string, token: string, change: Record<string, unknown> =
   tenantId: TENANT,
   email,
   token,
+  paymentCode: 1,
   ...change,
 });
+
+const membershipOf = (email: string) =>
+  local.backend.main.accounts.findUser({ username: `${TENANT}_${email}` })?.membership;
 
 const withMembershipOptions = (options: unknown[]) =>
   local.backend.main.store.update('velto_sysConfig', CONFIG_ID, {
@@ -102,6 +106,40 @@ describe('component0015_register with a membership', () => {
     const token = await cardToken();
     const outcome = await local.client.call('component0015_register', registration(email, payment(email, token, change)));
     expect(outcome.result).toEqual({ is_success: false, err_msg: message });
+  });
+
+  it.each([
+    ['the yearly option', 1, { paymentCode: 1, amountName: 'Yearly membership', amount: 120, currency: 'USD' }],
+    ['the monthly option by its digits', '2', { paymentCode: 2, amountName: 'Monthly membership', amount: 12, currency: 'USD' }],
+  ])('records the site price of %s, whatever amount the app states', async (_case, paymentCode, membership) => {
+    const email = `priced${String(paymentCode)}@example.org`;
+    const token = await cardToken();
+    const outcome = await local.client.call(
+      'component0015_register',
+      registration(email, payment(email, token, { paymentCode, partnerAmount: '0.01' })),
+    );
+    expect(outcome.result).toMatchObject({ is_success: true });
+    expect(membershipOf(email)).toMatchObject({ isPaid: true, ...membership });
+  });
+
+  it.each([
+    ['no option', { paymentCode: '' }, 'Please choose a membership option'],
+    ['an option the site does not offer', { paymentCode: 7 }, 'Please choose a membership option'],
+    ['the free option', { paymentCode: 3 }, 'The payment does not match the membership option'],
+  ])('refuses a token for %s and leaves it unspent', async (_case, change, message) => {
+    const token = await cardToken();
+    const refusedOutcome = await local.client.call('component0015_register', registration('opt@example.org', payment('opt@example.org', token, change)));
+    expect(refusedOutcome.result).toEqual({ is_success: false, err_msg: message });
+    expect(membershipOf('opt@example.org')).toBeUndefined();
+    const paid = await local.client.call('component0015_register', registration(`opt-${String(change.paymentCode)}@example.org`, payment(`opt-${String(change.paymentCode)}@example.org`, token)));
+    expect(paid.result).toMatchObject({ is_success: true });
+  });
+
+  it('refuses an option whose price the site has taken away', async () => {
+    withMembershipOptions([{ paymentCode: 1, amountName: 'Yearly membership', currency: 'USD', amount: 'soon' }]);
+    const token = await cardToken();
+    const outcome = await local.client.call('component0015_register', registration('gone@example.org', payment('gone@example.org', token)));
+    expect(outcome.result).toEqual({ is_success: false, err_msg: 'The payment does not match the membership option' });
   });
 
   it('registers without payment only while the site offers a free option', async () => {

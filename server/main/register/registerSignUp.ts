@@ -1,4 +1,8 @@
-import type { MembershipPaymentInfo } from '../../../src/core/api/areas/membership';
+import {
+  FREE_MEMBERSHIP_CODE,
+  type MembershipPaymentInfo,
+} from '../../../src/core/api/areas/membership';
+import { fromMinorUnits, toMinorUnits } from '../../../src/core/money/minorUnits';
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import type { TypedServer } from '../../ddp/typedServer';
 import type { StandInStripe } from '../../rest/stripe/StandInStripe';
@@ -15,7 +19,7 @@ import {
   tenantOf,
   UNKNOWN_SITE,
 } from './createMember';
-import { allowsFreeMembership } from './membershipConfig';
+import { allowsFreeMembership, chosenMembershipOption } from './membershipConfig';
 import { readSignUpRecord, type SignUpRead } from './readSignUpRecord';
 import { newActivationKey, sendRegistrationMail } from './registrationMails';
 
@@ -109,6 +113,14 @@ export function registerSignUp(mainServer: MainServer, stripe: StandInStripe): v
     if (info.tenantId !== tenant._id || paidBy !== read.member.email) {
       return refused('The payment does not match the registration');
     }
+    // The price is the site's own for the option chosen; a payment for a free or unknown
+    // option is refused before the token is spent.
+    const option = chosenMembershipOption(store, tenant._id, info.paymentCode);
+    if (!option) return refused('Please choose a membership option');
+    const cents = toMinorUnits(option.amount);
+    if (option.paymentCode === FREE_MEMBERSHIP_CODE || !(cents > 0)) {
+      return refused('The payment does not match the membership option');
+    }
     // A token pays once, and only for the site whose key it was issued with.
     const card = typeof info.token === 'string' && info.token !== '' ? stripe.redeem(info.token, tenant._id) : undefined;
     if (!card) return refused('The card could not be charged');
@@ -120,6 +132,10 @@ export function registerSignUp(mainServer: MainServer, stripe: StandInStripe): v
       more: {
         membership: {
           isPaid: true,
+          paymentCode: option.paymentCode,
+          amountName: typeof option.amountName === 'string' ? option.amountName : '',
+          amount: fromMinorUnits(cents),
+          currency: typeof option.currency === 'string' ? option.currency : '',
           brand: card.brand,
           last4: card.last4,
           exp_month: card.exp_month,

@@ -175,7 +175,13 @@ describe('the paid sign-up against the local back end, before anyone signs in', 
     expect(run.toasts).toEqual([]);
     expect(run.types()).toEqual(['REGISTER', 'REGISTER_SUCCESS2']);
     expect(run.isRegistered()).toBe(true);
-    expect(userOf('paid.member@example.org')?.membership).toMatchObject({ isPaid: true, last4: '4242' });
+    // The option chosen reaches the back end, which charges its own price for it.
+    expect(userOf('paid.member@example.org')?.membership).toMatchObject({
+      isPaid: true,
+      last4: '4242',
+      paymentCode: 1,
+      amount: 120,
+    });
     expect(JSON.stringify(userOf('paid.member@example.org'))).not.toContain('4242424242424242');
     expect(await signsIn('paid.member@example.org', 'robin-pass-1')).toBe(true);
     expect(ServerConnection.userId()).toBeNull();

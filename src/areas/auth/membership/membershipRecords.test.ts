@@ -160,7 +160,8 @@ describe('the registration record', () => {
       dataCustomer: { emailCustomer: 'Robin@Example.org', nameCustomer: 'Robin Hale' },
       token: 'tok_1',
       currencyCode: 'usd',
-      paymentCode: '',
+      // the option chosen, which the back end prices
+      paymentCode: 1,
       cctype: 'ccVisa',
       selectedMonth: 8,
       selectedYear: 2032,

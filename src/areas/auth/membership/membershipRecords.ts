@@ -155,7 +155,7 @@ export function paymentInfoOf(
     promoCode: '',
     partnerAmount: '',
     isrecurringMonthly: '',
-    paymentCode: '',
+    paymentCode: entry.isNeedDoPayment,
     paymentPeriod: '',
     cctype: entry.ccType,
     isMembershipGroup: false,

@@ -50,7 +50,8 @@ export interface MembershipPaymentInfo {
   promoCode: string;
   partnerAmount: string;
   isrecurringMonthly: string;
-  paymentCode: string;
+  /** The chosen option's payment code: the back end prices the membership from it. */
+  paymentCode: number | string;
   paymentPeriod: string;
   cctype: string;
   isMembershipGroup: boolean;
