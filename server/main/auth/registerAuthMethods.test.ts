@@ -68,6 +68,20 @@ describe('push tokens', () => {
     expect(userPushTokens()).toEqual([]);
   });
 
+  it('keeps each token once and only the newest ten of a member', async () => {
+    const register = (token: string) =>
+      client.call('registerPushNotificationToken', DEMO_ACCOUNT.userId, token);
+    for (let i = 0; i < 300; i += 1) await register(`ExponentPushToken[${i % 150}]`);
+    await register('ExponentPushToken[3]');
+    expect(userPushTokens()).toEqual([
+      ...[141, 142, 143, 144, 145, 146, 147, 148, 149].map((i) => `ExponentPushToken[${i}]`),
+      'ExponentPushToken[3]',
+    ]);
+    const tooLong = await register(`ExponentPushToken[${'x'.repeat(600)}]`);
+    expect(tooLong.error?.error).toBe(400);
+    expect(userPushTokens()).toHaveLength(10);
+  });
+
   it('refuses a token for another user', async () => {
     const { error } = await client.call('registerPushNotificationToken', SECOND_MEMBER.userId, 't');
     expect(error?.error).toBe(403);

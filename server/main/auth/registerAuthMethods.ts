@@ -14,6 +14,9 @@ import type { StoredDocument } from '../../store/types';
 import { publicUserFields } from './publicUserFields';
 
 const PUSH_TOKENS = 'pushTokens';
+/** Devices one member is reached on; past this the oldest registration is dropped. */
+export const MAX_PUSH_TOKENS = 10;
+const MAX_PUSH_TOKEN_LENGTH = 512;
 const PUBLIC_TENANT_FIELDS = {
   _id: 1,
   name: 1,
@@ -54,10 +57,15 @@ export function registerAuthMethods(mainServer: TypedServer<MainMethods, MainPub
     'registerPushNotificationToken',
     function (userId, token) {
       requireSameUser(this, userId);
-      store.update(USERS, userId, { $addToSet: { [PUSH_TOKENS]: token } });
+      const held = store.findOne(USERS, userId)?.[PUSH_TOKENS];
+      const others = Array.isArray(held) ? held.filter((known) => known !== token) : [];
+      // A token registered again counts as the newest; the oldest go past the cap.
+      const tokens = [...others, token].slice(-MAX_PUSH_TOKENS);
+      store.update(USERS, userId, { $set: { [PUSH_TOKENS]: tokens } });
       return { is_success: true };
     },
-    (args): args is [string, string] => isText(args[0]) && isNonEmptyText(args[1]),
+    (args): args is [string, string] =>
+      isText(args[0]) && isNonEmptyText(args[1]) && args[1].length <= MAX_PUSH_TOKEN_LENGTH,
   );
 
   mainServer.method(
