@@ -4,8 +4,8 @@ import type { DocumentStore } from '../store/DocumentStore';
 import type { StoredDocument } from '../store/types';
 import type { MethodContext } from './contexts';
 import { DdpError } from './DdpError';
-import { FailureThrottle } from './FailureThrottle';
-import type { ThrottleRule } from './FailureThrottle';
+import { FailureThrottle, tooManyRequests } from './FailureThrottle';
+import type { ThrottleAttempt, ThrottleRule } from './FailureThrottle';
 import { parseLoginRequest } from './parseLoginRequest';
 import type { UserSelector } from './parseLoginRequest';
 import { hashLoginToken, hashPassword, isPasswordDigestCorrect } from './passwords';
@@ -27,12 +27,30 @@ export interface CreateUserOptions {
 export interface AccountsOptions {
   resumeTokenTtlMs: number;
   bcryptRounds: number;
-  /** Failed password logins allowed per account and per connection; default 5 per 10 s. */
+  /** Failed password logins of one caller (a connection, or a REST client's address) per account. */
   loginThrottle?: ThrottleRule;
+  /** Failed password logins of one account from one address, over all its connections. */
+  addressLoginThrottle?: ThrottleRule;
   now?: () => number;
 }
 
-export const DEFAULT_LOGIN_THROTTLE: ThrottleRule = { maxFailures: 5, windowMs: 10_000 };
+const TEN_MINUTES = 10 * 60_000;
+export const DEFAULT_LOGIN_THROTTLE: ThrottleRule = {
+  maxFailures: 5,
+  windowMs: 10_000,
+  maxWaitMs: TEN_MINUTES,
+};
+export const DEFAULT_ADDRESS_LOGIN_THROTTLE: ThrottleRule = {
+  maxFailures: 20,
+  windowMs: 10_000,
+  maxWaitMs: TEN_MINUTES,
+};
+
+/** Who tries a password: a DDP connection, or a REST client known only by its address. */
+export interface LoginCaller {
+  connectionId?: string;
+  address: string;
+}
 
 interface LoginToken {
   hashedToken: string;
@@ -63,8 +81,8 @@ function emailsOf(user: StoredDocument): string[] {
 /** Password accounts with resumable login tokens, kept in the `users` collection of one server. */
 export class Accounts {
   private readonly now: () => number;
-  /** Shared by every password road into these accounts (DDP `login`, the REST token login). */
-  readonly loginThrottle: FailureThrottle;
+  private readonly callerThrottle: FailureThrottle;
+  private readonly addressThrottle: FailureThrottle;
 
   constructor(
     private readonly store: DocumentStore,
@@ -72,10 +90,51 @@ export class Accounts {
     private readonly liveSessions: () => Iterable<ServerSession>,
   ) {
     this.now = options.now ?? Date.now;
-    this.loginThrottle = new FailureThrottle(
+    this.callerThrottle = new FailureThrottle(
       options.loginThrottle ?? DEFAULT_LOGIN_THROTTLE,
       this.now,
     );
+    this.addressThrottle = new FailureThrottle(
+      options.addressLoginThrottle ?? DEFAULT_ADDRESS_LOGIN_THROTTLE,
+      this.now,
+    );
+  }
+
+  /**
+   * Wrong passwords are counted per account and caller (and per connection over all
+   * accounts), never per account alone: a guesser waits, the owner elsewhere does not.
+   */
+  private loginKeys(accountKey: string, caller: LoginCaller) {
+    const fromAddress = `${accountKey}|address:${caller.address}`;
+    const callerKeys =
+      caller.connectionId === undefined
+        ? [fromAddress]
+        : [`${accountKey}|connection:${caller.connectionId}`, `connection:${caller.connectionId}`];
+    return { callerKeys, addressKeys: [fromAddress] };
+  }
+
+  /** Milliseconds this caller must wait before trying that account again; 0 when none. */
+  loginWait(accountKey: string, caller: LoginCaller): number {
+    const { callerKeys, addressKeys } = this.loginKeys(accountKey, caller);
+    return Math.max(
+      this.callerThrottle.waitFor(callerKeys),
+      this.addressThrottle.waitFor(addressKeys),
+    );
+  }
+
+  /**
+   * Counts a password attempt of every password road into these accounts (DDP `login`, the
+   * REST token login) before it is checked; throws the rate limiter's error while it must wait.
+   */
+  beginPasswordLogin(accountKey: string, caller: LoginCaller): ThrottleAttempt {
+    const wait = this.loginWait(accountKey, caller);
+    if (wait > 0) throw tooManyRequests(wait);
+    const { callerKeys, addressKeys } = this.loginKeys(accountKey, caller);
+    const attempts = [
+      this.callerThrottle.begin(callerKeys),
+      this.addressThrottle.begin(addressKeys),
+    ];
+    return { succeeded: () => attempts.forEach((attempt) => attempt.succeeded()) };
   }
 
   /** The throttle key of an account: its id when it exists, else the name tried. */
@@ -127,10 +186,10 @@ export class Accounts {
     if (parsed.kind === 'resume') return this.resume(context, parsed.token);
     const user = this.findUser(parsed.user);
     const triedName = Object.values(parsed.user)[0] as string;
-    const attempt = this.loginThrottle.begin([
-      Accounts.accountKey(user, triedName),
-      `connection:${context.connection.id}`,
-    ]);
+    const attempt = this.beginPasswordLogin(Accounts.accountKey(user, triedName), {
+      connectionId: context.connection.id,
+      address: context.connection.clientAddress,
+    });
     if (!user) throw new DdpError(403, 'User not found');
     const bcryptHash = bcryptOf(user);
     if (!bcryptHash) throw new DdpError(403, 'User has no password set');

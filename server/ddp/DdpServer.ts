@@ -208,8 +208,8 @@ export class DdpServer {
 
   private accept(socket: WebSocket, req: IncomingMessage): void {
     socket.on('error', (error) => this.log(`[${this.name}] socket error: ${error.message}`));
-    const session = new ServerSession(socket, this.sessionHost);
     const address = req.socket.remoteAddress ?? 'unknown';
+    const session = new ServerSession(socket, this.sessionHost, address);
     this.log(`[${this.name}] connection ${session.id} opened from ${address}`);
   }
 

@@ -5,6 +5,11 @@ export interface ThrottleRule {
   /** How many failures a key may collect in one window before it has to wait. */
   maxFailures: number;
   windowMs: number;
+  /**
+   * When set, each wait of a key lasts twice the one before it, up to this long; a key whose
+   * window has been over for this long starts again from one window.
+   */
+  maxWaitMs?: number;
 }
 
 /** Past this many keys, windows that have run out are dropped, so the table stays small. */
@@ -13,6 +18,8 @@ const SWEEP_ABOVE = 1000;
 interface Window {
   startedAt: number;
   failures: number;
+  /** Waits this key has already served since it last started afresh. */
+  strikes: number;
 }
 
 /** The wait text of Meteor's rate limiter, which clients show as it stands. */
@@ -31,11 +38,11 @@ export interface ThrottleAttempt {
 }
 
 /**
- * Counts failures per key (an account, a connection, a client address) in
- * fixed windows, as DDP servers' rate limiters do. An attempt counts as a
- * failure from the moment it starts, so parallel guesses cannot all slip in
- * before the first one has failed; a success takes its count back, so a
- * right password that comes first is never slowed.
+ * Counts failures per key (an account tried from a connection, a connection, a client
+ * address) in fixed windows, as DDP servers' rate limiters do. An attempt counts as a
+ * failure from the moment it starts, so parallel guesses cannot all slip in before the
+ * first one has failed; a success takes its count back, so a right password that comes
+ * first is never slowed. A key that has to wait again waits longer when the rule grows.
  */
 export class FailureThrottle {
   private readonly windows = new Map<string, Window>();
@@ -51,7 +58,7 @@ export class FailureThrottle {
     for (const key of keys) {
       const window = this.live(key);
       if (window && window.failures >= this.rule.maxFailures) {
-        wait = Math.max(wait, window.startedAt + this.rule.windowMs - this.now());
+        wait = Math.max(wait, window.startedAt + this.lengthOf(window) - this.now());
       }
     }
     return wait;
@@ -62,8 +69,9 @@ export class FailureThrottle {
     const wait = this.waitFor(keys);
     if (wait > 0) throw tooManyRequests(wait);
     if (this.windows.size > SWEEP_ABOVE) this.sweep();
+    const now = this.now();
     const counted = keys.map((key) => {
-      const window = this.live(key) ?? { startedAt: this.now(), failures: 0 };
+      const window = this.live(key) ?? { startedAt: now, failures: 0, strikes: 0 };
       window.failures += 1;
       this.windows.set(key, window);
       return window;
@@ -73,9 +81,19 @@ export class FailureThrottle {
       succeeded: () => {
         if (isSettled) return;
         isSettled = true;
-        for (const window of counted) window.failures = Math.max(0, window.failures - 1);
+        for (const window of counted) {
+          window.failures = Math.max(0, window.failures - 1);
+          window.strikes = 0;
+        }
       },
     };
+  }
+
+  /** How long the window runs: a wait that grows with each one served, or one window. */
+  private lengthOf(window: Window): number {
+    const { windowMs, maxWaitMs, maxFailures } = this.rule;
+    if (maxWaitMs === undefined || window.failures < maxFailures) return windowMs;
+    return Math.min(windowMs * 2 ** window.strikes, Math.max(maxWaitMs, windowMs));
   }
 
   private sweep(): void {
@@ -85,10 +103,18 @@ export class FailureThrottle {
   private live(key: string): Window | undefined {
     const window = this.windows.get(key);
     if (!window) return undefined;
-    if (this.now() - window.startedAt >= this.rule.windowMs) {
+    const now = this.now();
+    const endsAt = window.startedAt + this.lengthOf(window);
+    if (now < endsAt) return window;
+    const { maxWaitMs } = this.rule;
+    if (maxWaitMs === undefined || now - endsAt >= maxWaitMs) {
       this.windows.delete(key);
       return undefined;
     }
+    // The window is over but the key is not forgiven yet: a wait it served counts.
+    if (window.failures >= this.rule.maxFailures) window.strikes += 1;
+    window.failures = 0;
+    window.startedAt = now;
     return window;
   }
 }

@@ -65,6 +65,8 @@ export class ServerSession {
   constructor(
     private readonly socket: WebSocket,
     private readonly host: SessionHost,
+    /** The address the connection came from, which the login throttle counts by. */
+    readonly clientAddress = 'unknown',
   ) {
     this.heartbeat = new Heartbeat(
       host.heartbeat,

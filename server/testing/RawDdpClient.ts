@@ -35,17 +35,18 @@ export class RawDdpClient {
     });
   }
 
-  static open(url: string): Promise<RawDdpClient> {
+  /** `localAddress` opens the socket from another loopback address (127.0.0.2…), as another host would. */
+  static open(url: string, options: { localAddress?: string } = {}): Promise<RawDdpClient> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url);
+      const socket = new WebSocket(url, options);
       socket.once('open', () => resolve(new RawDdpClient(socket)));
       socket.once('error', reject);
     });
   }
 
   /** Opens a socket and completes the DDP handshake. */
-  static async connect(url: string): Promise<RawDdpClient> {
-    const client = await RawDdpClient.open(url);
+  static async connect(url: string, options: { localAddress?: string } = {}): Promise<RawDdpClient> {
+    const client = await RawDdpClient.open(url, options);
     client.send({ msg: 'connect', version: '1', support: ['1'] });
     await client.waitFor((frame) => frame.msg === 'connected');
     return client;

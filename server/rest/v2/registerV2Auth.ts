@@ -62,14 +62,12 @@ export function registerV2Auth(rest: RestServer, main: DdpServer): V2AuthTokens 
       return { is_success: false, err_msg: LOGIN_FAILED };
     const accountName = tenantAccountName(tenantId, email.trim());
     const user = main.accounts.findUser({ username: accountName });
-    // The same count as the DDP logins of these accounts; a client is its address here.
-    const keys = [
-      Accounts.accountKey(user, accountName),
-      `client:${raw.socket.remoteAddress ?? 'unknown'}`,
-    ];
-    const wait = main.accounts.loginThrottle.waitFor(keys);
+    // Counted with the DDP logins of these accounts; a REST caller is known by its address.
+    const accountKey = Accounts.accountKey(user, accountName);
+    const caller = { address: raw.socket.remoteAddress ?? 'unknown' };
+    const wait = main.accounts.loginWait(accountKey, caller);
     if (wait > 0) return { is_success: false, err_msg: tooManyRequestsMessage(wait) };
-    const attempt = main.accounts.loginThrottle.begin(keys);
+    const attempt = main.accounts.beginPasswordLogin(accountKey, caller);
     const hash = user && bcryptOf(user);
     if (!user || !hash || !(await isPasswordDigestCorrect(sha256Hex(password), hash)))
       return { is_success: false, err_msg: LOGIN_FAILED };
