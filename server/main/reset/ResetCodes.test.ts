@@ -1,5 +1,5 @@
 import { DdpError } from '../../ddp/DdpError';
-import { RESET_CODE_TTL_MS, ResetCodes } from './ResetCodes';
+import { LIVE_CODES_PER_ACCOUNT, RESET_CODE_TTL_MS, ResetCodes } from './ResetCodes';
 
 const TENANT = 'marbleketh';
 const members = {
@@ -83,11 +83,18 @@ describe('reset codes', () => {
       { ok: false, reason: 'mismatch' },
     ],
     [
-      'a code superseded by a newer mail',
+      'a code mailed before newer ones',
       (s) => {
-        const again = () => s.codes.issue({ ...members.dana, tenantId: TENANT, host: '' });
-        // Draw again on the one-in-a-million chance the new code equals the old.
-        if (again() === s.danaCode) again();
+        for (let i = 0; i < 3; i += 1) s.codes.issue({ ...members.dana, tenantId: TENANT, host: '' });
+        return s.redeem(s.danaCode, DANA);
+      },
+      { ok: true, userId: 'dana1' },
+    ],
+    [
+      'an older code once a newer one was used',
+      (s) => {
+        const newer = s.codes.issue({ ...members.dana, tenantId: TENANT, host: '' });
+        s.redeem(newer, DANA);
         return s.redeem(s.danaCode, DANA);
       },
       { ok: false, reason: 'mismatch' },
@@ -123,13 +130,28 @@ describe('reset codes', () => {
     expect(run(setUp())).toEqual(expected);
   });
 
-  it('mails one member at most five codes an hour', () => {
+  it('counts requests per requester, so one requester cannot block another', () => {
+    const s = setUp();
+    for (let i = 0; i < 5; i += 1) s.codes.countRequest('stranger');
+    expect(() => s.codes.countRequest('stranger')).toThrow(DdpError);
+    expect(() => s.codes.countRequest('stranger')).toThrow(
+      /^Too many requests\. Please slow down\. You must wait 3600 seconds/,
+    );
+    expect(() => s.codes.countRequest('owner')).not.toThrow();
+    s.later(60 * 60 * 1000);
+    expect(() => s.codes.countRequest('stranger')).not.toThrow();
+  });
+
+  it('keeps every code an account holds live, and mails the newest again once it holds the most', () => {
     const s = setUp();
     const again = () => s.codes.issue({ ...members.dana, tenantId: TENANT, host: '' });
-    for (let i = 0; i < 4; i += 1) again();
-    expect(again).toThrow(DdpError);
-    expect(again).toThrow(/^Too many requests\. Please slow down\. You must wait 3600 seconds/);
-    s.later(60 * 60 * 1000);
+    const mailed = [s.danaCode];
+    for (let i = 1; i < LIVE_CODES_PER_ACCOUNT; i += 1) mailed.push(again());
+    expect(new Set(mailed).size).toBe(LIVE_CODES_PER_ACCOUNT);
+    expect([again(), again()]).toEqual([mailed[4], mailed[4]]);
+    expect(s.redeem(mailed[0], DANA)).toEqual({ ok: true, userId: 'dana1' });
+    // Used, one code ends the others.
+    expect(s.redeem(mailed[4], DANA)).toEqual({ ok: false, reason: 'mismatch' });
     expect(again()).toMatch(/^\d{6}$/);
   });
 });

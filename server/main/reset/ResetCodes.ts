@@ -5,8 +5,10 @@ import type { ThrottleRule } from '../../ddp/FailureThrottle';
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 /** Wrong codes one mailed code survives; the next wrong one voids it. */
 export const MAX_WRONG_CODES = 5;
-/** New codes one member can have mailed in an hour, so a voided code cannot simply be re-rolled. */
-export const CODES_PER_MEMBER: ThrottleRule = { maxFailures: 5, windowMs: 60 * 60 * 1000 };
+/** Codes an account holds at once; a request past them mails the newest again. */
+export const LIVE_CODES_PER_ACCOUNT = 5;
+/** Codes one requester (a client address) can have mailed in an hour, whoever they are for. */
+export const CODES_PER_REQUESTER: ThrottleRule = { maxFailures: 5, windowMs: 60 * 60 * 1000 };
 /** Wrong codes one connection may send, as the login throttle counts wrong passwords. */
 export const WRONG_CODES_PER_CONNECTION: ThrottleRule = { maxFailures: 5, windowMs: 10_000 };
 
@@ -30,37 +32,49 @@ export type ResetCheck =
   | { ok: false; reason: 'throttled'; waitMs: number };
 
 /**
- * Confirmation codes that were mailed and not yet used, one per member. A
- * code only ever opens the account it was mailed for.
+ * Confirmation codes that were mailed and not yet used, a few per account: asking again
+ * never voids a code already mailed, so a stranger's request cannot spoil the owner's.
+ * A code only ever opens the account it was mailed for; using one ends them all.
  */
 export class ResetCodes {
-  private readonly pending = new Map<string, PendingReset>();
+  /** Live codes by account, oldest first. */
+  private readonly pending = new Map<string, PendingReset[]>();
   private readonly issues: FailureThrottle;
   private readonly wrongTries: FailureThrottle;
 
   constructor(private readonly now: () => number = Date.now) {
-    this.issues = new FailureThrottle(CODES_PER_MEMBER, now);
+    this.issues = new FailureThrottle(CODES_PER_REQUESTER, now);
     this.wrongTries = new FailureThrottle(WRONG_CODES_PER_CONNECTION, now);
   }
 
-  /** Mails a fresh code (the previous one stops working); throws while the member has had too many. */
+  /** Counts a request of that requester; throws while it has asked too often. */
+  countRequest(requester: string): void {
+    this.issues.begin([`requester:${requester}`]);
+  }
+
+  /**
+   * The code to mail: a fresh one beside those the account holds, or, when it holds as many
+   * as it may, the newest of them again.
+   */
   issue(entry: Omit<PendingReset, 'code' | 'issuedAt' | 'expiresAt' | 'wrongTries'>): string {
-    this.issues.begin([`member:${entry.userId}`]);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(entry.userId, {
-      ...entry,
-      code,
-      issuedAt: this.now(),
-      expiresAt: this.now() + RESET_CODE_TTL_MS,
-      wrongTries: 0,
-    });
+    const live = this.liveCodesOf(entry.userId);
+    if (live.length >= LIVE_CODES_PER_ACCOUNT) return live[live.length - 1].code;
+    const held = new Set(live.map((pending) => pending.code));
+    let code = '';
+    do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    while (held.has(code));
+    const now = this.now();
+    this.pending.set(entry.userId, [
+      ...live,
+      { ...entry, code, issuedAt: now, expiresAt: now + RESET_CODE_TTL_MS, wrongTries: 0 },
+    ]);
     return code;
   }
 
   /**
-   * Checks a typed code against the one mailed to that e-mail of the tenant
-   * or, when the submission names none, to the one this connection asked for.
-   * A right code is used up; every refusal looks the same to the caller.
+   * Checks a typed code against the codes mailed to that e-mail of the tenant or, when the
+   * submission names none, against those this connection asked for. A right code is used
+   * up with the account's others; every refusal looks the same to the caller.
    */
   redeem(
     submission: { tenantId: string; email?: string; code: string },
@@ -70,42 +84,56 @@ export class ResetCodes {
     const waitMs = this.wrongTries.waitFor([connectionKey]);
     if (waitMs > 0) return { ok: false, reason: 'throttled', waitMs };
     const attempt = this.wrongTries.begin([connectionKey]);
-    const entry = this.find(submission.tenantId, submission.email, connectionId);
-    if (!entry) return { ok: false, reason: 'mismatch' };
-    if (entry.code !== submission.code) {
-      entry.wrongTries += 1;
-      if (entry.wrongTries >= MAX_WRONG_CODES) this.pending.delete(entry.userId);
+    const candidates = this.find(submission.tenantId, submission.email, connectionId);
+    const match = candidates.find((entry) => entry.code === submission.code);
+    if (!match) {
+      for (const entry of candidates) this.countWrongTry(entry);
       return { ok: false, reason: 'mismatch' };
     }
     attempt.succeeded();
-    this.pending.delete(entry.userId);
-    return { ok: true, userId: entry.userId };
+    this.pending.delete(match.userId);
+    return { ok: true, userId: match.userId };
   }
 
   /** The code last mailed to that address (the tests read the "mail" here). */
   lastCodeFor(email: string): string | undefined {
     const wanted = email.trim().toLowerCase();
-    for (const entry of this.pending.values()) if (entry.email === wanted) return entry.code;
-    return undefined;
+    let last: PendingReset | undefined;
+    for (const codes of this.pending.values()) {
+      for (const entry of codes) {
+        if (entry.email === wanted && (!last || entry.issuedAt >= last.issuedAt)) last = entry;
+      }
+    }
+    return last?.code;
   }
 
-  private find(
-    tenantId: string,
-    email: string | undefined,
-    connectionId: string,
-  ): PendingReset | undefined {
+  private countWrongTry(entry: PendingReset): void {
+    entry.wrongTries += 1;
+    if (entry.wrongTries < MAX_WRONG_CODES) return;
+    const rest = (this.pending.get(entry.userId) ?? []).filter((pending) => pending !== entry);
+    if (rest.length > 0) this.pending.set(entry.userId, rest);
+    else this.pending.delete(entry.userId);
+  }
+
+  /** The account's codes that have not expired; the expired ones are dropped. */
+  private liveCodesOf(userId: string): PendingReset[] {
+    const now = this.now();
+    const live = (this.pending.get(userId) ?? []).filter((entry) => entry.expiresAt > now);
+    if (live.length > 0) this.pending.set(userId, live);
+    else this.pending.delete(userId);
+    return live;
+  }
+
+  private find(tenantId: string, email: string | undefined, connectionId: string): PendingReset[] {
     const wanted = email?.trim().toLowerCase();
-    let found: PendingReset | undefined;
-    for (const entry of this.pending.values()) {
-      if (entry.tenantId !== tenantId) continue;
-      const isThatMember =
-        wanted !== undefined ? entry.email === wanted : entry.connectionId === connectionId;
-      // Without an e-mail, the code this connection asked for last.
-      if (isThatMember && (!found || entry.issuedAt >= found.issuedAt)) found = entry;
-    }
-    if (found && found.expiresAt <= this.now()) {
-      this.pending.delete(found.userId);
-      return undefined;
+    const found: PendingReset[] = [];
+    for (const userId of [...this.pending.keys()]) {
+      for (const entry of this.liveCodesOf(userId)) {
+        if (entry.tenantId !== tenantId) continue;
+        const isThatMember =
+          wanted !== undefined ? entry.email === wanted : entry.connectionId === connectionId;
+        if (isThatMember) found.push(entry);
+      }
     }
     return found;
   }

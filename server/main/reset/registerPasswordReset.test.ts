@@ -83,6 +83,25 @@ describe('password reset by confirmation code', () => {
     });
   });
 
+  it("lets neither a stranger's requests void the owner's code nor use up the owner's requests", async () => {
+    const ownersCode = await mailCode(local.client, DEMO_ACCOUNT);
+    const stranger = await RawDdpClient.connect(local.backend.ddpUrl, { localAddress: '127.0.0.3' });
+    try {
+      const ask = () =>
+        stranger.call('velto_usersForgotPasswordUsingPhoneNumber', { email: DEMO_ACCOUNT.email, phoneNumber: '' }, TENANT);
+      for (let i = 0; i < 5; i += 1) expect((await ask()).result).toEqual({ is_success: true });
+      expect((await ask()).error).toMatchObject({ error: 'too-many-requests' });
+    } finally {
+      await stranger.close();
+    }
+    // The owner may still ask, and the code first mailed still opens the account.
+    await mailCode(local.client, DEMO_ACCOUNT);
+    expect((await reset(local.client, ownersCode, 'owners-own-1', DEMO_ACCOUNT.email)).result).toEqual({
+      is_success: true,
+    });
+    expect(await canSignIn(DEMO_ACCOUNT, 'owners-own-1')).toBe(true);
+  });
+
   it('answers an unknown e-mail with a refusal and mails nothing', async () => {
     const outcome = await local.client.call(
       'velto_usersForgotPasswordUsingPhoneNumber',

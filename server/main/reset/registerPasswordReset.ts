@@ -39,6 +39,9 @@ export function registerPasswordReset(
   mainServer.method(
     'velto_usersForgotPasswordUsingPhoneNumber',
     function (request: unknown, tenantId: unknown) {
+      // Every request counts against its requester, never against the account it names, so
+      // a stranger's requests cannot use up the owner's.
+      codes.countRequest(this.connection.clientAddress);
       const email = field(request, 'email');
       const tenant = typeof tenantId === 'string' ? store.findOne(TENANTS, tenantId) : undefined;
       if (typeof email !== 'string' || email === '' || !tenant || typeof tenantId !== 'string') {
