@@ -1,10 +1,10 @@
 import { USERS } from '../ddp/Accounts';
 import type { DdpServer } from '../ddp/DdpServer';
-import type { FileStore } from '../files/FileStore';
+import type { FileStore, StoredFile } from '../files/FileStore';
 import { safeContentType } from '../files/safeContentType';
 import { sanitizeFileName } from '../files/sanitizeFileName';
 import { jsonReply } from '../http/HttpRouter';
-import { readMultipartFile } from '../http/readMultipartFile';
+import { readMultipartFile, type UploadedPart } from '../http/readMultipartFile';
 import { MAX_UPLOAD_BYTES } from '../main/registerUploadSlots';
 import { CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from './chatCollections';
 import { messageUser, postMessage } from './chatMessages';
@@ -31,13 +31,16 @@ export function registerRoomsUpload(chat: DdpServer, files: FileStore): void {
       raw.resume();
       return router.errorReply(403, 'error-not-allowed');
     }
-    const part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES);
-    const name = sanitizeFileName(part.name);
-    const type = safeContentType(part.type);
-    const stored = files.putUpload(
-      { id: files.newId(), name, type, bytes: part.bytes },
-      `chat-member:${userId}`,
-    );
+    const room = files.room({ kind: 'member', key: `chat-member:${userId}` });
+    let part: UploadedPart;
+    let stored: StoredFile;
+    try {
+      part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES, room);
+      const name = sanitizeFileName(part.name);
+      stored = room.store({ id: files.newId(), name, type: safeContentType(part.type), bytes: part.bytes });
+    } finally {
+      room.release();
+    }
     const user = chat.store.findOne(USERS, userId);
     const message = postMessage(chat.store, {
       rid: params.rid,

@@ -1,5 +1,6 @@
 import { HttpError } from '../http/HttpError';
 import { randomId } from '../shared/randomId';
+import { FILES_PATH } from './serveFiles';
 
 export interface StoredFile {
   id: string;
@@ -11,31 +12,66 @@ export interface StoredFile {
 }
 
 export interface FileStoreLimits {
-  /** Bytes all uploads together may hold. */
-  totalBytes: number;
-  /** Bytes the uploads of one uploader (a member, or a signed-out client's address) may hold. */
-  perUploaderBytes: number;
+  /** Bytes the uploads of signed-in members (upload slots, chat) may hold together. */
+  memberBytes: number;
+  /** Bytes the uploads of one member may hold. */
+  perMemberBytes: number;
+  /** Bytes signed-out uploads may hold together; past it the oldest of them are dropped. */
+  anonymousBytes: number;
 }
 
 const MB = 1024 * 1024;
 export const DEFAULT_FILE_LIMITS: FileStoreLimits = {
-  totalBytes: 512 * MB,
-  perUploaderBytes: 100 * MB,
+  memberBytes: 512 * MB,
+  perMemberBytes: 100 * MB,
+  anonymousBytes: 256 * MB,
 };
+
+/** Who an upload is counted against. */
+export type Uploader =
+  | { kind: 'member'; key: string }
+  | { kind: 'anonymous' };
+
+/** Room taken for an upload while its bytes arrive, and the file stored under it. */
+export interface UploadRoom {
+  /** More of the upload is on its way; throws an `HttpError` when it no longer fits. */
+  grow(bytes: number): void;
+  /**
+   * Stores the file under the room taken, at its real size; `address` is the download
+   * address the upload is answered with, when it may be named as an attachment.
+   */
+  store(file: StoredFile, address?: string): StoredFile;
+  /** The upload ended without a file: its room is free again. */
+  release(): void;
+}
+
+interface Held extends StoredFile {
+  /** The download address the upload was answered with; seed files have none. */
+  address?: string;
+}
+
+const NO_ROOM = 'The server has no room left for uploads. Please try again later.';
+const BUSY = 'The server is busy with other uploads. Please try again in a moment.';
 
 function sizeText(bytes: number): string {
   return bytes >= MB ? `${Math.round((bytes / MB) * 10) / 10} MB` : `${Math.ceil(bytes / 1024)} KB`;
 }
 
 /**
- * Uploaded files, held in memory only: no client-given name ever reaches the
- * file system. Uploads are capped in total and per uploader, so one caller
- * cannot fill the server's memory.
+ * Uploaded files, held in memory only: no client-given name ever reaches the file system.
+ * Members' uploads and signed-out ones have budgets of their own, so signed-out uploads can
+ * never take the members' room: members are capped in total and each, and signed-out files
+ * make way, oldest first, for newer ones. A budget counts the bytes still arriving too, so
+ * parallel uploads cannot pass it while they are read.
  */
 export class FileStore {
-  private readonly files = new Map<string, StoredFile>();
-  private readonly bytesByUploader = new Map<string, number>();
-  private uploadedBytes = 0;
+  private readonly files = new Map<string, Held>();
+  private readonly bytesByMember = new Map<string, number>();
+  private memberBytes = 0;
+  /** Signed-out files by id with their size, oldest first (a Map keeps insertion order). */
+  private readonly anonymousFiles = new Map<string, number>();
+  private anonymousStored = 0;
+  private anonymousArriving = 0;
 
   constructor(private readonly limits: FileStoreLimits = DEFAULT_FILE_LIMITS) {}
 
@@ -53,25 +89,110 @@ export class FileStore {
     return stored;
   }
 
-  /** Stores an upload; refuses it with 413 when it would pass the total or the uploader's share. */
-  putUpload(file: StoredFile, uploader: string): StoredFile {
-    const size = file.bytes.length;
-    if (this.uploadedBytes + size > this.limits.totalBytes) {
-      throw new HttpError(413, 'The server has no room left for uploads. Please try again later.');
-    }
-    const used = this.bytesByUploader.get(uploader) ?? 0;
-    if (used + size > this.limits.perUploaderBytes) {
-      throw new HttpError(
-        413,
-        `Your uploads have reached the limit of ${sizeText(this.limits.perUploaderBytes)}.`,
-      );
-    }
-    this.bytesByUploader.set(uploader, used + size);
-    this.uploadedBytes += size;
-    return this.put(file);
+  /** Room for an upload of that uploader; nothing is taken until its bytes are announced. */
+  room(uploader: Uploader): UploadRoom {
+    return uploader.kind === 'member' ? this.memberRoom(uploader.key) : this.anonymousRoom();
   }
 
   get(id: string): StoredFile | undefined {
     return this.files.get(id);
+  }
+
+  /** Whether the address is one an upload of this store was answered with, its file still held. */
+  isUploadAddress(address: unknown): boolean {
+    if (typeof address !== 'string') return false;
+    const marker = `${FILES_PATH}/`;
+    const at = address.indexOf(marker);
+    if (at < 0) return false;
+    const id = address.slice(at + marker.length).split('/')[0];
+    return this.files.get(id)?.address === address;
+  }
+
+  private memberRoom(key: string): UploadRoom {
+    let taken = 0;
+    let isDone = false;
+    const take = (bytes: number) => {
+      const used = this.bytesByMember.get(key) ?? 0;
+      if (used + bytes > this.limits.perMemberBytes)
+        throw new HttpError(
+          413,
+          `Your uploads have reached the limit of ${sizeText(this.limits.perMemberBytes)}.`,
+        );
+      if (this.memberBytes + bytes > this.limits.memberBytes) throw new HttpError(413, NO_ROOM);
+      this.bytesByMember.set(key, used + bytes);
+      this.memberBytes += bytes;
+      taken += bytes;
+    };
+    const give = (bytes: number) => {
+      this.bytesByMember.set(key, (this.bytesByMember.get(key) ?? 0) - bytes);
+      this.memberBytes -= bytes;
+      taken -= bytes;
+    };
+    return {
+      grow: (bytes) => {
+        if (!isDone) take(bytes);
+      },
+      store: (file, address) => {
+        if (isDone) throw new Error('This upload room is used up');
+        isDone = true;
+        const size = file.bytes.length;
+        // The real size replaces what was announced; a smaller file hands the rest back.
+        if (size > taken) take(size - taken);
+        else give(taken - size);
+        this.files.set(file.id, { ...file, address });
+        return file;
+      },
+      release: () => {
+        if (isDone) return;
+        isDone = true;
+        give(taken);
+      },
+    };
+  }
+
+  private anonymousRoom(): UploadRoom {
+    let arriving = 0;
+    let isDone = false;
+    const take = (bytes: number) => {
+      const budget = this.limits.anonymousBytes;
+      if (arriving + bytes > budget) throw new HttpError(413, NO_ROOM);
+      // Bytes still arriving cannot be dropped: past the budget, the newcomer waits its turn.
+      if (this.anonymousArriving + bytes > budget) throw new HttpError(503, BUSY);
+      while (this.anonymousStored + this.anonymousArriving + bytes > budget) this.dropOldestAnonymous();
+      this.anonymousArriving += bytes;
+      arriving += bytes;
+    };
+    const settle = () => {
+      this.anonymousArriving -= arriving;
+      arriving = 0;
+      isDone = true;
+    };
+    return {
+      grow: (bytes) => {
+        if (!isDone) take(bytes);
+      },
+      store: (file, address) => {
+        if (isDone) throw new Error('This upload room is used up');
+        const size = file.bytes.length;
+        if (size > arriving) take(size - arriving);
+        settle();
+        this.anonymousStored += size;
+        this.anonymousFiles.set(file.id, size);
+        this.files.set(file.id, { ...file, address });
+        return file;
+      },
+      release: () => {
+        if (!isDone) settle();
+      },
+    };
+  }
+
+  private dropOldestAnonymous(): void {
+    const oldest = this.anonymousFiles.entries().next();
+    if (oldest.done) return;
+    const [id, size] = oldest.value;
+    this.anonymousFiles.delete(id);
+    this.files.delete(id);
+    this.anonymousStored -= size;
   }
 }

@@ -133,33 +133,45 @@ describe('room for uploads', () => {
 
   beforeAll(async () => {
     small = await startTestBackend({
-      fileLimits: { totalBytes: 10 * KB, perUploaderBytes: 4 * KB },
+      fileLimits: { memberBytes: 6 * KB, perMemberBytes: 4 * KB, anonymousBytes: 8 * KB },
     });
   });
   afterAll(() => small.stop());
 
-  it('refuses a signed-out client past its share with a clear 413, and the store past its total', async () => {
+  it('drops the oldest signed-out files for newer ones, and never takes the members\' room', async () => {
     const upload = uploadService(() => small.apiUrl);
-    expect((await upload('a.png', 'image/png', bytes(3 * KB))).status).toBe(200);
-    const refused = await upload('b.png', 'image/png', bytes(2 * KB));
-    expect(refused.status).toBe(413);
-    await expect(refused.json()).resolves.toEqual({
-      is_success: false,
-      err_msg: 'Your uploads have reached the limit of 4 KB.',
-    });
+    const addresses: string[] = [];
+    for (const name of ['a.png', 'b.png', 'c.png']) {
+      const reply = await upload(name, 'image/png', bytes(3 * KB));
+      expect(reply.status).toBe(200);
+      addresses.push(((await reply.json()) as { data: { url: string } }).data.url);
+    }
+    const served = await Promise.all(addresses.map(async (address) => (await fetch(address)).status));
+    expect(served).toEqual([404, 200, 200]);
 
-    // Members each have their own share, until the store as a whole is full.
     const dana = await signInRawClient(await RawDdpClient.connect(small.ddpUrl));
     const sam = await signInRawClient(await RawDdpClient.connect(small.ddpUrl), SECOND_MEMBER);
     try {
-      expect((await slotUpload(dana, 'c.png', 'image/png', bytes(4 * KB))).put.status).toBe(200);
-      const full = await slotUpload(sam, 'd.png', 'image/png', bytes(4 * KB));
+      const own = await slotUpload(dana, 'c.png', 'image/png', bytes(4 * KB));
+      expect(own.put.status).toBe(200);
+      expect((await fetch(own.download)).status).toBe(200);
+      // Each member has a share, and members together a total.
+      const pastShare = await slotUpload(dana, 'd.png', 'image/png', bytes(KB));
+      expect(pastShare.put.status).toBe(413);
+      await expect(pastShare.put.json()).resolves.toEqual({
+        success: false,
+        error: 'Your uploads have reached the limit of 4 KB.',
+      });
+      const full = await slotUpload(sam, 'e.png', 'image/png', bytes(4 * KB));
       expect(full.put.status).toBe(413);
       await expect(full.put.json()).resolves.toEqual({
         success: false,
         error: 'The server has no room left for uploads. Please try again later.',
       });
       expect((await fetch(full.download)).status).toBe(404);
+      // Signed-out uploads go on, at the cost of their own oldest.
+      expect((await upload('f.png', 'image/png', bytes(3 * KB))).status).toBe(200);
+      expect((await fetch(own.download)).status).toBe(200);
     } finally {
       await Promise.all([dana.close(), sam.close()]);
     }

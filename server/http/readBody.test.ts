@@ -58,4 +58,29 @@ describe('readBody', () => {
   ])('parses %s', async (_label, chunks, expected) => {
     await expect(roundTrip((req) => readJsonBody(req, 100), chunks)).resolves.toEqual(expected);
   });
+
+  describe('with room for the bytes', () => {
+    /** Room for `free` bytes that records what it was asked for. */
+    const roomFor = (free: number) => {
+      const asked: number[] = [];
+      return {
+        asked,
+        grow(bytes: number) {
+          asked.push(bytes);
+          if (asked.reduce((sum, n) => sum + n, 0) > free) throw new HttpError(503, 'busy');
+        },
+      };
+    };
+
+    it.each([
+      ['a declared body, announced at once', ['abc', 'def'], 6, 6, 'abcdef', [6]],
+      ['a declared body the room refuses before reading', ['abcdef'], 6, 5, '503 busy', [6]],
+      ['chunks, announced as they come', ['abc', 'def'], undefined, 6, 'abcdef', [3, 3]],
+      ['chunks the room refuses partway', ['abc', 'def'], undefined, 4, '503 busy', [3, 3]],
+    ])('reads %s', async (_label, chunks, length, free, expected, asked) => {
+      const room = roomFor(free);
+      await expect(roundTrip((req) => readBody(req, 100, room), chunks, length)).resolves.toBe(expected);
+      expect(room.asked).toEqual(asked);
+    });
+  });
 });

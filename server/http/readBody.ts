@@ -3,30 +3,89 @@ import { HttpError } from './HttpError';
 
 export const TOO_LARGE = 'Request body too large';
 
-/** Reads the whole request body, refusing more than `limit` bytes. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** Room for the bytes of a body as they arrive; `grow` throws when they no longer fit. */
+export interface BodyRoom {
+  grow(bytes: number): void;
+}
+
+/** The length a request declares, when it declares one. */
+export function declaredLength(req: IncomingMessage): number | undefined {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) {
+  return Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
+}
+
+/** Room a buffer may leave unused before the bytes are copied down to their size. */
+const IDLE_ROOM = 64 * 1024;
+
+/**
+ * Collects a body's bytes: into one buffer of the declared length when there is one, so an
+ * upload is held once and not copied again, otherwise as chunks joined at the end.
+ */
+export class BodyBytes {
+  private readonly whole: Buffer | undefined;
+  private copied = 0;
+  private readonly rest: Buffer[] = [];
+  private size = 0;
+
+  constructor(declared: number | undefined) {
+    this.whole = declared === undefined ? undefined : Buffer.allocUnsafe(declared);
+  }
+
+  get length(): number {
+    return this.size;
+  }
+
+  add(chunk: Buffer): void {
+    const { whole } = this;
+    if (whole && this.rest.length === 0 && this.copied + chunk.length <= whole.length) {
+      chunk.copy(whole, this.copied);
+      this.copied += chunk.length;
+    } else {
+      this.rest.push(chunk);
+    }
+    this.size += chunk.length;
+  }
+
+  bytes(): Buffer {
+    if (!this.whole) return Buffer.concat(this.rest);
+    const head = this.whole.subarray(0, this.copied);
+    if (this.rest.length > 0) return Buffer.concat([head, ...this.rest]);
+    return this.whole.length - this.copied > IDLE_ROOM ? Buffer.from(head) : head;
+  }
+}
+
+/**
+ * Reads the whole request body, refusing more than `limit` bytes. With a `room`, the
+ * bytes are announced to it before they are kept, so a full store refuses early.
+ */
+export function readBody(req: IncomingMessage, limit: number, room?: BodyRoom): Promise<Buffer> {
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > limit) {
     req.resume();
     return Promise.reject(new HttpError(413, TOO_LARGE));
   }
+  try {
+    if (declared !== undefined) room?.grow(declared);
+  } catch (error) {
+    req.resume();
+    return Promise.reject(error);
+  }
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let isTooLarge = false;
+    // Only an upload, which has its room, gets its declared length at once.
+    let body: BodyBytes | undefined = new BodyBytes(room ? declared : undefined);
+    let failure: unknown;
     req.on('data', (chunk: Buffer) => {
-      if (isTooLarge) return;
-      size += chunk.length;
-      if (size > limit) {
-        isTooLarge = true;
-        chunks.length = 0;
-        return;
+      if (!body) return;
+      try {
+        if (body.length + chunk.length > limit) throw new HttpError(413, TOO_LARGE);
+        if (declared === undefined) room?.grow(chunk.length);
+        body.add(chunk);
+      } catch (error) {
+        failure = error;
+        body = undefined;
       }
-      chunks.push(chunk);
     });
-    req.on('end', () =>
-      isTooLarge ? reject(new HttpError(413, TOO_LARGE)) : resolve(Buffer.concat(chunks)),
-    );
+    req.on('end', () => (body ? resolve(body.bytes()) : reject(failure)));
     req.on('error', reject);
   });
 }

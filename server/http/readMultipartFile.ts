@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import busboy from 'busboy';
 import { HttpError } from './HttpError';
-import { TOO_LARGE } from './readBody';
+import { BodyBytes, declaredLength, TOO_LARGE, type BodyRoom } from './readBody';
 
 export interface UploadedPart {
   name: string;
@@ -11,11 +11,16 @@ export interface UploadedPart {
   fields: Record<string, string>;
 }
 
-/** Reads a multipart form holding one file in the part named `fieldName`. */
+/**
+ * Reads a multipart form holding one file in the part named `fieldName`. With a `room`,
+ * the request's bytes are announced to it before they are kept (the declared length at
+ * once, else each chunk), and the file is held in one buffer.
+ */
 export function readMultipartFile(
   req: IncomingMessage,
   fieldName: string,
   maxBytes: number,
+  room?: BodyRoom,
 ): Promise<UploadedPart> {
   let parser: busboy.Busboy;
   try {
@@ -27,31 +32,60 @@ export function readMultipartFile(
     req.resume();
     return Promise.reject(new HttpError(400, 'Expected multipart/form-data'));
   }
+  const declared = declaredLength(req);
+  // The form around the file adds little; a declared length far past the file cap is refused.
+  const formRoom = 1024 * 1024;
+  if (declared !== undefined && declared > maxBytes + formRoom) {
+    req.resume();
+    return Promise.reject(new HttpError(413, TOO_LARGE));
+  }
+  try {
+    if (declared !== undefined) room?.grow(declared);
+  } catch (error) {
+    req.resume();
+    return Promise.reject(error);
+  }
   return new Promise((resolve, reject) => {
     const fields: Record<string, string> = {};
-    let file: { name: string; type: string; chunks: Buffer[] } | undefined;
-    let failure: HttpError | undefined;
+    let file: { name: string; type: string; body: BodyBytes } | undefined;
+    let failure: unknown;
+    const fail = (error: unknown) => {
+      failure ??= error;
+      if (file) file.body = new BodyBytes(undefined);
+    };
+    if (declared === undefined && room) {
+      req.on('data', (chunk: Buffer) => {
+        try {
+          room.grow(chunk.length);
+        } catch (error) {
+          fail(error);
+        }
+      });
+    }
     parser.on('file', (name, stream, info) => {
       if (name !== fieldName || file) {
         stream.resume();
         return;
       }
-      const current = { name: info.filename ?? '', type: info.mimeType, chunks: [] as Buffer[] };
+      const current = {
+        name: info.filename ?? '',
+        type: info.mimeType,
+        body: new BodyBytes(room ? declared : undefined),
+      };
       file = current;
-      stream.on('data', (chunk: Buffer) => current.chunks.push(chunk));
-      stream.on('limit', () => {
-        failure = new HttpError(413, TOO_LARGE);
-        current.chunks.length = 0;
+      stream.on('data', (chunk: Buffer) => {
+        if (failure === undefined) current.body.add(chunk);
       });
+      stream.on('limit', () => fail(new HttpError(413, TOO_LARGE)));
     });
     parser.on('field', (name, value) => {
       fields[name] = value;
     });
     parser.on('error', () => reject(new HttpError(400, 'Malformed multipart body')));
     parser.on('close', () => {
-      if (failure) reject(failure);
+      if (failure !== undefined) reject(failure);
       else if (!file) reject(new HttpError(400, 'No file uploaded'));
-      else resolve({ name: file.name, type: file.type, bytes: Buffer.concat(file.chunks), fields });
+      else resolve({ name: file.name, type: file.type, bytes: file.body.bytes(), fields });
     });
     req.pipe(parser);
   });

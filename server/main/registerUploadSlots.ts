@@ -53,18 +53,24 @@ export function registerUploadSlots(
   router.route('PUT', '/uploads/:slotId', async ({ params, headers, raw }) => {
     const token = headers[UPLOAD_TOKEN_HEADER];
     const refused = () => router.errorReply(403, 'Upload slot is not valid');
-    if (typeof token !== 'string' || !slots.check(params.slotId, token)) {
+    const granted = typeof token === 'string' ? slots.check(params.slotId, token) : undefined;
+    if (typeof token !== 'string' || !granted) {
       raw.resume();
       return refused();
     }
-    const bytes = await readBody(raw, MAX_UPLOAD_BYTES);
-    // Redeemed only now, so of two racing PUTs exactly one stores its bytes.
-    const slot = slots.redeem(params.slotId, token);
-    if (!slot) return refused();
-    files.putUpload(
-      { id: slot.fileId, name: slot.name, type: slot.type, bytes },
-      `member:${slot.userId}`,
-    );
-    return { status: 200 };
+    const room = files.room({ kind: 'member', key: `member:${granted.userId}` });
+    try {
+      const bytes = await readBody(raw, MAX_UPLOAD_BYTES, room);
+      // Redeemed only now, so of two racing PUTs exactly one stores its bytes.
+      const slot = slots.redeem(params.slotId, token);
+      if (!slot) return refused();
+      room.store(
+        { id: slot.fileId, name: slot.name, type: slot.type, bytes },
+        fileUrl(baseUrl(), slot.fileId, slot.name),
+      );
+      return { status: 200 };
+    } finally {
+      room.release();
+    }
   });
 }

@@ -23,20 +23,25 @@ export function registerUploadService(rest: RestServer, files: FileStore): void 
       raw.resume();
       throw new HttpError(400, 'Missing or invalid upload type');
     }
-    const part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES);
-    const name = sanitizeFileName(part.name);
-    const type = safeContentType(part.type);
-    // The upload service takes files without a sign-in (the app sends none), so a
-    // signed-out client's share is counted by its address.
-    const uploader = `client:${raw.socket.remoteAddress ?? 'unknown'}`;
-    const stored = files.putUpload({ id: files.newId(), name, type, bytes: part.bytes }, uploader);
-    const url = fileUrl(rest.url, stored.id, name);
-    return jsonReply(200, {
-      is_success: true,
-      success: true,
-      data: { url, name, type, size: part.bytes.length, kind },
-      url: [{ location: url }],
-    });
+    // The upload service takes files without a sign-in (the app sends none): they go to
+    // the signed-out budget, which never takes the members' room.
+    const room = files.room({ kind: 'anonymous' });
+    try {
+      const part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES, room);
+      const name = sanitizeFileName(part.name);
+      const type = safeContentType(part.type);
+      const id = files.newId();
+      const url = fileUrl(rest.url, id, name);
+      room.store({ id, name, type, bytes: part.bytes }, url);
+      return jsonReply(200, {
+        is_success: true,
+        success: true,
+        data: { url, name, type, size: part.bytes.length, kind },
+        url: [{ location: url }],
+      });
+    } finally {
+      room.release();
+    }
   });
   serveFiles(rest.router, files);
 }
