@@ -34,7 +34,7 @@ export function registerMainBackend(
   registerReports(mainServer);
   registerProfileUpdate(mainServer);
   registerAuthMethods(mainServer);
-  registerComments(mainServer);
+  registerComments(mainServer, files);
   registerSignUp(mainServer, stripe);
   registerMembershipData(mainServer);
   registerPasswordReset(mainServer);

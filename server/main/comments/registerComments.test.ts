@@ -3,8 +3,10 @@ import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 const POST_ID = 'postHoursT3x9ZpKw';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const TASK_ID = 'taskCompost6';
 let backend: Backend;
 let dana: RawDdpClient;
@@ -46,7 +48,8 @@ describe('post comments', () => {
   it('stores the text as escaped HTML with the author, publishes it and counts it', async () => {
     const { id } = await dana.subscribe('velto_commentFind_byPostId', POST_ID, 10, DEMO_ACCOUNT.tenantId);
     expect(id).toBeTruthy();
-    const image = { attachmentId: 'a1', name: 'p.png', size: 3, type: 'image/png', attachmentTypeCode: 1, url: `${backend.httpUrl}/files/x/p.png` };
+    const url = await uploadedFileAddress(dana, 'p.png', 'image/png', PNG);
+    const image = { attachmentId: 'a1', name: 'p.png', size: 3, type: 'image/png', attachmentTypeCode: 1, url };
     const outcome = await write(dana, '  <script>x</script>\nsecond line ', [image]);
     expect(outcome.result).toMatchObject({ is_success: true });
     await dana.settle();
@@ -72,6 +75,30 @@ describe('post comments', () => {
   ])('refuses a comment with %s', async (_case, send) => {
     const outcome = await send();
     expect(outcome.error).toBeDefined();
+  });
+
+  describe.each([
+    ['a post', 'velto_comment', 'velto_comment_edit', 'velto_postComment', POST_ID],
+    ['a task', 'velto_actionComment', 'velto_actionComment_edit', 'velto_actionComment', TASK_ID],
+  ] as const)('on %s', (_target, create, edit, collection, itemId) => {
+    const send = (method: typeof create | typeof edit, record: object) =>
+      dana.call(method, { ...comment('with a file'), postId: itemId, tenantId: DEMO_ACCOUNT.tenantId, ...record }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId);
+    const file = (url: string, attachmentId = 'f1') => ({ attachmentId, name: 'p.png', size: 8, type: 'image/png', attachmentTypeCode: 1, url });
+
+    it.each([
+      ['a file elsewhere on the web', () => 'https://example.org/a.png'],
+      ['our address under another host', async () => (await uploadedFileAddress(dana)).replace(/^http:\/\/[^/]+/, 'https://evil.example')],
+      ['a file address nobody handed out', () => `${backend.httpUrl}/files/madeUpId/p.png`],
+    ])('refuses %s as an attachment, new or added in an edit', async (_case, addressOf) => {
+      const address = await addressOf();
+      expect((await send(create, { attachment: [file(address)] })).error).toMatchObject({ error: 400 });
+      const written = await send(create, { attachment: [file(await uploadedFileAddress(dana), 'kept')] });
+      const commentId = (written.result as { data: { _id: string } }).data._id;
+      const kept = backend.main.store.findOne(collection, commentId)?.attachment;
+      const added = await send(edit, { commentId, deletedAttachment: [], attachment: [...(kept as object[]), file(address, 'new')] });
+      expect(added.error).toMatchObject({ error: 400 });
+      expect(backend.main.store.findOne(collection, commentId)?.attachment).toEqual(kept);
+    });
   });
 
   it('lets only the author edit or delete a comment', async () => {

@@ -7,11 +7,13 @@ import { DdpError } from '../../ddp/DdpError';
 import { publishComputedAs } from '../../ddp/publishComputedAs';
 import { requireCallerTenant } from '../callerTenant';
 import type { TypedServer } from '../../ddp/typedServer';
+import type { FileStore } from '../../files/FileStore';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { Caller } from '../members';
 import { isChatRoom, requireMemberOfRoomPost } from '../internalChat/roomAccess';
 import { requireTaskOfMember } from '../projects/projectAccess';
+import { uploadedOnly } from '../uploadedFiles';
 import { commentHtml } from './commentHtml';
 import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
 
@@ -120,6 +122,7 @@ function registerVariant(
     remove: 'velto_commentDelete' | 'velto_actionCommentDelete';
   },
   gates: { create: CommentGate; existing?: CommentGate },
+  files: FileStore,
 ): void {
   const { store } = mainServer.server;
   const isPost = collection === POST_COMMENTS;
@@ -130,6 +133,7 @@ function registerVariant(
       const { userId, tenantId } = callerIn(store, this, claimedUserId);
       const comment = parseCommentPayload(payload);
       gates.create(store, { userId, tenantId }, comment.postId);
+      uploadedOnly(files, comment.attachment);
       const now = new Date();
       const _id = store.insert(collection, {
         tenantId,
@@ -162,8 +166,11 @@ function registerVariant(
       const kept = ((existing.attachment as { attachmentId?: string }[] | undefined) ?? []).filter(
         (attachment) => !removedIds.has(attachment.attachmentId ?? ''),
       );
-      const added = comment.attachment.filter(
-        (attachment) => !kept.some((old) => old.attachmentId === attachment.attachmentId),
+      const added = uploadedOnly(
+        files,
+        comment.attachment.filter(
+          (attachment) => !kept.some((old) => old.attachmentId === attachment.attachmentId),
+        ),
       );
       store.update(collection, existing._id, {
         $set: {
@@ -241,7 +248,7 @@ function publishComments(
 }
 
 /** Comments of posts and tasks: write, edit and delete by their author, live lists and a count. */
-export function registerComments(mainServer: MainServer): void {
+export function registerComments(mainServer: MainServer, files: FileStore): void {
   const { store } = mainServer.server;
   registerVariant(
     mainServer,
@@ -252,6 +259,7 @@ export function registerComments(mainServer: MainServer): void {
       remove: 'velto_commentDelete',
     },
     { create: postGate, existing: roomGate },
+    files,
   );
   registerVariant(
     mainServer,
@@ -262,6 +270,7 @@ export function registerComments(mainServer: MainServer): void {
       remove: 'velto_actionCommentDelete',
     },
     { create: taskGate, existing: taskGate },
+    files,
   );
 
   publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS, roomGate);

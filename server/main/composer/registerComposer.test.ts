@@ -3,6 +3,7 @@ import { generateLink } from '../../../src/core/global/links';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
 
@@ -47,7 +48,7 @@ const sharedIds = (targets: unknown) =>
 
 describe('velto_multiplePost', () => {
   it('stores a news post of the member, shared to the communities in the order given', async () => {
-    const picture = `${local.backend.httpUrl}/files/f1/p.jpeg`;
+    const picture = await uploadedFileAddress(local.client, 'p.jpeg', 'image/jpeg');
     const outcome = await send(
       news({
         title: 'Hedge cutting',
@@ -197,6 +198,23 @@ describe('velto_multiplePost', () => {
       400,
     ],
     [
+      'a picture elsewhere on the web',
+      news({
+        attachment: [
+          {
+            pathFile: 'https://images.example.test/p.jpeg',
+            name: 'p.jpeg',
+            size: 1,
+            type: 'image/jpeg',
+            attachmentTypeCode: 1,
+            attachmentType: { attachmentTypeCode: 1 },
+          },
+        ],
+      }),
+      DEMO_TENANT_ID,
+      400,
+    ],
+    [
       'a video link of another site',
       news({
         attachment: [
@@ -223,7 +241,7 @@ describe('velto_multiplePost', () => {
 
 describe('the photo composer against the back end', () => {
   it('stores a photo post sent without a user id as the signed-in member’s, with its uploaded picture', async () => {
-    const url = `${local.backend.httpUrl}/files/f1/quay.jpeg`;
+    const url = await uploadedFileAddress(local.client, 'quay.jpeg', 'image/jpeg');
     const payload = {
       postId: '',
       title: 'Quay at dusk',

@@ -13,6 +13,7 @@ import { registerPostEdit } from './registerPostEdit';
 import { registerSectionEntries } from './registerSectionEntries';
 import { registerSharePost } from './registerSharePost';
 import { parseMultiplePost } from './parseMultiplePost';
+import { uploadedOnly } from '../uploadedFiles';
 
 function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayload | PhotoPostPayload, string] {
   return isRecord(args[0]) && isText(args[1]);
@@ -20,7 +21,7 @@ function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayl
 
 /** The composers' new posts, and their authors' edits. */
 export function registerComposer(backend: AreaBackend): void {
-  const { main } = backend;
+  const { main, files } = backend;
   const { store } = main.server;
   registerEventPost(backend);
   registerSharePost(backend);
@@ -34,6 +35,7 @@ export function registerComposer(backend: AreaBackend): void {
       // A composer that names no user acts as the connection's member all the same.
       const member = callerOf(store, this, 'userId' in payload ? { tenantId, userId: payload.userId } : { tenantId });
       const post = parseMultiplePost(payload as unknown as Record<string, unknown>);
+      uploadedOnly(files, post.attachment);
       // A session's news names the session last; the rest are the member's own communities.
       const isSessionNews = 'illumination' in payload && payload.illumination === true;
       const sessionTarget = isSessionNews

@@ -4,6 +4,16 @@ import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend();
 
+/** A file elsewhere on the web, which no upload here handed out. */
+const ELSEWHERE = {
+  pathFile: 'https://files.example.test/rota.pdf',
+  name: 'rota.pdf',
+  size: 9,
+  type: 'application/pdf',
+  attachmentTypeCode: 2,
+  attachmentType: { attachmentTypeCode: 2 },
+};
+
 const dialogue = (shareUserDialogueArr: unknown, overrides: Record<string, unknown> = {}) => ({
   isRN: true,
   postId: '',
@@ -45,6 +55,7 @@ describe('velto_postDialogue', () => {
     ['nobody picked', [{ commID: BROM_COMMUNITY_ID, userID: [] }], {}, 400],
     ['a text of blanks', [{ commID: BROM_COMMUNITY_ID, userID: [BROM_READER.userId] }], { content: '  ' }, 400],
     ['a createDate that is no day', [{ commID: BROM_COMMUNITY_ID, userID: [BROM_READER.userId] }], { createDate: 'Thu, Mar 5' }, 400],
+    ['a file no upload here handed out', [{ commID: BROM_COMMUNITY_ID, userID: [BROM_READER.userId] }], { attachment: [ELSEWHERE] }, 400],
   ])('refuses %s', async (_case, recipients, overrides, status) => {
     const client = await local.signIn(BROM_ACCOUNT);
     const before = local.backend.main.store.find(POSTS, {}).length;

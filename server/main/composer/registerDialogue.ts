@@ -6,6 +6,7 @@ import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
 import { callerOf, memberOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { uploadedOnly } from '../uploadedFiles';
 import { attachmentsOf, communityIdsOf, flag, linksOf, textField } from './parseMultiplePost';
 import { newPostLists, shareTargets } from './shareTargets';
 
@@ -39,7 +40,7 @@ function createDateOf(value: unknown): Date | undefined {
 }
 
 /** The dialogue composer: its two lists and the dialogue to chosen members. */
-export function registerDialogue({ main }: AreaBackend): void {
+export function registerDialogue({ main, files }: AreaBackend): void {
   const { store } = main.server;
 
   // Both lists are the caller's own, whatever tenant id the build sends.
@@ -98,7 +99,7 @@ export function registerDialogue({ main }: AreaBackend): void {
         postContent: {
           title: textField(payload.title ?? '', 'title', MAX_TITLE).trim(),
           content: commentHtml(content),
-          attachment: attachmentsOf(payload.attachment),
+          attachment: uploadedOnly(files, attachmentsOf(payload.attachment)),
         },
         linkAttachments: linksOf(payload.linkAttachments),
         is_allowToShare: flag(payload.is_allowToShare, 'is_allowToShare', true),

@@ -146,6 +146,25 @@ describe('velto_postEvent_mobile', () => {
       400,
     ],
     ['another kind of post', event({ post_module: 4 }), DEMO_ACCOUNT.userId, DEMO_TENANT_ID, 400],
+    [
+      'a picture no upload here handed out',
+      event({
+        attachment: [
+          {
+            pathFile: 'https://images.example.test/mill.jpeg',
+            url: 'https://images.example.test/mill.jpeg',
+            name: 'mill.jpeg',
+            size: 9,
+            type: 'image/jpeg',
+            attachmentTypeCode: 1,
+            attachmentType: { attachmentTypeCode: 1 },
+          },
+        ],
+      }),
+      DEMO_ACCOUNT.userId,
+      DEMO_TENANT_ID,
+      400,
+    ],
   ])('refuses %s', async (_case, payload, userId, tenantId, code) => {
     const before = local.backend.main.store.find('velto_post', {}).length;
     const outcome = await send(payload, userId, tenantId);

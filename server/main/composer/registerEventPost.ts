@@ -11,10 +11,12 @@ import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import { publishCursorAs } from '../../ddp/publishCursorAs';
 import type { DocumentStore } from '../../store/DocumentStore';
+import type { FileStore } from '../../files/FileStore';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { uploadedOnly } from '../uploadedFiles';
 import { attachmentsOf, communityIdsOf, flag, textField } from './parseMultiplePost';
 import { newPostLists, shareTargets } from './shareTargets';
 
@@ -97,7 +99,11 @@ function eventTypeOf(store: DocumentStore, member: Member, code: unknown) {
 }
 
 /** Checks and stores a new event of the member; the member acts in their own tenant. */
-function createEvent(store: DocumentStore, member: Member, payload: Record<string, unknown>) {
+function createEvent(
+  { store, files }: { store: DocumentStore; files: FileStore },
+  member: Member,
+  payload: Record<string, unknown>,
+) {
   if (payload.post_module !== PostModuleCode.event) refuse('Unknown post kind');
   const title = textField(payload.title, 'title', MAX_TITLE);
   const content = textField(payload.content, 'content', MAX_CONTENT);
@@ -133,7 +139,7 @@ function createEvent(store: DocumentStore, member: Member, payload: Record<strin
     postContent: {
       title,
       content: commentHtml(content),
-      attachment: attachmentsOf(payload.attachment),
+      attachment: uploadedOnly(files, attachmentsOf(payload.attachment)),
       startDate,
       endDate,
       eventType,
@@ -182,14 +188,14 @@ function isIdList(value: unknown): value is string[] {
 }
 
 /** The event composer's new events and its participant search. */
-export function registerEventPost({ main }: AreaBackend): void {
+export function registerEventPost({ main, files }: AreaBackend): void {
   const { store } = main.server;
 
   main.method(
     'velto_postEvent_mobile',
     function (payload, userId, tenantId) {
       const member = callerOf(store, this, { userId, tenantId });
-      return createEvent(store, member, payload as unknown as Record<string, unknown>);
+      return createEvent({ store, files }, member, payload as unknown as Record<string, unknown>);
     },
     (args): args is [never, string, string] =>
       isRecord(args[0]) && isText(args[1]) && isText(args[2]),

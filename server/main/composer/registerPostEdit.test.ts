@@ -2,6 +2,7 @@ import type { NewsEditPayload, PhotoEditPayload } from '../../../src/core/api/ar
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { EDITABLE_EVENT_ID, EDITABLE_NEWS_ID } from '../../seed/areas/seedComposer';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
 
@@ -10,6 +11,16 @@ const KITCHEN = 'kitchenCmty5Fr9Lo';
 const CHESS = 'chessCmty1Xc5Pa';
 const SHADOW = 'shadowCmtyMk2Qe7';
 const OWN_PHOTO = 'postSeedTabR8n2Wq';
+/** A picture elsewhere on the web, which no upload here handed out. */
+const ELSEWHERE = {
+  pathFile: 'https://images.example.test/bench.jpeg',
+  url: 'https://images.example.test/bench.jpeg',
+  name: 'bench.jpeg',
+  size: 9,
+  type: 'image/jpeg',
+  attachmentTypeCode: 1,
+  attachmentType: { attachmentTypeCode: 1 },
+};
 
 type Stored = {
   is_public: boolean;
@@ -63,7 +74,7 @@ describe('velto_postNewsEdit', () => {
   it('saves the text as escaped HTML, replaces the attachments and keeps every share', async () => {
     const payload = newsEdit();
     const [picture, , youtube] = payload.attachment;
-    const uploaded = `${local.backend.httpUrl}/files/n1/bench.jpeg`;
+    const uploaded = await uploadedFileAddress(local.client, 'bench.jpeg', 'image/jpeg');
     const outcome = await local.client.call(
       'velto_postNewsEdit',
       newsEdit({
@@ -121,6 +132,12 @@ describe('velto_postNewsEdit', () => {
       DEMO_ACCOUNT.userId,
       400,
     ],
+    [
+      'a picture no upload here handed out beside the kept ones',
+      () => newsEdit({ attachment: [...newsEdit().attachment, ELSEWHERE] }),
+      DEMO_ACCOUNT.userId,
+      400,
+    ],
   ])('refuses %s and changes nothing', async (_case, payload, userId, error) => {
     const built = payload();
     const before = JSON.stringify(post(built._id));
@@ -159,6 +176,7 @@ describe('velto_postPhotosEdit', () => {
     ['no attachment', () => photoEdit({ attachment: [] }), 400],
     ['a photo of another member', () => photoEdit({ post_id: 'postChessSunday9' }), 403],
     ['a news post', () => photoEdit({ post_id: EDITABLE_NEWS_ID }), 400],
+    ['a picture no upload here handed out', () => photoEdit({ attachment: [...photoEdit().attachment, ELSEWHERE] }), 400],
   ])('refuses %s', async (_case, payload, error) => {
     const built = payload();
     const before = JSON.stringify(post(built.post_id));

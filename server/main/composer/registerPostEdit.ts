@@ -3,7 +3,9 @@ import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
+import type { FileStore } from '../../files/FileStore';
 import type { AreaBackend } from '../AreaBackend';
+import { storedAddresses, uploadedOnly } from '../uploadedFiles';
 import { commentHtml } from '../comments/commentHtml';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
@@ -60,12 +62,18 @@ export function requireOwnPost(
  * An attachment sent back from an edit form replaces the stored list: a kept one carries
  * its stored record, which older posts wrote with `url` alone.
  */
-function editedAttachmentsOf(value: unknown): StoredPostAttachment[] {
+function editedAttachmentsOf(
+  files: FileStore,
+  post: StoredDocument,
+  value: unknown,
+): StoredPostAttachment[] {
   if (!Array.isArray(value)) refuse('attachment must be a list');
   if (value.length > MAX_ATTACHMENTS) refuse('Too many attachments');
-  return value.map((entry: unknown) =>
+  const parsed = value.map((entry: unknown) =>
     attachmentOf(isRecord(entry) && entry.pathFile === undefined ? { ...entry, pathFile: entry.url } : entry),
   );
+  const stored = (post.postContent as { attachment?: unknown } | undefined)?.attachment;
+  return uploadedOnly(files, parsed, storedAddresses(stored));
 }
 
 /**
@@ -100,7 +108,7 @@ function isPhotoEditArgs(args: readonly unknown[]): args is [PhotoEditPayload, s
 }
 
 /** The author's edits of the posts the composers made. */
-export function registerPostEdit({ main }: AreaBackend): void {
+export function registerPostEdit({ main, files }: AreaBackend): void {
   const { store } = main.server;
 
   main.method(
@@ -124,7 +132,7 @@ export function registerPostEdit({ main }: AreaBackend): void {
         $set: {
           'postContent.title': textField(payload.title ?? '', 'title', MAX_TITLE).trim(),
           'postContent.content': isStored ? content : commentHtml(content),
-          'postContent.attachment': editedAttachmentsOf(payload.attachment ?? []),
+          'postContent.attachment': editedAttachmentsOf(files, post, payload.attachment ?? []),
           linkAttachments: linksOf(payload.linkAttachments),
           is_public: !isPrivate,
           is_allowToSendEmail: flag(payload.is_allowToSendEmail, 'is_allowToSendEmail', false),
@@ -142,7 +150,7 @@ export function registerPostEdit({ main }: AreaBackend): void {
     function (payload, userId) {
       const member = callerOf(store, this, { userId });
       const post = requireOwnPost(store, member, payload.post_id, [PostModuleCode.photo]);
-      const attachment = editedAttachmentsOf(payload.attachment ?? []);
+      const attachment = editedAttachmentsOf(files, post, payload.attachment ?? []);
       if (attachment.length === 0) refuse('Attachment is required');
       store.update(POSTS, post._id, {
         $set: {

@@ -7,14 +7,25 @@ import {
   BROM_READER,
   BROM_TENANT_ID,
 } from '../../seed/seedBromTenant';
+import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
+import { signInRawClient } from '../../testing/signInRawClient';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 const local = setUpTestBackend();
 const store = () => local.backend.main.store;
 
+/** Pictures uploaded as the app uploads them, by name. */
+const uploaded = new Map<string, string>();
+beforeAll(async () => {
+  const client = await signInRawClient(await RawDdpClient.connect(local.backend.ddpUrl), BROM_ACCOUNT);
+  for (const name of ['quay.jpg', 'late.jpg']) uploaded.set(name, await uploadedFileAddress(client, name, 'image/jpeg'));
+  await client.close();
+});
+
 const picture = (name: string) => ({
-  url: `http://127.0.0.1/files/${name}`,
-  pathFile: `http://127.0.0.1/files/${name}`,
+  url: uploaded.get(name) ?? `https://images.example.test/${name}`,
+  pathFile: uploaded.get(name) ?? `https://images.example.test/${name}`,
   name,
   size: 10,
   type: 'image/jpeg',
@@ -55,14 +66,15 @@ describe('the section entry methods', () => {
   });
 
   it.each([
-    ['a sectionName naming another method', 'brom_inTheNews_add', newsParams('x'), 'brom_relevantMedia_add', 400],
-    ['an empty title', 'brom_inTheNews_add', newsParams('  '), undefined, 400],
-    ['no community', 'brom_inTheNews_add', newsParams('x').filter((pair) => pair.fieldName !== 'shareWith'), undefined, 400],
-    ['a community the member is not in', 'brom_inTheNews_add', newsParams('x', { shareWith: ['gardenersCmty4Hx9'] }), undefined, 403],
-    ['params that are no list', 'brom_inTheNews_add', { title: 'x' }, undefined, 400],
+    ['a sectionName naming another method', 'brom_inTheNews_add', () => newsParams('x'), 'brom_relevantMedia_add', 400],
+    ['an empty title', 'brom_inTheNews_add', () => newsParams('  '), undefined, 400],
+    ['no community', 'brom_inTheNews_add', () => newsParams('x').filter((pair) => pair.fieldName !== 'shareWith'), undefined, 400],
+    ['a community the member is not in', 'brom_inTheNews_add', () => newsParams('x', { shareWith: ['gardenersCmty4Hx9'] }), undefined, 403],
+    ['a picture no upload here handed out', 'brom_inTheNews_add', () => newsParams('x', { pictureName: 'elsewhere.jpg' }), undefined, 400],
+    ['params that are no list', 'brom_inTheNews_add', () => ({ title: 'x' }), undefined, 400],
   ])('refuses %s', async (_case, method, params, sectionName, status) => {
     const before = store().find(POSTS, {}).length;
-    const { error } = await add(method, params, sectionName ?? method);
+    const { error } = await add(method, params(), sectionName ?? method);
     expect(error).toMatchObject({ error: status });
     expect(store().find(POSTS, {})).toHaveLength(before);
   });

@@ -8,6 +8,7 @@ import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
 import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { uploadedOnly } from '../uploadedFiles';
 import { attachmentsOf, communityIdsOf, textField, type StoredPostAttachment } from './parseMultiplePost';
 import { grownShares, newPostLists, shareTargets } from './shareTargets';
 
@@ -68,7 +69,7 @@ function isSectionArgs(args: readonly unknown[]): args is [SectionEntryPayload, 
 }
 
 /** The tenant sections' entries: each section adds and edits its own, by its own methods. */
-export function registerSectionEntries({ main }: AreaBackend): void {
+export function registerSectionEntries({ main, files }: AreaBackend): void {
   const { store } = main.server;
   for (const [code, { add, edit }] of Object.entries(SECTION_ENTRY_METHODS)) {
     const { flag } = STREAM_SECTION_CODES[Number(code) as keyof typeof STREAM_SECTION_CODES];
@@ -79,6 +80,7 @@ export function registerSectionEntries({ main }: AreaBackend): void {
         if (payload.sectionName !== add) refuse('sectionName does not name this method');
         const member = callerOf(store, this, { tenantId, userId: payload.userId });
         const entry = parseEntry(fieldsOf(payload.params));
+        uploadedOnly(files, entry.attachment);
         if (!entry.communityIds?.length) refuse('Share With is required!');
         const { shared, pending } = shareTargets(store, member, entry.communityIds);
         const now = new Date();
@@ -118,6 +120,7 @@ export function registerSectionEntries({ main }: AreaBackend): void {
         if ((post.createBy as { _id?: unknown } | undefined)?._id !== member.userId)
           throw new DdpError(403, 'Only the author may edit this entry');
         const entry = parseEntry(fields);
+        uploadedOnly(files, entry.attachment);
         const stored = post.postContent as { content?: string; attachment?: unknown[] } | undefined;
         store.update(POSTS, postId, {
           $set: {

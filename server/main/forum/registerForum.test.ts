@@ -6,6 +6,7 @@ import { RawDdpClient } from '../../testing/RawDdpClient';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { cookieTokenFor } from '../../testing/signedInRest';
 import { startTestBackend } from '../../testing/startTestBackend';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 
 let backend: Backend;
@@ -124,6 +125,7 @@ describe('answers and votes', () => {
     ['a removed question', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.deleted, messages: 'x', attachment: [] }, DEMO_ACCOUNT.userId)],
     ['spaces only', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: '   ', attachment: [] }, DEMO_ACCOUNT.userId)],
     ['a script address', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: 'x', attachment: [{ url: 'javascript:alert(1)', attachmentTypeCode: 1 }] }, DEMO_ACCOUNT.userId)],
+    ['a picture no upload here handed out', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: 'x', attachment: [{ url: 'https://images.example.test/p.png', attachmentTypeCode: 1 }] }, DEMO_ACCOUNT.userId)],
   ])('refuses an answer with %s', async (_case, send) => {
     expect((await send()).error).toBeDefined();
   });
@@ -211,7 +213,12 @@ describe('the forum web module', () => {
 });
 
 describe('asking and editing questions', () => {
-  const image = { url: 'http://127.0.0.1/files/up/p.png', pathFile: 'http://127.0.0.1/files/up/p.png', name: 'p.png', size: 4, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+  const image = { url: '', pathFile: '', name: 'p.png', size: 4, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+  beforeEach(async () => {
+    if (image.url !== '') return;
+    image.url = await uploadedFileAddress(dana, 'p.png', 'image/png');
+    image.pathFile = image.url;
+  });
   const ask = (client: RawDdpClient, userId: string, fields: object = {}, tenantId = DEMO_TENANT_ID) =>
     client.call(
       'QandA_submit',
@@ -220,6 +227,9 @@ describe('asking and editing questions', () => {
       userId,
     );
   const stored = (id: string) => backend.main.store.findOne('velto_post', id);
+  const keptFiles = () => (stored(FORUM_SEED.withFile)?.postContent as { attachment: { url: string }[] }).attachment;
+  const samEdit = (attachment: object[]) =>
+    sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.withFile, question: 'Which saw?', category: [{ id: 'tools' }], attachment, is_anonymous: false, userId: SECOND_MEMBER.userId }, SECOND_MEMBER.userId);
 
   it('stores a question of the signed-in member under the tenant’s category names, hidden from others when anonymous', async () => {
     const { result } = await ask(dana, DEMO_ACCOUNT.userId, { question: ' Who has a ladder? ' });
@@ -248,6 +258,7 @@ describe('asking and editing questions', () => {
     ['another tenant’s category', () => ask(dana, DEMO_ACCOUNT.userId, { category: [{ id: 'turning', name: 'Wood turning' }] })],
     ['spaces only', () => ask(dana, DEMO_ACCOUNT.userId, { question: '   ' })],
     ['a script address', () => ask(dana, DEMO_ACCOUNT.userId, { attachment: [{ ...image, url: 'javascript:alert(1)' }] })],
+    ['a picture no upload here handed out', () => ask(dana, DEMO_ACCOUNT.userId, { attachment: [{ ...image, url: 'https://images.example.test/p.png' }] })],
     ['a flag that is no truth value', () => ask(dana, DEMO_ACCOUNT.userId, { is_anonymous: 'yes' })],
   ])('refuses a question with %s', async (_case, send) => {
     const before = backend.main.store.find('velto_post').length;
@@ -273,9 +284,18 @@ describe('asking and editing questions', () => {
     ['a differing user id in the record', () => dana.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.demoOwn, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId }, DEMO_ACCOUNT.userId), 403],
     ['a differing user id in the call', () => sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.demoOwn, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: DEMO_ACCOUNT.userId }, DEMO_ACCOUNT.userId), 403],
     ['a removed question', () => sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.deleted, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId }, SECOND_MEMBER.userId), 404],
+    ['a picture no upload here handed out beside the kept file', () => samEdit([...keptFiles(), { ...image, url: 'https://images.example.test/p.png' }]), 400],
   ])('refuses an edit of %s', async (_case, send, code) => {
     const content = stored(FORUM_SEED.withFile)?.postContent;
     expect((await send()).error).toMatchObject({ error: code });
     expect(stored(FORUM_SEED.withFile)?.postContent).toEqual(content);
+  });
+
+  it('keeps the files a question holds through an edit, beside a new upload', async () => {
+    const held = keptFiles();
+    expect(held.length).toBeGreaterThan(0);
+    const added = { ...image, url: await uploadedFileAddress(sam, 'more.png', 'image/png') };
+    expect((await samEdit([...held, added])).result).toMatchObject({ is_success: true });
+    expect(keptFiles().map((entry) => entry.url)).toEqual([...held.map((entry) => entry.url), added.url]);
   });
 });

@@ -16,6 +16,7 @@ import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
 import { actingMember, memberOf, requireOwnTenant, signedInMember } from '../members';
+import { storedAddresses, uploadedOnly } from '../uploadedFiles';
 import { parseAnswer } from './parseAnswer';
 import { parseQuestion } from './parseQuestion';
 import { MAX_PAGE_SIZE, asSeenBy, liveQuestions, questionCursors, windowOf } from './questionCursors';
@@ -96,7 +97,7 @@ function forumModuleBody(store: DocumentStore, member: StoredDocument): string {
 
 /** The forum's questions, categories and answers, the answer and vote methods, GET /v2/forum and the web module. */
 export function registerForum(backend: AreaBackend): void {
-  const { main, mainDdp, rest, cookieOwner } = backend;
+  const { main, mainDdp, rest, cookieOwner, files } = backend;
   const { store } = mainDdp;
   // The member and tenant come from the cookie token; the query's `userId` is not read.
   registerMemberWebModule(backend.restServer, mainDdp, cookieOwner, {
@@ -169,6 +170,7 @@ export function registerForum(backend: AreaBackend): void {
       throw new DdpError(403, 'Access denied');
     }
     const answer = parseAnswer(payload);
+    uploadedOnly(files, answer.attachment);
     if (!questionOf(store, answer.postId, member.tenantId)) throw new DdpError(404, 'Question not found');
     const now = new Date();
     const _id = store.insert(ANSWERS, {
@@ -191,6 +193,7 @@ export function registerForum(backend: AreaBackend): void {
     const member = actingMember(store, this, userId);
     requireOwnTenant(member, tenantId);
     const question = parseQuestion(store, member.tenantId, payload);
+    uploadedOnly(files, question.attachment);
     const now = new Date();
     const _id = store.insert(QUESTIONS, {
       client: { _id: member.tenantId },
@@ -222,6 +225,8 @@ export function registerForum(backend: AreaBackend): void {
       throw new DdpError(403, 'Only the asker may edit this question');
     }
     const question = parseQuestion(store, member.tenantId, payload);
+    const held = (stored.postContent as { attachment?: unknown } | undefined)?.attachment;
+    uploadedOnly(files, question.attachment, storedAddresses(held));
     store.update(QUESTIONS, stored._id, {
       $set: {
         'postContent.title': question.title,

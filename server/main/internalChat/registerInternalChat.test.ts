@@ -10,6 +10,7 @@ import { RawDdpClient } from '../../testing/RawDdpClient';
 import { visiblePostSelector } from '../stream/postAccess';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { signInRawClient } from '../../testing/signInRawClient';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 const test = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
 const TENANT = DEMO_ACCOUNT.tenantId;
@@ -152,7 +153,7 @@ describe('creating rooms', () => {
 
 describe('messages', () => {
   it('stores a file message with the author from the sign-in and the file in kilobytes', async () => {
-    const url = `${test.backend.httpUrl}/files/x/plan.pdf`;
+    const url = await uploadedFileAddress(test.client);
     const outcome = await test.client.call(
       'velto_commentCreate',
       TENANT,
@@ -208,6 +209,16 @@ describe('messages', () => {
           'velto_commentCreate',
           TENANT,
           message(group, 'hi', [{ url: 'javascript:alert(1)' }]),
+          ME,
+        ),
+    ],
+    [
+      'a file no upload here handed out',
+      () =>
+        test.client.call(
+          'velto_commentCreate',
+          TENANT,
+          message(group, 'hi', [{ url: 'https://files.example.test/plan.pdf', attachmentTypeCode: 2 }]),
           ME,
         ),
     ],

@@ -16,6 +16,7 @@ import { DdpError } from '../../ddp/DdpError';
 import { publishComputedAs } from '../../ddp/publishComputedAs';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
+import { uploadedOnly } from '../uploadedFiles';
 import { isRecord, isWebAddress } from '../comments/parseCommentPayload';
 import { callerOf, type Caller, type Member } from '../members';
 import { memberEntry, membersOf, requireRoomOfMember, roomSelector } from './roomAccess';
@@ -136,7 +137,7 @@ function touchRoom(store: DocumentStore, roomId: unknown): void {
  * The acting member is always the signed-in caller; only a room's members see or
  * write to it, and only a message's author changes it.
  */
-export function registerInternalChat({ main }: AreaBackend): void {
+export function registerInternalChat({ main, files }: AreaBackend): void {
   const { store } = main.server;
 
   main.publish(
@@ -225,7 +226,7 @@ export function registerInternalChat({ main }: AreaBackend): void {
       if (request.userId !== caller.userId) throw new DdpError(403, 'Access denied');
       const room = requireRoomOfMember(store, caller, request.postId);
       const text = messageText(request.messages);
-      const attachment = storedAttachments(request.attachment);
+      const attachment = uploadedOnly(files, storedAttachments(request.attachment));
       if (text.trim() === '' && attachment.length === 0) {
         return { is_success: false, err_msg: 'The message is empty' };
       }

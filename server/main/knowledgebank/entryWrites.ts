@@ -20,6 +20,8 @@ import {
   topicsOf,
   type EntryFields,
 } from './parseEntryFields';
+import type { FileStore } from '../../files/FileStore';
+import { storedAddresses, uploadedOnly } from '../uploadedFiles';
 
 /**
  * The caller of an entry write: signed in, in the tenant the app names, and the member the
@@ -70,7 +72,11 @@ export function addEntry(store: DocumentStore, member: Member, fields: EntryFiel
  * The creator's changes: title, content, topics (named), tag and attachments. The flag type
  * the editor always sends as 1 is not taken, so an edit keeps the entry's place in the lists.
  */
-export function editEntry(store: DocumentStore, member: Member, fields: EntryFields): void {
+export function editEntry(
+  { store, files }: { store: DocumentStore; files: FileStore },
+  member: Member,
+  fields: EntryFields,
+): void {
   const postId = textField(fields, 'postId');
   const entry = postId === '' ? undefined : store.findOne(ENTRIES, postId);
   const tenantId = (entry?.client as { _id?: unknown } | undefined)?._id;
@@ -87,7 +93,11 @@ export function editEntry(store: DocumentStore, member: Member, fields: EntryFie
     $set: {
       'postContent.title': titleOf(fields),
       'postContent.content': content,
-      'postContent.attachment': attachmentsOf(fields),
+      'postContent.attachment': uploadedOnly(
+        files,
+        attachmentsOf(fields),
+        storedAddresses((entry.postContent as { attachment?: unknown } | undefined)?.attachment),
+      ),
       'postContent.othersInfo.Tag': textField(fields, 'Tag'),
       postTopic: topicsOf(store, member.tenantId, fields, 'topicName'),
       lastUpdate: new Date(),

@@ -7,6 +7,7 @@ import { RawDdpClient } from '../../testing/RawDdpClient';
 import { postRest } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { startTestBackend } from '../../testing/startTestBackend';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 let backend: Backend;
 let dana: RawDdpClient;
@@ -139,6 +140,11 @@ describe('entry writes', () => {
     expect(error).toBeUndefined();
     return (result as { data: { _id: string } }).data._id;
   };
+  /** A picture uploaded as the app uploads one, filled in before each test. */
+  let picture = '';
+  beforeEach(async () => {
+    picture = await uploadedFileAddress(dana, 'a.png', 'image/png');
+  });
   const edited = (postId: string, extra: Record<string, unknown> = {}) =>
     pairs({
       postId,
@@ -148,7 +154,7 @@ describe('entry writes', () => {
       knowledgebankCategory: ['Soil Health', 'Composting'],
       postFlagType: 1,
       Tag: 'leaves',
-      attachment: [{ url: 'https://example.test/a.png', pathFile: 'https://example.test/a.png', name: 'a.png', size: 3, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }],
+      attachment: [{ url: picture, pathFile: picture, name: 'a.png', size: 3, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }],
       ...extra,
     });
 
@@ -217,6 +223,7 @@ describe('entry writes', () => {
     ['an unknown topic name', { knowledgebankCategory: ['No Such Topic'] }, 400],
     ['an entry that is no knowledge-bank entry', { postId: 'forumQManyAnsw01' }, 404],
     ['an attachment outside the web', { attachment: [{ url: 'file:///etc/passwd', pathFile: '', attachmentTypeCode: 2 }] }, 400],
+    ['a file no upload here handed out', { attachment: [{ url: 'https://example.test/a.png', pathFile: 'https://example.test/a.png', attachmentTypeCode: 2 }] }, 400],
   ])('refuses an edit with %s', async (_case, extra, code) => {
     const id = await addEntry();
     expect((await dana.call('farrowby_postWithTopicEdit', edited(id, extra), DEMO_TENANT_ID)).error).toMatchObject({ error: code });

@@ -72,7 +72,7 @@ export function topicEntriesSelector(tenantId: string, topicUrl: string, keyword
 }
 
 /** Topics, entries by topic and their writes, blog posts, the sponsorship list and the Books tab's product query. */
-export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): void {
+export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBackend): void {
   const { store } = mainDdp;
 
   main.publish(
@@ -130,7 +130,7 @@ export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): voi
 
   main.method('farrowby_postWithTopicEdit', function (fields, tenantId) {
     const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
-    editEntry(store, member, parsed);
+    editEntry({ store, files }, member, parsed);
     return { is_success: true };
   });
 
@@ -141,7 +141,7 @@ export function registerKnowledgeBank({ main, mainDdp, rest }: AreaBackend): voi
       requireOwnTenant(member, tenantId);
       // The app sends the empty text here; a user id in its place must be the caller's.
       if (unused !== '' && unused !== member.userId) throw new DdpError(403, 'Access denied');
-      return { is_success: true, data: { _id: saveSectionEntry(store, member, request) } };
+      return { is_success: true, data: { _id: saveSectionEntry({ store, files }, member, request) } };
     },
     isSectionSaveArgs,
   );

@@ -5,6 +5,7 @@ import { RawDdpClient } from '../../testing/RawDdpClient';
 import { postRest } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { startTestBackend } from '../../testing/startTestBackend';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 
 let backend: Backend;
 let writer: RawDdpClient;
@@ -23,7 +24,13 @@ afterEach(async () => {
 });
 afterAll(() => backend.stop());
 
-const PICTURE = { url: 'https://files.test/a.png', pathFile: 'https://files.test/a.png', name: 'a.png', size: 3, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+/** A picture uploaded as the app uploads one; its address is filled in before the first test. */
+const PICTURE = { url: '', pathFile: '', name: 'a.png', size: 3, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+beforeEach(async () => {
+  if (PICTURE.url !== '') return;
+  PICTURE.url = await uploadedFileAddress(writer, 'a.png', 'image/png');
+  PICTURE.pathFile = PICTURE.url;
+});
 const pairs = (values: Record<string, unknown>) => Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 const research = (extra: Record<string, unknown> = {}) =>
   pairs({
@@ -94,6 +101,7 @@ describe('kbSectionSave', () => {
     ['a topic of another tenant', 'Research', research({ knowledgebankCategory: ['kbTopicSoil00001'] }), '', BROM_TENANT_ID, 400],
     ['a sponsor the tenant does not list', 'Research', research({ itemInRowSponsor: 'gold' }), '', BROM_TENANT_ID, 400],
     ['a picture outside the web', 'Research', research({ attachment: [{ ...PICTURE, url: 'file:///etc/passwd' }] }), '', BROM_TENANT_ID, 400],
+    ['a picture no upload here handed out', 'Research', research({ attachment: [{ ...PICTURE, url: 'https://files.test/a.png' }] }), '', BROM_TENANT_ID, 400],
     ['an affiliate link that is no web address', 'Books', pairs({ label: 'X', affiliateLink: 'javascript:alert(1)' }), '', BROM_TENANT_ID, 400],
     ['fields that are no list', 'Research', { title: 'x' }, '', BROM_TENANT_ID, 400],
     ['another member’s id', 'Research', research(), BROM_READER.userId, BROM_TENANT_ID, 403],

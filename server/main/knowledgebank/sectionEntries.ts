@@ -30,6 +30,8 @@ import {
   topicsOf,
   type EntryFields,
 } from './parseEntryFields';
+import type { FileStore } from '../../files/FileStore';
+import { uploadedOnly } from '../uploadedFiles';
 
 const KNOWN_SECTIONS: ReadonlySet<string> = new Set(Object.values(SECTION_NAMES));
 const MAX_TITLE = 300;
@@ -74,7 +76,11 @@ function authorOf(member: Member) {
  * a blog post, or a book among the products, each from the fields of that section's form
  * alone. Answers the new record's id.
  */
-export function saveSectionEntry(store: DocumentStore, member: Member, request: SectionEntryRequest): string {
+export function saveSectionEntry(
+  { store, files }: { store: DocumentStore; files: FileStore },
+  member: Member,
+  request: SectionEntryRequest,
+): string {
   const { sectionName } = request;
   if (!KNOWN_SECTIONS.has(sectionName)) throw new DdpError(400, 'Unknown section');
   const section = sectionName as SectionName;
@@ -84,7 +90,7 @@ export function saveSectionEntry(store: DocumentStore, member: Member, request: 
     if (name !== SECTION_ATTACHMENT_FIELD && !allowed.has(name)) throw new DdpError(400, `${name} is no field of the ${section} form`);
   }
   // Uploaded files at web addresses only; the first picture is a research or contribution entry's cover.
-  const pictures: ForumAttachment[] = attachmentsOf(fields);
+  const pictures: ForumAttachment[] = uploadedOnly(files, attachmentsOf(fields));
   const client = { _id: member.tenantId };
   const now = new Date();
   const title = textField(fields, 'title', MAX_TITLE);

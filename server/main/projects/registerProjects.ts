@@ -117,7 +117,7 @@ function inlineEditSet(
   throw new DdpError(400, 'Nothing to edit');
 }
 
-function registerMethods({ main }: AreaBackend): void {
+function registerMethods({ main, files }: AreaBackend): void {
   const { store } = main.server;
 
   main.method(
@@ -236,7 +236,7 @@ function registerMethods({ main }: AreaBackend): void {
     'velto_postAction',
     function (payload, tenantId) {
       const caller = callerOf(store, this, { tenantId });
-      const { project, task } = newTaskDocument(store, caller, payload, new Date());
+      const { project, task } = newTaskDocument(store, caller, payload, new Date(), files);
       const _id = store.insert(TASKS, task);
       store.update(ACTION_PROJECTS, project._id, { $inc: { tasksCount: 1 } });
       return { is_success: true, data: { _id } };

@@ -3,12 +3,14 @@ import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { signInRawClient } from '../../testing/signInRawClient';
+import { uploadedFileAddress } from '../../testing/uploadedFile';
 import { DUPLICATE_PROJECT, NEW_PROJECT_COLUMNS } from './projectCreation';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
 const GARDENERS = 'gardenersCmty4Hx9';
 const { userId: dana } = DEMO_ACCOUNT;
 const sam = SECOND_MEMBER.userId;
+/** A file elsewhere on the web, which no upload here handed out. */
 const PLAN_URL = 'https://files.example.test/plan.pdf';
 
 const store = () => local.backend.main.store;
@@ -26,6 +28,16 @@ async function asOutsider(): Promise<RawDdpClient> {
   return client;
 }
 
+const fileAt = (url: string) => ({
+  url,
+  pathFile: url,
+  name: 'uploadFile-velto',
+  size: 120,
+  type: 'application/pdf',
+  attachmentTypeCode: 2,
+  attachmentType: { attachmentTypeCode: 2 },
+});
+
 const task = (overrides: Record<string, unknown> = {}) => ({
   is_public: false,
   post_module: 15,
@@ -42,17 +54,7 @@ const task = (overrides: Record<string, unknown> = {}) => ({
   content: 'Both <b>trays</b>\nin the greenhouse',
   priorityCode: 2,
   kanbanName: 'Doing',
-  attachment: [
-    {
-      url: PLAN_URL,
-      pathFile: PLAN_URL,
-      name: 'uploadFile-velto',
-      size: 120,
-      type: 'application/pdf',
-      attachmentTypeCode: 2,
-      attachmentType: { attachmentTypeCode: 2 },
-    },
-  ],
+  attachment: [],
   linkAttachments: [],
   currentUrl: '',
   isCcMe: false,
@@ -65,7 +67,12 @@ const task = (overrides: Record<string, unknown> = {}) => ({
 describe('velto_postAction', () => {
   it('files the task in its column with its assignees, escaped description and attachments', async () => {
     const before = store().findOne('velto_actionProject', GARDENERS)?.tasksCount as number;
-    const outcome = await local.client.call('velto_postAction', task(), DEMO_TENANT_ID);
+    const planUrl = await uploadedFileAddress(local.client);
+    const outcome = await local.client.call(
+      'velto_postAction',
+      task({ attachment: [fileAt(planUrl)] }),
+      DEMO_TENANT_ID,
+    );
     expect(outcome.result).toMatchObject({ is_success: true, data: { _id: expect.any(String) } });
     const id = (outcome.result as { data: { _id: string } }).data._id;
     const filed = store().findOne('velto_action', id);
@@ -76,7 +83,7 @@ describe('velto_postAction', () => {
         content: '<p>Both &lt;b&gt;trays&lt;/b&gt;<br>in the greenhouse</p>',
         startDate: new Date('2027-04-01T09:00:00Z'),
         endDate: new Date('2027-04-01T10:00:00Z'),
-        attachment: [{ attachmentTypeCode: 2, type: 'application/pdf' }],
+        attachment: [{ attachmentTypeCode: 2, type: 'application/pdf', url: planUrl }],
       },
       priority: { priorityCode: 2, priorityName: 'High' },
       kanban: { kanbanName: 'Doing' },
@@ -118,6 +125,11 @@ describe('velto_postAction', () => {
     [
       'an attachment that is no web address',
       task({ attachment: [{ url: 'javascript:alert(1)', attachmentTypeCode: 1 }] }),
+      400,
+    ],
+    [
+      'a file no upload of this back end handed out',
+      task({ attachment: [fileAt(PLAN_URL)] }),
       400,
     ],
     ["a project she doesn't belong to", task({ projectId: 'runnersCmty5Zp7Nx' }), 403],

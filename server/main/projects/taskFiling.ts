@@ -5,12 +5,14 @@ import {
 } from '../../../src/core/api/areas/projects';
 import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
+import type { FileStore } from '../../files/FileStore';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import { commentHtml } from '../comments/commentHtml';
 import { isWebAddress } from '../comments/parseCommentPayload';
 import type { Caller } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { uploadedOnly } from '../uploadedFiles';
 import { assignableUsers, columnsOf, requireProject } from './projectAccess';
 
 export const MAX_TASK_TITLE = 500;
@@ -98,6 +100,7 @@ export function newTaskDocument(
   caller: Caller,
   payload: unknown,
   now: Date,
+  files: FileStore,
 ): { project: StoredDocument; task: Record<string, unknown> } {
   if (!isRecord(payload)) throw new DdpError(400, 'The task is missing');
   const project = requireProject(store, caller, payload.projectId);
@@ -117,7 +120,7 @@ export function newTaskDocument(
         content,
         startDate: dateOf(payload.startDate, 'The start'),
         endDate: dateOf(payload.endDate, 'The end'),
-        attachment: attachmentsOf(payload.attachment),
+        attachment: uploadedOnly(files, attachmentsOf(payload.attachment)),
       },
       ...(priority && { priority }),
       kanban: { kanbanName },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { BROM_KB_FORMS, BROM_KB_SECTIONS } from '../../../server/seed/seedBromKnowledgeBank';
 import { BROM_ACCOUNT } from '../../../server/seed/seedBromTenant';
+import { storedUploadAddress } from '../../../server/testing/uploadedFile';
 import { BLOGS, ENTRIES, type KnowledgeBankLayout } from '@/core/api/areas/knowledgebank';
 import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
@@ -54,6 +55,12 @@ afterEach(() => {
 });
 
 const store = () => signedIn.backend.main.store;
+/** The address a finished upload of that picture got; the same name, the same upload. */
+const uploaded = new Map<string, string>();
+const uploadAt = (name: string) => {
+  if (!uploaded.has(name)) uploaded.set(name, storedUploadAddress(signedIn.backend, name, 'image/jpeg'));
+  return uploaded.get(name) as string;
+};
 const settle = (condition: () => boolean, what: string) => act(() => waitFor(condition, what));
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const type = (fieldName: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(`${ROOT}.${fieldName}.input`), text));
@@ -165,7 +172,7 @@ describe('the section entry form against the local back end', () => {
     expect(jest.mocked(doUpload).mock.calls.map(([directive]) => directive)).toEqual(['images', 'images', 'images']);
     for (const index of [2, 0, 1]) {
       expect(screen.queryByTestId(`${ROOT}.save.button`)).toBeNull();
-      await act(() => uploads[index].callbacks.success?.(`https://files.test/up${index}.jpg`));
+      await act(() => uploads[index].callbacks.success?.(uploadAt(`up${index}.jpg`)));
     }
     await settle(() => show.mock.calls.some(([title]) => title === 'Congrats'), 'the answer');
     expect(screen.getByTestId(`${ROOT}.save.button`)).toBeOnTheScreen();
@@ -173,12 +180,12 @@ describe('the section entry form against the local back end', () => {
     expect(saved).toMatchObject({
       sectionName: 'Research',
       postTopic: [{ _id: 'bromKbTopicStreets' }],
-      postContent: { imageProfile: 'https://files.test/up2.jpg', othersInfo: { agreeGuidelines: true, methodNote: '' } },
+      postContent: { imageProfile: uploadAt('up2.jpg'), othersInfo: { agreeGuidelines: true, methodNote: '' } },
     });
     expect((saved?.postContent as { attachment: { url: string }[] }).attachment.map((picture) => picture.url)).toEqual([
-      'https://files.test/up2.jpg',
-      'https://files.test/up0.jpg',
-      'https://files.test/up1.jpg',
+      uploadAt('up2.jpg'),
+      uploadAt('up0.jpg'),
+      uploadAt('up1.jpg'),
     ]);
   });
 
@@ -201,7 +208,7 @@ describe('the section entry form against the local back end', () => {
     // The other upload is still running: SAVE stays away and nothing is said yet.
     expect(screen.queryByTestId(`${ROOT}.save.button`)).toBeNull();
     expect(toast).not.toHaveBeenCalled();
-    await act(() => uploads[0].callbacks.success?.('https://files.test/first.jpg'));
+    await act(() => uploads[0].callbacks.success?.(uploadAt('first.jpg')));
     expect(toast).toHaveBeenCalledWith(SECTION_UPLOAD_FAILED);
     expect(screen.getByTestId(`${ROOT}.save.button`)).toBeOnTheScreen();
     expect(store().findOne(BLOGS, { 'postContent.title': 'A failed upload' })).toBeUndefined();
@@ -209,8 +216,8 @@ describe('the section entry form against the local back end', () => {
     uploads = [];
     await press(`${ROOT}.save.button`);
     expect(uploads).toHaveLength(2);
-    await act(() => uploads[0].callbacks.success?.('https://files.test/a.jpg'));
-    await act(() => uploads[1].callbacks.success?.('https://files.test/b.jpg'));
+    await act(() => uploads[0].callbacks.success?.(uploadAt('a.jpg')));
+    await act(() => uploads[1].callbacks.success?.(uploadAt('b.jpg')));
     await settle(() => store().findOne(BLOGS, { 'postContent.title': 'A failed upload' }) !== undefined, 'the blog post');
     expect(store().findOne(BLOGS, { 'postContent.title': 'A failed upload' })).toMatchObject({ postContent: { content: '<p>Second try works.</p>' } });
   });

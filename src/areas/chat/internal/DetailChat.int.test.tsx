@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../../../server';
 import { INTERNAL_CHAT_SEED } from '../../../../server/seed/areas/seedInternalChat';
 import { PEOPLE } from '../../../../server/seed/areas/seedPeople';
+import { storedUploadAddress } from '../../../../server/testing/uploadedFile';
 import {
   INTERNAL_CHAT_MESSAGES,
   INTERNAL_CHAT_ROOMS,
@@ -282,7 +283,7 @@ describe('an internal chat room against the local back end', () => {
       fileName: 'Rota.PDF',
       size: 3072,
     });
-    const uploaded = `${signedIn.backend.httpUrl}/files/up1/Rota.PDF`;
+    const uploaded = storedUploadAddress(signedIn.backend, 'Rota.PDF', 'application/pdf');
     (doUpload as jest.Mock).mockImplementationOnce(
       (_directive: string, _file: unknown, callbacks: { success(url: string): void }) =>
         callbacks.success(uploaded),
