@@ -71,6 +71,17 @@ describe('the file store', () => {
     expect(outcomeOf(() => store.room(member('dana')).grow(4 * KB))).toBe('taken');
   });
 
+  it('refuses a member\'s file that turns out past the share, and frees what it took', () => {
+    const store = new FileStore(LIMITS);
+    const room = store.room(member('dana'));
+    room.grow(2 * KB);
+    const big = file(store, 7 * KB);
+    expect(outcomeOf(() => room.store(big))).toBe(413);
+    expect(store.get(big.id)).toBeUndefined();
+    room.release();
+    expect(outcomeOf(() => store.room(member('dana')).grow(6 * KB))).toBe('taken');
+  });
+
   it('knows the addresses its uploads were answered with, while it holds their files', () => {
     const store = new FileStore(LIMITS);
     const address = (id: string) => `http://127.0.0.1:3000/files/${id}/photo.png`;

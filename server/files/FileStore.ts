@@ -134,11 +134,11 @@ export class FileStore {
       },
       store: (file, address) => {
         if (isDone) throw new Error('This upload room is used up');
-        isDone = true;
         const size = file.bytes.length;
         // The real size replaces what was announced; a smaller file hands the rest back.
         if (size > taken) take(size - taken);
         else give(taken - size);
+        isDone = true;
         this.files.set(file.id, { ...file, address });
         return file;
       },

@@ -33,8 +33,9 @@ export function readMultipartFile(
     return Promise.reject(new HttpError(400, 'Expected multipart/form-data'));
   }
   const declared = declaredLength(req);
-  // The form around the file adds little; a declared length far past the file cap is refused.
-  const formRoom = 1024 * 1024;
+  // The form around the file adds little (its text fields are capped below); a declared
+  // length far past the file cap is refused before anything is read.
+  const formRoom = 2 * 1024 * 1024;
   if (declared !== undefined && declared > maxBytes + formRoom) {
     req.resume();
     return Promise.reject(new HttpError(413, TOO_LARGE));
