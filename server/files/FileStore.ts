@@ -45,6 +45,15 @@ export interface UploadRoom {
   release(): void;
 }
 
+/** How a room counts its bytes against one budget. */
+interface Budget {
+  /** Counts more bytes; throws an `HttpError` when they do not fit. */
+  take(bytes: number): void;
+  give(bytes: number): void;
+  /** The file of that size is stored: its bytes move from arriving to held. */
+  keep(id: string, size: number): void;
+}
+
 interface Held extends StoredFile {
   /** The download address the upload was answered with; seed files have none. */
   address?: string;
@@ -108,83 +117,80 @@ export class FileStore {
     return this.files.get(id)?.address === address;
   }
 
-  private memberRoom(key: string): UploadRoom {
+  /** Room over a budget: bytes are taken as announced, and settled at the file's real size. */
+  private roomOf(budget: Budget): UploadRoom {
     let taken = 0;
     let isDone = false;
-    const take = (bytes: number) => {
-      const used = this.bytesByMember.get(key) ?? 0;
-      if (used + bytes > this.limits.perMemberBytes)
-        throw new HttpError(
-          413,
-          `Your uploads have reached the limit of ${sizeText(this.limits.perMemberBytes)}.`,
-        );
-      if (this.memberBytes + bytes > this.limits.memberBytes) throw new HttpError(413, NO_ROOM);
-      this.bytesByMember.set(key, used + bytes);
-      this.memberBytes += bytes;
-      taken += bytes;
-    };
-    const give = (bytes: number) => {
-      this.bytesByMember.set(key, (this.bytesByMember.get(key) ?? 0) - bytes);
-      this.memberBytes -= bytes;
-      taken -= bytes;
-    };
     return {
       grow: (bytes) => {
-        if (!isDone) take(bytes);
+        if (isDone) return;
+        budget.take(bytes);
+        taken += bytes;
       },
       store: (file, address) => {
         if (isDone) throw new Error('This upload room is used up');
         const size = file.bytes.length;
         // The real size replaces what was announced; a smaller file hands the rest back.
-        if (size > taken) take(size - taken);
-        else give(taken - size);
+        if (size > taken) budget.take(size - taken);
+        else budget.give(taken - size);
         isDone = true;
+        budget.keep(file.id, size);
         this.files.set(file.id, { ...file, address });
         return file;
       },
       release: () => {
         if (isDone) return;
         isDone = true;
-        give(taken);
+        budget.give(taken);
       },
     };
   }
 
+  private memberRoom(key: string): UploadRoom {
+    return this.roomOf({
+      take: (bytes) => {
+        const used = this.bytesByMember.get(key) ?? 0;
+        if (used + bytes > this.limits.perMemberBytes)
+          throw new HttpError(
+            413,
+            `Your uploads have reached the limit of ${sizeText(this.limits.perMemberBytes)}.`,
+          );
+        if (this.memberBytes + bytes > this.limits.memberBytes) throw new HttpError(413, NO_ROOM);
+        this.bytesByMember.set(key, used + bytes);
+        this.memberBytes += bytes;
+      },
+      give: (bytes) => {
+        this.bytesByMember.set(key, (this.bytesByMember.get(key) ?? 0) - bytes);
+        this.memberBytes -= bytes;
+      },
+      keep: () => undefined,
+    });
+  }
+
   private anonymousRoom(): UploadRoom {
     let arriving = 0;
-    let isDone = false;
-    const take = (bytes: number) => {
-      const budget = this.limits.anonymousBytes;
-      if (arriving + bytes > budget) throw new HttpError(413, NO_ROOM);
-      // Bytes still arriving cannot be dropped: past the budget, the newcomer waits its turn.
-      if (this.anonymousArriving + bytes > budget) throw new HttpError(503, BUSY);
-      while (this.anonymousStored + this.anonymousArriving + bytes > budget) this.dropOldestAnonymous();
-      this.anonymousArriving += bytes;
-      arriving += bytes;
-    };
-    const settle = () => {
-      this.anonymousArriving -= arriving;
-      arriving = 0;
-      isDone = true;
-    };
-    return {
-      grow: (bytes) => {
-        if (!isDone) take(bytes);
+    const budget = this.limits.anonymousBytes;
+    return this.roomOf({
+      take: (bytes) => {
+        if (arriving + bytes > budget) throw new HttpError(413, NO_ROOM);
+        // Bytes still arriving cannot be dropped: past the budget, the newcomer waits its turn.
+        if (this.anonymousArriving + bytes > budget) throw new HttpError(503, BUSY);
+        while (this.anonymousStored + this.anonymousArriving + bytes > budget)
+          this.dropOldestAnonymous();
+        this.anonymousArriving += bytes;
+        arriving += bytes;
       },
-      store: (file, address) => {
-        if (isDone) throw new Error('This upload room is used up');
-        const size = file.bytes.length;
-        if (size > arriving) take(size - arriving);
-        settle();
+      give: (bytes) => {
+        this.anonymousArriving -= bytes;
+        arriving -= bytes;
+      },
+      keep: (id, size) => {
+        this.anonymousArriving -= size;
+        arriving -= size;
         this.anonymousStored += size;
-        this.anonymousFiles.set(file.id, size);
-        this.files.set(file.id, { ...file, address });
-        return file;
+        this.anonymousFiles.set(id, size);
       },
-      release: () => {
-        if (!isDone) settle();
-      },
-    };
+    });
   }
 
   private dropOldestAnonymous(): void {

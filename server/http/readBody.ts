@@ -55,21 +55,31 @@ export class BodyBytes {
 }
 
 /**
- * Reads the whole request body, refusing more than `limit` bytes. With a `room`, the
- * bytes are announced to it before they are kept, so a full store refuses early.
+ * The length a body declares, refused past `limit` and announced to the room before
+ * anything is read; a refused body is drained.
  */
-export function readBody(req: IncomingMessage, limit: number, room?: BodyRoom): Promise<Buffer> {
+export function takeDeclaredLength(
+  req: IncomingMessage,
+  limit: number,
+  room?: BodyRoom,
+): number | undefined {
   const declared = declaredLength(req);
-  if (declared !== undefined && declared > limit) {
-    req.resume();
-    return Promise.reject(new HttpError(413, TOO_LARGE));
-  }
   try {
+    if (declared !== undefined && declared > limit) throw new HttpError(413, TOO_LARGE);
     if (declared !== undefined) room?.grow(declared);
   } catch (error) {
     req.resume();
-    return Promise.reject(error);
+    throw error;
   }
+  return declared;
+}
+
+/**
+ * Reads the whole request body, refusing more than `limit` bytes. With a `room`, the
+ * bytes are announced to it before they are kept, so a full store refuses early.
+ */
+export async function readBody(req: IncomingMessage, limit: number, room?: BodyRoom): Promise<Buffer> {
+  const declared = takeDeclaredLength(req, limit, room);
   return new Promise((resolve, reject) => {
     // Only an upload, which has its room, gets its declared length at once.
     let body: BodyBytes | undefined = new BodyBytes(room ? declared : undefined);

@@ -1,7 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import busboy from 'busboy';
 import { HttpError } from './HttpError';
-import { BodyBytes, declaredLength, TOO_LARGE, type BodyRoom } from './readBody';
+import { BodyBytes, takeDeclaredLength, TOO_LARGE, type BodyRoom } from './readBody';
+
+/** What a form may add around its file, beside the file's own cap. */
+const FORM_ROOM = 2 * 1024 * 1024;
 
 export interface UploadedPart {
   name: string;
@@ -32,18 +35,11 @@ export function readMultipartFile(
     req.resume();
     return Promise.reject(new HttpError(400, 'Expected multipart/form-data'));
   }
-  const declared = declaredLength(req);
-  // The form around the file adds little (its text fields are capped below); a declared
-  // length far past the file cap is refused before anything is read.
-  const formRoom = 2 * 1024 * 1024;
-  if (declared !== undefined && declared > maxBytes + formRoom) {
-    req.resume();
-    return Promise.reject(new HttpError(413, TOO_LARGE));
-  }
+  let declared: number | undefined;
   try {
-    if (declared !== undefined) room?.grow(declared);
+    // The form around the file adds little (its text fields are capped above).
+    declared = takeDeclaredLength(req, maxBytes + FORM_ROOM, room);
   } catch (error) {
-    req.resume();
     return Promise.reject(error);
   }
   return new Promise((resolve, reject) => {
