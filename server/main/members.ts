@@ -1,3 +1,4 @@
+import { isAdmin } from '../../src/core/global/checks';
 import { USERS } from '../ddp/Accounts';
 import { requireSameUser, requireUserId } from '../ddp/access';
 import { DdpError } from '../ddp/DdpError';
@@ -76,4 +77,9 @@ export function callerOf(
   const member = memberOf(store, userId);
   if ('tenantId' in claimed) requireOwnTenant(member, claimed.tenantId);
   return member;
+}
+
+/** A tenant admin (user type 4 or 9), by the stored user document. */
+export function isTenantAdmin(store: DocumentStore, userId: string): boolean {
+  return isAdmin(store.findOne(USERS, userId) as Parameters<typeof isAdmin>[0] | undefined);
 }

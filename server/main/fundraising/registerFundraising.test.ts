@@ -164,3 +164,61 @@ describe('creating a campaign', () => {
     expect(local.backend.main.store.find(FUNDRAISING_COLLECTION)).toHaveLength(before);
   });
 });
+
+describe('bank details and the organizer’s address', () => {
+  const BANK = {
+    taxId: '12-3456789',
+    bankname: 'Marbleketh Mutual',
+    accountname: 'Verges Group',
+    accountnumber: '12345678',
+    routingnumber: '021000021',
+  };
+  const DANAS = 'fundRiversideBeds1';
+  const SAMS = 'fundRepairCafe2Tq';
+
+  beforeEach(() => {
+    for (const id of [DANAS, SAMS])
+      local.backend.main.store.update(FUNDRAISING_COLLECTION, id, { $set: BANK });
+  });
+
+  async function campaignsSeenBy(member: typeof DEMO_ACCOUNT, publication: 'list' | 'detail') {
+    await local.signIn(member);
+    if (publication === 'list')
+      await local.client.subscribe('velto_fundraisingFind', '', 0, TENANT);
+    else
+      for (const id of [DANAS, SAMS])
+        await local.client.subscribe('velto_fundraisingFindById', id, TENANT);
+    return local.client.documents(FUNDRAISING_COLLECTION);
+  }
+
+  const privateFields = (doc: Record<string, unknown> | undefined) => ({
+    ...Object.fromEntries(Object.keys(BANK).map((key) => [key, doc?.[key]])),
+    email: (doc?.createBy as { email?: unknown } | undefined)?.email,
+  });
+  const hidden = {
+    ...Object.fromEntries(Object.keys(BANK).map((key) => [key, undefined])),
+    email: undefined,
+  };
+
+  it.each(['list', 'detail'] as const)(
+    'in the %s, a member who is no admin reads them of their own campaign only',
+    async (publication) => {
+      const docs = await campaignsSeenBy(SECOND_MEMBER, publication);
+      expect(privateFields(docs.get(DANAS))).toEqual(hidden);
+      expect(docs.get(DANAS)).toMatchObject({
+        title: expect.any(String),
+        createBy: { fullName: 'Dana Whitfield' },
+      });
+      expect(privateFields(docs.get(SAMS))).toEqual({ ...BANK, email: SECOND_MEMBER.email });
+    },
+  );
+
+  it.each(['list', 'detail'] as const)(
+    'in the %s, a tenant admin reads them of every campaign',
+    async (publication) => {
+      const docs = await campaignsSeenBy(DEMO_ACCOUNT, publication);
+      expect(privateFields(docs.get(DANAS))).toEqual({ ...BANK, email: DEMO_ACCOUNT.email });
+      expect(privateFields(docs.get(SAMS))).toEqual({ ...BANK, email: SECOND_MEMBER.email });
+    },
+  );
+});

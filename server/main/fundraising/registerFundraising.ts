@@ -7,10 +7,12 @@ import {
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { USERS } from '../../ddp/Accounts';
 import { ACCESS_DENIED, requireSameUser, requireUserId } from '../../ddp/access';
+import type { CursorDescription } from '../../ddp/CursorDescription';
 import { DdpError } from '../../ddp/DdpError';
-import type { StoredDocument } from '../../store/types';
+import type { FindOptions, Selector, StoredDocument } from '../../store/types';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
+import { isTenantAdmin } from '../members';
 import { campaignDocument, type CampaignAuthor } from './campaignDocument';
 
 /** Member types that may start campaigns. */
@@ -93,6 +95,40 @@ function authorOf(user: StoredDocument): CampaignAuthor {
   };
 }
 
+/**
+ * What only a campaign's organizer and the tenant's admins read of it: where the money goes
+ * and how to reach the organizer. Every other member gets the campaign without them.
+ */
+const ORGANIZER_ONLY_FIELDS = {
+  taxId: 0,
+  bankname: 0,
+  accountname: 0,
+  accountnumber: 0,
+  routingnumber: 0,
+  'createBy.email': 0,
+} as const;
+
+type CampaignCursor = CursorDescription<typeof FUNDRAISING_COLLECTION>;
+
+/** The campaigns of the selector as that member may read them. */
+function campaignsAsSeenBy(
+  store: DocumentStore,
+  userId: string,
+  selector: Selector,
+  options: FindOptions = {},
+): CampaignCursor | CampaignCursor[] {
+  const collection = FUNDRAISING_COLLECTION;
+  if (isTenantAdmin(store, userId)) return { collection, selector, options };
+  return [
+    { collection, selector: { $and: [selector, { 'createBy._id': userId }] }, options },
+    {
+      collection,
+      selector: { $and: [selector, { 'createBy._id': { $ne: userId } }] },
+      options: { ...options, fields: ORGANIZER_ONLY_FIELDS },
+    },
+  ];
+}
+
 /** Campaign lists, one campaign, categories, and creating charity and cause campaigns. */
 export function registerFundraising({ main }: AreaBackend): void {
   const { store } = main.server;
@@ -100,22 +136,24 @@ export function registerFundraising({ main }: AreaBackend): void {
   main.publish(
     'velto_fundraisingFind',
     function (textSearch, limit, tenantId) {
-      const tenant = requireOwnTenant(store, requireUserId(this), tenantId);
+      const userId = requireUserId(this);
+      const tenant = requireOwnTenant(store, userId, tenantId);
       const search = textSearch.toLowerCase();
-      return {
-        collection: FUNDRAISING_COLLECTION,
-        selector: {
+      return campaignsAsSeenBy(
+        store,
+        userId,
+        {
           'client._id': tenant,
           is_deleted: false,
           is_root: true,
           'fundraisingStatus.statusCode': 1,
           ...(search === '' ? {} : { title_lcase: { $regex: escapeRegExp(search) } }),
         },
-        options: {
+        {
           sort: { createDate: -1, title_lcase: -1 },
           limit: limit === 0 ? MAX_LIST : Math.min(limit, MAX_LIST),
         },
-      };
+      );
     },
     isFindArgs,
   );
@@ -123,11 +161,9 @@ export function registerFundraising({ main }: AreaBackend): void {
   main.publish(
     'velto_fundraisingFindById',
     function (fundraisingId, tenantId) {
-      const tenant = requireOwnTenant(store, requireUserId(this), tenantId);
-      return {
-        collection: FUNDRAISING_COLLECTION,
-        selector: { _id: fundraisingId, 'client._id': tenant },
-      };
+      const userId = requireUserId(this);
+      const tenant = requireOwnTenant(store, userId, tenantId);
+      return campaignsAsSeenBy(store, userId, { _id: fundraisingId, 'client._id': tenant });
     },
     isIdArgs,
   );
