@@ -150,10 +150,9 @@ describe.each([
 
   it('caps the page at 100 comments', async () => {
     const crowded = `${itemId}-crowded`;
-    if (target === 'task') {
-      const task = backend.main.store.findOne('velto_action', itemId);
-      backend.main.store.insert('velto_action', { ...task, _id: crowded });
-    }
+    const items = target === 'task' ? 'velto_action' : 'velto_post';
+    const item = backend.main.store.findOne(items, itemId);
+    backend.main.store.insert(items, { ...item, _id: crowded });
     for (let i = 0; i < 120; i += 1) {
       backend.main.store.insert(collection, {
         tenantId: DEMO_ACCOUNT.tenantId,
@@ -190,8 +189,8 @@ describe.each([
     try {
       await outsider.loginWithPassword({ username: DEMO_ACCOUNT_SECOND_TENANT.username }, DEMO_ACCOUNT_SECOND_TENANT.password);
       const { frame } = await outsider.subscribe(publication, itemId, 10, DEMO_ACCOUNT_SECOND_TENANT.tenantId);
-      // A task of another tenant is not there to be found; a post's list is simply empty.
-      expect(frame).toMatchObject(target === 'post' ? { msg: 'ready' } : { msg: 'nosub', error: { error: 404 } });
+      // A post or task of another tenant is not there to be found.
+      expect(frame).toMatchObject({ msg: 'nosub', error: { error: 404 } });
       await outsider.settle();
       expect(outsider.documents(collection).size).toBe(0);
       if (target === 'post') {

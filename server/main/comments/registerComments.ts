@@ -1,6 +1,7 @@
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import { POST_COMMENTS, TASK_COMMENTS, type CommentAuthor } from '../../../src/core/api/comments';
 import { POSTS } from '../../../src/core/api/areas/stream';
+import { TASKS } from '../../../src/core/api/areas/projects';
 import { USERS } from '../../ddp/Accounts';
 import { requireSameUser, requireUserId } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
@@ -11,7 +12,8 @@ import type { FileStore } from '../../files/FileStore';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { Caller } from '../members';
-import { isChatRoom, requireMemberOfRoomPost } from '../internalChat/roomAccess';
+import { isChatRoom } from '../internalChat/roomAccess';
+import { requireReadablePost } from '../stream/postAccess';
 import { requireTaskOfMember } from '../projects/projectAccess';
 import { uploadedOnly } from '../uploadedFiles';
 import { commentHtml } from './commentHtml';
@@ -60,10 +62,6 @@ function recountPost(store: DocumentStore, postId: string): void {
   });
 }
 
-function isPostOfTenant(post: StoredDocument | undefined, tenantId: string): boolean {
-  return (post?.client as { _id?: unknown } | undefined)?._id === tenantId;
-}
-
 function requireOwnComment(
   store: DocumentStore,
   collection: CommentCollection,
@@ -84,19 +82,9 @@ function requireOwnComment(
 /** Refuses a caller who may not read or write the comments of that post or task. */
 type CommentGate = (store: DocumentStore, caller: Caller, itemId: unknown) => void;
 
+/** A post's comments are for those who may read the post; a chat room's for its members. */
 const postGate: CommentGate = (store, caller, postId) => {
-  if (
-    typeof postId !== 'string' ||
-    !isPostOfTenant(store.findOne(POSTS, postId), caller.tenantId)
-  ) {
-    throw new DdpError(404, 'Post not found');
-  }
-  requireMemberOfRoomPost(store, caller, postId);
-};
-
-/** An internal chat room's messages are its members' alone. */
-const roomGate: CommentGate = (store, caller, postId) => {
-  requireMemberOfRoomPost(store, caller, postId);
+  requireReadablePost(store, caller, postId);
 };
 
 /** A task's comments belong to the members of the task's project. */
@@ -258,7 +246,7 @@ export function registerComments(mainServer: MainServer, files: FileStore): void
       edit: 'velto_comment_edit',
       remove: 'velto_commentDelete',
     },
-    { create: postGate, existing: roomGate },
+    { create: postGate, existing: postGate },
     files,
   );
   registerVariant(
@@ -273,7 +261,7 @@ export function registerComments(mainServer: MainServer, files: FileStore): void
     files,
   );
 
-  publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS, roomGate);
+  publishComments(mainServer, 'velto_commentFind_byPostId', POST_COMMENTS, postGate);
   publishComments(mainServer, 'velto_actionCommentFind_byPostId', TASK_COMMENTS, taskGate);
 
   mainServer.method('m_velto_post_countOfComment', function (postId: unknown) {
@@ -281,6 +269,10 @@ export function registerComments(mainServer: MainServer, files: FileStore): void
     if (typeof postId !== 'string' || postId === '') {
       return { is_success: false, err_msg: 'No post given' };
     }
+    // The id names a post or a task: each is counted only for those who may read it.
+    const caller = { userId: requireUserId(this), tenantId };
+    if (store.findOne(POSTS, postId)) postGate(store, caller, postId);
+    else if (store.findOne(TASKS, postId)) taskGate(store, caller, postId);
     return {
       is_success: true,
       return:

@@ -3,7 +3,8 @@ import { USERS } from '../../ddp/Accounts';
 import { requireSameUser } from '../../ddp/access';
 import { DdpError } from '../../ddp/DdpError';
 import type { TypedServer } from '../../ddp/typedServer';
-import { POSTS } from '../../../src/core/api/areas/stream';
+import { requireCallerTenant } from '../callerTenant';
+import { requireReadablePost } from '../stream/postAccess';
 
 export const OBJECTIONABLE_CONTENT = 'velto_postObjectionableContent';
 export const BLOCKED_USERS = 'velto_reportAbuseUser';
@@ -32,16 +33,18 @@ export function registerReports(mainServer: TypedServer<MainMethods, MainPublica
 
   mainServer.method(
     'velto_postObjectionableContent_save',
-    function (report, tenantId) {
+    function (report, _tenantId) {
       const userId = requireSameUser(this, report.userId);
       const postId = idOf(report.postId, 'post');
       const message = reasonOf(report.message);
-      if (!store.findOne(POSTS, postId)) throw new DdpError(404, 'Post not found');
+      // A report is of a post the member can read, filed under their own tenant whatever id comes.
+      const caller = { userId, tenantId: requireCallerTenant(this, store) };
+      requireReadablePost(store, caller, postId);
       store.insert(OBJECTIONABLE_CONTENT, {
         userId,
         postId,
         message,
-        tenantId: typeof tenantId === 'string' ? tenantId : '',
+        tenantId: caller.tenantId,
         createDate: new Date(),
       });
       return { is_success: true };
