@@ -7,7 +7,7 @@ import {
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { Selector, StoredDocument } from '../../store/types';
-import type { Caller } from '../members';
+import { isTenantAdmin, type Caller } from '../members';
 
 /** Not removed. */
 export const LIVE_COMMUNITY = {
@@ -66,6 +66,24 @@ export function findVisibleCommunity(
   selector: Selector,
 ): StoredDocument | undefined {
   return store.findOne(COMMUNITIES, { $and: [selector, visibleCommunitySelector(store, caller)] });
+}
+
+/**
+ * Who may list a community's members: anyone of the tenant for a visible, public one; for a
+ * hidden or private one its members (1, 7, 8), its creator and the tenant's admins.
+ */
+export function mayListMembers(
+  store: DocumentStore,
+  caller: Caller,
+  community: StoredDocument,
+): boolean {
+  if ((community.client as { _id?: unknown } | undefined)?._id !== caller.tenantId) return false;
+  if (community.is_visible === true && community.is_private !== true) return true;
+  return (
+    isCreatorOf(community, caller) ||
+    memberCommunityIds(store, caller).includes(community._id) ||
+    isTenantAdmin(store, caller.userId)
+  );
 }
 
 /** Communities whose public posts anyone of the tenant may read: visible, public and not removed. */

@@ -20,7 +20,7 @@ import { publishCursorAs } from '../../ddp/publishCursorAs';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { Selector } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
-import { callerOf, memberOf, type Caller } from '../members';
+import { callerOf, isTenantAdmin, memberOf, type Caller } from '../members';
 import {
   countOf,
   isRecord,
@@ -43,6 +43,7 @@ import {
   findVisibleCommunity,
   isCreatorOf,
   LIVE_COMMUNITY,
+  mayListMembers,
   memberCommunityIds,
 } from './communityAccess';
 
@@ -205,7 +206,12 @@ export function registerCommunities(backend: AreaBackend): void {
     'velto_communityMemberFind_byStatus_mobile',
     function (tenantId, request) {
       const caller = callerOf(store, this, { tenantId, userId: request.userId });
-      const community = findVisibleCommunity(store, caller, { _id: request.commId });
+      // A tenant admin may list the members of a community hidden from them too.
+      const community =
+        findVisibleCommunity(store, caller, { _id: request.commId }) ??
+        (isTenantAdmin(store, caller.userId)
+          ? store.findOne(COMMUNITIES, { _id: request.commId, 'client._id': caller.tenantId })
+          : undefined);
       if (!community) return this.ready();
       const limit = throughPage(
         request.pageNumber,
@@ -213,16 +219,20 @@ export function registerCommunities(backend: AreaBackend): void {
         MAX_PUBLISHED,
       );
       const asked = request.statusCodeArr.filter((code) => code !== MembershipStatusCode.member);
-      // Only the creator sees other members' requests and the rows of status 7 and 8.
+      // Only the creator sees other members' requests and the rows of status 7 and 8; a hidden
+      // or private community's members are listed to those who may see them, the rest read
+      // only their own record.
       const others = isCreatorOf(community, caller)
         ? { 'statusMember.statusCode': { $in: request.statusCodeArr } }
-        : {
-            $or: [
-              { 'statusMember.statusCode': MembershipStatusCode.member },
-              { 'member._id': caller.userId, 'statusMember.statusCode': { $in: asked } },
-            ],
-            'statusMember.statusCode': { $in: request.statusCodeArr },
-          };
+        : mayListMembers(store, caller, community)
+          ? {
+              $or: [
+                { 'statusMember.statusCode': MembershipStatusCode.member },
+                { 'member._id': caller.userId, 'statusMember.statusCode': { $in: asked } },
+              ],
+              'statusMember.statusCode': { $in: request.statusCodeArr },
+            }
+          : { 'member._id': caller.userId, 'statusMember.statusCode': { $in: request.statusCodeArr } };
       const selector: Selector = {
         'community._id': community._id,
         'client._id': caller.tenantId,

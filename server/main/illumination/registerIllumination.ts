@@ -9,7 +9,10 @@ import { USERS } from '../../ddp/Accounts';
 import { publishCursorAs } from '../../ddp/publishCursorAs';
 import type { AreaBackend } from '../AreaBackend';
 import { checkedSelector } from '../appSelectors';
-import { callerOf } from '../members';
+import type { DocumentStore } from '../../store/DocumentStore';
+import type { Selector, StoredDocument } from '../../store/types';
+import { mayListMembers } from '../communities/communityAccess';
+import { callerOf, type Caller } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { createSession, type SessionStyle } from './sessionCreation';
@@ -39,6 +42,15 @@ const ACTIVE_SESSION = {
   'communityStatus.communityStatusCode': 1,
 } as const;
 
+/** Everyone's memberships for those who may list the community's members; the caller's own otherwise. */
+function ownUnlessListed(
+  store: DocumentStore,
+  caller: Caller,
+  community: StoredDocument | undefined,
+): Selector {
+  return community && mayListMembers(store, caller, community) ? {} : { 'member._id': caller.userId };
+}
+
 function registerPublications({ main }: AreaBackend): void {
   const { store } = main.server;
 
@@ -61,12 +73,17 @@ function registerPublications({ main }: AreaBackend): void {
       const codes = Array.isArray(query.memberStatusCodeArr)
         ? query.memberStatusCodeArr.filter((code) => MEMBERSHIP_STATUS_CODES.includes(code))
         : [];
+      const community = store.findOne(COMMUNITIES, {
+        urlName: query.urlName,
+        'client._id': caller.tenantId,
+      });
       return {
         collection: COMMUNITY_MEMBERS,
         selector: {
           'community.urlName': query.urlName,
           'client._id': caller.tenantId,
           'statusMember.statusCode': { $in: codes },
+          ...ownUnlessListed(store, caller, community),
         },
         options: { limit: MAX_MEMBERS },
       };
@@ -111,12 +128,17 @@ function registerPublications({ main }: AreaBackend): void {
     'memberListCommunity',
     function (query, tenantId) {
       const caller = callerOf(store, this, { tenantId });
+      const community = store.findOne(COMMUNITIES, {
+        _id: query.commId,
+        'client._id': caller.tenantId,
+      });
       return {
         collection: COMMUNITY_MEMBERS,
         selector: {
           'community._id': query.commId,
           'client._id': caller.tenantId,
           'statusMember.statusCode': 1,
+          ...ownUnlessListed(store, caller, community),
         },
         options: { limit: MAX_MEMBERS },
       };
