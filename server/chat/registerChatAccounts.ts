@@ -41,20 +41,16 @@ export function registerChatAccounts(chatServer: TypedServer<ChatMethods, ChatPu
     };
   });
 
+  // The caller's own roles: which of them others hold, or who else is on the server, is not
+  // for the app to learn.
   chatServer.method('getUserRoles', function () {
     if (!this.userId)
       throw new DdpError('error-invalid-user', 'Invalid user', { method: 'getUserRoles' });
-    const roles = new Map<string, RoleEntry>();
-    for (const user of store.find(USERS, {}, { fields: { username: 1, roles: 1 } })) {
-      const names = Array.isArray(user.roles)
-        ? user.roles.filter((role) => typeof role === 'string')
-        : [];
-      for (const role of names) {
-        const entry = roles.get(role) ?? { _id: role, name: role, scope: 'Users', users: [] };
-        entry.users.push({ _id: user._id, username: String(user.username ?? '') });
-        roles.set(role, entry);
-      }
-    }
-    return [...roles.values()];
+    const user = store.findOne(USERS, this.userId, { fields: { username: 1, roles: 1 } });
+    const names = Array.isArray(user?.roles)
+      ? [...new Set(user.roles.filter((role): role is string => typeof role === 'string'))]
+      : [];
+    const caller = { _id: this.userId, username: String(user?.username ?? '') };
+    return names.map((role): RoleEntry => ({ _id: role, name: role, scope: 'Users', users: [caller] }));
   });
 }

@@ -70,16 +70,14 @@ describe('chat accounts', () => {
     }
   });
 
-  it('lists roles with their users, for signed-in callers only', async () => {
+  it('lists the caller’s own roles, naming no other chat user, for signed-in callers only', async () => {
     const outcome = await client.call('getUserRoles');
     expect(outcome.result).toEqual([
       {
         _id: 'user',
         name: 'user',
         scope: 'Users',
-        users: expect.arrayContaining([
-          { _id: DEMO_ACCOUNT.userId, username: DEMO_ACCOUNT.username },
-        ]),
+        users: [{ _id: DEMO_ACCOUNT.userId, username: DEMO_ACCOUNT.username }],
       },
     ]);
     const stranger = await RawDdpClient.connect(backend.chatUrl);

@@ -10,3 +10,18 @@ export function publicUserFields(user: StoredDocument): Record<string, unknown> 
   } = user as Record<string, unknown>;
   return rest;
 }
+
+/**
+ * Another member's user record as a reply to `viewerId` may carry it: never their sign-in name
+ * (the tenant and their e-mail), and their e-mail only where a screen shows it. The viewer's
+ * own record passes whole.
+ */
+export function asSeenByMember<U extends { _id: string; username?: unknown; emails?: unknown }>(
+  user: U,
+  viewerId: string,
+  { showsEmail }: { showsEmail: boolean },
+): U {
+  if (user._id === viewerId) return user;
+  const { username: _username, emails, ...rest } = user;
+  return (showsEmail && emails !== undefined ? { ...rest, emails } : rest) as unknown as U;
+}

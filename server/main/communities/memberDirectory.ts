@@ -4,6 +4,7 @@ import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import type { Selector } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
+import { asSeenByMember } from '../auth/publicUserFields';
 import { memberOf } from '../members';
 import { isRecord, pageOf, projectionOf, searchWordOf } from '../requestChecks';
 
@@ -64,6 +65,8 @@ export function registerMemberDirectory({ main, rest }: AreaBackend): void {
       // Names are the only order the directory offers.
       { sort: { fullName_lcase: 1 }, skip, limit, fields },
     );
-    return { is_success: true, data: { data: users as unknown as DirectoryUser[] } };
+    // The directory shows names and photos: another member's sign-in name stays here.
+    const rows = users.map((user) => asSeenByMember(user, userId, { showsEmail: false }));
+    return { is_success: true, data: { data: rows as unknown as DirectoryUser[] } };
   });
 }

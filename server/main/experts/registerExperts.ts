@@ -24,6 +24,7 @@ import { ILLUMINATION_SECTIONS } from '../../../src/core/api/areas/illumination'
 import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { USERS } from '../../ddp/Accounts';
+import { asSeenByMember } from '../auth/publicUserFields';
 import { DdpError } from '../../ddp/DdpError';
 import { publishComputedAs } from '../../ddp/publishComputedAs';
 import type { DocumentStore } from '../../store/DocumentStore';
@@ -155,7 +156,9 @@ export function registerExperts(backend: AreaBackend): void {
         ...(fields && { fields }),
       },
     );
-    return { is_success: true, data: { data: rows.map(userReplyOf) } };
+    // The expert profile shows an expert's e-mail, never their sign-in name.
+    const data = rows.map((row) => asSeenByMember(userReplyOf(row), userId, { showsEmail: true }));
+    return { is_success: true, data: { data } };
   });
 
   rest.signedIn('POST', '/product/find', ({ body }, userId) => {

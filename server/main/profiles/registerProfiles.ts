@@ -10,7 +10,8 @@ import { registerContactUs } from './registerContactUs';
 import { registerEmailPreferences } from './registerEmailPreferences';
 import { registerSavedArticles } from './registerSavedArticles';
 import { registerExpertEditors } from './registerExpertEditors';
-import { tenantUser, userFieldsOf, userReplyOf } from './userRecords';
+import { isExpert, tenantUser, userFieldsOf, userReplyOf } from './userRecords';
+import { asSeenByMember } from '../auth/publicUserFields';
 
 const NOT_FOUND: UserRecordReply = { is_success: false, err_msg: 'User not found' };
 const BY_ID: ReadonlySet<string> = new Set(['_id']);
@@ -109,7 +110,9 @@ export function registerProfiles(backend: AreaBackend): void {
     const option = params.option === undefined ? {} : params.option;
     if (!isRecord(option)) throw new DdpError(400, 'The option must be a record');
     const user = tenantUser(store, caller.tenantId, _id, userFieldsOf(option.projection));
-    return user ? { is_success: true, data: userReplyOf(user) } : NOT_FOUND;
+    // Only the member's own profile reads this record whole.
+    const reply = user && asSeenByMember(userReplyOf(user), userId, { showsEmail: false });
+    return reply ? { is_success: true, data: reply } : NOT_FOUND;
   });
 
   rest.signedIn('POST', '/userProfiles/userProfile', ({ body }, userId) => {
@@ -122,6 +125,9 @@ export function registerProfiles(backend: AreaBackend): void {
         ? { ...fields, _globalProfile: 1 as const }
         : fields;
     const user = tenantUser(store, caller.tenantId, params.userId, withGlobal);
-    return user ? { is_success: true, data: userReplyOf(user) } : NOT_FOUND;
+    // The expert detail shows an expert's e-mail; nobody else's leaves the server here.
+    const showsEmail = isExpert(store.findOne(USERS, user?._id ?? ''));
+    const reply = user && asSeenByMember(userReplyOf(user), userId, { showsEmail });
+    return reply ? { is_success: true, data: reply } : NOT_FOUND;
   });
 }

@@ -1,3 +1,4 @@
+import { EXPERT_USER_TYPE } from '../../../src/core/api/areas/experts';
 import {
   USER_DOCUMENT_FIELDS,
   userDocumentOf,
@@ -37,4 +38,10 @@ export function tenantUser(
 ): StoredDocument | undefined {
   if (typeof userId !== 'string' || userId === '') throw new DdpError(400, 'A user id is required');
   return store.find(USERS, { _id: userId, tenantId }, { limit: 1, ...(fields && { fields }) })[0];
+}
+
+/** Whether the stored user is an expert of the tenant's directory. */
+export function isExpert(user: StoredDocument | undefined): boolean {
+  const types = Array.isArray(user?.userType) ? (user.userType as { userTypeCode?: unknown }[]) : [];
+  return types.some((entry) => entry?.userTypeCode === EXPERT_USER_TYPE);
 }
