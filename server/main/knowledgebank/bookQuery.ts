@@ -40,7 +40,9 @@ function booksOptions(option: unknown): { sort: { createdAt: 1 | -1 }; limit: nu
   };
 }
 
-export function findBooks(store: DocumentStore, body: unknown): StoredDocument[] {
+export function findBooks(store: DocumentStore, body: unknown, callerTenant: string): StoredDocument[] {
   const params = isRecord(body) && isRecord(body.params) ? body.params : refuse('The request has no params');
-  return store.find(PRODUCTS, booksSelector(params.filter), booksOptions(params.option));
+  const selector = booksSelector(params.filter);
+  if (selector['client._id'] !== callerTenant) throw new HttpError(403, 'Access denied');
+  return store.find(PRODUCTS, selector, booksOptions(params.option));
 }

@@ -4,7 +4,7 @@ import { KB_BLOG_SEED, KB_RETIRED_TOPICS, KB_SEED, KB_TOPICS } from '../../seed/
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
-import { postRest } from '../../testing/signedInRest';
+import { cookieTokenFor, postRest } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 import { uploadedFileAddress } from '../../testing/uploadedFile';
@@ -89,8 +89,12 @@ describe('topics and entries', () => {
 });
 
 describe('POST /product/ms_product/find', () => {
+  let token = '';
+  beforeAll(async () => {
+    token = await cookieTokenFor(backend, DEMO_ACCOUNT);
+  });
   const find = (filter: unknown, option: unknown = { sort: { createdAt: -1 }, limit: 10 }) =>
-    postRest(backend, '/product/ms_product/find', { params: { filter, option } });
+    postRest(backend, '/product/ms_product/find', { params: { filter, option } }, token);
 
   it('answers the tenant’s ten newest books', async () => {
     const { status, body } = await find({ 'client._id': DEMO_TENANT_ID, 'type.name': 'Product' });
@@ -113,7 +117,7 @@ describe('POST /product/ms_product/find', () => {
   });
 
   it('leaves the books out of the marketplace’s product search', async () => {
-    const { body } = await postRest(backend, '/product/search', { params: { tenantId: DEMO_TENANT_ID, limit: 100 } });
+    const { body } = await postRest(backend, '/product/search', { params: { tenantId: DEMO_TENANT_ID, limit: 100 } }, token);
     expect((body.data as { type?: { name?: string } }[]).some((product) => product.type?.name === 'Product')).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { DdpError } from '../../ddp/DdpError';
 import type { Selector } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
 import { actingMemberOfFields, addEntry, editEntry } from './entryWrites';
-import { requireOwnTenant, signedInMember } from '../members';
+import { memberOf, requireOwnTenant, signedInMember } from '../members';
 import { MAX_PAGE_SIZE } from '../requestChecks';
 import { findBooks } from './bookQuery';
 import { isSectionSaveArgs, saveSectionEntry } from './sectionEntries';
@@ -146,9 +146,9 @@ export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBacken
     isSectionSaveArgs,
   );
 
-  // The app sends this without a sign-in: the books are the tenant's public catalogue.
-  rest.route('POST', '/product/ms_product/find', ({ body }) => ({
+  // The books are the tenant's catalogue: for its signed-in members only.
+  rest.signedIn('POST', '/product/ms_product/find', ({ body }, userId) => ({
     is_success: true,
-    data: findBooks(store, body) as unknown as ProductRecord[],
+    data: findBooks(store, body, memberOf(store, userId).tenantId) as unknown as ProductRecord[],
   }));
 }

@@ -2,7 +2,7 @@ import { DEMO_TENANT_ID } from '../../seed/demoAccount';
 import { BROM_ACCOUNT, BROM_READER, BROM_TENANT_ID } from '../../seed/seedBromTenant';
 import type { Backend } from '../../startBackend';
 import { RawDdpClient } from '../../testing/RawDdpClient';
-import { postRest } from '../../testing/signedInRest';
+import { cookieTokenFor, postRest } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 import { uploadedFileAddress } from '../../testing/uploadedFile';
@@ -87,9 +87,12 @@ describe('kbSectionSave', () => {
     expect(writer.documents('velto_blog').get(blog)).toMatchObject({ status: { statusCode: 1 }, postContent: { title: 'Our first year', content: '<p>Thank you all.</p>' } });
 
     await savedId('Books', pairs({ label: 'Civic Streets', description: 'A short read.', affiliateLink: 'https://books.example.org/civic-streets', attachment: [PICTURE] }));
-    const { body } = await postRest(backend, '/product/ms_product/find', {
-      params: { filter: { 'client._id': BROM_TENANT_ID, 'type.name': 'Product' }, option: { sort: { createdAt: -1 }, limit: 10 } },
-    });
+    const { body } = await postRest(
+      backend,
+      '/product/ms_product/find',
+      { params: { filter: { 'client._id': BROM_TENANT_ID, 'type.name': 'Product' }, option: { sort: { createdAt: -1 }, limit: 10 } } },
+      await cookieTokenFor(backend, BROM_READER),
+    );
     expect((body.data as { label: string; affiliateLink: string }[])[0]).toMatchObject({ label: 'Civic Streets', affiliateLink: 'https://books.example.org/civic-streets' });
   });
 

@@ -194,7 +194,8 @@ describe('basket methods', () => {
 });
 
 describe('products', () => {
-  const search = (params: object) => post('/product/search', { params: { tenantId: 'marbleketh', ...params } });
+  const search = (params: object) =>
+    post('/product/search', { params: { tenantId: 'marbleketh', ...params } }, danaCookie);
   const names = (body: Record<string, unknown>) => (body.data as { name: string }[]).map((product) => product.name);
 
   it.each([
@@ -214,10 +215,34 @@ describe('products', () => {
   });
 
   it('reads one product by id', async () => {
-    const found = await post('/product/findOne', { params: { filter: { _id: 'product04' }, option: {} } });
+    const found = await post('/product/findOne', { params: { filter: { _id: 'product04' }, option: {} } }, danaCookie);
     expect(found.body).toMatchObject({ is_success: true, data: { name: 'Cast Iron Skillet', price: 45.99 } });
-    const selector = await post('/product/findOne', { params: { filter: { _id: { $ne: '' } }, option: {} } });
+    const selector = await post('/product/findOne', { params: { filter: { _id: { $ne: '' } }, option: {} } }, danaCookie);
     expect(selector.status).toBe(400);
+  });
+
+  const CATALOGUE_READS: [string, string, unknown][] = [
+    ['the search', '/product/search', { params: { tenantId: 'marbleketh', limit: 100 } }],
+    ['one product', '/product/findOne', { params: { filter: { _id: 'product04' }, option: {} } }],
+    ['the books', '/product/ms_product/find', { params: { filter: { 'client._id': 'marbleketh' }, option: {} } }],
+  ];
+
+  it.each(CATALOGUE_READS)('keeps %s from a caller who is signed out', async (_read, path, body) => {
+    expect((await post(path, body)).status).toBe(401);
+  });
+
+  it.each(CATALOGUE_READS)('keeps %s from a member of another tenant', async (_read, path, body) => {
+    const outsider = await signedIn(DEMO_ACCOUNT_SECOND_TENANT);
+    await outsider.client.close();
+    const { status, body: reply } = await post(path, body, outsider.cookie);
+    expect(status === 403 || reply.is_success === false).toBe(true);
+    expect(JSON.stringify(reply)).not.toMatch(/Cast Iron Skillet|Living Soil/);
+  });
+
+  it.each(CATALOGUE_READS)('gives %s to a member of the tenant', async (_read, path, body) => {
+    const { status, body: reply } = await post(path, body, danaCookie);
+    expect(status).toBe(200);
+    expect(reply).toMatchObject({ is_success: true, data: expect.anything() });
   });
 });
 

@@ -67,9 +67,14 @@ function productLimit(value: unknown): number {
     : MAX_PRODUCTS;
 }
 
-function searchProducts(store: DocumentStore, params: Record<string, unknown>): ProductRecord[] {
+function searchProducts(
+  store: DocumentStore,
+  params: Record<string, unknown>,
+  callerTenant: string,
+): ProductRecord[] {
   const { tenantId, productName, categoryName } = params;
   if (!isText(tenantId) || tenantId === '') throw new HttpError(400, 'No tenant given');
+  if (tenantId !== callerTenant) throw new HttpError(403, 'Access denied');
   // The knowledge bank's books share the collection; they are not for sale here.
   const selector: Record<string, unknown> = { 'client._id': tenantId, 'type.name': { $ne: BOOK_PRODUCT_TYPE } };
   if (isText(productName) && productName !== '') selector.name = { $regex: literalPattern(productName) };
@@ -80,20 +85,21 @@ function searchProducts(store: DocumentStore, params: Record<string, unknown>): 
   }) as unknown as ProductRecord[];
 }
 
+/** The catalogue is the tenant's members' own: signed in, and only their tenant's products. */
 function registerProductRoutes({ rest, mainDdp, cookieOwner }: AreaBackend): void {
   const { store } = mainDdp;
 
-  rest.route('POST', '/product/search', ({ body }) => ({
+  rest.signedIn('POST', '/product/search', ({ body }, userId) => ({
     is_success: true,
-    data: searchProducts(store, recordOf(recordOf(body).params)),
+    data: searchProducts(store, recordOf(recordOf(body).params), tenantOf(store, userId)),
   }));
 
-  rest.route('POST', '/product/findOne', ({ body }) => {
+  rest.signedIn('POST', '/product/findOne', ({ body }, userId) => {
     const id = recordOf(recordOf(recordOf(body).params).filter)._id;
     if (!isText(id) || id === '') throw new HttpError(400, 'No product given');
-    const product = store.findOne(PRODUCTS, id) as unknown as ProductRecord | undefined;
+    const product = store.findOne(PRODUCTS, { _id: id, 'client._id': tenantOf(store, userId) });
     return product
-      ? { is_success: true, data: product }
+      ? { is_success: true, data: product as unknown as ProductRecord }
       : { is_success: false, err_msg: 'Product not found' };
   });
 

@@ -13,7 +13,7 @@ jest.mock('@/core/ddp/connections', () =>
 );
 
 const { tenantId } = DEMO_ACCOUNT;
-setUpSignedInMain(DEMO_ACCOUNT);
+const main = setUpSignedInMain(DEMO_ACCOUNT);
 
 describe('the knowledge-bank actions against the local back end', () => {
   it('loads the topic options, the first 20 entries by topic, a literal title search and the books', async () => {
@@ -39,7 +39,7 @@ describe('the knowledge-bank actions against the local back end', () => {
     await waitFor(() => seen.includes(T.SEARCH_KB_SUCCESS), 'the search');
     expect(state().dataFiltered.map((entry) => entry._id)).toEqual([KB_SEED.patternTitle]);
 
-    await loadBooks(dispatch, { tenantId });
+    await loadBooks(dispatch, { tenantId }, main.token);
     expect(state().books).toHaveLength(10);
     expect(state().loadingBooks).toBe(false);
   });

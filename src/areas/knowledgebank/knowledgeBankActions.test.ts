@@ -159,10 +159,11 @@ describe('sponsorships and books', () => {
   ])('books: a reply %s', async (_case, reply, lastAction) => {
     const postBooks = jest.fn(async () => reply as never);
     const { dispatch, actions } = await setUp({ postBooks });
-    await actions.loadBooks(dispatch, { tenantId: 't1' });
-    expect(postBooks).toHaveBeenCalledWith({
-      params: { filter: { 'client._id': 't1', 'type.name': 'Product' }, option: { sort: { createdAt: -1 }, limit: 10 } },
-    });
+    await actions.loadBooks(dispatch, { tenantId: 't1' }, 'cookie-1');
+    expect(postBooks).toHaveBeenCalledWith(
+      { params: { filter: { 'client._id': 't1', 'type.name': 'Product' }, option: { sort: { createdAt: -1 }, limit: 10 } } },
+      'cookie-1',
+    );
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: T.LOAD_BOOKS }, lastAction]);
   });
 });

@@ -17,6 +17,7 @@ import type { KnowledgeBankMethods, KnowledgeBankPublications } from '@/core/api
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
 import { postJson } from '@/core/rest/postJson';
+import { SIGN_IN_HEADER } from '@/core/rest/RestClient';
 import { isRestError, type RestError } from '@/core/rest/RestError';
 import { withSource } from '@/state/actionSource';
 import * as T from './state/knowledgeBankReducerActionTypes';
@@ -50,7 +51,8 @@ export interface KnowledgeBankDeps {
       (error: unknown, result: unknown) => void,
     ]
   ): void;
-  postBooks(body: BooksRequest): Promise<BooksReply | RestError>;
+  /** Signed in with the member's cookie token: the books are the tenant's members' catalogue. */
+  postBooks(body: BooksRequest, cookieToken: string | undefined): Promise<BooksReply | RestError>;
 }
 
 const mainDeps: KnowledgeBankDeps = {
@@ -58,7 +60,8 @@ const mainDeps: KnowledgeBankDeps = {
   subscribeUntilReady: (name, args, outcome) => subscribeUntilReady(name, args, outcome),
   callSponsorList: (listName, tenantId, done) =>
     ServerConnection.call('ref_list_xxxxxxx', listName, tenantId, done),
-  postBooks: (body) => postJson<BooksReply>(BOOKS_PATH, body),
+  postBooks: (body, cookieToken) =>
+    postJson<BooksReply>(BOOKS_PATH, body, { [SIGN_IN_HEADER]: cookieToken ?? '' }),
 };
 
 export function createKnowledgeBankActions(deps: KnowledgeBankDeps = mainDeps) {
@@ -128,14 +131,21 @@ export function createKnowledgeBankActions(deps: KnowledgeBankDeps = mainDeps) {
       });
     },
 
-    async loadBooks(dispatch: Dispatch, { tenantId }: { tenantId: string }): Promise<void> {
+    async loadBooks(
+      dispatch: Dispatch,
+      { tenantId }: { tenantId: string },
+      cookieToken?: string,
+    ): Promise<void> {
       dispatch({ type: T.LOAD_BOOKS });
-      const reply = await deps.postBooks({
-        params: {
-          filter: { 'client._id': tenantId, 'type.name': BOOK_PRODUCT_TYPE },
-          option: { sort: { createdAt: -1 }, limit: BOOKS_LIMIT },
+      const reply = await deps.postBooks(
+        {
+          params: {
+            filter: { 'client._id': tenantId, 'type.name': BOOK_PRODUCT_TYPE },
+            option: { sort: { createdAt: -1 }, limit: BOOKS_LIMIT },
+          },
         },
-      });
+        cookieToken,
+      );
       if (isRestError(reply) || typeof reply !== 'object' || reply === null || reply.is_success !== true) {
         dispatch({ type: T.LOAD_BOOKS_FAIL });
         return;

@@ -38,7 +38,7 @@ export function ProductDetail() {
   const navigation = useAppNavigation();
   const stack = useNavigation();
   const route = useRoute();
-  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
   const isLoading = useSelector((state: RootState) => state.mpReducer.productDetailLoading);
   const product = useSelector((state: RootState) => state.mpReducer.productDetail) as Partial<ProductRecord>;
   const [productId, setProductId] = useState('');
@@ -54,7 +54,7 @@ export function ProductDetail() {
     const id = (route.params as { productId?: string } | undefined)?.productId ?? '';
     if (id === '') return;
     setProductId(id);
-    void ecommerceActions.getProductDetail(dispatch, { productId: id });
+    void ecommerceActions.getProductDetail(dispatch, { productId: id }, cookieToken);
     // Loads each time the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -62,7 +62,7 @@ function ProductCell({ product, onPress }: { product: ProductRecord; onPress: ()
 export function ProductGrid() {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const { userId, tenantId } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
   const mp = useSelector((state: RootState) => state.mpReducer);
   const [text, setText] = useState('');
   const [category, setCategory] = useState<OptionRecord>(ALL_CATEGORIES);
@@ -72,7 +72,7 @@ export function ProductGrid() {
   const [isTypeOpen, setIsTypeOpen] = useState(false);
 
   useEffect(() => {
-    void ecommerceActions.getProductList(dispatch, { tenantId });
+    void ecommerceActions.getProductList(dispatch, { tenantId }, cookieToken);
     ecommerceActions.getProductCategory(dispatch, tenantId);
     ecommerceActions.getServiceType(dispatch, tenantId);
     // Loads once, when the tab is first shown.
@@ -91,7 +91,7 @@ export function ProductGrid() {
     const query = searchQuery(choice, { userId, tenantId });
     if (!query) return;
     setIsPanelOpen(false);
-    void ecommerceActions.searchProduct(dispatch, query);
+    void ecommerceActions.searchProduct(dispatch, query, cookieToken);
   };
   const reset = () => {
     setIsPanelOpen(false);

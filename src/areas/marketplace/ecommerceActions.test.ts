@@ -36,13 +36,13 @@ function fakeConnection(collections: Record<string, unknown[]>) {
 }
 
 function setUp(options: { reply?: unknown; collections?: Record<string, unknown[]>; basket?: unknown } = {}) {
-  const posted: { path: string; body: unknown }[] = [];
+  const posted: { path: string; body: unknown; cookieToken?: string }[] = [];
   const fake = fakeConnection(options.collections ?? {});
   const basketBodies: unknown[][] = [];
   const actions = createEcommerceActions({
     connection: fake.connection,
-    postJson: async <B,>(path: string, body: unknown) => {
-      posted.push({ path, body });
+    postSignedIn: async <B,>(path: string, body: unknown, cookieToken: string | undefined) => {
+      posted.push({ path, body, ...(cookieToken !== undefined && { cookieToken }) });
       return options.reply as B;
     },
     getBasketDetail: async (body, token) => {
@@ -60,6 +60,8 @@ function setUp(options: { reply?: unknown; collections?: Record<string, unknown[
 }
 
 const reduce = (actions: AppAction[], state = mpInitialState) => actions.reduce(mpReducer, state);
+
+type Actions = ReturnType<typeof createEcommerceActions>;
 
 describe('the marketplace slice', () => {
   const held = { ...mpInitialState, filteredData: [{ _id: 'old' }], isFiltering: true, productDetail: { _id: 'p1', name: 'Old' }, detailCartData: { _id: 'b1', products: [] }, dataCheckoutLayout: { title: 'Held' } };
@@ -109,6 +111,16 @@ describe('product readers', () => {
     const { actions, posted, dispatch } = setUp({ reply: { is_success: true, data: [] } });
     await actions.getProductList(dispatch, { tenantId: 't1' });
     expect(posted[0].body).toEqual({ params: { tenantId: 't1', limit: 100 } });
+  });
+
+  it.each([
+    ['the list', (actions: Actions, dispatch: never) => actions.getProductList(dispatch, { tenantId: 't1' }, 'cookie-1')],
+    ['a search', (actions: Actions, dispatch: never) => actions.searchProduct(dispatch, { tenantId: 't1', productName: 'mug' }, 'cookie-1')],
+    ['a product', (actions: Actions, dispatch: never) => actions.getProductDetail(dispatch, { productId: 'p1' }, 'cookie-1')],
+  ])('reads %s signed in with the member’s cookie token', async (_read, read) => {
+    const { actions, posted, dispatch } = setUp({ reply: { is_success: true, data: [] } });
+    await read(actions, dispatch);
+    expect(posted).toEqual([expect.objectContaining({ cookieToken: 'cookie-1' })]);
   });
 });
 

@@ -20,6 +20,7 @@ import type { FindOptions, Selector } from '@/core/ddp/types';
 import { findCachedPageLayout, pickLayoutSchema, type PageLayout } from '@/core/layouts';
 import { PAGE_LAYOUTS_COLLECTION } from '@/core/layouts/PageLayout';
 import { postJson } from '@/core/rest/postJson';
+import { SIGN_IN_HEADER } from '@/core/rest/RestClient';
 import { isRestError, type RestError } from '@/core/rest/RestError';
 import type { OptionItem } from '@/state/global/globalReducer';
 import { getBasketDetail } from './basketApi';
@@ -46,7 +47,8 @@ export interface ReaderConnection {
 
 export interface EcommerceDeps {
   connection: ReaderConnection;
-  postJson: <B>(path: string, body: unknown) => Promise<B | RestError>;
+  /** A POST signed in with the member's cookie token: the catalogue is for the tenant's members. */
+  postSignedIn: <B>(path: string, body: unknown, cookieToken: string | undefined) => Promise<B | RestError>;
   getBasketDetail: (body: unknown, token: string | undefined) => Promise<unknown>;
 }
 
@@ -128,14 +130,18 @@ export function createEcommerceActions(deps: EcommerceDeps) {
 
   const all = (collection: string) => deps.connection.collection(collection).find({}).fetch();
 
-  async function productSearch(params: ProductSearchParams) {
-    return deps.postJson<ProductReply<ProductRecord[]>>('/product/search', { params });
+  async function productSearch(params: ProductSearchParams, cookieToken: string | undefined) {
+    return deps.postSignedIn<ProductReply<ProductRecord[]>>('/product/search', { params }, cookieToken);
   }
 
   return {
-    async getProductList(dispatch: Dispatch, { tenantId }: { tenantId: string }): Promise<void> {
+    async getProductList(
+      dispatch: Dispatch,
+      { tenantId }: { tenantId: string },
+      cookieToken?: string,
+    ): Promise<void> {
       dispatch({ type: T.FETCH_PRODUCT_LIST });
-      const reply = await productSearch({ tenantId, limit: PRODUCT_LIMIT });
+      const reply = await productSearch({ tenantId, limit: PRODUCT_LIMIT }, cookieToken);
       if (isSuccess(reply)) dispatch({ type: T.FETCH_PRODUCT_LIST_SUCCESS, data: reply.data });
       else dispatch({ type: T.FETCH_PRODUCT_LIST_FAILED });
     },
@@ -143,21 +149,28 @@ export function createEcommerceActions(deps: EcommerceDeps) {
     async searchProduct(
       dispatch: Dispatch,
       query: { tenantId: string; productName?: string; categoryName?: string },
+      cookieToken?: string,
     ): Promise<void> {
       dispatch({ type: T.SEARCH_PRODUCT });
       const params: ProductSearchParams = { tenantId: query.tenantId, limit: PRODUCT_LIMIT };
       if (query.productName) params.productName = query.productName;
       if (query.categoryName) params.categoryName = query.categoryName;
-      const reply = await productSearch(params);
+      const reply = await productSearch(params, cookieToken);
       if (isSuccess(reply)) dispatch({ type: T.SEARCH_PRODUCT_SUCCESS, data: reply.data });
       else dispatch({ type: T.SEARCH_PRODUCT_FAILED });
     },
 
-    async getProductDetail(dispatch: Dispatch, { productId }: { productId: string }) {
+    async getProductDetail(
+      dispatch: Dispatch,
+      { productId }: { productId: string },
+      cookieToken?: string,
+    ) {
       dispatch({ type: T.FETCH_PRODUCT_DETAIL });
-      const reply = await deps.postJson<ProductReply<ProductRecord | null>>('/product/findOne', {
-        params: { filter: { _id: productId }, option: {} },
-      });
+      const reply = await deps.postSignedIn<ProductReply<ProductRecord | null>>(
+        '/product/findOne',
+        { params: { filter: { _id: productId }, option: {} } },
+        cookieToken,
+      );
       if (isSuccess(reply)) dispatch({ type: T.FETCH_PRODUCT_DETAIL_SUCCESS, data: reply.data });
       else dispatch({ type: T.FETCH_PRODUCT_DETAIL_FAILED });
     },
@@ -257,7 +270,7 @@ export type EcommerceActions = ReturnType<typeof createEcommerceActions>;
 
 export const ecommerceActions: EcommerceActions = createEcommerceActions({
   connection: ServerConnection as unknown as ReaderConnection,
-  postJson,
+  postSignedIn: (path, body, cookieToken) => postJson(path, body, { [SIGN_IN_HEADER]: cookieToken ?? '' }),
   getBasketDetail,
 });
 

@@ -92,7 +92,7 @@ describe('ProductDetail', () => {
     mockParams = { productId: 'p1' };
     calls.add.mockResolvedValue(ok);
     await renderWith(<ProductDetail />, { productDetail: product([]) });
-    expect(ecommerceActions.getProductDetail).toHaveBeenCalledWith(expect.any(Function), { productId: 'p1' });
+    expect(ecommerceActions.getProductDetail).toHaveBeenCalledWith(expect.any(Function), { productId: 'p1' }, 'cookie-1');
     await press('productDetail.qty.minus.button');
     expect(screen.getByTestId('productDetail.qty.value')).toHaveTextContent('1');
     await press('productDetail.qty.plus.button');

@@ -39,7 +39,7 @@ const products: ProductRecord[] = [
 
 async function renderWith(element: React.ReactElement, mp: Partial<MpState>) {
   const store = legacy_createStore(() => ({
-    login: { userId: 'u1', tenantId: 't1', domain: 'd1' },
+    login: { userId: 'u1', tenantId: 't1', domain: 'd1', cookieToken: 'cookie-1' },
     mpReducer: { ...mpInitialState, ...mp },
   }));
   const dispatch = jest.spyOn(store, 'dispatch');
@@ -95,7 +95,7 @@ describe('MarketplaceTabs', () => {
 describe('ProductGrid', () => {
   it('shows held products while the list loads', async () => {
     await renderWith(<ProductGrid />, { loading: true, products });
-    expect(actions.getProductList).toHaveBeenCalledWith(expect.any(Function), { tenantId: 't1' });
+    expect(actions.getProductList).toHaveBeenCalledWith(expect.any(Function), { tenantId: 't1' }, 'cookie-1');
     expect(screen.getByTestId('productGrid.item.p1.button')).toBeOnTheScreen();
   });
 
@@ -112,13 +112,11 @@ describe('ProductGrid', () => {
     await press('productGrid.search.toggle.button');
     await fireEvent.changeText(screen.getByTestId('productGrid.search.text.input'), 'boa');
     await press('productGrid.search.submit.button');
-    expect(actions.searchProduct).toHaveBeenCalledWith(expect.any(Function), {
-      userId: 'u1',
-      tenantId: 't1',
-      productName: 'boa',
-      categoryName: '',
-      serviceType: '',
-    });
+    expect(actions.searchProduct).toHaveBeenCalledWith(
+      expect.any(Function),
+      { userId: 'u1', tenantId: 't1', productName: 'boa', categoryName: '', serviceType: '' },
+      'cookie-1',
+    );
     expect(screen.getByText('Search Result')).toBeOnTheScreen();
     expect(screen.queryByTestId('productGrid.item.p1.button')).toBeNull();
 

@@ -18,11 +18,12 @@ export function BooksTab({ navigation }: { navigation: SectionTabNavigation }) {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const tenantId = useSelector((state: RootState) => state.login.tenantId);
+  const cookieToken = useSelector((state: RootState) => state.login.cookieToken);
   const books = useSelector((state: RootState) => state.knowledgeBankReducer.books) ?? NONE;
   const isLoading = useSelector((state: RootState) => state.knowledgeBankReducer.loadingBooks);
 
   useEffect(() => {
-    void loadBooks(dispatch, { tenantId });
+    void loadBooks(dispatch, { tenantId }, cookieToken);
     // One request each time the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

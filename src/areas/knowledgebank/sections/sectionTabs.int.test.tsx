@@ -30,7 +30,7 @@ const navigation = { navigate: jest.fn() };
 
 async function showTab(tab: 'blogs' | 'books', slice: SliceOverrides['knowledgeBankReducer'] = {}) {
   const { store, actions } = signedInTestStore({
-    login: { userId: DEMO_ACCOUNT.userId, tenantId: DEMO_ACCOUNT.tenantId, themeColor: '#ef541a' },
+    login: { userId: DEMO_ACCOUNT.userId, tenantId: DEMO_ACCOUNT.tenantId, themeColor: '#ef541a', cookieToken: signedIn.token },
     knowledgeBankReducer: slice,
   });
   const view = await render(<Provider store={store}>{tab === 'blogs' ? <BlogsTab navigation={navigation} /> : <BooksTab navigation={navigation} />}</Provider>);

@@ -195,7 +195,7 @@ export interface KnowledgeBankPublications {
 }
 
 export interface KnowledgeBankRestPaths {
-  /** Sent without a sign-in: the books are the tenant's public catalogue. */
+  /** Signed in with `x-apps-setup`: the books are the tenant's members' catalogue. */
   '/product/ms_product/find': {
     method: 'POST';
     body: BooksRequest;

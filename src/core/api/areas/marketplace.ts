@@ -209,6 +209,7 @@ export interface ProductReply<D> {
 }
 
 export interface MarketplaceRestPaths {
+  /** Signed in with `x-apps-setup`, like `/product/findOne`: the tenant's own catalogue only. */
   '/product/search': {
     method: 'POST';
     body: { params: ProductSearchParams };
