@@ -14,6 +14,7 @@ type StoredPost = {
   likes?: { users: { _id: string } }[];
   is_deleted?: boolean;
   createBy?: { _id: string };
+  module?: { moduleCode: number };
 };
 
 describe('the home stream', () => {
@@ -21,6 +22,17 @@ describe('the home stream', () => {
   const store = () => app.backend.main.store;
   const postTitled = (title: string) => store().findOne('velto_post', { 'postContent.title': title }) as StoredPost;
   const cardTitle = (index: number) => app.page.getByTestId(`stream.card.${index}.title`).first().innerText();
+  // The first card whose title names one live post that `isWanted` takes (a card without a title has no title line).
+  const titledCard = async (isWanted: (post: StoredPost) => boolean = () => true) => {
+    for (let index = 0; index < 10; index += 1) {
+      const line = app.page.getByTestId(`stream.card.${index}.title`).first();
+      const title = (await line.count()) > 0 ? await line.innerText() : '';
+      const posts = store().find('velto_post', { 'postContent.title': title, is_deleted: false }) as StoredPost[];
+      const wanted = posts.filter(isWanted);
+      if (title !== '' && wanted.length === 1) return { index, title, post: wanted[0] };
+    }
+    throw new Error('no such card on the first page');
+  };
 
   beforeAll(async () => {
     app = await openSignedInApp();
@@ -134,8 +146,8 @@ describe('the home stream', () => {
 
   it('reports a post only with a reason, and thanks once the server has it', async () => {
     const { page } = app;
-    const title = await cardTitle(1);
-    await page.getByTestId('stream.card.1.report.button').first().click();
+    const { index, post } = await titledCard();
+    await page.getByTestId(`stream.card.${index}.report.button`).first().click();
     await page.getByTestId('stream.report').waitFor({ timeout: 5000 });
     const alerted = new Promise<string>((resolve) => {
       page.once('dialog', (dialog) => {
@@ -148,7 +160,7 @@ describe('the home stream', () => {
     await page.getByTestId('stream.report.reason').fill('Advertises a paid service.');
     await page.getByTestId('stream.report.submit').click();
     await page.getByText('Thank you for submitting.').waitFor({ timeout: 5000 });
-    expect(store().find('velto_postObjectionableContent', { postId: postTitled(title)._id })).toEqual([
+    expect(store().find('velto_postObjectionableContent', { postId: post._id })).toEqual([
       expect.objectContaining({ userId: DEMO_ACCOUNT.userId, message: 'Advertises a paid service.' }),
     ]);
     await page.getByTestId('stream.report.close').click();
@@ -157,17 +169,10 @@ describe('the home stream', () => {
 
   it('deletes an own post from its detail, and the stream no longer shows it', async () => {
     const { page } = app;
-    // The member's own newest post on the first page.
-    let index = -1;
-    let title = '';
-    for (let n = 0; n < 10 && index < 0; n += 1) {
-      const candidate = await cardTitle(n);
-      if (postTitled(candidate)?.createBy?._id === DEMO_ACCOUNT.userId) {
-        index = n;
-        title = candidate;
-      }
-    }
-    expect(index).toBeGreaterThanOrEqual(0);
+    // The member's own newest post on the first page that opens in the post detail (not an event).
+    const { index, title, post } = await titledCard(
+      (stored) => stored.createBy?._id === DEMO_ACCOUNT.userId && stored.module?.moduleCode !== 3,
+    );
     await page.getByTestId(`stream.card.${index}.title`).first().click();
     await page.getByTestId('post.detail').waitFor({ timeout: 10000 });
     await page.getByTestId('post.detail.menu.button').click();
@@ -175,7 +180,7 @@ describe('the home stream', () => {
     await page.getByTestId('post.detail.delete.dialog').getByText('Are you sure you want to remove this post?').waitFor({ timeout: 5000 });
     await page.getByTestId('post.detail.delete.dialog.confirm.button').click();
     await page.getByText('Succesfully removed post.').waitFor({ timeout: 5000 });
-    await waitUntil(() => postTitled(title).is_deleted === true, 5000);
+    await waitUntil(() => store().findOne('velto_post', post._id)?.is_deleted === true, 5000);
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
     await page.getByTestId('stream.list').getByText(title, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('stream-after-delete');
