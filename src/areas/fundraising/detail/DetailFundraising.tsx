@@ -69,7 +69,10 @@ export function CampaignDetail({ campaign }: DetailProps) {
   const { percentage, fillWidth } = campaignProgress(campaign.raisedAmount, campaign.goalAmount);
   const donors = campaign.donors ?? [];
   const email = campaign.createBy?.email ?? '';
+  // Only the organizer and the tenant's admins receive the address; for everyone else a bare
+  // "mailto:" would open an empty mail, so the envelope then opens nothing.
   const mailOrganizer = () => {
+    if (email === '') return;
     linkOpener.openUrl(`mailto:${email}`).catch(() => undefined);
   };
 
