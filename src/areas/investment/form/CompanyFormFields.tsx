@@ -143,6 +143,7 @@ function FileKind({ field, testID }: FieldProps) {
   const name = field.fieldName ?? '';
   return (
     <View style={styles.row}>
+      <FieldLabel field={field} />
       <Pressable
         style={styles.browse}
         onPress={() => extras.browse(field)}

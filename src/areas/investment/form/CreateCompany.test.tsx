@@ -212,6 +212,18 @@ describe('the company form', () => {
     });
   });
 
+  it('draws a label row over each file field, with the red mark when it is required', async () => {
+    await open(
+      { isEdit: false },
+      { schema: { company: [field('logo', 'file', required), field('video', 'file'), field('companyName', 'text', required)] } },
+    );
+    // The mark trails each required label, file fields as much as the text field.
+    expect(screen.getByText('LOGO *')).toBeTruthy();
+    expect(screen.getByText('VIDEO')).toBeTruthy();
+    expect(screen.getByText('COMPANYNAME *')).toBeTruthy();
+    expect(screen.getByText('Browse LOGO')).toBeTruthy();
+  });
+
   it('keeps the form and says so when the write fails', async () => {
     jest.mocked(createInvestment).mockResolvedValue({ is_success: false });
     await open({ isEdit: false });
