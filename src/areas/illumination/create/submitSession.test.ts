@@ -79,7 +79,15 @@ describe('posting with pictures', () => {
       'http://f/1',
       'http://f/2',
     ]);
-    expect(logo.fieldValue[0]).toMatchObject({ pathFile: 'http://f/3', attachmentTypeCode: 1 });
+    expect(logo.fieldValue[0]).toEqual({
+      url: 'http://f/3',
+      pathFile: 'http://f/3',
+      name: 'p3.png',
+      size: 3,
+      type: 'image/png',
+      attachmentTypeCode: 1,
+      attachmentType: { attachmentTypeCode: 1 },
+    });
     expect(busy).toEqual([true, false]);
     expect(deps.confirmCreated).toHaveBeenCalledWith(request.closeModal);
   });

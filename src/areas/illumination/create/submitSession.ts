@@ -28,7 +28,7 @@ export function uploadedPicture(picked: PendingAttachment, url: string) {
     size: picked.size,
     type: picked.type,
     attachmentTypeCode: picked.attachmentTypeCode,
-    attachmentType: picked.attachmentTypeCode,
+    attachmentType: { attachmentTypeCode: picked.attachmentTypeCode },
   };
 }
 
