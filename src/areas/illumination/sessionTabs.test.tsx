@@ -23,6 +23,22 @@ jest.mock('./illuminationActions', () => ({
   },
 }));
 jest.mock('@/areas/experts/expertActions', () => ({ getVideoConfList: jest.fn() }));
+// The day and time pickers stand in for the platform's: each hands over the moment a test chose.
+let mockPicked: Date = new Date();
+jest.mock('@/platform/DatePicker', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    DatePicker: (props: { isVisible: boolean; testID: string; onConfirm(date: Date): void }) =>
+      props.isVisible ? (
+        <View testID={props.testID}>
+          <Pressable
+            testID={`${props.testID}.confirm.button`}
+            onPress={() => props.onConfirm(mockPicked)}
+          />
+        </View>
+      ) : null,
+  };
+});
 jest.mock('@/areas/marketplace/ecommerceActions', () => ({
   getCountryData: jest.fn(),
   getStateData: jest.fn(),
@@ -53,6 +69,7 @@ import { IlluminationActivity } from './activity/IlluminationActivity';
 import { SessionBoard } from './board/IlluminationActionBoard';
 import { IlluminationAddEvent } from './gathering/IlluminationAddEvent';
 import { IlluminationGathering } from './gathering/IlluminationGathering';
+import { dateTimeText } from './gathering/gatheringForm';
 import { illuminationActions } from './illuminationActions';
 
 const navigation = {} as never;
@@ -226,6 +243,37 @@ describe('the gathering form', () => {
     await fireEvent.press(screen.getByTestId('addEvent.post.button'));
     expect(alert.mock.calls[0][1]).toBe('Title is required!');
     expect(callOutcome).not.toHaveBeenCalled();
+  });
+
+  const HOUR = 3600 * 1000;
+  const DATES = [
+    { type: 'date-time', fieldName: 'startDate', label: 'Start', hide: false },
+    { type: 'date-time', fieldName: 'endDate', label: 'End', hide: false },
+  ];
+  /** Picks a day and then a time of day on one of the two date buttons. */
+  async function pick(button: string, at: Date) {
+    mockPicked = at;
+    await fireEvent.press(screen.getByTestId(`addEvent.${button}.button`));
+    await fireEvent.press(screen.getByTestId('addEvent.day.picker.confirm.button'));
+    await fireEvent.press(screen.getByTestId('addEvent.time.picker.confirm.button'));
+  }
+
+  it.each([
+    ['a start in the past', 'startDate', -HOUR, 'The start cannot be in the past. Please choose a later time.'],
+    ['an end before the start', 'endDate', HOUR, 'The end cannot be before the start. Please choose a later time.'],
+  ])('says why %s is refused and keeps the time picker open', async (_case, button, offset, text) => {
+    await renderWith(<IlluminationAddEvent closeModal={jest.fn()} />, {
+      illumination: { createEventLayout: DATES },
+    });
+    const start = new Date(Date.now() + 2 * HOUR);
+    await pick('startDate', start);
+    expect(Global._showPopupMessage).not.toHaveBeenCalled();
+    const refused = button === 'startDate' ? new Date(Date.now() + offset) : new Date(start.getTime() - offset);
+    await pick(button, refused);
+    expect(Global._showPopupMessage).toHaveBeenCalledWith(text);
+    expect(screen.getByTestId('addEvent.time.picker')).toBeTruthy();
+    // What was chosen before stays.
+    expect(screen.getByText(dateTimeText(start))).toBeTruthy();
   });
 
   it('asks for the start before the end', async () => {

@@ -32,6 +32,7 @@ import {
   GATHERING_TITLE,
   gatheringFields,
   INITIAL_GATHERING,
+  refusedTimeText,
   SELECT_COUNTRY_FIRST,
   SELECT_STATE,
   showsRequiredMark,
@@ -255,7 +256,9 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
   const earliest = isStart || values.startDate === '' ? drawnAt : values.startDate;
   const shown = (isStart ? values.startDate : values.endDate) || earliest;
   const confirm = (date: Date) => {
-    if (date.getTime() < earliest.getTime()) return;
+    // The picker stays open for another choice.
+    const refusal = refusedTimeText(date, earliest, isStart);
+    if (refusal) return Global._showPopupMessage(refusal);
     setPicker(null);
     if (isStart) setValues((current) => withStart(current, date));
     else update({ endDate: date });

@@ -9,6 +9,8 @@ export const GATHERING_POSTED = 'Posted successfully';
 export const START_FIRST = 'Please put start first.';
 export const SELECT_COUNTRY_FIRST = 'Please select country';
 export const DESCRIPTION_LIMIT = 400;
+export const START_IN_PAST = 'The start cannot be in the past. Please choose a later time.';
+export const END_BEFORE_START = 'The end cannot be before the start. Please choose a later time.';
 
 const HOUR = 3600 * 1000;
 
@@ -44,6 +46,12 @@ export const INITIAL_GATHERING: GatheringValues = {
 /** A chosen start puts the end an hour after it, whatever end was chosen before. */
 export function withStart(values: GatheringValues, start: Date): GatheringValues {
   return { ...values, startDate: start, endDate: new Date(start.getTime() + HOUR) };
+}
+
+/** Why a picked time is refused, or null when it may be taken: nothing before `earliest`. */
+export function refusedTimeText(picked: Date, earliest: Date, isStart: boolean): string | null {
+  if (picked.getTime() >= earliest.getTime()) return null;
+  return isStart ? START_IN_PAST : END_BEFORE_START;
 }
 
 /** "(UTC+05:30) India Standard Time" for a phone five and a half hours east of UTC. */
