@@ -2,6 +2,7 @@ import {
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -55,26 +56,32 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
         onPress={onClose}
       >
         <Pressable testID="fundraising.create.dialog" style={styles.panel}>
-          <Text style={styles.heading}>{HEADING}</Text>
-          <View style={styles.rule} />
-          {CHOICES.map((choice) => (
-            <Pressable
-              key={choice.kind}
-              testID={`fundraising.create.${choice.kind.toLowerCase()}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={choice.title}
-              style={styles.choice}
-              onPress={() => onChoose(choice.kind)}
-            >
-              <Text style={styles.choiceTitle}>{choice.title}</Text>
-              <View style={styles.choiceRow}>
-                <Image source={choice.picture} style={styles.picture} />
-                <Text style={styles.choiceText} numberOfLines={6}>
-                  {choiceText(choice)}
-                </Text>
-              </View>
-            </Pressable>
-          ))}
+          {/* The choices' texts are shown whole: on a small screen the panel scrolls instead. */}
+          <ScrollView contentContainerStyle={styles.panelBody}>
+            <Text style={styles.heading}>{HEADING}</Text>
+            <View style={styles.rule} />
+            {CHOICES.map((choice) => (
+              <Pressable
+                key={choice.kind}
+                testID={`fundraising.create.${choice.kind.toLowerCase()}.button`}
+                accessibilityRole="button"
+                accessibilityLabel={choice.title}
+                style={styles.choice}
+                onPress={() => onChoose(choice.kind)}
+              >
+                <Text style={styles.choiceTitle}>{choice.title}</Text>
+                <View style={styles.choiceRow}>
+                  <Image source={choice.picture} style={styles.picture} />
+                  <Text
+                    style={styles.choiceText}
+                    testID={`fundraising.create.${choice.kind.toLowerCase()}.text`}
+                  >
+                    {choiceText(choice)}
+                  </Text>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -88,7 +95,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { width: 300, height: 400, backgroundColor: '#fff', borderRadius: 6, padding: 12 },
+  panel: { width: 300, minHeight: 400, maxHeight: '90%', backgroundColor: '#fff', borderRadius: 6 },
+  panelBody: { padding: 12 },
   heading: { fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: '#ddd', marginVertical: 8 },
   choice: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 6, marginBottom: 8 },

@@ -125,6 +125,17 @@ describe('the campaign list', () => {
     expect(alertDialog.show).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['charity', "Tax ID along with Bank Information where Velto will send the collected funds."],
+    ['cause', 'bank information where Velto will send the collected funds.'],
+  ])('shows the %s choice’s text whole, to its last words', async (kind, ending) => {
+    await setup([9]);
+    await fireEvent.press(screen.getByTestId('fundraising.create.button'));
+    const text = screen.getByTestId(`fundraising.create.${kind}.text`);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(String(text.props.children).endsWith(ending)).toBe(true);
+  });
+
   it('refuses user types 1 and 2 with the permission alert', async () => {
     await setup([1, 2]);
     await fireEvent.press(screen.getByTestId('fundraising.create.button'));
