@@ -10,6 +10,7 @@ import {
   shownEmail,
   socialLinkText,
   tabSpacing,
+  titleAndCompany,
   visibleTabs,
 } from './profileTexts';
 
@@ -57,6 +58,15 @@ describe('the profile’s tabs', () => {
       'Connect with Sam on Linkedin',
       'Follow Sam on Facebook',
     ]);
+  });
+
+  it.each([
+    ['stored markup', '<b>Head of repairs</b> at the <i>fixer</i> bench', 'Old &amp; New Mill', 'Head of repairs at the fixer bench, Old & New Mill'],
+    ['plain text', 'Lead', 'Repair Café', 'Lead, Repair Café'],
+    ['missing parts', undefined, undefined, ', '],
+  ])('reads the dialog’s title line as text from %s', (_case, title, companyName, line) => {
+    const expert: UserDocument = { _id: 'x', profiles: { title }, company: { companyName } };
+    expect(titleAndCompany(expert)).toBe(line);
   });
 });
 

@@ -8,6 +8,7 @@ import type {
   SocialLink,
   UserDocument,
 } from '@/core/api/areas/profile';
+import { safeHtmlText } from '@/components/SafeHtml/safeHtmlText';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 
 export const NOT_AVAILABLE = 'Not available';
@@ -53,8 +54,9 @@ export function moreInfoLines(expert: UserDocument): string[] {
   });
 }
 
+/** The title and the company as the member reads them: any markup they are stored with goes. */
 export function titleAndCompany(expert: UserDocument): string {
-  return `${expert.profiles?.title ?? ''}, ${expert.company?.companyName ?? ''}`;
+  return `${safeHtmlText(expert.profiles?.title)}, ${safeHtmlText(expert.company?.companyName)}`;
 }
 
 // ---- about -------------------------------------------------------------------
