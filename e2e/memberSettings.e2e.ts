@@ -10,6 +10,17 @@ async function openFromMenu(page: Page, rowId: string): Promise<void> {
   await page.getByTestId(`sidemenu.row.${rowId}.button`).click();
 }
 
+/** The drawn colour of a preference switch's thumb, the knob beside its track. */
+function thumbColour(page: Page, communityId: string): Promise<string> {
+  return page
+    .getByTestId(`preferences.row.${communityId}.switch`)
+    .evaluate((element) => {
+      // Indexed, not destructured: babel must not rewrite what runs in the page.
+      const thumb = element.querySelectorAll('div')[1];
+      return thumb ? getComputedStyle(thumb).backgroundColor : '';
+    });
+}
+
 const backToDashboard = (page: Page) =>
   page.locator('[data-testid="header.leftmenu.back.button"]:visible').first().click();
 
@@ -44,10 +55,13 @@ describe('the member’s own settings', () => {
     await openFromMenu(page, 'my-email');
     await gardeners().waitFor({ timeout: 15_000 });
     expect(await gardeners().isChecked()).toBe(true);
+    // The thumb is deep orange when on and grey when off, in the browser as on a phone.
+    expect(await thumbColour(page, 'gardenersCmty4Hx9')).toBe('rgb(255, 87, 34)');
     await gardeners().click();
     await page.getByTestId('preferences.row.gardenersCmty4Hx9.saving').waitFor();
     await gardeners().waitFor({ timeout: 15_000 });
     expect(await gardeners().isChecked()).toBe(false);
+    expect(await thumbColour(page, 'gardenersCmty4Hx9')).toBe('rgb(128, 128, 128)');
     await backToDashboard(page);
     await page.getByTestId('preferences.list').waitFor({ state: 'hidden' });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { ThumbSwitch } from '@/components/form/ThumbSwitch';
 import { Color } from '@/config/Color';
 import type { CommunitySubscription } from '@/core/api/areas/profile';
 import type { RootState } from '@/state/createAppStore';
@@ -63,11 +64,12 @@ export function PreferenceScreen() {
                 color={Color.main}
               />
             ) : (
-              <Switch
+              <ThumbSwitch
                 testID={`preferences.row.${community._id}.switch`}
                 accessibilityLabel={`E-mail from ${community.communityName ?? 'this community'}`}
                 value={community.is_subscribe === true}
-                thumbColor={community.is_subscribe === true ? THUMB_ON : THUMB_OFF}
+                thumbOnColor={THUMB_ON}
+                thumbOffColor={THUMB_OFF}
                 onValueChange={(isOn) => void flip(index, community, isOn)}
               />
             )}
