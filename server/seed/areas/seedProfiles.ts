@@ -23,7 +23,7 @@ export const CONTACT_FORM = [
 export const CONTACT_THANK_YOU = 'Thank You for getting in touch';
 
 /**
- * Interest categories beside the forum's: one without a code, one with a 31-character name.
+ * Interest categories beside the forum's, one with a 31-character name.
  * The members' older entries ("catCrafts", "catGardening") name categories the list no
  * longer has.
  */
@@ -31,7 +31,7 @@ export const INTEREST_CATEGORIES = [
   { _id: 'catGrowing01', categoryCode: 'growing', categoryName: 'Growing food' },
   { _id: 'catSewing002', categoryCode: 'sewing', categoryName: 'Sewing and mending' },
   { _id: 'catRepairs31', categoryCode: 'repair', categoryName: 'Repair, reuse and energy saving' },
-  { _id: 'catNoCode001', categoryName: 'Bird watching' },
+  { _id: 'catBirds0001', categoryCode: 'birds', categoryName: 'Bird watching' },
 ] as const;
 
 /** The demo member's e-mail choices: on, off, and never chosen for the rest. */

@@ -13,7 +13,7 @@ import { withServerData } from '@/core/ddp/withServerData';
 import { livePageLayout, pickLayoutSchema, type PageLayout } from '@/core/layouts';
 import type { RootState } from '@/state/createAppStore';
 import { QuestionForm } from './QuestionForm';
-import { DEFAULT_POST_TITLE, editorStart } from './sendQuestion';
+import { DEFAULT_POST_TITLE, editorStart, questionRefusal } from './sendQuestion';
 
 const EMPTY_START = editorStart(null);
 
@@ -48,9 +48,9 @@ export function CreateForumQuestionView({ tenantId, postTitle }: OwnProps & Layo
     navigation.setParams({ themeColor: colour } as never);
   }, [navigation, colour]);
 
-  const send = (question: QuestionPayload, done: (isSaved: boolean) => void) =>
+  const send = (question: QuestionPayload, done: (refusal: string | null) => void) =>
     ServerConnection.call('QandA_submit', question, tenantId, userId, (error, result) =>
-      done(!error && result?.is_success === true),
+      done(questionRefusal(error, result)),
     );
 
   return (

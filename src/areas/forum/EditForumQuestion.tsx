@@ -6,7 +6,7 @@ import type { ForumQuestion, QuestionPayload } from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
 import type { RootState } from '@/state/createAppStore';
 import { QuestionForm } from './QuestionForm';
-import { DEFAULT_POST_TITLE, editorStart } from './sendQuestion';
+import { DEFAULT_POST_TITLE, editorStart, questionRefusal } from './sendQuestion';
 
 /** The `EditForumQuestion` route: the asker changes the question the detail screen has open. */
 export function EditForumQuestion() {
@@ -17,9 +17,9 @@ export function EditForumQuestion() {
   // Taken once, when the screen is created: later changes of the cached question do not reset the form.
   const [start] = useState(() => editorStart(data || null));
 
-  const send = (question: QuestionPayload, done: (isSaved: boolean) => void) =>
+  const send = (question: QuestionPayload, done: (refusal: string | null) => void) =>
     ServerConnection.call('velto_questionUpdate', tenantId, { ...question, postId, userId }, userId, (error, result) =>
-      done(!error && result?.is_success === true),
+      done(questionRefusal(error, result)),
     );
 
   return (

@@ -106,6 +106,21 @@ describe('forum home', () => {
     expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', '', 'kale', 1, 10);
   });
 
+  it('keeps "Select Category" first when the composer puts its options without it into the slice', async () => {
+    const setup = setUp(questions(3));
+    await setup.render();
+    await act(() => {
+      setup.store.dispatch({ type: T.GET_CATEGORY_SUCCESS, data: [{ value: 'events', label: 'Events' }, { value: 'tools', label: 'Tools' }] });
+    });
+    await fireEvent.press(screen.getByTestId('forum.category.picker'));
+    await fireEvent.press(screen.getByTestId('optionpicker.option.events.button'));
+    await fireEvent.press(screen.getByTestId('forum.category.picker'));
+    const offered = screen.queryAllByTestId(/^optionpicker\.option\..*\.button$/).map((row) => row.props.testID);
+    expect(offered).toEqual(['optionpicker.option..button', 'optionpicker.option.events.button', 'optionpicker.option.tools.button']);
+    await fireEvent.press(screen.getByTestId('optionpicker.option..button'));
+    expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', '', '', 1, 20);
+  });
+
   it('an empty search without a category clears the search and fetches nothing', async () => {
     const setup = setUp(questions(3));
     await setup.render();

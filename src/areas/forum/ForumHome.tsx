@@ -21,7 +21,7 @@ import {
   readQuestions,
   SELECT_CATEGORY_OPTION,
 } from './forumActions';
-import { appendPage, canLoadMore, isFilteredView, isSamePage, shownQuestions } from './forumHomeLogic';
+import { appendPage, canLoadMore, isFilteredView, isSamePage, pickerOptions, shownQuestions } from './forumHomeLogic';
 import { forumStyles } from './forumStyles';
 import { QuestionRow } from './QuestionRow';
 import { CLEAR_SEARCH_FORUM, FETCH_FORUM_DATA_SUCCESS, RESET_DATA, SET_FORUM_DETAIL } from './state/forumReducerActionTypes';
@@ -215,7 +215,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
       <View style={forumStyles.dropdownBox}>
         <OptionPicker
           testID="forum.category.picker"
-          options={forum.categoryData}
+          options={pickerOptions(forum.categoryData)}
           selectedOption={selectedOption}
           isShowingOptions={isShowingOptions}
           onShow={setShowingOptions}

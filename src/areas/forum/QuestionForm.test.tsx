@@ -211,6 +211,36 @@ describe('asking a question', () => {
     expect(screen.queryByTestId('loader.overlay')).toBeNull();
   });
 
+  it('offers the categories the forum screen left in the slice, without its "Select Category"', async () => {
+    const root = 'forum.question.create';
+    const store = await renderComposer();
+    await act(() => {
+      store.dispatch({ type: T.GET_CATEGORY_SUCCESS, data: [{ value: '', label: 'Select Category' }, ...CATEGORIES] });
+    });
+    await fireEvent.press(screen.getByTestId(`${root}.category.button`));
+    expect(screen.queryByTestId(`${root}.categories.option.`)).toBeNull();
+    expect(screen.getByTestId(`${root}.categories.option.events`)).toBeTruthy();
+  });
+
+  it.each([
+    ['its reason', { error: 400, reason: 'Unknown category' }, undefined, 'The question was not saved: Unknown category.'],
+    ['its message', undefined, { is_success: false, err_msg: 'The forum is closed today.' }, 'The question was not saved: The forum is closed today.'],
+    ['that it was not saved', undefined, { is_success: false }, 'The question could not be saved. Please try again.'],
+  ])('a refused question tells %s and keeps the form', async (_what, error, result, text) => {
+    const root = 'forum.question.create';
+    call.mockImplementation((...args: unknown[]) => {
+      (args[args.length - 1] as (error: unknown, result: unknown) => void)(error, result);
+    });
+    await renderComposer();
+    await fireEvent.changeText(screen.getByTestId(`${root}.content.input`), 'Any spare twine?');
+    await choose(root, ['tools']);
+    await pressHeaderButton();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(alertDialog.show).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${root}.content.input`).props.value).toBe('Any spare twine?');
+    expect(screen.queryByTestId('loader.overlay')).toBeNull();
+  });
+
   const item = (componentCode: number, schema: object) => ({ _id: 'i', componentCode, templateName: `component_${componentCode}`, schema });
   it.each([
     { what: 'no page', page: null, placeholder: DEFAULT_POST_TITLE },

@@ -16,11 +16,12 @@ import { alertDialog } from '@/platform/alertDialog';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker } from '@/platform/imagePicker';
 import type { RootState } from '@/state/createAppStore';
-import { getCategoryData } from './forumActions';
+import { getCategoryData, questionCategories } from './forumActions';
 import {
   categoryRefs,
   questionFileAttachment,
   questionProblem,
+  QUESTION_NOT_SAVED,
   QUESTION_UPLOAD_FAILED,
   saveQuestion,
   withQuestionPicture,
@@ -45,8 +46,8 @@ export interface QuestionFormProps {
   start: EditorStart;
   successTitle: string;
   successText: string;
-  /** Calls the back end; `done` gets whether it answered with `is_success` true. */
-  send(question: QuestionPayload, done: (isSaved: boolean) => void): void;
+  /** Calls the back end; `done` gets why it refused the question, or null when it took it. */
+  send(question: QuestionPayload, done: (refusal: string | null) => void): void;
 }
 
 /** The question form of the composer and the editor: text, categories, the anonymous flag, pictures and files. */
@@ -92,17 +93,24 @@ export function QuestionForm({
     isBusy.current = true;
     setSubmitProcess(true);
     const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
+    let refusal: string | null = null;
     saveQuestion(
       attachment,
       start.links,
       {
         upload: doUpload,
-        send: (sent: ForumAttachment[], done) => send({ ...parts, attachment: sent }, done),
+        send: (sent: ForumAttachment[], done) =>
+          send({ ...parts, attachment: sent }, (why) => {
+            refusal = why;
+            done(why === null);
+          }),
       },
       (outcome) => {
         isBusy.current = false;
         setSubmitProcess(false);
         if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
+        // A refused question says why; the form keeps everything for another try.
+        if (outcome === 'sendFailed') Global._showPopupMessage(refusal ?? QUESTION_NOT_SAVED);
         if (outcome !== 'saved') return;
         alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
       },
@@ -210,7 +218,7 @@ export function QuestionForm({
         isVisible={isModalVisible}
         title="Select Category"
         colour={dialogColour}
-        options={categoryData}
+        options={questionCategories(categoryData)}
         selected={selectedCategory}
         onChange={setSelectedCategory}
         onDone={() => setModalVisible(false)}

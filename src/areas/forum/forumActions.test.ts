@@ -91,7 +91,7 @@ describe('forum action creators', () => {
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([T.LOAD_MORE_FORUM, T.LOAD_MORE_FORUM_SUCCESS]);
   });
 
-  it('lists the active categories by name after "Select Category"', async () => {
+  it('lists the active categories that have a code, by name, after "Select Category"', async () => {
     const { socket, dispatch, actions, lastSubId } = await setUp();
     actions.getCategoryData(dispatch, 't1', true);
     const add = (id: string, name: string, code: string, status: number) =>
@@ -99,6 +99,9 @@ describe('forum action creators', () => {
     add('c1', 'Tools', 'tools', 1);
     add('c2', 'Archive', 'old', 2);
     add('c3', 'Events', 'events', 1);
+    // Neither could be sent with a question nor filtered by.
+    socket.receive({ msg: 'added', collection: 'velto_communityCategory', id: 'c4', fields: { categoryName: 'Bird watching', status: { statusCode: 1 } } });
+    add('c5', 'Blank', ' ', 1);
     ready(socket, lastSubId());
     expect(dispatch).toHaveBeenLastCalledWith({
       type: T.GET_CATEGORY_SUCCESS,

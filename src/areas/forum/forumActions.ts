@@ -29,6 +29,11 @@ export const FORUM_SOURCE = 'forum';
 
 export const SELECT_CATEGORY_OPTION: ForumCategoryOption = { value: '', label: 'Select Category' };
 
+/** The categories a question can name: the slice's options without "Select Category". */
+export function questionCategories(options: readonly ForumCategoryOption[]): ForumCategoryOption[] {
+  return options.filter((option) => String(option.value) !== '');
+}
+
 type ForumPublication =
   | 'velto_forum_mobile'
   | 'velto_communityCategoryFind';
@@ -84,11 +89,17 @@ function categoryOptions(connection: ForumConnection, withPlaceholder: boolean):
       { sort: { categoryName: 1 }, fields: { _id: 1, categoryName: 1, categoryCode: 1 } },
     )
     .fetch() as unknown as CommunityCategory[];
-  const options = categories.map((category) => ({
+  // A category without a code could be neither sent with a question nor searched by.
+  const options = categories.filter(hasCategoryCode).map((category) => ({
     value: category.categoryCode,
     label: category.categoryName,
   }));
   return withPlaceholder ? [SELECT_CATEGORY_OPTION, ...options] : options;
+}
+
+function hasCategoryCode(category: CommunityCategory): boolean {
+  const code: unknown = category.categoryCode;
+  return (typeof code === 'string' && code.trim() !== '') || (typeof code === 'number' && Number.isFinite(code));
 }
 
 type OpenByName = (name: string, ...argsAndCallbacks: unknown[]) => unknown;

@@ -1,7 +1,8 @@
 /** What the forum home shows and when it pages; no React here. */
 import EJSON from 'ejson';
 import type { ForumQuestion } from '@/core/api/areas/forum';
-import type { ForumState } from './state/forumReducer';
+import { questionCategories, SELECT_CATEGORY_OPTION } from './forumActions';
+import type { ForumCategoryOption, ForumState } from './state/forumReducer';
 
 type ListSlice = Pick<ForumState, 'data' | 'filteredData' | 'searchKeyword' | 'selectedCategory' | 'loadMoreData' | 'pageSize'>;
 
@@ -37,4 +38,12 @@ export function appendPage(
   const page = slice.loadMoreData;
   if (slice.loadingMore || page.length === 0 || pageNumber < 2 || isSamePage(page, lastAppended)) return null;
   return pageNumber === 2 ? [...page] : [...moreForumData, ...page];
+}
+
+/**
+ * The forum picker's options, "Select Category" always first: the composer above the forum
+ * puts its own options, without it, into the shared slice.
+ */
+export function pickerOptions(categoryData: readonly ForumCategoryOption[]): ForumCategoryOption[] {
+  return [SELECT_CATEGORY_OPTION, ...questionCategories(categoryData)];
 }

@@ -13,6 +13,7 @@ export const CATEGORY_REQUIRED = 'Please choose category first';
 export const QUESTION_UPLOAD_FAILED =
   'An attachment could not be uploaded. Nothing was sent; your question is kept, please try again.';
 export const DEFAULT_POST_TITLE = 'What is your question?';
+export const QUESTION_NOT_SAVED = 'The question could not be saved. Please try again.';
 
 /** An attachment the question already has; it is sent again as stored, never uploaded. */
 export interface KeptAttachment {
@@ -90,6 +91,21 @@ export function questionProblem(content: string, selected: readonly ForumCategor
   if (content.trim() === '') return CONTENT_REQUIRED;
   if (selected.length === 0) return CATEGORY_REQUIRED;
   return null;
+}
+
+/**
+ * Why the back end did not take the question, in words the member can act on: its own
+ * reason when it gives one, else a plain "not saved"; null when it was taken.
+ */
+export function questionRefusal(
+  error: { reason?: string } | undefined | null,
+  result: { is_success?: unknown; err_msg?: unknown } | undefined | null,
+): string | null {
+  if (!error && result?.is_success === true) return null;
+  const given = error ? error.reason : result?.err_msg;
+  const reason = typeof given === 'string' ? given.trim() : '';
+  if (reason === '') return QUESTION_NOT_SAVED;
+  return `The question was not saved: ${/[.!?]$/.test(reason) ? reason : `${reason}.`}`;
 }
 
 export function categoryRefs(selected: readonly ForumCategoryOption[]): QuestionCategoryRef[] {
