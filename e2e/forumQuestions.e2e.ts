@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../server';
+import { textHtml } from '../src/core/global/textHtml';
 import { FORUM_POST_TITLE } from '../server/seed/areas/seedForum';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
@@ -9,8 +10,10 @@ const PNG = Buffer.from(
   'hex',
 );
 
-const ASKED = 'Does anyone have a spare wheelbarrow for Saturday?';
-const EDITED = 'Does anyone have a spare wheelbarrow for Sunday instead?';
+// Typed markup is the member's text, in questions as in answers: stored escaped, drawn as typed.
+const ASKED = 'Does anyone have a spare <b>wheelbarrow</b> for Saturday?';
+const EDITED = 'Does anyone have a spare <b>wheelbarrow</b> for Sunday instead?';
+const ANSWERED = 'Mine has a <b>flat</b> tyre, sorry.';
 
 describe('asking and editing a forum question', () => {
   let app: AppSession;
@@ -54,7 +57,7 @@ describe('asking and editing a forum question', () => {
 
     await page.getByTestId('forum.home').waitFor({ timeout: 10000 });
     expect(dialogs).toContain('Create Question\n\nCreate Question Successfully');
-    const asked = store().findOne('velto_post', { 'postContent.content': ASKED });
+    const asked = store().findOne('velto_post', { 'postContent.content': textHtml(ASKED) });
     expect(asked).toMatchObject({
       is_anonymous: true,
       createBy: { _id: DEMO_ACCOUNT.userId },
@@ -86,9 +89,15 @@ describe('asking and editing a forum question', () => {
 
     await page.getByTestId('forum.detail').getByText(EDITED).waitFor({ timeout: 10000 });
     expect(dialogs).toContain('Edit Question\n\nQuestion Successfully Updated');
-    await waitUntil(() => store().findOne('velto_post', { 'postContent.content': EDITED }) !== undefined, 5000);
-    const edited = store().findOne('velto_post', { 'postContent.content': EDITED });
+    await waitUntil(() => store().findOne('velto_post', { 'postContent.content': textHtml(EDITED) }) !== undefined, 5000);
+    const edited = store().findOne('velto_post', { 'postContent.content': textHtml(EDITED) });
     expect(edited).toMatchObject({ postContent: { attachment: [{ name: 'barrow.png' }] }, is_anonymous: true });
+
+    // An answer with markup reads as the question does: its tags show as typed, nothing turns bold.
+    await page.getByTestId('forum.answer.composer.input').fill(ANSWERED);
+    await page.getByTestId('forum.answer.composer.send.button').click();
+    await page.getByTestId('forum.answers.row.0').getByText(ANSWERED).waitFor({ timeout: 10000 });
+    await page.getByTestId('forum.detail.content').getByText(EDITED).waitFor();
     await app.screenshot('forum-question-edited');
 
     await page.locator('[data-testid="header.back.button"]:visible').first().click();

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../server';
 import { KB_SEED } from '../server/seed/areas/seedKnowledgeBank';
+import { textHtml } from '../src/core/global/textHtml';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 
@@ -9,7 +10,8 @@ const PNG = Buffer.from(
 );
 
 const NEW_TITLE = 'Wormery drainage tap';
-const NEW_CONTENT = 'Drill low, fit a water butt tap, and the worm tea drains itself.';
+// Typed markup is the member's text: it is stored escaped, drawn as typed and edited as typed.
+const NEW_CONTENT = 'Drill low, fit a <b>water butt</b> tap, and the worm tea drains itself.';
 const EDITED_TITLE = 'Wormery drainage tap, fitted';
 const COMMENT = 'We fitted one last spring: works a treat.';
 
@@ -126,7 +128,7 @@ describe('the knowledge bank', () => {
       module: { moduleCode: 7 },
       createBy: { _id: DEMO_ACCOUNT.userId },
       postTopic: [{ _id: 'kbTopicCompost02', topicUrl: 'composting', topicName: 'Composting' }],
-      postContent: { content: NEW_CONTENT, othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold' } },
+      postContent: { content: textHtml(NEW_CONTENT), othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold' } },
     });
     expect((added?.shareTargetCommunity as unknown[]).length).toBe(1);
     const served = await fetch((added?.postContent as { imageProfile: string }).imageProfile);
@@ -144,11 +146,13 @@ describe('the knowledge bank', () => {
     await page.getByTestId('kb.row.0').click();
     await page.getByTestId('kb.detail.title').getByText(NEW_TITLE, { exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('kb.detail.media.image').waitFor();
+    await page.getByTestId('kb.detail.content').getByText(NEW_CONTENT).waitFor();
     await page.getByTestId('kb.detail.menu.button').click();
     await page.getByTestId('kb.detail.menu.edit.button').click();
     await page.getByTestId('kb.edit').waitFor({ timeout: 10000 });
     const title = page.getByTestId('kb.edit.title.input');
     expect(await title.inputValue()).toBe(NEW_TITLE);
+    expect(await page.getByTestId('kb.edit.content.input').inputValue()).toBe(NEW_CONTENT);
     await page.getByTestId('kb.edit.topics.text').getByText('1 Selected').waitFor();
     await title.fill(EDITED_TITLE);
     await page.getByTestId('kb.edit.save.button').click();
@@ -157,7 +161,9 @@ describe('the knowledge bank', () => {
     await page.getByTestId('kb.detail.title').getByText(EDITED_TITLE, { exact: true }).waitFor({ timeout: 10000 });
     expect(store().findOne('velto_post', { 'postContent.title': EDITED_TITLE })).toMatchObject({
       postTopic: [{ _id: 'kbTopicCompost02' }],
+      postContent: { content: textHtml(NEW_CONTENT) },
     });
+    await page.getByTestId('kb.detail.content').getByText(NEW_CONTENT).waitFor();
     await app.screenshot('kb-edited');
   });
 });

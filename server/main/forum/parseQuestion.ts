@@ -10,6 +10,7 @@ const MAX_CATEGORIES = 20;
 const TITLE_LENGTH = 100;
 
 export interface ParsedQuestion {
+  /** The member's plain text, trimmed; it is stored as HTML. */
   content: string;
   title: string;
   category: { categoryCode: string; categoryName: string }[];
@@ -17,14 +18,9 @@ export interface ParsedQuestion {
   isAnonymous: boolean;
 }
 
-/** The share links' slug is made of the title: the text without tags, on one line. */
-function titleOf(content: string): string {
-  return content
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, TITLE_LENGTH);
+/** The share links' slug is made of the title: the member's text on one line. */
+function titleOf(text: string): string {
+  return text.replace(/\s+/g, ' ').trim().slice(0, TITLE_LENGTH);
 }
 
 /** The categories the app names by code, as the tenant's own records name them. */

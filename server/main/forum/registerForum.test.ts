@@ -240,7 +240,7 @@ describe('asking and editing questions', () => {
       module: { moduleCode: 6 },
       is_deleted: false,
       is_anonymous: true,
-      postContent: { title: 'Who has a ladder?', content: 'Who has a ladder?', attachment: [image] },
+      postContent: { title: 'Who has a ladder?', content: '<p>Who has a ladder?</p>', attachment: [image] },
       category: [{ categoryCode: 'tools', categoryName: 'Tools and repairs' }, { categoryCode: 'events', categoryName: 'Events' }],
       createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
       likes: [],
@@ -249,6 +249,14 @@ describe('asking and editing questions', () => {
     await sam.subscribe('velto_forum_mobile', DEMO_TENANT_ID, '', '', 1, 1);
     expect(questions(sam).get(id)).toMatchObject({ is_anonymous: true });
     expect(questions(sam).get(id)).not.toHaveProperty('createBy');
+  });
+
+  it('stores typed markup as text, and finds the question by the words as typed', async () => {
+    const { result } = await ask(dana, DEMO_ACCOUNT.userId, { question: "Don't the <b>slugs</b> sleep?", is_anonymous: false });
+    const id = (result as { data: { _id: string } }).data._id;
+    expect(stored(id)?.postContent).toMatchObject({ content: '<p>Don&#39;t the &lt;b&gt;slugs&lt;/b&gt; sleep?</p>' });
+    await dana.subscribe('velto_forum_mobile', DEMO_TENANT_ID, '', "don't the <B>", 1, 2);
+    expect(questions(dana).has(id)).toBe(true);
   });
 
   it.each([
@@ -268,10 +276,10 @@ describe('asking and editing questions', () => {
 
   it('lets the asker change text, categories, flag and attachments, and moves the question up', async () => {
     const before = stored(FORUM_SEED.withImage)?.lastUpdate as Date;
-    const update = { postId: FORUM_SEED.withImage, question: 'Slugs, it was slugs.', category: [{ id: 'gardening', name: 'Gardening' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId };
+    const update = { postId: FORUM_SEED.withImage, question: 'Slugs, it was <b>slugs</b>.', category: [{ id: 'gardening', name: 'Gardening' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId };
     expect((await sam.call('velto_questionUpdate', DEMO_TENANT_ID, update, SECOND_MEMBER.userId)).result).toEqual({ is_success: true });
     expect(stored(FORUM_SEED.withImage)).toMatchObject({
-      postContent: { title: 'Slugs, it was slugs.', content: 'Slugs, it was slugs.', attachment: [] },
+      postContent: { title: 'Slugs, it was <b>slugs</b>.', content: '<p>Slugs, it was &lt;b&gt;slugs&lt;/b&gt;.</p>', attachment: [] },
       category: [{ categoryCode: 'gardening', categoryName: 'Gardening' }],
       is_anonymous: false,
       createBy: { _id: SECOND_MEMBER.userId },

@@ -5,7 +5,8 @@ import {
   FORUM_WEB_MODULE_PATH,
   QUESTIONS,
 } from '../../../src/core/api/areas/forum';
-import { escapeRegExp } from '../../../src/core/search/literalPattern';
+import { htmlTextSource } from '../../../src/core/search/literalPattern';
+import { textHtml } from '../../../src/core/global/textHtml';
 import { DdpError } from '../../ddp/DdpError';
 import { HttpError } from '../../http/HttpError';
 import { COOKIE_HEADER } from '../../rest/v2/registerV2Auth';
@@ -115,7 +116,7 @@ export function registerForum(backend: AreaBackend): void {
       const selector: Record<string, unknown> = liveQuestions(member.tenantId);
       if (categoryCode !== '') selector['category.categoryCode'] = categoryCode;
       if (keyword !== '') {
-        selector['postContent.content'] = { $regex: escapeRegExp(keyword), $options: 'i' };
+        selector['postContent.content'] = { $regex: htmlTextSource(keyword), $options: 'i' };
       }
       return questionCursors(member.userId, selector, {
         sort: { lastUpdate: -1 },
@@ -200,7 +201,8 @@ export function registerForum(backend: AreaBackend): void {
       module: { moduleCode: FORUM_MODULE_CODE, moduleName: 'Forum' },
       is_deleted: false,
       is_anonymous: question.isAnonymous,
-      postContent: { title: question.title, content: question.content, attachment: question.attachment },
+      // The member's text is kept as the escaped HTML the lists draw, as answers are.
+      postContent: { title: question.title, content: textHtml(question.content), attachment: question.attachment },
       category: question.category,
       // Only the photos: the rows draw the asker's picture, and the rest of the profile stays private.
       createBy: { _id: member.userId, fullName: member.fullName, profiles: { photos: member.profiles.photos ?? [] } },
@@ -230,7 +232,7 @@ export function registerForum(backend: AreaBackend): void {
     store.update(QUESTIONS, stored._id, {
       $set: {
         'postContent.title': question.title,
-        'postContent.content': question.content,
+        'postContent.content': textHtml(question.content),
         'postContent.attachment': question.attachment,
         category: question.category,
         is_anonymous: question.isAnonymous,

@@ -2,6 +2,7 @@ import {
   ENTRIES,
   KNOWLEDGE_BANK_MODULE_CODE,
 } from '../../../src/core/api/areas/knowledgebank';
+import { textHtml } from '../../../src/core/global/textHtml';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import { requireOwnTenant, signedInMember, type Member } from '../members';
@@ -40,6 +41,11 @@ export function actingMemberOfFields(
   return { member, parsed };
 }
 
+/** The member's text as the escaped HTML the details draw; nothing for no text. */
+function contentHtml(text: string): string {
+  return text === '' ? '' : textHtml(text);
+}
+
 /** Stores a composer's entry: listed by its topics, shared to the member's chosen communities. */
 export function addEntry(store: DocumentStore, member: Member, fields: EntryFields): string {
   const communities = sharedCommunitiesOf(store, member, fields);
@@ -51,7 +57,7 @@ export function addEntry(store: DocumentStore, member: Member, fields: EntryFiel
     is_deleted: false,
     postContent: {
       title: titleOf(fields),
-      content: contentOf(fields),
+      content: contentHtml(contentOf(fields)),
       imageProfile: coverOf(fields),
       attachment: [],
       othersInfo: { Tag: typeof others.Tag === 'string' ? others.Tag : '', ...others, itemInRowSponsor: sponsorOf(store, member.tenantId, fields) },
@@ -92,7 +98,7 @@ export function editEntry(
   store.update(ENTRIES, entry._id, {
     $set: {
       'postContent.title': titleOf(fields),
-      'postContent.content': content,
+      'postContent.content': contentHtml(content),
       'postContent.attachment': uploadedOnly(
         files,
         attachmentsOf(fields),

@@ -127,7 +127,7 @@ describe('entry writes', () => {
   const composed = (extra: Record<string, unknown> = {}) =>
     pairs({
       title: 'Leaf mould in a month',
-      content: '<p>Wet the leaves and bag them.</p>',
+      content: 'Wet the leaves & bag them.',
       knowledgebankCategory: ['kbTopicCompost02', 'kbTopicSoil00001'],
       communitySharedArr: [],
       itemInRowSponsor: 'gold',
@@ -154,7 +154,7 @@ describe('entry writes', () => {
       postId,
       userId: DEMO_ACCOUNT.userId,
       title: 'Leaf mould in six weeks',
-      content: '<p>Turn the bags now and then.</p>',
+      content: 'Turn the <b>bags</b> now and then.',
       knowledgebankCategory: ['Soil Health', 'Composting'],
       postFlagType: 1,
       Tag: 'leaves',
@@ -169,7 +169,7 @@ describe('entry writes', () => {
       client: { _id: DEMO_TENANT_ID },
       module: { moduleCode: 7 },
       createBy: { _id: DEMO_ACCOUNT.userId },
-      postContent: { title: 'Leaf mould in a month', imageProfile: '', othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold', sourceRef: '' } },
+      postContent: { title: 'Leaf mould in a month', content: '<p>Wet the leaves &amp; bag them.</p>', imageProfile: '', othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold', sourceRef: '' } },
       postTopic: [
         { _id: 'kbTopicCompost02', topicUrl: 'composting', topicName: 'Composting' },
         { _id: 'kbTopicSoil00001', topicUrl: 'soil-health', topicName: 'Soil Health' },
@@ -206,7 +206,8 @@ describe('entry writes', () => {
     backend.main.store.update('velto_post', id, { $set: { 'postFlagType.postFlagTypeCode': 3 } });
     expect((await dana.call('farrowby_postWithTopicEdit', edited(id), DEMO_TENANT_ID)).result).toMatchObject({ is_success: true });
     expect(entry(id)).toMatchObject({
-      postContent: { title: 'Leaf mould in six weeks', content: '<p>Turn the bags now and then.</p>', othersInfo: { Tag: 'leaves' } },
+      // The member's text is stored escaped: typed tags stay text.
+      postContent: { title: 'Leaf mould in six weeks', content: '<p>Turn the &lt;b&gt;bags&lt;/b&gt; now and then.</p>', othersInfo: { Tag: 'leaves' } },
       postTopic: [{ _id: 'kbTopicSoil00001' }, { _id: 'kbTopicCompost02' }],
       postFlagType: { postFlagTypeCode: 3 },
     });

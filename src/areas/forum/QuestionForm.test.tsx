@@ -256,6 +256,14 @@ describe('editing a question', () => {
   const root = 'forum.question.edit';
   const sentPayload = () => sentWith('velto_questionUpdate')?.[2] as { attachment: { url: string }[]; category: unknown; question: string };
 
+  it('opens the stored HTML as the text it shows and sends the text as typed', async () => {
+    await renderEditor({ ...OWN_QUESTION, postContent: { content: '<p>Is there a &lt;b&gt;deposit&lt;/b&gt; &amp; <i>fee</i>?<br>Asking for Sam</p>' } });
+    const input = screen.getByTestId(`${root}.content.input`);
+    expect(input.props.value).toBe('Is there a <b>deposit</b> & fee?\nAsking for Sam');
+    await pressHeaderButton();
+    expect(sentPayload().question).toBe('Is there a <b>deposit</b> & fee?\nAsking for Sam');
+  });
+
   it('shows the two pictures from their stored addresses and the file, and saves unchanged without an upload', async () => {
     await renderEditor();
     const shown = thumbnails(root);

@@ -52,6 +52,7 @@ describe('forum action creators', () => {
     ['no match is a success with an empty list', 'nothing like this', [], (n: number) => question(n)],
     ['a plus sign matches itself', '1+1', ['q2'], (n: number) => question(n, n === 2 ? 'is 1+1 two?' : `11 ${n}`)],
     ['an opening parenthesis matches itself', '(SEE', ['q3'], (n: number) => question(n, n === 3 ? 'a note (see below)' : 'see below')],
+    ['an apostrophe matches the escaped text', "don't <b>", ['q4'], (n: number) => question(n, n === 4 ? '<p>Don&#39;t &lt;b&gt;water&lt;/b&gt;</p>' : '<p>Dont water</p>')],
   ])('a search: %s', async (_case, keyword, expected, make) => {
     const { socket, dispatch, actions, lastSubId, fill } = await setUp();
     actions.getSearchData(dispatch, 't1', '', keyword);

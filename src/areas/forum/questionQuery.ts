@@ -1,7 +1,7 @@
 /** The local queries of the forum lists; no React here. */
 import { FORUM_MODULE_CODE, QUESTIONS, type ForumQuestion } from '@/core/api/areas/forum';
 import type { DdpDocument, FindOptions, Selector } from '@/core/ddp/types';
-import { literalPattern } from '@/core/search/literalPattern';
+import { htmlTextPattern } from '@/core/search/literalPattern';
 
 export interface QuestionFilter {
   tenantId: string;
@@ -11,10 +11,11 @@ export interface QuestionFilter {
 
 /**
  * The question query's test: the tenant's live module-6 questions, of the
- * category when one is given, whose text holds the keyword as typed, in any case.
+ * category when one is given, whose text holds the keyword as typed, in any case (also
+ * where the stored HTML escapes it).
  */
 export function questionMatcher({ tenantId, categoryCode, keyword }: QuestionFilter) {
-  const pattern = literalPattern(keyword);
+  const pattern = htmlTextPattern(keyword);
   return (question: ForumQuestion): boolean =>
     question.client?._id === tenantId &&
     question.module?.moduleCode === FORUM_MODULE_CODE &&

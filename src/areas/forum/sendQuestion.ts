@@ -1,6 +1,7 @@
 /** The question composer's and editor's attachments, checks and save road; no React here. */
 import { exactFileTypeOf, fileAttachment, imageAttachment } from '@/components/comments/attachments';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
+import { editableHtmlText } from '@/components/SafeHtml/safeHtmlText';
 import type { ForumAttachment, ForumQuestion, QuestionCategoryRef } from '@/core/api/areas/forum';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
 import { uploadThenSend, type UploadThenSendOutcome } from '@/core/upload/uploadAll';
@@ -65,7 +66,8 @@ export function editorStart(question: Partial<ForumQuestion> | null | undefined)
   const stored = Array.isArray(question?.postContent?.attachment) ? question.postContent.attachment : [];
   const categories = Array.isArray(question?.category) ? question.category : [];
   return {
-    content: question?.postContent?.content ?? '',
+    // Stored as HTML; the member edits the text it shows.
+    content: editableHtmlText(question?.postContent?.content),
     selectedCategory: categories
       .filter((entry) => entry !== null && entry !== undefined)
       .map((entry) => ({ value: entry.categoryCode ?? '', label: entry.categoryName ?? '' })),

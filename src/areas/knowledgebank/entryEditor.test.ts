@@ -20,7 +20,7 @@ const entry = {
   _id: 'e1',
   postContent: {
     title: 'Shed',
-    content: '<p>Body</p>',
+    content: '<p>Body &amp; <b>soul</b><br>again</p>',
     attachment: [stored(1, 'https://f.test/a.png'), stored(3, LINK), stored(2, 'https://f.test/b.pdf')],
   },
   postTopic: [{ _id: 't2', topicUrl: 'tools', topicName: 'Tool Care' }, null, { _id: 't1', topicUrl: 'soil' }],
@@ -48,6 +48,8 @@ describe('the entry editor', () => {
     expect(start.links).toEqual([expect.objectContaining({ url: LINK, pathFile: LINK, is_editPost: true })]);
     expect(start.topics).toEqual([{ value: 't2', label: 'Tool Care' }, { value: 't1', label: '' }]);
     expect(start.tag).toBe('');
+    // The stored HTML opens as the text it shows, so a save does not send markup back as typed.
+    expect(start.content).toBe('Body & soul\nagain');
   });
 
   it('sends the topics by name in the order chosen, flag type 1 and the empty tag', () => {
@@ -56,7 +58,7 @@ describe('the entry editor', () => {
       { fieldName: 'postId', fieldValue: 'e1' },
       { fieldName: 'userId', fieldValue: 'u1' },
       { fieldName: 'title', fieldValue: 'Shed' },
-      { fieldName: 'content', fieldValue: '<p>Body</p>' },
+      { fieldName: 'content', fieldValue: 'Body & soul\nagain' },
       { fieldName: 'knowledgebankCategory', fieldValue: ['', 'Tool Care'] },
       { fieldName: 'postFlagType', fieldValue: 1 },
       { fieldName: 'Tag', fieldValue: '' },

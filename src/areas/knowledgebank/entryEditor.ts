@@ -1,5 +1,6 @@
 /** The entry editor's records, checks and save road; no React here. */
 import { MAX_ATTACHMENTS } from '@/components/comments/attachments';
+import { editableHtmlText } from '@/components/SafeHtml/safeHtmlText';
 import type { ForumAttachment } from '@/core/api/areas/forum';
 import { TOPICS_FIELD, type EntryFieldPair, type KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { generateVideo } from '@/core/global/youtube';
@@ -79,7 +80,8 @@ export function editorStart(entry: Partial<KnowledgeBankEntry> | null | undefine
   return {
     entryId: entry?._id ?? '',
     title: entry?.postContent?.title ?? '',
-    content: entry?.postContent?.content ?? '',
+    // Stored as HTML; the member edits the text it shows.
+    content: editableHtmlText(entry?.postContent?.content),
     attachments: stored
       .filter((item) => codeOf(item) !== 3)
       .map((item) => ({

@@ -17,3 +17,12 @@ function textOf(nodes: SafeNode[]): string {
 export function safeHtmlText(html: string | null | undefined): string {
   return textOf(parseSafeHtml(html));
 }
+
+/**
+ * Stored HTML as the text a member edits: tags gone, "&nbsp;" a blank, other entities read
+ * back and line breaks kept, so that saving it unchanged stores the same text again. The
+ * saves trim the text, so the editors open it trimmed.
+ */
+export function editableHtmlText(html: string | null | undefined): string {
+  return safeHtmlText((html ?? '').replace(/&nbsp;/gi, ' ')).trim();
+}

@@ -3,7 +3,7 @@
  * pick adds, and what the back end receives. No React here.
  */
 import { exactFileTypeOf, FILE_NAME, lastSegment } from '@/components/comments/attachments';
-import { safeHtmlText } from '@/components/SafeHtml/safeHtmlText';
+import { editableHtmlText } from '@/components/SafeHtml/safeHtmlText';
 import { SHADOW_COMMUNITY_URL } from '@/core/api/areas/communities';
 import type {
   EditedPostAttachment,
@@ -107,14 +107,8 @@ function storedAttachments(post: Pick<Post, 'postContent'> | null | undefined): 
   return Array.isArray(list) ? list.filter((entry): entry is Attachment => !!entry) : [];
 }
 
-/**
- * Stored HTML as the text a member edits: tags gone, "&nbsp;" a blank, other entities read
- * back and line breaks kept, so that saving it unchanged stores the same post again. The
- * save trims the text, so the form opens it trimmed.
- */
-export function editableText(html: string | undefined): string {
-  return safeHtmlText((html ?? '').replace(/&nbsp;/gi, ' ')).trim();
-}
+/** Stored HTML as the text a member edits (the forum and knowledge-bank editors read it so too). */
+export const editableText = editableHtmlText;
 
 function keptEntry(stored: Attachment, code: number, data: string): KeptEntry {
   const url = stored.url ?? stored.pathFile ?? '';
