@@ -58,6 +58,7 @@ const DEMO_MENU = [
 
 const DEMO_ACCOUNT_MENU = [
   { name: 'My Profile', url: '/my/profile' },
+  { name: 'Edit Profile', url: 'Profile' },
   { name: 'Email Preferences', url: '/my/email' },
   { name: 'Saved Articles', url: '/saved_article' },
   { name: 'Invite', url: '/my/invite' },

@@ -78,6 +78,24 @@ describe('forum question publications', () => {
     expect(codes).toEqual(expect.arrayContaining(['events', 'gardening', 'retired', 'tools']));
     expect(codes).not.toContain('turning');
   });
+
+  it('publishes another site’s categories to a member who holds an account there, as after a site switch', async () => {
+    const switched = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl), DEMO_ACCOUNT_SECOND_TENANT);
+    try {
+      await switched.subscribe('velto_communityCategoryFind', DEMO_TENANT_ID);
+      const codes = [...switched.documents('velto_communityCategory').values()].map((doc) => doc.categoryCode);
+      expect(codes).toEqual(expect.arrayContaining(['gardening', 'birds']));
+      expect(codes).not.toContain('turning');
+    } finally {
+      await switched.close();
+    }
+  });
+
+  it('refuses the categories of a tenant where the member holds no account', async () => {
+    const { frame } = await sam.subscribe('velto_communityCategoryFind', SECOND_TENANT_ID);
+    expect(frame.msg).toBe('nosub');
+    expect(sam.documents('velto_communityCategory').size).toBe(0);
+  });
 });
 
 describe('answers and votes', () => {

@@ -7,6 +7,7 @@ import {
 } from '../../../src/core/api/areas/forum';
 import { htmlTextSource } from '../../../src/core/search/literalPattern';
 import { textHtml } from '../../../src/core/global/textHtml';
+import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import { HttpError } from '../../http/HttpError';
 import { COOKIE_HEADER } from '../../rest/v2/registerV2Auth';
@@ -15,6 +16,7 @@ import { escapeHtml } from '../../rest/webModules/webModulePages';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
 import type { AreaBackend } from '../AreaBackend';
+import { isTenantOfMember } from '../callerTenant';
 import { commentHtml } from '../comments/commentHtml';
 import { actingMember, memberOf, requireOwnTenant, signedInMember } from '../members';
 import { storedAddresses, uploadedOnly } from '../uploadedFiles';
@@ -130,8 +132,11 @@ export function registerForum(backend: AreaBackend): void {
     'velto_communityCategoryFind',
     function (tenantId) {
       const member = signedInMember(store, this);
-      requireOwnTenant(member, tenantId);
-      return { collection: COMMUNITY_CATEGORIES, selector: { 'client._id': member.tenantId } };
+      // The interests screen names the build's tenant, which after a site switch is another
+      // of the member's sites; a tenant where the member holds no account stays closed.
+      const user = store.findOne(USERS, member.userId);
+      if (!user || !isTenantOfMember(mainDdp.accounts, user, tenantId)) throw new DdpError(403, 'Access denied');
+      return { collection: COMMUNITY_CATEGORIES, selector: { 'client._id': tenantId } };
     },
     isTenantArg,
   );

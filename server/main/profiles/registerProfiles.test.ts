@@ -1,6 +1,7 @@
 import { USERS } from '../../ddp/Accounts';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
 import { EXPERT_SEED } from '../../seed/areas/seedExperts';
+import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: SECOND_MEMBER });
@@ -18,6 +19,19 @@ describe('velto_communityCategoryInterestSave', () => {
       { _id: 'forumCatGarden01', categoryCode: 'gardening', categoryName: 'Gardening' },
       { _id: 'catCrafts', categoryName: 'Crafts' },
     ]);
+  });
+
+  it('takes the categories of the build’s site from a member signed in on another site of theirs', async () => {
+    const switched = await local.signIn(DEMO_ACCOUNT_SECOND_TENANT);
+    try {
+      const outcome = await switched.call('velto_communityCategoryInterestSave', DEMO_ACCOUNT_SECOND_TENANT.userId, ['catBirds0001']);
+      expect(outcome.result).toEqual({ is_success: true });
+      expect(
+        local.backend.main.store.findOne(USERS, DEMO_ACCOUNT_SECOND_TENANT.userId)?.communityCategoryInterest,
+      ).toEqual([{ _id: 'catBirds0001', categoryCode: 'birds', categoryName: 'Bird watching' }]);
+    } finally {
+      await switched.close();
+    }
   });
 
   it.each<[string, unknown[], number]>([

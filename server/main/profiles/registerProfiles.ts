@@ -4,6 +4,7 @@ import { USERS } from '../../ddp/Accounts';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
+import { isTenantOfMember } from '../callerTenant';
 import { actingMember, memberOf, type Member } from '../members';
 import { equalityFilterOf, isRecord, isText } from '../requestChecks';
 import { registerContactUs } from './registerContactUs';
@@ -24,18 +25,22 @@ function storedInterests(store: DocumentStore, userId: string): CategoryInterest
 
 /**
  * The interest entries of the ids, in the order sent, each once: an active category of the
- * member's tenant, or an entry the member already holds (older records name categories the
- * list no longer has). Any other id is refused, so nothing is dropped unseen.
+ * member's tenant or of another site of theirs (the interests screen lists the build's
+ * tenant's, which after a site switch is another site), or an entry the member already
+ * holds (older records name categories the list no longer has). Any other id is refused, so
+ * nothing is dropped unseen.
  */
-function interestsOf(store: DocumentStore, member: Member, ids: readonly string[]) {
+function interestsOf(
+  store: DocumentStore,
+  isMemberSite: (tenantId: unknown) => boolean,
+  member: Member,
+  ids: readonly string[],
+) {
   const held = storedInterests(store, member.userId);
   const entries: CategoryInterest[] = [];
   for (const id of new Set(ids)) {
-    const category = store.findOne(COMMUNITY_CATEGORIES, {
-      _id: id,
-      'client._id': member.tenantId,
-      'status.statusCode': 1,
-    });
+    const found = store.findOne(COMMUNITY_CATEGORIES, { _id: id, 'status.statusCode': 1 });
+    const category = isMemberSite((found?.client as { _id?: unknown } | undefined)?._id) ? found : undefined;
     const kept = held.find((entry) => (entry._id ?? entry.categoryCode) === id);
     if (category) {
       entries.push({
@@ -77,7 +82,10 @@ export function registerProfiles(backend: AreaBackend): void {
     'velto_communityCategoryInterestSave',
     function (userId, categoryIds) {
       const member = actingMember(store, this, userId);
-      const communityCategoryInterest = interestsOf(store, member, categoryIds);
+      const user = store.findOne(USERS, member.userId);
+      const isMemberSite = (tenantId: unknown) =>
+        typeof tenantId === 'string' && !!user && isTenantOfMember(main.server.accounts, user, tenantId);
+      const communityCategoryInterest = interestsOf(store, isMemberSite, member, categoryIds);
       store.update(USERS, member.userId, { $set: { communityCategoryInterest } });
       return { is_success: true };
     },
