@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { Page, Response } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
+import { contrastRatio, READABLE_CONTRAST, type Rgb } from '../src/core/global/colourContrast';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
@@ -83,6 +84,36 @@ describe('the Events tab', () => {
     await page.getByTestId('calendar.mode.month.button').click();
     await page.getByTestId('calendar.month').waitFor();
   }, 120_000);
+
+  it('draws every event title of the month readably on its day', async () => {
+    const { page } = app;
+    await openEvents(page);
+    await cell(page, 5).getByText('Tool library open evening').waitFor({ timeout: 30_000 });
+    // Indexed loops, no destructuring: babel must not rewrite what runs in the page.
+    const drawn = await page.evaluate(() => {
+      const pairs: { title: string; text: string; ground: string }[] = [];
+      const titles = document.querySelectorAll('[data-testid^="calendar.day."][data-testid*=".item."]');
+      for (let index = 0; index < titles.length; index += 1) {
+        const title = titles[index] as HTMLElement;
+        const day = title.closest('[data-testid^="calendar.day."]:not([data-testid*=".item."])') as HTMLElement;
+        pairs.push({
+          title: title.textContent ?? '',
+          text: getComputedStyle(title).color,
+          ground: getComputedStyle(day).backgroundColor,
+        });
+      }
+      return pairs;
+    });
+    expect(drawn.length).toBeGreaterThan(3);
+    const rgb = (css: string): Rgb => {
+      const channels = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return [channels[0], channels[1], channels[2]];
+    };
+    const tooPale = drawn.filter(({ text, ground }) => contrastRatio(rgb(text), rgb(ground)) < READABLE_CONTRAST);
+    expect(tooPale).toEqual([]);
+    // The days keep their colours: a day with events is the light orange.
+    expect(drawn.map(({ ground }) => ground)).toContain('rgb(255, 210, 127)');
+  });
 
   it('filters by type and by community, and an empty "GO" brings the month back', async () => {
     const { page } = app;

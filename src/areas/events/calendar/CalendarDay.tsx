@@ -3,7 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 import { formatDay } from '@/core/global/deviceZone';
 import type { CalendarEventItem } from '../eventRecords';
 import { cellLines } from './calendarModel';
-import { calendarStyles as styles, ITEM_TITLE_COLOR, WEEKEND_COLOR } from './calendarStyles';
+import {
+  calendarStyles as styles,
+  dayCellColour,
+  ITEM_TITLE_COLOR,
+  titleColour,
+  WEEKEND_COLOR,
+} from './calendarStyles';
 
 export interface CalendarDayProps {
   /** The day as "YYYY-MM-DD"; none for a filler. */
@@ -38,6 +44,7 @@ export const CalendarDay = memo(function CalendarDay({
   if (filler || !dayKey) return <View style={[styles.cell, { height }]} />;
   const items = event ?? [];
   const { shown, more } = cellLines(items);
+  const background = dayCellColour(Boolean(isToday), items.length > 0);
   return (
     <Pressable
       testID={`calendar.day.${dayKey}`}
@@ -45,11 +52,7 @@ export const CalendarDay = memo(function CalendarDay({
       accessibilityLabel={`${formatDay(dayKey, 'dddd, D MMMM YYYY')}, ${eventCountText(items.length)}`}
       accessibilityState={{ selected: Boolean(isSelected) }}
       onPress={() => onPress?.(dayKey)}
-      style={[
-        styles.cell,
-        { height },
-        isToday ? styles.cellToday : items.length > 0 ? styles.cellBusy : styles.cellFree,
-      ]}
+      style={[styles.cell, { height, backgroundColor: background }]}
     >
       {isToday ? (
         <View style={styles.todayDot} testID={`calendar.day.${dayKey}.today`}>
@@ -63,7 +66,8 @@ export const CalendarDay = memo(function CalendarDay({
           key={`${item._id}-${index}`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.itemTitle, { color: item.color || ITEM_TITLE_COLOR }]}
+          testID={`calendar.day.${dayKey}.item.${index}`}
+          style={[styles.itemTitle, { color: titleColour(item.color, ITEM_TITLE_COLOR, background) }]}
         >
           {item.title}
         </Text>

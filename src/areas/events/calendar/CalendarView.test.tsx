@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { contrastRatio, parseColour, READABLE_CONTRAST } from '@/core/global/colourContrast';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import type { CalendarEventItem } from '../eventRecords';
 import { at } from '../testing/eventFixtures';
@@ -114,5 +116,30 @@ describe('CalendarView', () => {
     await rerender(view('2026-03-13', []));
     expect(isSelected('2026-03-13')).toBe(true);
     expect(isSelected('2026-03-12')).toBe(false);
+  });
+
+  it('draws each event title readably on its day: the cell keeps its colour, a pale title is darkened', async () => {
+    jest.useFakeTimers({ now: at('2026-03-12 09:00', ZONE) });
+    const coloured = (day: string, colours: string[]) =>
+      items(day, colours.length).map((item, index) => ({ ...item, color: colours[index] }));
+    await render(
+      <CalendarView
+        events={[...coloured('2026-03-10', ['#FFC7AE', '']), ...coloured('2026-03-12', ['#ABE4D3', '#1A5E20'])]}
+        startDate="2026-03-01"
+      />,
+    );
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    for (const [day, count] of [['2026-03-10', 2], ['2026-03-12', 2]] as const) {
+      const cell = colourOf(`calendar.day.${day}`).backgroundColor as string;
+      for (let index = 0; index < count; index += 1) {
+        const text = colourOf(`calendar.day.${day}.item.${index}`).color as string;
+        expect(contrastRatio(parseColour(text)!, parseColour(cell)!)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      }
+    }
+    // The cells keep their colours: a busy day and today.
+    expect(colourOf('calendar.day.2026-03-10').backgroundColor).toBe('#ffd27f');
+    expect(colourOf('calendar.day.2026-03-12').backgroundColor).toBe('#FDF8E2');
+    // A title colour that reads already is kept.
+    expect(colourOf('calendar.day.2026-03-12.item.1').color).toBe('#1A5E20');
   });
 });

@@ -26,9 +26,11 @@ import {
 } from './calendarModel';
 import { CalendarDay } from './CalendarDay';
 import {
+  CALENDAR_COLOR,
   calendarStyles as styles,
   dayCellHeight,
   ITEM_TITLE_COLOR,
+  titleColour,
   WEEKEND_COLOR,
 } from './calendarStyles';
 
@@ -226,7 +228,7 @@ function WeekView({ reference, placed, onSelect }: HourViewProps) {
                   {items.map((item, index) => (
                     <Text
                       key={`${item._id}-${index}`}
-                      style={[styles.hourTitle, { color: item.color || 'green' }]}
+                      style={[styles.hourTitle, { color: titleColour(item.color, 'green', CALENDAR_COLOR) }]}
                       numberOfLines={2}
                     >
                       {item.title}
@@ -267,7 +269,7 @@ function DayView({ reference, placed, onSelect }: HourViewProps) {
                 {items.map((item, index) => (
                   <Text
                     key={`${item._id}-${index}`}
-                    style={[styles.hourTitle, { color: ITEM_TITLE_COLOR }]}
+                    style={[styles.hourTitle, { color: titleColour(undefined, ITEM_TITLE_COLOR, CALENDAR_COLOR) }]}
                   >
                     {item.title}
                   </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Metrics } from '@/config/Metrics';
+import { readableOn } from '@/core/global/colourContrast';
 
 /** The calendar's width: the screen's shorter side less a margin. */
 export const CALENDAR_WIDTH = Metrics.screenWidth - 20;
@@ -7,6 +8,24 @@ export const DAY_COLUMN = CALENDAR_WIDTH / 7;
 export const HOUR_COLUMN = CALENDAR_WIDTH / 8;
 export const ITEM_TITLE_COLOR = '#B6923A';
 export const WEEKEND_COLOR = '#cccccc';
+export const CALENDAR_COLOR = '#f7f7f7';
+export const CELL_BUSY_COLOR = '#ffd27f';
+export const CELL_FREE_COLOR = '#ffffff';
+export const CELL_TODAY_COLOR = '#FDF8E2';
+
+/** A day cell's background: today's, a day with events, or a free day. */
+export function dayCellColour(isToday: boolean, hasItems: boolean): string {
+  if (isToday) return CELL_TODAY_COLOR;
+  return hasItems ? CELL_BUSY_COLOR : CELL_FREE_COLOR;
+}
+
+/**
+ * An event title's colour on its background: the event's own colour (or the given default)
+ * where it reads, else the same hue darkened until it does.
+ */
+export function titleColour(itemColour: string | undefined, fallback: string, background: string): string {
+  return readableOn(itemColour || fallback, background);
+}
 
 /** A month cell is a fifth of the height less the header, whatever the number of weeks. */
 export function dayCellHeight(height: number): number {
@@ -14,7 +33,7 @@ export function dayCellHeight(height: number): number {
 }
 
 export const calendarStyles = StyleSheet.create({
-  calendar: { width: CALENDAR_WIDTH, backgroundColor: '#f7f7f7', alignSelf: 'center' },
+  calendar: { width: CALENDAR_WIDTH, backgroundColor: CALENDAR_COLOR, alignSelf: 'center' },
   header: { width: CALENDAR_WIDTH, paddingVertical: 6 },
   controls: { height: 20, flexDirection: 'row', alignItems: 'center' },
   arrow: { paddingHorizontal: 6, height: 20, justifyContent: 'center' },
@@ -34,9 +53,6 @@ export const calendarStyles = StyleSheet.create({
     paddingTop: 2,
     overflow: 'hidden',
   },
-  cellBusy: { backgroundColor: '#ffd27f' },
-  cellFree: { backgroundColor: 'white' },
-  cellToday: { backgroundColor: '#FDF8E2' },
   dayNumber: { fontSize: 12 },
   todayDot: {
     minWidth: 10,
