@@ -100,8 +100,9 @@ export interface IlluminationDeps {
 
 const defaultDeps: IlluminationDeps = {
   collection: (name) => ServerConnection.collection(name),
+  // Each list is selected again when a renewed connection reports it ready.
   subscribe: (name, args, outcome) => {
-    subscribeUntilReady(name, args, outcome);
+    subscribeUntilReady(name, args, outcome, { isEveryReady: true });
   },
   call: callOutcome,
   now: () => new Date(),

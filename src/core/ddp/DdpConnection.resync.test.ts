@@ -70,6 +70,42 @@ describe('after a reconnect to a new session', () => {
     expect(a.ready() && b.ready()).toBe(true);
   });
 
+  it('tells each renewed subscription once the swapped documents are in, and never calls onReady again', async () => {
+    const harness = createHarness();
+    const { connection, connected } = harness;
+    const first = await connected('s-1');
+    const posts = connection.collection('posts');
+    const calls: string[] = [];
+    const a = connection.subscribe('posts', 't1', {
+      onReady: () => calls.push(`a ready ${posts.find().count()}`),
+      onRenewed: () => calls.push(`a renewed ${posts.find().count()}`),
+    });
+    const refused = connection.subscribe('everything', { onRenewed: () => calls.push('refused renewed') });
+    first.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: {} });
+    first.receive({ msg: 'ready', subs: [a.subscriptionId, refused.subscriptionId] });
+    first.serverClose();
+    jest.advanceTimersByTime(3000);
+    const socket = await connected('s-2');
+    socket.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: {} });
+    socket.receive({ msg: 'added', collection: 'posts', id: 'p2', fields: {} });
+    socket.receive({ msg: 'ready', subs: [a.subscriptionId] });
+    socket.receive({ msg: 'nosub', id: refused.subscriptionId, error: { error: 403, reason: 'no' } });
+    expect(calls).toEqual(['a ready 1', 'a renewed 2']);
+  });
+
+  it('tells a subscription renewed on a resumed session when the server reports it ready again', async () => {
+    const { connection, connected } = createHarness();
+    const first = await connected('s-1');
+    const calls: string[] = [];
+    const a = connection.subscribe('posts', 't1', { onReady: () => calls.push('ready'), onRenewed: () => calls.push('renewed') });
+    first.receive({ msg: 'ready', subs: [a.subscriptionId] });
+    first.serverClose();
+    jest.advanceTimersByTime(3000);
+    const socket = await connected('s-1');
+    socket.receive({ msg: 'ready', subs: [a.subscriptionId] });
+    expect(calls).toEqual(['ready', 'renewed']);
+  });
+
   it('empties a cache whose subscriptions all ended', async () => {
     const { a, b, posts, connected } = await afterDrop();
     a.stop();

@@ -94,6 +94,8 @@ type OutboxItem =
 /** While a re-sync runs: what still has to arrive before the new document set may replace the old one. */
 interface Resync {
   revived: Set<string>;
+  /** the revived subscriptions the new server reported ready, in that order */
+  renewed: string[];
   /** `ready` and `updated` frames that wait for the swap, so their callbacks see the new documents */
   deferred: Array<Extract<ServerMessage, { msg: 'ready' | 'updated' }>>;
 }
@@ -449,7 +451,7 @@ export class DdpConnection<
     this.cache.beginReset();
     const revived = new Set<string>();
     for (const sub of this.subscriptions.values()) if (sub.isReady) revived.add(sub.id);
-    this.resync = { revived, deferred: [] };
+    this.resync = { revived, renewed: [], deferred: [] };
   }
 
   private handleSocketGone(reason: string, retryAt: number | null): void {
@@ -700,7 +702,11 @@ export class DdpConnection<
   private handleReady(message: Extract<ServerMessage, { msg: 'ready' }>): void {
     const resync = this.resync;
     if (resync) {
-      const pending = message.subs.filter((id) => !resync.revived.delete(id));
+      const pending = message.subs.filter((id) => {
+        if (!resync.revived.delete(id)) return true;
+        resync.renewed.push(id);
+        return false;
+      });
       if (pending.length > 0) resync.deferred.push({ msg: 'ready', subs: pending });
       this.checkQuiescence();
       return;
@@ -711,10 +717,23 @@ export class DdpConnection<
   private markReady(ids: readonly string[]): void {
     for (const id of ids) {
       const sub = this.subscriptions.get(id);
-      if (!sub || sub.isReady) continue;
+      if (!sub) continue;
+      // A resumed session answers a renewed subscription with another ready.
+      if (sub.isReady) {
+        this.guard(() => sub.callbacks.onRenewed?.());
+        continue;
+      }
       sub.isReady = true;
       sub.readyDependency.changed();
       this.guard(() => sub.callbacks.onReady?.());
+    }
+  }
+
+  /** Tells the revived subscriptions that their renewed documents are in the cache. */
+  private reportRenewed(ids: readonly string[]): void {
+    for (const id of ids) {
+      const sub = this.subscriptions.get(id);
+      if (sub && sub.isReady && !sub.isStopped) this.guard(() => sub.callbacks.onRenewed?.());
     }
   }
 
@@ -757,6 +776,7 @@ export class DdpConnection<
       if (message.msg === 'ready') this.markReady(message.subs);
       else this.markDataVisible(message.methods);
     }
+    this.reportRenewed(resync.renewed);
     this.completeOrphans();
   }
 
@@ -808,8 +828,8 @@ function parseDocumentId(id: string): string {
 
 function isCallbacks(value: unknown): value is SubscriptionCallbacks {
   if (typeof value !== 'object' || value === null) return false;
-  const { onReady, onError, onStop } = value as Record<string, unknown>;
-  return [onReady, onError, onStop].some((callback) => typeof callback === 'function');
+  const { onReady, onRenewed, onError, onStop } = value as Record<string, unknown>;
+  return [onReady, onRenewed, onError, onStop].some((callback) => typeof callback === 'function');
 }
 
 function splitSubscribeArgs(args: readonly unknown[]): {

@@ -3,6 +3,11 @@ import type { Dependency } from './ReactiveTracker';
 
 export interface SubscriptionCallbacks {
   onReady?: () => void;
+  /**
+   * A renewed connection reported the subscription ready again, its documents in the cache;
+   * `onReady` runs only the first time.
+   */
+  onRenewed?: () => void;
   onError?: (error: DdpError) => void;
   onStop?: (error?: DdpError) => void;
 }

@@ -106,6 +106,27 @@ describe('after the server forgets the session', () => {
   });
 });
 
+describe('a subscription renewed after a restart', () => {
+  it('reports ready again once the new documents are in, and not on the first connection twice', async () => {
+    backend.main.store.insert('test_items', { _id: 'r1', n: 1 });
+    const { connection } = openClient(backend.ddpUrl);
+    const items = connection.collection('test_items');
+    const seen: { ready: number[]; renewed: number[] } = { ready: [], renewed: [] };
+    const handle = connection.subscribe('test.items', {
+      onReady: () => seen.ready.push(items.find().count()),
+      onRenewed: () => seen.renewed.push(items.find().count()),
+    });
+    await waitFor(() => handle.ready(), 'the first set');
+    expect(seen).toEqual({ ready: [1], renewed: [] });
+
+    await backend.main.restart();
+    backend.main.store.insert('test_items', { _id: 'r2', n: 2 });
+    await waitFor(() => seen.renewed.length > 0, 'the renewed readiness');
+    expect(seen).toEqual({ ready: [1], renewed: [2] });
+    for (const id of ['r1', 'r2']) backend.main.store.remove('test_items', id);
+  });
+});
+
 describe('the two connections', () => {
   it.each([
     ['the main connection fails', 'main', 'chat'],

@@ -12,24 +12,44 @@ export interface ReadyOutcome {
 
 type OpenByName = (name: string, ...argsAndCallbacks: unknown[]) => SubscriptionHandle;
 
+export interface ReadyOptions {
+  /**
+   * Report ready again each time a renewed connection brings the publication back, after
+   * its documents are in: a caller that takes a snapshot at readiness takes a fresh one.
+   */
+  isEveryReady?: boolean;
+}
+
 /**
- * A subscription that stays open for the session and reports once: ready, or failed.
- * A stop after it was ready reports nothing, so a list already taken is not undone.
+ * A subscription that stays open for the session and reports once: ready, or failed (and,
+ * with `isEveryReady`, ready again after each reconnect). A stop after it was ready reports
+ * nothing, so a list already taken is not undone.
  * Opened outside any screen's data function, which must not end it when it re-runs.
  */
 export function subscribeUntilReady<K extends PublicationName<MainPublications>>(
   name: K,
   args: PublicationArgs<MainPublications, K>,
   outcome: ReadyOutcome,
+  { isEveryReady = false }: ReadyOptions = {},
 ): SubscriptionHandle | null {
   let isSettled = false;
+  let isReady = false;
   const settle = (report: () => void) => {
     if (isSettled) return;
     isSettled = true;
     report();
   };
   const callbacks: SubscriptionCallbacks = {
-    onReady: () => settle(() => outcome.onReady()),
+    onReady: () =>
+      settle(() => {
+        isReady = true;
+        outcome.onReady();
+      }),
+    ...(isEveryReady && {
+      onRenewed: () => {
+        if (isReady) outcome.onReady();
+      },
+    }),
     onError: (error) => settle(() => outcome.onFail(error)),
     onStop: (error) => settle(() => outcome.onFail(error)),
   };
