@@ -430,7 +430,7 @@ export async function updateExpertContent(
   dispatch: ExpertDispatch,
   { userId, tenantId, content }: { userId: string; tenantId: string; content: string },
   setFlags: ScreenFlags<'updating' | 'isModalVisible'>,
-): Promise<void> {
+): Promise<boolean> {
   setFlags({ updating: true });
   const outcome = await callOutcome('velto_core_profile_update', tenantId, {
     userId,
@@ -439,21 +439,24 @@ export async function updateExpertContent(
   if (!isSucceeded(outcome)) {
     setFlags({ updating: false });
     Alerts.show('', UPDATE_FAILED);
-    return;
+    return false;
   }
   setFlags({ updating: false, isModalVisible: false });
   setTimeout(() => reloadExpertData(dispatch, tenantId, userId), RELOAD_AFTER_SAVE_MS);
+  return true;
 }
 
 export async function confirmScheduleBooking(
   _dispatch: ExpertDispatch,
   { bookingId }: { bookingId: string },
   setFlags: ScreenFlags<'confirming'>,
-): Promise<void> {
+): Promise<boolean> {
   setFlags({ confirming: true });
   const outcome = await callOutcome('expertBookedRequestConfirm', bookingId);
   setFlags({ confirming: false });
-  if (!isSucceeded(outcome)) Alerts.show('', UPDATE_FAILED);
+  const isConfirmed = isSucceeded(outcome);
+  if (!isConfirmed) Alerts.show('', UPDATE_FAILED);
+  return isConfirmed;
 }
 
 export interface BookingScheduleRequest {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
@@ -25,18 +26,12 @@ export function CreateCommunity() {
   const { userId, tenantId, domain, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
   const { dataLayout, dataCategory, dataCountry } = useSelector((state: RootState) => state.createCommunity);
   const { form, setForm } = useCommunityForm();
-  const [isSubmitting, setSubmitting] = useState(false);
-  const isBusy = useRef(false);
-  const isMounted = useRef(true);
+  const { run, isSubmitting } = useSubmitOnce();
   const appliedLayout = useRef(JSON.stringify({}));
 
   useEffect(() => {
-    isMounted.current = true;
     getBYOCData(dispatch, tenantId);
     getBYOCLayout(dispatch, domain);
-    return () => {
-      isMounted.current = false;
-    };
     // Loaded once per opening; the lists arrive in the slice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -53,29 +48,27 @@ export function CreateCommunity() {
     setForm((current) => applyLayoutDefaults(current, dataLayout, dataCategory, dataCountry));
   }, [dataLayout, dataCategory, dataCountry, setForm]);
 
-  const submit = async () => {
-    if (isBusy.current) return;
+  const submit = () => {
     const problem = formProblem(form);
     if (problem) {
       Global._showPopupMessage(problem);
       return;
     }
-    isBusy.current = true;
-    setSubmitting(true);
-    const outcome = await callOutcome('velto_communityCreate_forMobile', userId, createPayload(form), tenantId);
-    isBusy.current = false;
-    if (isMounted.current) setSubmitting(false);
-    if (isSucceeded(outcome)) {
-      dispatch({ type: SAVE_STATE_PAGE_THREE_SUCCESS });
-      // The member's list shows the new community when they come back to it.
-      void getMyCommunities(dispatch, listRequest(tenantId, userId, 1), cookieToken);
-      navigation.goBack();
-      Alerts.show(CREATE_TITLE, CREATED);
-      return;
-    }
-    dispatch({ type: SAVE_STATE_PAGE_THREE_FALSE });
-    const reason = outcome.error ? errorText(outcome.error) : (outcome.result?.err_msg ?? '');
-    Alerts.show(CREATE_TITLE, `${NOT_CREATED}${reason}`);
+    void run(async () => {
+      const outcome = await callOutcome('velto_communityCreate_forMobile', userId, createPayload(form), tenantId);
+      if (isSucceeded(outcome)) {
+        dispatch({ type: SAVE_STATE_PAGE_THREE_SUCCESS });
+        // The member's list shows the new community when they come back to it.
+        void getMyCommunities(dispatch, listRequest(tenantId, userId, 1), cookieToken);
+        navigation.goBack();
+        Alerts.show(CREATE_TITLE, CREATED);
+        return 'held';
+      }
+      dispatch({ type: SAVE_STATE_PAGE_THREE_FALSE });
+      const reason = outcome.error ? errorText(outcome.error) : (outcome.result?.err_msg ?? '');
+      Alerts.show(CREATE_TITLE, `${NOT_CREATED}${reason}`);
+      return 'failed';
+    });
   };
 
   return (
@@ -89,7 +82,7 @@ export function CreateCommunity() {
       isSubmitting={isSubmitting}
       form={form}
       setForm={setForm}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { Global } from '@/core/global/Global';
@@ -26,19 +27,13 @@ export function EditCommunity() {
   const { data: community, commUrl } = useSelector((state: RootState) => state.communityDetail);
   const dataCountry = useSelector((state: RootState) => state.createCommunity.dataCountry);
   const { form, setForm } = useCommunityForm();
-  const [isSubmitting, setSubmitting] = useState(false);
-  const isBusy = useRef(false);
-  const isMounted = useRef(true);
+  const { run, isSubmitting } = useSubmitOnce();
   const isRecordApplied = useRef(false);
 
   useEffect(() => {
-    isMounted.current = true;
     getBYOCLayout(dispatch, domain);
     getCommData(dispatch, commUrl, tenantId);
     getBYOCData(dispatch, tenantId);
-    return () => {
-      isMounted.current = false;
-    };
     // Loaded once per opening; the lists arrive in the slice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -49,27 +44,26 @@ export function EditCommunity() {
     setForm((current) => applyRecord(current, community, dataCountry));
   }, [community, dataCountry, setForm]);
 
-  const submit = async () => {
-    if (isBusy.current || !community) return;
+  const submit = () => {
+    if (!community) return;
     const problem = formProblem(form);
     if (problem) {
       Global._showPopupMessage(problem);
       return;
     }
-    isBusy.current = true;
-    setSubmitting(true);
-    const outcome = await callOutcome('velto_communityEdit', userId, editPairs(community._id, form), tenantId);
-    isBusy.current = false;
-    if (isMounted.current) setSubmitting(false);
-    if (!isSucceeded(outcome)) {
-      dispatch({ type: SAVE_STATE_PAGE_THREE_FALSE });
-      Alerts.show(UPDATE_FAILED, '');
-      return;
-    }
-    dispatch({ type: SAVE_STATE_PAGE_THREE_SUCCESS });
-    onGoBack?.();
-    navigation.goBack();
-    Alerts.show('', UPDATED);
+    void run(async () => {
+      const outcome = await callOutcome('velto_communityEdit', userId, editPairs(community._id, form), tenantId);
+      if (!isSucceeded(outcome)) {
+        dispatch({ type: SAVE_STATE_PAGE_THREE_FALSE });
+        Alerts.show(UPDATE_FAILED, '');
+        return 'failed';
+      }
+      dispatch({ type: SAVE_STATE_PAGE_THREE_SUCCESS });
+      onGoBack?.();
+      navigation.goBack();
+      Alerts.show('', UPDATED);
+      return 'held';
+    });
   };
 
   return (
@@ -82,7 +76,7 @@ export function EditCommunity() {
       isSubmitting={isSubmitting}
       form={form}
       setForm={setForm}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CaptionOverlay } from '@/components/form/CaptionOverlay';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import type { OptionRecord } from '@/components/form/optionRecord';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { InviteCommunity, LeftMenuRouteParams } from '@/navigation/routes/leftMenuRoutes';
@@ -48,7 +49,8 @@ export function Invite() {
   const [contactEmails, setContactEmails] = useState<string[]>([]);
   const [contactEmailSelected, setContactEmailSelected] = useState<OptionRecord[]>([]);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const sendOnce = useSubmitOnce();
+  const loading = sendOnce.isSubmitting;
   const latestTags = useRef(tags);
   latestTags.current = tags;
   const isMounted = useRef(true);
@@ -82,21 +84,24 @@ export function Invite() {
     else navigate('Dashboard');
   };
 
-  const checkSendInvite = async () => {
-    if (loading) return;
-    setLoading(true);
-    const outcome = await sendInvitations(
-      latestTags.current,
-      { arrComId, arrComName },
-      { fullName: userFullName, tenantId },
-      serverInviteDeps(userId, tenantId),
-    );
-    if (!isMounted.current) return;
-    setLoading(false);
-    if (outcome.kind === 'nothingChosen') Alerts.show(INVITE_TITLE, CHOOSE_BOTH);
-    else if (outcome.kind === 'sent') Alerts.show2(INVITE_TITLE, INVITE_SENT, successInvite);
-    else if (outcome.kind === 'failed') Alerts.show(INVITE_TITLE, failureText(outcome.communities));
-  };
+  const checkSendInvite = () =>
+    sendOnce.run(async () => {
+      const outcome = await sendInvitations(
+        latestTags.current,
+        { arrComId, arrComName },
+        { fullName: userFullName, tenantId },
+        serverInviteDeps(userId, tenantId),
+      );
+      if (!isMounted.current) return 'failed';
+      if (outcome.kind === 'sent') {
+        // Sent once: the alert's OK leaves the screen, and until then the button sends nothing.
+        Alerts.show2(INVITE_TITLE, INVITE_SENT, successInvite);
+        return 'held';
+      }
+      if (outcome.kind === 'nothingChosen') Alerts.show(INVITE_TITLE, CHOOSE_BOTH);
+      else if (outcome.kind === 'failed') Alerts.show(INVITE_TITLE, failureText(outcome.communities));
+      return 'failed';
+    });
 
   const getContactEmail = async () => {
     let outcome;

@@ -8,6 +8,8 @@ import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
 import type { CommentRecord, EditedCommentPayload, PendingAttachment } from '@/components/comments/commentTypes';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { Loader } from '@/components/form/Loader';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
@@ -47,9 +49,8 @@ export function PostCommentEdit() {
   const postId = params.postId ?? '';
   const [text, setText] = useState(() => (comment?._id ? editableText(comment.commentContent) : ''));
   const [pending, setPending] = useState<PendingAttachment[]>([]);
-  const [isBusy, setBusy] = useState(false);
-  // Set at once, before a re-render could disable SEND: a second tap finds it.
-  const isUnderWay = useRef(false);
+  const sendOnce = useSubmitOnce();
+  const isBusy = sendOnce.isSubmitting;
   // Picks finish after awaits; each extends the list as it is by then.
   const latest = useRef(pending);
   const store = (next: PendingAttachment[]) => {
@@ -83,21 +84,22 @@ export function PostCommentEdit() {
   };
 
   const submitComment = () => {
-    if (isUnderWay.current) return;
     const problem = commentEditProblem({ postId, text });
     if (problem) return Global._showPopupMessage(problem);
-    isUnderWay.current = true;
-    setBusy(true);
-    saveCommentEdit(
-      { postId, text, commentId: comment?._id ?? '', pending: latest.current },
-      { upload: doUpload, send, newId: Global.getRandomId },
-      (isSaved) => {
-        isUnderWay.current = false;
-        setBusy(false);
-        if (!isSaved) return;
-        navigation.goBack();
-        params.onComment?.({ addComment: true });
-      },
+    void sendOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          saveCommentEdit(
+            { postId, text, commentId: comment?._id ?? '', pending: latest.current },
+            { upload: doUpload, send, newId: Global.getRandomId },
+            (isSaved) => {
+              if (!isSaved) return settle('failed');
+              navigation.goBack();
+              params.onComment?.({ addComment: true });
+              settle('held');
+            },
+          ),
+        ),
     );
   };
 

@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
 import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES, type CommunityMember } from '@/core/api/areas/communities';
@@ -61,7 +63,7 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
   const dispatch = useDispatch();
   const { data, loading } = useSelector((state: RootState) => state.postDialogue);
   const [selection, setSelection] = useState<DialogueMemberSelection>(null);
-  const isSavingData = useRef(false);
+  const { run: postOnce } = useSubmitOnce();
   const latest = useRef({ params, selection });
   latest.current = { params, selection };
 
@@ -72,29 +74,31 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
   }, [isReady, records, data, dispatch]);
 
   useLayoutEffect(() => {
-    const handleSaveBackendData = () => {
-      if (isSavingData.current) return;
-      isSavingData.current = true;
-      sendDialogue(
-        { params: latest.current.params, selection: latest.current.selection, tenantId: ConfigUrl.tenantId },
-        {
-          dispatch,
-          upload: doUpload,
-          call: (payload, tenantId, done) => ServerConnection.call('velto_postDialogue', payload, tenantId, done),
-        },
-        (event) => {
-          if (event.kind === 'refused' || event.kind === 'uploadFailed') Alerts.show('Info', event.message);
-          if (event.kind === 'failed') Alerts.show('Info', CANNOT_CREATE);
-          if (event.kind === 'sent') {
-            Global._showPopupMessage(DIALOGUE_POSTED);
-            navigation.goBack();
-          }
-        },
-        () => {
-          isSavingData.current = false;
-        },
+    const handleSaveBackendData = () =>
+      void postOnce(
+        () =>
+          new Promise<SubmitEnd>((settle) => {
+            let end: SubmitEnd = 'failed';
+            sendDialogue(
+              { params: latest.current.params, selection: latest.current.selection, tenantId: ConfigUrl.tenantId },
+              {
+                dispatch,
+                upload: doUpload,
+                call: (payload, tenantId, done) => ServerConnection.call('velto_postDialogue', payload, tenantId, done),
+              },
+              (event) => {
+                if (event.kind === 'refused' || event.kind === 'uploadFailed') Alerts.show('Info', event.message);
+                if (event.kind === 'failed') Alerts.show('Info', CANNOT_CREATE);
+                if (event.kind === 'sent') {
+                  Global._showPopupMessage(DIALOGUE_POSTED);
+                  navigation.goBack();
+                  end = 'held';
+                }
+              },
+              () => settle(end),
+            );
+          }),
       );
-    };
     navigation.setOptions({
       title: 'Community',
       headerRight: () => (
@@ -103,7 +107,7 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
         </Pressable>
       ),
     });
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, postOnce]);
 
   return (
     <DialogueList

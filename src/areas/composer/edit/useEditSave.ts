@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createElement } from 'react';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Global, POPUP_DURATION_MS } from '@/core/global/Global';
 import { SaveButton } from './EditAttachmentControls';
 import type { EditSaveOutcome } from './postEditForm';
@@ -11,9 +13,7 @@ import type { EditSaveOutcome } from './postEditForm';
  */
 export function useEditSave(testID: string, save: () => void) {
   const navigation = useNavigation();
-  const [isSubmitting, setSubmitting] = useState(false);
-  // Set at once, before a re-render could disable anything: a second tap finds it.
-  const isUnderWay = useRef(false);
+  const submit = useSubmitOnce();
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestSave = useRef(save);
   latestSave.current = save;
@@ -30,24 +30,22 @@ export function useEditSave(testID: string, save: () => void) {
   const run = (
     start: (finish: (outcome: EditSaveOutcome) => void) => void,
     success: { toast: string; after?: () => void },
-  ) => {
-    if (isUnderWay.current) return;
-    isUnderWay.current = true;
-    setSubmitting(true);
-    start((outcome) => {
-      setSubmitting(false);
-      if (outcome !== 'saved') {
-        isUnderWay.current = false;
-        return;
-      }
-      // The form is leaving: a further SAVE would only save the same edit again.
-      Global._showPopupMessage(success.toast);
-      leaving.current = setTimeout(() => {
-        navigation.goBack();
-        success.after?.();
-      }, POPUP_DURATION_MS);
-    });
-  };
+  ) =>
+    void submit.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          start((outcome) => {
+            if (outcome !== 'saved') return settle('failed');
+            // The form is leaving: a further SAVE would only save the same edit again.
+            Global._showPopupMessage(success.toast);
+            leaving.current = setTimeout(() => {
+              navigation.goBack();
+              success.after?.();
+            }, POPUP_DURATION_MS);
+            settle('held');
+          }),
+        ),
+    );
 
-  return { isSubmitting, isUnderWay: () => isUnderWay.current, run };
+  return { isSubmitting: submit.isSubmitting, isUnderWay: () => submit.isLocked, run };
 }

@@ -14,6 +14,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CheckBox } from '@/components/form/CheckBox';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { OptionPicker } from '@/components/form/OptionPicker';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { LayoutFormField } from '@/core/api/layoutForm';
@@ -114,7 +116,7 @@ function PostEventPage({
   const [zones] = useState(() => zoneOptions(timeZones.zoneNames(), new Date()));
   const drawnAt = toMinute(new Date());
   const layoutText = useRef('');
-  const submitProcess = useRef(false);
+  const postOnce = useSubmitOnce();
   const isMounted = useRef(true);
 
   const busy = useMemo(
@@ -168,7 +170,6 @@ function PostEventPage({
   };
 
   const onOutcome = (outcome: SendEventOutcome) => {
-    submitProcess.current = false;
     if (outcome.kind === 'check') {
       Global._showPopupMessage(outcome.failure.message);
       if (outcome.failure.isAlerted) Alerts.show(POST_EVENT_TITLE, outcome.failure.message);
@@ -177,28 +178,30 @@ function PostEventPage({
       Alerts.show2(POST_EVENT_TITLE, EVENT_POSTED, () => changePageView('event'));
   };
 
-  const submitPostEvent = () => {
-    if (submitProcess.current) return;
-    sendEvent(
-      {
-        draft: shown,
-        audience: audienceOf(dataForm),
-        attachment: attachments.attachment,
-        userId,
-        tenantId,
-      },
-      sendDeps(dispatch),
-      {
-        onStart: () => {
-          submitProcess.current = true;
-        },
-        onOutcome: (outcome) => {
-          if (isMounted.current) onOutcome(outcome);
-          else submitProcess.current = false;
-        },
-      },
+  // After a success the alert stands over the page; once it is dismissed a further POST is the
+  // member's own choice.
+  const submitPostEvent = () =>
+    void postOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          sendEvent(
+            {
+              draft: shown,
+              audience: audienceOf(dataForm),
+              attachment: attachments.attachment,
+              userId,
+              tenantId,
+            },
+            sendDeps(dispatch),
+            {
+              onOutcome: (outcome) => {
+                if (isMounted.current) onOutcome(outcome);
+                settle(outcome.kind === 'sent' ? 'done' : 'failed');
+              },
+            },
+          ),
+        ),
     );
-  };
 
   const openEndPicker = () => {
     if (shown.startDate === '') Global._showPopupMessage(PUT_START_FIRST);

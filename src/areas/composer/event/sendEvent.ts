@@ -49,7 +49,7 @@ export interface SendEventRequest {
 export function sendEvent(
   request: SendEventRequest,
   deps: SendEventDeps,
-  events: { onStart(): void; onOutcome(outcome: SendEventOutcome): void },
+  events: { onStart?(): void; onOutcome(outcome: SendEventOutcome): void },
 ): void {
   const now = deps.now?.() ?? new Date();
   const { draft, audience } = request;
@@ -62,7 +62,7 @@ export function sendEvent(
     [],
     now,
   );
-  events.onStart();
+  events.onStart?.();
   deps.dispatch({ type: POST_EVENT_LOADING });
   const finish = () => deps.dispatch({ type: POST_EVENT_LOADING_FINISH });
   const total = request.attachment.length;

@@ -4,6 +4,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 import { SearchBar } from '@/components/form/SearchBar';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -80,7 +82,7 @@ export function PostNewsSelectCommunity({
   const color = themeColor || Color.main;
   const [selection, setSelection] = useState<string[]>([]);
   const [word, setWord] = useState('');
-  const isInProgress = useRef(false);
+  const postOnce = useSubmitOnce();
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -102,25 +104,24 @@ export function PostNewsSelectCommunity({
   const onOutcome = (outcome: SendNewsOutcome) => {
     if (outcome === 'noContent') Global._showPopupMessage(CONTENT_REQUIRED);
     if (outcome === 'noCommunity') Global._showPopupMessage(SELECT_COMMUNITIES);
-    if (outcome === 'uploadFailed') isInProgress.current = false;
     if (outcome === 'sent')
       Alerts.show2(POST_NEWS_TITLE, POST_NEWS_SUCCESS, () => changePageView('news', true));
   };
 
-  const submitPostNews = () => {
-    if (isInProgress.current) return;
-    sendNews({ form: dataForm ?? {}, selection, userId, tenantId }, sendDeps(dispatch), {
-      onStart: () => {
-        isInProgress.current = true;
-      },
-      onCalled: () => {
-        isInProgress.current = false;
-      },
-      onOutcome: (outcome) => {
-        if (isMounted.current) onOutcome(outcome);
-      },
-    });
-  };
+  // After a success the alert stands over the page; once it is dismissed a further POST is the
+  // member's own choice.
+  const submitPostNews = () =>
+    void postOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          sendNews({ form: dataForm ?? {}, selection, userId, tenantId }, sendDeps(dispatch), {
+            onOutcome: (outcome) => {
+              if (isMounted.current) onOutcome(outcome);
+              settle(outcome === 'sent' ? 'done' : 'failed');
+            },
+          }),
+        ),
+    );
 
   const count = selection.length;
   return (

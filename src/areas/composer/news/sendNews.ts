@@ -65,9 +65,9 @@ export interface SendNewsDeps {
 
 export interface SendNewsEvents {
   /** The checks have passed; the upload step begins. */
-  onStart(): void;
-  /** The upload step is over and the method is called: the page takes a new tap again. */
-  onCalled(): void;
+  onStart?(): void;
+  /** The upload step is over and the method is called. */
+  onCalled?(): void;
   onOutcome(outcome: SendNewsOutcome): void;
 }
 
@@ -84,7 +84,7 @@ export function sendNews(
   const payload = newsPayload(request.form, request.userId, request.selection);
   if (payload.content === '') return events.onOutcome('noContent');
   if (payload.shareCommunityIdArr.length === 0) return events.onOutcome('noCommunity');
-  events.onStart();
+  events.onStart?.();
   deps.dispatch({ type: POST_NEWS_LOADING });
   uploadComposerAttachments(
     {
@@ -107,7 +107,7 @@ export function sendNews(
           deps.dispatch({ type: POST_NEWS_LOADING_FINISH });
           events.onOutcome(result?.is_success === true ? 'sent' : 'notSuccessful');
         });
-        events.onCalled();
+        events.onCalled?.();
       },
     },
   );

@@ -4,6 +4,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 import { SearchBar } from '@/components/form/SearchBar';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
@@ -55,7 +57,7 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   const isBusy = useSelector((state: RootState) => state.postPhoto.loading);
   const [selection, setSelection] = useState<string[]>([]);
   const [rows, setRows] = useState<PhotoCommunityRow[]>([]);
-  const isUnderWay = useRef(false);
+  const postOnce = useSubmitOnce();
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -78,25 +80,28 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
     if (outcome === 'sent') Alerts.show2(POST_PHOTO_TITLE, PHOTO_POSTED, () => changePageView('photo', true));
   };
 
-  const submitPostPhoto = () => {
-    if (isUnderWay.current) return;
-    sendPhoto(
-      { form: dataForm ?? {}, selection, tenantId: ConfigUrl.tenantId },
-      {
-        dispatch,
-        upload: doUpload,
-        call: (payload, tenantId, done) => ServerConnection.call('velto_multiplePost', payload, tenantId, done),
-      },
-      {
-        onUnderWay: (value) => {
-          isUnderWay.current = value;
-        },
-        onOutcome: (outcome) => {
-          if (isMounted.current) onOutcome(outcome);
-        },
-      },
+  // After a success the alert stands over the page; once it is dismissed a further POST is the
+  // member's own choice.
+  const submitPostPhoto = () =>
+    void postOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          sendPhoto(
+            { form: dataForm ?? {}, selection, tenantId: ConfigUrl.tenantId },
+            {
+              dispatch,
+              upload: doUpload,
+              call: (payload, tenantId, done) => ServerConnection.call('velto_multiplePost', payload, tenantId, done),
+            },
+            {
+              onOutcome: (outcome) => {
+                if (isMounted.current) onOutcome(outcome);
+                settle(outcome === 'sent' ? 'done' : 'failed');
+              },
+            },
+          ),
+        ),
     );
-  };
 
   const count = selection.length;
   return (

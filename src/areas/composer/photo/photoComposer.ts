@@ -98,7 +98,7 @@ export interface SendPhotoDeps {
 export function sendPhoto(
   request: { form: ComposerForm; selection: readonly string[]; tenantId: string },
   deps: SendPhotoDeps,
-  events: { onUnderWay(isUnderWay: boolean): void; onOutcome(outcome: SendPhotoOutcome): void },
+  events: { onUnderWay?(isUnderWay: boolean): void; onOutcome(outcome: SendPhotoOutcome): void },
 ): void {
   const { dispatch } = deps;
   dispatch({ type: POST_PHOTO_LOADING });
@@ -109,7 +109,7 @@ export function sendPhoto(
   };
   if (!hasPhotoAttachment(request.form)) return finish('noAttachment');
   if (payload.shareCommunityIdArr.length === 0) return finish('noCommunity');
-  events.onUnderWay(true);
+  events.onUnderWay?.(true);
   const attachment = request.form.attachment ?? [];
   let uploadsLeft = attachment.length;
   // The button shows again while the rest upload; the send still holds it.
@@ -127,14 +127,14 @@ export function sendPhoto(
     countingUpload,
     {
       fail: () => {
-        events.onUnderWay(false);
+        events.onUnderWay?.(false);
         finish('uploadFailed');
       },
       send: (uploaded) => {
         // An uploaded entry carries its download address twice and nothing of the local file.
         const stored = uploaded.map((entry) => (entry.attachmentTypeCode === 3 ? entry : { ...entry, url: entry.pathFile }));
         deps.call({ ...payload, attachment: stored }, request.tenantId, (error, result) => {
-          events.onUnderWay(false);
+          events.onUnderWay?.(false);
           finish(!error && result?.is_success === true ? 'sent' : 'notSent');
         });
       },

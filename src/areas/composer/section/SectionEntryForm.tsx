@@ -14,6 +14,8 @@ import { FieldLabel } from '@/components/LayoutForm/fields/FieldLabel';
 import { TextAreaField } from '@/components/LayoutForm/fields/TextAreaField';
 import { TextField } from '@/components/LayoutForm/fields/TextField';
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
@@ -74,6 +76,7 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
   const [communities, setCommunities] = useState<string[]>(start.communities);
   const [attachments, setAttachments] = useState<PendingAttachment[]>([]);
   const [isSending, setSending] = useState(false);
+  const submitOnce = useSubmitOnce();
   const isSendingRef = useRef(false);
   isSendingRef.current = isSending;
 
@@ -110,22 +113,28 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
     });
   };
 
+  // The uploads come before the spinner: SUBMIT is shut from the tap, and after a post for good.
   const submitPost = () => {
     Keyboard.dismiss();
-    submitSectionEntry(
-      { schema, code, values, attachments, communities, entryId, isEdit, userId, tenantId },
-      {
-        upload: (directive, file, callbacks) => doUpload(directive, file, callbacks),
-        call: (method, payload, tenant, done) => ServerConnection.call(method, payload, tenant, done),
-        onSending: () => setSending(true),
-        onMessage: (text) => Global._showPopupMessage(text),
-        onOutcome: (outcome) => {
-          setSending(false);
-          if (outcome === 'posted') {
-            alertDialog.show(POSTED_SUCCESSFULLY, '', [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-          }
-        },
-      },
+    void submitOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          submitSectionEntry(
+            { schema, code, values, attachments, communities, entryId, isEdit, userId, tenantId },
+            {
+              upload: (directive, file, callbacks) => doUpload(directive, file, callbacks),
+              call: (method, payload, tenant, done) => ServerConnection.call(method, payload, tenant, done),
+              onSending: () => setSending(true),
+              onMessage: (text) => Global._showPopupMessage(text),
+              onOutcome: (outcome) => {
+                setSending(false);
+                if (outcome !== 'posted') return settle('failed');
+                alertDialog.show(POSTED_SUCCESSFULLY, '', [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+                settle('held');
+              },
+            },
+          ),
+        ),
     );
   };
 

@@ -1,11 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoadingImage } from '@/components/LoadingImage/LoadingImage';
 import { SearchBar } from '@/components/form/SearchBar';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { POSTS, type Post } from '@/core/api/areas/stream';
@@ -114,7 +116,7 @@ function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & D
   const color = themeColor || Color.main;
   const [selection, setSelection] = useState<string[]>([]);
   const [keyword, setKeyword] = useState('');
-  const isSharing = useRef(false);
+  const shareOnce = useSubmitOnce();
 
   const post = sharedPostOf(postId, live, stream);
   const recorded = {
@@ -156,27 +158,30 @@ function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & D
   };
 
   const submitShareToCommunities = () => {
-    if (isSharing.current) return;
     const myCommunity = myCommunityOf(communities, selection, alreadyShared, params.communityId);
     if (myCommunity.length === 0) {
       Global._showPopupMessage(SELECT_COMMUNITIES);
       return;
     }
-    isSharing.current = true;
     const payload = sharePayload(post, params.moduleCode, myCommunity);
-    ServerConnection.call(
-      'velto_postShare_toCommunity',
-      userId,
-      postId,
-      payload,
-      '',
-      (error, result) => {
-        isSharing.current = false;
-        if (error || result?.is_success !== true) return;
-        Global._showPopupMessage(SHARED);
-        dispatch({ type: UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR, data: myCommunity, postId });
-        goBack();
-      },
+    void shareOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          ServerConnection.call(
+            'velto_postShare_toCommunity',
+            userId,
+            postId,
+            payload,
+            '',
+            (error, result) => {
+              if (error || result?.is_success !== true) return settle('failed');
+              Global._showPopupMessage(SHARED);
+              dispatch({ type: UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR, data: myCommunity, postId });
+              goBack();
+              settle('held');
+            },
+          ),
+        ),
     );
   };
 

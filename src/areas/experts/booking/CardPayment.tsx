@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import {
   ALREADY_PAID,
   TIME_UNAVAILABLE,
@@ -82,13 +84,12 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
   const [selectedMonth, setSelectedMonth] = useState(0);
   const [yearsCC] = useState(() => yearChoices(deps.now()));
   const [selectedYear, setSelectedYear] = useState(() => (isNew ? deps.now().getFullYear() : 0));
-  const [submitProcess, setSubmitProcess] = useState(false);
+  const payOnce = useSubmitOnce();
+  const submitProcess = payOnce.isSubmitting;
   const [showModalConfirm, setShowModalConfirm] = useState(false);
   // The pending booking's key goes with every attempt, so the back end charges it once.
   const [idempotencyKey] = useState(() => checkout.idempotencyKey || newBookingKey());
   const [openPicker, setOpenPicker] = useState<string | null>(null);
-  // Taps land before the spinner is drawn; the ref keeps them to one payment.
-  const isPaying = useRef(false);
   const isMounted = useRef(true);
   useEffect(() => () => void (isMounted.current = false), []);
   useHardwareBack(undefined, showModalConfirm);
@@ -97,15 +98,9 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
     void getCreditCardTypes(dispatch, userId, tenantId);
   }, [dispatch, userId, tenantId]);
 
-  const pay = async () => {
-    if (isPaying.current) return;
-    isPaying.current = true;
-    setSubmitProcess(true);
-    const finish = (message?: string) => {
-      isPaying.current = false;
-      if (!isMounted.current) return;
-      setSubmitProcess(false);
-      if (message) Global._showPopupMessage(message);
+  const attemptPayment = async (): Promise<SubmitEnd> => {
+    const say = (message?: string) => {
+      if (message && isMounted.current) Global._showPopupMessage(message);
     };
     const step = await cardTokenStep(
       tenantId,
@@ -114,8 +109,8 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
       deps,
     );
     if ('stop' in step) {
-      finish(step.stop);
-      return;
+      say(step.stop);
+      return 'failed';
     }
     const payment = paymentListOf(formData);
     const userIdExpert = typeof expertId === 'string' ? expertId : '';
@@ -145,15 +140,17 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
           }),
         );
       if (isSucceeded(outcome)) {
-        finish();
         toSchedule();
-        return;
+        return 'held';
       }
       const message = paymentFailureMessage(outcome);
-      finish(message);
+      say(message);
       // Paid before: the member goes on to date that booking.
-      if (message === ALREADY_PAID && typeof bookedId === 'string' && bookedId !== '') toSchedule();
-      return;
+      if (message === ALREADY_PAID && typeof bookedId === 'string' && bookedId !== '') {
+        toSchedule();
+        return 'held';
+      }
+      return 'failed';
     }
     const outcome = await callOutcome(
       'expertBooked',
@@ -172,12 +169,14 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
       const message = paymentFailureMessage(outcome);
       // The slot went to someone else: the booking screen beneath reads the days afresh.
       if (message === TIME_UNAVAILABLE) getSchedule(dispatch, userIdExpert, tenantId);
-      finish(message);
-      return;
+      say(message);
+      return 'failed';
     }
-    finish();
     setShowModalConfirm(true);
+    return 'held';
   };
+  // A paid booking stays paid: after a success the button takes no second payment.
+  const pay = () => payOnce.run(attemptPayment);
 
   useHeaderButton(
     isNew

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MonthCalendar } from '@/components/MonthCalendar/MonthCalendar';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import type { SeveralOffersCheckout } from '@/core/api/areas/experts';
 import { withServerData } from '@/core/ddp/withServerData';
 import { inDeviceZone } from '@/core/global/deviceZone';
@@ -55,6 +56,7 @@ function SchedullingScreen({ layout }: ScreenProps & { layout: BookingLayout }) 
   const [isTimePickerVisible, setIsTimePickerVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [showModalSuccess, setShowModalSuccess] = useState(false);
+  const submitOnce = useSubmitOnce();
   const [range] = useState(() => bookableRange(new Date()));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useHeaderButton();
@@ -82,20 +84,24 @@ function SchedullingScreen({ layout }: ScreenProps & { layout: BookingLayout }) 
 
   const submit = () => {
     if (selectedDay === '' || bookedId === '') return;
-    void bookingSchedule(
-      dispatch,
-      {
-        scheduleDate: selectedDay,
-        scheduleTime: selectedTime,
-        tenantId,
-        userId,
-        expertId,
-        products: checkout.selectedProduct,
-        bookedId,
-      },
-      setFlags,
-    ).then((refusal) => {
+    const request = {
+      scheduleDate: selectedDay,
+      scheduleTime: selectedTime,
+      tenantId,
+      userId,
+      expertId,
+      products: checkout.selectedProduct,
+      bookedId,
+    };
+    // Once dated, the booking keeps its day: the thank-you dialog leads out of the flow.
+    void submitOnce.run(async () => {
+      let isBooked = false;
+      const refusal = await bookingSchedule(dispatch, request, (flags) => {
+        if (flags.showModalSuccess) isBooked = true;
+        setFlags(flags);
+      });
       if (refusal) Global._showPopupMessage(refusal);
+      return isBooked ? 'held' : 'failed';
     });
   };
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { BOOKINGS, type BookingRequest } from '@/core/api/areas/experts';
 import { callOutcome } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -44,8 +45,13 @@ function BookingRow({ row, tenantId }: { row: BookingRequest; tenantId: string }
   const dispatch = useDispatch();
   const { navigate } = useAppNavigation();
   const id = `bookingRequests.row.${row._id}`;
+  const confirmOnce = useSubmitOnce();
   const confirm = () => {
-    if (row._id) void confirmScheduleBooking(dispatch, { bookingId: row._id }, ignoreFlags);
+    const bookingId = row._id;
+    if (!bookingId) return;
+    void confirmOnce.run(async () =>
+      (await confirmScheduleBooking(dispatch, { bookingId }, ignoreFlags)) ? 'held' : 'failed',
+    );
   };
   const openDetail = async () => {
     const { error, result } = await callOutcome('getEventIdByBookingId', row._id, tenantId);

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { InputText } from '@/components/form/InputText';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Images } from '@/config/Images';
 import type { ExperienceEntry } from '@/core/api/areas/profile';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
@@ -33,8 +34,8 @@ export function AddExperience() {
   const isEdit = opened !== null;
   const [description, setDescription] = useState(opened?.text ?? '');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [isLoading, setLoading] = useState(false);
-  const isBusy = useRef(false);
+  const submitOnce = useSubmitOnce();
+  const isLoading = submitOnce.isSubmitting;
 
   useEffect(() => {
     navigation.setParams({
@@ -50,35 +51,34 @@ export function AddExperience() {
     if (image) setPicked(image);
   };
 
-  const submit = async () => {
-    if (description === '' || isBusy.current) return;
-    isBusy.current = true;
-    setLoading(true);
-    const finish = () => {
-      isBusy.current = false;
-      setLoading(false);
-    };
-    let url = '';
-    if (picked) {
-      const uploaded = await uploadPicked(picked);
-      if (uploaded === null) return finish();
-      url = uploaded;
-    }
-    const outcome = isEdit
-      ? await callOutcome('component0042_userProfile_updateExperiences', {
-          userId,
-          fieldID: opened._id ?? '',
-          data: experienceEdit(description, url),
-        })
-      : await callOutcome('collectionUpdate_byFilter', experiencePush(userId, tenantId, description, url));
-    finish();
-    if (outcome.error) return;
-    if (!isSucceeded(outcome)) return Global._showPopupMessage(outcome.result?.err_msg ?? '');
-    Global._showPopupMessage(isEdit ? 'Successfully Edited Experience' : 'Successfully Added New Experience');
-    // Leaves once the toast has gone.
-    setTimeout(() => navigation.goBack(), POPUP_DURATION_MS);
+  const submit = () => {
+    if (description === '') return;
+    void submitOnce.run(async () => {
+      let url = '';
+      if (picked) {
+        const uploaded = await uploadPicked(picked);
+        if (uploaded === null) return 'failed';
+        url = uploaded;
+      }
+      const outcome = isEdit
+        ? await callOutcome('component0042_userProfile_updateExperiences', {
+            userId,
+            fieldID: opened._id ?? '',
+            data: experienceEdit(description, url),
+          })
+        : await callOutcome('collectionUpdate_byFilter', experiencePush(userId, tenantId, description, url));
+      if (outcome.error) return 'failed';
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(outcome.result?.err_msg ?? '');
+        return 'failed';
+      }
+      Global._showPopupMessage(isEdit ? 'Successfully Edited Experience' : 'Successfully Added New Experience');
+      // Leaves once the toast has gone; until then a tap must not store the entry again.
+      setTimeout(() => navigation.goBack(), POPUP_DURATION_MS);
+      return 'held';
+    });
   };
-  useHeaderTextAction(params.txtBtnAction || (isEdit ? 'SAVE' : 'SUBMIT'), `${ID}.submit.button`, () => void submit());
+  useHeaderTextAction(params.txtBtnAction || (isEdit ? 'SAVE' : 'SUBMIT'), `${ID}.submit.button`, submit);
 
   if (isLoading) {
     return (

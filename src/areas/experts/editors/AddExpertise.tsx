@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { InputText } from '@/components/form/InputText';
 import { OptionPicker } from '@/components/form/OptionPicker';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { EXPERTISE, type ExpertiseRecord } from '@/core/api/areas/experts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -36,25 +37,29 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
   const [description, setDescription] = useState('');
   const [position, setPosition] = useState(0);
   const [isShowingOptions, setShowingOptions] = useState(false);
-  const isBusy = useRef(false);
+  const submitOnce = useSubmitOnce();
 
   useEffect(() => {
     getRank(dispatch, tenantId);
   }, [dispatch, tenantId]);
 
-  const submit = async () => {
+  const submit = () => {
     const entry = expertiseEntryOf(selected, description, options, { rankData, rankLabel, position });
-    if (!entry || isBusy.current) return;
-    isBusy.current = true;
-    const outcome = await callOutcome('component0042_userProfile_addExpertise', { userId, data: entry });
-    isBusy.current = false;
-    if (outcome.error) return;
-    if (!isSucceeded(outcome)) return Global._showPopupMessage(outcome.result?.err_msg ?? '');
-    Global._showPopupMessage('Successfully Added New Expertise');
-    // Leaves once the toast has gone.
-    setTimeout(() => navigation.goBack(), POPUP_DURATION_MS);
+    if (!entry) return;
+    void submitOnce.run(async () => {
+      const outcome = await callOutcome('component0042_userProfile_addExpertise', { userId, data: entry });
+      if (outcome.error) return 'failed';
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(outcome.result?.err_msg ?? '');
+        return 'failed';
+      }
+      Global._showPopupMessage('Successfully Added New Expertise');
+      // Leaves once the toast has gone; until then a tap must not add the entry again.
+      setTimeout(() => navigation.goBack(), POPUP_DURATION_MS);
+      return 'held';
+    });
   };
-  useHeaderTextAction('SUBMIT', `${ID}.submit.button`, () => void submit());
+  useHeaderTextAction('SUBMIT', `${ID}.submit.button`, submit);
 
   const chosen = options.find((option) => option.value === selected);
   return (

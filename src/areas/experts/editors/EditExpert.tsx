@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { InputText } from '@/components/form/InputText';
 import { Loader } from '@/components/form/Loader';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import type { UserDocument } from '@/core/api/areas/profile';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { Global } from '@/core/global/Global';
@@ -35,8 +36,8 @@ export function EditExpert() {
   const [opened] = useState(() => store.getState().expertReducer.expertDetail as UserDocument);
   const [form, setForm] = useState<ExpertForm>(() => expertFormOf(opened));
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [isUpdating, setUpdating] = useState(false);
-  const isBusy = useRef(false);
+  const submitOnce = useSubmitOnce();
+  const isUpdating = submitOnce.isSubmitting;
 
   useEffect(() => {
     void askLibraryPermission();
@@ -47,33 +48,31 @@ export function EditExpert() {
     if (image) setPicked(image);
   };
 
-  const save = async () => {
-    if (isBusy.current) return;
+  const save = () => {
     const built = expertProfilePayload(userId, form);
     if (!built.ok) return Global._showPopupMessage(built.message);
     const { payload } = built;
-    isBusy.current = true;
-    setUpdating(true);
-    const done = () => {
-      isBusy.current = false;
-      setUpdating(false);
-    };
-    if (picked) {
-      const url = await uploadPicked(picked);
-      if (url === null) return done();
-      payload.userPhoto = url;
-    }
-    const outcome = await callOutcome('component0042_userProfile_update', payload);
-    done();
-    if (outcome.error) return;
-    if (!isSucceeded(outcome)) return Global._showPopupMessage(outcome.result?.err_msg ?? '');
-    if (payload.userPhoto) dispatch({ type: UPDATE_USER_PHOTO, text: payload.userPhoto });
-    reloadExpertData(dispatch, tenantId, userId);
-    Global._showPopupMessage('Successfully Saved');
-    navigation.goBack();
+    void submitOnce.run(async () => {
+      if (picked) {
+        const url = await uploadPicked(picked);
+        if (url === null) return 'failed';
+        payload.userPhoto = url;
+      }
+      const outcome = await callOutcome('component0042_userProfile_update', payload);
+      if (outcome.error) return 'failed';
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(outcome.result?.err_msg ?? '');
+        return 'failed';
+      }
+      if (payload.userPhoto) dispatch({ type: UPDATE_USER_PHOTO, text: payload.userPhoto });
+      reloadExpertData(dispatch, tenantId, userId);
+      Global._showPopupMessage('Successfully Saved');
+      navigation.goBack();
+      return 'held';
+    });
   };
 
-  useHeaderTextAction('SAVE', `${ID}.save.button`, () => void save());
+  useHeaderTextAction('SAVE', `${ID}.save.button`, save);
 
   const photo = picked ? { uri: picked.uri } : Global._getUserPhoto(opened.profiles);
   const set = (key: keyof Omit<ExpertForm, 'links'>) => (value: string) =>

@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
@@ -61,7 +63,8 @@ export function EditProduct() {
   );
   const { fields, isLoading: isFormLoading } = useOfferForm(domain, tenantId);
   const [formValue, setFormValue] = useState<LayoutFormValue[]>([]);
-  const [submitProcess, setSubmitProcess] = useState(false);
+  const submit = useSubmitOnce();
+  const submitProcess = submit.isSubmitting;
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const buttonText = isEdit ? 'SAVE' : 'SUBMIT';
@@ -87,34 +90,35 @@ export function EditProduct() {
   // The start value 2 names no currency of many tenants: the picker then shows, and sends, its first.
   const selectedCurrency = effectiveChoice(currencyOptions, values.selectedCurrency);
 
-  const finish = (succeeded: boolean, done: string, failed: string) => {
-    setSubmitProcess(false);
+  // The button stays shut from a success until the go-back: a second tap would save again.
+  const finish = (succeeded: boolean, done: string, failed: string): SubmitEnd => {
     if (!succeeded) {
       Global._showPopupMessage(failed);
-      return;
+      return 'failed';
     }
     Global._showPopupMessage(done);
     void getProductAPI(dispatch, userId, tenantId, cookieToken);
     timer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
+    return 'held';
   };
 
-  const save = async () => {
-    if (submitProcess) return;
+  const save = () => {
     if (isEdit) {
       const edit = editOfferValues({ ...values, selectedCurrency });
       if ('stop' in edit) {
         Global._showPopupMessage(edit.stop);
         return;
       }
-      setSubmitProcess(true);
-      const outcome = await callOutcome(
-        'velto_updateProductExpert_ms',
-        edit.values,
-        userId,
-        tenantId,
-        offer._id,
-      );
-      finish(isSucceeded(outcome), UPDATE_SUCCEEDED, UPDATE_FAILED);
+      void submit.run(async () => {
+        const outcome = await callOutcome(
+          'velto_updateProductExpert_ms',
+          edit.values,
+          userId,
+          tenantId,
+          offer._id,
+        );
+        return finish(isSucceeded(outcome), UPDATE_SUCCEEDED, UPDATE_FAILED);
+      });
       return;
     }
     const add = addOfferValues({
@@ -129,9 +133,10 @@ export function EditProduct() {
       Global._showPopupMessage(add.stop);
       return;
     }
-    setSubmitProcess(true);
-    const outcome = await callOutcome('velto_insertProductExpert_ms', add.values, userId, tenantId);
-    finish(isSucceeded(outcome), ADD_SUCCEEDED, ADD_FAILED);
+    void submit.run(async () => {
+      const outcome = await callOutcome('velto_insertProductExpert_ms', add.values, userId, tenantId);
+      return finish(isSucceeded(outcome), ADD_SUCCEEDED, ADD_FAILED);
+    });
   };
 
   /** What an edit's text field shows and keeps, by field name. */
@@ -247,7 +252,7 @@ export function EditProduct() {
         )}
         <ThemeButton
           label={buttonText}
-          onPress={() => void save()}
+          onPress={save}
           isBusy={submitProcess}
           testID="editProduct.submit.button"
         />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import { EXPERT_PRODUCTS, ProductStatusCode, type ProductRecord } from '@/core/api/areas/experts';
@@ -78,20 +79,23 @@ function MyOfferList({
   const { navigate } = useAppNavigation();
   const [removingId, setRemovingId] = useState('');
   const [showAlert, setShowAlert] = useState(false);
+  const removeOnce = useSubmitOnce();
   useHeaderButton();
 
-  const remove = async () => {
-    const outcome = await callOutcome(
-      'expertProductEdit',
-      { statusCode: ProductStatusCode.removed, _id: removingId },
-      userId,
-      tenantId,
-    );
-    // A refusal leaves the dialog open and the list as it is.
-    if (!isSucceeded(outcome)) return;
-    setShowAlert(false);
-    navigation.goBack();
-  };
+  const remove = () =>
+    removeOnce.run(async () => {
+      const outcome = await callOutcome(
+        'expertProductEdit',
+        { statusCode: ProductStatusCode.removed, _id: removingId },
+        userId,
+        tenantId,
+      );
+      // A refusal leaves the dialog open and the list as it is.
+      if (!isSucceeded(outcome)) return 'failed';
+      setShowAlert(false);
+      navigation.goBack();
+      return 'held';
+    });
 
   if (!isReady)
     return (

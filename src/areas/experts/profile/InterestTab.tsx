@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getDataCategory } from '@/areas/communities/form/createCommunityActions';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { UserDocument } from '@/core/api/areas/profile';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
@@ -34,6 +35,7 @@ function InterestContent({ liveExpert }: LiveExpertProps & LiveExpertData) {
   const isOwner = expertDetail._id === userId;
   const accent = themeColor || Color.main;
   const [isDialogOpen, setDialogOpen] = useState(false);
+  const saveOnce = useSubmitOnce();
   const [selectedInterest, setSelectedInterest] = useState<string[]>([]);
   const [isFilled, setFilled] = useState(false);
 
@@ -58,15 +60,20 @@ function InterestContent({ liveExpert }: LiveExpertProps & LiveExpertData) {
     setDialogOpen(false);
     setFilled(false);
   };
-  const save = async () => {
-    const outcome = await callOutcome(
-      'velto_communityCategoryInterestSave',
-      userId,
-      selectedInterest,
-    );
-    if (isSucceeded(outcome)) setDialogOpen(false);
-    else Global._showPopupMessage(UPDATE_INTEREST_FAILED);
-  };
+  const save = () =>
+    saveOnce.run(async () => {
+      const outcome = await callOutcome(
+        'velto_communityCategoryInterestSave',
+        userId,
+        selectedInterest,
+      );
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(UPDATE_INTEREST_FAILED);
+        return 'failed';
+      }
+      setDialogOpen(false);
+      return 'done';
+    });
 
   const entries = stored ?? [];
   const tileWidth = width / 2 - 20;

@@ -12,6 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import type { UserDocument } from '@/core/api/areas/profile';
@@ -152,28 +153,35 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
   const [updating, setUpdating] = useState(false);
   const [productId, setProductId] = useState('');
   const [showAlert, setShowAlert] = useState(false);
+  const saveOnce = useSubmitOnce();
+  const removeOnce = useSubmitOnce();
 
   const accent = themeColor || Color.main;
   const setFlags: ScreenFlags<'updating' | 'isModalVisible'> = (flags) => {
     if (flags.updating !== undefined) setUpdating(flags.updating);
     if (flags.isModalVisible !== undefined) setModalVisible(flags.isModalVisible);
   };
-  const save = () => void updateExpertContent(dispatch, { userId, tenantId, content }, setFlags);
-  const remove = async () => {
-    const outcome = await callOutcome(
-      'velto_removeProductExpert_ms',
-      { _id: productId },
-      tenantId,
-      userId,
+  const save = () =>
+    void saveOnce.run(async () =>
+      (await updateExpertContent(dispatch, { userId, tenantId, content }, setFlags)) ? 'done' : 'failed',
     );
-    // A result that says it failed is a failure too: the dialog stays, the list is unchanged.
-    const success = outcome.result?.is_success;
-    if (outcome.error || success === false || success === 0) return;
-    setProductId('');
-    Global._showPopupMessage(DELETE_SUCCESSFUL);
-    setShowAlert(false);
-    void getProductAPI(dispatch, userId, tenantId, cookieToken ?? '');
-  };
+  const remove = () =>
+    removeOnce.run(async () => {
+      const outcome = await callOutcome(
+        'velto_removeProductExpert_ms',
+        { _id: productId },
+        tenantId,
+        userId,
+      );
+      // A result that says it failed is a failure too: the dialog stays, the list is unchanged.
+      const success = outcome.result?.is_success;
+      if (outcome.error || success === false || success === 0) return 'failed';
+      setProductId('');
+      Global._showPopupMessage(DELETE_SUCCESSFUL);
+      setShowAlert(false);
+      void getProductAPI(dispatch, userId, tenantId, cookieToken ?? '');
+      return 'done';
+    });
   const stored = record.profiles?.offerSchedule ?? '';
   const offers = expertProduct as ProductRecord[];
 

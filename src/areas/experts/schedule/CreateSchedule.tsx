@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { CheckBox } from '@/components/form/CheckBox';
 import { MonthCalendar, type DayMark } from '@/components/MonthCalendar/MonthCalendar';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import {
   EXPERT_SCHEDULES,
   TIME_SLOTS,
@@ -72,6 +73,7 @@ function CreateScheduleScreen({
   const [loadingTimeSlot, setLoadingTimeSlot] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
+  const saveOnce = useSubmitOnce();
   const [range] = useState(() => bookableRange(new Date()));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
@@ -124,7 +126,7 @@ function CreateScheduleScreen({
     );
   };
 
-  const save = async () => {
+  const save = () => {
     if (selected === '') {
       Global._showPopupMessage(NO_DATE);
       return;
@@ -139,23 +141,28 @@ function CreateScheduleScreen({
       selectedTimeSlot,
       timeZone: selectedTimezone,
     });
-    const outcome = await callOutcome('expertScheduleSetup', payload, userId, tenantId);
-    if (!isSucceeded(outcome)) {
-      Global._showPopupMessage(SAVE_FAILED);
-      return;
-    }
-    Global._showPopupMessage(SAVED);
-    later(() => {
-      setSelected('');
-      setIsChecked((held) => held.map(() => false));
-      setSavedChecks((held) => held.map(() => false));
-      setSelectedTimeSlot([]);
-    }, TOAST_MS);
+    void saveOnce.run(async () => {
+      const outcome = await callOutcome('expertScheduleSetup', payload, userId, tenantId);
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(SAVE_FAILED);
+        return 'failed';
+      }
+      Global._showPopupMessage(SAVED);
+      // SAVE stays shut while the toast shows, until the panel has closed on the saved day.
+      later(() => {
+        setSelected('');
+        setIsChecked((held) => held.map(() => false));
+        setSavedChecks((held) => held.map(() => false));
+        setSelectedTimeSlot([]);
+        saveOnce.release();
+      }, TOAST_MS);
+      return 'held';
+    });
   };
 
   useHeaderButton({
     label: 'SAVE',
-    onPress: () => void save(),
+    onPress: save,
     testID: 'createSchedule.save.button',
   });
 
