@@ -4,6 +4,8 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { useSelector } from 'react-redux';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
 import { fileToBase64 } from '@/components/ImageBrowser';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import type { ForumAttachment } from '@/core/api/areas/forum';
@@ -58,6 +60,7 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
   const [isLinkRowVisible, setLinkRowVisible] = useState(false);
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [isLoading, setLoading] = useState(false);
+  const sendOnce = useSubmitOnce();
 
   const openMenu = () => {
     Keyboard.dismiss();
@@ -120,19 +123,26 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
 
   const send = (typed: string | undefined = text) => {
     Keyboard.dismiss();
-    if (isLoading) return;
-    sendAnswer(
-      { text: typed, questionId, userId, tenantId, pending: attachment, links },
-      {
-        upload: doUpload,
-        newId: Global.getRandomId,
-        create: (payload, done) =>
-          ServerConnection.call('velto_answerCreate', tenantId, payload, userId, (error, result) =>
-            done(!error && (result?.is_success === true || result?.is_success === 1)),
+    void sendOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          sendAnswer(
+            { text: typed, questionId, userId, tenantId, pending: attachment, links },
+            {
+              upload: doUpload,
+              newId: Global.getRandomId,
+              create: (payload, done) =>
+                ServerConnection.call('velto_answerCreate', tenantId, payload, userId, (error, result) =>
+                  done(!error && (result?.is_success === true || result?.is_success === 1)),
+                ),
+            },
+            (outcome) => {
+              onOutcome(outcome);
+              settle(outcome === 'sent' ? 'done' : 'failed');
+            },
+            () => setLoading(true),
           ),
-      },
-      onOutcome,
-      () => setLoading(true),
+        ),
     );
   };
 

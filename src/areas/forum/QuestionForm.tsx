@@ -9,6 +9,8 @@ import { CheckBox } from '@/components/form/CheckBox';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import type { ForumAttachment, QuestionPayload } from '@/core/api/areas/forum';
 import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
@@ -72,9 +74,8 @@ export function QuestionForm({
   const [isAnonymous, setAnonymous] = useState(start.isAnonymous);
   const [attachment, setAttachment] = useState<QuestionAttachment[]>(start.attachment);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [submitProcess, setSubmitProcess] = useState(false);
-  // Set at once, before a re-render could disable anything: a second press finds it.
-  const isBusy = useRef(false);
+  const submitOnce = useSubmitOnce();
+  const submitProcess = submitOnce.isSubmitting;
 
   useEffect(() => {
     getCategoryData(dispatch, tenantId);
@@ -84,36 +85,37 @@ export function QuestionForm({
 
   const submit = () => {
     Keyboard.dismiss();
-    if (isBusy.current) return;
     const problem = questionProblem(content, selectedCategory);
     if (problem) {
       Global._showPopupMessage(problem);
       return;
     }
-    isBusy.current = true;
-    setSubmitProcess(true);
     const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
     let refusal: string | null = null;
-    saveQuestion(
-      attachment,
-      start.links,
-      {
-        upload: doUpload,
-        send: (sent: ForumAttachment[], done) =>
-          send({ ...parts, attachment: sent }, (why) => {
-            refusal = why;
-            done(why === null);
-          }),
-      },
-      (outcome) => {
-        isBusy.current = false;
-        setSubmitProcess(false);
-        if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
-        // A refused question says why; the form keeps everything for another try.
-        if (outcome === 'sendFailed') Global._showPopupMessage(refusal ?? QUESTION_NOT_SAVED);
-        if (outcome !== 'saved') return;
-        alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-      },
+    void submitOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          saveQuestion(
+            attachment,
+            start.links,
+            {
+              upload: doUpload,
+              send: (sent: ForumAttachment[], done) =>
+                send({ ...parts, attachment: sent }, (why) => {
+                  refusal = why;
+                  done(why === null);
+                }),
+            },
+            (outcome) => {
+              if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
+              // A refused question says why; the form keeps everything for another try.
+              if (outcome === 'sendFailed') Global._showPopupMessage(refusal ?? QUESTION_NOT_SAVED);
+              if (outcome !== 'saved') return settle('failed');
+              alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+              settle('held');
+            },
+          ),
+        ),
     );
   };
 

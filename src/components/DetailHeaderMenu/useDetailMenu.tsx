@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
@@ -46,6 +48,7 @@ export interface DetailMenuOptions {
  */
 export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuOptions) {
   const [isAlertShown, setAlertShown] = useState(false);
+  const removeOnce = useSubmitOnce();
   const current = useRef(options);
   current.current = options;
 
@@ -61,11 +64,17 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
     const removal = current.current.removal?.();
     if (!removal) return;
     const { postId, commId } = removal;
-    ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, result) => {
-      if (!isRemovalConfirmed(error, result)) return;
-      Global._showPopupMessage(DELETED_TOAST);
-      navigation.goBack();
-    });
+    void removeOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, result) => {
+            if (!isRemovalConfirmed(error, result)) return settle('failed');
+            Global._showPopupMessage(DELETED_TOAST);
+            navigation.goBack();
+            settle('held');
+          }),
+        ),
+    );
   };
 
   const { title, testID, themeColor, isPostCreator } = options;

@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DELETED_TOAST, isRemovalConfirmed } from '@/components/DetailHeaderMenu/detailShare';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
 
@@ -16,17 +18,21 @@ export interface EventRemovalRequest {
  */
 export function useEventRemoval(onRemoved: () => void) {
   const [isAsking, setAsking] = useState(false);
-  const isSending = useRef(false);
+  const removeOnce = useSubmitOnce();
   const remove = ({ postId, commId, userId }: EventRemovalRequest) => {
-    if (postId === '' || isSending.current) return;
-    isSending.current = true;
-    ServerConnection.call('velto_postDelete', { postId, commId }, userId, commId, (error, result) => {
-      isSending.current = false;
-      if (!isRemovalConfirmed(error, result)) return;
-      setAsking(false);
-      Global._showPopupMessage(DELETED_TOAST);
-      onRemoved();
-    });
+    if (postId === '') return;
+    void removeOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          ServerConnection.call('velto_postDelete', { postId, commId }, userId, commId, (error, result) => {
+            if (!isRemovalConfirmed(error, result)) return settle('failed');
+            setAsking(false);
+            Global._showPopupMessage(DELETED_TOAST);
+            onRemoved();
+            settle('held');
+          }),
+        ),
+    );
   };
   return { isAsking, ask: () => setAsking(true), cancel: () => setAsking(false), remove };
 }

@@ -7,7 +7,7 @@
  */
 export type SubmitEnd = 'failed' | 'done' | 'held';
 
-/** A tap that came while the lock was shut, and so ran nothing. */
+/** What `run` answers for a tap that came while the lock was shut, and so ran nothing. */
 export const LOCKED = 'locked';
 
 export interface SubmitState {
@@ -20,10 +20,6 @@ export interface SubmitState {
 const OPEN: SubmitState = { isSubmitting: false, isLocked: false };
 const SUBMITTING: SubmitState = { isSubmitting: true, isLocked: true };
 const HELD: SubmitState = { isSubmitting: false, isLocked: true };
-
-function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
 
 /**
  * Runs a screen's write at most once at a time. The lock is taken in the tap itself, before any
@@ -44,32 +40,17 @@ export class SubmitLock {
 
   /**
    * Runs `attempt` unless the lock is shut, and answers how it ended, or `LOCKED` when it did
-   * not run. An attempt that throws opens the lock and rejects with its error.
+   * not run. An attempt that throws or rejects opens the lock and passes its error on.
    */
-  readonly run = async (attempt: () => SubmitEnd | Promise<SubmitEnd>): Promise<SubmitEnd | typeof LOCKED> => {
+  readonly run = async (attempt: () => Promise<SubmitEnd>): Promise<SubmitEnd | typeof LOCKED> => {
     if (this.state.isLocked) return LOCKED;
-    // Taken quietly: a check that stops at once shows no spinner for a frame.
-    this.state = SUBMITTING;
-    let pending: SubmitEnd | Promise<SubmitEnd>;
+    this.set(SUBMITTING);
+    let end: SubmitEnd = 'failed';
     try {
-      pending = attempt();
-    } catch (error) {
-      this.state = OPEN;
-      throw error;
-    }
-    if (!isPromise(pending)) {
-      this.state = OPEN;
-      this.settle(pending);
-      return pending;
-    }
-    this.emit();
-    try {
-      const end = await pending;
-      this.settle(end);
+      end = await attempt();
       return end;
-    } catch (error) {
-      this.settle('failed');
-      throw error;
+    } finally {
+      this.set(end === 'held' ? HELD : OPEN);
     }
   };
 
@@ -78,17 +59,9 @@ export class SubmitLock {
     if (this.state === HELD) this.set(OPEN);
   };
 
-  private settle(end: SubmitEnd): void {
-    this.set(end === 'held' ? HELD : OPEN);
-  }
-
   private set(next: SubmitState): void {
     if (next === this.state) return;
     this.state = next;
-    this.emit();
-  }
-
-  private emit(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

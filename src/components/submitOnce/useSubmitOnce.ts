@@ -3,7 +3,7 @@ import { SubmitLock, type SubmitEnd, type LOCKED } from './SubmitLock';
 
 export interface SubmitOnce {
   /** Runs the write unless one is under way or a success holds the lock; see `SubmitEnd`. */
-  run(attempt: () => SubmitEnd | Promise<SubmitEnd>): Promise<SubmitEnd | typeof LOCKED>;
+  run(attempt: () => Promise<SubmitEnd>): Promise<SubmitEnd | typeof LOCKED>;
   /** Opens a lock that a success holds, for a screen that stays to take another entry. */
   release(): void;
   isSubmitting: boolean;

@@ -13,6 +13,8 @@ import type { OptionRecord } from '@/components/form/optionRecord';
 import { ImageBrowser } from '@/components/ImageBrowser';
 import type { LayoutFormField, LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import {
@@ -99,8 +101,8 @@ export function CampaignComposer({ isReady, pages, categories }: ComposerProps &
   const [attachments, setAttachments] = useState<readonly CampaignAttachment[]>([]);
   const [isBrowserShown, setBrowserShown] = useState(false);
   // The screen's own save: while it runs, Submit stays a spinner whatever the slice says.
-  const [isSaving, setSaving] = useState(false);
-  const isSavingNow = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
   const isMounted = useRef(true);
   const latestAttachments = useRef(attachments);
   latestAttachments.current = attachments;
@@ -184,7 +186,6 @@ export function CampaignComposer({ isReady, pages, categories }: ComposerProps &
     setValues((current) => setTypedValue(current, field.fieldName, text));
 
   const onSubmit = () => {
-    if (isSavingNow.current) return;
     const fields = formFields(schema);
     if (fields.length === 0) {
       Alerts.show('Oops', 'Something went wrong');
@@ -195,22 +196,22 @@ export function CampaignComposer({ isReady, pages, categories }: ComposerProps &
       Alerts.show(CREATE_TITLE, FILL_REQUIRED);
       return;
     }
-    isSavingNow.current = true;
-    setSaving(true);
-    doPost(
-      dispatch,
-      built.payload,
-      {
-        attachments,
-        type,
-        tenantId,
-        finish: () => Alerts.show2(CREATE_TITLE, CREATED, goToList),
-        settle: () => {
-          isSavingNow.current = false;
-          if (isMounted.current) setSaving(false);
-        },
-      },
-      campaignSaveDeps,
+    void saveOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          doPost(
+            dispatch,
+            built.payload,
+            {
+              attachments,
+              type,
+              tenantId,
+              finish: () => Alerts.show2(CREATE_TITLE, CREATED, goToList),
+              settle: (isSaved) => settle(isSaved ? 'held' : 'failed'),
+            },
+            campaignSaveDeps,
+          ),
+        ),
     );
   };
 

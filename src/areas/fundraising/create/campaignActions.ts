@@ -28,8 +28,8 @@ export interface CampaignFormHandle {
   tenantId: string;
   /** The form's finishing step after a successful save. */
   finish(): void;
-  /** Runs once when the save has ended, whichever way. */
-  settle(): void;
+  /** Runs once when the save has ended, whichever way: whether the campaign was saved. */
+  settle(isSaved: boolean): void;
 }
 
 export interface CampaignSaveDeps {
@@ -67,15 +67,15 @@ function saveWith(
   call(payload, form.tenantId, (error, result) => {
     if (error) {
       dispatch({ type: CREATE_CAMPAIGN_FAIL });
-      form.settle();
+      form.settle(false);
       deps.alert(CREATE_TITLE, JSON.stringify(error));
     } else if (result?.is_success) {
       dispatch({ type: CREATE_CAMPAIGN_SUCCESS });
-      form.settle();
+      form.settle(true);
       form.finish();
     } else {
       dispatch({ type: CREATE_CAMPAIGN_FAIL });
-      form.settle();
+      form.settle(false);
       deps.alert(CREATE_TITLE, `${SAVE_FAILED}${result?.err_msg ?? ''}`);
     }
   });
@@ -134,7 +134,7 @@ export function doPost(
     if (finished < attachments.length) return;
     if (hasFailed) {
       dispatch({ type: CREATE_CAMPAIGN_FAIL });
-      form.settle();
+      form.settle(false);
       deps.alert(CREATE_TITLE, UPLOAD_FAILED);
       return;
     }

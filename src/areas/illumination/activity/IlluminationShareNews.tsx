@@ -6,6 +6,7 @@ import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { CheckBox } from '@/components/form/CheckBox';
 import { LoadingView } from '@/components/form/LoadingView';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Base64 } from '@/core/alerts/Base64';
@@ -56,9 +57,9 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
   const [draft, setDraft] = useState<NewsDraft>(EMPTY_DRAFT);
   const [attachment, setAttachment] = useState<NewsAttachment[]>([]);
   const [isShareWithVisible, setShareWithVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   // Held until every upload and the reply are in: taps meanwhile send nothing more.
-  const isSending = useRef(false);
+  const sendOnce = useSubmitOnce();
+  const submitting = sendOnce.isSubmitting;
   const isMounted = useRef(true);
   const update = (patch: Partial<NewsDraft>) => setDraft((current) => ({ ...current, ...patch }));
 
@@ -99,30 +100,28 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
   // A failed or refused pick adds nothing and says nothing.
   const quietly = (step: () => Promise<void>) => () => void step().catch(() => undefined);
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
-    if (isSending.current) return;
     if (draft.content.trim() === '') {
       Global._showPopupMessage(CONTENT_REQUIRED);
       return;
     }
-    isSending.current = true;
-    setSubmitting(true);
-    const outcome = await sendNews(
-      draft,
-      attachment,
-      { userId, tenantId, sessionId: session._id ?? '' },
-      { upload: doUpload },
-    );
-    isSending.current = false;
-    if (!isMounted.current) return;
-    setSubmitting(false);
-    if (outcome === 'uploadFailed') Global._showPopupMessage(NEWS_UPLOAD_FAILED);
-    if (outcome === 'posted')
+    return sendOnce.run(async () => {
+      const outcome = await sendNews(
+        draft,
+        attachment,
+        { userId, tenantId, sessionId: session._id ?? '' },
+        { upload: doUpload },
+      );
+      if (!isMounted.current) return 'failed';
+      if (outcome === 'uploadFailed') Global._showPopupMessage(NEWS_UPLOAD_FAILED);
+      if (outcome !== 'posted') return 'failed';
       Alerts.show2(NEWS_POSTED_TITLE, NEWS_POSTED, () => {
         setShareWithVisible(false);
         closeModal();
       });
+      return 'held';
+    });
   };
 
   return (

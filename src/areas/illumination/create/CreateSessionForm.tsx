@@ -19,6 +19,7 @@ import type { PendingAttachment } from '@/components/comments/commentTypes';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { CheckBox } from '@/components/form/CheckBox';
 import { OptionPicker, type OptionRecord } from '@/components/form/OptionPicker';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { deviceZone, inDeviceZone } from '@/core/global/deviceZone';
@@ -93,7 +94,7 @@ export function SessionForm({ variant, closeModal }: Props) {
   const [isChooserVisible, setChooserVisible] = useState(false);
   const [extraTimes, setExtraTimes] = useState<string[]>([]);
   const [isSubmitting, setSubmitting] = useState(false);
-  const isSubmittingRef = useRef(false);
+  const submitOnce = useSubmitOnce();
   const zoneList = useMemo(() => timezoneChoices(timeZones.zoneNames(), openedAt), [openedAt]);
 
   useEffect(() => {
@@ -136,12 +137,7 @@ export function SessionForm({ variant, closeModal }: Props) {
 
   const onPost = () => {
     Keyboard.dismiss();
-    if (isSubmittingRef.current) return;
-    const hold = (flag: boolean) => {
-      isSubmittingRef.current = flag;
-      setSubmitting(flag);
-    };
-    void submitSession({
+    const request = {
       variant,
       layout: store.layout,
       values,
@@ -157,9 +153,10 @@ export function SessionForm({ variant, closeModal }: Props) {
       },
       attachment,
       tenantId,
-      onBusy: hold,
+      onBusy: setSubmitting,
       closeModal,
-    });
+    };
+    void submitOnce.run(async () => ((await submitSession(request)) ? 'held' : 'failed'));
   };
 
   if (store.isLayoutLoading)
@@ -233,7 +230,7 @@ export function SessionForm({ variant, closeModal }: Props) {
               editable={!isSubmitting}
               value={values.formValue.find((pair) => pair.fieldName === name)?.fieldValue ?? ''}
               onChangeText={(text) => {
-                if (isSubmittingRef.current) return;
+                if (isSubmitting) return;
                 setValues((current) => ({
                   ...current,
                   formValue: setTypedValue(current.formValue, name, text),

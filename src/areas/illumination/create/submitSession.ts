@@ -80,15 +80,16 @@ export interface SubmitRequest {
 /**
  * Checks the form, uploads every picture at once and creates the session once all have
  * finished. A failed upload creates nothing and keeps the form as it is for another try.
+ * Answers whether the session was created.
  */
 export async function submitSession(
   request: SubmitRequest,
   deps: SubmitDeps = defaultDeps,
-): Promise<void> {
+): Promise<boolean> {
   const submission = sessionSubmission(request.layout, request.values, request.context);
   if (!submission.isReady) {
     if (submission.message) deps.alert(submission.message);
-    return;
+    return false;
   }
   request.onBusy(true);
   const uploaded = await new Promise<unknown[] | null>((resolve) =>
@@ -102,7 +103,7 @@ export async function submitSession(
   if (!uploaded) {
     request.onBusy(false);
     deps.toast(SESSION_UPLOAD_FAILED);
-    return;
+    return false;
   }
   const fields = withPictures(submission.fields, request.variant, uploaded);
   let isCreated = false;
@@ -117,4 +118,5 @@ export async function submitSession(
     request.onBusy(false);
   }
   if (isCreated) deps.confirmCreated(request.closeModal);
+  return isCreated;
 }

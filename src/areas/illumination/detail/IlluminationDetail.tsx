@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useDispatch, useSelector } from 'react-redux';
 import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { safeHtmlText } from '@/components/SafeHtml/safeHtmlText';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { IlluminationSession } from '@/core/api/areas/illumination';
 import { Global } from '@/core/global/Global';
@@ -44,7 +45,8 @@ export function IlluminationDetail() {
   const [isCommMember, setCommMember] = useState(false);
   const [joining, setJoining] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
-  const isRemoving = useRef(false);
+  const removeOnce = useSubmitOnce();
+  const joinOnce = useSubmitOnce();
   const hasJoinStarted = useRef(false);
   const isMounted = useRef(true);
 
@@ -88,25 +90,28 @@ export function IlluminationDetail() {
     });
   }, [stack, headerColor, isCreator, openDelete]);
 
-  const join = () => {
-    hasJoinStarted.current = true;
-    void illuminationActions.joinCommunity(
-      dispatch,
-      { tenantId, userId, commData: detailData as IlluminationSession, host: '' },
-      setScreen,
-    );
-  };
+  const join = () =>
+    void joinOnce.run(async () => {
+      hasJoinStarted.current = true;
+      await illuminationActions.joinCommunity(
+        dispatch,
+        { tenantId, userId, commData: detailData as IlluminationSession, host: '' },
+        setScreen,
+      );
+      return 'done';
+    });
 
   // One removal at a time: taps while one is on its way do nothing.
-  const remove = async () => {
-    if (isRemoving.current || commIdSession === '') return;
-    isRemoving.current = true;
-    const isRemoved = await removeSessionCall(userId, commIdSession, tenantId);
-    isRemoving.current = false;
-    if (!isRemoved || !isMounted.current) return;
-    Global._showPopupMessage(SESSION_REMOVED);
-    setDialogVisible(false);
-    stack.goBack();
+  const remove = () => {
+    if (commIdSession === '') return;
+    return removeOnce.run(async () => {
+      const isRemoved = await removeSessionCall(userId, commIdSession, tenantId);
+      if (!isRemoved || !isMounted.current) return 'failed';
+      Global._showPopupMessage(SESSION_REMOVED);
+      setDialogVisible(false);
+      stack.goBack();
+      return 'held';
+    });
   };
 
   return (

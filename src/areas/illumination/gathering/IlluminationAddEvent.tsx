@@ -11,6 +11,7 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import { OptionPicker, type OptionRecord } from '@/components/form/OptionPicker';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -69,9 +70,9 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
   const [pickedDay, setPickedDay] = useState<Date | null>(null);
   const [openList, setOpenList] = useState<string | null>(null);
   const [isChooserVisible, setChooserVisible] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   // Held until the reply is in: a second "POST" meanwhile sends nothing.
-  const isPosting = useRef(false);
+  const postOnce = useSubmitOnce();
+  const submitting = postOnce.isSubmitting;
   const isMounted = useRef(true);
   const update = (patch: Partial<GatheringValues>) =>
     setValues((current) => ({ ...current, ...patch }));
@@ -89,7 +90,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = async () => {
+  const post = () => {
     Keyboard.dismiss();
     const now = new Date();
     const walked = gatheringFields(store.layout, values, {
@@ -101,15 +102,13 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
       Alerts.show('', walked.message);
       return;
     }
-    if (isPosting.current) return;
-    isPosting.current = true;
-    setSubmitting(true);
-    const outcome = await callOutcome('velto_postEvent_v1_mobile', walked.fields, tenantId, userId);
-    isPosting.current = false;
-    if (!isMounted.current) return;
-    setSubmitting(false);
-    if (!outcome.error && outcome.result?.is_success === true)
+    return postOnce.run(async () => {
+      const outcome = await callOutcome('velto_postEvent_v1_mobile', walked.fields, tenantId, userId);
+      if (!isMounted.current) return 'failed';
+      if (outcome.error || outcome.result?.is_success !== true) return 'failed';
       Alerts.show2(GATHERING_TITLE, GATHERING_POSTED, closeModal);
+      return 'held';
+    });
   };
 
   if (store.isLayoutLoading)
@@ -181,7 +180,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
               placeholder={field.placeHolder ?? ''}
               value={values.formValue.find((pair) => pair.fieldName === name)?.fieldValue ?? ''}
               onChangeText={(text) => {
-                if (isPosting.current) return;
+                if (submitting) return;
                 setValues((current) => ({
                   ...current,
                   formValue: setTypedValue(current.formValue, name, text),
