@@ -5,6 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { SECTION_ATTACHMENT_FIELD, TOPICS_FIELD, type EntryFieldPair } from '@/core/api/areas/knowledgebank';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -50,8 +52,8 @@ export function CreateKBV2() {
   const [topics, setTopics] = useState<ChoiceItem[]>([]);
   const [pictures, setPictures] = useState<readonly PickedPicture[]>([]);
   const [isTopicDialogShown, setTopicDialogShown] = useState(false);
-  const [isSaving, setSaving] = useState(false);
-  const isBusy = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
 
   const chosen = sections.find((section) => section._id === chosenId);
   const code = chosen?.value ?? '';
@@ -73,34 +75,35 @@ export function CreateKBV2() {
   };
 
   const save = () => {
-    if (isBusy.current || fields.length === 0) return;
+    if (fields.length === 0) return;
     const walk = walkForm(fields, values, { topics, communities: [], sponsorships });
     if (!walk.isComplete) {
       Alerts.show('', walk.problem);
       return;
     }
     // Held until every upload has finished and the back end has answered, so SAVE cannot send twice.
-    isBusy.current = true;
-    setSaving(true);
-    saveSectionEntry(
-      code,
-      walk.pairs,
-      pictures,
-      {
-        upload: doUpload,
-        send: (request, done) =>
-          ServerConnection.call('kbSectionSave', request, '', tenantId, (error, result) =>
-            done(!error && (result?.is_success === true || result?.is_success === 1)),
+    void saveOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          saveSectionEntry(
+            code,
+            walk.pairs,
+            pictures,
+            {
+              upload: doUpload,
+              send: (request, done) =>
+                ServerConnection.call('kbSectionSave', request, '', tenantId, (error, result) =>
+                  done(!error && (result?.is_success === true || result?.is_success === 1)),
+                ),
+            },
+            (outcome) => {
+              if (outcome === 'uploadFailed') Global._showPopupMessage(SECTION_UPLOAD_FAILED);
+              if (outcome !== 'saved') return settle('failed');
+              alertDialog.show(SECTION_SAVED_TITLE, SECTION_SAVED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+              settle('held');
+            },
           ),
-      },
-      (outcome) => {
-        isBusy.current = false;
-        setSaving(false);
-        if (outcome === 'uploadFailed') Global._showPopupMessage(SECTION_UPLOAD_FAILED);
-        if (outcome === 'saved') {
-          alertDialog.show(SECTION_SAVED_TITLE, SECTION_SAVED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-        }
-      },
+        ),
     );
   };
 

@@ -4,6 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useDispatch, useSelector } from 'react-redux';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { COMMUNITIES_FIELD, SPONSOR_FIELD, TOPICS_FIELD, type EntryFieldPair } from '@/core/api/areas/knowledgebank';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -50,8 +52,8 @@ export function CreateKnowledgeBank() {
   // Taken once: a layout that arrives later shows its fields, but SAVE only on the next opening.
   const [sections] = useState(() => sectionsOf(kb.dataLayout));
   const [dialog, setDialog] = useState<'topics' | 'communities' | null>(null);
-  const [isSaving, setSaving] = useState(false);
-  const isBusy = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
 
   const form = formOf(kb.dataLayout);
   const sponsorships = Array.isArray(kb.sponsorships) ? kb.sponsorships : [];
@@ -76,35 +78,30 @@ export function CreateKnowledgeBank() {
     if (picked) setPicture({ preview: picked.uri, record: pictureRecord(picked) });
   };
 
-  const finish = () => {
-    isBusy.current = false;
-    setSaving(false);
-  };
-
-  const send = (pairs: EntryFieldPair[]) =>
+  const send = (pairs: EntryFieldPair[], settle: (end: SubmitEnd) => void) =>
     ServerConnection.call('farrowby_postWithTopicAdd', pairs, tenantId, (error, result) => {
-      finish();
-      if (error || result?.is_success !== true) return;
+      if (error || result?.is_success !== true) return settle('failed');
       alertDialog.show(ADDED_TITLE, ADDED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+      settle('held');
     });
 
   const save = () => {
-    if (isBusy.current || form.length === 0) return;
+    if (form.length === 0) return;
     const walk = walkForm(form, values, { topics, communities, sponsorships });
     if (!walk.isComplete) {
       Alerts.show('', walk.problem);
       return;
     }
-    isBusy.current = true;
-    setSaving(true);
-    if (!picture) {
-      send([...walk.pairs, ...closingPairs('', userId)]);
-      return;
-    }
-    doUpload('images', picture.record, {
-      success: (address) => send([...walk.pairs, ...closingPairs(address, userId)]),
-      error: finish,
-    });
+    void saveOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) => {
+          if (!picture) return send([...walk.pairs, ...closingPairs('', userId)], settle);
+          doUpload('images', picture.record, {
+            success: (address) => send([...walk.pairs, ...closingPairs(address, userId)], settle),
+            error: () => settle('failed'),
+          });
+        }),
+    );
   };
 
   const choices: Record<string, ChoiceFieldState> = {

@@ -9,6 +9,8 @@ import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -61,9 +63,8 @@ export function EditKnowledgeBank() {
   const [link, setLink] = useState('');
   const [isLinkRowShown, setLinkRowShown] = useState(false);
   const [isTopicDialogShown, setTopicDialogShown] = useState(false);
-  const [isSaving, setSaving] = useState(false);
-  // Set at once, before a re-render could disable anything: a second press finds it.
-  const isBusy = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
 
   useEffect(() => {
     getCategoryData(dispatch, tenantId);
@@ -73,37 +74,39 @@ export function EditKnowledgeBank() {
 
   const save = () => {
     Keyboard.dismiss();
-    if (isBusy.current) return;
     const problem = editorProblem(content, topics);
     if (problem) {
       Global._showPopupMessage(problem);
       return;
     }
-    isBusy.current = true;
-    setSaving(true);
     const pairs = editorPairs({ entryId: start.entryId, userId, title, content, topics, tag });
-    saveEdit(
-      attachments,
-      links,
-      {
-        upload: doUpload,
-        send: (attachment, done) =>
-          ServerConnection.call('farrowby_postWithTopicEdit', [...pairs, { fieldName: 'attachment', fieldValue: attachment }], tenantId, (error, result) =>
-            done(!error && result?.is_success === true),
+    void saveOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          saveEdit(
+            attachments,
+            links,
+            {
+              upload: doUpload,
+              send: (attachment, done) =>
+                ServerConnection.call('farrowby_postWithTopicEdit', [...pairs, { fieldName: 'attachment', fieldValue: attachment }], tenantId, (error, result) =>
+                  done(!error && result?.is_success === true),
+                ),
+            },
+            (outcome) => {
+              if (outcome === 'uploadFailed') Global._showPopupMessage(EDIT_UPLOAD_FAILED);
+              if (outcome === 'sendFailed') Global._showPopupMessage(UPDATE_FAILED);
+              if (outcome !== 'saved') return settle('failed');
+              Global._showPopupMessage(UPDATED);
+              // Leaves once the toast has gone; until then SAVE must not send the edit again.
+              setTimeout(() => {
+                navigation.goBack();
+                params.onEditing?.({ isEditContent: true });
+              }, POPUP_DURATION_MS);
+              settle('held');
+            },
           ),
-      },
-      (outcome) => {
-        isBusy.current = false;
-        setSaving(false);
-        if (outcome === 'uploadFailed') return Global._showPopupMessage(EDIT_UPLOAD_FAILED);
-        if (outcome === 'sendFailed') return Global._showPopupMessage(UPDATE_FAILED);
-        Global._showPopupMessage(UPDATED);
-        // Leaves once the toast has gone.
-        setTimeout(() => {
-          navigation.goBack();
-          params.onEditing?.({ isEditContent: true });
-        }, POPUP_DURATION_MS);
-      },
+        ),
     );
   };
 

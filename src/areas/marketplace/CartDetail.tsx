@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import type { CartLine } from '@/core/api/areas/marketplace';
@@ -66,7 +67,8 @@ export function CartDetail() {
   const basket = useSelector((state: RootState) => state.mpReducer.detailCartData);
   const [editing, setEditing] = useState<CartLine | null>(null);
   const [qty, setQty] = useState(1);
-  const [isSaving, setIsSaving] = useState(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
 
   useLayoutEffect(() => {
     stack.setOptions({ headerStyle: { backgroundColor: themeColor || Color.main } });
@@ -98,20 +100,25 @@ export function CartDetail() {
   const closeDialog = () => {
     setEditing(null);
     setQty(1);
-    setIsSaving(false);
   };
   const openDialog = (line: CartLine) => {
     if (!line._id) return;
     setEditing(line);
     setQty(lineQty(line));
   };
-  const save = async () => {
-    if (!editing?._id || isSaving) return;
-    setIsSaving(true);
-    const outcome = await cartCalls.updateQty(editing._id, qty, userId, tenantId);
-    closeDialog();
-    if (isSucceeded(outcome)) refreshCart();
-    else Global._showPopupMessage(UPDATE_FAILED);
+  const save = () => {
+    const lineId = editing?._id;
+    if (!lineId) return;
+    return saveOnce.run(async () => {
+      const outcome = await cartCalls.updateQty(lineId, qty, userId, tenantId);
+      closeDialog();
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(UPDATE_FAILED);
+        return 'failed';
+      }
+      refreshCart();
+      return 'done';
+    });
   };
   const askRemoval = (line: CartLine) => {
     const productId = line._id;

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View,
 import { useSelector } from 'react-redux';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { CheckoutCustomer, CheckoutField } from '@/core/api/areas/marketplace';
 import type { LayoutFormValue } from '@/core/api/layoutForm';
@@ -66,12 +67,12 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
   const [selectedMonth, setSelectedMonth] = useState(0);
   const [selectedYear, setSelectedYear] = useState(0);
   const [yearsCC] = useState(() => yearChoices(deps.now()));
-  const [submitProcess, setSubmitProcess] = useState(false);
+  // A placed order stays placed: after a success the button takes no second order.
+  const orderOnce = useSubmitOnce();
+  const submitProcess = orderOnce.isSubmitting;
   const [userDataObj, setUserDataObj] = useState<CheckoutCustomer>({});
   const [showModalConfirm, setShowModalConfirm] = useState(false);
   const [openPicker, setOpenPicker] = useState<'month' | 'year' | null>(null);
-  // Taps arrive before a re-render shows the spinner; the ref keeps them to one order.
-  const isSubmitting = useRef(false);
 
   useEffect(() => {
     const handle = watchSignedInUser(userId, (user) => {
@@ -94,18 +95,16 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
 
   const type = (name: string, text: string) => setFormData((held) => setTypedValue(held, name, text));
 
-  const order = async () => {
-    if (isSubmitting.current) return;
-    isSubmitting.current = true;
-    setSubmitProcess(true);
-    const placed = await placeOrder(
-      { fields, basket, customer: userDataObj, userId, tenantId, formData, selectedMonth, selectedYear },
-      deps,
-    );
-    isSubmitting.current = false;
-    setSubmitProcess(false);
-    if (placed) setShowModalConfirm(true);
-  };
+  const order = () =>
+    orderOnce.run(async () => {
+      const placed = await placeOrder(
+        { fields, basket, customer: userDataObj, userId, tenantId, formData, selectedMonth, selectedYear },
+        deps,
+      );
+      if (!placed) return 'failed';
+      setShowModalConfirm(true);
+      return 'held';
+    });
 
   const close = () => {
     setShowModalConfirm(false);

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { ProductRecord } from '@/core/api/areas/marketplace';
 import { Global } from '@/core/global/Global';
@@ -43,7 +44,8 @@ export function ProductDetail() {
   const product = useSelector((state: RootState) => state.mpReducer.productDetail) as Partial<ProductRecord>;
   const [productId, setProductId] = useState('');
   const [qty, setQty] = useState(1);
-  const [isAdding, setIsAdding] = useState(false);
+  const addOnce = useSubmitOnce();
+  const isAdding = addOnce.isSubmitting;
   const [isConfirming, setIsConfirming] = useState(false);
 
   useLayoutEffect(() => {
@@ -67,14 +69,16 @@ export function ProductDetail() {
     );
   }
 
-  const addToCart = async () => {
-    if (isAdding) return;
-    setIsAdding(true);
-    const outcome = await cartCalls.add(productId, qty, userId, tenantId);
-    setIsAdding(false);
-    if (isSucceeded(outcome)) setIsConfirming(true);
-    else Global._showPopupMessage(ADD_FAILED);
-  };
+  const addToCart = () =>
+    addOnce.run(async () => {
+      const outcome = await cartCalls.add(productId, qty, userId, tenantId);
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(ADD_FAILED);
+        return 'failed';
+      }
+      setIsConfirming(true);
+      return 'done';
+    });
 
   const attachments = Array.isArray(product.logo) ? product.logo : [];
   return (

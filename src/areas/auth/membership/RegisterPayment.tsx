@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, Vi
 import { useDispatch, useSelector } from 'react-redux';
 import { getCreditCardTypes } from '@/areas/experts/expertActions';
 import { OptionPicker, type OptionRecord } from '@/components/form/OptionPicker';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { SignUpAnswer } from '@/core/api/areas/membership';
 import { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
@@ -49,8 +50,7 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
   });
   const [years] = useState(() => yearChoices(deps?.now() ?? new Date()));
   const [openPicker, setOpenPicker] = useState<Picker | null>(null);
-  // Taps arrive before a re-render shows the spinner; the ref keeps them to one attempt.
-  const isSubmitting = useRef(false);
+  const { run: signUpOnce } = useSubmitOnce();
   const amounts = Array.isArray(membershipAmount) ? (membershipAmount as MembershipOption[]) : [];
   const types: OptionRecord[] = cardTypes.map(({ value, label }) => ({ value, label }));
 
@@ -84,23 +84,24 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
       { text: 'OK', onPress: () => navigation.dispatch(StackActions.popToTop()) },
     ], false);
 
-  const signUp = async () => {
+  const signUp = () => {
     Keyboard.dismiss();
-    if (isSubmitting.current) return;
-    isSubmitting.current = true;
-    await submitRegistration(
-      dispatch,
-      {
-        tenantId,
-        componentId,
-        signUpForm: [{ fieldName: 'tenantId', fieldValue: tenantId }, ...registrationData],
-      },
-      entry,
-      navigation,
-      { toast: showToast, onRegistered },
-      deps,
+    return signUpOnce(async () =>
+      (await submitRegistration(
+        dispatch,
+        {
+          tenantId,
+          componentId,
+          signUpForm: [{ fieldName: 'tenantId', fieldValue: tenantId }, ...registrationData],
+        },
+        entry,
+        navigation,
+        { toast: showToast, onRegistered },
+        deps,
+      ))
+        ? 'held'
+        : 'failed',
     );
-    isSubmitting.current = false;
   };
 
   return (

@@ -121,7 +121,8 @@ function tokenProblemOf(outcome: CardTokenOutcome): string | undefined {
 /**
  * The paid sign-up: card checks, the answers' check on the back end, the card token and
  * the registration with its token. Every stop clears the busy flag and says why; the card
- * number and security code go only to the card-token service.
+ * number and security code go only to the card-token service. Answers whether the member
+ * was registered.
  */
 export async function submitRegistration(
   dispatch: RegisterDispatch,
@@ -130,14 +131,14 @@ export async function submitRegistration(
   _navigate: unknown,
   screen: RegistrationScreen,
   deps: SubmitDeps = submitDeps,
-): Promise<void> {
+): Promise<boolean> {
   const { tenantId, componentId, signUpForm } = registration;
   const isPaying = isPaymentNeeded(entry.isNeedDoPayment);
   if (isPaying) {
     const problem = cardProblemOf(entry, deps.now());
     if (problem) {
       screen.toast(problem);
-      return;
+      return false;
     }
   }
   const stop = (message: string) => {
@@ -152,11 +153,11 @@ export async function submitRegistration(
   });
   if (checked.result?.userPendingStatus === 1) {
     stop(typeof checked.result.err_msg === 'string' ? checked.result.err_msg : AWAITING_APPROVAL);
-    return;
+    return false;
   }
   if (!isSucceeded(checked)) {
     stop(refusalText(checked.result));
-    return;
+    return false;
   }
   const registrant = registrantOf(signUpForm);
   let record = registrationOf(tenantId, componentId, signUpForm, registrant);
@@ -166,7 +167,7 @@ export async function submitRegistration(
     const problem = tokenProblemOf(outcome);
     if (problem !== undefined || outcome.kind !== 'token') {
       stop(problem ?? REGISTRATION_FAILED);
-      return;
+      return false;
     }
     const paymentInfo = paymentInfoOf(tenantId, registrant, outcome.tokenId, entry, card);
     record = registrationOf(tenantId, componentId, signUpForm, registrant, paymentInfo);
@@ -174,10 +175,11 @@ export async function submitRegistration(
   const registered = await callOutcome('component0015_register', record);
   if (!isSucceeded(registered)) {
     stop(refusalText(registered.result));
-    return;
+    return false;
   }
   dispatch({ type: T.REGISTER_SUCCESS2 });
   screen.onRegistered();
+  return true;
 }
 
 // ---- the older unpaid registration (no screen calls it) -------------------------------

@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import type { LayoutFormField, LayoutFormValue } from '@/components/LayoutForm/layoutFormTypes';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
@@ -38,7 +40,8 @@ function SignUpForm({ isReady, layout }: FormProps & LayoutProps) {
   const isBusy = useSelector((state: RootState) => state.registerExp.loading);
   const [values, setValues] = useState<LayoutFormValue[]>([]);
   const [consents, setConsents] = useState({ checkTermOfUse: false, checkDisclaimer: false });
-  const [isSubmitting, setSubmitting] = useState(false);
+  const signUpOnce = useSubmitOnce();
+  const { isSubmitting } = signUpOnce;
   const fields = layout.signUp;
 
   const onChangeValue = (field: LayoutFormField, text: string) => {
@@ -57,9 +60,17 @@ function SignUpForm({ isReady, layout }: FormProps & LayoutProps) {
       showToast(checked.message);
       return;
     }
-    if (isSubmitting) return;
-    setSubmitting(true);
-    register(dispatch, checked.record, navigation, { setSubmitting });
+    void signUpOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          register(dispatch, checked.record, navigation, {
+            setSubmitting: (isStill) => {
+              if (!isStill) settle('failed');
+            },
+            onRegistered: () => settle('held'),
+          }),
+        ),
+    );
   };
 
   return (

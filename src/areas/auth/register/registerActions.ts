@@ -14,6 +14,8 @@ import { SIGN_UP_COMPONENT } from './signUpLayout';
 
 export interface RegisterScreen {
   setSubmitting(isSubmitting: boolean): void;
+  /** The back end took the sign-up; its alert leads back. */
+  onRegistered?(): void;
 }
 
 export interface RegisterNavigation {
@@ -42,6 +44,7 @@ export function register(
     }
     if (result && isSuccess(result.is_success)) {
       dispatch({ type: REGISTER_SUCCESS1 });
+      screen.onRegistered?.();
       alertDialog.show(
         'Registration Successful',
         'Please login ',

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getTimezone2 } from '@/areas/experts/expertActions';
@@ -11,6 +11,7 @@ import { TextField } from '@/components/LayoutForm/fields/TextField';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import { FormLabel } from '@/components/form/FormLabel';
 import { OptionPicker } from '@/components/form/OptionPicker';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
@@ -46,11 +47,10 @@ export function CreatePromoteEvent() {
   const fields = useSelector((state: RootState) => state.event.promoteEventForm);
   const zones = useSelector((state: RootState) => state.expertReducer.timeZoneData);
   const [draft, setDraft] = useState<PromoteDraft>(() => initialDraft(new Date()));
-  const [isSubmitting, setSubmitting] = useState(false);
+  const submitOnce = useSubmitOnce();
+  const { isSubmitting } = submitOnce;
   const [picker, setPicker] = useState<Picker>(null);
   const [isShowingZones, setShowingZones] = useState(false);
-  // The press and the answers run apart from renders: the ref keeps a second press out.
-  const isBusy = useRef(false);
   const [drawnAt] = useState(() => new Date());
 
   useEffect(() => {
@@ -61,7 +61,7 @@ export function CreatePromoteEvent() {
   const update = (change: (current: PromoteDraft) => PromoteDraft) => setDraft(change);
 
   const onChangeText = (field: LayoutFormField, text: string) => {
-    if (isBusy.current || !field.fieldName) return;
+    if (isSubmitting || !field.fieldName) return;
     const name = field.fieldName;
     update((current) => ({ ...current, formValue: setTypedValue(current.formValue, name, text) }));
   };
@@ -70,31 +70,29 @@ export function CreatePromoteEvent() {
     update((current) => ({ ...current, checks: { ...current.checks, [name]: !current.checks[name] } }));
 
   const openTime = (which: 'startTime' | 'endTime') => {
-    if (!isBusy.current) setPicker(which);
+    if (!isSubmitting) setPicker(which);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const walk = walkPromoteForm(fields, draft, {
       isLoadingLayout,
       localZone: Global.getTimeZonelocal(),
     });
     if (!walk.ok) return Global._showPopupMessage(walk.message);
-    if (isBusy.current) return;
-    isBusy.current = true;
-    setSubmitting(true);
-    const finish = () => {
-      isBusy.current = false;
-      setSubmitting(false);
-    };
-    const preview = await callOutcome('getPreviewLink', walk.url);
-    if (preview.error || !preview.result) {
-      finish();
-      return Alerts.show('', NO_PREVIEW_MESSAGE);
-    }
-    const saved = await callOutcome('promotedEvent_edit', withPreview(walk.payload, preview.result), tenantId);
-    finish();
-    if (!isSucceeded(saved)) return Alerts.show('', PROMOTE_FAILED_MESSAGE);
-    Alerts.show2('Congratulations', 'An event has been successfully promoted', () => navigation.goBack());
+    return submitOnce.run(async () => {
+      const preview = await callOutcome('getPreviewLink', walk.url);
+      if (preview.error || !preview.result) {
+        Alerts.show('', NO_PREVIEW_MESSAGE);
+        return 'failed';
+      }
+      const saved = await callOutcome('promotedEvent_edit', withPreview(walk.payload, preview.result), tenantId);
+      if (!isSucceeded(saved)) {
+        Alerts.show('', PROMOTE_FAILED_MESSAGE);
+        return 'failed';
+      }
+      Alerts.show2('Congratulations', 'An event has been successfully promoted', () => navigation.goBack());
+      return 'held';
+    });
   };
 
   const zoneOptions = zones.map(({ value, label }) => ({ value, label }));

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { CompanyFormValue, InvestmentLayout } from '@/core/api/areas/investment';
@@ -33,17 +34,12 @@ export function AddTeam() {
   const { media, imagePreview, pickImage, isMounted } = usePicturePick();
   const [formValue, setFormValue] = useState<CompanyFormValue[]>([]);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const isSaving = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const submitting = saveOnce.isSubmitting;
   const fields = teamFields(schema);
 
-  const finish = () => {
-    isSaving.current = false;
-    if (isMounted.current) setSubmitting(false);
-  };
-
-  const submit = async () => {
-    if (fields.length === 0 || isSaving.current) return;
+  const submit = () => {
+    if (fields.length === 0) return;
     // A picked photo counts as the field's value for the required check; it is uploaded below.
     const values = media ? withValue(formValue, PHOTO_FIELD, media.uri) : formValue;
     const collected = collect(fields, values, [], NAME_FIELD);
@@ -51,23 +47,21 @@ export function AddTeam() {
       Alerts.show('', collected.message);
       return;
     }
-    isSaving.current = true;
-    setSubmitting(true);
-    let content = collected.content;
-    if (media && content.some((pair) => pair.fieldName === PHOTO_FIELD)) {
-      const file = await readPicture(media);
-      const address = file ? await uploadPicture(token, file) : undefined;
-      if (!address) {
-        finish();
-        return;
+    return saveOnce.run(async () => {
+      let content = collected.content;
+      if (media && content.some((pair) => pair.fieldName === PHOTO_FIELD)) {
+        const file = await readPicture(media);
+        const address = file ? await uploadPicture(token, file) : undefined;
+        if (!address) return 'failed';
+        content = content.map((pair) =>
+          pair.fieldName === PHOTO_FIELD ? { fieldName: PHOTO_FIELD, fieldValue: { url: address, thumbnail: address } } : pair,
+        );
       }
-      content = content.map((pair) =>
-        pair.fieldName === PHOTO_FIELD ? { fieldName: PHOTO_FIELD, fieldValue: { url: address, thumbnail: address } } : pair,
-      );
-    }
-    const reply = await createInvestment(token, teamWrite(investmentId, content)).catch(() => null);
-    finish();
-    if (isMounted.current && isSaved.team(reply)) nextAction();
+      const reply = await createInvestment(token, teamWrite(investmentId, content)).catch(() => null);
+      if (!isSaved.team(reply)) return 'failed';
+      if (isMounted.current) nextAction();
+      return 'held';
+    });
   };
 
   const extras: CompanyFormExtras = {

@@ -6,6 +6,7 @@ import { FilledButton } from '@/components/form/FilledButton';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
@@ -81,13 +82,13 @@ export function CreateCompany() {
   const [selectedCategory, setSelectedCategory] = useState<string[]>([]);
   const [states, setStates] = useState<OptionRecord[]>([]);
   const [loadingStates, setLoadingStates] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const saveOnce = useSubmitOnce();
+  const submitting = saveOnce.isSubmitting;
   const [imageLogo, setImageLogo] = useState<string | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const [isPrefilled, setPrefilled] = useState(!isEditMode);
   const pickedLogo = useRef<{ uri: string; name: string; type: string } | null>(null);
-  const isSaving = useRef(false);
   const isMounted = useRef(true);
 
   const fields = companyFields(schema as InvestmentLayout | null);
@@ -168,44 +169,35 @@ export function CreateCompany() {
 
   const { textValues, checks } = useMemo(() => layoutFormState(formValue), [formValue]);
 
-  const finish = (message: string | null) => {
-    isSaving.current = false;
-    if (!isMounted.current) return;
-    setSubmitting(false);
-    if (message) Alerts.show('', message);
+  const fail = () => {
+    if (isMounted.current) Alerts.show('', SAVE_FAILED);
+    return 'failed' as const;
   };
 
-  const save = async () => {
-    if (isSaving.current) return;
+  const save = () => {
     const collected = collect(fields, formValue, selectedCategory);
     if (!collected.isValid) {
       Alerts.show('', collected.message);
       return;
     }
-    isSaving.current = true;
-    setSubmitting(true);
-    let content = collected.content;
-    if (pickedLogo.current) {
-      const upload = await UploadMediaAction(token, pickedLogo.current, 'images');
-      const url = 'url' in upload && Array.isArray(upload.url) ? upload.url[0]?.location : undefined;
-      if (!('success' in upload) || upload.success !== true || typeof url !== 'string' || url === '') {
-        finish(SAVE_FAILED);
-        return;
+    return saveOnce.run(async () => {
+      let content = collected.content;
+      if (pickedLogo.current) {
+        const upload = await UploadMediaAction(token, pickedLogo.current, 'images');
+        const url = 'url' in upload && Array.isArray(upload.url) ? upload.url[0]?.location : undefined;
+        if (!('success' in upload) || upload.success !== true || typeof url !== 'string' || url === '') return fail();
+        content = withUploadedLogo(content, url);
       }
-      content = withUploadedLogo(content, url);
-    }
-    const reply = isEditMode
-      ? await editInvestment(token, editBody(content), routeId)
-      : await createInvestment(token, createBody(content));
-    if (!isWriteDone(reply)) {
-      finish(SAVE_FAILED);
-      return;
-    }
-    // The stored picture is the record's now; a second save sends it as it stands.
-    pickedLogo.current = null;
-    finish(null);
-    if (isEditMode) dispatch({ type: REFRESH_INVESTMENT_DETAIL });
-    goBack();
+      const reply = isEditMode
+        ? await editInvestment(token, editBody(content), routeId)
+        : await createInvestment(token, createBody(content));
+      if (!isWriteDone(reply)) return fail();
+      // The stored picture is the record's now; a second save sends it as it stands.
+      pickedLogo.current = null;
+      if (isEditMode) dispatch({ type: REFRESH_INVESTMENT_DETAIL });
+      goBack();
+      return 'held';
+    });
   };
 
   let body;

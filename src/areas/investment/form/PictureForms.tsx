@@ -5,6 +5,7 @@ import { FilledButton } from '@/components/form/FilledButton';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 import type { RootState } from '@/state/createAppStore';
 import { createInvestment, getFinancialTypes } from '../investmentActions';
@@ -48,8 +49,8 @@ export function AddFinancialInfo() {
   const { media, imagePreview, pickImage, isMounted } = usePicturePick();
   const [selectedType, setSelectedType] = useState('');
   const [isPickerOpen, setPickerOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const isSaving = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const submitting = saveOnce.isSubmitting;
 
   useEffect(() => {
     void getFinancialTypes(dispatch, token, {});
@@ -63,26 +64,26 @@ export function AddFinancialInfo() {
   ];
   const selected = options.find((option) => option.value !== '' && option.value === selectedType) ?? NO_TYPE;
 
-  const submit = async () => {
-    if (selectedType === '' || isSaving.current) return;
-    isSaving.current = true;
-    setSubmitting(true);
-    const file = await readPicture(media);
-    const address = file ? await uploadPicture(token, file) : undefined;
-    let message: string | null = null;
-    let isDone = false;
-    if (file && address && user.userId !== '') {
-      const reply = await createInvestment(token, financialWrite(investmentId, selectedType, attachmentOf(address, file, user))).catch(
-        () => null,
-      );
-      isDone = isSaved.financialInfo(reply);
-      if (!isDone) message = PROCESS_FAILED;
-    }
-    isSaving.current = false;
-    if (!isMounted.current) return;
-    setSubmitting(false);
-    if (message) Alerts.show('', message);
-    if (isDone) nextAction();
+  const submit = () => {
+    if (selectedType === '') return;
+    return saveOnce.run(async () => {
+      const file = await readPicture(media);
+      const address = file ? await uploadPicture(token, file) : undefined;
+      let message: string | null = null;
+      let isDone = false;
+      if (file && address && user.userId !== '') {
+        const reply = await createInvestment(token, financialWrite(investmentId, selectedType, attachmentOf(address, file, user))).catch(
+          () => null,
+        );
+        isDone = isSaved.financialInfo(reply);
+        if (!isDone) message = PROCESS_FAILED;
+      }
+      if (!isMounted.current) return isDone ? 'held' : 'failed';
+      if (message) Alerts.show('', message);
+      if (!isDone) return 'failed';
+      nextAction();
+      return 'held';
+    });
   };
 
   return (
@@ -130,35 +131,30 @@ export function AddFinancialInfo() {
 export function AddMedia() {
   const { investmentId, source, token, user, nextAction } = useSubFormRoute();
   const { media, imagePreview, pickImage, isMounted } = usePicturePick();
-  const [submitting, setSubmitting] = useState(false);
-  const isSaving = useRef(false);
+  const saveOnce = useSubmitOnce();
+  const submitting = saveOnce.isSubmitting;
 
-  const submit = async () => {
-    if (isSaving.current) return;
-    isSaving.current = true;
-    const file = await readPicture(media);
-    if (!file) {
-      isSaving.current = false;
-      return;
-    }
-    setSubmitting(true);
-    const address = await uploadPicture(token, file);
-    let message: string | null = null;
-    let isDone = false;
-    // A reply without an address is a failed upload: an entry without its picture would be kept.
-    if (address) {
-      const reply = await createInvestment(token, mediaWrite(investmentId, attachmentOf(address, file, user))).catch(
-        () => null,
-      );
-      isDone = isSaved.media(reply);
-      if (!isDone) message = PROCESS_FAILED;
-    }
-    isSaving.current = false;
-    if (!isMounted.current) return;
-    setSubmitting(false);
-    if (message) Alerts.show('', message);
-    if (isDone) nextAction();
-  };
+  const submit = () =>
+    saveOnce.run(async () => {
+      const file = await readPicture(media);
+      if (!file) return 'failed';
+      const address = await uploadPicture(token, file);
+      let message: string | null = null;
+      let isDone = false;
+      // A reply without an address is a failed upload: an entry without its picture would be kept.
+      if (address) {
+        const reply = await createInvestment(token, mediaWrite(investmentId, attachmentOf(address, file, user))).catch(
+          () => null,
+        );
+        isDone = isSaved.media(reply);
+        if (!isDone) message = PROCESS_FAILED;
+      }
+      if (!isMounted.current) return isDone ? 'held' : 'failed';
+      if (message) Alerts.show('', message);
+      if (!isDone) return 'failed';
+      nextAction();
+      return 'held';
+    });
 
   return (
     <View style={styles.screen} testID="addMedia.screen">
@@ -167,7 +163,7 @@ export function AddMedia() {
         <Pressable
           style={styles.addMedia}
           onPress={() => {
-            if (!isSaving.current) void pickImage();
+            if (!saveOnce.isLocked) void pickImage();
           }}
           testID="addMedia.media.button"
           accessibilityRole="button"

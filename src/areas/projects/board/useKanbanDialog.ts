@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Global } from '@/core/global/Global';
 import { saveKanban } from '../projectActions';
@@ -31,7 +32,7 @@ export interface KanbanDialogScope {
  */
 export function useKanbanDialog({ projectId, tenantId, reload }: KanbanDialogScope) {
   const [state, setState] = useState<KanbanDialogState>(CLOSED_EMPTY);
-  const isSaving = useRef(false);
+  const { run: saveOnce } = useSubmitOnce();
   const latest = useRef(state);
   latest.current = state;
 
@@ -49,23 +50,23 @@ export function useKanbanDialog({ projectId, tenantId, reload }: KanbanDialogSco
   );
 
   const save = useCallback(async () => {
-    if (isSaving.current) return;
     const { name, kanbanId } = latest.current;
     if (name === '') {
       Global._showPopupMessage(KANBAN_NAME_REQUIRED);
       return;
     }
-    isSaving.current = true;
-    const isSaved = await saveKanban({ projectId, kanbanId, kanbanName: name, tenantId });
-    isSaving.current = false;
-    if (!isSaved) {
-      Global._showPopupMessage(KANBAN_SAVE_FAILED);
-      return;
-    }
-    setState(CLOSED_EMPTY);
-    reload();
-    Alerts.show('Edit Kanban', kanbanId ? KANBAN_EDITED : KANBAN_ADDED);
-  }, [projectId, tenantId, reload]);
+    await saveOnce(async () => {
+      const isSaved = await saveKanban({ projectId, kanbanId, kanbanName: name, tenantId });
+      if (!isSaved) {
+        Global._showPopupMessage(KANBAN_SAVE_FAILED);
+        return 'failed';
+      }
+      setState(CLOSED_EMPTY);
+      reload();
+      Alerts.show('Edit Kanban', kanbanId ? KANBAN_EDITED : KANBAN_ADDED);
+      return 'done';
+    });
+  }, [projectId, tenantId, reload, saveOnce]);
 
   return { state, openNew, openRename, close, changeName, save };
 }

@@ -27,6 +27,7 @@ import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import { MultiSelectPicker } from '@/components/form/MultiSelectPicker';
 import { OptionPicker } from '@/components/form/OptionPicker';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
@@ -97,9 +98,9 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
   const [isNotStart, setNotStart] = useState(false);
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
   const [isUserDialogVisible, setUserDialogVisible] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
+  const fileOnce = useSubmitOnce();
+  const { isSubmitting } = fileOnce;
   // Held from the checks until the reply is handled: a second "ADD" meanwhile does nothing.
-  const isFiling = useRef(false);
   const isMounted = useRef(true);
   const [minimumStart, setMinimumStart] = useState(() => new Date());
   const update = (patch: Partial<TaskDraft>) => setDraft((current) => ({ ...current, ...patch }));
@@ -182,26 +183,26 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
     setOpenDialog('end');
   };
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     const priorityCode = priorityCodeOf(draft.selectedPriority, priorityLevel);
-    if (isFiling.current) return;
     const missing = firstMissing(draft);
     if (missing) {
       Global._showPopupMessage(missing);
       return;
     }
-    isFiling.current = true;
-    setSubmitting(true);
-    const outcome = await fileTask(draft, priorityCode, new Date(), {
-      upload: doUpload,
-      save: (payload) => addNewTask(payload, tenantId),
+    return fileOnce.run(async () => {
+      const outcome = await fileTask(draft, priorityCode, new Date(), {
+        upload: doUpload,
+        save: (payload) => addNewTask(payload, tenantId),
+      });
+      if (outcome !== 'filed') {
+        if (isMounted.current && outcome === 'uploadFailed') Global._showPopupMessage(TASK_UPLOAD_FAILED);
+        return 'failed';
+      }
+      if (isMounted.current) Alerts.show2(ADD_TASK_TITLE, TASK_ADDED, () => navigation.goBack());
+      return 'held';
     });
-    isFiling.current = false;
-    if (!isMounted.current) return;
-    setSubmitting(false);
-    if (outcome === 'uploadFailed') Global._showPopupMessage(TASK_UPLOAD_FAILED);
-    if (outcome === 'filed') Alerts.show2(ADD_TASK_TITLE, TASK_ADDED, () => navigation.goBack());
   };
 
   const priorityShown =

@@ -3,6 +3,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { isSucceeded } from '@/core/ddp/callOutcome';
 import { Global } from '@/core/global/Global';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -30,36 +32,32 @@ export function AddNewProject() {
   const login = useSelector((state: RootState) => state.login);
   const [projectName, setProjectName] = useState('');
   const [description, setDescription] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const isSending = useRef(false);
+  const { run, isSubmitting } = useSubmitOnce();
   useThemedHeader();
 
-  const end = () => {
-    isSending.current = false;
-    setSubmitting(false);
-  };
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
-    if (isSending.current) return;
     const checked = projectRequestOf(projectName, description, login);
     if ('missing' in checked) {
       Global._showPopupMessage(checked.missing);
       return;
     }
-    isSending.current = true;
-    setSubmitting(true);
-    const outcome = await createNewProject(checked.request);
-    if (outcome.error) {
-      end();
-      alertUntilOk(PROJECT_NOT_ADDED, () => undefined);
-    } else if (isSucceeded(outcome)) {
-      alertUntilOk(PROJECT_ADDED, () => {
-        end();
-        navigation.goBack();
-      });
-    } else {
-      alertUntilOk(refusalText(outcome.result), end);
-    }
+    // The spinner stays until the answer's alert is closed.
+    return run(async () => {
+      const outcome = await createNewProject(checked.request);
+      if (outcome.error) {
+        alertUntilOk(PROJECT_NOT_ADDED, () => undefined);
+        return 'failed';
+      }
+      if (isSucceeded(outcome))
+        return new Promise<SubmitEnd>((settle) =>
+          alertUntilOk(PROJECT_ADDED, () => {
+            settle('held');
+            navigation.goBack();
+          }),
+        );
+      return new Promise<SubmitEnd>((settle) => alertUntilOk(refusalText(outcome.result), () => settle('failed')));
+    });
   };
   const submitRef = useRef(submit);
   submitRef.current = submit;
