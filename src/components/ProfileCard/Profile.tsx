@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { CommonImages } from '@/config/CommonImages';
 import { alertDialog } from '@/platform/alertDialog';
@@ -73,7 +74,8 @@ export function Profile({
   const [isEditingAbout, setIsEditingAbout] = useState(false);
   const [isEditingExpertise, setIsEditingExpertise] = useState(false);
   const [isLoaded, setIsLoaded] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
+  const saveOnce = useSubmitOnce();
+  const isBusy = saveOnce.isSubmitting;
   const [alert, setAlert] = useState<ResultAlert | undefined>(undefined);
 
   useEffect(() => {
@@ -96,21 +98,22 @@ export function Profile({
     if (picked) setNewPhoto(picked);
   };
 
-  const save = async () => {
-    setIsBusy(true);
-    const outcome = await saveProfile(userId, fields, newPhoto, {
-      ...saveDeps,
-      dispatch: (action) => dispatch(action),
+  const save = () =>
+    saveOnce.run(async () => {
+      const outcome = await saveProfile(userId, fields, newPhoto, {
+        ...saveDeps,
+        dispatch: (action) => dispatch(action),
+      });
+      if (outcome.kind === 'saved') {
+        if (outcome.photo !== undefined)
+          setFields((current) => ({ ...current, userPhoto: outcome.photo ?? '' }));
+        setAlert({ title: PROFILE_TEXTS.successTitle, message: PROFILE_TEXTS.successMessage });
+        return 'done';
+      }
+      if (outcome.kind === 'failed')
+        setAlert({ title: PROFILE_TEXTS.failedTitle, message: PROFILE_TEXTS.failedMessage });
+      return 'failed';
     });
-    setIsBusy(false);
-    if (outcome.kind === 'saved') {
-      if (outcome.photo !== undefined)
-        setFields((current) => ({ ...current, userPhoto: outcome.photo ?? '' }));
-      setAlert({ title: PROFILE_TEXTS.successTitle, message: PROFILE_TEXTS.successMessage });
-    } else if (outcome.kind === 'failed') {
-      setAlert({ title: PROFILE_TEXTS.failedTitle, message: PROFILE_TEXTS.failedMessage });
-    }
-  };
 
   const confirmSave = () => {
     Keyboard.dismiss();

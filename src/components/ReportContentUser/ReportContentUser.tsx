@@ -5,6 +5,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { ReasonForm, ReportThanks } from './ReasonForm';
 import { REPORT_TEXTS } from './reportTexts';
 import { sendReport, type PostItemData, type ReportTransport } from './sendReport';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 
 type Mode = 'menu' | 'report' | 'block' | 'result';
 
@@ -26,7 +27,8 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
   const [mode, setMode] = useState<Mode>('menu');
   const [reportReason, setReportReason] = useState('');
   const [blockReason, setBlockReason] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const sendOnce = useSubmitOnce();
+  const isSending = sendOnce.isSubmitting;
   const [isFailed, setIsFailed] = useState(false);
 
   const open = (next: 'report' | 'block') => {
@@ -42,32 +44,33 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
     onSubmit();
   };
 
-  const submit = async () => {
+  const submit = () => {
     const isReport = mode === 'report';
     const reason = isReport ? reportReason : blockReason;
     if (reason.length === 0) {
       Alerts.show('', isReport ? REPORT_TEXTS.reportRequired : REPORT_TEXTS.blockRequired);
       return;
     }
-    setIsSending(true);
-    setIsFailed(false);
-    const isSent = await sendReport(
-      { kind: isReport ? 'report' : 'block', postItemData, userId, tenantId, message: reason },
-      transport,
-    );
-    setIsSending(false);
-    // A failed call keeps the form and its reason, so nothing the member typed is lost.
-    if (!isSent) {
-      setIsFailed(true);
-      return;
-    }
-    if (isReport) {
-      setReportReason('');
-      setMode('result');
-    } else {
-      setBlockReason('');
-      finish();
-    }
+    return sendOnce.run(async () => {
+      setIsFailed(false);
+      const isSent = await sendReport(
+        { kind: isReport ? 'report' : 'block', postItemData, userId, tenantId, message: reason },
+        transport,
+      );
+      // A failed call keeps the form and its reason, so nothing the member typed is lost.
+      if (!isSent) {
+        setIsFailed(true);
+        return 'failed';
+      }
+      if (isReport) {
+        setReportReason('');
+        setMode('result');
+      } else {
+        setBlockReason('');
+        finish();
+      }
+      return 'done';
+    });
   };
 
   if (mode === 'menu') {

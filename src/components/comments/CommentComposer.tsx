@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Colors } from '@/config/Colors';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -36,6 +38,7 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
   );
   const [text, setText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
+  const sendOnce = useSubmitOnce();
   const [pending, setPending] = useState<PendingAttachment[]>([]);
   const testID = target === 'post' ? 'comment.composer' : 'taskComment.composer';
   const sendColor = target === 'post' ? themeColor || Colors.main : TASK_SEND_COLOR;
@@ -63,15 +66,23 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
         return;
     }
   };
+  // The return key and "Send" both send: one comment at a time, whichever came first.
   const send = () => {
     Keyboard.dismiss();
-    if (isLoading) return;
-    sendComment(
-      target,
-      { text, postId, tenantId, userId, pending },
-      { upload: doUpload, write: writeFor(target, userId, tenantId), newId: getRandomId },
-      onOutcome,
-      () => setLoading(true),
+    void sendOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          sendComment(
+            target,
+            { text, postId, tenantId, userId, pending },
+            { upload: doUpload, write: writeFor(target, userId, tenantId), newId: getRandomId },
+            (outcome) => {
+              onOutcome(outcome);
+              settle(outcome.kind === 'sent' ? 'done' : 'failed');
+            },
+            () => setLoading(true),
+          ),
+        ),
     );
   };
 

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Colors } from '@/config/Colors';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -33,7 +35,8 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
   const { userId, tenantId } = useSelector((state: RootState) => state.login);
   const postId = useSelector((state: RootState) => communityPostId(state.communityStream.postDetail));
   const [text, setText] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  const sendOnce = useSubmitOnce();
+  const isLoading = sendOnce.isSubmitting;
 
   const add = () => {
     const content = text.trim();
@@ -41,11 +44,16 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
       Alerts.show('', 'Please input a comment');
       return;
     }
-    setLoading(true);
-    ServerConnection.call('velto_comment', { postId, content, currentUrl: '', attachment: [] }, userId, tenantId, (error, result) => {
-      setLoading(false);
-      if (!error && result?.is_success === true) setText('');
-    });
+    void sendOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          ServerConnection.call('velto_comment', { postId, content, currentUrl: '', attachment: [] }, userId, tenantId, (error, result) => {
+            if (error || result?.is_success !== true) return settle('failed');
+            setText('');
+            settle('done');
+          }),
+        ),
+    );
   };
 
   return (

@@ -12,6 +12,7 @@ import type {
   ChatRoomMember,
   ChatRoomSubscription,
 } from '@/core/api/chatServer';
+import { SubmitLock } from '@/components/submitOnce/SubmitLock';
 import { firstPhotoUrl, type UserDocument } from '@/core/api/userDocument';
 import type { AppAction } from '@/state/AppAction';
 import type { PrivateChatScreen } from '../rooms/chatListActions';
@@ -161,6 +162,8 @@ export class RoomScreenModel implements RoomActionScreen {
   };
   /** How far the list is scrolled away from its newest message. */
   scrollPosition = 0;
+  // "Send" and the return key both send: one message, or one edit, at a time.
+  private readonly sendLock = new SubmitLock();
 
   constructor(
     private readonly deps: RoomModelDeps,
@@ -315,17 +318,16 @@ export class RoomScreenModel implements RoomActionScreen {
     const { userId, tmpPostId, userName } = this.deps.store();
     const [selected] = tmpRowDataLongPress;
     if (isEdit && selected) {
-      this.deps.actions.editChat(
-        this.dispatch,
-        {
-          rid: selected.rid,
-          msg: editedText(selected, userName, text),
-          msgType: 'Edit',
-          msgIdForward: '',
-          userId,
-          _id: selected._id,
-        },
-        this,
+      const request: ChatMessageRequest = {
+        rid: selected.rid,
+        msg: editedText(selected, userName, text),
+        msgType: 'Edit',
+        msgIdForward: '',
+        userId,
+        _id: selected._id,
+      };
+      void this.sendLock.run(async () =>
+        (await this.deps.actions.editChat(this.dispatch, request, this)) ? 'done' : 'failed',
       );
       return;
     }
@@ -336,10 +338,9 @@ export class RoomScreenModel implements RoomActionScreen {
           text,
         )
       : text;
-    this.deps.actions.sendChat(
-      this.dispatch,
-      { rid: tmpPostId, msg, msgType: '', msgIdForward: '', userId },
-      this,
+    const request: ChatMessageRequest = { rid: tmpPostId, msg, msgType: '', msgIdForward: '', userId };
+    void this.sendLock.run(async () =>
+      (await this.deps.actions.sendChat(this.dispatch, request, this)) ? 'done' : 'failed',
     );
   }
 

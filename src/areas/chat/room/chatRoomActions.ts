@@ -54,6 +54,8 @@ interface Tracked {
   refusalText: string;
   isSuccess(result: unknown): boolean;
   onSuccess(): void;
+  /** Told once the answer is in, whether it was a success. */
+  onEnd?(isDone: boolean): void;
 }
 
 function tracked({
@@ -63,6 +65,7 @@ function tracked({
   refusalText,
   isSuccess,
   onSuccess,
+  onEnd,
 }: Tracked): [() => void, (error: unknown, result: unknown) => void] {
   return [
     () => dispatch({ type: triad.start }),
@@ -76,6 +79,7 @@ function tracked({
         dispatch({ type: triad.fail });
         Alerts.show(failTitle, refusalText);
       }
+      onEnd?.(!error && isSuccess(result));
     },
   ];
 }
@@ -83,46 +87,53 @@ function tracked({
 const truthy = (result: unknown) => Boolean(result);
 const always = () => true;
 
+/** Answers, once the chat server has, whether the message went out. */
 export function sendChat(
   dispatch: Dispatch<AppAction>,
   request: ChatMessageRequest,
   screen: RoomActionScreen,
-): void {
-  const [start, done] = tracked({
-    dispatch,
-    triad: { start: T.SEND_RCHAT, fail: T.SEND_RCHAT_FAIL },
-    failTitle: SEND_CHAT_FAILED,
-    refusalText: UNABLE_TO_SEND,
-    isSuccess: truthy,
-    onSuccess: () => {
-      dispatch({ type: T.SEND_RCHAT_SUCCESS });
-      screen.finishSendChat();
-    },
+): Promise<boolean> {
+  return new Promise((settle) => {
+    const [start, done] = tracked({
+      dispatch,
+      triad: { start: T.SEND_RCHAT, fail: T.SEND_RCHAT_FAIL },
+      failTitle: SEND_CHAT_FAILED,
+      refusalText: UNABLE_TO_SEND,
+      isSuccess: truthy,
+      onSuccess: () => {
+        dispatch({ type: T.SEND_RCHAT_SUCCESS });
+        screen.finishSendChat();
+      },
+      onEnd: settle,
+    });
+    start();
+    ChatServerConnection.call('sendMessage', request, done);
   });
-  start();
-  ChatServerConnection.call('sendMessage', request, done);
 }
 
-/** Any answer without an error is a done edit. */
+/** Any answer without an error is a done edit; answers once it is in. */
 export function editChat(
   dispatch: Dispatch<AppAction>,
   request: ChatMessageRequest,
   screen: RoomActionScreen,
-): void {
-  const [start, done] = tracked({
-    dispatch,
-    triad: { start: T.EDIT_RCHAT, fail: T.EDIT_RCHAT_FAIL },
-    failTitle: SEND_CHAT_FAILED,
-    refusalText: UNABLE_TO_SEND,
-    isSuccess: always,
-    onSuccess: () => {
-      screen.finishEditDelete();
-      screen.finishSendChat();
-      dispatch({ type: T.EDIT_RCHAT_SUCCESS });
-    },
+): Promise<boolean> {
+  return new Promise((settle) => {
+    const [start, done] = tracked({
+      dispatch,
+      triad: { start: T.EDIT_RCHAT, fail: T.EDIT_RCHAT_FAIL },
+      failTitle: SEND_CHAT_FAILED,
+      refusalText: UNABLE_TO_SEND,
+      isSuccess: always,
+      onSuccess: () => {
+        screen.finishEditDelete();
+        screen.finishSendChat();
+        dispatch({ type: T.EDIT_RCHAT_SUCCESS });
+      },
+      onEnd: settle,
+    });
+    start();
+    ChatServerConnection.call('updateMessage', request, done);
   });
-  start();
-  ChatServerConnection.call('updateMessage', request, done);
 }
 
 export function deleteChat(_dispatch: Dispatch<AppAction>, screen: RoomActionScreen): void {

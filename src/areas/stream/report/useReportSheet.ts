@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { REPORT_TEXTS, sendReport, type ReportTransport } from '@/components/ReportContentUser';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 
 export type ReportResult = '' | 'success' | 'error';
@@ -46,6 +47,7 @@ export function useReportSheet(viewer: { userId: string; tenantId: string }, tra
   viewerRef.current = viewer;
   const transportRef = useRef(transport);
   transportRef.current = transport;
+  const { run: sendOnce } = useSubmitOnce();
 
   // The actions stay the same from render to render, so the lists' cards need not redraw.
   const actions = useMemo(
@@ -55,22 +57,24 @@ export function useReportSheet(viewer: { userId: string; tenantId: string }, tra
       cancel: () => update({ isOpen: false, objectedPostId: '', result: '' }),
       close: () => update({ isOpen: false, result: '' }),
       submit: async () => {
-        const { reason, objectedPostId, isSending } = current.current;
-        if (isSending) return;
+        const { reason, objectedPostId } = current.current;
         if (reason.length === 0) {
           Alerts.show('', REPORT_TEXTS.reportRequired);
           return;
         }
-        update({ isSending: true, result: '' });
-        const { userId, tenantId } = viewerRef.current;
-        const isSent = await sendReport(
-          { kind: 'report', postItemData: { objectedPostId, reportedUserId: '' }, userId, tenantId, message: reason },
-          transportRef.current,
-        );
-        update(isSent ? { isSending: false, result: 'success', reason: '', objectedPostId: '' } : { isSending: false, result: 'error' });
+        await sendOnce(async () => {
+          update({ isSending: true, result: '' });
+          const { userId, tenantId } = viewerRef.current;
+          const isSent = await sendReport(
+            { kind: 'report', postItemData: { objectedPostId, reportedUserId: '' }, userId, tenantId, message: reason },
+            transportRef.current,
+          );
+          update(isSent ? { isSending: false, result: 'success', reason: '', objectedPostId: '' } : { isSending: false, result: 'error' });
+          return isSent ? 'done' : 'failed';
+        });
       },
     }),
-    [update],
+    [update, sendOnce],
   );
   return { state, ...actions };
 }
