@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import type { OptionRecord } from '@/components/form/optionRecord';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { CheckoutField } from '@/core/api/areas/marketplace';
 import { Global } from '@/core/global/Global';
@@ -52,7 +53,8 @@ export function Checkout() {
   const [open, setOpen] = useState<Open>(null);
   const [isSameAsBilling, setIsSameAsBilling] = useState(false);
   const [values, setValues] = useState<HeldValues>({ billing: [], shipping: [] });
-  const [isSaving, setIsSaving] = useState(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
   // The country whose states `globalReducer.stateData` holds; the two forms may want different ones.
   const [statesOf, setStatesOf] = useState('');
   const taken = useRef<unknown>({});
@@ -121,22 +123,28 @@ export function Checkout() {
     setValues((held) => ({ ...held, shipping: copyBilling(layout, held) }));
   };
 
-  const processPayment = async () => {
-    if (!hasLayout || isSaving) return;
+  const processPayment = () => {
+    if (!hasLayout) return;
     const outcome = collectAddresses(layout, { basket, values, choices });
     if (!outcome.isValid) {
       Global._showPopupMessage(outcome.message);
       return;
     }
-    setIsSaving(true);
-    const saved = await cartCalls.saveAddresses(
-      { billingAddress: outcome.billingAddress, shippingAddress: outcome.shippingAddress },
-      userId,
-      tenantId,
-    );
-    setIsSaving(false);
-    if (isSucceeded(saved)) navigation.navigate('Payment');
-    else Global._showPopupMessage(SAVE_FAILED);
+    // The addresses are the basket's own and the payment screen comes after: a member back
+    // from it may change them and go on again.
+    return saveOnce.run(async () => {
+      const saved = await cartCalls.saveAddresses(
+        { billingAddress: outcome.billingAddress, shippingAddress: outcome.shippingAddress },
+        userId,
+        tenantId,
+      );
+      if (!isSucceeded(saved)) {
+        Global._showPopupMessage(SAVE_FAILED);
+        return 'failed';
+      }
+      navigation.navigate('Payment');
+      return 'done';
+    });
   };
 
   const countryShown = (form: FormKind, name: string): OptionRecord => {

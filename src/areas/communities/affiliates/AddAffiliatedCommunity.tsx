@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import { COMMUNITIES, type CommunityDocument } from '@/core/api/areas/communities';
@@ -114,6 +115,7 @@ export function AddAffiliatedCommunity() {
   const themeColor = sessionColour || Color.main;
   const pages = useLivePages<CommunityDocument>((page) => setPageNumberAffiliate(dispatch, page));
   const [hasBeenReady, setBeenReady] = useState(false);
+  const requestOnce = useSubmitOnce();
 
   useLayoutEffect(() => {
     navigation.setParams({ themeColor: sessionColour } as never);
@@ -134,12 +136,14 @@ export function AddAffiliatedCommunity() {
     pages.restart();
     searchAffiliate(dispatch, text);
   };
-  const affiliate = async (community: CommunityDocument) => {
-    const isSent = await requestAffiliation(userId, affiliationPayload(commID, community._id, urlName), tenantId);
-    if (!isSent) return;
-    setNewCommAffiliate(dispatch, community._id);
-    Global._showPopupMessage('Affiliate request has been sent.');
-  };
+  const affiliate = (community: CommunityDocument) =>
+    requestOnce.run(async () => {
+      const isSent = await requestAffiliation(userId, affiliationPayload(commID, community._id, urlName), tenantId);
+      if (!isSent) return 'failed';
+      setNewCommAffiliate(dispatch, community._id);
+      Global._showPopupMessage('Affiliate request has been sent.');
+      return 'done';
+    });
   return (
     <AddAffiliatedWithData
       userId={userId}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import {
@@ -69,17 +70,21 @@ function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, com
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const total = useSelector((state: RootState) => state.communityDetail.commAffiliatesTotal);
   const [asking, setAsking] = useState<Asking>(null);
+  const answerOnce = useSubmitOnce();
 
   if (!subReady) return <ActivityIndicator testID="community.affiliates.loading" size="large" style={styles.spinner} color={themeColor} />;
 
-  const answer = async ({ kind, record }: NonNullable<Asking>) => {
+  const answer = ({ kind, record }: NonNullable<Asking>) => {
     const partnerId = record.communityAffiliate?._id;
     if (!partnerId) return;
     const payload = affiliationPayload(record.communityOrigin?._id ?? commID, partnerId, commUrl);
-    const isDone = kind === 'accept' ? await acceptAffiliation(userId, payload) : await rejectAffiliation(userId, payload);
-    if (!isDone) return;
-    getCommData(dispatch, commUrl, tenantId);
-    Global._showPopupMessage(kind === 'accept' ? 'Successfully added' : 'Successfully declined');
+    return answerOnce.run(async () => {
+      const isDone = kind === 'accept' ? await acceptAffiliation(userId, payload) : await rejectAffiliation(userId, payload);
+      if (!isDone) return 'failed';
+      getCommData(dispatch, commUrl, tenantId);
+      Global._showPopupMessage(kind === 'accept' ? 'Successfully added' : 'Successfully declined');
+      return 'done';
+    });
   };
   const addAffiliates = () => {
     searchAffiliate(dispatch, '');

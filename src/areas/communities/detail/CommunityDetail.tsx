@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
@@ -90,7 +91,8 @@ export function CommunityDetail() {
   const variant = variantOf(route.name);
   const tabs = DETAIL_TABS[variant];
   const [indexView, setIndexView] = useState(0);
-  const [isJoining, setJoining] = useState(false);
+  const joinOnce = useSubmitOnce();
+  const isJoining = joinOnce.isSubmitting;
   const [statusComChanged, setStatusComChanged] = useState<JoinChange>('');
   const [hasAsked, setAsked] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -148,14 +150,15 @@ export function CommunityDetail() {
       ? 'loading'
       : buttonStateOf(statusComChanged, shown.commID === '' ? '' : detail.memberStatus);
 
-  const join = async () => {
+  const join = () => {
     if (shown.commID === '') return;
-    setJoining(true);
-    // The build's tenant, as the back end expects of this screen.
-    const outcome = await joinCommunity(shown.commID, userId, ConfigUrl.tenantId);
-    setJoining(false);
-    if (outcome !== 'failed') setStatusComChanged(outcome);
-    showJoinOutcome(outcome);
+    return joinOnce.run(async () => {
+      // The build's tenant, as the back end expects of this screen.
+      const outcome = await joinCommunity(shown.commID, userId, ConfigUrl.tenantId);
+      if (outcome !== 'failed') setStatusComChanged(outcome);
+      showJoinOutcome(outcome);
+      return outcome === 'failed' ? 'failed' : 'done';
+    });
   };
   const invite = () =>
     navigate('InviteFromDetail', { arrCom: [{ comId: shown.commID, comName: shown.communityName, comUrl: shown.commUrl }] });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LogoLoadingView } from '@/components/LogoLoadingView/LogoLoadingView';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -25,7 +26,8 @@ export function CommunityListSuggested() {
   const community = useSelector((state: RootState) => state.community);
   const [searchText, setSearchText] = useState('');
   const [paging, setPaging] = useState(initialListPaging);
-  const [isJoining, setJoining] = useState(false);
+  const joinOnce = useSubmitOnce();
+  const isJoining = joinOnce.isSubmitting;
 
   useEffect(() => {
     void getOtherCommunities(dispatch, listRequest(tenantId, userId, 1), cookieToken);
@@ -57,17 +59,19 @@ export function CommunityListSuggested() {
     if (searchText === '') dispatch({ type: CLEAR_SEARCH_SUGGESTED_COMMUNITY });
     else searchSuggestedCommunity(dispatch, tenantId, searchText, userId, community.communityListIdArr);
   };
-  const join = async (row: CommunityDocument) => {
-    if (!row._id) return;
-    setJoining(true);
-    const outcome = await joinCommunity(row._id, userId, tenantId);
-    setJoining(false);
-    if (outcome !== 'failed') {
-      // The first page as it is now: the answer may come after other changes to it.
-      const rest = store.getState().community.suggestedCommData.filter((item) => item._id !== row._id);
-      dispatch({ type: UPDATE_SUGGESTED_COMMUNITY, data: rest });
-    }
-    showJoinOutcome(outcome);
+  const join = (row: CommunityDocument) => {
+    const communityId = row._id;
+    if (!communityId) return;
+    return joinOnce.run(async () => {
+      const outcome = await joinCommunity(communityId, userId, tenantId);
+      if (outcome !== 'failed') {
+        // The first page as it is now: the answer may come after other changes to it.
+        const rest = store.getState().community.suggestedCommData.filter((item) => item._id !== communityId);
+        dispatch({ type: UPDATE_SUGGESTED_COMMUNITY, data: rest });
+      }
+      showJoinOutcome(outcome);
+      return outcome === 'failed' ? 'failed' : 'done';
+    });
   };
 
   if (isJoining || (community.loadingSuggest && community.suggestedCommData.length === 0)) {

@@ -50,7 +50,7 @@ function BookingRow({ row, tenantId }: { row: BookingRequest; tenantId: string }
     const bookingId = row._id;
     if (!bookingId) return;
     void confirmOnce.run(async () =>
-      (await confirmScheduleBooking(dispatch, { bookingId }, ignoreFlags)) ? 'held' : 'failed',
+      (await confirmScheduleBooking(dispatch, { bookingId }, ignoreFlags)) ? 'done' : 'failed',
     );
   };
   const openDetail = async () => {

@@ -59,8 +59,8 @@ export function AddTeam() {
       }
       const reply = await createInvestment(token, teamWrite(investmentId, content)).catch(() => null);
       if (!isSaved.team(reply)) return 'failed';
-      if (isMounted.current) nextAction();
-      return 'held';
+      if (!isMounted.current) return 'held';
+      return nextAction() ? 'held' : 'done';
     });
   };
 

@@ -81,8 +81,7 @@ export function AddFinancialInfo() {
       if (!isMounted.current) return isDone ? 'held' : 'failed';
       if (message) Alerts.show('', message);
       if (!isDone) return 'failed';
-      nextAction();
-      return 'held';
+      return nextAction() ? 'held' : 'done';
     });
   };
 
@@ -152,8 +151,7 @@ export function AddMedia() {
       if (!isMounted.current) return isDone ? 'held' : 'failed';
       if (message) Alerts.show('', message);
       if (!isDone) return 'failed';
-      nextAction();
-      return 'held';
+      return nextAction() ? 'held' : 'done';
     });
 
   return (

@@ -23,11 +23,13 @@ export function useSubFormRoute() {
   const login = useSelector((state: RootState) => state.login);
   const token = login.cookieToken ?? '';
   const user: Uploader = { userId: login.userId ?? '', userFullName: login.userFullName ?? '', email: login.email ?? '' };
-  const nextAction = () => {
+  /** After a save: back to the detail that opened the form; answers whether the form leaves. */
+  const nextAction = (): boolean => {
     // Opened from elsewhere the form stays, so a further save adds a further entry.
-    if (!isFromDetail(source)) return;
+    if (!isFromDetail(source)) return false;
     dispatch({ type: REFRESH_INVESTMENT_DETAIL });
     goBack();
+    return true;
   };
   return { investmentId, source, token, user, nextAction };
 }

@@ -9,6 +9,7 @@ import { TextField } from '@/components/LayoutForm/fields/TextField';
 import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import { Loader } from '@/components/form/Loader';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { CONTACT_US_PAGE } from '@/core/api/areas/profile';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
@@ -52,7 +53,8 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
   const fields = useSelector((state: RootState) => state.contactUs.dataLayout);
   const thankPage = useSelector((state: RootState) => state.contactUs.thankPage);
   const [formValue, setFormValue] = useState<LayoutFormValue[]>([]);
-  const [isSending, setSending] = useState(false);
+  const sendOnce = useSubmitOnce();
+  const isSending = sendOnce.isSubmitting;
   const mainColor = themeColor || Color.main;
 
   useEffect(() => {
@@ -70,25 +72,29 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
   const change = (field: LayoutFormField, text: string) =>
     setFormValue((typed) => setTypedValue(typed, field.fieldName, text));
 
-  const send = async () => {
+  const send = () => {
     const check = checkContactForm(fields, formValue);
     if (check.kind === 'stop') {
       Global._showPopupMessage(check.message);
       return;
     }
     if (check.kind === 'nothing') return;
-    setSending(true);
-    const outcome = await callOutcome('component81_contactUs', check.values, tenantId, userId);
-    setSending(false);
-    if (outcome.error) {
-      Global._showPopupMessage(CONTACT_TEXTS.sendError);
-    } else if (isSucceeded(outcome)) {
+    return sendOnce.run(async () => {
+      const outcome = await callOutcome('component81_contactUs', check.values, tenantId, userId);
+      if (outcome.error) {
+        Global._showPopupMessage(CONTACT_TEXTS.sendError);
+        return 'failed';
+      }
+      if (!isSucceeded(outcome)) {
+        Global._showPopupMessage(CONTACT_TEXTS.sendFailed);
+        return 'failed';
+      }
       setFormValue([]);
       Global._showPopupMessage(thankPage);
+      // Sent once: until the way back to the dashboard, SEND sends nothing more.
       setTimeout(() => navigate('Dashboard'), BACK_TO_DASHBOARD_MS);
-    } else {
-      Global._showPopupMessage(CONTACT_TEXTS.sendFailed);
-    }
+      return 'held';
+    });
   };
 
   return (

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ResultDialog } from '@/components/form/ResultDialog';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { COMMUNITY_CATEGORIES, type CommunityCategory } from '@/core/api/areas/forum';
@@ -60,33 +62,37 @@ function InterestList({ subReady, interestData: fresh, userInterest }: OwnProps 
   const { goBack } = useAppNavigation();
   const userId = useSelector((state: RootState) => state.login.userId);
   const [options, setOptions] = useState(fresh);
-  const [isSaving, setSaving] = useState(false);
+  const saveOnce = useSubmitOnce();
+  const isSaving = saveOnce.isSubmitting;
   const [alert, setAlert] = useState<ResultAlert | undefined>(undefined);
 
   // A fresh list from the cache, or the saved choice, replaces unsaved ticks.
   useEffect(() => setOptions(fresh), [fresh, userInterest]);
 
-  const finish = (result: ResultAlert) => {
-    setSaving(false);
-    setAlert(result);
-  };
-
   const save = () => {
     Keyboard.dismiss();
     const ids = checkedIds(options);
-    setSaving(true);
-    try {
-      ServerConnection.call('velto_communityCategoryInterestSave', userId, ids, (error, _result) => {
-        if (error) {
-          finish({ title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.failedMessage });
-          return;
-        }
-        dispatch({ type: UPDATE_USER_INTEREST, text: ids });
-        finish({ title: INTEREST_TEXTS.savedTitle, message: INTEREST_TEXTS.savedMessage });
-      });
-    } catch {
-      finish({ title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.brokenMessage });
-    }
+    void saveOnce.run(
+      () =>
+        new Promise<SubmitEnd>((settle) => {
+          const finish = (result: ResultAlert, end: SubmitEnd) => {
+            setAlert(result);
+            settle(end);
+          };
+          try {
+            ServerConnection.call('velto_communityCategoryInterestSave', userId, ids, (error, _result) => {
+              if (error) {
+                finish({ title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.failedMessage }, 'failed');
+                return;
+              }
+              dispatch({ type: UPDATE_USER_INTEREST, text: ids });
+              finish({ title: INTEREST_TEXTS.savedTitle, message: INTEREST_TEXTS.savedMessage }, 'held');
+            });
+          } catch {
+            finish({ title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.brokenMessage }, 'failed');
+          }
+        }),
+    );
   };
 
   const close = () => {
