@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LogoLoadingView } from '@/components/LogoLoadingView/LogoLoadingView';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { showToast } from '@/core/toast/toastService';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
@@ -19,6 +21,7 @@ export function ForgetPassword() {
   const [email, setEmail] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [flags, setFlags] = useState({ email: false, phone: false });
+  const { run: requestOnce } = useSubmitOnce();
 
   if (loading) return <LogoLoadingView text="Loading" />;
 
@@ -30,8 +33,17 @@ export function ForgetPassword() {
       showToast(problem);
       return;
     }
-    requestResetCode({ email, phoneNumber, host: tenantHost(domain) }, tenantId, (key, params) =>
-      navigation.navigate(key, params),
+    // One code per tap; back from the next step, the member may ask for another.
+    void requestOnce(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          requestResetCode(
+            { email, phoneNumber, host: tenantHost(domain) },
+            tenantId,
+            (key, params) => navigation.navigate(key, params),
+            (isSent) => settle(isSent ? 'done' : 'failed'),
+          ),
+        ),
     );
   };
 

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LogoLoadingView } from '@/components/LogoLoadingView/LogoLoadingView';
+import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
+import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
@@ -27,6 +29,7 @@ export function ResetPassword() {
   const [retyped, setRetyped] = useState('');
   const [flags, setFlags] = useState({ code: false, newPassword: false, retyped: false });
   const [isPasswordStep, setPasswordStep] = useState(false);
+  const { run: resetOnce } = useSubmitOnce();
 
   if (loading) return <LogoLoadingView text="Loading" />;
 
@@ -45,10 +48,16 @@ export function ResetPassword() {
     }
     if (problem) return plainAlert(problem);
     const request = (params as { resetPasswordData?: unknown } | undefined)?.resetPasswordData;
-    submitNewPassword(
-      resetSubmission(code, newPassword, domain, request),
-      tenantId,
-      (key) => navigation.navigate(key),
+    void resetOnce(
+      () =>
+        new Promise<SubmitEnd>((settle) =>
+          submitNewPassword(
+            resetSubmission(code, newPassword, domain, request),
+            tenantId,
+            (key) => navigation.navigate(key),
+            (isUpdated) => settle(isUpdated ? 'held' : 'failed'),
+          ),
+        ),
     );
   };
 

@@ -23,19 +23,20 @@ export function requestResetCode(
   request: PasswordResetRequest,
   tenantId: string,
   open: Open,
+  onEnd?: (isSent: boolean) => void,
 ): void {
   ServerConnection.call(
     'velto_usersForgotPasswordUsingPhoneNumber',
     request,
     tenantId,
     (error, result) => {
-      if (error) return Alerts.show('Info', TRY_AGAIN);
-      if (result && isSuccess(result.is_success)) {
+      const isSent = !error && Boolean(result && isSuccess(result.is_success));
+      if (error) Alerts.show('Info', TRY_AGAIN);
+      else if (isSent) {
         Alerts.show('Info', CHECK_EMAIL);
         open('ResetPassword', { resetPasswordData: request });
-        return;
-      }
-      Alerts.show('Info', EMAIL_UNKNOWN);
+      } else Alerts.show('Info', EMAIL_UNKNOWN);
+      onEnd?.(isSent);
     },
   );
 }
@@ -45,19 +46,20 @@ export function submitNewPassword(
   submission: PasswordResetSubmission,
   tenantId: string,
   open: Open,
+  onEnd?: (isUpdated: boolean) => void,
 ): void {
   ServerConnection.call(
     'velto_usersResetPasswordUsingConfirmationCode',
     submission,
     tenantId,
     (error, result) => {
-      if (error) return Alerts.show('Info', TRY_AGAIN);
-      if (result && isSuccess(result.is_success)) {
+      const isUpdated = !error && Boolean(result && isSuccess(result.is_success));
+      if (error) Alerts.show('Info', TRY_AGAIN);
+      else if (isUpdated) {
         Alerts.show('Info', PASSWORD_UPDATED);
         open('LoginWithPassword');
-        return;
-      }
-      Alerts.show('Info', result?.is_codeMismatch ? CODE_MISMATCH : UPDATE_FAILED);
+      } else Alerts.show('Info', result?.is_codeMismatch ? CODE_MISMATCH : UPDATE_FAILED);
+      onEnd?.(isUpdated);
     },
   );
 }
