@@ -17,6 +17,10 @@ export interface SubmitOnce {
  */
 export function useSubmitOnce(): SubmitOnce {
   const [lock] = useState(() => new SubmitLock());
-  const { isSubmitting, isLocked } = useSyncExternalStore(lock.subscribe, lock.getState, lock.getState);
+  const { isSubmitting, isLocked } = useSyncExternalStore(
+    lock.subscribe,
+    lock.getState,
+    lock.getState,
+  );
   return { run: lock.run, release: lock.release, isSubmitting, isLocked };
 }

@@ -338,7 +338,13 @@ export class RoomScreenModel implements RoomActionScreen {
           text,
         )
       : text;
-    const request: ChatMessageRequest = { rid: tmpPostId, msg, msgType: '', msgIdForward: '', userId };
+    const request: ChatMessageRequest = {
+      rid: tmpPostId,
+      msg,
+      msgType: '',
+      msgIdForward: '',
+      userId,
+    };
     void this.sendLock.run(async () =>
       (await this.deps.actions.sendChat(this.dispatch, request, this)) ? 'done' : 'failed',
     );

@@ -134,7 +134,12 @@ export function EditProduct() {
       return;
     }
     void submit.run(async () => {
-      const outcome = await callOutcome('velto_insertProductExpert_ms', add.values, userId, tenantId);
+      const outcome = await callOutcome(
+        'velto_insertProductExpert_ms',
+        add.values,
+        userId,
+        tenantId,
+      );
       return finish(isSucceeded(outcome), ADD_SUCCEEDED, ADD_FAILED);
     });
   };

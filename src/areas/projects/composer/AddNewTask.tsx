@@ -197,7 +197,8 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
         save: (payload) => addNewTask(payload, tenantId),
       });
       if (outcome !== 'filed') {
-        if (isMounted.current && outcome === 'uploadFailed') Global._showPopupMessage(TASK_UPLOAD_FAILED);
+        if (isMounted.current && outcome === 'uploadFailed')
+          Global._showPopupMessage(TASK_UPLOAD_FAILED);
         return 'failed';
       }
       if (isMounted.current) Alerts.show2(ADD_TASK_TITLE, TASK_ADDED, () => navigation.goBack());

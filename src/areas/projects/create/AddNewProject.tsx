@@ -56,7 +56,9 @@ export function AddNewProject() {
             navigation.goBack();
           }),
         );
-      return new Promise<SubmitEnd>((settle) => alertUntilOk(refusalText(outcome.result), () => settle('failed')));
+      return new Promise<SubmitEnd>((settle) =>
+        alertUntilOk(refusalText(outcome.result), () => settle('failed')),
+      );
     });
   };
   const submitRef = useRef(submit);
