@@ -9,11 +9,20 @@ import { fakeMainPerTest, type CallFrame } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { setDeviceZone } from '@/core/global/deviceZone';
+import { CommentComposer } from '@/components/comments/CommentComposer';
+import { ReportContentUser } from '@/components/ReportContentUser/ReportContentUser';
+import { PostCommentEdit } from './composer/comment/PostCommentEdit';
+import { BookingRequestList } from './experts/bookings/BookingRequestList';
 import { AddExperience } from './experts/editors/AddExperience';
 import { AddExpertise } from './experts/editors/AddExpertise';
 import { EditExpert } from './experts/editors/EditExpert';
 import { EditProduct } from './experts/offers/EditProduct';
 import { MyOffer } from './experts/offers/MyOffer';
+import { CreateSchedule } from './experts/schedule/CreateSchedule';
+import { AnswerComposer } from './forum/AnswerComposer';
+import { CreateForumQuestionView } from './forum/CreateForumQuestion';
+import { EditForumQuestion } from './forum/EditForumQuestion';
 
 jest.mock('@/core/ddp/connections', () =>
   jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
@@ -60,8 +69,13 @@ interface Row {
   /** The test id of the control pressed twice, or the header's right button. */
   press: string | 'header';
   write: MainWrite;
-  /** What shows the success: the way out or the closing step that follows it. */
-  leaves?: () => number;
+  /** Before the screen opens: the clock, the zone. */
+  setUp?: () => void;
+  /**
+   * `open`: after a success the form takes another entry (a comment box emptied for the next
+   * one), so only the double tap before the answer is checked.
+   */
+  afterSuccess?: 'shut' | 'open';
 }
 
 const SUCCESS = { result: { is_success: true } };
@@ -87,19 +101,21 @@ function headerButton(): ReactElement<{ onPress(): void }> {
 }
 
 /**
- * The control as the member taps it: the one on screen now, or, when a re-render has hidden
- * it, the one as it was first drawn (a tap that landed before the spinner showed).
+ * A tap on the control as it is on screen now. A header button is the one the screen last set;
+ * a control a spinner has taken the place of takes no tap.
  */
-function tapperOf(press: Row['press']): () => Promise<void> {
+async function tap(press: Row['press']) {
   if (press === 'header') {
-    const first = headerButton();
-    return () => act(async () => (headerButton() ?? first).props.onPress());
+    const button = headerButton();
+    await act(async () => button.props.onPress());
+    return;
   }
-  const first = screen.getByTestId(press);
-  return () => fireEvent.press(screen.queryByTestId(press) ?? first);
+  const control = screen.queryByTestId(press);
+  if (control) await fireEvent.press(control);
 }
 
 async function open(row: Row) {
+  row.setUp?.();
   mockRoute = { name: row.routeName ?? 'Screen', params: row.params ?? {} };
   const { store } = signedInTestStore({
     ...row.slices,
@@ -129,6 +145,9 @@ const EXPERT = {
   emails: [{ address: 'marbleketh_sam@x.test' }],
   profiles: { title: 'Mechanic' },
 };
+
+const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
+const FORUM_CATEGORIES = [{ value: 'tools', label: 'Tools and repairs' }];
 
 const ROWS: Row[] = [
   {
@@ -183,28 +202,136 @@ const ROWS: Row[] = [
     press: 'header',
     write: { method: 'component0042_userProfile_update' },
   },
+  {
+    screen: 'CreateSchedule (SAVE of a day)',
+    element: () => <CreateSchedule />,
+    setUp: () => {
+      jest.setSystemTime(new Date('2031-05-06T12:00:00Z'));
+      setDeviceZone('America/Los_Angeles');
+    },
+    slices: { expertReducer: { timeSlotData: SLOTS, timeZoneData: [], expertDetail: { _id: 'u1' } } },
+    fill: async () => {
+      await fake.server.publish(fake.server.lastSub('velto_expertSchedules_findByExpertId'), 'velto_expertSchedules', []);
+      await pressOn('createSchedule.calendar.day.2031-05-08');
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      await pressOn('createSchedule.slot.s1');
+    },
+    press: 'header',
+    write: { method: 'expertScheduleSetup' },
+  },
+  {
+    screen: 'BookingRequestList (Confirm of a booking)',
+    element: () => <BookingRequestList userId="u1" tenantId="t1" />,
+    setUp: () => {
+      setDeviceZone('America/Los_Angeles');
+      jest.setSystemTime(new Date('2031-03-09T12:00:00-07:00'));
+    },
+    fill: () =>
+      fake.server.publish(fake.server.lastSub('velto_expertBookedRequestByExpertId'), 'velto_expertBookedRequest', [
+        { _id: 'b1', expert: { _id: 'u1' }, client: { _id: 't1' }, isConfirm: false, bookedDate: new Date('2031-03-09T10:00:00-08:00') },
+      ]),
+    press: 'bookingRequests.row.b1.confirm.button',
+    write: { method: 'expertBookedRequestConfirm' },
+    // The row turns "Confirmed" when the change arrives; should it turn back, the expert confirms again.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'PostCommentEdit (SEND)',
+    element: () => <PostCommentEdit />,
+    routeName: 'postComment',
+    params: { postId: 'p1', commentData: { _id: 'c1', postId: 'p1', commentContent: '<p>See you</p>' } },
+    press: 'comment.edit.send.button',
+    write: { method: 'velto_comment_edit' },
+  },
+  {
+    screen: 'CommentComposer (Send under a post)',
+    element: () => <CommentComposer target="post" onSubmit={() => undefined} />,
+    slices: { postDetail: { postId: 'p1' } },
+    fill: () => type('comment.composer.input', 'See you there'),
+    press: 'comment.composer.send.button',
+    write: { method: 'velto_comment' },
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'CreateForumQuestion (SUBMIT)',
+    element: () => <CreateForumQuestionView domain="d" tenantId="t1" postTitle="Ask" />,
+    slices: { forumReducer: { categoryData: FORUM_CATEGORIES } },
+    fill: async () => {
+      await type('forum.question.create.content.input', 'Is there a deposit?');
+      await pressOn('forum.question.create.category.button');
+      await pressOn('forum.question.create.categories.option.tools');
+      await pressOn('forum.question.create.categories.done.button');
+    },
+    press: 'header',
+    write: { method: 'QandA_submit' },
+  },
+  {
+    screen: 'EditForumQuestion (SAVE)',
+    element: () => <EditForumQuestion />,
+    slices: { forumReducer: { postId: 'q7', categoryData: FORUM_CATEGORIES } },
+    params: {
+      data: { _id: 'q7', postContent: { content: 'Is there a deposit?', attachment: [] }, category: [{ categoryCode: 'tools' }], is_anonymous: false },
+    },
+    press: 'header',
+    write: { method: 'velto_questionUpdate' },
+  },
+  {
+    screen: 'AnswerComposer (Send of an answer)',
+    element: () => <AnswerComposer onSubmit={() => undefined} />,
+    slices: { forumReducer: { postId: 'q1' } },
+    fill: () => type('forum.answer.composer.input', 'Yes, ten dollars'),
+    press: 'forum.answer.composer.send.button',
+    write: { method: 'velto_answerCreate' },
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'ReportContentUser (SUBMIT of a report)',
+    element: () => <ReportContentUser postItemData={{ objectedPostId: 'p1', reportedUserId: 'u2' }} onSubmit={() => undefined} />,
+    fill: async () => {
+      await pressOn('reportPanel.reportContent');
+      await type('reportPanel.reportForm.reason', 'Spam');
+    },
+    press: 'reportPanel.reportForm.submit',
+    write: { method: 'velto_postObjectionableContent_save' },
+    afterSuccess: 'open',
+  },
 ];
 
 beforeEach(() => {
   jest.spyOn(Global, '_showPopupMessage').mockImplementation(() => undefined);
 });
+afterEach(() => setDeviceZone(null));
 
 describe('a double tap writes once', () => {
   it.each(ROWS)('$screen', async (row) => {
     await open(row);
-    const tap = tapperOf(row.press);
-    await tap();
-    await tap();
+    await tap(row.press);
+    await tap(row.press);
     expect(writes(row)).toHaveLength(1);
 
     await fake.server.answer(writes(row)[0], row.write.success ?? SUCCESS);
+    if (row.afterSuccess === 'open') return;
     // A tap while the success is shown, or on the way out, saves nothing more.
-    await tap();
+    await tap(row.press);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    await tap();
+    await tap(row.press);
     expect(writes(row)).toHaveLength(1);
     expect(goneBack()).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a refused write opens the control again', () => {
+  it.each(ROWS)('$screen', async (row) => {
+    await open(row);
+    await tap(row.press);
+    await fake.server.answer(writes(row)[0], row.write.failure ?? FAILURE);
+    await tap(row.press);
+    await tap(row.press);
+    expect(writes(row)).toHaveLength(2);
+    expect(goneBack()).toBe(0);
   });
 });
