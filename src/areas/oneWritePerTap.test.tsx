@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { YoutubePostAttachment } from '@/core/api/areas/composer';
 import { fakeMainPerTest, type CallFrame } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
@@ -13,6 +14,13 @@ import { setDeviceZone } from '@/core/global/deviceZone';
 import { CommentComposer } from '@/components/comments/CommentComposer';
 import { ReportContentUser } from '@/components/ReportContentUser/ReportContentUser';
 import { PostCommentEdit } from './composer/comment/PostCommentEdit';
+import { PostDialogueEdit } from './composer/edit/PostDialogueEdit';
+import { PostEventEdit } from './composer/edit/PostEventEdit';
+import { PostNewsEdit } from './composer/edit/PostNewsEdit';
+import { PostPhotoEdit } from './composer/edit/PostPhotoEdit';
+import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
+import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
+import { ShareCommunity } from './composer/share/ShareCommunity';
 import { BookingRequestList } from './experts/bookings/BookingRequestList';
 import { AddExperience } from './experts/editors/AddExperience';
 import { AddExpertise } from './experts/editors/AddExpertise';
@@ -146,6 +154,33 @@ const EXPERT = {
   profiles: { title: 'Mechanic' },
 };
 
+const STORED_POST = {
+  _id: 'p1',
+  is_public: true,
+  postContent: {
+    title: 'Tool library hours',
+    content: '<p>Tuesday</p>',
+    attachment: [{ url: 'https://files.test/a.png', pathFile: 'https://files.test/a.png', name: 'a.png', attachmentType: { attachmentTypeCode: 1 } }],
+  },
+  shareTargetCommunity: [{ sharedToCommunity: { _id: 'c1', urlName: 'allotments' } }],
+};
+const COMPOSER_PAGE = { changePageView: () => undefined, changePageViewBack: () => undefined, viewSetting: () => undefined, isOnView: true };
+const YOUTUBE_ENTRY: YoutubePostAttachment = {
+  attachmentTypeCode: 3,
+  attachmentType: { attachmentTypeCode: 3 },
+  name: 'Song',
+  pathFile: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+};
+const MEMBERSHIP_ADDED = {
+  msg: 'added',
+  collection: 'velto_communityMember',
+  id: 'm1',
+  fields: {
+    member: { _id: 'u1' },
+    statusMember: { statusCode: 1 },
+    community: { _id: 'cA', communityName: 'Allotments', communityName_lcase: 'allotments', urlName: 'allotments' },
+  },
+};
 const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
 const FORUM_CATEGORIES = [{ value: 'tools', label: 'Tools and repairs' }];
 
@@ -295,6 +330,63 @@ const ROWS: Row[] = [
     },
     press: 'reportPanel.reportForm.submit',
     write: { method: 'velto_postObjectionableContent_save' },
+    afterSuccess: 'open',
+  },
+  ...(
+    [
+      ['PostNewsEdit', () => <PostNewsEdit />],
+      ['PostDialogueEdit', () => <PostDialogueEdit />],
+      ['PostEventEdit', () => <PostEventEdit />],
+    ] as const
+  ).map(
+    ([name, element]): Row => ({
+      screen: `${name} (SAVE)`,
+      element,
+      params: { data: STORED_POST },
+      press: 'header',
+      write: { method: 'velto_postNewsEdit' },
+    }),
+  ),
+  {
+    screen: 'PostPhotoEdit (SAVE)',
+    element: () => <PostPhotoEdit />,
+    params: { data: STORED_POST },
+    press: 'header',
+    write: { method: 'velto_postPhotosEdit' },
+  },
+  {
+    screen: 'ShareCommunity (share of a post)',
+    element: () => <ShareCommunity />,
+    params: { postId: 'p1', communityId: 'c9', moduleCode: 4 },
+    press: 'share.community.share.button',
+    write: { method: 'velto_postShare_toCommunity' },
+  },
+  {
+    screen: 'PostNewsSelectCommunity (POST of a news post)',
+    element: () => <PostNewsSelectCommunity {...COMPOSER_PAGE} dataForm={{ content: 'Seed swap on Sunday' }} />,
+    slices: { community: { data: [{ _id: 'cA', communityName: 'Allotments' }] } },
+    fill: () => pressOn('composer.PostNewsSelectCommunity.row.cA'),
+    press: 'composer.PostNewsSelectCommunity.post.button',
+    write: { method: 'velto_multiplePost' },
+    // Once the success alert is dismissed the page stays, and a further POST is the member's own.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'PostPhotoSelectCommunity (POST of a photo post)',
+    element: () => (
+      <PostPhotoSelectCommunity
+        {...COMPOSER_PAGE}
+        dataForm={{ postTitle: 'Seeds', youtubeLinkAttachments: [YOUTUBE_ENTRY] }}
+      />
+    ),
+    fill: async () => {
+      await fake.server.deliver(MEMBERSHIP_ADDED);
+      for (const sub of [...fake.server.openSubs('m_velto_communityList_active'), ...fake.server.openSubs('velto_communityMemberFind_ActiveByMemberId')])
+        await fake.server.deliver({ msg: 'ready', subs: [sub.id] });
+      await pressOn('composer.PostPhotoSelectCommunity.row.cA');
+    },
+    press: 'composer.PostPhotoSelectCommunity.post.button',
+    write: { method: 'velto_multiplePost' },
     afterSuccess: 'open',
   },
 ];
