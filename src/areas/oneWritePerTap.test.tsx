@@ -18,6 +18,11 @@ import { PostDialogueEdit } from './composer/edit/PostDialogueEdit';
 import { PostEventEdit } from './composer/edit/PostEventEdit';
 import { PostNewsEdit } from './composer/edit/PostNewsEdit';
 import { PostPhotoEdit } from './composer/edit/PostPhotoEdit';
+import { CreateCommunity } from './communities/form/CreateCommunity';
+import { EditCommunity } from './communities/form/EditCommunity';
+import { Invite } from './communities/invite/Invite';
+import { CommunityListSuggested } from './communities/lists/CommunityListSuggested';
+import { AddAffiliatedCommunity } from './communities/affiliates/AddAffiliatedCommunity';
 import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
 import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
 import { ShareCommunity } from './composer/share/ShareCommunity';
@@ -56,6 +61,12 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockAppNavigation }));
+// The lists a success reloads are read over the REST API server, which these screens do not reach.
+jest.mock('./communities/communityActions', () => ({
+  ...jest.requireActual('./communities/communityActions'),
+  getMyCommunities: jest.fn(async () => undefined),
+  getOtherCommunities: jest.fn(async () => undefined),
+}));
 
 const fake = fakeMainPerTest();
 
@@ -77,6 +88,8 @@ interface Row {
   /** The test id of the control pressed twice, or the header's right button. */
   press: string | 'header';
   write: MainWrite;
+  /** What the back end answers between the tap and the write (a look-up the write waits for). */
+  serve?: () => Promise<void>;
   /** Before the screen opens: the clock, the zone. */
   setUp?: () => void;
   /**
@@ -181,6 +194,39 @@ const MEMBERSHIP_ADDED = {
     community: { _id: 'cA', communityName: 'Allotments', communityName_lcase: 'allotments', urlName: 'allotments' },
   },
 };
+const communityField = (fieldName: string, label: string, fieldType: string, extra: object = {}) => ({
+  fieldName,
+  label,
+  type: fieldType,
+  defaultBinding: { value: '' },
+  ...extra,
+});
+const COMMUNITY_FORM_PAGE = {
+  _id: 'page',
+  pageName: 'Create_byoc',
+  items: [
+    {
+      componentCode: 33,
+      schema: {
+        form: [
+          communityField('communityName', 'Community Name', 'text', { requiredField: { isRequired: true } }),
+          communityField('communityDescriptions', 'Description', 'text area'),
+          communityField('communityCategory', 'Community Category', 'list multiple check'),
+          communityField('communityCountry', 'Country', 'list', { defaultBinding: { value: 'US' } }),
+        ],
+      },
+    },
+  ],
+};
+
+async function serveCommunityLists() {
+  await fake.server.deliver({ msg: 'added', collection: 'velto_country', id: 'countryUS', fields: { countryCode: 'US', countryName: 'United States', countryName_lcase: 'united states' } });
+  await fake.server.publish(fake.server.lastSub('velto_communityCategoryANDcountry_Find'), 'velto_communityCategory', [
+    { _id: 'cat1', categoryName: 'Gardening', status: { statusCode: 1 } },
+  ]);
+  await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [COMMUNITY_FORM_PAGE]);
+}
+
 const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
 const FORUM_CATEGORIES = [{ value: 'tools', label: 'Tools and repairs' }];
 
@@ -389,6 +435,73 @@ const ROWS: Row[] = [
     write: { method: 'velto_multiplePost' },
     afterSuccess: 'open',
   },
+  {
+    screen: 'CreateCommunity (SUBMIT)',
+    element: () => <CreateCommunity />,
+    slices: { login: { domain: 'commons.test' } },
+    fill: async () => {
+      await serveCommunityLists();
+      await type('community.create.communityName.input', 'Pond Keepers');
+      await type('community.create.communityDescriptions.input', 'Frogs');
+      await pressOn('community.create.communityCategory.input');
+      await pressOn('community.create.categories.option.cat1');
+      await pressOn('community.create.categories.done.button');
+    },
+    press: 'header',
+    write: { method: 'velto_communityCreate_forMobile' },
+  },
+  {
+    screen: 'EditCommunity (SAVE)',
+    element: () => <EditCommunity />,
+    params: { commID: 'c1' },
+    slices: {
+      login: { domain: 'commons.test' },
+      communityDetail: {
+        data: { _id: 'c1', urlName: 'garden', communityName: 'Riverside Gardeners', descriptions: 'Seed swaps', categories: [{ _id: 'cat1', categoryName: 'Gardening' }] },
+        commUrl: 'garden',
+        commID: 'c1',
+      },
+    },
+    fill: serveCommunityLists,
+    press: 'header',
+    write: { method: 'velto_communityEdit' },
+  },
+  {
+    screen: 'Invite (send of an invitation)',
+    element: () => <Invite />,
+    params: { arrCom: [{ comId: 'c1', comName: 'Riverside Gardeners', comUrl: 'garden' }] },
+    fill: async () => {
+      await type('invite.emails.input', 'pat@example.org');
+      await fireEvent(screen.getByTestId('invite.emails.input'), 'submitEditing');
+    },
+    press: 'invite.send.button',
+    serve: async () => {
+      for (const lookUp of fake.server.openSubs('velto_users_findByEmailsArr'))
+        await fake.server.publish(lookUp, 'velto_users', []);
+    },
+    write: { method: 'velto_joinCommunityInvitation' },
+  },
+  {
+    screen: 'CommunityListSuggested (Join of a community)',
+    element: () => <CommunityListSuggested />,
+    slices: { community: { suggestedCommData: [{ _id: 'c1', urlName: 'c1', communityName: 'Community 1' }] } },
+    press: 'community.suggested.row.0.join.button',
+    write: { method: 'velto_communityMember_join', failure: { error: { error: 404, reason: 'Community not found' } } },
+    // A joined community leaves the list; the others may still be joined.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'AddAffiliatedCommunity (Affiliate request)',
+    element: () => <AddAffiliatedCommunity />,
+    slices: { community: { commUrl: 'garden' }, communityDetail: { commID: 'c1', createdBy: { _id: 'u1' } } },
+    fill: () =>
+      fake.server.publish(fake.server.lastSub('velto_communityAffiliateFind_mobile'), 'velto_community', [
+        { _id: 'd1', urlName: 'd1', communityName: 'Delta', communityName_lcase: 'delta', communitySegment: 'community' },
+      ]),
+    press: 'affiliates.add.row.0.affiliate.button',
+    write: { method: 'velto_communityAffiliate_request' },
+    afterSuccess: 'open',
+  },
 ];
 
 beforeEach(() => {
@@ -401,6 +514,7 @@ describe('a double tap writes once', () => {
     await open(row);
     await tap(row.press);
     await tap(row.press);
+    await row.serve?.();
     expect(writes(row)).toHaveLength(1);
 
     await fake.server.answer(writes(row)[0], row.write.success ?? SUCCESS);
@@ -420,9 +534,11 @@ describe('a refused write opens the control again', () => {
   it.each(ROWS)('$screen', async (row) => {
     await open(row);
     await tap(row.press);
+    await row.serve?.();
     await fake.server.answer(writes(row)[0], row.write.failure ?? FAILURE);
     await tap(row.press);
     await tap(row.press);
+    await row.serve?.();
     expect(writes(row)).toHaveLength(2);
     expect(goneBack()).toBe(0);
   });
