@@ -23,6 +23,9 @@ import { EditCommunity } from './communities/form/EditCommunity';
 import { Invite } from './communities/invite/Invite';
 import { CommunityListSuggested } from './communities/lists/CommunityListSuggested';
 import { AddAffiliatedCommunity } from './communities/affiliates/AddAffiliatedCommunity';
+import { PostDetailView } from './stream/detail/PostDetail';
+import { DetailEventExpView } from './events/detail/DetailEventExp';
+import { KnowledgeBankDetailView } from './knowledgebank/KnowledgeBankDetail';
 import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
 import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
 import { ShareCommunity } from './composer/share/ShareCommunity';
@@ -60,6 +63,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'route-1', ...mockRoute }),
   useIsFocused: () => true,
 }));
+// The detail screens' media players are the platform's.
+jest.mock('@/platform/WebView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: ({ testID }: { testID: string }) => <View testID={testID} /> };
+});
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockAppNavigation }));
 // The lists a success reloads are read over the REST API server, which these screens do not reach.
 jest.mock('./communities/communityActions', () => ({
@@ -225,6 +233,33 @@ async function serveCommunityLists() {
     { _id: 'cat1', categoryName: 'Gardening', status: { statusCode: 1 } },
   ]);
   await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [COMMUNITY_FORM_PAGE]);
+}
+
+const DETAIL_POST = {
+  _id: 'p1',
+  createBy: { _id: 'author', fullName: 'Dana Whitfield' },
+  module: { moduleCode: 4 },
+  postContent: { title: 'Seed swap', content: '<p>Saturday</p>' },
+  shareTargetCommunity: [{ sharedToCommunity: { _id: 'gardeners' } }],
+};
+const DETAIL_EVENT = {
+  _id: 'e1',
+  createBy: { _id: 'creator', fullName: 'Dana Whitfield' },
+  postBy: { _id: 'poster' },
+  postContent: { title: 'Open workshop', startDate: '2030-03-05T18:00:00Z', endDate: '2030-03-05T21:00:00Z' },
+};
+const KB_ENTRY = {
+  _id: 'e1',
+  module: { moduleCode: 7 },
+  createDate: '2026-03-04T10:00:00.000Z',
+  createBy: { _id: 'u1', fullName: 'Dana Whitfield' },
+  postContent: { title: 'Ward survey', content: '<p>Figures</p>', imageProfile: '', attachment: [] },
+};
+
+/** "Delete" of the detail screen's header menu, which opens the confirmation. */
+async function openDeleteFromMenu() {
+  const menu = headerButton() as unknown as ReactElement<{ onDelete(): void }>;
+  await act(async () => menu.props.onDelete());
 }
 
 const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
@@ -501,6 +536,33 @@ const ROWS: Row[] = [
     press: 'affiliates.add.row.0.affiliate.button',
     write: { method: 'velto_communityAffiliate_request' },
     afterSuccess: 'open',
+  },
+  {
+    screen: 'PostDetail ("Delete" of a post)',
+    element: () => <PostDetailView postId="p1" tenantId="t1" isReady live={DETAIL_POST} />,
+    slices: { login: { userId: 'author' }, postDetail: { postId: 'p1' } },
+    params: { post: DETAIL_POST, source: 'stream' },
+    fill: openDeleteFromMenu,
+    press: 'post.detail.delete.dialog.confirm.button',
+    write: { method: 'velto_postDelete' },
+  },
+  {
+    screen: 'DetailEventExp ("Delete" of an event)',
+    element: () => <DetailEventExpView eventId="e1" userId="creator" tenantId="t1" subReady tmpDataDetailEvent={DETAIL_EVENT} />,
+    slices: { login: { userId: 'creator' }, event: { id: 'e1' } },
+    params: { data: DETAIL_EVENT },
+    fill: openDeleteFromMenu,
+    press: 'event.detail.delete.dialog.confirm.button',
+    write: { method: 'velto_postDelete' },
+  },
+  {
+    screen: 'KnowledgeBankDetail ("Delete" of an entry)',
+    element: () => <KnowledgeBankDetailView tenantId="t1" postId="e1" isReady document={KB_ENTRY} layout="section" />,
+    slices: { knowledgeBankReducer: { postId: 'e1', postDetail: KB_ENTRY } },
+    params: { data: KB_ENTRY },
+    fill: openDeleteFromMenu,
+    press: 'kb.section.detail.delete.dialog.confirm.button',
+    write: { method: 'velto_postDelete' },
   },
 ];
 
