@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { YoutubePostAttachment } from '@/core/api/areas/composer';
-import { fakeMainPerTest, type CallFrame } from '@/core/ddp/testing/fakeMain';
+import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
@@ -78,11 +78,32 @@ jest.mock('./communities/communityActions', () => ({
 
 const fake = fakeMainPerTest();
 
-/** How the screen's one write reaches the back end, and what its answers look like. */
-interface MainWrite {
-  method: string;
-  success?: { result?: unknown; error?: unknown };
-  failure?: { result?: unknown; error?: unknown };
+/** The screen's write as the back end sees it: how many were sent, and its answers to the first. */
+interface Write {
+  count(): number;
+  succeed(): Promise<void>;
+  fail(): Promise<void>;
+}
+
+type MethodOutcome = { result?: unknown; error?: unknown };
+
+/** A method of the main back end, answered as the fake server would. */
+function method(name: string, outcomes: { success?: MethodOutcome; failure?: MethodOutcome } = {}): Write {
+  const calls = () => fake.server.calls(name);
+  const answerLast = (outcome: MethodOutcome) => fake.server.answer(calls()[calls().length - 1], outcome);
+  return {
+    count: () => calls().length,
+    succeed: () => answerLast(outcomes.success ?? SUCCESS),
+    fail: () => answerLast(outcomes.failure ?? FAILURE),
+  };
+}
+
+/** A write through a module double whose every call waits for the test's answer. */
+function heldCalls<Answer>(double: jest.Mock, success: Answer, failure: Answer): Write {
+  const pending: ((answer: Answer) => void)[] = [];
+  double.mockImplementation(() => new Promise<Answer>((resolve) => pending.push(resolve)));
+  const answerLast = (answer: Answer) => act(async () => pending[pending.length - 1]?.(answer));
+  return { count: () => double.mock.calls.length, succeed: () => answerLast(success), fail: () => answerLast(failure) };
 }
 
 interface Row {
@@ -95,7 +116,8 @@ interface Row {
   fill?: () => Promise<void>;
   /** The test id of the control pressed twice, or the header's right button. */
   press: string | 'header';
-  write: MainWrite;
+  /** Made when the screen opens, so that each test starts with its own count. */
+  write: () => Write;
   /** What the back end answers between the tap and the write (a look-up the write waits for). */
   serve?: () => Promise<void>;
   /** Before the screen opens: the clock, the zone. */
@@ -143,8 +165,9 @@ async function tap(press: Row['press']) {
   if (control) await fireEvent.press(control);
 }
 
-async function open(row: Row) {
+async function open(row: Row): Promise<Write> {
   row.setUp?.();
+  const write = row.write();
   mockRoute = { name: row.routeName ?? 'Screen', params: row.params ?? {} };
   const { store } = signedInTestStore({
     ...row.slices,
@@ -152,9 +175,9 @@ async function open(row: Row) {
   });
   await render(<Provider store={store}>{row.element()}</Provider>);
   await row.fill?.();
+  return write;
 }
 
-const writes = (row: Row): CallFrame[] => fake.server.calls(row.write.method);
 const goneBack = () => mockNavigation.goBack.mock.calls.length + mockAppNavigation.goBack.mock.calls.length;
 
 const OFFER = {
@@ -271,7 +294,7 @@ const ROWS: Row[] = [
     element: () => <EditProduct />,
     params: { data: OFFER },
     press: 'editProduct.submit.button',
-    write: { method: 'velto_updateProductExpert_ms' },
+    write: () => method('velto_updateProductExpert_ms'),
   },
   {
     screen: 'MyOffer ("Delete" of an offer)',
@@ -281,21 +304,21 @@ const ROWS: Row[] = [
       await pressOn('myOffer.offer.o1.delete.button');
     },
     press: 'myOffer.confirm.confirm.button',
-    write: { method: 'expertProductEdit' },
+    write: () => method('expertProductEdit'),
   },
   {
     screen: 'AddExperience (SUBMIT)',
     element: () => <AddExperience />,
     fill: () => type('expert.addExperience.description.input', 'Ten years of bikes'),
     press: 'header',
-    write: { method: 'collectionUpdate_byFilter' },
+    write: () => method('collectionUpdate_byFilter'),
   },
   {
     screen: 'AddExperience (SAVE of an entry)',
     element: () => <AddExperience />,
     params: { data: { _id: 'x1', text: 'Old text' } },
     press: 'header',
-    write: { method: 'component0042_userProfile_updateExperiences' },
+    write: () => method('component0042_userProfile_updateExperiences'),
   },
   {
     screen: 'AddExpertise (SUBMIT)',
@@ -309,14 +332,14 @@ const ROWS: Row[] = [
       await type('expert.addExpertise.description.input', 'Truing');
     },
     press: 'header',
-    write: { method: 'component0042_userProfile_addExpertise' },
+    write: () => method('component0042_userProfile_addExpertise'),
   },
   {
     screen: 'EditExpert (SAVE)',
     element: () => <EditExpert />,
     slices: { expertReducer: { expertDetail: EXPERT } },
     press: 'header',
-    write: { method: 'component0042_userProfile_update' },
+    write: () => method('component0042_userProfile_update'),
   },
   {
     screen: 'CreateSchedule (SAVE of a day)',
@@ -335,7 +358,7 @@ const ROWS: Row[] = [
       await pressOn('createSchedule.slot.s1');
     },
     press: 'header',
-    write: { method: 'expertScheduleSetup' },
+    write: () => method('expertScheduleSetup'),
   },
   {
     screen: 'BookingRequestList (Confirm of a booking)',
@@ -349,7 +372,7 @@ const ROWS: Row[] = [
         { _id: 'b1', expert: { _id: 'u1' }, client: { _id: 't1' }, isConfirm: false, bookedDate: new Date('2031-03-09T10:00:00-08:00') },
       ]),
     press: 'bookingRequests.row.b1.confirm.button',
-    write: { method: 'expertBookedRequestConfirm' },
+    write: () => method('expertBookedRequestConfirm'),
     // The row turns "Confirmed" when the change arrives; should it turn back, the expert confirms again.
     afterSuccess: 'open',
   },
@@ -359,7 +382,7 @@ const ROWS: Row[] = [
     routeName: 'postComment',
     params: { postId: 'p1', commentData: { _id: 'c1', postId: 'p1', commentContent: '<p>See you</p>' } },
     press: 'comment.edit.send.button',
-    write: { method: 'velto_comment_edit' },
+    write: () => method('velto_comment_edit'),
   },
   {
     screen: 'CommentComposer (Send under a post)',
@@ -367,7 +390,7 @@ const ROWS: Row[] = [
     slices: { postDetail: { postId: 'p1' } },
     fill: () => type('comment.composer.input', 'See you there'),
     press: 'comment.composer.send.button',
-    write: { method: 'velto_comment' },
+    write: () => method('velto_comment'),
     afterSuccess: 'open',
   },
   {
@@ -381,7 +404,7 @@ const ROWS: Row[] = [
       await pressOn('forum.question.create.categories.done.button');
     },
     press: 'header',
-    write: { method: 'QandA_submit' },
+    write: () => method('QandA_submit'),
   },
   {
     screen: 'EditForumQuestion (SAVE)',
@@ -391,7 +414,7 @@ const ROWS: Row[] = [
       data: { _id: 'q7', postContent: { content: 'Is there a deposit?', attachment: [] }, category: [{ categoryCode: 'tools' }], is_anonymous: false },
     },
     press: 'header',
-    write: { method: 'velto_questionUpdate' },
+    write: () => method('velto_questionUpdate'),
   },
   {
     screen: 'AnswerComposer (Send of an answer)',
@@ -399,7 +422,7 @@ const ROWS: Row[] = [
     slices: { forumReducer: { postId: 'q1' } },
     fill: () => type('forum.answer.composer.input', 'Yes, ten dollars'),
     press: 'forum.answer.composer.send.button',
-    write: { method: 'velto_answerCreate' },
+    write: () => method('velto_answerCreate'),
     afterSuccess: 'open',
   },
   {
@@ -410,7 +433,7 @@ const ROWS: Row[] = [
       await type('reportPanel.reportForm.reason', 'Spam');
     },
     press: 'reportPanel.reportForm.submit',
-    write: { method: 'velto_postObjectionableContent_save' },
+    write: () => method('velto_postObjectionableContent_save'),
     afterSuccess: 'open',
   },
   ...(
@@ -425,7 +448,7 @@ const ROWS: Row[] = [
       element,
       params: { data: STORED_POST },
       press: 'header',
-      write: { method: 'velto_postNewsEdit' },
+      write: () => method('velto_postNewsEdit'),
     }),
   ),
   {
@@ -433,14 +456,14 @@ const ROWS: Row[] = [
     element: () => <PostPhotoEdit />,
     params: { data: STORED_POST },
     press: 'header',
-    write: { method: 'velto_postPhotosEdit' },
+    write: () => method('velto_postPhotosEdit'),
   },
   {
     screen: 'ShareCommunity (share of a post)',
     element: () => <ShareCommunity />,
     params: { postId: 'p1', communityId: 'c9', moduleCode: 4 },
     press: 'share.community.share.button',
-    write: { method: 'velto_postShare_toCommunity' },
+    write: () => method('velto_postShare_toCommunity'),
   },
   {
     screen: 'PostNewsSelectCommunity (POST of a news post)',
@@ -448,7 +471,7 @@ const ROWS: Row[] = [
     slices: { community: { data: [{ _id: 'cA', communityName: 'Allotments' }] } },
     fill: () => pressOn('composer.PostNewsSelectCommunity.row.cA'),
     press: 'composer.PostNewsSelectCommunity.post.button',
-    write: { method: 'velto_multiplePost' },
+    write: () => method('velto_multiplePost'),
     // Once the success alert is dismissed the page stays, and a further POST is the member's own.
     afterSuccess: 'open',
   },
@@ -467,7 +490,7 @@ const ROWS: Row[] = [
       await pressOn('composer.PostPhotoSelectCommunity.row.cA');
     },
     press: 'composer.PostPhotoSelectCommunity.post.button',
-    write: { method: 'velto_multiplePost' },
+    write: () => method('velto_multiplePost'),
     afterSuccess: 'open',
   },
   {
@@ -483,7 +506,7 @@ const ROWS: Row[] = [
       await pressOn('community.create.categories.done.button');
     },
     press: 'header',
-    write: { method: 'velto_communityCreate_forMobile' },
+    write: () => method('velto_communityCreate_forMobile'),
   },
   {
     screen: 'EditCommunity (SAVE)',
@@ -499,7 +522,7 @@ const ROWS: Row[] = [
     },
     fill: serveCommunityLists,
     press: 'header',
-    write: { method: 'velto_communityEdit' },
+    write: () => method('velto_communityEdit'),
   },
   {
     screen: 'Invite (send of an invitation)',
@@ -514,14 +537,14 @@ const ROWS: Row[] = [
       for (const lookUp of fake.server.openSubs('velto_users_findByEmailsArr'))
         await fake.server.publish(lookUp, 'velto_users', []);
     },
-    write: { method: 'velto_joinCommunityInvitation' },
+    write: () => method('velto_joinCommunityInvitation'),
   },
   {
     screen: 'CommunityListSuggested (Join of a community)',
     element: () => <CommunityListSuggested />,
     slices: { community: { suggestedCommData: [{ _id: 'c1', urlName: 'c1', communityName: 'Community 1' }] } },
     press: 'community.suggested.row.0.join.button',
-    write: { method: 'velto_communityMember_join', failure: { error: { error: 404, reason: 'Community not found' } } },
+    write: () => method('velto_communityMember_join', { failure: { error: { error: 404, reason: 'Community not found' } } }),
     // A joined community leaves the list; the others may still be joined.
     afterSuccess: 'open',
   },
@@ -534,7 +557,7 @@ const ROWS: Row[] = [
         { _id: 'd1', urlName: 'd1', communityName: 'Delta', communityName_lcase: 'delta', communitySegment: 'community' },
       ]),
     press: 'affiliates.add.row.0.affiliate.button',
-    write: { method: 'velto_communityAffiliate_request' },
+    write: () => method('velto_communityAffiliate_request'),
     afterSuccess: 'open',
   },
   {
@@ -544,7 +567,7 @@ const ROWS: Row[] = [
     params: { post: DETAIL_POST, source: 'stream' },
     fill: openDeleteFromMenu,
     press: 'post.detail.delete.dialog.confirm.button',
-    write: { method: 'velto_postDelete' },
+    write: () => method('velto_postDelete'),
   },
   {
     screen: 'DetailEventExp ("Delete" of an event)',
@@ -553,7 +576,7 @@ const ROWS: Row[] = [
     params: { data: DETAIL_EVENT },
     fill: openDeleteFromMenu,
     press: 'event.detail.delete.dialog.confirm.button',
-    write: { method: 'velto_postDelete' },
+    write: () => method('velto_postDelete'),
   },
   {
     screen: 'KnowledgeBankDetail ("Delete" of an entry)',
@@ -562,7 +585,7 @@ const ROWS: Row[] = [
     params: { data: KB_ENTRY },
     fill: openDeleteFromMenu,
     press: 'kb.section.detail.delete.dialog.confirm.button',
-    write: { method: 'velto_postDelete' },
+    write: () => method('velto_postDelete'),
   },
 ];
 
@@ -573,13 +596,13 @@ afterEach(() => setDeviceZone(null));
 
 describe('a double tap writes once', () => {
   it.each(ROWS)('$screen', async (row) => {
-    await open(row);
+    const write = await open(row);
     await tap(row.press);
     await tap(row.press);
     await row.serve?.();
-    expect(writes(row)).toHaveLength(1);
+    expect(write.count()).toBe(1);
 
-    await fake.server.answer(writes(row)[0], row.write.success ?? SUCCESS);
+    await write.succeed();
     if (row.afterSuccess === 'open') return;
     // A tap while the success is shown, or on the way out, saves nothing more.
     await tap(row.press);
@@ -587,21 +610,23 @@ describe('a double tap writes once', () => {
       jest.runOnlyPendingTimers();
     });
     await tap(row.press);
-    expect(writes(row)).toHaveLength(1);
+    expect(write.count()).toBe(1);
     expect(goneBack()).toBeLessThanOrEqual(1);
   });
 });
 
 describe('a refused write opens the control again', () => {
   it.each(ROWS)('$screen', async (row) => {
-    await open(row);
+    const write = await open(row);
     await tap(row.press);
     await row.serve?.();
-    await fake.server.answer(writes(row)[0], row.write.failure ?? FAILURE);
+    await write.fail();
     await tap(row.press);
     await tap(row.press);
     await row.serve?.();
-    expect(writes(row)).toHaveLength(2);
+    expect(write.count()).toBe(2);
     expect(goneBack()).toBe(0);
+    // Answered, so that the connection has nothing left to send again to the next test's server.
+    await write.fail();
   });
 });
