@@ -6,8 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { YoutubePostAttachment } from '@/core/api/areas/composer';
+import { BROM_KB_FORMS, BROM_KB_SECTIONS } from '../../server/seed/seedBromKnowledgeBank';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
+import { RestClient } from '@/core/rest/RestClient';
 import { alertDialog } from '@/platform/alertDialog';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { setDeviceZone } from '@/core/global/deviceZone';
@@ -26,6 +28,12 @@ import { AddAffiliatedCommunity } from './communities/affiliates/AddAffiliatedCo
 import { PostDetailView } from './stream/detail/PostDetail';
 import { DetailEventExpView } from './events/detail/DetailEventExp';
 import { KnowledgeBankDetailView } from './knowledgebank/KnowledgeBankDetail';
+import { CreateKBV2 } from './knowledgebank/CreateKBV2';
+import { CreateKnowledgeBank } from './knowledgebank/CreateKnowledgeBank';
+import { EditKnowledgeBank } from './knowledgebank/EditKnowledgeBank';
+import { CartDetail } from './marketplace/CartDetail';
+import { Checkout } from './marketplace/Checkout';
+import { ProductDetail } from './marketplace/ProductDetail';
 import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
 import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
 import { ShareCommunity } from './composer/share/ShareCommunity';
@@ -62,6 +70,16 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'route-1', ...mockRoute }),
   useIsFocused: () => true,
+}));
+// The shop's lists and layouts are read over the REST API server; the basket's writes are methods.
+jest.mock('./marketplace/ecommerceActions', () => ({
+  ecommerceActions: {
+    getProductDetail: jest.fn(async () => undefined),
+    getCartDetail: jest.fn(async () => undefined),
+    getCheckoutLayout: jest.fn(),
+    getCountryData: jest.fn(),
+    getStateData: jest.fn(),
+  },
 }));
 // The detail screens' media players are the platform's.
 jest.mock('@/platform/WebView', () => {
@@ -118,6 +136,8 @@ interface Row {
   press: string | 'header';
   /** Made when the screen opens, so that each test starts with its own count. */
   write: () => Write;
+  /** After a refusal that closes the control's dialog: brings it back for the retry. */
+  reopen?: () => Promise<void>;
   /** What the back end answers between the tap and the write (a look-up the write waits for). */
   serve?: () => Promise<void>;
   /** Before the screen opens: the clock, the zone. */
@@ -283,6 +303,11 @@ const KB_ENTRY = {
 async function openDeleteFromMenu() {
   const menu = headerButton() as unknown as ReactElement<{ onDelete(): void }>;
   await act(async () => menu.props.onDelete());
+}
+
+async function editCartLine() {
+  await pressOn('cart.line.p2.edit.button');
+  await pressOn('cart.edit.qty.plus.button');
 }
 
 const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
@@ -587,10 +612,87 @@ const ROWS: Row[] = [
     press: 'kb.section.detail.delete.dialog.confirm.button',
     write: () => method('velto_postDelete'),
   },
+  {
+    screen: 'ProductDetail (ADD TO CART)',
+    element: () => <ProductDetail />,
+    params: { productId: 'p1' },
+    slices: { mpReducer: { productDetail: { _id: 'p1', name: 'Mug', price: 12.5, logo: [] } } },
+    press: 'productDetail.addToCart.button',
+    write: () => method('ms_ecommerce_productCart_add'),
+    // Added once, the member may add more from the same page.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'CartDetail (SAVE of a quantity)',
+    element: () => <CartDetail />,
+    slices: { mpReducer: { detailCartData: { _id: 'b1', products: [{ _id: 'p2', name: 'Tea', qty: 2, price: 4 }] } } },
+    fill: editCartLine,
+    // The dialog closes whatever the answer.
+    reopen: editCartLine,
+    press: 'cart.edit.save.button',
+    write: () => method('ms_ecommerce_productCart_updateItemQty'),
+  },
+  {
+    screen: 'Checkout (PROCEED TO PAYMENT)',
+    element: () => <Checkout />,
+    slices: {
+      mpReducer: {
+        dataCheckoutLayout: { title: 'Checkout', billing: [{ fieldName: 'billingName', label: 'Name', type: 'text', hide: false, requiredField: { isRequired: true } }], shipping: [] },
+        detailCartData: { _id: 'b1', billing: { billingName: 'Sam' }, shipping: {} },
+      },
+    },
+    press: 'checkout.proceed.button',
+    write: () => method('ms_ecommerce_productCart_shippingAddressSave'),
+    // The payment screen comes next; back from it, the member may change the addresses again.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'CreateKnowledgeBank (SAVE)',
+    element: () => <CreateKnowledgeBank />,
+    slices: {
+      knowledgeBankReducer: {
+        dataLayout: {
+          form: [{ fieldName: 'title', label: 'Title', type: 'text', hide: false, placeHolder: '', requiredField: { isRequired: true } }],
+          sectionList: [{ _id: 's1', code: 1, label: 'Blogs' }],
+        },
+      },
+    },
+    fill: () => type('kb.create.title.input', 'Shed hours'),
+    press: 'kb.create.save.button',
+    write: () => method('farrowby_postWithTopicAdd'),
+  },
+  {
+    screen: 'EditKnowledgeBank (SAVE)',
+    element: () => <EditKnowledgeBank />,
+    slices: { knowledgeBankReducer: { categoryData: [{ value: 't1', label: 'Tool Care' }] } },
+    params: {
+      data: {
+        _id: 'e1',
+        postContent: { title: 'Shed', content: '<p>Body</p>', attachment: [], othersInfo: { Tag: 'tools' } },
+        postTopic: [{ _id: 't1', topicUrl: 'tools', topicName: 'Tool Care' }],
+      },
+    },
+    press: 'header',
+    write: () => method('farrowby_postWithTopicEdit'),
+  },
+  {
+    screen: 'CreateKBV2 (SAVE of a section entry)',
+    element: () => <CreateKBV2 />,
+    slices: { knowledgeBankReducer: { dataLayout: { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS } } },
+    fill: async () => {
+      await type('kb.section.create.title.input', 'Bat count');
+      await type('kb.section.create.content.input', 'Counted at dusk.');
+      await pressOn('kb.section.create.agreeGuidelines.input');
+    },
+    press: 'kb.section.create.save.button',
+    write: () => method('kbSectionSave'),
+  },
 ];
 
 beforeEach(() => {
   jest.spyOn(Global, '_showPopupMessage').mockImplementation(() => undefined);
+  // Lists a form reads over the REST API server come back empty.
+  jest.spyOn(RestClient, 'post').mockResolvedValue({ is_success: true, data: [] } as never);
 });
 afterEach(() => setDeviceZone(null));
 
@@ -621,6 +723,7 @@ describe('a refused write opens the control again', () => {
     await tap(row.press);
     await row.serve?.();
     await write.fail();
+    await row.reopen?.();
     await tap(row.press);
     await tap(row.press);
     await row.serve?.();
