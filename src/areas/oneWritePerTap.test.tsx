@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import type { YoutubePostAttachment } from '@/core/api/areas/composer';
 import { BROM_KB_FORMS, BROM_KB_SECTIONS } from '../../server/seed/seedBromKnowledgeBank';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
+import { ConfigUrl } from '@/config/ConfigUrl';
 import { Global } from '@/core/global/Global';
 import { RestClient } from '@/core/rest/RestClient';
 import { alertDialog } from '@/platform/alertDialog';
@@ -32,6 +33,9 @@ import { CreateKBV2 } from './knowledgebank/CreateKBV2';
 import { CreateKnowledgeBank } from './knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from './knowledgebank/EditKnowledgeBank';
 import { CartDetail } from './marketplace/CartDetail';
+import { AddNewProject } from './projects/create/AddNewProject';
+import { ContactUsScreen } from './profile/contactUs/ContactUsScreen';
+import { MyInterestScreen } from './profile/interests/MyInterestScreen';
 import { Checkout } from './marketplace/Checkout';
 import { ProductDetail } from './marketplace/ProductDetail';
 import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
@@ -298,6 +302,12 @@ const KB_ENTRY = {
   createBy: { _id: 'u1', fullName: 'Dana Whitfield' },
   postContent: { title: 'Ward survey', content: '<p>Figures</p>', imageProfile: '', attachment: [] },
 };
+
+/** A button of the last alert the screen showed. */
+async function pressAlertButton(text: string) {
+  const buttons = (jest.mocked(alertDialog.show).mock.calls.at(-1)?.[2] ?? []) as { text?: string; onPress?(): void }[];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
 
 /** "Delete" of the detail screen's header menu, which opens the confirmation. */
 async function openDeleteFromMenu() {
@@ -686,6 +696,55 @@ const ROWS: Row[] = [
     },
     press: 'kb.section.create.save.button',
     write: () => method('kbSectionSave'),
+  },
+  {
+    screen: 'AddNewProject (Add)',
+    element: () => <AddNewProject />,
+    fill: async () => {
+      await type('addNewProject.name.input', 'Shed rebuild');
+      await type('addNewProject.description.input', 'New roof');
+    },
+    press: 'header',
+    write: () => method('action_create_new_project'),
+    // The answer's alert holds the spinner until its "OK".
+    reopen: () => pressAlertButton('OK'),
+  },
+  {
+    screen: 'ContactUsScreen (SEND)',
+    element: () => <ContactUsScreen />,
+    slices: { login: { domain: 'commons.test' } },
+    fill: async () => {
+      await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [
+        {
+          _id: 'contact',
+          pageName: 'Contact-Us-After-Login',
+          client: { _id: 't1' },
+          items: [
+            {
+              _id: 'i',
+              componentCode: 81,
+              templateName: 'component_81',
+              schema: { form: [{ fieldName: 'message', label: 'Message', type: 'text area', hide: false, requiredField: { isRequired: true } }] },
+            },
+          ],
+        },
+      ]);
+      await type('contactUs.field.message.input', 'The gate is stuck');
+    },
+    press: 'contactUs.send.button',
+    write: () => method('component81_contactUs'),
+  },
+  {
+    screen: 'MyInterestScreen (SAVE)',
+    element: () => <MyInterestScreen />,
+    fill: async () => {
+      await fake.server.publish(fake.server.lastSub('velto_communityCategoryFind'), 'velto_communityCategory', [
+        { _id: 'crafts', categoryCode: 'crafts', categoryName: 'Crafts', client: { _id: ConfigUrl.tenantID }, status: { statusCode: 1 } },
+      ]);
+      await pressOn('interests.row.crafts');
+    },
+    press: 'interests.save.button',
+    write: () => method('velto_communityCategoryInterestSave', { failure: { error: { error: 500 } } }),
   },
 ];
 
