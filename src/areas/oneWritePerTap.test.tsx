@@ -32,6 +32,9 @@ import { KnowledgeBankDetailView } from './knowledgebank/KnowledgeBankDetail';
 import { CreateKBV2 } from './knowledgebank/CreateKBV2';
 import { CreateKnowledgeBank } from './knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from './knowledgebank/EditKnowledgeBank';
+import { IlluminationShareNews } from './illumination/activity/IlluminationShareNews';
+import { IlluminationDetail } from './illumination/detail/IlluminationDetail';
+import { IlluminationAddEvent } from './illumination/gathering/IlluminationAddEvent';
 import { CartDetail } from './marketplace/CartDetail';
 import { AddNewProject } from './projects/create/AddNewProject';
 import { ContactUsScreen } from './profile/contactUs/ContactUsScreen';
@@ -77,6 +80,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // The shop's lists and layouts are read over the REST API server; the basket's writes are methods.
 jest.mock('./marketplace/ecommerceActions', () => ({
+  getCountryData: jest.fn(),
+  getStateData: jest.fn(),
   ecommerceActions: {
     getProductDetail: jest.fn(async () => undefined),
     getCartDetail: jest.fn(async () => undefined),
@@ -85,6 +90,10 @@ jest.mock('./marketplace/ecommerceActions', () => ({
     getStateData: jest.fn(),
   },
 }));
+// A session's tab pages, which the detail screen draws beside its menu.
+jest.mock('./illumination/activity/IlluminationActivity', () => ({ IlluminationActivity: () => null }));
+jest.mock('./illumination/gathering/IlluminationGathering', () => ({ IlluminationGathering: () => null }));
+jest.mock('./illumination/board/IlluminationActionBoard', () => ({ IlluminationActionBoard: () => null }));
 // The detail screens' media players are the platform's.
 jest.mock('@/platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -320,6 +329,7 @@ async function editCartLine() {
   await pressOn('cart.edit.qty.plus.button');
 }
 
+const SESSION = { _id: 'sess1', communityName: 'Sprint' };
 const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
 const FORUM_CATEGORIES = [{ value: 'tools', label: 'Tools and repairs' }];
 
@@ -745,6 +755,38 @@ const ROWS: Row[] = [
     },
     press: 'interests.save.button',
     write: () => method('velto_communityCategoryInterestSave', { failure: { error: { error: 500 } } }),
+  },
+  {
+    screen: 'IlluminationShareNews (POST of a session\'s news)',
+    element: () => <IlluminationShareNews closeModal={() => undefined} />,
+    slices: { illumination: { selectedIlluminationCommunity: SESSION } },
+    fill: () => type('illumination.shareNews.content.input', 'Stretch at nine'),
+    press: 'illumination.shareNews.post.button',
+    write: () => method('velto_multiplePost'),
+  },
+  {
+    screen: 'IlluminationAddEvent (POST of a gathering)',
+    element: () => <IlluminationAddEvent closeModal={() => undefined} />,
+    slices: {
+      illumination: {
+        selectedIlluminationCommunity: SESSION,
+        createEventLayout: [{ type: 'text', fieldName: 'title', label: 'Title', hide: false, requiredField: { isRequired: true } }],
+      },
+    },
+    setUp: () => setDeviceZone('UTC'),
+    fill: () => type('addEvent.title.input', 'Swap'),
+    press: 'addEvent.post.button',
+    write: () => method('velto_postEvent_v1_mobile'),
+  },
+  {
+    screen: 'IlluminationDetail ("Delete" of a session)',
+    element: () => <IlluminationDetail />,
+    params: { illuminationDetailData: { ...SESSION, createBy: { _id: 'u1' } }, isCreator: true },
+    slices: { illumination: { dataLayout: { tablist: [{ tabId: 'activity', title: 'Activity' }] }, isMemberCommunity: false } },
+    setUp: () => setDeviceZone('UTC'),
+    fill: openDeleteFromMenu,
+    press: 'illumination.detail.remove.confirm.button',
+    write: () => method('velto_communityRemove'),
   },
 ];
 
