@@ -35,6 +35,11 @@ import { EditKnowledgeBank } from './knowledgebank/EditKnowledgeBank';
 import { IlluminationShareNews } from './illumination/activity/IlluminationShareNews';
 import { IlluminationDetail } from './illumination/detail/IlluminationDetail';
 import { IlluminationAddEvent } from './illumination/gathering/IlluminationAddEvent';
+import { RegisterExp } from './auth/register/RegisterExp';
+import { SIGN_UP_COMPONENT } from './auth/register/signUpLayout';
+import { ForgetPassword } from './auth/reset/ForgetPassword';
+import { ResetPassword } from './auth/reset/ResetPassword';
+import { CreatePromoteEvent } from './events/promote/CreatePromoteEvent';
 import { CartDetail } from './marketplace/CartDetail';
 import { AddNewProject } from './projects/create/AddNewProject';
 import { ContactUsScreen } from './profile/contactUs/ContactUsScreen';
@@ -90,6 +95,11 @@ jest.mock('./marketplace/ecommerceActions', () => ({
     getStateData: jest.fn(),
   },
 }));
+// The promotion form's layout is the one the test puts in the store.
+jest.mock('./events/eventActions', () => ({
+  ...jest.requireActual('./events/eventActions'),
+  loadLayoutComponent: jest.fn(),
+}));
 // A session's tab pages, which the detail screen draws beside its menu.
 jest.mock('./illumination/activity/IlluminationActivity', () => ({ IlluminationActivity: () => null }));
 jest.mock('./illumination/gathering/IlluminationGathering', () => ({ IlluminationGathering: () => null }));
@@ -126,6 +136,18 @@ function method(name: string, outcomes: { success?: MethodOutcome; failure?: Met
     count: () => calls().length,
     succeed: () => answerLast(outcomes.success ?? SUCCESS),
     fail: () => answerLast(outcomes.failure ?? FAILURE),
+  };
+}
+
+/** Answers every call of a method the write waits for, once each. */
+function answerEach(name: string, outcome: MethodOutcome): () => Promise<void> {
+  const answered = new WeakSet<object>();
+  return async () => {
+    for (const call of fake.server.calls(name)) {
+      if (answered.has(call)) continue;
+      answered.add(call);
+      await fake.server.answer(call, outcome);
+    }
   };
 }
 
@@ -787,6 +809,60 @@ const ROWS: Row[] = [
     fill: openDeleteFromMenu,
     press: 'illumination.detail.remove.confirm.button',
     write: () => method('velto_communityRemove'),
+  },
+  {
+    screen: 'CreatePromoteEvent (SUBMIT of an outside event)',
+    element: () => <CreatePromoteEvent />,
+    slices: {
+      event: {
+        loadingLayout: false,
+        promoteEventForm: [{ fieldName: 'urlEvent', label: 'Event URL', type: 'text-url', hide: false, requiredField: { isRequired: true } }],
+      },
+    },
+    fill: () => type('events.promote.urlEvent.input', 'https://events.example.com/a'),
+    press: 'events.promote.submit.button',
+    serve: answerEach('getPreviewLink', { result: { title: 'Night market', images: [] } }),
+    write: () => method('promotedEvent_edit'),
+  },
+  {
+    screen: 'ForgetPassword (SUBMIT for a code)',
+    element: () => <ForgetPassword />,
+    fill: async () => {
+      await type('forgot.email.input', 'dana@example.org');
+      await type('forgot.phone.input', '5550100');
+    },
+    press: 'forgot.submit.button',
+    write: () => method('velto_usersForgotPasswordUsingPhoneNumber'),
+    // The code step comes next; back from it, the member may ask for another code.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'ResetPassword (Reset Password)',
+    element: () => <ResetPassword />,
+    params: { resetPasswordData: { email: 'dana@example.org', phoneNumber: '5550100' } },
+    fill: async () => {
+      await type('reset.code.input', '123456');
+      await pressOn('reset.next.button');
+      await type('reset.newPassword.input', 'a new one');
+      await type('reset.retypePassword.input', 'a new one');
+    },
+    press: 'reset.submit.button',
+    write: () => method('velto_usersResetPasswordUsingConfirmationCode'),
+  },
+  {
+    screen: 'RegisterExp (Sign Up)',
+    element: () => <RegisterExp />,
+    slices: { login: { domain: 'commons.test' } },
+    fill: () =>
+      fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [
+        {
+          _id: 'login',
+          pageName: 'Login',
+          items: [{ componentCode: SIGN_UP_COMPONENT, schema: { signUp: [{ fieldName: 'fullName', label: 'Name', type: 'text', hide: false }] } }],
+        },
+      ]),
+    press: 'register.submit.button',
+    write: () => method('component0015_register'),
   },
 ];
 
