@@ -40,15 +40,21 @@ import { SIGN_UP_COMPONENT } from './auth/register/signUpLayout';
 import { ForgetPassword } from './auth/reset/ForgetPassword';
 import { ResetPassword } from './auth/reset/ResetPassword';
 import { CreatePromoteEvent } from './events/promote/CreatePromoteEvent';
+import { createInvestment } from './investment/investmentActions';
+import { AddTeam } from './investment/form/AddTeam';
+import { CreateCompany } from './investment/form/CreateCompany';
 import { CartDetail } from './marketplace/CartDetail';
 import { AddNewProject } from './projects/create/AddNewProject';
 import { ContactUsScreen } from './profile/contactUs/ContactUsScreen';
 import { MyInterestScreen } from './profile/interests/MyInterestScreen';
 import { Checkout } from './marketplace/Checkout';
+import { Payment } from './marketplace/Payment';
+import { paymentDeps } from './marketplace/paymentDeps';
 import { ProductDetail } from './marketplace/ProductDetail';
 import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
 import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
 import { ShareCommunity } from './composer/share/ShareCommunity';
+import { PaymentDetailNew } from './experts/booking/CardPayment';
 import { BookingRequestList } from './experts/bookings/BookingRequestList';
 import { AddExperience } from './experts/editors/AddExperience';
 import { AddExpertise } from './experts/editors/AddExpertise';
@@ -94,6 +100,17 @@ jest.mock('./marketplace/ecommerceActions', () => ({
     getCountryData: jest.fn(),
     getStateData: jest.fn(),
   },
+}));
+// The investment forms speak to the REST API server.
+jest.mock('./investment/investmentActions', () => ({
+  ...jest.requireActual('./investment/investmentActions'),
+  getInvestmentComponent: jest.fn(),
+  fetchCountries: jest.fn(),
+  fetchStates: jest.fn(),
+  getFinancialTypes: jest.fn(),
+  createInvestment: jest.fn(),
+  editInvestment: jest.fn(),
+  UploadMediaAction: jest.fn(),
 }));
 // The promotion form's layout is the one the test puts in the store.
 jest.mock('./events/eventActions', () => ({
@@ -352,6 +369,26 @@ async function editCartLine() {
 }
 
 const SESSION = { _id: 'sess1', communityName: 'Sprint' };
+const BOOKING_PAYMENT_PAGE = {
+  _id: 'page75',
+  pageName: 'expert-booked-payment',
+  client: { _id: 't1' },
+  items: [
+    {
+      _id: 'i75',
+      componentCode: 75,
+      schema: {
+        formPriceList: [],
+        form: [
+          { fieldName: 'creditCardNumber', label: 'Card number', type: 'text', requiredField: { isRequired: true } },
+          { fieldName: 'cvcNumber', label: 'CVC', type: 'text' },
+          { fieldName: 'expiry', label: 'Expiry', type: 'credit card expiration' },
+          { fieldName: 'amount', label: 'Amount', type: 'text' },
+        ],
+      },
+    },
+  ],
+};
 const SLOTS = [{ _id: 's1', startTime: '9:00 AM', endTime: '10:00 AM' }];
 const FORUM_CATEGORIES = [{ value: 'tools', label: 'Tools and repairs' }];
 
@@ -863,6 +900,87 @@ const ROWS: Row[] = [
       ]),
     press: 'register.submit.button',
     write: () => method('component0015_register'),
+  },
+  {
+    screen: 'AddTeam (SAVE of a team member)',
+    element: () => <AddTeam />,
+    params: { investmentId: 'inv1', source: 'detail' },
+    slices: { investment: { schema: { team: [{ fieldName: 'name', label: 'NAME', type: 'text' }] } } },
+    fill: () => type('addTeam.field.name.input', 'Rhea'),
+    press: 'addTeam.save.button',
+    write: () => heldCalls(jest.mocked(createInvestment), { success: true }, { success: false }),
+  },
+  {
+    screen: 'CreateCompany (SAVE)',
+    element: () => <CreateCompany />,
+    params: { isEdit: false },
+    slices: {
+      investment: {
+        schema: { company: [{ fieldName: 'companyName', label: 'Company', type: 'text', hide: false, requiredField: { isRequired: true } }] },
+      },
+    },
+    fill: () => type('createCompany.field.companyName.input', 'Sunny Roofs'),
+    press: 'createCompany.save.button',
+    write: () => heldCalls(jest.mocked(createInvestment), { success: true }, { success: false }),
+  },
+  {
+    screen: 'Payment (PLACE YOUR ORDER)',
+    element: () => (
+      <Payment
+        deps={{
+          ...paymentDeps,
+          publishableKey: async () => 'pk_test',
+          createToken: async () => ({ id: 'tok_1' }),
+          now: () => new Date(2027, 5, 15),
+        }}
+      />
+    ),
+    slices: {
+      mpReducer: {
+        detailCartData: { _id: 'basket1', sumOfPrice: 12.75 },
+        dataCheckoutLayout: {
+          payment: [
+            { fieldName: 'creditCardNumber', label: 'Card Number', type: 'text', hide: false, requiredField: { isRequired: true } },
+            { fieldName: 'cardExpiry', label: 'Expiry', type: 'credit card expiration', hide: false, requiredField: { isRequired: true } },
+            { fieldName: 'cvcNumber', label: 'CVC', type: 'password', hide: false, requiredField: { isRequired: true } },
+          ],
+        },
+      },
+    },
+    fill: async () => {
+      await type('payment.creditCardNumber.input', '4242424242424242');
+      await type('payment.cvcNumber.input', '123');
+      await pressOn('payment.cardExpiry.month.button');
+      await pressOn('optionpicker.option.7.button');
+      await pressOn('payment.cardExpiry.year.button');
+      await pressOn('optionpicker.option.2028.button');
+    },
+    press: 'payment.placeOrder.button',
+    write: () => method('ms_ecommerce_productCart_checkout'),
+  },
+  {
+    screen: 'PaymentDetailNew (PAY NOW of a booking)',
+    element: () => (
+      <PaymentDetailNew deps={{ publishableKey: async () => 'pk_test', createToken: async () => ({ id: 'tok_9' }), now: () => new Date() }} />
+    ),
+    slices: {
+      login: { domain: 'marbleketh', userFullName: 'Dana Reyes', emailUser: 'dana@x.test' },
+      expertReducer: {
+        expertDetail: { _id: 'x1', fullName: 'Sam Okafor' },
+        expertId: 'x1',
+        checkoutData: { selectedProduct: ['b', 'a'], productPrice: 80, currency: { currencyCode: 'USD' } },
+      },
+    },
+    fill: async () => {
+      await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [BOOKING_PAYMENT_PAGE]);
+      await type('paymentDetailNew.creditCardNumber.input', '4242424242424242');
+      await type('paymentDetailNew.cvcNumber.input', '123');
+      await pressOn('paymentDetailNew.month.button');
+      await fireEvent.press(screen.getByText('Dec'));
+    },
+    press: 'paymentDetailNew.pay.button',
+    // A paid booking stays paid, also when the member comes back from the next step.
+    write: () => method('expertBookedRequest', { success: { result: { is_success: true, bookedId: 'bk1' } } }),
   },
 ];
 
