@@ -32,7 +32,9 @@ import { KnowledgeBankDetailView } from './knowledgebank/KnowledgeBankDetail';
 import { CreateKBV2 } from './knowledgebank/CreateKBV2';
 import { CreateKnowledgeBank } from './knowledgebank/CreateKnowledgeBank';
 import { EditKnowledgeBank } from './knowledgebank/EditKnowledgeBank';
+import { CampaignComposer } from './fundraising/create/CreateCampaign';
 import { IlluminationShareNews } from './illumination/activity/IlluminationShareNews';
+import { CreateSessionForm } from './illumination/create/CreateSessionForm';
 import { IlluminationDetail } from './illumination/detail/IlluminationDetail';
 import { IlluminationAddEvent } from './illumination/gathering/IlluminationAddEvent';
 import { RegisterExp } from './auth/register/RegisterExp';
@@ -55,6 +57,7 @@ import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity
 import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
 import { ShareCommunity } from './composer/share/ShareCommunity';
 import { PaymentDetailNew } from './experts/booking/CardPayment';
+import { Schedulling } from './experts/booking/Schedulling';
 import { BookingRequestList } from './experts/bookings/BookingRequestList';
 import { AddExperience } from './experts/editors/AddExperience';
 import { AddExpertise } from './experts/editors/AddExpertise';
@@ -70,6 +73,7 @@ jest.mock('@/core/ddp/connections', () =>
   jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
 );
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
+jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/testing/datePickerDouble'));
 type HeaderOptions = { headerRight?: () => ReactElement<{ onPress(): void }> | null };
 const mockNavigation = {
   setOptions: jest.fn(),
@@ -117,6 +121,14 @@ jest.mock('./events/eventActions', () => ({
   ...jest.requireActual('./events/eventActions'),
   loadLayoutComponent: jest.fn(),
 }));
+// The session form's layout is the one the test puts in the store.
+jest.mock('./illumination/illuminationActions', () => {
+  const actual = jest.requireActual('./illumination/illuminationActions');
+  return {
+    ...actual,
+    illuminationActions: { ...actual.illuminationActions, getCreateIlluminationLayout: jest.fn(), getMentors: jest.fn() },
+  };
+});
 // A session's tab pages, which the detail screen draws beside its menu.
 jest.mock('./illumination/activity/IlluminationActivity', () => ({ IlluminationActivity: () => null }));
 jest.mock('./illumination/gathering/IlluminationGathering', () => ({ IlluminationGathering: () => null }));
@@ -981,6 +993,76 @@ const ROWS: Row[] = [
     press: 'paymentDetailNew.pay.button',
     // A paid booking stays paid, also when the member comes back from the next step.
     write: () => method('expertBookedRequest', { success: { result: { is_success: true, bookedId: 'bk1' } } }),
+  },
+  {
+    screen: 'CreateCampaign (Submit of a campaign)',
+    element: () => (
+      <CampaignComposer
+        pageName="Fundraising - Charity"
+        domain="d.test"
+        tenantId="t1"
+        isReady
+        pages={[
+          {
+            _id: 'page',
+            pageName: 'Fundraising - Charity',
+            client: { _id: 't1' },
+            items: [
+              {
+                _id: 'i',
+                componentCode: 38,
+                templateName: '',
+                schema: { form_step1: [{ fieldName: 'title', label: 'Campaign Title', type: 'text', requiredField: { isRequired: true } }] },
+              },
+            ],
+          },
+        ]}
+        categories={[]}
+      />
+    ),
+    slices: { createFundraising: { type: 'Charity' } },
+    fill: () => type('createCampaign.form.title.input', 'Benches'),
+    press: 'createCampaign.submit.button',
+    write: () => method('velto_fundraisingAdd_forCharity'),
+  },
+  {
+    screen: 'CreateSessionForm (POST of a session)',
+    element: () => <CreateSessionForm closeModal={() => undefined} />,
+    slices: {
+      illumination: {
+        createSessionLayout: [{ type: 'text', fieldName: 'communityName', label: 'Session Name', hide: false }],
+        selectedIlluminationCommunity: {},
+      },
+    },
+    setUp: () => setDeviceZone('UTC'),
+    fill: () => type('session.form.communityName.input', 'Sprint'),
+    press: 'session.form.post.button',
+    write: () => method('wrenhollow_illuminationCreateV5'),
+  },
+  {
+    screen: 'Schedulling (SUBMIT of a paid booking\'s day)',
+    element: () => <Schedulling />,
+    params: { bookedId: 'bk1' },
+    setUp: () => {
+      jest.setSystemTime(new Date('2031-05-06T12:00:00Z'));
+      setDeviceZone('UTC');
+    },
+    slices: {
+      expertReducer: {
+        expertDetail: { _id: 'x1', fullName: 'Sam Okafor' },
+        checkoutData: { selectedProduct: ['a'], productPrice: 80, currency: null, productName: 'Repair clinic' },
+      },
+    },
+    fill: async () => {
+      await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [BOOKING_PAYMENT_PAGE]);
+      await pressOn('schedulling.calendar.day.2031-05-09');
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      await pressOn('schedulling.timePicker.confirm.button');
+    },
+    press: 'schedulling.submit.button',
+    write: () => method('expertBookedRequestAddingDate'),
   },
 ];
 
