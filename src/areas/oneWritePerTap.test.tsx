@@ -55,6 +55,7 @@ import { paymentDeps } from './marketplace/paymentDeps';
 import { ProductDetail } from './marketplace/ProductDetail';
 import { PostNewsSelectCommunity } from './composer/news/PostNewsSelectCommunity';
 import { PostPhotoSelectCommunity } from './composer/photo/PostPhotoSelectCommunity';
+import { CreateNewPost } from './composer/section/SectionEntryForm';
 import { ShareCommunity } from './composer/share/ShareCommunity';
 import { PaymentDetailNew } from './experts/booking/CardPayment';
 import { Schedulling } from './experts/booking/Schedulling';
@@ -1063,6 +1064,24 @@ const ROWS: Row[] = [
     },
     press: 'schedulling.submit.button',
     write: () => method('expertBookedRequestAddingDate'),
+  },
+  {
+    screen: 'CreateNewPost (SUBMIT of a section entry)',
+    element: () => <CreateNewPost />,
+    params: { section: { code: 1, label: 'In The News' } },
+    slices: {
+      home: {
+        dataLayout: {
+          _id: 'stream',
+          componentCode: 23,
+          templateName: '',
+          schema: { formBromNews: [{ fieldName: 'title', label: 'Title', type: 'text', hide: false, requiredField: { isRequired: true } }] },
+        },
+      },
+    },
+    fill: () => type('section.create.title.input', 'Ward survey'),
+    press: 'section.create.submit.button',
+    write: () => method('brom_inTheNews_add'),
   },
 ];
 
