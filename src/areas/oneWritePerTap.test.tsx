@@ -60,6 +60,7 @@ import { ShareCommunity } from './composer/share/ShareCommunity';
 import { PaymentDetailNew } from './experts/booking/CardPayment';
 import { Schedulling } from './experts/booking/Schedulling';
 import { BookingRequestList } from './experts/bookings/BookingRequestList';
+import { OwnOfferSchedule } from './experts/profile/OfferScheduleTab';
 import { AddExperience } from './experts/editors/AddExperience';
 import { AddExpertise } from './experts/editors/AddExpertise';
 import { EditExpert } from './experts/editors/EditExpert';
@@ -1082,6 +1083,26 @@ const ROWS: Row[] = [
     fill: () => type('section.create.title.input', 'Ward survey'),
     press: 'section.create.submit.button',
     write: () => method('brom_inTheNews_add'),
+  },
+  {
+    screen: 'OwnOfferSchedule (SAVE CHANGES of the booking page text)',
+    element: () => <OwnOfferSchedule record={{ _id: 'u1', profiles: { offerSchedule: '<p>Old</p>' } }} schedule={null} />,
+    fill: async () => {
+      await pressOn('offerSchedule.text.edit.button');
+      await type('offerSchedule.editor.input', 'Weekdays after six');
+    },
+    press: 'offerSchedule.editor.save.button',
+    write: () => method('velto_core_profile_update'),
+    // Saved, the editor closes; the expert may open it again for another change.
+    afterSuccess: 'open',
+  },
+  {
+    screen: 'OwnOfferSchedule ("Delete" of an offer)',
+    element: () => <OwnOfferSchedule record={{ _id: 'u1', profiles: {} }} schedule={null} />,
+    slices: { expertReducer: { expertProduct: [OFFER] } },
+    fill: () => pressOn('offerSchedule.offer.o1.delete.button'),
+    press: 'offerSchedule.delete.confirm.button',
+    write: () => method('velto_removeProductExpert_ms'),
   },
 ];
 
