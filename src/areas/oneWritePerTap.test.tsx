@@ -128,13 +128,23 @@ jest.mock('./illumination/illuminationActions', () => {
   const actual = jest.requireActual('./illumination/illuminationActions');
   return {
     ...actual,
-    illuminationActions: { ...actual.illuminationActions, getCreateIlluminationLayout: jest.fn(), getMentors: jest.fn() },
+    illuminationActions: {
+      ...actual.illuminationActions,
+      getCreateIlluminationLayout: jest.fn(),
+      getMentors: jest.fn(),
+    },
   };
 });
 // A session's tab pages, which the detail screen draws beside its menu.
-jest.mock('./illumination/activity/IlluminationActivity', () => ({ IlluminationActivity: () => null }));
-jest.mock('./illumination/gathering/IlluminationGathering', () => ({ IlluminationGathering: () => null }));
-jest.mock('./illumination/board/IlluminationActionBoard', () => ({ IlluminationActionBoard: () => null }));
+jest.mock('./illumination/activity/IlluminationActivity', () => ({
+  IlluminationActivity: () => null,
+}));
+jest.mock('./illumination/gathering/IlluminationGathering', () => ({
+  IlluminationGathering: () => null,
+}));
+jest.mock('./illumination/board/IlluminationActionBoard', () => ({
+  IlluminationActionBoard: () => null,
+}));
 // The detail screens' media players are the platform's.
 jest.mock('@/platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
@@ -160,9 +170,13 @@ interface Write {
 type MethodOutcome = { result?: unknown; error?: unknown };
 
 /** A method of the main back end, answered as the fake server would. */
-function method(name: string, outcomes: { success?: MethodOutcome; failure?: MethodOutcome } = {}): Write {
+function method(
+  name: string,
+  outcomes: { success?: MethodOutcome; failure?: MethodOutcome } = {},
+): Write {
   const calls = () => fake.server.calls(name);
-  const answerLast = (outcome: MethodOutcome) => fake.server.answer(calls()[calls().length - 1], outcome);
+  const answerLast = (outcome: MethodOutcome) =>
+    fake.server.answer(calls()[calls().length - 1], outcome);
   return {
     count: () => calls().length,
     succeed: () => answerLast(outcomes.success ?? SUCCESS),
@@ -187,7 +201,11 @@ function heldCalls<Answer>(double: jest.Mock, success: Answer, failure: Answer):
   const pending: ((answer: Answer) => void)[] = [];
   double.mockImplementation(() => new Promise<Answer>((resolve) => pending.push(resolve)));
   const answerLast = (answer: Answer) => act(async () => pending[pending.length - 1]?.(answer));
-  return { count: () => double.mock.calls.length, succeed: () => answerLast(success), fail: () => answerLast(failure) };
+  return {
+    count: () => double.mock.calls.length,
+    succeed: () => answerLast(success),
+    fail: () => answerLast(failure),
+  };
 }
 
 interface Row {
@@ -264,7 +282,8 @@ async function open(row: Row): Promise<Write> {
   return write;
 }
 
-const goneBack = () => mockNavigation.goBack.mock.calls.length + mockAppNavigation.goBack.mock.calls.length;
+const goneBack = () =>
+  mockNavigation.goBack.mock.calls.length + mockAppNavigation.goBack.mock.calls.length;
 
 const OFFER = {
   _id: 'o1',
@@ -290,11 +309,23 @@ const STORED_POST = {
   postContent: {
     title: 'Tool library hours',
     content: '<p>Tuesday</p>',
-    attachment: [{ url: 'https://files.test/a.png', pathFile: 'https://files.test/a.png', name: 'a.png', attachmentType: { attachmentTypeCode: 1 } }],
+    attachment: [
+      {
+        url: 'https://files.test/a.png',
+        pathFile: 'https://files.test/a.png',
+        name: 'a.png',
+        attachmentType: { attachmentTypeCode: 1 },
+      },
+    ],
   },
   shareTargetCommunity: [{ sharedToCommunity: { _id: 'c1', urlName: 'allotments' } }],
 };
-const COMPOSER_PAGE = { changePageView: () => undefined, changePageViewBack: () => undefined, viewSetting: () => undefined, isOnView: true };
+const COMPOSER_PAGE = {
+  changePageView: () => undefined,
+  changePageViewBack: () => undefined,
+  viewSetting: () => undefined,
+  isOnView: true,
+};
 const YOUTUBE_ENTRY: YoutubePostAttachment = {
   attachmentTypeCode: 3,
   attachmentType: { attachmentTypeCode: 3 },
@@ -308,10 +339,20 @@ const MEMBERSHIP_ADDED = {
   fields: {
     member: { _id: 'u1' },
     statusMember: { statusCode: 1 },
-    community: { _id: 'cA', communityName: 'Allotments', communityName_lcase: 'allotments', urlName: 'allotments' },
+    community: {
+      _id: 'cA',
+      communityName: 'Allotments',
+      communityName_lcase: 'allotments',
+      urlName: 'allotments',
+    },
   },
 };
-const communityField = (fieldName: string, label: string, fieldType: string, extra: object = {}) => ({
+const communityField = (
+  fieldName: string,
+  label: string,
+  fieldType: string,
+  extra: object = {},
+) => ({
   fieldName,
   label,
   type: fieldType,
@@ -326,10 +367,14 @@ const COMMUNITY_FORM_PAGE = {
       componentCode: 33,
       schema: {
         form: [
-          communityField('communityName', 'Community Name', 'text', { requiredField: { isRequired: true } }),
+          communityField('communityName', 'Community Name', 'text', {
+            requiredField: { isRequired: true },
+          }),
           communityField('communityDescriptions', 'Description', 'text area'),
           communityField('communityCategory', 'Community Category', 'list multiple check'),
-          communityField('communityCountry', 'Country', 'list', { defaultBinding: { value: 'US' } }),
+          communityField('communityCountry', 'Country', 'list', {
+            defaultBinding: { value: 'US' },
+          }),
         ],
       },
     },
@@ -337,11 +382,22 @@ const COMMUNITY_FORM_PAGE = {
 };
 
 async function serveCommunityLists() {
-  await fake.server.deliver({ msg: 'added', collection: 'velto_country', id: 'countryUS', fields: { countryCode: 'US', countryName: 'United States', countryName_lcase: 'united states' } });
-  await fake.server.publish(fake.server.lastSub('velto_communityCategoryANDcountry_Find'), 'velto_communityCategory', [
-    { _id: 'cat1', categoryName: 'Gardening', status: { statusCode: 1 } },
-  ]);
-  await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [COMMUNITY_FORM_PAGE]);
+  await fake.server.deliver({
+    msg: 'added',
+    collection: 'velto_country',
+    id: 'countryUS',
+    fields: { countryCode: 'US', countryName: 'United States', countryName_lcase: 'united states' },
+  });
+  await fake.server.publish(
+    fake.server.lastSub('velto_communityCategoryANDcountry_Find'),
+    'velto_communityCategory',
+    [{ _id: 'cat1', categoryName: 'Gardening', status: { statusCode: 1 } }],
+  );
+  await fake.server.publish(
+    fake.server.lastSub('velto_componentItems_find_byName'),
+    'velto_componentItems',
+    [COMMUNITY_FORM_PAGE],
+  );
 }
 
 const DETAIL_POST = {
@@ -355,19 +411,31 @@ const DETAIL_EVENT = {
   _id: 'e1',
   createBy: { _id: 'creator', fullName: 'Dana Whitfield' },
   postBy: { _id: 'poster' },
-  postContent: { title: 'Open workshop', startDate: '2030-03-05T18:00:00Z', endDate: '2030-03-05T21:00:00Z' },
+  postContent: {
+    title: 'Open workshop',
+    startDate: '2030-03-05T18:00:00Z',
+    endDate: '2030-03-05T21:00:00Z',
+  },
 };
 const KB_ENTRY = {
   _id: 'e1',
   module: { moduleCode: 7 },
   createDate: '2026-03-04T10:00:00.000Z',
   createBy: { _id: 'u1', fullName: 'Dana Whitfield' },
-  postContent: { title: 'Ward survey', content: '<p>Figures</p>', imageProfile: '', attachment: [] },
+  postContent: {
+    title: 'Ward survey',
+    content: '<p>Figures</p>',
+    imageProfile: '',
+    attachment: [],
+  },
 };
 
 /** A button of the last alert the screen showed. */
 async function pressAlertButton(text: string) {
-  const buttons = (jest.mocked(alertDialog.show).mock.calls.at(-1)?.[2] ?? []) as { text?: string; onPress?(): void }[];
+  const buttons = (jest.mocked(alertDialog.show).mock.calls.at(-1)?.[2] ?? []) as {
+    text?: string;
+    onPress?(): void;
+  }[];
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
@@ -394,7 +462,12 @@ const BOOKING_PAYMENT_PAGE = {
       schema: {
         formPriceList: [],
         form: [
-          { fieldName: 'creditCardNumber', label: 'Card number', type: 'text', requiredField: { isRequired: true } },
+          {
+            fieldName: 'creditCardNumber',
+            label: 'Card number',
+            type: 'text',
+            requiredField: { isRequired: true },
+          },
           { fieldName: 'cvcNumber', label: 'CVC', type: 'text' },
           { fieldName: 'expiry', label: 'Expiry', type: 'credit card expiration' },
           { fieldName: 'amount', label: 'Amount', type: 'text' },
@@ -418,7 +491,9 @@ const ROWS: Row[] = [
     screen: 'MyOffer ("Delete" of an offer)',
     element: () => <MyOffer />,
     fill: async () => {
-      await fake.server.publish(fake.server.lastSub('velto_product_find'), 'velto_product', [OFFER]);
+      await fake.server.publish(fake.server.lastSub('velto_product_find'), 'velto_product', [
+        OFFER,
+      ]);
       await pressOn('myOffer.offer.o1.delete.button');
     },
     press: 'myOffer.confirm.confirm.button',
@@ -466,9 +541,15 @@ const ROWS: Row[] = [
       jest.setSystemTime(new Date('2031-05-06T12:00:00Z'));
       setDeviceZone('America/Los_Angeles');
     },
-    slices: { expertReducer: { timeSlotData: SLOTS, timeZoneData: [], expertDetail: { _id: 'u1' } } },
+    slices: {
+      expertReducer: { timeSlotData: SLOTS, timeZoneData: [], expertDetail: { _id: 'u1' } },
+    },
     fill: async () => {
-      await fake.server.publish(fake.server.lastSub('velto_expertSchedules_findByExpertId'), 'velto_expertSchedules', []);
+      await fake.server.publish(
+        fake.server.lastSub('velto_expertSchedules_findByExpertId'),
+        'velto_expertSchedules',
+        [],
+      );
       await pressOn('createSchedule.calendar.day.2031-05-08');
       await act(async () => {
         jest.advanceTimersByTime(300);
@@ -486,9 +567,19 @@ const ROWS: Row[] = [
       jest.setSystemTime(new Date('2031-03-09T12:00:00-07:00'));
     },
     fill: () =>
-      fake.server.publish(fake.server.lastSub('velto_expertBookedRequestByExpertId'), 'velto_expertBookedRequest', [
-        { _id: 'b1', expert: { _id: 'u1' }, client: { _id: 't1' }, isConfirm: false, bookedDate: new Date('2031-03-09T10:00:00-08:00') },
-      ]),
+      fake.server.publish(
+        fake.server.lastSub('velto_expertBookedRequestByExpertId'),
+        'velto_expertBookedRequest',
+        [
+          {
+            _id: 'b1',
+            expert: { _id: 'u1' },
+            client: { _id: 't1' },
+            isConfirm: false,
+            bookedDate: new Date('2031-03-09T10:00:00-08:00'),
+          },
+        ],
+      ),
     press: 'bookingRequests.row.b1.confirm.button',
     write: () => method('expertBookedRequestConfirm'),
     // The row turns "Confirmed" when the change arrives; should it turn back, the expert confirms again.
@@ -498,7 +589,10 @@ const ROWS: Row[] = [
     screen: 'PostCommentEdit (SEND)',
     element: () => <PostCommentEdit />,
     routeName: 'postComment',
-    params: { postId: 'p1', commentData: { _id: 'c1', postId: 'p1', commentContent: '<p>See you</p>' } },
+    params: {
+      postId: 'p1',
+      commentData: { _id: 'c1', postId: 'p1', commentContent: '<p>See you</p>' },
+    },
     press: 'comment.edit.send.button',
     write: () => method('velto_comment_edit'),
   },
@@ -529,7 +623,12 @@ const ROWS: Row[] = [
     element: () => <EditForumQuestion />,
     slices: { forumReducer: { postId: 'q7', categoryData: FORUM_CATEGORIES } },
     params: {
-      data: { _id: 'q7', postContent: { content: 'Is there a deposit?', attachment: [] }, category: [{ categoryCode: 'tools' }], is_anonymous: false },
+      data: {
+        _id: 'q7',
+        postContent: { content: 'Is there a deposit?', attachment: [] },
+        category: [{ categoryCode: 'tools' }],
+        is_anonymous: false,
+      },
     },
     press: 'header',
     write: () => method('velto_questionUpdate'),
@@ -545,7 +644,12 @@ const ROWS: Row[] = [
   },
   {
     screen: 'ReportContentUser (SUBMIT of a report)',
-    element: () => <ReportContentUser postItemData={{ objectedPostId: 'p1', reportedUserId: 'u2' }} onSubmit={() => undefined} />,
+    element: () => (
+      <ReportContentUser
+        postItemData={{ objectedPostId: 'p1', reportedUserId: 'u2' }}
+        onSubmit={() => undefined}
+      />
+    ),
     fill: async () => {
       await pressOn('reportPanel.reportContent');
       await type('reportPanel.reportForm.reason', 'Spam');
@@ -560,15 +664,13 @@ const ROWS: Row[] = [
       ['PostDialogueEdit', () => <PostDialogueEdit />],
       ['PostEventEdit', () => <PostEventEdit />],
     ] as const
-  ).map(
-    ([name, element]): Row => ({
-      screen: `${name} (SAVE)`,
-      element,
-      params: { data: STORED_POST },
-      press: 'header',
-      write: () => method('velto_postNewsEdit'),
-    }),
-  ),
+  ).map(([name, element]): Row => ({
+    screen: `${name} (SAVE)`,
+    element,
+    params: { data: STORED_POST },
+    press: 'header',
+    write: () => method('velto_postNewsEdit'),
+  })),
   {
     screen: 'PostPhotoEdit (SAVE)',
     element: () => <PostPhotoEdit />,
@@ -585,7 +687,9 @@ const ROWS: Row[] = [
   },
   {
     screen: 'PostNewsSelectCommunity (POST of a news post)',
-    element: () => <PostNewsSelectCommunity {...COMPOSER_PAGE} dataForm={{ content: 'Seed swap on Sunday' }} />,
+    element: () => (
+      <PostNewsSelectCommunity {...COMPOSER_PAGE} dataForm={{ content: 'Seed swap on Sunday' }} />
+    ),
     slices: { community: { data: [{ _id: 'cA', communityName: 'Allotments' }] } },
     fill: () => pressOn('composer.PostNewsSelectCommunity.row.cA'),
     press: 'composer.PostNewsSelectCommunity.post.button',
@@ -603,7 +707,10 @@ const ROWS: Row[] = [
     ),
     fill: async () => {
       await fake.server.deliver(MEMBERSHIP_ADDED);
-      for (const sub of [...fake.server.openSubs('m_velto_communityList_active'), ...fake.server.openSubs('velto_communityMemberFind_ActiveByMemberId')])
+      for (const sub of [
+        ...fake.server.openSubs('m_velto_communityList_active'),
+        ...fake.server.openSubs('velto_communityMemberFind_ActiveByMemberId'),
+      ])
         await fake.server.deliver({ msg: 'ready', subs: [sub.id] });
       await pressOn('composer.PostPhotoSelectCommunity.row.cA');
     },
@@ -633,7 +740,13 @@ const ROWS: Row[] = [
     slices: {
       login: { domain: 'commons.test' },
       communityDetail: {
-        data: { _id: 'c1', urlName: 'garden', communityName: 'Riverside Gardeners', descriptions: 'Seed swaps', categories: [{ _id: 'cat1', categoryName: 'Gardening' }] },
+        data: {
+          _id: 'c1',
+          urlName: 'garden',
+          communityName: 'Riverside Gardeners',
+          descriptions: 'Seed swaps',
+          categories: [{ _id: 'cat1', categoryName: 'Gardening' }],
+        },
         commUrl: 'garden',
         commID: 'c1',
       },
@@ -660,20 +773,40 @@ const ROWS: Row[] = [
   {
     screen: 'CommunityListSuggested (Join of a community)',
     element: () => <CommunityListSuggested />,
-    slices: { community: { suggestedCommData: [{ _id: 'c1', urlName: 'c1', communityName: 'Community 1' }] } },
+    slices: {
+      community: {
+        suggestedCommData: [{ _id: 'c1', urlName: 'c1', communityName: 'Community 1' }],
+      },
+    },
     press: 'community.suggested.row.0.join.button',
-    write: () => method('velto_communityMember_join', { failure: { error: { error: 404, reason: 'Community not found' } } }),
+    write: () =>
+      method('velto_communityMember_join', {
+        failure: { error: { error: 404, reason: 'Community not found' } },
+      }),
     // A joined community leaves the list; the others may still be joined.
     afterSuccess: 'open',
   },
   {
     screen: 'AddAffiliatedCommunity (Affiliate request)',
     element: () => <AddAffiliatedCommunity />,
-    slices: { community: { commUrl: 'garden' }, communityDetail: { commID: 'c1', createdBy: { _id: 'u1' } } },
+    slices: {
+      community: { commUrl: 'garden' },
+      communityDetail: { commID: 'c1', createdBy: { _id: 'u1' } },
+    },
     fill: () =>
-      fake.server.publish(fake.server.lastSub('velto_communityAffiliateFind_mobile'), 'velto_community', [
-        { _id: 'd1', urlName: 'd1', communityName: 'Delta', communityName_lcase: 'delta', communitySegment: 'community' },
-      ]),
+      fake.server.publish(
+        fake.server.lastSub('velto_communityAffiliateFind_mobile'),
+        'velto_community',
+        [
+          {
+            _id: 'd1',
+            urlName: 'd1',
+            communityName: 'Delta',
+            communityName_lcase: 'delta',
+            communitySegment: 'community',
+          },
+        ],
+      ),
     press: 'affiliates.add.row.0.affiliate.button',
     write: () => method('velto_communityAffiliate_request'),
     afterSuccess: 'open',
@@ -689,7 +822,15 @@ const ROWS: Row[] = [
   },
   {
     screen: 'DetailEventExp ("Delete" of an event)',
-    element: () => <DetailEventExpView eventId="e1" userId="creator" tenantId="t1" subReady tmpDataDetailEvent={DETAIL_EVENT} />,
+    element: () => (
+      <DetailEventExpView
+        eventId="e1"
+        userId="creator"
+        tenantId="t1"
+        subReady
+        tmpDataDetailEvent={DETAIL_EVENT}
+      />
+    ),
     slices: { login: { userId: 'creator' }, event: { id: 'e1' } },
     params: { data: DETAIL_EVENT },
     fill: openDeleteFromMenu,
@@ -698,7 +839,15 @@ const ROWS: Row[] = [
   },
   {
     screen: 'KnowledgeBankDetail ("Delete" of an entry)',
-    element: () => <KnowledgeBankDetailView tenantId="t1" postId="e1" isReady document={KB_ENTRY} layout="section" />,
+    element: () => (
+      <KnowledgeBankDetailView
+        tenantId="t1"
+        postId="e1"
+        isReady
+        document={KB_ENTRY}
+        layout="section"
+      />
+    ),
     slices: { knowledgeBankReducer: { postId: 'e1', postDetail: KB_ENTRY } },
     params: { data: KB_ENTRY },
     fill: openDeleteFromMenu,
@@ -718,7 +867,11 @@ const ROWS: Row[] = [
   {
     screen: 'CartDetail (SAVE of a quantity)',
     element: () => <CartDetail />,
-    slices: { mpReducer: { detailCartData: { _id: 'b1', products: [{ _id: 'p2', name: 'Tea', qty: 2, price: 4 }] } } },
+    slices: {
+      mpReducer: {
+        detailCartData: { _id: 'b1', products: [{ _id: 'p2', name: 'Tea', qty: 2, price: 4 }] },
+      },
+    },
     fill: editCartLine,
     // The dialog closes whatever the answer.
     reopen: editCartLine,
@@ -730,7 +883,19 @@ const ROWS: Row[] = [
     element: () => <Checkout />,
     slices: {
       mpReducer: {
-        dataCheckoutLayout: { title: 'Checkout', billing: [{ fieldName: 'billingName', label: 'Name', type: 'text', hide: false, requiredField: { isRequired: true } }], shipping: [] },
+        dataCheckoutLayout: {
+          title: 'Checkout',
+          billing: [
+            {
+              fieldName: 'billingName',
+              label: 'Name',
+              type: 'text',
+              hide: false,
+              requiredField: { isRequired: true },
+            },
+          ],
+          shipping: [],
+        },
         detailCartData: { _id: 'b1', billing: { billingName: 'Sam' }, shipping: {} },
       },
     },
@@ -745,7 +910,16 @@ const ROWS: Row[] = [
     slices: {
       knowledgeBankReducer: {
         dataLayout: {
-          form: [{ fieldName: 'title', label: 'Title', type: 'text', hide: false, placeHolder: '', requiredField: { isRequired: true } }],
+          form: [
+            {
+              fieldName: 'title',
+              label: 'Title',
+              type: 'text',
+              hide: false,
+              placeHolder: '',
+              requiredField: { isRequired: true },
+            },
+          ],
           sectionList: [{ _id: 's1', code: 1, label: 'Blogs' }],
         },
       },
@@ -761,7 +935,12 @@ const ROWS: Row[] = [
     params: {
       data: {
         _id: 'e1',
-        postContent: { title: 'Shed', content: '<p>Body</p>', attachment: [], othersInfo: { Tag: 'tools' } },
+        postContent: {
+          title: 'Shed',
+          content: '<p>Body</p>',
+          attachment: [],
+          othersInfo: { Tag: 'tools' },
+        },
         postTopic: [{ _id: 't1', topicUrl: 'tools', topicName: 'Tool Care' }],
       },
     },
@@ -771,7 +950,9 @@ const ROWS: Row[] = [
   {
     screen: 'CreateKBV2 (SAVE of a section entry)',
     element: () => <CreateKBV2 />,
-    slices: { knowledgeBankReducer: { dataLayout: { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS } } },
+    slices: {
+      knowledgeBankReducer: { dataLayout: { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS } },
+    },
     fill: async () => {
       await type('kb.section.create.title.input', 'Bat count');
       await type('kb.section.create.content.input', 'Counted at dusk.');
@@ -797,21 +978,35 @@ const ROWS: Row[] = [
     element: () => <ContactUsScreen />,
     slices: { login: { domain: 'commons.test' } },
     fill: async () => {
-      await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [
-        {
-          _id: 'contact',
-          pageName: 'Contact-Us-After-Login',
-          client: { _id: 't1' },
-          items: [
-            {
-              _id: 'i',
-              componentCode: 81,
-              templateName: 'component_81',
-              schema: { form: [{ fieldName: 'message', label: 'Message', type: 'text area', hide: false, requiredField: { isRequired: true } }] },
-            },
-          ],
-        },
-      ]);
+      await fake.server.publish(
+        fake.server.lastSub('velto_componentItems_find_byName'),
+        'velto_componentItems',
+        [
+          {
+            _id: 'contact',
+            pageName: 'Contact-Us-After-Login',
+            client: { _id: 't1' },
+            items: [
+              {
+                _id: 'i',
+                componentCode: 81,
+                templateName: 'component_81',
+                schema: {
+                  form: [
+                    {
+                      fieldName: 'message',
+                      label: 'Message',
+                      type: 'text area',
+                      hide: false,
+                      requiredField: { isRequired: true },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        ],
+      );
       await type('contactUs.field.message.input', 'The gate is stuck');
     },
     press: 'contactUs.send.button',
@@ -821,16 +1016,27 @@ const ROWS: Row[] = [
     screen: 'MyInterestScreen (SAVE)',
     element: () => <MyInterestScreen />,
     fill: async () => {
-      await fake.server.publish(fake.server.lastSub('velto_communityCategoryFind'), 'velto_communityCategory', [
-        { _id: 'crafts', categoryCode: 'crafts', categoryName: 'Crafts', client: { _id: ConfigUrl.tenantID }, status: { statusCode: 1 } },
-      ]);
+      await fake.server.publish(
+        fake.server.lastSub('velto_communityCategoryFind'),
+        'velto_communityCategory',
+        [
+          {
+            _id: 'crafts',
+            categoryCode: 'crafts',
+            categoryName: 'Crafts',
+            client: { _id: ConfigUrl.tenantID },
+            status: { statusCode: 1 },
+          },
+        ],
+      );
       await pressOn('interests.row.crafts');
     },
     press: 'interests.save.button',
-    write: () => method('velto_communityCategoryInterestSave', { failure: { error: { error: 500 } } }),
+    write: () =>
+      method('velto_communityCategoryInterestSave', { failure: { error: { error: 500 } } }),
   },
   {
-    screen: 'IlluminationShareNews (POST of a session\'s news)',
+    screen: "IlluminationShareNews (POST of a session's news)",
     element: () => <IlluminationShareNews closeModal={() => undefined} />,
     slices: { illumination: { selectedIlluminationCommunity: SESSION } },
     fill: () => type('illumination.shareNews.content.input', 'Stretch at nine'),
@@ -843,7 +1049,15 @@ const ROWS: Row[] = [
     slices: {
       illumination: {
         selectedIlluminationCommunity: SESSION,
-        createEventLayout: [{ type: 'text', fieldName: 'title', label: 'Title', hide: false, requiredField: { isRequired: true } }],
+        createEventLayout: [
+          {
+            type: 'text',
+            fieldName: 'title',
+            label: 'Title',
+            hide: false,
+            requiredField: { isRequired: true },
+          },
+        ],
       },
     },
     setUp: () => setDeviceZone('UTC'),
@@ -855,7 +1069,12 @@ const ROWS: Row[] = [
     screen: 'IlluminationDetail ("Delete" of a session)',
     element: () => <IlluminationDetail />,
     params: { illuminationDetailData: { ...SESSION, createBy: { _id: 'u1' } }, isCreator: true },
-    slices: { illumination: { dataLayout: { tablist: [{ tabId: 'activity', title: 'Activity' }] }, isMemberCommunity: false } },
+    slices: {
+      illumination: {
+        dataLayout: { tablist: [{ tabId: 'activity', title: 'Activity' }] },
+        isMemberCommunity: false,
+      },
+    },
     setUp: () => setDeviceZone('UTC'),
     fill: openDeleteFromMenu,
     press: 'illumination.detail.remove.confirm.button',
@@ -867,7 +1086,15 @@ const ROWS: Row[] = [
     slices: {
       event: {
         loadingLayout: false,
-        promoteEventForm: [{ fieldName: 'urlEvent', label: 'Event URL', type: 'text-url', hide: false, requiredField: { isRequired: true } }],
+        promoteEventForm: [
+          {
+            fieldName: 'urlEvent',
+            label: 'Event URL',
+            type: 'text-url',
+            hide: false,
+            requiredField: { isRequired: true },
+          },
+        ],
       },
     },
     fill: () => type('events.promote.urlEvent.input', 'https://events.example.com/a'),
@@ -905,13 +1132,24 @@ const ROWS: Row[] = [
     element: () => <RegisterExp />,
     slices: { login: { domain: 'commons.test' } },
     fill: () =>
-      fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [
-        {
-          _id: 'login',
-          pageName: 'Login',
-          items: [{ componentCode: SIGN_UP_COMPONENT, schema: { signUp: [{ fieldName: 'fullName', label: 'Name', type: 'text', hide: false }] } }],
-        },
-      ]),
+      fake.server.publish(
+        fake.server.lastSub('velto_componentItems_find_byName'),
+        'velto_componentItems',
+        [
+          {
+            _id: 'login',
+            pageName: 'Login',
+            items: [
+              {
+                componentCode: SIGN_UP_COMPONENT,
+                schema: {
+                  signUp: [{ fieldName: 'fullName', label: 'Name', type: 'text', hide: false }],
+                },
+              },
+            ],
+          },
+        ],
+      ),
     press: 'register.submit.button',
     write: () => method('component0015_register'),
   },
@@ -919,7 +1157,9 @@ const ROWS: Row[] = [
     screen: 'AddTeam (SAVE of a team member)',
     element: () => <AddTeam />,
     params: { investmentId: 'inv1', source: 'detail' },
-    slices: { investment: { schema: { team: [{ fieldName: 'name', label: 'NAME', type: 'text' }] } } },
+    slices: {
+      investment: { schema: { team: [{ fieldName: 'name', label: 'NAME', type: 'text' }] } },
+    },
     fill: () => type('addTeam.field.name.input', 'Rhea'),
     press: 'addTeam.save.button',
     write: () => heldCalls(jest.mocked(createInvestment), { success: true }, { success: false }),
@@ -930,7 +1170,17 @@ const ROWS: Row[] = [
     params: { isEdit: false },
     slices: {
       investment: {
-        schema: { company: [{ fieldName: 'companyName', label: 'Company', type: 'text', hide: false, requiredField: { isRequired: true } }] },
+        schema: {
+          company: [
+            {
+              fieldName: 'companyName',
+              label: 'Company',
+              type: 'text',
+              hide: false,
+              requiredField: { isRequired: true },
+            },
+          ],
+        },
       },
     },
     fill: () => type('createCompany.field.companyName.input', 'Sunny Roofs'),
@@ -954,9 +1204,27 @@ const ROWS: Row[] = [
         detailCartData: { _id: 'basket1', sumOfPrice: 12.75 },
         dataCheckoutLayout: {
           payment: [
-            { fieldName: 'creditCardNumber', label: 'Card Number', type: 'text', hide: false, requiredField: { isRequired: true } },
-            { fieldName: 'cardExpiry', label: 'Expiry', type: 'credit card expiration', hide: false, requiredField: { isRequired: true } },
-            { fieldName: 'cvcNumber', label: 'CVC', type: 'password', hide: false, requiredField: { isRequired: true } },
+            {
+              fieldName: 'creditCardNumber',
+              label: 'Card Number',
+              type: 'text',
+              hide: false,
+              requiredField: { isRequired: true },
+            },
+            {
+              fieldName: 'cardExpiry',
+              label: 'Expiry',
+              type: 'credit card expiration',
+              hide: false,
+              requiredField: { isRequired: true },
+            },
+            {
+              fieldName: 'cvcNumber',
+              label: 'CVC',
+              type: 'password',
+              hide: false,
+              requiredField: { isRequired: true },
+            },
           ],
         },
       },
@@ -975,18 +1243,32 @@ const ROWS: Row[] = [
   {
     screen: 'PaymentDetailNew (PAY NOW of a booking)',
     element: () => (
-      <PaymentDetailNew deps={{ publishableKey: async () => 'pk_test', createToken: async () => ({ id: 'tok_9' }), now: () => new Date() }} />
+      <PaymentDetailNew
+        deps={{
+          publishableKey: async () => 'pk_test',
+          createToken: async () => ({ id: 'tok_9' }),
+          now: () => new Date(),
+        }}
+      />
     ),
     slices: {
       login: { domain: 'marbleketh', userFullName: 'Dana Reyes', emailUser: 'dana@x.test' },
       expertReducer: {
         expertDetail: { _id: 'x1', fullName: 'Sam Okafor' },
         expertId: 'x1',
-        checkoutData: { selectedProduct: ['b', 'a'], productPrice: 80, currency: { currencyCode: 'USD' } },
+        checkoutData: {
+          selectedProduct: ['b', 'a'],
+          productPrice: 80,
+          currency: { currencyCode: 'USD' },
+        },
       },
     },
     fill: async () => {
-      await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [BOOKING_PAYMENT_PAGE]);
+      await fake.server.publish(
+        fake.server.lastSub('velto_componentItems_find_byName'),
+        'velto_componentItems',
+        [BOOKING_PAYMENT_PAGE],
+      );
       await type('paymentDetailNew.creditCardNumber.input', '4242424242424242');
       await type('paymentDetailNew.cvcNumber.input', '123');
       await pressOn('paymentDetailNew.month.button');
@@ -994,7 +1276,8 @@ const ROWS: Row[] = [
     },
     press: 'paymentDetailNew.pay.button',
     // A paid booking stays paid, also when the member comes back from the next step.
-    write: () => method('expertBookedRequest', { success: { result: { is_success: true, bookedId: 'bk1' } } }),
+    write: () =>
+      method('expertBookedRequest', { success: { result: { is_success: true, bookedId: 'bk1' } } }),
   },
   {
     screen: 'CreateCampaign (Submit of a campaign)',
@@ -1014,7 +1297,16 @@ const ROWS: Row[] = [
                 _id: 'i',
                 componentCode: 38,
                 templateName: '',
-                schema: { form_step1: [{ fieldName: 'title', label: 'Campaign Title', type: 'text', requiredField: { isRequired: true } }] },
+                schema: {
+                  form_step1: [
+                    {
+                      fieldName: 'title',
+                      label: 'Campaign Title',
+                      type: 'text',
+                      requiredField: { isRequired: true },
+                    },
+                  ],
+                },
               },
             ],
           },
@@ -1032,7 +1324,9 @@ const ROWS: Row[] = [
     element: () => <CreateSessionForm closeModal={() => undefined} />,
     slices: {
       illumination: {
-        createSessionLayout: [{ type: 'text', fieldName: 'communityName', label: 'Session Name', hide: false }],
+        createSessionLayout: [
+          { type: 'text', fieldName: 'communityName', label: 'Session Name', hide: false },
+        ],
         selectedIlluminationCommunity: {},
       },
     },
@@ -1042,7 +1336,7 @@ const ROWS: Row[] = [
     write: () => method('wrenhollow_illuminationCreateV5'),
   },
   {
-    screen: 'Schedulling (SUBMIT of a paid booking\'s day)',
+    screen: "Schedulling (SUBMIT of a paid booking's day)",
     element: () => <Schedulling />,
     params: { bookedId: 'bk1' },
     setUp: () => {
@@ -1052,11 +1346,20 @@ const ROWS: Row[] = [
     slices: {
       expertReducer: {
         expertDetail: { _id: 'x1', fullName: 'Sam Okafor' },
-        checkoutData: { selectedProduct: ['a'], productPrice: 80, currency: null, productName: 'Repair clinic' },
+        checkoutData: {
+          selectedProduct: ['a'],
+          productPrice: 80,
+          currency: null,
+          productName: 'Repair clinic',
+        },
       },
     },
     fill: async () => {
-      await fake.server.publish(fake.server.lastSub('velto_componentItems_find_byName'), 'velto_componentItems', [BOOKING_PAYMENT_PAGE]);
+      await fake.server.publish(
+        fake.server.lastSub('velto_componentItems_find_byName'),
+        'velto_componentItems',
+        [BOOKING_PAYMENT_PAGE],
+      );
       await pressOn('schedulling.calendar.day.2031-05-09');
       await act(async () => {
         jest.advanceTimersByTime(300);
@@ -1076,7 +1379,17 @@ const ROWS: Row[] = [
           _id: 'stream',
           componentCode: 23,
           templateName: '',
-          schema: { formBromNews: [{ fieldName: 'title', label: 'Title', type: 'text', hide: false, requiredField: { isRequired: true } }] },
+          schema: {
+            formBromNews: [
+              {
+                fieldName: 'title',
+                label: 'Title',
+                type: 'text',
+                hide: false,
+                requiredField: { isRequired: true },
+              },
+            ],
+          },
         },
       },
     },
@@ -1086,7 +1399,12 @@ const ROWS: Row[] = [
   },
   {
     screen: 'OwnOfferSchedule (SAVE CHANGES of the booking page text)',
-    element: () => <OwnOfferSchedule record={{ _id: 'u1', profiles: { offerSchedule: '<p>Old</p>' } }} schedule={null} />,
+    element: () => (
+      <OwnOfferSchedule
+        record={{ _id: 'u1', profiles: { offerSchedule: '<p>Old</p>' } }}
+        schedule={null}
+      />
+    ),
     fill: async () => {
       await pressOn('offerSchedule.text.edit.button');
       await type('offerSchedule.editor.input', 'Weekdays after six');
