@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { YoutubePostAttachment } from '@/core/api/areas/composer';
+import { FREE_MEMBERSHIP_CODE } from '@/core/api/areas/membership';
 import { BROM_KB_FORMS, BROM_KB_SECTIONS } from '../../server/seed/seedBromKnowledgeBank';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { ConfigUrl } from '@/config/ConfigUrl';
@@ -37,6 +38,7 @@ import { IlluminationShareNews } from './illumination/activity/IlluminationShare
 import { CreateSessionForm } from './illumination/create/CreateSessionForm';
 import { IlluminationDetail } from './illumination/detail/IlluminationDetail';
 import { IlluminationAddEvent } from './illumination/gathering/IlluminationAddEvent';
+import { RegisterPayment } from './auth/membership/RegisterPayment';
 import { RegisterExp } from './auth/register/RegisterExp';
 import { SIGN_UP_COMPONENT } from './auth/register/signUpLayout';
 import { ForgetPassword } from './auth/reset/ForgetPassword';
@@ -1151,6 +1153,26 @@ const ROWS: Row[] = [
         ],
       ),
     press: 'register.submit.button',
+    write: () => method('component0015_register'),
+  },
+  {
+    screen: 'RegisterPayment (SIGN UP of a membership)',
+    element: () => (
+      <RegisterPayment deps={{ requestToken: jest.fn(), now: () => new Date(2031, 4, 15) }} />
+    ),
+    params: { registrationData: [{ fieldName: 'email', fieldValue: 'robin@example.org' }] },
+    slices: {
+      register: {
+        componentId: 'c16',
+        membershipAmount: [{ value: FREE_MEMBERSHIP_CODE, label: 'Community member USD0' }],
+      },
+    },
+    fill: async () => {
+      await pressOn('registerPayment.amount.button');
+      await pressOn(`optionpicker.option.${FREE_MEMBERSHIP_CODE}.button`);
+    },
+    press: 'registerPayment.signUp.button',
+    serve: answerEach('component0015_register_validate', SUCCESS),
     write: () => method('component0015_register'),
   },
   {
