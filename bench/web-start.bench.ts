@@ -1,37 +1,139 @@
 /**
  * Start-up of the web app against a blank Expo app (the fixture in
  * bench/fixtures/blank-app, built from the same installed packages): both
- * exported and served side by side, each started cold in headless Chromium at
- * CPU ×1 and ×4, medians of 7 alternating runs. Figures: first paint, the first
- * screen's ready time (the sign-in form; the blank app's text), main-thread
- * script time and the JS the first screen needs (gzip). Run with
- * `npx tsx bench/web-start.bench.ts`.
+ * exported and served side by side by `serveStatic`, each started cold in
+ * headless Chromium at CPU ×1 and ×4, medians of alternating runs
+ * (`WEB_START_RUNS`, 7 unless set). Every start's time is set against the blank
+ * app's first text in the same run:
+ * - the sign-in form ready;
+ * - a signed-in start's first Home card, with what the member's last visit stored;
+ * - the same with 10,000 posts held in the stored stream (its page 1 refresh refused);
+ * and beside them the bytes sent before the sign-in form (as they travel), the
+ * fonts fetched before the first card, the JS the first screen needs, and the
+ * stream's DOM nodes after 20 screens scrolled. Run with `npm run bench -- web-start`.
  */
 import type { Server } from 'node:http';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { startBackend } from '../server';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEMO_ACCOUNT, startBackend } from '../server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/freePort';
+import { signIn } from '../e2e/support/signIn';
+import { answerFirstPageWith, olderStreamPosts } from '../e2e/support/streamPages';
 import { serveStatic } from '../scripts/web/serveStatic';
+import { PERSIST_STORAGE_KEY } from '../src/state/persistSettings';
 import { measureStart, type StartSample } from './support/pageStart';
 import { exportedFiles, exportForBench, kilobytes, median, ROOT } from './support/webExport';
 
-const RUNS = 7;
+const RUNS = Number(process.env.WEB_START_RUNS ?? 7);
 const CPU_SLOWDOWNS = [1, 4];
-const READY_AIM = 2.5;
-const FIRST_SCREEN_JS_AIM = 350 * 1024;
+const HELD_POSTS = 10_000;
+const SCREENS = 20;
 const HOST = '127.0.0.1';
+const VIEWPORT = { width: 414, height: 860 };
 
-interface App {
-  name: string;
-  url: string;
-  marker: string;
-  files: ReturnType<typeof exportedFiles>;
+const AIMS = {
+  signInForm: 2.0,
+  firstCard: 2.5,
+  firstCardHeld: 3.0,
+  bytesBeforeForm: 150 * 1024,
+  fontsBeforeCard: 100 * 1024,
+  streamNodes: 1_000,
+};
+
+const FORM = '[data-testid="login.email.input"]';
+const FIRST_CARD = '[data-testid="stream.card.0"]';
+const BLANK_TEXT = '[data-testid="blank.text"]';
+
+type CaseName = 'form' | 'card' | 'held' | 'blank';
+
+const verdict = (isOnAim: boolean, shortfall: string) => (isOnAim ? 'on aim' : `SHORT OF AIM by ${shortfall}`);
+
+/** A page at the app's address that runs none of its code: for writing its stored copy between starts. */
+async function withBlankPageAt<T>(context: BrowserContext, url: string, run: (page: Page) => Promise<T>): Promise<T> {
+  const page = await context.newPage();
+  try {
+    const address = new URL('/bench-setup', url).href;
+    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>setup</title>' }));
+    await page.goto(address);
+    return await run(page);
+  } finally {
+    await page.close();
+  }
 }
 
-const verdict = (isOnAim: boolean, shortfall: string) =>
-  isOnAim ? 'on aim' : `SHORT OF AIM by ${shortfall}`;
+/** The stored copy as the member's last visit left it; with `heldPosts`, the stream's page 1 holding that many. */
+function restoreStoredCopy(context: BrowserContext, url: string, stored: string, heldPosts: unknown[] | null) {
+  return withBlankPageAt(context, url, (page) =>
+    page.evaluate(
+      ({ key, storedCopy, rows }) => {
+        localStorage.clear();
+        const entries = JSON.parse(storedCopy) as Record<string, string>;
+        for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
+        if (!rows) return;
+        const root = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+        const home = JSON.parse(root.home) as Record<string, unknown>;
+        home.postData = rows;
+        root.home = JSON.stringify(home);
+        localStorage.setItem(key, JSON.stringify(root));
+      },
+      { key: PERSIST_STORAGE_KEY, storedCopy: stored, rows: heldPosts },
+    ),
+  );
+}
+
+/** Page 1 refused, so the held rows stay; a further page comes back empty. */
+async function refuseFirstPage(page: Page): Promise<void> {
+  await page.route('**/post/streamMobile', (route) => {
+    const { params } = JSON.parse(route.request().postData() ?? '{}') as { params?: { pageNumber?: number } };
+    return params?.pageNumber === 1
+      ? route.abort()
+      : route.fulfill({ json: { is_success: true, data: { data: [] } } });
+  });
+}
+
+// Kept as text: tsx decorates compiled functions with helpers the page does not have.
+const SCROLL_SCREENS = `(async () => {
+  const list = document.querySelector('[data-testid="stream.rows"]');
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  for (let screen = 0; screen < SCREENS; screen += 1) {
+    list.scrollTop += list.clientHeight;
+    list.dispatchEvent(new Event('scroll'));
+    await sleep(PAUSE);
+  }
+  await sleep(1500);
+  return {
+    stream: list.querySelectorAll('*').length,
+    page: document.getElementsByTagName('*').length,
+    highest: Math.max(-1, ...Array.from(list.querySelectorAll('[data-testid^="stream.card."]'))
+      .map((card) => /^stream\\.card\\.(\\d+)$/.exec(card.getAttribute('data-testid') || '')?.[1])
+      .filter((index) => index !== undefined)
+      .map(Number)),
+  };
+})()`;
+
+interface NodeSample {
+  stream: number;
+  page: number;
+  highest: number;
+}
+
+/** The Home stream with enough rows to scroll, `SCREENS` screenfuls down, a pause a screen. */
+async function streamNodesAfterScreens(context: BrowserContext, url: string, cpu: number): Promise<NodeSample> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await answerFirstPageWith(page, DEMO_ACCOUNT, 1_000);
+    await page.goto(url);
+    await page.locator(FIRST_CARD).first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    const script = SCROLL_SCREENS.replace('SCREENS', String(SCREENS)).replace('PAUSE', String(200 * cpu));
+    return (await page.evaluate(script)) as NodeSample;
+  } finally {
+    await page.close();
+  }
+}
 
 async function main(): Promise<void> {
   const [ddpPort, chatPort, apiPort, appPort, blankPort] = [
@@ -43,93 +145,115 @@ async function main(): Promise<void> {
   ];
   const appDir = exportForBench('app', ROOT, { host: HOST, ddpPort, chatPort, apiPort });
   const blankDir = exportForBench('blank', join(__dirname, 'fixtures', 'blank-app'));
+  const appFiles = exportedFiles(appDir);
+  const blankFiles = exportedFiles(blankDir);
 
   const backend = await startBackend({ host: HOST, ddpPort, chatPort, apiPort, log: () => {} });
-  const servers: Server[] = [
-    await serveStatic(appDir, appPort, HOST),
-    await serveStatic(blankDir, blankPort, HOST),
-  ];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const apps: App[] = [
-    {
-      name: 'app',
-      url: `http://${HOST}:${appPort}/`,
-      marker: '[data-testid="login.email.input"]',
-      files: exportedFiles(appDir),
-    },
-    {
-      name: 'blank',
-      url: `http://${HOST}:${blankPort}/`,
-      marker: '[data-testid="blank.text"]',
-      files: exportedFiles(blankDir),
-    },
-  ];
+  const servers: Server[] = [await serveStatic(appDir, appPort, HOST), await serveStatic(blankDir, blankPort, HOST)];
+  const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const appUrl = `http://${HOST}:${appPort}/`;
+  const blankUrl = `http://${HOST}:${blankPort}/`;
+  const heldPosts = olderStreamPosts(DEMO_ACCOUNT, HELD_POSTS);
+
   const samples = new Map<string, StartSample[]>();
+  const nodeSamples = new Map<number, NodeSample[]>();
+  const add = <T>(map: Map<string | number, T[]>, key: string | number, sample: T) =>
+    map.set(key, [...(map.get(key) ?? []), sample]);
   try {
-    for (const app of apps) await measureStart(browser, app.url, app.marker, 1);
+    // The web app keeps its sign-in's key in IndexedDB, which no stored copy carries: one
+    // signed-in context for every signed-in start, its stored copy put back before each.
+    const signedIn = await browser.newContext({ viewport: VIEWPORT });
+    const first = await signedIn.newPage();
+    await first.goto(appUrl);
+    await signIn(first, DEMO_ACCOUNT, { timeout: 120_000 });
+    await first.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
+    await first.waitForTimeout(2000);
+    const stored = await first.evaluate(() => JSON.stringify({ ...localStorage }));
+    await first.close();
+
+    const start = async (name: CaseName, cpu: number): Promise<StartSample> => {
+      if (name === 'blank') return measureStart(browser, blankUrl, BLANK_TEXT, cpu);
+      if (name === 'form') return measureStart(browser, appUrl, FORM, cpu);
+      await restoreStoredCopy(signedIn, appUrl, stored, name === 'held' ? heldPosts : null);
+      return measureStart(browser, appUrl, FIRST_CARD, cpu, {
+        context: signedIn,
+        prepare: name === 'held' ? refuseFirstPage : undefined,
+      });
+    };
+    const names: CaseName[] = ['blank', 'form', 'card', 'held'];
+    // one of each first, uncounted: the disk and the back end warm up
+    for (const name of names) await start(name, 1);
     for (let run = 0; run < RUNS; run += 1) {
       for (const cpu of CPU_SLOWDOWNS) {
-        for (const app of run % 2 ? [...apps].reverse() : apps) {
-          const key = `${app.name}@${cpu}`;
-          const sample = await measureStart(browser, app.url, app.marker, cpu);
-          samples.set(key, [...(samples.get(key) ?? []), sample]);
-        }
+        for (const name of run % 2 ? [...names].reverse() : names) add(samples, `${name}@${cpu}`, await start(name, cpu));
       }
     }
+    for (const cpu of CPU_SLOWDOWNS) {
+      for (let run = 0; run < 3; run += 1) {
+        await restoreStoredCopy(signedIn, appUrl, stored, null);
+        add(nodeSamples, cpu, await streamNodesAfterScreens(signedIn, appUrl, cpu));
+      }
+    }
+    await signedIn.close();
   } finally {
     await browser.close();
-    for (const server of servers) await new Promise((resolve) => server.close(resolve));
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
     await backend.stop();
   }
 
-  const figure = (app: App, cpu: number, pick: (sample: StartSample) => number) =>
-    median((samples.get(`${app.name}@${cpu}`) ?? []).map(pick));
-  const [ours, blank] = apps;
+  const figure = (name: CaseName, cpu: number, pick: (sample: StartSample) => number) =>
+    median((samples.get(`${name}@${cpu}`) ?? []).map(pick));
   console.log(
-    `web start, headless Chromium, cold, medians of ${RUNS}; baseline: a blank Expo app from the same packages`,
+    `web start, headless Chromium, cold, medians of ${RUNS}; baseline: a blank Expo app from the same packages, its first text`,
   );
   let isOnAim = true;
+  const rows: Array<[string, CaseName, number]> = [
+    ['sign-in form ready', 'form', AIMS.signInForm],
+    ['first Home card', 'card', AIMS.firstCard],
+    [`first card, ${HELD_POSTS / 1000}k held`, 'held', AIMS.firstCardHeld],
+  ];
   for (const cpu of CPU_SLOWDOWNS) {
-    const rows: Array<[string, (sample: StartSample) => number, number | null]> = [
-      ['first paint', (sample) => sample.firstPaintMs, null],
-      ['first screen ready', (sample) => sample.readyMs, READY_AIM],
-      ['script time', (sample) => sample.scriptMs, null],
-    ];
-    for (const [label, pick, aim] of rows) {
-      const a = figure(ours, cpu, pick);
-      const b = figure(blank, cpu, pick);
-      const ratio = a / b;
-      let note = '';
-      if (aim !== null) {
-        note = ` (aim <= ${aim.toFixed(2)}) ${verdict(ratio <= aim, `${(ratio - aim).toFixed(2)}x`)}`;
-        isOnAim &&= ratio <= aim;
-      }
+    const blank = figure('blank', cpu, (sample) => sample.readyMs);
+    console.log(`CPU x${cpu}  blank app first text ${blank.toFixed(0).padStart(5)} ms (first paint ${figure('blank', cpu, (sample) => sample.firstPaintMs).toFixed(0)} ms)`);
+    for (const [label, name, aim] of rows) {
+      const ours = figure(name, cpu, (sample) => sample.readyMs);
+      const ratio = ours / blank;
+      isOnAim &&= ratio <= aim;
       console.log(
-        `CPU x${cpu}  ${label.padEnd(19)} app ${a.toFixed(0).padStart(5)} ms   blank ${b.toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)}x${note}`,
+        `CPU x${cpu}  ${label.padEnd(22)} ${ours.toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)}x (aim <= ${aim.toFixed(1)}x) ${verdict(ratio <= aim, `${(ratio - aim).toFixed(2)}x`)}   script ${(figure(name, cpu, (sample) => sample.scriptMs) / figure('blank', cpu, (sample) => sample.scriptMs)).toFixed(2)}x the blank app's`,
       );
     }
   }
 
-  const gzipOf = (app: App, paths: readonly string[]) =>
-    paths.reduce((sum, path) => sum + (app.files.get(path)?.gzipBytes ?? 0), 0);
-  const allJs = (app: App) => [...app.files.keys()].filter((path) => path.endsWith('.js'));
-  const firstRun = (app: App) => (samples.get(`${app.name}@1`) ?? [])[0];
-  const firstScreenJs = gzipOf(ours, firstRun(ours).scriptsBeforeReady);
-  const blankJs = gzipOf(blank, firstRun(blank).scriptsBeforeReady);
-  isOnAim &&= firstScreenJs <= FIRST_SCREEN_JS_AIM;
+  const firstRun = (name: CaseName) => (samples.get(`${name}@1`) ?? [])[0];
+  const formBytes = median((samples.get('form@1') ?? []).map((sample) => sample.bytesBeforeReady));
+  const blankBytes = median((samples.get('blank@1') ?? []).map((sample) => sample.bytesBeforeReady));
+  isOnAim &&= formBytes <= AIMS.bytesBeforeForm;
   console.log(
-    `JS gzip   first screen app ${kilobytes(firstScreenJs)} (${firstRun(ours).scriptsBeforeReady.length} files; all JS ${kilobytes(gzipOf(ours, allJs(ours)))} in ${allJs(ours).length})   blank ${kilobytes(blankJs)}   ratio ${(firstScreenJs / blankJs).toFixed(2)}x (aim <= ${kilobytes(FIRST_SCREEN_JS_AIM)}) ${verdict(firstScreenJs <= FIRST_SCREEN_JS_AIM, kilobytes(firstScreenJs - FIRST_SCREEN_JS_AIM))}`,
+    `bytes sent before the sign-in form ${kilobytes(formBytes)}   blank app ${kilobytes(blankBytes)}   ratio ${(formBytes / blankBytes).toFixed(2)}x (aim <= ${kilobytes(AIMS.bytesBeforeForm)}) ${verdict(formBytes <= AIMS.bytesBeforeForm, kilobytes(formBytes - AIMS.bytesBeforeForm))}`,
   );
-  const fontBytes = (app: App, paths: readonly string[]) =>
-    paths.reduce((sum, path) => sum + (app.files.get(path)?.bytes ?? 0), 0);
-  const { fontsBeforeReady, fontsAfterReady } = firstRun(ours);
+  const gzipOf = (files: typeof appFiles, paths: readonly string[]) =>
+    paths.reduce((sum, path) => sum + (files.get(path)?.gzipBytes ?? 0), 0);
+  const formJs = firstRun('form').scriptsBeforeReady;
+  const cardJs = firstRun('card').scriptsBeforeReady;
+  const allJs = [...appFiles.keys()].filter((path) => path.endsWith('.js'));
+  const common = allJs.filter((path) => path.includes('__common'));
   console.log(
-    `fonts     before the first screen ${fontsBeforeReady.length} (${kilobytes(fontBytes(ours, fontsBeforeReady))})   after it ${fontsAfterReady.length} (${kilobytes(fontBytes(ours, fontsAfterReady))})   blank ${firstRun(blank).fontsBeforeReady.length}`,
+    `JS gzip   sign-in form ${kilobytes(gzipOf(appFiles, formJs))} in ${formJs.length}   first card ${kilobytes(gzipOf(appFiles, cardJs))} in ${cardJs.length}   __common ${kilobytes(gzipOf(appFiles, common))}   all JS ${kilobytes(gzipOf(appFiles, allJs))} in ${allJs.length}   blank ${kilobytes(gzipOf(blankFiles, firstRun('blank').scriptsBeforeReady))}`,
   );
+  const fontBytes = median((samples.get('card@1') ?? []).map((sample) => sample.fontBytesBeforeReady));
+  isOnAim &&= fontBytes <= AIMS.fontsBeforeCard;
+  console.log(
+    `fonts     before the first card ${firstRun('card').fontsBeforeReady.length} (${kilobytes(fontBytes)}; aim <= ${kilobytes(AIMS.fontsBeforeCard)}) ${verdict(fontBytes <= AIMS.fontsBeforeCard, kilobytes(fontBytes - AIMS.fontsBeforeCard))}   after it ${firstRun('card').fontsAfterReady.length}`,
+  );
+  for (const cpu of CPU_SLOWDOWNS) {
+    const nodes = nodeSamples.get(cpu) ?? [];
+    const stream = median(nodes.map((sample) => sample.stream));
+    isOnAim &&= stream <= AIMS.streamNodes;
+    console.log(
+      `CPU x${cpu}  stream DOM nodes after ${SCREENS} screens ${stream.toFixed(0)} (whole page ${median(nodes.map((sample) => sample.page)).toFixed(0)}, card ${median(nodes.map((sample) => sample.highest)).toFixed(0)} reached; aim <= ${AIMS.streamNodes}) ${verdict(stream <= AIMS.streamNodes, (stream - AIMS.streamNodes).toFixed(0))}`,
+    );
+  }
   console.log(isOnAim ? 'on aim' : 'SHORT OF AIM');
 }
 

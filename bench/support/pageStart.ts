@@ -11,6 +11,10 @@ export interface StartSample {
   scriptsBeforeReady: string[];
   fontsBeforeReady: string[];
   fontsAfterReady: string[];
+  /** bytes on the wire (bodies as sent, compressed or not) of the page and all it asked for before it was ready */
+  bytesBeforeReady: number;
+  /** the font files asked for before it was ready, as the browser unpacked them */
+  fontBytesBeforeReady: number;
 }
 
 declare global {
@@ -94,10 +98,17 @@ export async function measureStart(
       const firstPaint = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
       const resources = (
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
+      ).map((entry) => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+        encodedBytes: entry.encodedBodySize,
+        decodedBytes: entry.decodedBodySize,
+      }));
+      const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       return {
         firstPaintMs: firstPaint?.startTime ?? NaN,
         readyMs: window.__benchReadyAt ?? NaN,
+        documentBytes: document?.encodedBodySize ?? 0,
         resources,
       };
     });
@@ -113,6 +124,10 @@ export async function measureStart(
       scriptsBeforeReady: [...new Set(before.map((entry) => entry.path).filter(isScript))],
       fontsBeforeReady: [...new Set(before.map((entry) => entry.path).filter(isFont))],
       fontsAfterReady: [...new Set(after.map((entry) => entry.path).filter(isFont))],
+      bytesBeforeReady: before.reduce((sum, entry) => sum + entry.encodedBytes, timings.documentBytes),
+      fontBytesBeforeReady: before
+        .filter((entry) => isFont(entry.path))
+        .reduce((sum, entry) => sum + entry.decodedBytes, 0),
     };
   } finally {
     if (given) await page.close();

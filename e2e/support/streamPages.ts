@@ -23,6 +23,25 @@ function bulkPost(member: SeedMember, n: number, longAgo: number) {
 
 const longAgo = () => Date.now() - 400 * 24 * 3600 * 1000;
 
+/** `count` posts of the member's own, older than every seeded one, newest first. */
+export function olderStreamPosts(member: SeedMember, count: number): ReturnType<typeof bulkPost>[] {
+  const since = longAgo();
+  return Array.from({ length: count }, (_, n) => bulkPost(member, n, since));
+}
+
+/**
+ * Answers the stream's page 1 with `count` posts and any further page with none, so the list
+ * holds them all without paging a thousand pages through the server.
+ */
+export async function answerFirstPageWith(page: Page, member: SeedMember, count: number): Promise<void> {
+  const body = JSON.stringify({ is_success: true, data: { data: olderStreamPosts(member, count) } });
+  const empty = JSON.stringify({ is_success: true, data: { data: [] } });
+  await page.route('**/post/streamMobile', (route) => {
+    const { params } = JSON.parse(route.request().postData() ?? '{}') as { params?: { pageNumber?: number } };
+    return route.fulfill({ contentType: 'application/json', body: params?.pageNumber === 1 ? body : empty });
+  });
+}
+
 /**
  * Posts of the member's own, older than every seeded one, so the seeded first pages stay
  * as they are. Inserted before a screen subscribes: live cursors re-run on every write.
@@ -37,8 +56,7 @@ export function insertStreamPosts(backend: Backend, member: SeedMember, count: n
  * page, with the page's refresh refused, as the list does after a failed refresh.
  */
 export async function prepareStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
-  const since = longAgo();
-  const rows = Array.from({ length: count }, (_, n) => bulkPost(member, n, since));
+  const rows = olderStreamPosts(member, count);
   // Kept as text: the test's own transform must not rewrite what runs in the page.
   await page.addInitScript(`(() => {
     const raw = localStorage.getItem(${JSON.stringify(PERSIST_STORAGE_KEY)});
