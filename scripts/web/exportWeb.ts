@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { precompress } from './precompress';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -40,7 +41,10 @@ function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Recor
   };
 }
 
-/** `expo export` of the web app, pointed at a back end on the given host and ports. */
+/**
+ * `expo export` of the web app, pointed at a back end on the given host and ports; then
+ * every text asset compressed once beside itself, for the server to send as it is.
+ */
 export function exportWeb({
   outputDir,
   projectDir = ROOT,
@@ -64,6 +68,7 @@ export function exportWeb({
       ...(tenant ? { VELTO_TENANT: tenant } : {}),
     },
   });
+  if (result.status === 0) precompress(outputDir);
   return {
     isOk: result.status === 0,
     status: result.status,
