@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress';
+import { glyphNamesIn, subsetIconFonts } from './subsetIconFonts';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -43,7 +45,8 @@ function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Recor
 
 /**
  * `expo export` of the web app, pointed at a back end on the given host and ports; then
- * every text asset compressed once beside itself, for the server to send as it is.
+ * its icon fonts cut to the glyphs the source names, and every text asset and font
+ * compressed once beside itself, for the server to send as it is.
  */
 export function exportWeb({
   outputDir,
@@ -68,7 +71,11 @@ export function exportWeb({
       ...(tenant ? { VELTO_TENANT: tenant } : {}),
     },
   });
-  if (result.status === 0) precompress(outputDir);
+  if (result.status === 0) {
+    const sourceDir = join(projectDir, 'src');
+    if (existsSync(sourceDir)) subsetIconFonts(outputDir, glyphNamesIn(sourceDir));
+    precompress(outputDir);
+  }
   return {
     isOk: result.status === 0,
     status: result.status,

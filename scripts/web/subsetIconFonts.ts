@@ -1,0 +1,93 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
+import { Font } from 'fonteditor-core';
+
+const GLYPH_MAPS = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+  'glyphmaps',
+);
+
+// An exported font is named `<Family>.<md5 of its content>.ttf`.
+const FONT_NAME = /^([A-Za-z0-9_]+)\.([0-9a-f]{32})\.ttf$/;
+
+function walk(folder: string, visit: (path: string) => void): void {
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) walk(path, visit);
+    else visit(path);
+  }
+}
+
+/**
+ * Every name an icon may be drawn under: the app names its icons in string literals only
+ * (the icon sets' `name` props take a union of glyph names), so each literal of the source
+ * is a candidate; a literal that is no glyph of a set costs nothing. Older names keep an
+ * "md-" or "ios-" prefix that the sets drop.
+ */
+export function glyphNamesIn(sourceDir: string): Set<string> {
+  const names = new Set<string>();
+  walk(sourceDir, (path) => {
+    if (!/\.(ts|tsx)$/.test(path) || /\.test\.tsx?$/.test(path)) return;
+    for (const [, literal] of readFileSync(path, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
+      names.add(literal);
+      names.add(literal.replace(/^(md|ios)-/, ''));
+    }
+  });
+  return names;
+}
+
+function glyphMapOf(family: string): Record<string, number> | null {
+  try {
+    return JSON.parse(readFileSync(join(GLYPH_MAPS, `${family}.json`), 'utf8')) as Record<string, number>;
+  } catch {
+    return null;
+  }
+}
+
+export interface SubsetFont {
+  family: string;
+  glyphs: number;
+  bytesBefore: number;
+  bytesAfter: number;
+}
+
+/**
+ * Cuts each icon font of a web export down to the glyphs `names` can draw. A cut font gets
+ * the name of its new content (so a browser holding the whole font under the old name for
+ * good never takes it for the cut one), and the bundles that register it are pointed at it.
+ */
+export function subsetIconFonts(outputDir: string, names: ReadonlySet<string>): SubsetFont[] {
+  const renamed = new Map<string, string>();
+  const done: SubsetFont[] = [];
+  const bundles: string[] = [];
+  walk(outputDir, (path) => {
+    if (extname(path) === '.js') bundles.push(path);
+    const match = FONT_NAME.exec(basename(path));
+    if (!match || !path.includes(`${join('@expo', 'vector-icons')}`)) return;
+    const [, family, hash] = match;
+    const glyphMap = glyphMapOf(family);
+    if (!glyphMap) return;
+    const used = [...new Set(Object.keys(glyphMap).filter((name) => names.has(name)).map((name) => glyphMap[name]))];
+    // a font with no glyph asked for would come back whole: keep one
+    const codes = used.length > 0 ? used : [Object.values(glyphMap)[0]];
+    const content = readFileSync(path);
+    const font = Font.create(content, { type: 'ttf', subset: codes, hinting: true });
+    const cut = font.write({ type: 'ttf', hinting: true, toBuffer: true }) as Buffer;
+    const newHash = createHash('md5').update(cut).digest('hex');
+    writeFileSync(path, cut);
+    renameSync(path, join(dirname(path), `${family}.${newHash}.ttf`));
+    renamed.set(hash, newHash);
+    done.push({ family, glyphs: used.length, bytesBefore: content.length, bytesAfter: cut.length });
+  });
+  for (const bundle of bundles) {
+    const code = readFileSync(bundle, 'utf8');
+    let next = code;
+    for (const [from, to] of renamed) next = next.split(from).join(to);
+    if (next !== code) writeFileSync(bundle, next);
+  }
+  return done;
+}
