@@ -7,7 +7,12 @@ import {
   LOGOUT,
 } from './login/loginActionTypes';
 import { SET_ACTIVE_PAGE } from './global/globalActionTypes';
-import { startStore, storedCopy } from './testing/storeHelpers';
+import { eventInitialState, eventReducer } from '@/areas/events/state/eventReducer';
+import { GET_EVENT_TYPE } from '@/areas/events/state/eventActionTypes';
+import { createAppStore } from './createAppStore';
+import { createSliceRegistry } from './sliceRegistry';
+import { startSlices } from './startSlices';
+import { bootstrapped, startStore, storedCopy } from './testing/storeHelpers';
 
 const SLICE_KEYS = [
   'home',
@@ -176,5 +181,76 @@ describe('LOGOUT', () => {
     await persistor.flush();
     const restarted = await startStore();
     expect(restarted.store.getState().login.userId).toBe('u2');
+  });
+});
+
+describe('slices that join when their area loads', () => {
+  const startWithSignInSlices = async () => {
+    const registry = createSliceRegistry(startSlices);
+    const app = createAppStore({ timeout: 0, slices: registry });
+    await bootstrapped(app.persistor);
+    return { ...app, registry, state: () => app.store.getState() as unknown as Record<string, unknown> };
+  };
+
+  /** A stored copy as a store of every slice leaves it, with the events slice at a month and a style. */
+  async function storeEventSlice(event: Record<string, unknown>) {
+    const { store, persistor } = await signIn();
+    store.dispatch({ type: 'noop' });
+    const text = (await AsyncStorage.getItem('persist:root')) as string;
+    const outer = JSON.parse(text) as Record<string, string>;
+    const { layoutStyle: _dropped, ...stored } = { ...store.getState().event, ...event };
+    outer.event = JSON.stringify(stored);
+    await persistor.pause();
+    await AsyncStorage.setItem('persist:root', JSON.stringify(outer));
+  }
+
+  it('keeps a slice restored before its area loaded, in the state and in the stored copy', async () => {
+    await storeEventSlice({ id: 'event-7', filterDate: '2026-03-01' });
+    const app = await startWithSignInSlices();
+    expect(app.state().event).toMatchObject({ id: 'event-7', filterDate: '2026-03-01' });
+    app.store.dispatch({ type: SET_ACTIVE_PAGE, data: 'events' });
+    await app.persistor.flush();
+    expect((await storedCopy())?.event).toMatchObject({ id: 'event-7', filterDate: '2026-03-01' });
+    expect((await storedCopy())?.globalReducer).toMatchObject({ activePage: 'events' });
+  });
+
+  it('hands a late slice its stored value over its initial state, a field the copy lacks at its default', async () => {
+    await storeEventSlice({ id: 'event-7', filterDate: '2026-03-01' });
+    const app = await startWithSignInSlices();
+    app.registry.register({ event: eventReducer });
+    expect(app.store.getState().event).toEqual({
+      ...eventInitialState,
+      id: 'event-7',
+      filterDate: '2026-03-01',
+    });
+    app.store.dispatch({ type: GET_EVENT_TYPE });
+    expect(app.store.getState().event).toMatchObject({ id: 'event-7', loadingEventType: true });
+  });
+
+  it('starts a slice registered with nothing stored from its initial state', async () => {
+    const app = await startWithSignInSlices();
+    expect(app.state()).not.toHaveProperty('event');
+    app.registry.register({ event: eventReducer });
+    expect(app.store.getState().event).toEqual(eventInitialState);
+  });
+
+  it('leaves a registered slice its own reducer when the same key comes again', async () => {
+    const app = await startWithSignInSlices();
+    app.registry.register({ event: eventReducer });
+    app.registry.register({ event: () => ({ replaced: true }) });
+    expect(app.store.getState().event).toEqual(eventInitialState);
+  });
+
+  it('drops on LOGOUT a stored slice whose area never loaded, for this run and the next', async () => {
+    await storeEventSlice({ id: 'event-7' });
+    const app = await startWithSignInSlices();
+    app.store.dispatch({ type: LOGOUT });
+    expect(app.state()).not.toHaveProperty('event');
+    app.registry.register({ event: eventReducer });
+    expect(app.store.getState().event).toEqual(eventInitialState);
+    app.store.dispatch({ type: LOGIN_TENANT_SUCCESS, data: { ...record, userId: 'u2' } });
+    await app.persistor.flush();
+    const restarted = await startStore();
+    expect(restarted.store.getState().event).toEqual(eventInitialState);
   });
 });

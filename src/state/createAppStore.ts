@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore,
+  type Middleware,
+  type Reducer,
+  type StateFromReducersMapObject,
+} from 'redux';
 import {
   persistReducer,
   persistStore,
@@ -22,11 +28,12 @@ import {
 } from './persistSettings';
 import { removeStoredCopyOnLogout, resetOnLogout } from './resetOnLogout';
 import { restoreSessionSecrets } from './restoreSessionSecrets';
-import { rootReducer } from './rootReducer';
+import { appSlices } from './appSlices';
+import type { rootReducer } from './rootReducer';
+import { growingReducer, SLICES_REGISTERED, type SliceRegistry } from './sliceRegistry';
 
-const combinedReducer = combineReducers(rootReducer);
-
-export type RootState = ReturnType<typeof combinedReducer>;
+/** The whole state tree, as every slice makes it once its area has loaded. */
+export type RootState = StateFromReducersMapObject<typeof rootReducer>;
 
 export interface AppStoreOptions {
   /** Milliseconds the restore may take; 0 sets no timer (tests). */
@@ -35,6 +42,8 @@ export interface AppStoreOptions {
   /** The DDP client's reactive middlewares, placed last in the chain. */
   reactiveMiddlewares?: Middleware[];
   userStorage?: Pick<typeof UserStorage, 'getUser'>;
+  /** The slices, and those to come; the app's own unless given. */
+  slices?: SliceRegistry;
 }
 
 export function createAppStore(options: AppStoreOptions = {}) {
@@ -54,9 +63,12 @@ export function createAppStore(options: AppStoreOptions = {}) {
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };
 
+  const registry = options.slices ?? appSlices;
+  const slices = growingReducer(registry.slices());
   const reducer = persistReducer<RootState, AppAction>(
     persistConfig,
-    resetOnLogout(combinedReducer),
+    // typed as the whole tree: a slice's readers load with it, so none reads it before it is there
+    resetOnLogout(slices.reducer as unknown as Reducer<RootState, AppAction, Partial<RootState>>),
   );
   const store = legacy_createStore(
     reducer,
@@ -66,6 +78,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
       ...(options.reactiveMiddlewares ?? []),
     ),
   );
+  registry.onRegister((added) => {
+    slices.add(added);
+    store.dispatch({ type: SLICES_REGISTERED });
+  });
   const persistor: Persistor = persistStore(store, null, () => {
     void restoreSessionSecrets(store, options.userStorage ?? UserStorage);
   });

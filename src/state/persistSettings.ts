@@ -1,5 +1,5 @@
-import { createTransform } from 'redux-persist';
 import type { LoginState } from './login/LoginState';
+import { createSliceTransform } from './sliceTransform';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -15,7 +15,7 @@ export const UNPERSISTED_SESSION_FIELDS = ['inputPassword', 'tenantList', 'cooki
 
 type StoredSession = Omit<LoginState, (typeof UNPERSISTED_SESSION_FIELDS)[number]>;
 
-export const sessionTransform = createTransform<LoginState, StoredSession>(
+export const sessionTransform = createSliceTransform<LoginState, StoredSession>(
   (inbound) => {
     const {
       inputPassword: _password,
@@ -26,5 +26,5 @@ export const sessionTransform = createTransform<LoginState, StoredSession>(
     return kept;
   },
   (outbound) => outbound as LoginState,
-  { whitelist: ['login', 'loginExp'] },
+  ['login', 'loginExp'],
 );

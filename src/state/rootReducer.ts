@@ -1,103 +1,61 @@
-import { chooseTenantReducer } from '@/areas/auth/state/chooseTenantReducer';
-import { forgotReducer } from '@/areas/auth/state/forgotReducer';
-import { launchReducer } from '@/areas/auth/state/launchReducer';
-import { loginPasswordReducer } from '@/areas/auth/state/loginPasswordReducer';
-import { registerExpReducer } from '@/areas/auth/state/registerExpReducer';
-import { registerReducer } from '@/areas/auth/state/registerReducer';
-import { tenantReducer } from '@/areas/auth/state/tenantReducer';
-import { chatDetailReducer } from '@/areas/chat/state/chatDetailReducer';
-import { chatReducer } from '@/areas/chat/state/chatReducer';
-import { rchatDetailReducer } from '@/areas/chat/state/rchatDetailReducer';
-import { rchatReducer } from '@/areas/chat/state/rchatReducer';
-import { communityDetailReducer } from '@/areas/communities/state/communityDetailReducer';
-import { communityReducer } from '@/areas/communities/state/communityReducer';
-import { communityStreamReducer } from '@/areas/communities/state/communityStreamReducer';
-import { createCommunityReducer } from '@/areas/communities/state/createCommunityReducer';
-import { inviteReducer } from '@/areas/communities/state/inviteReducer';
-import { memberReducer } from '@/areas/communities/state/memberReducer';
-import { organizationReducer } from '@/areas/communities/state/organizationReducer';
-import { postDialogueReducer } from '@/areas/composer/state/postDialogueReducer';
-import { postEventExpReducer } from '@/areas/composer/state/postEventExpReducer';
-import { postEventReducer } from '@/areas/composer/state/postEventReducer';
-import { postNewsExpReducer } from '@/areas/composer/state/postNewsExpReducer';
-import { postNewsReducer } from '@/areas/composer/state/postNewsReducer';
-import { postPhotoReducer } from '@/areas/composer/state/postPhotoReducer';
-import { postReducer } from '@/areas/composer/state/postReducer';
-import { sharePostReducer } from '@/areas/composer/state/sharePostReducer';
-import { eventDetailsReducer } from '@/areas/events/state/eventDetailsReducer';
-import { eventReducer } from '@/areas/events/state/eventReducer';
-import { expertReducer } from '@/areas/experts/state/expertReducer';
-import { forumReducer } from '@/areas/forum/state/forumReducer';
-import { createFundraisingReducer } from '@/areas/fundraising/state/createFundraisingReducer';
-import { detailFundraisingReducer } from '@/areas/fundraising/state/detailFundraisingReducer';
-import { fundraisingReducer } from '@/areas/fundraising/state/fundraisingReducer';
-import { illuminationReducer } from '@/areas/illumination/state/illuminationReducer';
-import { investmentReducer } from '@/areas/investment/state/investmentReducer';
-import { knowledgeBankReducer } from '@/areas/knowledgebank/state/knowledgeBankReducer';
-import { mpReducer } from '@/areas/marketplace/state/mpReducer';
-import { contactUsReducer } from '@/areas/profile/state/contactUsReducer';
-import { preferenceReducer } from '@/areas/profile/state/preferenceReducer';
-import { savedArticleReducer } from '@/areas/profile/state/savedArticleReducer';
-import { userReducer } from '@/areas/profile/state/userReducer';
-import { actionsReducer } from '@/areas/projects/state/actionsReducer';
-import { homeReducer } from '@/areas/stream/state/homeReducer';
-import { postDetailReducer } from '@/areas/stream/state/postDetailReducer';
-import { drawerReducer } from './drawer/drawerReducer';
-import { globalReducer } from './global/globalReducer';
-import { loginReducer } from './login/loginReducer';
-import { menuReducer } from './menu/menuReducer';
+import { areaSlices } from './areaSlices';
+import { startSlices } from './startSlices';
 
-/** Every slice of the store, by slice key, in the order the state tree holds them. */
+/**
+ * Every slice of the store, by slice key, in the order the state tree holds them when all
+ * are there from the start (tests); the app starts with `startSlices` and registers the
+ * area slices when the code that reads them loads.
+ */
 export const rootReducer = {
-  home: homeReducer,
-  launch: launchReducer,
-  login: loginReducer,
-  loginExp: loginReducer,
-  loginPassword: loginPasswordReducer,
-  chooseTenant: chooseTenantReducer,
-  tenantReducer: tenantReducer,
-  register: registerReducer,
-  registerExp: registerExpReducer,
-  forgot: forgotReducer,
-  community: communityReducer,
-  communityDetail: communityDetailReducer,
-  communityStream: communityStreamReducer,
-  createCommunity: createCommunityReducer,
-  postReducer: postReducer,
-  postDialogue: postDialogueReducer,
-  postEvent: postEventReducer,
-  postEventExp: postEventExpReducer,
-  postPhoto: postPhotoReducer,
-  postNews: postNewsReducer,
-  postNewsExp: postNewsExpReducer,
-  postDetail: postDetailReducer,
-  invite: inviteReducer,
-  chat: chatReducer,
-  rchat: rchatReducer,
-  chatDetail: chatDetailReducer,
-  rchatDetail: rchatDetailReducer,
-  forumReducer: forumReducer,
-  event: eventReducer,
-  eventDetails: eventDetailsReducer,
-  knowledgeBankReducer: knowledgeBankReducer,
-  expertReducer: expertReducer,
-  fundraising: fundraisingReducer,
-  createFundraising: createFundraisingReducer,
-  detailFundraising: detailFundraisingReducer,
-  savedArticle: savedArticleReducer,
-  sharePost: sharePostReducer,
-  contactUs: contactUsReducer,
-  actionsReducer: actionsReducer,
-  mpReducer: mpReducer,
-  globalReducer: globalReducer,
-  illumination: illuminationReducer,
-  investment: investmentReducer,
-  drawerReducer: drawerReducer,
-  userReducer: userReducer,
-  PreferenceReducer: preferenceReducer,
-  organization: organizationReducer,
-  member: memberReducer,
-  menu: menuReducer,
+  home: areaSlices.home,
+  launch: startSlices.launch,
+  login: startSlices.login,
+  loginExp: startSlices.loginExp,
+  loginPassword: startSlices.loginPassword,
+  chooseTenant: startSlices.chooseTenant,
+  tenantReducer: startSlices.tenantReducer,
+  register: startSlices.register,
+  registerExp: startSlices.registerExp,
+  forgot: startSlices.forgot,
+  community: areaSlices.community,
+  communityDetail: areaSlices.communityDetail,
+  communityStream: areaSlices.communityStream,
+  createCommunity: areaSlices.createCommunity,
+  postReducer: areaSlices.postReducer,
+  postDialogue: areaSlices.postDialogue,
+  postEvent: areaSlices.postEvent,
+  postEventExp: areaSlices.postEventExp,
+  postPhoto: areaSlices.postPhoto,
+  postNews: areaSlices.postNews,
+  postNewsExp: areaSlices.postNewsExp,
+  postDetail: areaSlices.postDetail,
+  invite: areaSlices.invite,
+  chat: areaSlices.chat,
+  rchat: areaSlices.rchat,
+  chatDetail: areaSlices.chatDetail,
+  rchatDetail: areaSlices.rchatDetail,
+  forumReducer: areaSlices.forumReducer,
+  event: areaSlices.event,
+  eventDetails: areaSlices.eventDetails,
+  knowledgeBankReducer: areaSlices.knowledgeBankReducer,
+  expertReducer: areaSlices.expertReducer,
+  fundraising: areaSlices.fundraising,
+  createFundraising: areaSlices.createFundraising,
+  detailFundraising: areaSlices.detailFundraising,
+  savedArticle: areaSlices.savedArticle,
+  sharePost: areaSlices.sharePost,
+  contactUs: areaSlices.contactUs,
+  actionsReducer: areaSlices.actionsReducer,
+  mpReducer: areaSlices.mpReducer,
+  globalReducer: startSlices.globalReducer,
+  illumination: areaSlices.illumination,
+  investment: areaSlices.investment,
+  drawerReducer: startSlices.drawerReducer,
+  userReducer: areaSlices.userReducer,
+  PreferenceReducer: areaSlices.PreferenceReducer,
+  organization: areaSlices.organization,
+  member: areaSlices.member,
+  menu: startSlices.menu,
 };
 
 export type SliceKey = keyof typeof rootReducer;

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import { createAppStore } from '../createAppStore';
+import { rootReducer } from '../rootReducer';
+import { createSliceRegistry } from '../sliceRegistry';
 
-/** A store as the app makes it, without the restore timer that would keep Jest alive. */
+/**
+ * A store as the app makes it once every area has loaded, without the restore timer that
+ * would keep Jest alive.
+ */
 export async function startStore() {
-  const app = createAppStore({ timeout: 0 });
+  const app = createAppStore({ timeout: 0, slices: createSliceRegistry(rootReducer) });
   await bootstrapped(app.persistor);
   return app;
 }

@@ -1,4 +1,4 @@
-import { createTransform } from 'redux-persist';
+import { createSliceTransform } from '@/state/sliceTransform';
 import { rchatDetailInitialState, type RchatDetailState } from './rchatDetailReducer';
 import type { RchatState } from './rchatReducer';
 
@@ -11,7 +11,7 @@ type StoredRchat = Omit<
  * The room and member lists survive a restart, their busy flags do not: a
  * creation cut short by the app closing would otherwise hide Submit for good.
  */
-export const rchatPersistTransform = createTransform<RchatState, StoredRchat>(
+export const rchatPersistTransform = createSliceTransform<RchatState, StoredRchat>(
   ({
     loadingCreateGroup: _group,
     loadingCreatePrivate: _private,
@@ -19,7 +19,7 @@ export const rchatPersistTransform = createTransform<RchatState, StoredRchat>(
     ...kept
   }) => kept,
   (outbound) => outbound as RchatState,
-  { whitelist: ['rchat'] },
+  ['rchat'],
 );
 
 type StoredRchatDetail = Pick<RchatDetailState, 'userName'>;
@@ -31,8 +31,8 @@ type StoredRchatDetail = Pick<RchatDetailState, 'userName'>;
  * subscriptions before it draws it, and a long room would fill the storage
  * the rest of the persisted state shares.
  */
-export const rchatDetailPersistTransform = createTransform<RchatDetailState, StoredRchatDetail>(
+export const rchatDetailPersistTransform = createSliceTransform<RchatDetailState, StoredRchatDetail>(
   ({ userName }) => ({ userName }),
   (outbound) => ({ ...rchatDetailInitialState, ...outbound }),
-  { whitelist: ['rchatDetail'] },
+  ['rchatDetail'],
 );
