@@ -11,8 +11,8 @@ describe('a long home stream', () => {
   beforeAll(async () => {
     app = await openSignedInApp();
     await app.page.getByTestId('stream.card.0').first().waitFor({ timeout: 30_000 });
-    // Ten thousand rows held by the stream, as the list keeps a stream it has shown when a
-    // refresh fails; paging a thousand pages through the server would take minutes.
+    // Ten thousand rows held by the stream, its page 1 answered with all of them: paging a
+    // thousand pages through the server would take minutes.
     await holdStreamRows(app.page, DEMO_ACCOUNT, POSTS);
   }, 120_000);
   afterAll(async () => {

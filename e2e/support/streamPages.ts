@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import type { Backend, SeedMember } from '../../server';
-import { PERSIST_STORAGE_KEY } from '../../src/state/persistSettings';
 
 function bulkPost(member: SeedMember, n: number, longAgo: number) {
   const at = new Date(longAgo - n * 60_000);
@@ -52,28 +51,12 @@ export function insertStreamPosts(backend: Backend, member: SeedMember, count: n
 }
 
 /**
- * Makes the next load of the signed-in app show `count` posts as the stream's stored first
- * page, with the page's refresh refused, as the list does after a failed refresh.
+ * Makes the next load of the signed-in app hold `count` posts in the stream: its page 1
+ * answered with all of them (the stored copy keeps only a page's worth), a further page with
+ * none, which ends paging.
  */
 export async function prepareStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
-  const rows = olderStreamPosts(member, count);
-  // Kept as text: the test's own transform must not rewrite what runs in the page.
-  await page.addInitScript(`(() => {
-    const raw = localStorage.getItem(${JSON.stringify(PERSIST_STORAGE_KEY)});
-    if (!raw) return;
-    const root = JSON.parse(raw);
-    const home = JSON.parse(root.home);
-    home.postData = ${JSON.stringify(rows)};
-    root.home = JSON.stringify(home);
-    localStorage.setItem(${JSON.stringify(PERSIST_STORAGE_KEY)}, JSON.stringify(root));
-  })()`);
-  // Page 1 is refused, so the stored rows stay; a further page comes back empty, which ends paging.
-  await page.route('**/post/streamMobile', (route) => {
-    const { params } = JSON.parse(route.request().postData() ?? '{}') as { params?: { pageNumber?: number } };
-    return params?.pageNumber === 1
-      ? route.abort()
-      : route.fulfill({ json: { is_success: true, data: { data: [] } } });
-  });
+  await answerFirstPageWith(page, member, count);
 }
 
 /** Reloads the signed-in app with `count` posts held by the stream (see `prepareStreamRows`). */

@@ -28,7 +28,17 @@ jest.mock('@/state/createAppStore', () => {
   const actual = jest.requireActual('@/state/createAppStore');
   return {
     ...actual,
-    createAppStore: (options: object) => actual.createAppStore({ ...options, timeout: 0 }),
+    // a restore that never ends keeps the start on its splash picture
+    createAppStore: (options: object) =>
+      actual.createAppStore({
+        ...options,
+        timeout: 0,
+        storage: {
+          getItem: () => new Promise(() => undefined),
+          setItem: async () => undefined,
+          removeItem: async () => undefined,
+        },
+      }),
   };
 });
 
@@ -55,7 +65,7 @@ describe('root module', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
   });
 
-  it('renders the default splash image of the build', async () => {
+  it('renders the default splash image of the build while the stored copy is restored', async () => {
     await render(<App />);
     const splash = await screen.findByTestId('startup.splash.image');
     expect(splash.props.source).toEqual({ testUri: '../../../assets/splash.png' });

@@ -8,7 +8,10 @@ import { otaUpdates } from '@/platform/otaUpdates';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
+import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
+import { UserStorage } from '@/core/storage/UserStorage';
 import { STARTUP_FONTS } from './appFonts';
+import { askSignedInFirstPage } from './askSignedInFirstPage';
 import { persistor, store } from './startup';
 import type { StartupDeps } from './StartupDeps';
 import { StartupRoot } from './StartupRoot';
@@ -24,6 +27,9 @@ const deps: StartupDeps = {
   push: pushNotifications,
   linkOpener,
   navigate,
+  askSignedInData: () => {
+    void askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage);
+  },
 };
 
 export default function App() {

@@ -21,4 +21,6 @@ export interface StartupDeps {
   push: PushNotifications;
   linkOpener: LinkOpener;
   navigate: (routeKey: string, params: Record<string, unknown>) => void;
+  /** A signed-in start was chosen: ask now for what its first screen shows. */
+  askSignedInData: () => void;
 }

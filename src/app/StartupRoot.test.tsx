@@ -8,6 +8,9 @@ import {
   createFakeStoreVersion,
   createFakeUpdates,
 } from '@/platform/testing/doubles';
+import { createAppStore } from '@/state/createAppStore';
+import { rootReducer } from '@/state/rootReducer';
+import { createSliceRegistry } from '@/state/sliceRegistry';
 import { startStore } from '@/state/testing/storeHelpers';
 import { _getSplashIcon, _getSplashScreen } from './splashAssets';
 import type { FontMap } from '@/platform/types';
@@ -33,6 +36,7 @@ function fakeDeps(overrides: Partial<StartupDeps> = {}) {
     push: createFakePush(),
     linkOpener: createFakeLinkOpener(),
     navigate: jest.fn(),
+    askSignedInData: jest.fn(),
     ...overrides,
   };
 }
@@ -51,34 +55,46 @@ async function loginShown() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
-async function reachAppPhase() {
-  await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
-  await loginShown();
+/** A store whose stored copy comes back only when the test lets it. */
+function storeRestoredLater() {
+  let finishRestore: (text: string | null) => void = () => {};
+  const storage = {
+    getItem: () => new Promise<string | null>((resolve) => (finishRestore = resolve)),
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  const app = createAppStore({ timeout: 0, storage, slices: createSliceRegistry(rootReducer) });
+  return { ...app, finishRestore: () => finishRestore(null) };
 }
 
 describe('start-up phases', () => {
-  it('goes from the placeholder to the splash image to the navigator', async () => {
-    let finishIcon: () => void = () => {};
-    const assetCache = createFakeAssetCache();
-    assetCache.downloadAsset.mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finishIcon = resolve)),
-    );
-    const deps = fakeDeps({ assetCache });
-    await renderRoot(deps);
+  it('shows the splash picture while the stored copy is restored, then the navigator', async () => {
+    const deps = fakeDeps();
+    const { store, persistor, finishRestore } = storeRestoredLater();
+    await render(<StartupRoot store={store} persistor={persistor} deps={deps} />);
 
-    expect(screen.getByTestId('startup.placeholder')).toBeTruthy();
-    expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashIcon('qv'));
-
-    await act(async () => finishIcon());
-    const splash = screen.getByTestId('startup.splash.image');
+    const splash = await screen.findByTestId('startup.splash.image');
     expect(splash.props.source).toBe(_getSplashScreen('qv'));
     expect(deps.splashScreen.hide).not.toHaveBeenCalled();
-
     await fireEvent(splash, 'load');
-    await loginShown();
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
+
+    await act(async () => finishRestore());
+    await loginShown();
     expect(screen.queryByTestId('startup.splash.image')).toBeNull();
+    expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits on no splash download, and caches both pictures for the next start', async () => {
+    const assetCache = createFakeAssetCache();
+    assetCache.downloadAsset.mockImplementation(() => new Promise<void>(() => undefined));
+    const deps = fakeDeps({ assetCache });
+    await renderRoot(deps);
+    await loginShown();
+    expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashIcon('qv'));
+    expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
+    // the splash picture never drew, so the first screen hides the native splash
+    expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it("loads the first screen's fonts before it shows and the rest once it is up", async () => {
@@ -89,7 +105,6 @@ describe('start-up phases', () => {
     );
     const deps = fakeDeps({ fontLoader });
     await renderRoot(deps);
-    await fireEvent(await screen.findByTestId('startup.splash.image'), 'load');
     await screen.findByTestId('authLoading.view');
 
     expect(fontLoader.loadFonts.mock.calls).toEqual([[{ Arial: 1 }]]);
@@ -110,7 +125,7 @@ describe('start-up phases', () => {
     const fontLoader = createFakeFontLoader();
     fontLoader.loadFonts.mockRejectedValue(new Error('bad font'));
     await renderRoot(fakeDeps({ assetCache, fontLoader }));
-    await reachAppPhase();
+    await loginShown();
   });
 });
 
@@ -118,7 +133,7 @@ describe('update prompts', () => {
   it('offers a reload after an over-the-air update and reloads on "Yes"', async () => {
     const deps = fakeDeps({ updates: createFakeUpdates(async () => ({ isAvailable: true })) });
     await renderRoot(deps);
-    await reachAppPhase();
+    await loginShown();
     expect(await screen.findByText('Do you want to reload?')).toBeTruthy();
     expect(screen.getAllByText('An update is available')).toHaveLength(1);
     expect(screen.queryByText('Do you want to install the update?')).toBeNull();
@@ -136,7 +151,7 @@ describe('update prompts', () => {
       storeVersion: createFakeStoreVersion(async () => ({ isNeeded: true, storeUrl })),
     });
     await renderRoot(deps);
-    await reachAppPhase();
+    await loginShown();
     await screen.findByText('Do you want to install the update?');
     await fireEvent.press(screen.getByTestId('startup.update_prompt.install.yes'));
     expect(deps.linkOpener.openUrl).toHaveBeenCalledTimes(opened);
@@ -154,7 +169,7 @@ describe('update prompts', () => {
         })),
       });
       await renderRoot(deps);
-      await reachAppPhase();
+      await loginShown();
       await screen.findByText('Do you want to install the update?');
       await fireEvent.press(screen.getByTestId(testID));
       expect(screen.queryByText('Do you want to install the update?')).toBeNull();
@@ -164,7 +179,7 @@ describe('update prompts', () => {
 
   it('shows no prompt when nothing is newer', async () => {
     await renderRoot(fakeDeps());
-    await reachAppPhase();
+    await loginShown();
     expect(screen.queryByText('An update is available')).toBeNull();
   });
 });

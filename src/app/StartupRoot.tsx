@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -29,28 +29,29 @@ function handNavigator(ref: NavigationContainerRef<ParamListBase> | null): void 
 }
 
 /**
- * Brings the app up in three phases: the native splash while the site's icon
- * is fetched, the site's splash image while the splash images are cached, then
- * the store, the navigator and the update prompts. The first screen's fonts load
- * before the navigator opens it; the rest once it is up.
+ * Brings the app up with what is independent started at once: the stored copy is restored
+ * (the site's splash picture shows meanwhile) while the splash pictures are cached for the
+ * next start, and nothing waits on them. Then the navigator and the update prompts. The
+ * first screen's fonts load before the navigator opens it, the rest once it is up; a
+ * signed-in start asks for its first data as soon as it is chosen.
  */
 export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
-  const [isSplashReady, setIsSplashReady] = useState(false);
-  const [isAppReady, setIsAppReady] = useState(false);
-  const hasStartedLoading = useRef(false);
+  const hasHiddenSplash = useRef(false);
   const prompts = useUpdatePrompts(deps.updates, deps.storeVersion, deps.linkOpener);
 
+  // The native splash goes once something of ours is drawn: the splash picture, or the first screen.
+  const hideNativeSplash = useCallback(() => {
+    if (hasHiddenSplash.current) return;
+    hasHiddenSplash.current = true;
+    void deps.splashScreen.hide().catch(() => undefined);
+  }, [deps]);
+
   useEffect(() => {
-    let isMounted = true;
-    // A failed download must not hold the app on its splash screen.
-    void cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey))
-      .catch(() => undefined)
-      .then(() => {
-        if (isMounted) setIsSplashReady(true);
-      });
-    return () => {
-      isMounted = false;
-    };
+    // For the next start, offline too; a failed download holds nothing up.
+    void Promise.all([
+      cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
+      cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
+    ]).catch(() => undefined);
   }, [deps.assetCache, deps.siteKey]);
 
   useEffect(() => {
@@ -61,62 +62,47 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
     });
   }, [deps]);
 
-  const cacheResources = useCallback(() => {
-    if (hasStartedLoading.current) return;
-    hasStartedLoading.current = true;
-    void deps.splashScreen.hide().catch(() => undefined);
-    void Promise.all([
-      cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
-      cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
-    ])
-      .catch(() => undefined)
-      .then(() => setIsAppReady(true));
-  }, [deps]);
-
   // A font that fails to load leaves its text in the fallback face; it never holds the app up.
   const prepareBranch = useCallback(
-    (branch: SwitchBranch) =>
-      deps.fonts
+    (branch: SwitchBranch) => {
+      if (branch === 'App') deps.askSignedInData();
+      return deps.fonts
         .firstScreen(branch)
         .then((fonts) => deps.fontLoader.loadFonts(fonts))
-        .catch(() => undefined),
+        .catch(() => undefined);
+    },
     [deps],
   );
-  const loadLaterFonts = useCallback(() => {
+  const handleFirstScreenShown = useCallback(() => {
+    hideNativeSplash();
     void deps.fonts
       .all()
       .then((fonts) => deps.fontLoader.loadFonts(fonts))
       .catch(() => undefined);
-  }, [deps]);
+  }, [deps, hideNativeSplash]);
 
-  if (!isSplashReady) {
-    return <View style={styles.fill} testID="startup.placeholder" />;
-  }
-
-  if (!isAppReady) {
-    const splash = _getSplashScreen(deps.siteKey);
-    return (
-      <View style={styles.splash}>
-        <Image
-          testID="startup.splash.image"
-          source={typeof splash === 'string' ? { uri: splash } : splash}
-          style={styles.splashImage}
-          resizeMode="contain"
-          onLoad={cacheResources}
-          onError={cacheResources}
-        />
-      </View>
-    );
-  }
+  const splashSource = _getSplashScreen(deps.siteKey);
+  const splash = (
+    <View style={styles.splash}>
+      <Image
+        testID="startup.splash.image"
+        source={typeof splashSource === 'string' ? { uri: splashSource } : splashSource}
+        style={styles.splashImage}
+        resizeMode="contain"
+        onLoad={hideNativeSplash}
+        onError={hideNativeSplash}
+      />
+    </View>
+  );
 
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <PersistGate loading={splash} persistor={persistor}>
         <StatusBar backgroundColor="#303030" barStyle="light-content" />
         <AppNavigator
           ref={handNavigator}
           prepareBranch={prepareBranch}
-          onFirstScreenShown={loadLaterFonts}
+          onFirstScreenShown={handleFirstScreenShown}
         />
         <ToastHost />
         <DropDownAlertHost />
@@ -141,7 +127,6 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   splashImage: { width: 128, height: 128 },
 });

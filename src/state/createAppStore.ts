@@ -17,6 +17,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 import { rchatDetailPersistTransform, rchatPersistTransform } from '@/areas/chat/state/rchatPersist';
 import { composerPersistTransform } from '@/areas/composer/state/composerPersist';
+import { homePersistTransform } from '@/areas/stream/state/homePersist';
 import { UserStorage } from '@/core/storage/UserStorage';
 import type { AppAction } from './AppAction';
 import {
@@ -58,6 +59,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       rchatPersistTransform,
       rchatDetailPersistTransform,
       composerPersistTransform,
+      homePersistTransform,
     ],
     stateReconciler: autoMergeLevel2,
     ...(options.timeout !== undefined && { timeout: options.timeout }),

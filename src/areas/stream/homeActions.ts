@@ -23,6 +23,7 @@ import { UserStorage } from '@/core/storage/UserStorage';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppAction } from '@/state/AppAction';
 import { LOGOUT } from '@/state/rootActionTypes';
+import { takeHomeFirstPage } from './firstPage/homeFirstPage';
 import * as T from './state/homeActionTypes';
 
 type HomeDispatch = Dispatch<AppAction>;
@@ -74,7 +75,7 @@ export function getPosts(
   body: RestParams<HomeStreamQuery>,
   cookieToken: string,
 ): Promise<boolean> {
-  return requestStreamPage(dispatch, FIRST_PAGE, body, cookieToken);
+  return dispatchDataList(dispatch, FIRST_PAGE, () => takeHomeFirstPage(body, cookieToken));
 }
 
 /** A further page of the home stream into `home.loadMoreData`; completes with whether it arrived. */

@@ -1,6 +1,7 @@
 import EJSON from 'ejson';
 import type { StreamItem } from '@/core/api/areas/stream';
 import { shouldOfferMore } from '@/core/rest/paging';
+import { STREAM_PAGE_SIZE } from './firstPage/homeFirstPage';
 
 /**
  * The home stream list's own paging: page 1 lives in `home.postData`, the pages after it
@@ -18,7 +19,7 @@ export interface StreamPages {
 
 export const initialStreamPages: StreamPages = {
   page: 1,
-  pageSize: 10,
+  pageSize: STREAM_PAGE_SIZE,
   morePostData: [],
   loadMoreCurrentData: [],
 };

@@ -9,11 +9,11 @@ import { loadDrawerMenuLayout, loadLayoutComponent } from '../homeActions';
 import { StreamList } from '../list/StreamList';
 import { StreamSectionTabs } from '../sections/StreamSectionTabs';
 import type { Navigate } from '@/navigation/postOpeners';
+import { SECTION_TABS_SITE_KEY } from '../firstPage/homeFirstPage';
 import { checkUserLocalStorage } from './checkUserLocalStorage';
 import { reconnectMain, tenantSocketUrl } from './tenantConnection';
 
-/** The build whose home tab shows the tenant's sections as tabs. */
-export const SECTION_TABS_SITE_KEY = 'brom';
+export { SECTION_TABS_SITE_KEY };
 
 /**
  * The Home tab's content. When it is made it reconnects to the session's tenant, takes over

@@ -5,9 +5,8 @@ import { OfflineNotice } from '@/components/NetworkContext/NetworkContext';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
-import { HOME_STREAM_PROJECTION, type HomeStreamQuery, type Post } from '@/core/api/areas/stream';
+import type { Post } from '@/core/api/areas/stream';
 import { Global } from '@/core/global/Global';
-import type { RestParams } from '@/core/rest';
 import type { RootState } from '@/state/createAppStore';
 import { getPosts, loadMorePosts } from '../homeActions';
 import { PostCard } from '../card/PostCard';
@@ -17,25 +16,14 @@ import { useReportSheet } from '../report/useReportSheet';
 import { useRemovedPosts } from '../removedPosts';
 import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
 import { askNextPage, canLoadMore, failPage, initialStreamPages, streamRows, takePage } from '../streamPages';
+import { homeStreamBody } from '../firstPage/homeFirstPage';
+
+export { homeStreamBody };
 
 export const NO_POSTS = 'We are sorry, there are no posts yet!';
 
 // Taken once, as the cards are laid out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-
-export function homeStreamBody(tenantId: string, userId: string, pageNumber: number): RestParams<HomeStreamQuery> {
-  return {
-    params: {
-      filter: {},
-      tenantId,
-      userId,
-      pageNumber,
-      is_deleted: false,
-      pageSize: initialStreamPages.pageSize,
-      projection: HOME_STREAM_PROJECTION,
-    },
-  };
-}
 
 export interface StreamListProps {
   navigate: Navigate;

@@ -4,7 +4,7 @@ import { SET_POST_DETAIL } from '@/state/openers';
 import type { AppAction } from '@/state/AppAction';
 import { LOGOUT } from '@/state/rootActionTypes';
 import { runReducer } from '@/state/testing/runReducer';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore, storedCopy } from '@/state/testing/storeHelpers';
 import * as H from './homeActionTypes';
 import { homeInitialState, homeReducer } from './homeReducer';
 import * as P from './postDetailActionTypes';
@@ -181,5 +181,31 @@ describe('stream slices in the store', () => {
     store.dispatch({ type: LOGOUT });
     expect(store.getState().home).toEqual(homeInitialState);
     expect(store.getState().postDetail).toEqual(postDetailInitialState);
+  });
+
+  const posts = (count: number) => Array.from({ length: count }, (_, n) => ({ _id: `post${n}` }) as StreamItem);
+
+  it('stores only the first page of a longer page 1, and a further page not at all', async () => {
+    const first = await startStore();
+    first.store.dispatch({ type: H.LOAD_INITIAL_DATA_SUCCESS, data: posts(25) });
+    first.store.dispatch({ type: H.LOAD_MORE_POST_DATA_SUCCESS, data: posts(10) });
+    expect(first.store.getState().home.postData).toHaveLength(25);
+    await first.persistor.flush();
+    const copy = (await storedCopy())?.home as { postData: StreamItem[]; loadMoreData: StreamItem[] };
+    expect(copy.postData).toEqual(posts(10));
+    expect(copy.loadMoreData).toEqual([]);
+  });
+
+  it('restores a stored copy holding thousands of posts as its first page', async () => {
+    const first = await startStore();
+    first.store.dispatch({ type: H.SET_STREAM_FLAG, data: 'flag-kept' });
+    await first.persistor.flush();
+    const text = (await AsyncStorage.getItem('persist:root')) as string;
+    const outer = JSON.parse(text) as Record<string, string>;
+    outer.home = JSON.stringify({ ...JSON.parse(outer.home), postData: posts(10_000) });
+    await AsyncStorage.setItem('persist:root', JSON.stringify(outer));
+    const { store } = await startStore();
+    expect(store.getState().home.postData).toEqual(posts(10));
+    expect(store.getState().home.streamFlag).toBe('flag-kept');
   });
 });
