@@ -129,10 +129,11 @@ function PostCardView(props: PostCardProps) {
           <Text testID={`${testID}.author`} style={styles.author}>
             {author?.fullName ?? (isSection ? '-' : '')}
           </Text>
-          <View style={styles.dateRow}>
-            <Text style={styles.date}>{`${Global.converDateTime(post.createDate)} - `}</Text>
+          {/* the lock in the date's own line: one node fewer a card */}
+          <Text style={styles.date}>
+            {`${Global.converDateTime(post.createDate)} - `}
             <MaterialCommunityIcons name={post.is_public === true ? 'lock-open-variant-outline' : 'lock-outline'} size={12} color="#888" />
-          </View>
+          </Text>
         </View>
         {isSection ? (
           <Pressable testID={`${testID}.more.button`} accessibilityRole="button" accessibilityLabel="Report or block" hitSlop={8} onPress={() => props.onReport(post)}>
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
   headerText: { flex: 1, marginLeft: 10 },
   author: { fontWeight: '700', color: '#333' },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: 11, color: '#888' },
   mediaBox: { backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
   content: { margin: 10 },

@@ -128,8 +128,10 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
           renderItem={renderItem}
           onEndReached={loadMore}
           onEndReachedThreshold={0.7}
-          // Cards are tall and many-noded: five screens of them keep the page light.
+          // Cards are tall and many-noded: five screens of them keep the page light, and the
+          // first screenful (four cards of the narrowest kind) is all the first frame draws.
           windowSize={5}
+          initialNumToRender={4}
           ListFooterComponent={footer}
         />
       )}
