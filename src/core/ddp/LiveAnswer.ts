@@ -8,8 +8,7 @@
  * that compare as a total order. Keys that don't (arrays, objects, NaN) leave the
  * order to mingo itself, re-sorting the members whenever a burst touched them.
  */
-import { Query } from './mingoQuery';
-import { compare, resolve } from 'mingo/util';
+import { queryEngine } from './queryEngine';
 import type { CompiledSelector } from './compileSelector';
 import type { DdpDocument, SortSpec } from './types';
 
@@ -39,7 +38,9 @@ export interface AnswerSource {
 /** Above this many written documents a burst is merged in one pass rather than spliced in one by one. */
 const SPLICE_LIMIT = 8;
 const NO_KEYS: readonly unknown[] = [];
-const everything = new Query({});
+// made on the first awkward sort: the engine may come after this module
+let everything: InstanceType<ReturnType<typeof queryEngine>['Query']> | null = null;
+const matchAll = () => (everything ??= new (queryEngine().Query)({}));
 
 const plans = new Map<string, SortPlan | null>();
 const PLAN_LIMIT = 200;
@@ -180,7 +181,7 @@ export class LiveAnswer {
     const { sort } = this;
     if (sort) {
       for (let i = 0; i < sort.paths.length; i += 1) {
-        const difference = compare(a.keys[i], b.keys[i]);
+        const difference = queryEngine().compare(a.keys[i], b.keys[i]);
         if (difference !== 0) return difference * sort.directions[i];
       }
     }
@@ -196,7 +197,7 @@ export class LiveAnswer {
     const inScanOrder = this.entries.sort((a, b) => a.seq - b.seq);
     const byDocument = new Map(inScanOrder.map((entry) => [entry.doc, entry]));
     const docs = inScanOrder.map((entry) => entry.doc);
-    const sorted = this.sort ? everything.find<DdpDocument>(docs).sort(this.sort.spec).all() : docs;
+    const sorted = this.sort ? matchAll().find<DdpDocument>(docs).sort(this.sort.spec).all() : docs;
     this.entries = sorted.map((doc) => byDocument.get(doc) as Entry);
   }
 
@@ -209,12 +210,12 @@ export class LiveAnswer {
 
   private keysOf(doc: DdpDocument): readonly unknown[] {
     // mingo groups a missing sort value with null
-    return this.sort ? this.sort.paths.map((path) => resolve(doc, path) ?? null) : NO_KEYS;
+    return this.sort ? this.sort.paths.map((path) => queryEngine().resolve(doc, path) ?? null) : NO_KEYS;
   }
 }
 
 function isSameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
-  for (let i = 0; i < a.length; i += 1) if (compare(a[i], b[i]) !== 0) return false;
+  for (let i = 0; i < a.length; i += 1) if (queryEngine().compare(a[i], b[i]) !== 0) return false;
   return true;
 }
 

@@ -1,5 +1,5 @@
 /** A named local collection: MongoDB-style queries over the cached documents, reactive inside `runReactive`. */
-import { Query } from './mingoQuery';
+import { queryEngine } from './queryEngine';
 import type { DdpDocument, FindOptions, Selector } from './types';
 import { compileSelector } from './compileSelector';
 import { planSort, type LiveAnswer } from './LiveAnswer';
@@ -17,7 +17,9 @@ export interface CollectionSource {
   dependOnCollection(name: string): void;
 }
 
-const everything = new Query({});
+// made on the first projection: the engine may come after this module
+let everything: InstanceType<ReturnType<typeof queryEngine>['Query']> | null = null;
+const matchAll = () => (everything ??= new (queryEngine().Query)({}));
 
 export class ServerCollection<T extends DdpDocument = DdpDocument> {
   constructor(
@@ -50,7 +52,7 @@ export class ServerCollection<T extends DdpDocument = DdpDocument> {
     }
     if (!fields) return documents as T[];
     // untyped projection: field lists are dotted paths the document type need not spell out
-    return everything.find<T>(documents, fields as Record<never, never>).all();
+    return matchAll().find<T>(documents, fields as Record<never, never>).all();
   }
 
   private count(selector: Selector, options: FindOptions): number {

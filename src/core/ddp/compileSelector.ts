@@ -4,7 +4,7 @@
  * selectors are cached by their text, so re-running a screen's data function
  * does not compile its queries again.
  */
-import { Query } from './mingoQuery';
+import { queryEngine } from './queryEngine';
 import type { Selector } from './types';
 import { isIndexKey, type IndexKey } from './fieldValues';
 import { selectorKey } from './selectorKey';
@@ -52,7 +52,7 @@ export function compileSelector(selector: Selector): CompiledSelector {
 
 function build(selector: Readonly<Record<string, unknown>>): CompiledSelector {
   if (Object.keys(selector).length === 0) return matchAll;
-  const query = new Query(selector as Record<string, unknown>);
+  const query = new (queryEngine().Query)(selector as Record<string, unknown>);
   const equalities: FieldEquality[] = [];
   let ids: string[] | null = null;
   let isIndexExact = true;

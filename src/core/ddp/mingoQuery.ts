@@ -9,6 +9,8 @@ import * as projectionOperators from 'mingo/operators/projection';
 import * as queryOperators from 'mingo/operators/query';
 import { Query as MingoQuery } from 'mingo/query';
 
+export { compare, resolve } from 'mingo/util';
+
 const context = Context.init({ query: queryOperators, projection: projectionOperators });
 
 type Condition = ConstructorParameters<typeof MingoQuery>[0];

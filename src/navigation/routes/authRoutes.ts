@@ -2,7 +2,6 @@ import { LoginOption } from '@/areas/auth/loginWithPassword/LoginOption';
 import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
 import { LoginMFE } from '@/areas/auth/mfe/LoginMFE';
 import { MFEHome } from '@/areas/auth/mfe/MFEHome';
-import { RegisterExp } from '@/areas/auth/register/RegisterExp';
 import { ForgetPassword } from '@/areas/auth/reset/ForgetPassword';
 import { ResetPassword } from '@/areas/auth/reset/ResetPassword';
 import { PrivacyPolicy } from '@/areas/auth/terms/PrivacyPolicy';
@@ -25,6 +24,7 @@ const LoginPasswordExp = lazyScreen(() =>
 );
 const RegisterForm = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterForm));
 const RegisterPayment = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterPayment));
+const RegisterExp = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterExp));
 
 /** Parameters of the sign-in routes, as their openers pass them. */
 export type AuthRouteParams = {

@@ -1,0 +1,4 @@
+import * as mingoQuery from './mingoQuery';
+
+/** The query engine, bundled with the cache. */
+export const bundledQueryEngine = () => mingoQuery;
