@@ -20,4 +20,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// On the web, one `import * as ReactNative from 'react-native'` in the stack navigator (which
+// the web transform points at react-native-web's index) would bring every export of
+// react-native-web into the first chunk for the one it reads.
+const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: require.resolve('./scripts/web/shims/stackInteractionManager.js') };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
