@@ -7,7 +7,8 @@
  * app's first text in the same run:
  * - the sign-in form ready;
  * - a signed-in start's first Home card, with what the member's last visit stored;
- * - the same with 10,000 posts held in the stored stream (its page 1 refresh refused);
+ * - the same after a visit whose stream held 10,000 posts (its page 1 answered with all of
+ *   them), with what the app stored then, and the next page 1 refused;
  * and beside them the bytes sent before the sign-in form (as they travel), the
  * fonts fetched before the first card, the JS the first screen needs, and the
  * stream's DOM nodes after 20 screens scrolled. Run with `npm run bench -- web-start`.
@@ -19,7 +20,7 @@ import { DEMO_ACCOUNT, startBackend } from '../server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/freePort';
 import { signIn } from '../e2e/support/signIn';
-import { answerFirstPageWith, olderStreamPosts } from '../e2e/support/streamPages';
+import { answerFirstPageWith } from '../e2e/support/streamPages';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { PERSIST_STORAGE_KEY } from '../src/state/persistSettings';
 import { measureStart, type StartSample } from './support/pageStart';
@@ -62,24 +63,22 @@ async function withBlankPageAt<T>(context: BrowserContext, url: string, run: (pa
   }
 }
 
-/** The stored copy as the member's last visit left it; with `heldPosts`, the stream's page 1 holding that many. */
-function restoreStoredCopy(context: BrowserContext, url: string, stored: string, heldPosts: unknown[] | null) {
+/** The stored copy as a visit left it. */
+function restoreStoredCopy(context: BrowserContext, url: string, stored: string) {
   return withBlankPageAt(context, url, (page) =>
-    page.evaluate(
-      ({ key, storedCopy, rows }) => {
-        localStorage.clear();
-        const entries = JSON.parse(storedCopy) as Record<string, string>;
-        for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
-        if (!rows) return;
-        const root = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
-        const home = JSON.parse(root.home) as Record<string, unknown>;
-        home.postData = rows;
-        root.home = JSON.stringify(home);
-        localStorage.setItem(key, JSON.stringify(root));
-      },
-      { key: PERSIST_STORAGE_KEY, storedCopy: stored, rows: heldPosts },
-    ),
+    page.evaluate((storedCopy) => {
+      localStorage.clear();
+      const entries = JSON.parse(storedCopy) as Record<string, string>;
+      for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
+    }, stored),
   );
+}
+
+/** Everything the page keeps in local storage, once the app has had time to write its state. */
+async function storedAfter(page: Page): Promise<string> {
+  await page.locator(FIRST_CARD).first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(2000);
+  return page.evaluate(() => JSON.stringify({ ...localStorage }));
 }
 
 /** Page 1 refused, so the held rows stay; a further page comes back empty. */
@@ -153,7 +152,7 @@ async function main(): Promise<void> {
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const appUrl = `http://${HOST}:${appPort}/`;
   const blankUrl = `http://${HOST}:${blankPort}/`;
-  const heldPosts = olderStreamPosts(DEMO_ACCOUNT, HELD_POSTS);
+  let heldInCopy = 0;
 
   const samples = new Map<string, StartSample[]>();
   const nodeSamples = new Map<number, NodeSample[]>();
@@ -166,15 +165,21 @@ async function main(): Promise<void> {
     const first = await signedIn.newPage();
     await first.goto(appUrl);
     await signIn(first, DEMO_ACCOUNT, { timeout: 120_000 });
-    await first.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
-    await first.waitForTimeout(2000);
-    const stored = await first.evaluate(() => JSON.stringify({ ...localStorage }));
+    const stored = await storedAfter(first);
     await first.close();
+    // a visit whose stream held ten thousand posts: what the app stores of it
+    const holding = await signedIn.newPage();
+    await answerFirstPageWith(holding, DEMO_ACCOUNT, HELD_POSTS);
+    await holding.goto(appUrl);
+    const storedHolding = await storedAfter(holding);
+    await holding.close();
+    heldInCopy = (JSON.parse(JSON.parse(JSON.parse(storedHolding)[PERSIST_STORAGE_KEY]).home) as { postData: unknown[] })
+      .postData.length;
 
     const start = async (name: CaseName, cpu: number): Promise<StartSample> => {
       if (name === 'blank') return measureStart(browser, blankUrl, BLANK_TEXT, cpu);
       if (name === 'form') return measureStart(browser, appUrl, FORM, cpu);
-      await restoreStoredCopy(signedIn, appUrl, stored, name === 'held' ? heldPosts : null);
+      await restoreStoredCopy(signedIn, appUrl, name === 'held' ? storedHolding : stored);
       return measureStart(browser, appUrl, FIRST_CARD, cpu, {
         context: signedIn,
         prepare: name === 'held' ? refuseFirstPage : undefined,
@@ -190,7 +195,7 @@ async function main(): Promise<void> {
     }
     for (const cpu of CPU_SLOWDOWNS) {
       for (let run = 0; run < 3; run += 1) {
-        await restoreStoredCopy(signedIn, appUrl, stored, null);
+        await restoreStoredCopy(signedIn, appUrl, stored);
         add(nodeSamples, cpu, await streamNodesAfterScreens(signedIn, appUrl, cpu));
       }
     }
@@ -254,6 +259,7 @@ async function main(): Promise<void> {
       `CPU x${cpu}  stream DOM nodes after ${SCREENS} screens ${stream.toFixed(0)} (whole page ${median(nodes.map((sample) => sample.page)).toFixed(0)}, card ${median(nodes.map((sample) => sample.highest)).toFixed(0)} reached; aim <= ${AIMS.streamNodes}) ${verdict(stream <= AIMS.streamNodes, (stream - AIMS.streamNodes).toFixed(0))}`,
     );
   }
+  console.log(`posts in the stored copy after a visit that held ${HELD_POSTS.toLocaleString('en')}: ${heldInCopy}`);
   console.log(isOnAim ? 'on aim' : 'SHORT OF AIM');
 }
 
