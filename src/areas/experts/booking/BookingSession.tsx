@@ -16,7 +16,8 @@ import {
   bookableRange,
   cutAnotherInfo,
   dayKeyOfSchedule,
-  newBookingKey,
+  draftKeyFor,
+  type BookingDraftKey,
   oneOfferCheckout,
   scheduleOfDay,
   slotOptionsOf,
@@ -62,8 +63,8 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
   const [selectedTimeSlot, setSelectedTimeSlot] = useState(NONE);
   const [loadingTimeSlot, setLoadingTimeSlot] = useState(false);
   const [purpose, setPurpose] = useState('');
-  // One booking per visit of this screen, however often Checkout is pressed.
-  const [bookingKey] = useState(newBookingKey);
+  // One booking per choice, however often Checkout is pressed.
+  const draftKey = useRef<BookingDraftKey | null>(null);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const [range] = useState(() => bookableRange(new Date()));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -75,8 +76,12 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const checkout = () => {
+    draftKey.current = draftKeyFor(
+      draftKey.current,
+      [selectedProduct, selectedDay, selectedTimeSlot].join(' '),
+    );
     const outcome = oneOfferCheckout({
-      idempotencyKey: bookingKey,
+      idempotencyKey: draftKey.current.key,
       selectedProduct,
       selectedDay,
       selectedTimeSlot,

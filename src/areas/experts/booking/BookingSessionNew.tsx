@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProductRecord } from '@/core/api/areas/experts';
@@ -11,7 +11,8 @@ import { loadExpertProducts } from '../expertActions';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import {
   NO_CHOICE,
-  newBookingKey,
+  draftKeyFor,
+  type BookingDraftKey,
   severalOffersCheckout,
   toggleOffer,
   type OfferChoice,
@@ -36,8 +37,8 @@ export function BookingSessionNew() {
   const expertId = typeof expertDetail?._id === 'string' ? expertDetail._id : '';
   const offers: ProductRecord[] = Array.isArray(userExpertProduct) ? userExpertProduct : [];
   const [choice, setChoice] = useState<OfferChoice>(NO_CHOICE);
-  // One booking per visit of this screen: back here after paying, it is not paid again.
-  const [bookingKey] = useState(newBookingKey);
+  // One booking per choice: back here after paying, the same ticks are not paid again.
+  const draftKey = useRef<BookingDraftKey | null>(null);
   useHeaderButton();
 
   useEffect(() => {
@@ -45,7 +46,8 @@ export function BookingSessionNew() {
   }, [dispatch, expertId, tenantId]);
 
   const submit = () => {
-    const outcome = severalOffersCheckout(choice, offers, bookingKey);
+    draftKey.current = draftKeyFor(draftKey.current, [...choice.selectedProduct].sort().join(' '));
+    const outcome = severalOffersCheckout(choice, offers, draftKey.current.key);
     if ('stop' in outcome) {
       Global._showPopupMessage(outcome.stop);
       return;

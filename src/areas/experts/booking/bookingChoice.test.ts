@@ -1,6 +1,7 @@
 import type { ExpertSchedule, ProductRecord } from '@/core/api/areas/experts';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import {
+  draftKeyFor,
   MIXED_CURRENCIES,
   NO_CHOICE,
   NO_OFFER_CHOSEN,
@@ -216,5 +217,15 @@ describe('one offer', () => {
     ['a run without blanks unchanged', 'a'.repeat(600), 'a'.repeat(500)],
   ])('cuts the expert text: %s', (_case, text, shown) => {
     expect(cutAnotherInfo(text)).toBe(shown);
+  });
+});
+
+describe('the key of a booking draft', () => {
+  it('keeps the key for the same choice and gives another choice a key of its own', () => {
+    const first = draftKeyFor(null, 'a b');
+    expect(draftKeyFor(first, 'a b')).toBe(first);
+    const second = draftKeyFor(first, 'b');
+    expect(second.key).not.toBe(first.key);
+    expect(draftKeyFor(second, 'a b').key).not.toBe(first.key);
   });
 });

@@ -57,6 +57,20 @@ export function newBookingKey(): string {
   return randomId(24);
 }
 
+/** The key of one booking draft: what was chosen, and the key it is paid under. */
+export interface BookingDraftKey {
+  choice: string;
+  key: string;
+}
+
+/**
+ * The key for a Checkout of `choice`: the same choice as the draft before keeps its key, so a
+ * booking paid once is not paid again; another choice is another booking, with a key of its own.
+ */
+export function draftKeyFor(previous: BookingDraftKey | null, choice: string): BookingDraftKey {
+  return previous?.choice === choice ? previous : { choice, key: newBookingKey() };
+}
+
 /** SUBMIT of the several-offer step: the checkout to store, or the toast that stops it. */
 export function severalOffersCheckout(
   choice: OfferChoice,

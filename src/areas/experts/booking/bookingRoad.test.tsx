@@ -171,17 +171,19 @@ describe('BookingSessionNew', () => {
     });
   });
 
-  it('names every SUBMIT of one visit as the same booking', async () => {
+  it('names a SUBMIT of the same ticks as the same booking, and other ticks as another', async () => {
     const { actions } = await openWithOffers();
     await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.a'));
+    await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
     await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
     await fireEvent.press(screen.getByTestId('bookingSessionNew.offer.b'));
     await fireEvent.press(screen.getByTestId('bookingSessionNew.submit.button'));
     const keys = actions
       .filter((action) => action.type === SET_BOOKING_DATA)
       .map((action) => (action.checkoutData as SeveralOffersCheckout).idempotencyKey);
-    expect(keys).toHaveLength(2);
+    expect(keys).toHaveLength(3);
     expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it.each<[string, string[], string]>([
