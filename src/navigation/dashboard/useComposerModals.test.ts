@@ -41,6 +41,15 @@ describe('composer modals', () => {
     expect(state().bgColor).toBe(background);
   });
 
+  it('a composer opened again at once stays open when the close of the last one comes due', async () => {
+    const { run, state } = await mount();
+    await run((modals) => modals.open('event'));
+    await run((modals) => modals.changePageView('event'));
+    await run((modals) => modals.open('event'));
+    await act(async () => jest.advanceTimersByTime(HIDE_MODAL_DELAY_MS));
+    expect(state().postEvent).toBe(true);
+  });
+
   it('any other kind closes the dialogue modal', () => {
     const open = composerModalReducer(composerModalInitialState, {
       type: 'open',

@@ -28,7 +28,12 @@ export function useComposerModals() {
   }, []);
 
   // The launcher opens news and events; the photo and dialogue modals open only from their tests.
-  const open = useCallback((kind: ComposerKind) => dispatch({ type: 'open', kind }), []);
+  // A close still pending from the composer shut a moment ago must not shut the one opened now.
+  const open = useCallback((kind: ComposerKind) => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+    dispatch({ type: 'open', kind });
+  }, []);
 
   const hideModal = useCallback((kind: string) => {
     dispatch({ type: 'fade' });
