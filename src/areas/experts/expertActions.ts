@@ -34,6 +34,7 @@ import {
 import { USERS_COLLECTION, type UserDocument } from '@/core/api/areas/profile';
 import { POSTS } from '@/core/api/areas/stream';
 import { Alerts } from '@/core/alerts/Alerts';
+import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
@@ -380,18 +381,9 @@ export async function getCreditCardTypes(
   tenantId: string,
 ): Promise<void> {
   dispatch({ type: T.GET_CC_TYPE });
-  const { error, result } = await callOutcome(
-    'pageBuilder_getData_dataSource',
-    { dataSourceCode: 520 },
-    userId,
-    tenantId,
-  );
-  if (error) dispatch({ type: T.GET_CC_TYPE_FAIL, error });
-  else if (Array.isArray(result))
-    dispatch({
-      type: T.GET_CC_TYPE_SUCCESS,
-      data: result.map((row) => ({ value: row._id, label: row.label })),
-    });
+  const outcome = await fetchCreditCardTypes(userId, tenantId);
+  if ('error' in outcome) dispatch({ type: T.GET_CC_TYPE_FAIL, error: outcome.error });
+  else if (outcome.types) dispatch({ type: T.GET_CC_TYPE_SUCCESS, data: outcome.types });
 }
 
 /** The expert's active offers into `userExpertProduct`, which the request emptied. */

@@ -2,23 +2,17 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { OptionPicker } from '@/components/form/OptionPicker';
+import { CardExpiryPickers, useExpiryYears } from '@/components/CardPayment';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { CheckoutCustomer, CheckoutField } from '@/core/api/areas/marketplace';
 import type { LayoutFormValue } from '@/core/api/layoutForm';
+import { AMOUNT_FIELD } from '@/core/cardToken/cardFields';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import { marketplaceStyles as styles } from './marketplaceStyles';
-import {
-  amountShown,
-  AMOUNT_FIELD,
-  customerOf,
-  MONTH_CHOICES,
-  storedPaymentValue,
-  yearChoices,
-} from './paymentForm';
+import { amountShown, customerOf, storedPaymentValue } from './paymentForm';
 import { paymentDeps, watchSignedInUser } from './paymentDeps';
 import { placeOrder, type PlaceOrderDeps } from './placeOrder';
 
@@ -66,7 +60,7 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
   const [formData, setFormData] = useState<LayoutFormValue[]>([]);
   const [selectedMonth, setSelectedMonth] = useState(0);
   const [selectedYear, setSelectedYear] = useState(0);
-  const [yearsCC] = useState(() => yearChoices(deps.now()));
+  const yearsCC = useExpiryYears(() => deps.now());
   // A placed order stays placed: after a success the button takes no second order.
   const orderOnce = useSubmitOnce();
   const submitProcess = orderOnce.isSubmitting;
@@ -161,34 +155,16 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
         return (
           <View key={id} style={styles.rowInput}>
             {label(field)}
-            <View style={{ flexDirection: 'row', gap: 10 }}>
-              <View style={{ flex: 1 }}>
-                <OptionPicker
-                  testID={`${id}.month.button`}
-                  options={MONTH_CHOICES}
-                  selectedOption={MONTH_CHOICES.find((option) => option.value === selectedMonth) ?? MONTH_CHOICES[0]}
-                  isShowingOptions={openPicker === 'month'}
-                  onShow={(isShowing) => setOpenPicker(isShowing ? 'month' : null)}
-                  onSelect={(option) => {
-                    setSelectedMonth(Number(option.value));
-                    setOpenPicker(null);
-                  }}
-                />
-              </View>
-              <View style={{ flex: 1 }}>
-                <OptionPicker
-                  testID={`${id}.year.button`}
-                  options={yearsCC}
-                  selectedOption={yearsCC.find((option) => option.value === selectedYear) ?? yearsCC[0]}
-                  isShowingOptions={openPicker === 'year'}
-                  onShow={(isShowing) => setOpenPicker(isShowing ? 'year' : null)}
-                  onSelect={(option) => {
-                    setSelectedYear(Number(option.value) || 0);
-                    setOpenPicker(null);
-                  }}
-                />
-              </View>
-            </View>
+            <CardExpiryPickers
+              month={selectedMonth}
+              year={selectedYear}
+              years={yearsCC}
+              onMonth={setSelectedMonth}
+              onYear={setSelectedYear}
+              openPicker={openPicker}
+              onOpenPicker={setOpenPicker}
+              testID={id}
+            />
           </View>
         );
       case 'list':

@@ -1,7 +1,6 @@
 import type { CheckoutOrder } from '@/core/api/areas/marketplace';
 import type { UserDocument } from '@/core/api/userDocument';
-import { cardTokenClient } from '@/core/cardToken/cardTokenClient';
-import { fetchPublishableKey } from '@/core/cardToken/fetchPublishableKey';
+import { cardTokenDeps } from '@/core/cardToken/cardTokenDeps';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
@@ -10,13 +9,11 @@ import { Global } from '@/core/global/Global';
 import type { PlaceOrderDeps } from './placeOrder';
 
 export const paymentDeps: PlaceOrderDeps = {
-  publishableKey: (tenantId) => fetchPublishableKey(tenantId),
-  createToken: (key, request) => cardTokenClient(key).createToken(request),
+  ...cardTokenDeps,
   async checkout(order: CheckoutOrder, userId: string, tenantId: string) {
     return isSucceeded(await callOutcome('ms_ecommerce_productCart_checkout', order, userId, tenantId));
   },
   toast: (message) => Global._showPopupMessage(message),
-  now: () => new Date(),
 };
 
 /** The signed-in member's own document, once the back end has sent it; the handle stops it. */

@@ -3,17 +3,16 @@ import type { LayoutFormValue } from '@/core/api/layoutForm';
 import type { UserDocument } from '@/core/api/userDocument';
 import { stripTenantPrefix } from '@/core/accounts/tenantAccountName';
 import { isCardNumberValid, isCvcValid } from '@/core/cardToken/cardChecks';
+import {
+  AMOUNT_FIELD,
+  BLANK_CARD_ADDRESS,
+  CARD_NAME,
+  CARD_NUMBER_FIELD,
+  CVC_FIELD,
+} from '@/core/cardToken/cardFields';
+import { INVALID_CARD, INVALID_CVC } from '@/core/cardToken/cardMessages';
 import type { CardDetails } from '@/core/cardToken/CardTokenRequest';
 import { moneyText } from '@/core/money/minorUnits';
-
-export const NO_KEY = 'Please set Stripe Key';
-export const INVALID_CARD = 'Invalid Card Number';
-export const INVALID_CVC = 'Invalid cvc number';
-export const INVALID_MONTH = 'Invalid Month';
-export const PAYMENT_FAILED = 'Failed to complete payment';
-export const AMOUNT_FIELD = 'amount';
-
-export { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
 
 const PLATFORM_TENANT = 'velto';
 
@@ -91,10 +90,10 @@ export function walkPaymentFields(fields: readonly CheckoutField[], entries: Pay
     if (isSkipped(field) || field.type === 'label' || !isRequired(field)) continue;
     const value = valueOf(field, entries);
     if (value === '') return { ok: false, message: `${field.label ?? ''} is required!` };
-    if (field.fieldName === 'creditCardNumber') {
+    if (field.fieldName === CARD_NUMBER_FIELD) {
       if (!isCardNumberValid(value)) return { ok: false, message: INVALID_CARD };
       number = value.replace(/[\s-]/g, '');
-    } else if (field.fieldName === 'cvcNumber') {
+    } else if (field.fieldName === CVC_FIELD) {
       if (!isCvcValid(value)) return { ok: false, message: INVALID_CVC };
       cvc = value.trim();
     }
@@ -111,12 +110,8 @@ export function cardElementOf(month: number, year: number): CardElementSend {
   return {
     exp_month: month,
     exp_year: year,
-    name: 'Booking Payment',
-    address_line1: '',
-    address_city: '',
-    address_state: '',
-    address_zip: '',
-    address_country: '',
+    name: CARD_NAME,
+    ...BLANK_CARD_ADDRESS,
   };
 }
 

@@ -1,6 +1,7 @@
 import type { CartRecord, CheckoutField, CheckoutOrder } from '@/core/api/areas/marketplace';
+import { yearChoices } from '@/core/cardToken/cardExpiry';
 import type { CardTokenRequest } from '@/core/cardToken/CardTokenRequest';
-import { customerOf, isExpiryPast, walkPaymentFields, yearChoices, type PaymentEntries } from './paymentForm';
+import { customerOf, isExpiryPast, walkPaymentFields, type PaymentEntries } from './paymentForm';
 import { placeOrder, type OrderInput, type PlaceOrderDeps } from './placeOrder';
 
 const NOW = new Date(2027, 5, 15, 12, 0); // June 2027

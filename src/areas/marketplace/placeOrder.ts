@@ -1,24 +1,19 @@
 import type { CartRecord, CheckoutCustomer, CheckoutField, CheckoutOrder } from '@/core/api/areas/marketplace';
-import type { CardTokenRequest, CardTokenResult } from '@/core/cardToken/CardTokenRequest';
+import { INVALID_MONTH, NO_KEY, PAYMENT_FAILED } from '@/core/cardToken/cardMessages';
+import type { CardTokenDeps } from '@/core/cardToken/cardTokenDeps';
+import type { CardTokenResult } from '@/core/cardToken/CardTokenRequest';
 import {
   cardDetailsOf,
   cardElementOf,
-  INVALID_MONTH,
   isExpiryPast,
-  NO_KEY,
-  PAYMENT_FAILED,
   walkPaymentFields,
   type PaymentEntries,
 } from './paymentForm';
 
-export interface PlaceOrderDeps {
-  /** The site's publishable key, undefined when it has none or the call failed. */
-  publishableKey(tenantId: string): Promise<string | undefined>;
-  createToken(publishableKey: string, request: CardTokenRequest): Promise<CardTokenResult>;
+export interface PlaceOrderDeps extends CardTokenDeps {
   /** True only for a reply whose `is_success` is set. */
   checkout(order: CheckoutOrder, userId: string, tenantId: string): Promise<boolean>;
   toast(message: string): void;
-  now(): Date;
 }
 
 export interface OrderInput extends PaymentEntries {

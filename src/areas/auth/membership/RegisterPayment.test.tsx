@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { getCreditCardTypes } from '@/areas/experts/expertActions';
+import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { alertDialog } from '@/platform/alertDialog';
 import { appTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { RegisterPayment } from './RegisterPayment';
@@ -16,15 +16,13 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { registrationData: MOCK_ANSWERS } }),
 }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
-jest.mock('@/areas/experts/expertActions', () => ({ getCreditCardTypes: jest.fn() }));
+jest.mock('@/core/cardToken/creditCardTypes', () => ({ fetchCreditCardTypes: jest.fn() }));
 jest.mock('./registrationServices', () => ({ membershipConfig: jest.fn(), submitRegistration: jest.fn() }));
 
 const NOW = new Date(2031, 4, 15);
 
 async function renderPayment(overrides: SliceOverrides = {}) {
-  jest.mocked(getCreditCardTypes).mockImplementation(async (dispatch) => {
-    dispatch({ type: 'GET_CC_TYPE_SUCCESS', data: [{ value: 'ccVisa', label: 'Visa' }] });
-  });
+  jest.mocked(fetchCreditCardTypes).mockResolvedValue({ types: [{ value: 'ccVisa', label: 'Visa' }] });
   jest.mocked(membershipConfig).mockImplementation((dispatch) => {
     dispatch({
       type: 'GET_MEMBERSHIP_CONFIG_SUCCESS',
@@ -56,7 +54,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('RegisterPayment', () => {
   it('asks for the card types as a visitor and the membership options of the session’s site', async () => {
     await renderPayment();
-    expect(getCreditCardTypes).toHaveBeenCalledWith(expect.any(Function), '', 't');
+    expect(fetchCreditCardTypes).toHaveBeenCalledWith('', 't');
     expect(membershipConfig).toHaveBeenCalledWith(expect.any(Function), 't');
     expect(screen.getByText('Month')).toBeTruthy();
     expect(screen.getByText('Year')).toBeTruthy();

@@ -1,13 +1,12 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getCreditCardTypes } from '@/areas/experts/expertActions';
+import { CardExpiryPickers, useCreditCardTypes, useExpiryYears } from '@/components/CardPayment';
 import { OptionPicker, type OptionRecord } from '@/components/form/OptionPicker';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { SignUpAnswer } from '@/core/api/areas/membership';
-import { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
 import { showToast } from '@/core/toast/toastService';
 import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
@@ -39,7 +38,8 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
   const componentId = useSelector((state: RootState) => state.register.componentId);
   const isBusy = useSelector((state: RootState) => state.register.loading);
   const membershipAmount = useSelector((state: RootState) => state.register.membershipAmount);
-  const cardTypes = useSelector((state: RootState) => state.expertReducer.creditCardTypes);
+  // A visitor asks: no one is signed in yet.
+  const cardTypes = useCreditCardTypes('', tenantId);
   const [entry, setEntry] = useState<CardEntry>({
     ccNumber: '',
     ccType: '',
@@ -48,14 +48,13 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
     yearExpired: 0,
     isNeedDoPayment: '',
   });
-  const [years] = useState(() => yearChoices(deps?.now() ?? new Date()));
+  const years = useExpiryYears(() => deps?.now() ?? new Date());
   const [openPicker, setOpenPicker] = useState<Picker | null>(null);
   const { run: signUpOnce } = useSubmitOnce();
   const amounts = Array.isArray(membershipAmount) ? (membershipAmount as MembershipOption[]) : [];
   const types: OptionRecord[] = cardTypes.map(({ value, label }) => ({ value, label }));
 
   useEffect(() => {
-    void getCreditCardTypes(dispatch, '', tenantId);
     membershipConfig(dispatch, tenantId);
   }, [dispatch, tenantId]);
 
@@ -129,18 +128,16 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
         change({ ccType: String(option.value) }),
       )}
       <Text style={styles.label}>Expiration</Text>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          {picker('month', MONTH_CHOICES, chosen(MONTH_CHOICES, entry.monthExpired, MONTH_CHOICES[0]), (option) =>
-            change({ monthExpired: Number(option.value) || 0 }),
-          )}
-        </View>
-        <View style={styles.half}>
-          {picker('year', years, chosen(years, entry.yearExpired, years[0]), (option) =>
-            change({ yearExpired: Number(option.value) || 0 }),
-          )}
-        </View>
-      </View>
+      <CardExpiryPickers
+        month={entry.monthExpired}
+        year={entry.yearExpired}
+        years={years}
+        onMonth={(monthExpired) => change({ monthExpired })}
+        onYear={(yearExpired) => change({ yearExpired })}
+        openPicker={openPicker}
+        onOpenPicker={setOpenPicker}
+        testID="registerPayment"
+      />
       <Text style={styles.label}>CVV2</Text>
       <TextInput
         testID="registerPayment.cvv.input"

@@ -3,7 +3,7 @@ import { DEMO_TENANT_ID } from '../../../../server/seed/demoAccount';
 import { sentRegistrationMails } from '../../../../server/main/register/registrationMails';
 import { RawDdpClient } from '../../../../server/testing/RawDdpClient';
 import type { Backend } from '../../../../server';
-import { getCreditCardTypes } from '@/areas/experts/expertActions';
+import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { requestCardToken } from '@/core/cardToken/requestCardToken';
 import { startTestBackend } from '@/core/ddp/testing/integration';
 import type { AppAction } from '@/state/AppAction';
@@ -150,7 +150,7 @@ describe('the paid sign-up against the local back end, before anyone signs in', 
     const domain = String(backend.main.store.findOne('velto_tenants', DEMO_TENANT_ID)?.domain);
     getComponentLayout(run.dispatch, domain);
     membershipConfig(run.dispatch, DEMO_TENANT_ID);
-    await getCreditCardTypes(run.dispatch, '', DEMO_TENANT_ID);
+    const cardTypes = await fetchCreditCardTypes('', DEMO_TENANT_ID);
     await until(
       () => run.types().includes('GET_REGISTRATION_LAYOUT_SUCCESS') && run.types().includes('GET_MEMBERSHIP_CONFIG_SUCCESS'),
       'the layout and the options',
@@ -163,11 +163,13 @@ describe('the paid sign-up against the local back end, before anyone signs in', 
       { value: 2, label: 'Monthly membership USD12' },
       { value: 3, label: 'Community member USD0' },
     ]);
-    expect(run.dataOf('GET_CC_TYPE_SUCCESS')).toEqual([
-      { value: 'ccVisa', label: 'Visa' },
-      { value: 'ccMastercard', label: 'Mastercard' },
-      { value: 'ccAmex', label: 'American Express' },
-    ]);
+    expect(cardTypes).toEqual({
+      types: [
+        { value: 'ccVisa', label: 'Visa' },
+        { value: 'ccMastercard', label: 'Mastercard' },
+        { value: 'ccAmex', label: 'American Express' },
+      ],
+    });
   });
 
   it('pays by card token and leaves a member who can sign in', async () => {

@@ -6,8 +6,6 @@ export const registrationStyles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   label: { fontWeight: '600', marginTop: 14, marginBottom: 6, color: '#333' },
   input: { height: 40, borderWidth: 1, borderColor: 'gray', borderRadius: 5, paddingHorizontal: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
   button: {
     marginTop: 24,
     backgroundColor: Color.main,

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
+import { CardExpiryPickers, useExpiryYears } from '@/components/CardPayment';
 import {
   ALREADY_PAID,
   TIME_UNAVAILABLE,
@@ -13,9 +14,9 @@ import {
   type SeveralOffersCheckout,
 } from '@/core/api/areas/experts';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
-import { MONTH_CHOICES, yearChoices } from '@/core/cardToken/cardExpiry';
-import { cardTokenClient } from '@/core/cardToken/cardTokenClient';
-import { fetchPublishableKey } from '@/core/cardToken/fetchPublishableKey';
+import { AMOUNT_FIELD, CARD_NUMBER_FIELD, CVC_FIELD } from '@/core/cardToken/cardFields';
+import { cardTokenDeps, type CardTokenDeps } from '@/core/cardToken/cardTokenDeps';
+import { cardTokenStep } from '@/core/cardToken/cardTokenStep';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
@@ -35,22 +36,7 @@ import {
   useThemeColor,
   type BookingLayout,
 } from './bookingScreenParts';
-import {
-  AMOUNT_FIELD,
-  CARD_NUMBER_FIELD,
-  CVC_FIELD,
-  cardTokenStep,
-  paymentFailureMessage,
-  paymentListOf,
-  withTypedText,
-  type CardTokenDeps,
-} from './cardPayment';
-
-export const cardTokenDeps: CardTokenDeps = {
-  publishableKey: (tenantId) => fetchPublishableKey(tenantId),
-  createToken: (key, request) => cardTokenClient(key).createToken(request),
-  now: () => new Date(),
-};
+import { paymentFailureMessage, paymentListOf, withTypedText } from './cardPayment';
 
 /** `PaymentDetail` and `BookingSession` */
 const ONE_OFFER_DEPTH = 2;
@@ -82,7 +68,7 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
   );
   const [selectedCCType, setSelectedCCType] = useState('');
   const [selectedMonth, setSelectedMonth] = useState(0);
-  const [yearsCC] = useState(() => yearChoices(deps.now()));
+  const yearsCC = useExpiryYears(() => deps.now());
   const [selectedYear, setSelectedYear] = useState(() => (isNew ? deps.now().getFullYear() : 0));
   const payOnce = useSubmitOnce();
   const submitProcess = payOnce.isSubmitting;
@@ -247,30 +233,16 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
       return (
         <View key={key} style={bookingStyles.block}>
           <FieldLabel field={entry} />
-          <View style={{ flexDirection: 'row', gap: 10 }}>
-            <View style={{ flex: 1 }}>
-              <ChoicePicker
-                name="month"
-                open={openPicker}
-                onOpen={setOpenPicker}
-                options={MONTH_CHOICES}
-                value={selectedMonth}
-                onChoose={(value) => setSelectedMonth(Number(value) || 0)}
-                testID={`${id}.month.button`}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <ChoicePicker
-                name="year"
-                open={openPicker}
-                onOpen={setOpenPicker}
-                options={yearsCC}
-                value={selectedYear || ''}
-                onChoose={(value) => setSelectedYear(Number(value) || 0)}
-                testID={`${id}.year.button`}
-              />
-            </View>
-          </View>
+          <CardExpiryPickers
+            month={selectedMonth}
+            year={selectedYear}
+            years={yearsCC}
+            onMonth={setSelectedMonth}
+            onYear={setSelectedYear}
+            openPicker={openPicker}
+            onOpenPicker={setOpenPicker}
+            testID={id}
+          />
         </View>
       );
     }

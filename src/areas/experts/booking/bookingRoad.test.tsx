@@ -8,7 +8,7 @@ import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestS
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import { BookingSessionNew } from './BookingSessionNew';
 import { PaymentDetailNew } from './CardPayment';
-import type { CardTokenDeps } from './cardPayment';
+import type { CardTokenDeps } from '@/core/cardToken/cardTokenDeps';
 import { Schedulling } from './Schedulling';
 
 jest.mock('@/core/ddp/connections', () =>

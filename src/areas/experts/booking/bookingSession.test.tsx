@@ -8,7 +8,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import { BookingSession } from './BookingSession';
 import { PaymentDetail } from './CardPayment';
-import type { CardTokenDeps } from './cardPayment';
+import type { CardTokenDeps } from '@/core/cardToken/cardTokenDeps';
 
 jest.mock('@/core/ddp/connections', () =>
   jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),

@@ -1,0 +1,3 @@
+export { CardExpiryPickers, useExpiryYears } from './CardExpiryPickers';
+export type { CardExpiryPickersProps, ExpiryPicker } from './CardExpiryPickers';
+export { useCreditCardTypes } from './useCreditCardTypes';
