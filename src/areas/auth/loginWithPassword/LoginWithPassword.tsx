@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -13,16 +11,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { FloatingLabelInput } from '@/components/form/FloatingLabelInput';
 import { TermsOfService } from '@/components/form/TermsOfService';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
 import { Global } from '@/core/global/Global';
-import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
-import type { Navigate } from '../signIn/SignInCredentials';
-import { pressBiometricButton } from './biometricScan';
-import { BiometricButtons } from './BiometricButtons';
+import { RequiredInput } from '../signInForm/RequiredInput';
+import { SessionBiometrics } from '../signInForm/SessionBiometrics';
+import { SignInButton } from '../signInForm/SignInButton';
+import { useSignInNavigate } from '../signInForm/useSignInNavigate';
 import { drawingColour } from './drawingColour';
 import {
   changeEmail,
@@ -36,20 +33,13 @@ import { isSignUpShown } from './siteKeyRules';
 import { startLoginScreen } from './startLoginScreen';
 import { useLoginSession } from './useLoginSession';
 
-const REQUIRED_TEXT = 'Please fill out this field';
-
 /** E-mail and password sign-in, with stored-session and biometric restore. */
 export function LoginWithPassword() {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigate = useSignInNavigate();
   const session = useLoginSession();
   const [form, setForm] = useState(initialLoginForm);
   const colour = drawingColour(session.themeColor, Color.main);
-
-  const navigate: Navigate = useCallback(
-    (key, params) => navigateToKey(navigation, key, params),
-    [navigation],
-  );
 
   useEffect(() => {
     startLoginScreen(dispatch, session.tenantId, navigate);
@@ -70,11 +60,6 @@ export function LoginWithPassword() {
     signInByBuildRoad(dispatch, credentialsOf(form, session), navigate);
   };
 
-  const scan = () => pressBiometricButton(dispatch, session, navigate);
-
-  const isFingerShown = session.isFingerPrint && session.isHasSavedFingerPrint;
-  const isFaceShown = session.isFaceRecognition && session.isHasSavedFingerPrint;
-
   return (
     <SafeAreaView style={styles.safeArea}>
       <KeyboardAvoidingView
@@ -91,21 +76,17 @@ export function LoginWithPassword() {
           <Text style={[styles.tenantName, { color: colour }]} testID="login.tenant.text">
             {(session.tenantName ?? '').toUpperCase()}
           </Text>
-          <FloatingLabelInput
+          <RequiredInput
             label="Email"
             activeColor={colour}
             value={form.email}
             onChangeText={(text) => setForm((current) => changeEmail(current, text))}
             keyboardType="email-address"
             autoCapitalize="none"
-            testID="login.email.input"
+            isMissing={form.errorEmailValidation}
+            testID="login.email"
           />
-          {form.errorEmailValidation ? (
-            <Text style={styles.error} testID="login.email.error">
-              {REQUIRED_TEXT}
-            </Text>
-          ) : null}
-          <FloatingLabelInput
+          <RequiredInput
             label="Password"
             activeColor={colour}
             value={form.password}
@@ -113,31 +94,15 @@ export function LoginWithPassword() {
             secureTextEntry
             autoCapitalize="none"
             onSubmitEditing={submit}
-            testID="login.password.input"
+            isMissing={form.errorPwdValidation}
+            testID="login.password"
           />
-          {form.errorPwdValidation ? (
-            <Text style={styles.error} testID="login.password.error">
-              {REQUIRED_TEXT}
-            </Text>
-          ) : null}
-          {session.loading ? (
-            <ActivityIndicator
-              size="small"
-              color={colour}
-              style={styles.spinner}
-              testID="login.signin.spinner"
-            />
-          ) : (
-            <Pressable
-              style={[styles.button, { backgroundColor: colour }]}
-              onPress={submit}
-              testID="login.signin.button"
-              accessibilityRole="button"
-              accessibilityLabel="Sign in"
-            >
-              <Text style={styles.buttonText}>SIGN IN</Text>
-            </Pressable>
-          )}
+          <SignInButton
+            isBusy={session.loading}
+            onPress={submit}
+            colour={colour}
+            testID="login.signin"
+          />
           <Pressable
             onPress={() => navigate('ForgetPassword')}
             testID="login.forgot.button"
@@ -161,15 +126,7 @@ export function LoginWithPassword() {
             </>
           ) : null}
           <TermsOfService navigation={{ navigate: (key) => navigate(key) }} />
-          {isFingerShown || isFaceShown ? (
-            <BiometricButtons
-              isFaceShown={isFaceShown}
-              isFingerShown={isFingerShown}
-              hasBiometricCopy={session.hasLocalDataBiometrics}
-              colour={colour}
-              onPress={scan}
-            />
-          ) : null}
+          <SessionBiometrics session={session} colour={colour} navigate={navigate} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -185,16 +142,6 @@ const styles = StyleSheet.create({
   contentContainer: { padding: 24 },
   logoSignUp: { width: 60, height: 60, alignSelf: 'center', marginTop: 24 },
   tenantName: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginVertical: 12 },
-  error: { color: 'red', fontSize: 11, marginTop: 2 },
-  spinner: { marginTop: 24 },
-  button: {
-    marginTop: 24,
-    paddingVertical: 12,
-    borderRadius: 5,
-    alignItems: 'center',
-    backgroundColor: Color.main,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold' },
   link: { textAlign: 'center', marginTop: 16 },
   or: { textAlign: 'center', fontSize: 16, fontWeight: '500', marginVertical: 12 },
   btnSignUp: {
