@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CardExpiryPickers, useExpiryYears } from '@/components/CardPayment';
+import { CardExpiryPickers, useCardExpiry } from '@/components/CardPayment';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
@@ -58,9 +58,8 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
     (state: RootState) => state.mpReducer,
   );
   const [formData, setFormData] = useState<LayoutFormValue[]>([]);
-  const [selectedMonth, setSelectedMonth] = useState(0);
-  const [selectedYear, setSelectedYear] = useState(0);
-  const yearsCC = useExpiryYears(() => deps.now());
+  const expiry = useCardExpiry(() => deps.now());
+  const { month: selectedMonth, year: selectedYear } = expiry;
   // A placed order stays placed: after a success the button takes no second order.
   const orderOnce = useSubmitOnce();
   const submitProcess = orderOnce.isSubmitting;
@@ -156,11 +155,7 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
           <View key={id} style={styles.rowInput}>
             {label(field)}
             <CardExpiryPickers
-              month={selectedMonth}
-              year={selectedYear}
-              years={yearsCC}
-              onMonth={setSelectedMonth}
-              onYear={setSelectedYear}
+              {...expiry}
               openPicker={openPicker}
               onOpenPicker={setOpenPicker}
               testID={id}

@@ -27,6 +27,22 @@ export function useExpiryYears(now: () => Date): ExpiryChoice[] {
   return years;
 }
 
+export type ExpiryValues = Pick<
+  CardExpiryPickersProps,
+  'month' | 'year' | 'years' | 'onMonth' | 'onYear'
+>;
+
+/**
+ * A card form's own month and year, none chosen at first; `startsThisYear` has the year
+ * picker show the current year from the start.
+ */
+export function useCardExpiry(now: () => Date, startsThisYear = false): ExpiryValues {
+  const [month, setMonth] = useState(0);
+  const [year, setYear] = useState(() => (startsThisYear ? now().getFullYear() : 0));
+  const years = useExpiryYears(now);
+  return { month, year, years, onMonth: setMonth, onYear: setYear };
+}
+
 function shownOf(options: readonly ExpiryChoice[], value: number): ExpiryChoice {
   return options.find((option) => option.value === value) ?? options[0];
 }

@@ -1,3 +1,3 @@
-export { CardExpiryPickers, useExpiryYears } from './CardExpiryPickers';
-export type { CardExpiryPickersProps, ExpiryPicker } from './CardExpiryPickers';
+export { CardExpiryPickers, useCardExpiry, useExpiryYears } from './CardExpiryPickers';
+export type { CardExpiryPickersProps, ExpiryPicker, ExpiryValues } from './CardExpiryPickers';
 export { useCreditCardTypes } from './useCreditCardTypes';

@@ -5,12 +5,13 @@ import { fetchCreditCardTypes, type CardTypeOption } from '@/core/cardToken/cred
 export function useCreditCardTypes(userId: string, tenantId: string): CardTypeOption[] {
   const [types, setTypes] = useState<CardTypeOption[]>([]);
   useEffect(() => {
-    let isMounted = true;
+    // A reply for an earlier member or site, or after leaving, is dropped.
+    let isCurrent = true;
     void fetchCreditCardTypes(userId, tenantId).then((outcome) => {
-      if (isMounted && 'types' in outcome && outcome.types) setTypes(outcome.types);
+      if (isCurrent && 'types' in outcome && outcome.types) setTypes(outcome.types);
     });
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
   }, [userId, tenantId]);
   return types;

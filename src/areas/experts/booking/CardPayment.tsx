@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
-import { CardExpiryPickers, useExpiryYears } from '@/components/CardPayment';
+import { CardExpiryPickers, useCardExpiry } from '@/components/CardPayment';
 import {
   ALREADY_PAID,
   TIME_UNAVAILABLE,
@@ -67,9 +67,8 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
     productPrice !== 0 ? [{ fieldName: AMOUNT_FIELD, fieldValue: productPrice }] : [],
   );
   const [selectedCCType, setSelectedCCType] = useState('');
-  const [selectedMonth, setSelectedMonth] = useState(0);
-  const yearsCC = useExpiryYears(() => deps.now());
-  const [selectedYear, setSelectedYear] = useState(() => (isNew ? deps.now().getFullYear() : 0));
+  const expiry = useCardExpiry(() => deps.now(), isNew);
+  const { month: selectedMonth, year: selectedYear } = expiry;
   const payOnce = useSubmitOnce();
   const submitProcess = payOnce.isSubmitting;
   const [showModalConfirm, setShowModalConfirm] = useState(false);
@@ -234,11 +233,7 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
         <View key={key} style={bookingStyles.block}>
           <FieldLabel field={entry} />
           <CardExpiryPickers
-            month={selectedMonth}
-            year={selectedYear}
-            years={yearsCC}
-            onMonth={setSelectedMonth}
-            onYear={setSelectedYear}
+            {...expiry}
             openPicker={openPicker}
             onOpenPicker={setOpenPicker}
             testID={id}
