@@ -30,12 +30,16 @@ export function attachmentCodeOf(attachment: ForumAttachment): number | undefine
   return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
 }
 
-export function isKept<T extends object>(attachment: T | KeptAttachment): attachment is KeptAttachment {
+function isKept<T extends object>(
+  attachment: T | KeptAttachment,
+): attachment is KeptAttachment {
   return 'is_editPost' in attachment && attachment.is_editPost === true;
 }
 
 /** The stored attachments other than links, as the editor holds them; an untyped one is a file. */
-export function keptAttachments(stored: readonly (ForumAttachment | null | undefined)[]): KeptAttachment[] {
+export function keptAttachments(
+  stored: readonly (ForumAttachment | null | undefined)[],
+): KeptAttachment[] {
   return stored
     .filter((entry): entry is ForumAttachment => !!entry && attachmentCodeOf(entry) !== LINK_CODE)
     .map((entry) => ({

@@ -1,10 +1,4 @@
-import {
-  Pressable,
-  type StyleProp,
-  Text,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface TextButtonProps {
   testID: string;

@@ -12,7 +12,11 @@ export interface LiveBoardProps {
  * The board's cards for a `withServerData` data function: it subscribes to the project's
  * kanban view and reads the member's own and assigned tasks from the cache.
  */
-export function liveBoardCards(projectId: string, userId: string, tenantId: string): LiveBoardProps {
+export function liveBoardCards(
+  projectId: string,
+  userId: string,
+  tenantId: string,
+): LiveBoardProps {
   if (projectId === '') return { isReady: false, liveCards: [] };
   const handle = ServerConnection.subscribe(
     'velto_kanbanView',
