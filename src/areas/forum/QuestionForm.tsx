@@ -1,22 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
+import { EntryEditorScaffold } from '@/components/entryEditor/EntryEditorScaffold';
+import { pickEditorPicture } from '@/components/entryEditor/pickEditorPicture';
+import { useEditorSubmit } from '@/components/entryEditor/useEditorSubmit';
 import { CheckBox } from '@/components/form/CheckBox';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
-import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
-import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
-import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import type { ForumAttachment, QuestionPayload } from '@/core/api/areas/forum';
 import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
 import { alertDialog } from '@/platform/alertDialog';
 import { documentPicker } from '@/platform/documentPicker';
-import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/pickerTypes';
 import type { RootState } from '@/state/createAppStore';
 import { getCategoryData, questionCategories } from './forumActions';
 import {
@@ -74,8 +74,6 @@ export function QuestionForm({
   const [isAnonymous, setAnonymous] = useState(start.isAnonymous);
   const [attachment, setAttachment] = useState<QuestionAttachment[]>(start.attachment);
   const [isModalVisible, setModalVisible] = useState(false);
-  const submitOnce = useSubmitOnce();
-  const submitProcess = submitOnce.isSubmitting;
 
   useEffect(() => {
     getCategoryData(dispatch, tenantId);
@@ -83,66 +81,39 @@ export function QuestionForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = () => {
-    Keyboard.dismiss();
-    const problem = questionProblem(content, selectedCategory);
-    if (problem) {
-      Global._showPopupMessage(problem);
-      return;
-    }
-    const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
-    let refusal: string | null = null;
-    void submitOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          saveQuestion(
-            attachment,
-            start.links,
-            {
-              upload: doUpload,
-              send: (sent: ForumAttachment[], done) =>
-                send({ ...parts, attachment: sent }, (why) => {
-                  refusal = why;
-                  done(why === null);
-                }),
-            },
-            (outcome) => {
-              if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
-              // A refused question says why; the form keeps everything for another try.
-              if (outcome === 'sendFailed') Global._showPopupMessage(refusal ?? QUESTION_NOT_SAVED);
-              if (outcome !== 'saved') return settle('failed');
-              alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-              settle('held');
-            },
-          ),
-        ),
-    );
-  };
+  const { isSaving } = useEditorSubmit({
+    title,
+    headerColour,
+    buttonTestID: `${testID}.submit.button`,
+    buttonLabel,
+    problem: () => questionProblem(content, selectedCategory),
+    start: (settle) => {
+      const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
+      let refusal: string | null = null;
+      saveQuestion(
+        attachment,
+        start.links,
+        {
+          upload: doUpload,
+          send: (sent: ForumAttachment[], done) =>
+            send({ ...parts, attachment: sent }, (why) => {
+              refusal = why;
+              done(why === null);
+            }),
+        },
+        (outcome) => {
+          if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
+          // A refused question says why; the form keeps everything for another try.
+          if (outcome === 'sendFailed') Global._showPopupMessage(refusal ?? QUESTION_NOT_SAVED);
+          if (outcome !== 'saved') return settle('failed');
+          alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+          settle('held');
+        },
+      );
+    },
+  });
 
-  const onSubmit = useRef(submit);
-  onSubmit.current = submit;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      ...(headerColour ? { headerStyle: { backgroundColor: headerColour } } : {}),
-      headerRight: () => (
-        <Pressable
-          testID={`${testID}.submit.button`}
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          style={styles.headerButton}
-          onPress={() => onSubmit.current()}
-        >
-          <Text style={styles.headerButtonText}>{buttonLabel}</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, title, headerColour, testID, buttonLabel]);
-
-  const pickImage = async () => {
-    if (!(await imagePicker.ensurePermissions())) return;
-    const picked = await imagePicker.pickImage();
-    if (!picked) return;
+  const addPicture = (picked: PickedImage) => {
     const longer = withQuestionPicture(attachment, picked);
     if (longer) setAttachment(longer);
     else Global._showPopupMessage(TOO_MANY_FILES);
@@ -155,84 +126,78 @@ export function QuestionForm({
   };
 
   return (
-    <View testID={testID} style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <GrowingTextInput
-          minHeight={MIN_HEIGHT}
-          maxHeight={MAX_HEIGHT}
-          testID={`${testID}.content.input`}
-          accessibilityLabel="Question"
-          placeholder={placeholder}
-          value={content}
-          onChangeText={setContent}
-          style={styles.content}
-          textAlignVertical="top"
+    <EntryEditorScaffold
+      testID={testID}
+      isSaving={isSaving}
+      barButtons={[
+        {
+          testID: `${testID}.image.button`,
+          label: 'Add a picture',
+          icon: <Ionicons name="image-outline" size={16} color="#555" />,
+          onPress: () => void pickEditorPicture(addPicture).catch(() => undefined),
+        },
+        {
+          testID: `${testID}.file.button`,
+          label: 'Add a file',
+          icon: <FontAwesome name="paperclip" size={16} color="#555" />,
+          onPress: () => void pickFile().catch(() => undefined),
+        },
+      ]}
+      overlay={
+        <MultiSelectDialog
+          testID={`${testID}.categories`}
+          isVisible={isModalVisible}
+          title="Select Category"
+          colour={dialogColour}
+          options={questionCategories(categoryData)}
+          selected={selectedCategory}
+          onChange={setSelectedCategory}
+          onDone={() => setModalVisible(false)}
         />
-        <Pressable
-          testID={`${testID}.category.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Select Category"
-          style={styles.category}
-          onPress={() => setModalVisible(true)}
-        >
-          <Text testID={`${testID}.category.text`} style={styles.categoryText}>
-            {selectedCategory.length > 0 ? `${selectedCategory.length} Selected` : 'Select Category'}
-          </Text>
-          <Ionicons name="chevron-down" size={14} color="#555" />
-        </Pressable>
-        <CheckBox
-          testID={`${testID}.anonymous.checkbox`}
-          label="Post as Anonymous "
-          accessibilityLabel="Post as Anonymous"
-          isChecked={isAnonymous}
-          onToggle={() => setAnonymous((checked) => !checked)}
-          color={dialogColour}
-        />
-        <PendingAttachments
-          isLarge
-          testID={`${testID}.attachments`}
-          pending={attachment}
-          onRemove={(index) => setAttachment((current) => current.filter((_, at) => at !== index))}
-        />
-      </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          testID={`${testID}.image.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Add a picture"
-          style={styles.barButton}
-          onPress={() => void pickImage().catch(() => undefined)}
-        >
-          <Ionicons name="image-outline" size={16} color="#555" />
-        </Pressable>
-        <Pressable
-          testID={`${testID}.file.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Add a file"
-          style={styles.barButton}
-          onPress={() => void pickFile().catch(() => undefined)}
-        >
-          <FontAwesome name="paperclip" size={16} color="#555" />
-        </Pressable>
-      </View>
-      <MultiSelectDialog
-        testID={`${testID}.categories`}
-        isVisible={isModalVisible}
-        title="Select Category"
-        colour={dialogColour}
-        options={questionCategories(categoryData)}
-        selected={selectedCategory}
-        onChange={setSelectedCategory}
-        onDone={() => setModalVisible(false)}
+      }
+    >
+      <GrowingTextInput
+        minHeight={MIN_HEIGHT}
+        maxHeight={MAX_HEIGHT}
+        testID={`${testID}.content.input`}
+        accessibilityLabel="Question"
+        placeholder={placeholder}
+        value={content}
+        onChangeText={setContent}
+        style={styles.content}
+        textAlignVertical="top"
       />
-      <Loader loading={submitProcess} />
-    </View>
+      <Pressable
+        testID={`${testID}.category.button`}
+        accessibilityRole="button"
+        accessibilityLabel="Select Category"
+        style={styles.category}
+        onPress={() => setModalVisible(true)}
+      >
+        <Text testID={`${testID}.category.text`} style={styles.categoryText}>
+          {selectedCategory.length > 0 ? `${selectedCategory.length} Selected` : 'Select Category'}
+        </Text>
+        <Ionicons name="chevron-down" size={14} color="#555" />
+      </Pressable>
+      <CheckBox
+        testID={`${testID}.anonymous.checkbox`}
+        label="Post as Anonymous "
+        accessibilityLabel="Post as Anonymous"
+        isChecked={isAnonymous}
+        onToggle={() => setAnonymous((checked) => !checked)}
+        color={dialogColour}
+      />
+      <PendingAttachments
+        isLarge
+        testID={`${testID}.attachments`}
+        pending={attachment}
+        onRemove={(index) => setAttachment((current) => current.filter((_, at) => at !== index))}
+      />
+    </EntryEditorScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 10 },
   content: { borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 4, padding: 8, fontSize: 15 },
   category: {
     flexDirection: 'row',
@@ -245,16 +210,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   categoryText: { marginRight: 6 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, backgroundColor: '#eeeeee' },
-  barButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  headerButton: { paddingHorizontal: 14 },
-  headerButtonText: { color: '#fff', fontWeight: '600' },
 });

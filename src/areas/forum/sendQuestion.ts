@@ -1,6 +1,14 @@
 /** The question composer's and editor's attachments, checks and save road; no React here. */
 import { exactFileTypeOf, fileAttachment, imageAttachment } from '@/components/comments/attachments';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
+import {
+  attachmentCodeOf,
+  keptAttachments,
+  LINK_CODE,
+  sentAttachment,
+  splitKept,
+  type KeptAttachment,
+} from '@/components/entryEditor/editorAttachments';
 import { editableHtmlText } from '@/components/SafeHtml/safeHtmlText';
 import type { ForumAttachment, ForumQuestion, QuestionCategoryRef } from '@/core/api/areas/forum';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
@@ -16,23 +24,8 @@ export const QUESTION_UPLOAD_FAILED =
 export const DEFAULT_POST_TITLE = 'What is your question?';
 export const QUESTION_NOT_SAVED = 'The question could not be saved. Please try again.';
 
-/** An attachment the question already has; it is sent again as stored, never uploaded. */
-export interface KeptAttachment {
-  attachmentTypeCode: number;
-  name?: string;
-  size?: number;
-  type?: string;
-  pathFile?: string;
-  url: string;
-  uri: { uri: string; data: string };
-  is_editPost: true;
-}
-
+/** A picked attachment, or one the question already has, sent again as stored and never uploaded. */
 export type QuestionAttachment = PendingAttachment | KeptAttachment;
-
-export function isKept(attachment: QuestionAttachment): attachment is KeptAttachment {
-  return 'is_editPost' in attachment && attachment.is_editPost === true;
-}
 
 /** A picked file: the fixed name and size the upload protocol takes, typed by its extension. */
 export function questionFileAttachment(picked: PickedDocument): PendingAttachment {
@@ -46,10 +39,6 @@ export function withQuestionPicture(
 ): QuestionAttachment[] | null {
   const longer = [...attachments, imageAttachment(picked)];
   return longer.length > MAX_PICTURES ? null : longer;
-}
-
-function codeOf(attachment: ForumAttachment): number | undefined {
-  return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
 }
 
 export interface EditorStart {
@@ -71,19 +60,8 @@ export function editorStart(question: Partial<ForumQuestion> | null | undefined)
     selectedCategory: categories
       .filter((entry) => entry !== null && entry !== undefined)
       .map((entry) => ({ value: entry.categoryCode ?? '', label: entry.categoryName ?? '' })),
-    attachment: stored
-      .filter((entry) => entry && codeOf(entry) !== 3)
-      .map((entry) => ({
-        attachmentTypeCode: codeOf(entry) ?? 2,
-        name: entry.name,
-        size: entry.size,
-        type: entry.type,
-        pathFile: entry.pathFile,
-        url: entry.url,
-        uri: { uri: entry.url, data: 'data' },
-        is_editPost: true,
-      })),
-    links: stored.filter((entry) => entry && codeOf(entry) === 3),
+    attachment: keptAttachments(stored),
+    links: stored.filter((entry) => entry && attachmentCodeOf(entry) === LINK_CODE),
     isAnonymous: question?.is_anonymous === true,
   };
 }
@@ -114,22 +92,6 @@ export function categoryRefs(selected: readonly ForumCategoryOption[]): Question
   return selected.map((option) => ({ id: String(option.value), name: option.label }));
 }
 
-function record(
-  from: { name?: string; size?: number; type?: string; attachmentTypeCode: number },
-  url: string,
-  pathFile: string,
-): ForumAttachment {
-  return {
-    url,
-    pathFile,
-    name: from.name,
-    size: from.size,
-    type: from.type,
-    attachmentTypeCode: from.attachmentTypeCode,
-    attachmentType: { attachmentTypeCode: from.attachmentTypeCode },
-  };
-}
-
 export interface SaveQuestionDeps {
   upload(directive: string, file: UploadFileRecord, callbacks: UploadCallbacks): void;
   /** Calls the back end; `done` gets whether it answered with `is_success` true. */
@@ -151,12 +113,15 @@ export function saveQuestion(
   deps: SaveQuestionDeps,
   onOutcome: (outcome: SaveQuestionOutcome) => void,
 ): void {
-  const kept = attachments.filter(isKept).map((entry) => record(entry, entry.url, entry.pathFile ?? entry.url));
-  const fresh = attachments.filter((entry): entry is PendingAttachment => !isKept(entry));
+  const { kept, fresh } = splitKept<PendingAttachment>(attachments);
   uploadThenSend(
     fresh,
     (attachment, callbacks) => deps.upload(uploadDirectiveOf(attachment), attachment, callbacks),
-    (uploaded) => [...kept, ...links, ...uploaded.map(({ item, url }) => record(item, url, url))],
+    (uploaded): ForumAttachment[] => [
+      ...kept,
+      ...links,
+      ...uploaded.map(({ item, url }) => sentAttachment(item, url, url)),
+    ],
     deps.send,
     onOutcome,
   );

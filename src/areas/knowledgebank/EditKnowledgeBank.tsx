@@ -1,23 +1,23 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
+import { EntryEditorScaffold } from '@/components/entryEditor/EntryEditorScaffold';
+import { pickEditorPicture } from '@/components/entryEditor/pickEditorPicture';
+import { useEditorSubmit } from '@/components/entryEditor/useEditorSubmit';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
-import { Loader } from '@/components/form/Loader';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
-import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
-import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global, POPUP_DURATION_MS } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
-import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/pickerTypes';
 import type { RootState } from '@/state/createAppStore';
 import {
   EDIT_UPLOAD_FAILED,
@@ -63,8 +63,6 @@ export function EditKnowledgeBank() {
   const [link, setLink] = useState('');
   const [isLinkRowShown, setLinkRowShown] = useState(false);
   const [isTopicDialogShown, setTopicDialogShown] = useState(false);
-  const saveOnce = useSubmitOnce();
-  const isSaving = saveOnce.isSubmitting;
 
   useEffect(() => {
     getCategoryData(dispatch, tenantId);
@@ -72,61 +70,40 @@ export function EditKnowledgeBank() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = () => {
-    Keyboard.dismiss();
-    const problem = editorProblem(content, topics);
-    if (problem) {
-      Global._showPopupMessage(problem);
-      return;
-    }
-    const pairs = editorPairs({ entryId: start.entryId, userId, title, content, topics, tag });
-    void saveOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          saveEdit(
-            attachments,
-            links,
-            {
-              upload: doUpload,
-              send: (attachment, done) =>
-                ServerConnection.call('farrowby_postWithTopicEdit', [...pairs, { fieldName: 'attachment', fieldValue: attachment }], tenantId, (error, result) =>
-                  done(!error && result?.is_success === true),
-                ),
-            },
-            (outcome) => {
-              if (outcome === 'uploadFailed') Global._showPopupMessage(EDIT_UPLOAD_FAILED);
-              if (outcome === 'sendFailed') Global._showPopupMessage(UPDATE_FAILED);
-              if (outcome !== 'saved') return settle('failed');
-              Global._showPopupMessage(UPDATED);
-              // Leaves once the toast has gone; until then SAVE must not send the edit again.
-              setTimeout(() => {
-                navigation.goBack();
-                params.onEditing?.({ isEditContent: true });
-              }, POPUP_DURATION_MS);
-              settle('held');
-            },
-          ),
-        ),
-    );
-  };
+  const { isSaving } = useEditorSubmit({
+    title: 'Edit Knowledge Bank',
+    buttonTestID: `${ROOT}.save.button`,
+    buttonLabel: 'SAVE',
+    problem: () => editorProblem(content, topics),
+    start: (settle) => {
+      const pairs = editorPairs({ entryId: start.entryId, userId, title, content, topics, tag });
+      saveEdit(
+        attachments,
+        links,
+        {
+          upload: doUpload,
+          send: (attachment, done) =>
+            ServerConnection.call('farrowby_postWithTopicEdit', [...pairs, { fieldName: 'attachment', fieldValue: attachment }], tenantId, (error, result) =>
+              done(!error && result?.is_success === true),
+            ),
+        },
+        (outcome) => {
+          if (outcome === 'uploadFailed') Global._showPopupMessage(EDIT_UPLOAD_FAILED);
+          if (outcome === 'sendFailed') Global._showPopupMessage(UPDATE_FAILED);
+          if (outcome !== 'saved') return settle('failed');
+          Global._showPopupMessage(UPDATED);
+          // Leaves once the toast has gone; until then SAVE must not send the edit again.
+          setTimeout(() => {
+            navigation.goBack();
+            params.onEditing?.({ isEditContent: true });
+          }, POPUP_DURATION_MS);
+          settle('held');
+        },
+      );
+    },
+  });
 
-  const onSave = useRef(save);
-  onSave.current = save;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Edit Knowledge Bank',
-      headerRight: () => (
-        <Pressable testID={`${ROOT}.save.button`} accessibilityRole="button" accessibilityLabel="SAVE" style={styles.headerButton} onPress={() => onSave.current()}>
-          <Text style={styles.headerButtonText}>SAVE</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
-
-  const pickPicture = async () => {
-    if (!(await imagePicker.ensurePermissions())) return;
-    const picked = await imagePicker.pickImage();
-    if (!picked) return;
+  const addPicture = (picked: PickedImage) => {
     const longer = withPicture(attachments, picked);
     if (longer) setAttachments(longer);
     else Global._showPopupMessage(TOO_MANY_ATTACHMENTS);
@@ -159,77 +136,86 @@ export function EditKnowledgeBank() {
   };
 
   return (
-    <View testID={ROOT} style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Title</Text>
-        <TextInput testID={`${ROOT}.title.input`} accessibilityLabel="Title" style={styles.input} value={title} onChangeText={setTitle} />
-        <Text style={styles.label}>Content</Text>
-        <GrowingTextInput
-          minHeight={MIN_HEIGHT}
-          maxHeight={MAX_HEIGHT}
-          testID={`${ROOT}.content.input`}
-          accessibilityLabel="Content"
-          value={content}
-          onChangeText={setContent}
-          style={[styles.input, styles.content]}
-          textAlignVertical="top"
+    <EntryEditorScaffold
+      testID={ROOT}
+      isSaving={isSaving}
+      barButtons={[
+        {
+          testID: `${ROOT}.image.button`,
+          label: 'Add a picture',
+          icon: <Ionicons name="image-outline" size={16} color="#555" />,
+          onPress: () => void pickEditorPicture(addPicture).catch(() => undefined),
+        },
+        {
+          testID: `${ROOT}.youtube.button`,
+          label: 'Add a YouTube link',
+          icon: <FontAwesome name="youtube-play" size={16} color="#555" />,
+          onPress: () => setLinkRowShown(true),
+        },
+        {
+          testID: `${ROOT}.vimeo.button`,
+          label: 'Add a Vimeo link',
+          icon: <FontAwesome name="vimeo" size={16} color="#555" />,
+          onPress: () => setLinkRowShown(true),
+        },
+      ]}
+      overlay={
+        <MultiSelectDialog
+          testID={`${ROOT}.topicDialog`}
+          isVisible={isTopicDialogShown}
+          title="Select Category"
+          colour={Color.main}
+          options={categoryData}
+          selected={topics}
+          onChange={setTopics}
+          onDone={() => setTopicDialogShown(false)}
         />
-        <Pressable testID={`${ROOT}.topics.button`} accessibilityRole="button" accessibilityLabel="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>
-          <Text testID={`${ROOT}.topics.text`}>{topics.length > 0 ? `${topics.length} Selected` : 'Select Category'}</Text>
-          <Ionicons name="chevron-down" size={14} color="#555" />
-        </Pressable>
-        <Text style={styles.label}>Tag</Text>
-        <TextInput testID={`${ROOT}.tag.input`} accessibilityLabel="Tag" style={styles.input} value={tag} onChangeText={setTag} />
-        {isLinkRowShown ? (
-          <View style={styles.linkRow}>
-            <TextInput
-              testID={`${ROOT}.link.input`}
-              accessibilityLabel="Video link"
-              placeholder="Enter your Paste youtube link here"
-              autoCapitalize="none"
-              style={[styles.input, styles.linkInput]}
-              value={link}
-              onChangeText={setLink}
-            />
-            <Pressable testID={`${ROOT}.link.add.button`} accessibilityRole="button" accessibilityLabel="Add" style={styles.linkButton} onPress={addLink}>
-              <Text>Add</Text>
-            </Pressable>
-            <Pressable testID={`${ROOT}.link.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.linkButton} onPress={cancelLink}>
-              <Text>Cancel</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        <PendingAttachments isLarge testID={`${ROOT}.attachments`} pending={thumbnails} onRemove={remove} />
-      </ScrollView>
-      <View style={styles.bar}>
-        <Pressable testID={`${ROOT}.image.button`} accessibilityRole="button" accessibilityLabel="Add a picture" style={styles.barButton} onPress={() => void pickPicture().catch(() => undefined)}>
-          <Ionicons name="image-outline" size={16} color="#555" />
-        </Pressable>
-        <Pressable testID={`${ROOT}.youtube.button`} accessibilityRole="button" accessibilityLabel="Add a YouTube link" style={styles.barButton} onPress={() => setLinkRowShown(true)}>
-          <FontAwesome name="youtube-play" size={16} color="#555" />
-        </Pressable>
-        <Pressable testID={`${ROOT}.vimeo.button`} accessibilityRole="button" accessibilityLabel="Add a Vimeo link" style={styles.barButton} onPress={() => setLinkRowShown(true)}>
-          <FontAwesome name="vimeo" size={16} color="#555" />
-        </Pressable>
-      </View>
-      <MultiSelectDialog
-        testID={`${ROOT}.topicDialog`}
-        isVisible={isTopicDialogShown}
-        title="Select Category"
-        colour={Color.main}
-        options={categoryData}
-        selected={topics}
-        onChange={setTopics}
-        onDone={() => setTopicDialogShown(false)}
+      }
+    >
+      <Text style={styles.label}>Title</Text>
+      <TextInput testID={`${ROOT}.title.input`} accessibilityLabel="Title" style={styles.input} value={title} onChangeText={setTitle} />
+      <Text style={styles.label}>Content</Text>
+      <GrowingTextInput
+        minHeight={MIN_HEIGHT}
+        maxHeight={MAX_HEIGHT}
+        testID={`${ROOT}.content.input`}
+        accessibilityLabel="Content"
+        value={content}
+        onChangeText={setContent}
+        style={[styles.input, styles.content]}
+        textAlignVertical="top"
       />
-      <Loader loading={isSaving} />
-    </View>
+      <Pressable testID={`${ROOT}.topics.button`} accessibilityRole="button" accessibilityLabel="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>
+        <Text testID={`${ROOT}.topics.text`}>{topics.length > 0 ? `${topics.length} Selected` : 'Select Category'}</Text>
+        <Ionicons name="chevron-down" size={14} color="#555" />
+      </Pressable>
+      <Text style={styles.label}>Tag</Text>
+      <TextInput testID={`${ROOT}.tag.input`} accessibilityLabel="Tag" style={styles.input} value={tag} onChangeText={setTag} />
+      {isLinkRowShown ? (
+        <View style={styles.linkRow}>
+          <TextInput
+            testID={`${ROOT}.link.input`}
+            accessibilityLabel="Video link"
+            placeholder="Enter your Paste youtube link here"
+            autoCapitalize="none"
+            style={[styles.input, styles.linkInput]}
+            value={link}
+            onChangeText={setLink}
+          />
+          <Pressable testID={`${ROOT}.link.add.button`} accessibilityRole="button" accessibilityLabel="Add" style={styles.linkButton} onPress={addLink}>
+            <Text>Add</Text>
+          </Pressable>
+          <Pressable testID={`${ROOT}.link.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.linkButton} onPress={cancelLink}>
+            <Text>Cancel</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <PendingAttachments isLarge testID={`${ROOT}.attachments`} pending={thumbnails} onRemove={remove} />
+    </EntryEditorScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 10 },
   label: { fontWeight: '600', marginTop: 10, marginBottom: 4 },
   input: { height: 40, borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 5, paddingHorizontal: 8 },
   content: { paddingVertical: 8 },
@@ -246,8 +232,4 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   linkInput: { flex: 1 },
   linkButton: { paddingHorizontal: 10, paddingVertical: 8 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, backgroundColor: '#eeeeee' },
-  barButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  headerButton: { paddingHorizontal: 14 },
-  headerButtonText: { color: '#fff', fontWeight: '600' },
 });

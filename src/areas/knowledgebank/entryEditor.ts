@@ -1,7 +1,15 @@
 /** The entry editor's records, checks and save road; no React here. */
 import { MAX_ATTACHMENTS } from '@/components/comments/attachments';
+import {
+  attachmentCodeOf,
+  keptAttachments,
+  LINK_CODE,
+  sentAttachment,
+  splitKept,
+  type KeptAttachment,
+  type SentAttachment,
+} from '@/components/entryEditor/editorAttachments';
 import { editableHtmlText } from '@/components/SafeHtml/safeHtmlText';
-import type { ForumAttachment } from '@/core/api/areas/forum';
 import { TOPICS_FIELD, type EntryFieldPair, type KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { generateVideo } from '@/core/global/youtube';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
@@ -18,23 +26,12 @@ export const UPDATED = 'Knowledge Bank post has been updated.';
 export const UPDATE_FAILED = 'There is something error';
 export const EDIT_UPLOAD_FAILED = 'A picture could not be uploaded. Nothing was saved; your changes are kept, please try again.';
 
-/** An attachment the entry already has: sent again as loaded, never uploaded. */
-export interface KeptAttachment {
-  attachmentTypeCode: number;
-  name?: string;
-  size?: number;
-  type?: string;
-  uri: { uri: string; data: 'data' };
-  pathFile?: string;
-  url: string;
-  is_editPost: true;
-}
-
 export interface PickedPicture extends PictureRecord {
   url: string;
   attachmentTypeCode: 1;
 }
 
+/** A picked picture, or an attachment the entry already has, sent again as loaded and never uploaded. */
 export type EditorAttachment = KeptAttachment | PickedPicture;
 
 /** A YouTube link, kept (`is_editPost`) or added. */
@@ -59,14 +56,6 @@ export interface EditorStart {
   tag: string;
 }
 
-export function isKept(attachment: EditorAttachment): attachment is KeptAttachment {
-  return 'is_editPost' in attachment && attachment.is_editPost === true;
-}
-
-function codeOf(attachment: ForumAttachment): number | undefined {
-  return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
-}
-
 /** A stored tag is text; an older list of tags reads as one text. */
 function tagOf(tag: unknown): string {
   if (typeof tag === 'string') return tag;
@@ -82,20 +71,9 @@ export function editorStart(entry: Partial<KnowledgeBankEntry> | null | undefine
     title: entry?.postContent?.title ?? '',
     // Stored as HTML; the member edits the text it shows.
     content: editableHtmlText(entry?.postContent?.content),
-    attachments: stored
-      .filter((item) => codeOf(item) !== 3)
-      .map((item) => ({
-        attachmentTypeCode: codeOf(item) ?? 2,
-        name: item.name,
-        size: item.size,
-        type: item.type,
-        uri: { uri: item.url, data: 'data' },
-        pathFile: item.pathFile,
-        url: item.url,
-        is_editPost: true,
-      })),
+    attachments: keptAttachments(stored),
     links: stored
-      .filter((item) => codeOf(item) === 3)
+      .filter((item) => attachmentCodeOf(item) === LINK_CODE)
       .map((item) => ({
         url: item.url,
         pathFile: item.url,
@@ -161,28 +139,6 @@ export function uploadDirectiveOf(code: number): string {
   return 'postFile';
 }
 
-export interface SentAttachment {
-  url: string;
-  pathFile: string;
-  name?: string;
-  size?: number;
-  type?: string;
-  attachmentTypeCode: number;
-  attachmentType: { attachmentTypeCode: number };
-}
-
-/** An attachment as a save sends it, at its download address. */
-export function sentRecord(from: Pick<EditorAttachment, 'name' | 'size' | 'type' | 'attachmentTypeCode'>, url: string, pathFile: string): SentAttachment {
-  return {
-    url,
-    pathFile,
-    name: from.name,
-    size: from.size,
-    type: from.type,
-    attachmentTypeCode: from.attachmentTypeCode,
-    attachmentType: { attachmentTypeCode: from.attachmentTypeCode },
-  };
-}
 
 export interface SaveEditDeps {
   upload(directive: string, file: UploadFileRecord, callbacks: UploadCallbacks): void;
@@ -204,12 +160,11 @@ export function saveEdit(
   deps: SaveEditDeps,
   onOutcome: (outcome: SaveEditOutcome) => void,
 ): void {
-  const kept = attachments.filter(isKept).map((item) => sentRecord(item, item.url, item.pathFile ?? item.url));
-  const fresh = attachments.filter((item): item is PickedPicture => !isKept(item));
+  const { kept, fresh } = splitKept<PickedPicture>(attachments);
   uploadThenSend(
     fresh,
     (picture, callbacks) => deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
-    (uploaded) => [...links, ...kept, ...uploaded.map(({ item, url }) => sentRecord(item, url, url))],
+    (uploaded) => [...links, ...kept, ...uploaded.map(({ item, url }) => sentAttachment(item, url, url))],
     deps.send,
     onOutcome,
   );

@@ -1,4 +1,5 @@
 /** The section entry form's fields, pictures and save road; no React here. */
+import { sentAttachment, type SentAttachment } from '@/components/entryEditor/editorAttachments';
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
 import {
   SECTION_ATTACHMENT_FIELD,
@@ -11,7 +12,7 @@ import {
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
 import { uploadThenSend, type UploadThenSendOutcome } from '@/core/upload/uploadAll';
 import type { PickedImage } from '@/platform/pickerTypes';
-import { sentRecord, uploadDirectiveOf, type PickedPicture, type SentAttachment } from './entryEditor';
+import { uploadDirectiveOf, type PickedPicture } from './entryEditor';
 import { pictureRecord } from './entryForms';
 
 export const SECTION_SAVED_TITLE = 'Congrats';
@@ -79,7 +80,7 @@ export function saveSectionEntry(
   uploadThenSend(
     pictures,
     (picture, callbacks) => deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
-    (uploaded) => sectionRequest(code, pairs, uploaded.map(({ item, url }) => sentRecord(item, url, url))),
+    (uploaded) => sectionRequest(code, pairs, uploaded.map(({ item, url }) => sentAttachment(item, url, url))),
     deps.send,
     onOutcome,
   );

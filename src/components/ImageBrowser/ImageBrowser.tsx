@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextButton } from '@/components/form/TextButton';
 import { Colors } from '@/config/Colors';
 import { mediaLibrary as deviceMediaLibrary } from '@/platform/mediaLibrary';
 import type { MediaLibraryAdapter } from '@/platform/mediaLibrary.types';
@@ -61,16 +62,25 @@ export function ImageBrowser({
     callback(result);
   };
 
+  const headerButtonStyle = [styles.button, { backgroundColor: Colors.main }];
   return (
     <View style={styles.fill} testID="imageBrowser">
       <View style={[styles.header, { width, borderColor: Colors.main }]}>
-        <HeaderButton
+        <TextButton
           testID="imageBrowser.exit"
           label="Exit"
           onPress={() => callback(Promise.resolve([]))}
+          style={headerButtonStyle}
+          textStyle={styles.buttonText}
         />
         <Text testID="imageBrowser.count">{countText(selected.size, max)}</Text>
-        <HeaderButton testID="imageBrowser.choose" label="Choose" onPress={choose} />
+        <TextButton
+          testID="imageBrowser.choose"
+          label="Choose"
+          onPress={choose}
+          style={headerButtonStyle}
+          textStyle={styles.buttonText}
+        />
       </View>
       {photos.length === 0 ? (
         <Text testID="imageBrowser.loading" style={styles.loading}>
@@ -101,28 +111,6 @@ export function ImageBrowser({
         />
       )}
     </View>
-  );
-}
-
-function HeaderButton({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.button, { backgroundColor: Colors.main }]}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 

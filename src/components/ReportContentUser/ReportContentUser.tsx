@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ReasonForm, ReportThanks } from './ReasonForm';
 import { REPORT_TEXTS } from './reportTexts';
 import { sendReport, type PostItemData, type ReportTransport } from './sendReport';
+import { TextButton } from '@/components/form/TextButton';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 
 type Mode = 'menu' | 'report' | 'block' | 'result';
@@ -76,16 +77,20 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
   if (mode === 'menu') {
     return (
       <View style={styles.sheet} testID="reportPanel">
-        <MenuRow
+        <TextButton
           testID="reportPanel.reportContent"
           label={REPORT_TEXTS.reportContent}
           onPress={() => open('report')}
+          style={styles.row}
+          textStyle={styles.rowText}
         />
         {postItemData.reportedUserId !== userId && (
-          <MenuRow
+          <TextButton
             testID="reportPanel.blockUser"
             label={REPORT_TEXTS.blockUser}
             onPress={() => open('block')}
+            style={styles.row}
+            textStyle={styles.rowText}
           />
         )}
       </View>
@@ -115,28 +120,6 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
         onSubmit={() => void submit()}
       />
     </View>
-  );
-}
-
-function MenuRow({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.row}
-      onPress={onPress}
-    >
-      <Text style={styles.rowText}>{label}</Text>
-    </Pressable>
   );
 }
 

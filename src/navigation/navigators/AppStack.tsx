@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Color } from '@/config/Color';
 import { whiteHeader } from '../header/whiteHeader';
-import { routeTitleLayout } from '../routeTitleLayout';
 import { appRoutes } from '../routes/appRoutes';
 import { appRouteKeys } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
@@ -14,7 +13,6 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
-      screenLayout={routeTitleLayout}
       screenOptions={{
         ...boundedCard,
         ...whiteHeader(Color.main),

@@ -3,7 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import { whiteHeader } from '../header/whiteHeader';
-import { routeTitleLayout } from '../routeTitleLayout';
 import { authRoutes } from '../routes/authRoutes';
 import { authRouteKeys, type AuthRouteKey } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
@@ -15,7 +14,6 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenLayout={routeTitleLayout}
       screenOptions={{
         ...boundedCard,
         ...whiteHeader(Color.main),

@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform } from 'react-native';
 import { Color } from '@/config/Color';
-import { routeTitleLayout } from '../routeTitleLayout';
 import { communityTabRoutes } from '../routes/communityTabRoutes';
 import { communityTabRouteKeys } from '../routes/routeKeys';
 
@@ -10,7 +9,6 @@ const TopTab = createMaterialTopTabNavigator();
 export function CommunityTabs() {
   return (
     <TopTab.Navigator
-      screenLayout={routeTitleLayout}
       screenOptions={({ route }) => ({
         tabBarStyle: { backgroundColor: 'white', height: Platform.OS === 'ios' ? 48 : 50 },
         tabBarLabelStyle: { fontSize: 11 },

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { LeftMenuBackButton } from '../header/LeftMenuBackButton';
 import { themedHeader } from '../header/themedHeader';
-import { routeTitleLayout } from '../routeTitleLayout';
 import { leftMenuRoutes } from '../routes/leftMenuRoutes';
 import { leftMenuRouteKeys } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
@@ -12,7 +11,6 @@ const Stack = createStackNavigator();
 export function LeftMenuStack() {
   return (
     <Stack.Navigator
-      screenLayout={routeTitleLayout}
       screenOptions={(props) => ({
         ...boundedCard,
         ...themedHeader(props),

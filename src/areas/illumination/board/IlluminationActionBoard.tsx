@@ -1,28 +1,18 @@
-import EJSON from 'ejson';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   AddNewTask,
-  boardTasks,
+  BoardColumns,
   getProjectInfo,
-  groupByColumn,
-  KanbanColumn,
+  liveBoardCards,
   SET_TASK_ID,
   TaskDetail,
   useKanbanDialog,
+  type LiveBoardProps,
 } from '@/areas/projects';
 import { Color } from '@/config/Color';
-import { KANBAN_TASK_LIMIT, TASKS, type TaskPost } from '@/core/api/areas/projects';
-import { ServerConnection } from '@/core/ddp/connections';
+import type { TaskPost } from '@/core/api/areas/projects';
 import { withServerData } from '@/core/ddp/withServerData';
 import type { RootState } from '@/state/createAppStore';
 import type { SessionTabProps } from '../detail/IlluminationDetailTabs';
@@ -35,11 +25,6 @@ interface OwnProps {
   tenantId: string;
 }
 
-interface LiveProps {
-  isReady: boolean;
-  liveCards: TaskPost[];
-}
-
 const noop = () => undefined;
 
 /** The session's own board: the project whose id is the session's, with its sheets. */
@@ -49,18 +34,12 @@ export function SessionBoard({
   sessionId,
   sessionName,
   tenantId,
-}: OwnProps & LiveProps) {
+}: OwnProps & LiveBoardProps) {
   const dispatch = useDispatch();
   const columns = useSelector((state: RootState) => state.actionsReducer.statusProject);
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
-  const { width, height } = useWindowDimensions();
-  const [cards, setCards] = useState<TaskPost[]>([]);
   const [isTaskSheetVisible, setTaskSheetVisible] = useState(false);
   const [isDetailSheetVisible, setDetailSheetVisible] = useState(false);
-
-  useEffect(() => {
-    if (isReady && !EJSON.equals(liveCards as never, cards as never)) setCards(liveCards);
-  }, [isReady, liveCards, cards]);
 
   const reload = useCallback(() => {
     if (sessionId !== '') void getProjectInfo(dispatch, sessionId, tenantId);
@@ -81,9 +60,6 @@ export function SessionBoard({
     [dispatch],
   );
   const openComposer = useCallback(() => setTaskSheetVisible(true), []);
-
-  const grouped = useMemo(() => groupByColumn(columns, cards), [columns, cards]);
-  const columnWidth = Math.min(width, height) * 0.7;
 
   return (
     <View style={styles.container} testID="illumination.board">
@@ -107,23 +83,16 @@ export function SessionBoard({
           <Text style={{ color: themeColor }}>Add New Kanban</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
-        {grouped.map(({ column, cards: columnCards }, index) => (
-          <KanbanColumn
-            key={`${column.id}-${index}`}
-            column={column}
-            index={index}
-            cards={columnCards}
-            width={columnWidth}
-            themeColor={themeColor}
-            isFirst={index === 0}
-            canRemove={false}
-            onAddTask={openComposer}
-            onRemove={noop}
-            onOpenTask={openTask}
-          />
-        ))}
-      </ScrollView>
+      <BoardColumns
+        isReady={isReady}
+        liveCards={liveCards}
+        columns={columns}
+        themeColor={themeColor}
+        canRemove={false}
+        onAddTask={openComposer}
+        onRemove={noop}
+        onOpenTask={openTask}
+      />
       <BoardSheet
         title="Add New Kanban"
         isVisible={dialog.state.isVisible}
@@ -182,24 +151,10 @@ export function SessionBoard({
   );
 }
 
-const LiveSessionBoard = withServerData<OwnProps, LiveProps>(({ sessionId, userId, tenantId }) => {
-  if (sessionId === '') return { isReady: false, liveCards: [] };
-  const handle = ServerConnection.subscribe(
-    'velto_kanbanView',
-    sessionId,
-    KANBAN_TASK_LIMIT,
-    tenantId,
-  );
-  if (!handle.ready()) return { isReady: false, liveCards: [] };
-  return {
-    isReady: true,
-    liveCards: boardTasks(ServerConnection.collection<TaskPost>(TASKS), {
-      projectId: sessionId,
-      userId,
-      tenantId,
-    }),
-  };
-})(SessionBoard);
+// A session's board is the project whose id is the session's.
+const LiveSessionBoard = withServerData<OwnProps, LiveBoardProps>(
+  ({ sessionId, userId, tenantId }) => liveBoardCards(sessionId, userId, tenantId),
+)(SessionBoard);
 
 /** The "actions" tab of a session. */
 export function IlluminationActionBoard(_props: SessionTabProps) {
@@ -227,8 +182,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginRight: 8,
   },
-  row: { flex: 1 },
-  rowContent: { padding: 10, alignItems: 'stretch' },
   sheetBody: { padding: 16 },
   input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 10, fontSize: 16 },
   sheetButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

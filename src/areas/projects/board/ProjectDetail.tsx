@@ -1,23 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import EJSON from 'ejson';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Color } from '@/config/Color';
-import { KANBAN_TASK_LIMIT, TASKS, type TaskPost } from '@/core/api/areas/projects';
-import { ServerConnection } from '@/core/ddp/connections';
+import type { TaskPost } from '@/core/api/areas/projects';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
 import { getProjectInfo, removeKanban } from '../projectActions';
-import { boardTasks, groupByColumn } from '../projectQueries';
 import { ProjectsHeaderMenu } from '../ProjectsHeaderMenu';
 import { SET_TASK_ID } from '../state/actionsActionTypes';
 import type { KanbanStatusOption } from '../state/actionsReducer';
-import { KanbanColumn } from './KanbanColumn';
+import { BoardColumns } from './BoardColumns';
 import { KanbanDialog } from './KanbanDialog';
+import { liveBoardCards, type LiveBoardProps } from './liveBoard';
 import { useKanbanDialog } from './useKanbanDialog';
 
 type BoardParams = { projectId?: string; projectName?: string; themeColor?: string } | undefined;
@@ -28,21 +26,16 @@ interface OwnProps {
   tenantId: string;
 }
 
-interface LiveProps {
-  isReady: boolean;
-  liveCards: TaskPost[];
-}
-
 export const removedColumnMessage = (label: string) => `Succesfully removed ${label}`;
 
-/** The columns side by side, scrolling sideways; each column's cards scroll on their own. */
+/** The project's board: its header menu, its columns and the column dialog. */
 export function KanbanBoard({
   isReady,
   liveCards,
   projectId,
   userId,
   tenantId,
-}: OwnProps & LiveProps) {
+}: OwnProps & LiveBoardProps) {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const stack = useNavigation();
@@ -50,14 +43,8 @@ export function KanbanBoard({
   const params = route.params as BoardParams;
   const actions = useSelector((state: RootState) => state.actionsReducer);
   const themeColor = useSelector((state: RootState) => state.login.themeColor);
-  const { width, height } = useWindowDimensions();
   // Fixed when the board opens.
   const [isProjectAdmin] = useState(() => userId !== '' && userId === actions.projectCreatorId);
-  const [cards, setCards] = useState<TaskPost[]>([]);
-
-  useEffect(() => {
-    if (isReady && !EJSON.equals(liveCards as never, cards as never)) setCards(liveCards);
-  }, [isReady, liveCards, cards]);
 
   const reload = useCallback(() => {
     void getProjectInfo(dispatch, projectId, tenantId);
@@ -126,37 +113,21 @@ export function KanbanBoard({
     [projectId, tenantId, reload],
   );
 
-  const columns = useMemo(
-    () => groupByColumn(actions.statusProject, cards),
-    [actions.statusProject, cards],
-  );
-  const columnWidth = Math.min(width, height) * 0.7;
   const color = themeColor || Color.main;
 
   return (
     <View style={styles.container} testID="projectDetail.screen">
-      <ScrollView
-        horizontal
-        style={styles.row}
-        contentContainerStyle={styles.rowContent}
+      <BoardColumns
+        isReady={isReady}
+        liveCards={liveCards}
+        columns={actions.statusProject}
+        themeColor={color}
+        canRemove={isProjectAdmin}
+        onAddTask={addTask}
+        onRemove={removeColumn}
+        onOpenTask={openTask}
         testID="projectDetail.columns"
-      >
-        {columns.map(({ column, cards: columnCards }, index) => (
-          <KanbanColumn
-            key={`${column.id}-${index}`}
-            column={column}
-            index={index}
-            cards={columnCards}
-            width={columnWidth}
-            themeColor={color}
-            isFirst={index === 0}
-            canRemove={isProjectAdmin}
-            onAddTask={addTask}
-            onRemove={removeColumn}
-            onOpenTask={openTask}
-          />
-        ))}
-      </ScrollView>
+      />
       <KanbanDialog
         testID="projectDetail.kanbanDialog"
         isVisible={dialog.state.isVisible}
@@ -170,24 +141,9 @@ export function KanbanBoard({
   );
 }
 
-const LiveBoard = withServerData<OwnProps, LiveProps>(({ projectId, userId, tenantId }) => {
-  if (projectId === '') return { isReady: false, liveCards: [] };
-  const handle = ServerConnection.subscribe(
-    'velto_kanbanView',
-    projectId,
-    KANBAN_TASK_LIMIT,
-    tenantId,
-  );
-  if (!handle.ready()) return { isReady: false, liveCards: [] };
-  return {
-    isReady: true,
-    liveCards: boardTasks(ServerConnection.collection<TaskPost>(TASKS), {
-      projectId,
-      userId,
-      tenantId,
-    }),
-  };
-})(KanbanBoard);
+const LiveBoard = withServerData<OwnProps, LiveBoardProps>(({ projectId, userId, tenantId }) =>
+  liveBoardCards(projectId, userId, tenantId),
+)(KanbanBoard);
 
 /** The current project's kanban board: the member's own and assigned tasks in its columns. */
 export function ProjectDetail() {
@@ -198,6 +154,4 @@ export function ProjectDetail() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f7f7f7' },
-  row: { flex: 1 },
-  rowContent: { padding: 10, alignItems: 'stretch' },
 });

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerButton } from '../../header/DrawerButton';
 import { themedHeader } from '../../header/themedHeader';
-import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 
@@ -9,7 +8,7 @@ const Stack = createStackNavigator();
 
 export function ChatStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
+    <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Chat"
         component={screen}

@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CreateCommunityButton } from '../../header/CreateCommunityButton';
 import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
-import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 
@@ -11,7 +10,7 @@ const Stack = createStackNavigator();
 /** Unlike the other tabs, this header follows the session's theme colour. */
 export function CommunityStack({ screen, themeColor }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
+    <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Community"
         component={screen}

@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Color } from '@/config/Color';
 import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
-import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 
@@ -10,7 +9,7 @@ const Stack = createStackNavigator();
 
 export function EventStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
+    <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Event"
         component={screen}

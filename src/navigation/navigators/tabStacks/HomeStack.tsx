@@ -3,7 +3,6 @@ import { Color } from '@/config/Color';
 import { BellButton } from '../../header/BellButton';
 import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
-import { routeTitleLayout } from '../../routeTitleLayout';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 
@@ -11,7 +10,7 @@ const Stack = createStackNavigator();
 
 export function HomeStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenLayout={routeTitleLayout} screenOptions={boundedCard}>
+    <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Home"
         component={screen}
