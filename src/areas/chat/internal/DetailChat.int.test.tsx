@@ -139,11 +139,12 @@ describe('an internal chat room against the local back end', () => {
     expect(
       within(message(`${group}Msg3`)).getByText('shed-rota-november.pdf - 1kb'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId(`${ID}.message.${group}Msg1.date`)).toHaveTextContent(
-      /^[A-Z][a-z]+ \d\d, \d{4} \d\d:\d\d:\d\d [ap]m$/,
-    );
+    const fullDate = /^[A-Z][a-z]+ \d\d, \d{4} \d\d:\d\d:\d\d [ap]m$/;
+    expect(screen.getByTestId(`${ID}.message.${group}Msg1.date`)).toHaveTextContent(fullDate);
+    // The newest message was seeded 12 minutes ago: shortly after midnight that is yesterday.
+    const newestIsToday = new Date(Date.now() - 12 * 60_000).getDate() === new Date().getDate();
     expect(screen.getByTestId(`${ID}.message.${group}Msg5.date`)).toHaveTextContent(
-      /^\d+ minutes ago$/,
+      newestIsToday ? /^\d+ minutes ago$/ : fullDate,
     );
     await fireEvent.press(screen.getByTestId(`${ID}.message.${group}Msg3.file`));
     expect(linkOpener.openUrl).toHaveBeenCalledWith(
