@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/form/CheckBox';
 import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
+import { EditToolRow, type EditTool } from './EditAttachmentControls';
 
 export const POST_TYPES: readonly ChoiceOption<0 | 1>[] = [
   { value: 0, label: 'Private    ' },
@@ -71,6 +73,50 @@ export function PostSettings({
         onPick={onPickType}
       />
     </View>
+  );
+}
+
+/** The tool row with the gear at its end, and under it the settings block while the gear has it shown. */
+export function ToolsWithSettings({
+  idPrefix,
+  tools,
+  color,
+  form,
+  isSettingShown,
+  setSettingShown,
+}: {
+  idPrefix: string;
+  tools: readonly EditTool[];
+  color: string;
+  form: {
+    emailNotif: boolean;
+    setEmailNotif: Dispatch<SetStateAction<boolean>>;
+    typeOption: 0 | 1;
+    setTypeOption: (value: 0 | 1) => void;
+  };
+  isSettingShown: boolean;
+  setSettingShown: Dispatch<SetStateAction<boolean>>;
+}) {
+  return (
+    <>
+      <EditToolRow testID={`${idPrefix}.tools`} tools={tools}>
+        <SettingToggle
+          testID={`${idPrefix}.setting.button`}
+          isShown={isSettingShown}
+          onToggle={() => setSettingShown((shown) => !shown)}
+        />
+      </EditToolRow>
+      {isSettingShown ? (
+        <PostSettings
+          idPrefix={idPrefix}
+          color={color}
+          emailNotif={form.emailNotif}
+          typeOption={form.typeOption}
+          onToggleEmail={() => form.setEmailNotif((value) => !value)}
+          onPickType={form.setTypeOption}
+        />
+      ) : null}
+    </>
   );
 }
 
