@@ -560,18 +560,6 @@ export const eventPageStyles = StyleSheet.create({
     paddingBottom: 8,
   },
   back: { paddingVertical: 8, paddingRight: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
-  },
-  chosenRow: { backgroundColor: '#f16632' },
-  chosenText: { color: 'white' },
-  picture: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
-  name: { flex: 1 },
   search: { flex: 1 },
 });
 
