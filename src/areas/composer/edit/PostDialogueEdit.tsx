@@ -8,9 +8,8 @@ import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
 import type { RootState } from '@/state/createAppStore';
-import { EditAttachmentStrip, mediaTools } from './EditAttachmentControls';
 import { dialogueEditStart } from './postEditForm';
-import { ToolsWithSettings } from './PostSettings';
+import { AttachmentsWithSettings } from './PostSettings';
 import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostDialogueEdit';
@@ -50,14 +49,13 @@ export function PostDialogueEdit() {
   const params = (useRoute().params ?? {}) as PostDialogueEditParams;
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const [start] = useState(() => dialogueEditStart(params.data || null));
-  const [isSettingShown, setSettingShown] = useState(false);
+  const settingShown = useState(false);
   const [isLinkShown, setLinkShown] = useState(false);
   const form = useTextEditForm(start, {
     saveButtonId: `${ID}.save.button`,
     isUrlSent: false,
     beforeSave: () => setLinkShown(false),
   });
-  const { attachments } = form;
 
   return (
     <View testID={ID} style={styles.screen}>
@@ -82,15 +80,12 @@ export function PostDialogueEdit() {
           onChangeText={form.setContent}
           style={styles.description}
         />
-        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
-        <ToolsWithSettings
+        <AttachmentsWithSettings
           idPrefix={ID}
           color={themeColor}
           form={form}
-          isSettingShown={isSettingShown}
-          setSettingShown={setSettingShown}
-          tools={[
-            ...mediaTools(attachments),
+          settingShown={settingShown}
+          linkTools={[
             { key: 'link', label: 'Add a link', glyph: 'link', onPress: () => setLinkShown(true) },
             // The dialogue form offers no YouTube entry; the control stays for its place in the row.
             {

@@ -11,9 +11,9 @@ import { livePageLayout } from '@/core/layouts';
 import type { EditingDone } from '@/navigation/routes/appRoutes';
 import type { RootState } from '@/state/createAppStore';
 import { STREAM_PAGE } from '../news/newsLayout';
-import { EditAttachmentStrip, EditLinkDialogs, mediaTools } from './EditAttachmentControls';
+import { EditLinkDialogs } from './EditAttachmentControls';
 import { newsEditStart } from './postEditForm';
-import { ToolsWithSettings } from './PostSettings';
+import { AttachmentsWithSettings } from './PostSettings';
 import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostNewsEdit';
@@ -33,7 +33,8 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   // Taken once, when the screen is created: later changes of the post do not reach the form.
   const [start] = useState(() => newsEditStart(params.data || null));
-  const [isSettingShown, setSettingShown] = useState(false);
+  const settingShown = useState(false);
+  const [, setSettingShown] = settingShown;
   const form = useTextEditForm(start, {
     saveButtonId: `${ID}.save.button`,
     isUrlSent: true,
@@ -75,15 +76,12 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
           onFocus={() => setSettingShown(false)}
           style={styles.description}
         />
-        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
-        <ToolsWithSettings
+        <AttachmentsWithSettings
           idPrefix={ID}
           color={themeColor}
           form={form}
-          isSettingShown={isSettingShown}
-          setSettingShown={setSettingShown}
-          tools={[
-            ...mediaTools(attachments),
+          settingShown={settingShown}
+          linkTools={[
             { key: 'link', label: 'Add a link', glyph: 'link', onPress: attachments.openLink },
             { key: 'youtube', label: 'Add a YouTube link', glyph: 'youtube-play', onPress: attachments.openYoutube },
           ]}

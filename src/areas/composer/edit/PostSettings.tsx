@@ -3,7 +3,13 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/form/CheckBox';
 import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
-import { EditToolRow, type EditTool } from './EditAttachmentControls';
+import {
+  EditAttachmentStrip,
+  EditToolRow,
+  mediaTools,
+  type EditTool,
+} from './EditAttachmentControls';
+import type { EditAttachments } from './useEditAttachments';
 
 export const POST_TYPES: readonly ChoiceOption<0 | 1>[] = [
   { value: 0, label: 'Private    ' },
@@ -76,30 +82,37 @@ export function PostSettings({
   );
 }
 
-/** The tool row with the gear at its end, and under it the settings block while the gear has it shown. */
-export function ToolsWithSettings({
+/**
+ * The post's attachments, the tool row (picture, file, video, then the form's link tools, then
+ * the gear), and under it the settings block while the gear has it shown.
+ */
+export function AttachmentsWithSettings({
   idPrefix,
-  tools,
   color,
   form,
-  isSettingShown,
-  setSettingShown,
+  settingShown: [isSettingShown, setSettingShown],
+  linkTools,
 }: {
   idPrefix: string;
-  tools: readonly EditTool[];
   color: string;
   form: {
+    attachments: EditAttachments;
     emailNotif: boolean;
     setEmailNotif: Dispatch<SetStateAction<boolean>>;
     typeOption: 0 | 1;
     setTypeOption: (value: 0 | 1) => void;
   };
-  isSettingShown: boolean;
-  setSettingShown: Dispatch<SetStateAction<boolean>>;
+  /** Whether the settings block is shown, and its setter: the form hides it on its own too. */
+  settingShown: readonly [boolean, Dispatch<SetStateAction<boolean>>];
+  linkTools: readonly EditTool[];
 }) {
   return (
     <>
-      <EditToolRow testID={`${idPrefix}.tools`} tools={tools}>
+      <EditAttachmentStrip attachments={form.attachments} testID={`${idPrefix}.attachments`} />
+      <EditToolRow
+        testID={`${idPrefix}.tools`}
+        tools={[...mediaTools(form.attachments), ...linkTools]}
+      >
         <SettingToggle
           testID={`${idPrefix}.setting.button`}
           isShown={isSettingShown}
