@@ -11,6 +11,7 @@ import {
   BackArrow,
   ChooserList,
   chooserPictureStyles,
+  CommunitySearchBar,
   type ChooserLook,
 } from '../communityChooser/CommunityChooser';
 import { communitiesMatching, toggledSelection } from '../communityChooser/chooserState';
@@ -100,13 +101,7 @@ export function PostEventEditSelectCommunities({
   return (
     <View testID={COMMUNITIES_ID} style={styles.page}>
       <BackBar id={COMMUNITIES_ID} color={color} onBack={backToPostEvent}>
-        <SearchBar
-          testID={`${COMMUNITIES_ID}.search`}
-          placeholder="Search community..."
-          height={40}
-          autoCorrect={false}
-          onSearchChange={setWord}
-        />
+        <CommunitySearchBar testID={`${COMMUNITIES_ID}.search`} onSearchChange={setWord} />
       </BackBar>
       {loadingMyCommunity && data.length === 0 ? (
         <ActivityIndicator testID={`${COMMUNITIES_ID}.loading`} size="small" color={color} />
