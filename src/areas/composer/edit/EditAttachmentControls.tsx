@@ -1,13 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { Global } from '@/core/global/Global';
+import {
+  AttachmentEntryPanel,
+  AttachmentToolRow,
+  type AttachmentTool,
+  type EntryAction,
+} from '../attachments/AttachmentControls';
 import type { EditAttachments } from './useEditAttachments';
 
 const LINK_LIMIT = 40;
-
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
 /** The strip: one row per link, then a tile per attachment, then per YouTube entry. */
 export function EditAttachmentStrip({
@@ -45,81 +49,76 @@ export function EditAttachmentStrip({
   );
 }
 
-export interface EditTool {
-  key: string;
-  label: string;
-  glyph: Glyph;
-  onPress: () => void;
+export type EditTool = AttachmentTool;
+
+/** The picture, file and video buttons the edit forms start their tool row with. */
+export function mediaTools(
+  attachments: Pick<EditAttachments, 'pickImage' | 'pickFile' | 'pickVideo'>,
+): EditTool[] {
+  return [
+    { key: 'image', label: 'Add a picture', glyph: 'picture-o', onPress: attachments.pickImage },
+    { key: 'file', label: 'Add a file', glyph: 'paperclip', onPress: attachments.pickFile },
+    { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
+  ];
 }
 
 /** A row of round tool buttons. */
 export function EditToolRow({ tools, testID, children }: { tools: readonly EditTool[]; testID: string; children?: ReactNode }) {
   return (
-    <View style={styles.tools}>
-      {tools.map((tool) => (
-        <Pressable
-          key={tool.key}
-          testID={`${testID}.${tool.key}.button`}
-          accessibilityRole="button"
-          accessibilityLabel={tool.label}
-          onPress={tool.onPress}
-          style={styles.tool}
-        >
-          <FontAwesome name={tool.glyph} size={16} color="#555" />
-        </Pressable>
-      ))}
+    <AttachmentToolRow look="round" tools={tools} testID={testID}>
       {children}
-    </View>
+    </AttachmentToolRow>
   );
 }
 
-/** A small dialog with a caption, one input, CANCEL and ADD; a tap beside it closes it. */
-export function EntryDialog({
-  isShown,
-  caption,
-  placeholder,
-  value,
-  onChange,
-  onAdd,
-  onClose,
+/** The link and YouTube dialogs, each a caption, one input, CANCEL and ADD; a tap beside them closes them. */
+export function EditLinkDialogs({
+  attachments,
   testID,
 }: {
-  isShown: boolean;
-  caption: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  onAdd: () => void;
-  onClose: () => void;
+  attachments: Pick<
+    EditAttachments,
+    | 'isLinkShown'
+    | 'linkText'
+    | 'setLinkText'
+    | 'addLink'
+    | 'isYoutubeShown'
+    | 'youtubeText'
+    | 'setYoutubeText'
+    | 'addYoutube'
+    | 'closeDialogs'
+  >;
   testID: string;
 }) {
+  const actions = (onAdd: () => void): EntryAction[] => [
+    { key: 'cancel', label: 'Cancel', text: 'CANCEL', onPress: attachments.closeDialogs },
+    { key: 'add', label: 'Add', text: 'ADD', onPress: onAdd },
+  ];
   return (
-    <Modal visible={isShown} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID={testID} style={styles.dialog}>
-          <Text style={styles.caption}>{caption}</Text>
-          <TextInput
-            testID={`${testID}.input`}
-            accessibilityLabel={caption}
-            placeholder={placeholder}
-            value={value}
-            onChangeText={onChange}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Pressable testID={`${testID}.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.button}>
-              <Text style={styles.buttonText}>CANCEL</Text>
-            </Pressable>
-            <Pressable testID={`${testID}.add.button`} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={styles.button}>
-              <Text style={styles.buttonText}>ADD</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <>
+      <AttachmentEntryPanel
+        id={`${testID}.linkDialog`}
+        look="round"
+        isShown={attachments.isLinkShown}
+        caption="Paste URL here"
+        placeholder="http://"
+        value={attachments.linkText}
+        onChange={attachments.setLinkText}
+        onClose={attachments.closeDialogs}
+        actions={actions(attachments.addLink)}
+      />
+      <AttachmentEntryPanel
+        id={`${testID}.youtubeDialog`}
+        look="round"
+        isShown={attachments.isYoutubeShown}
+        caption="Youtube"
+        placeholder="Paste youtube link here and click add"
+        value={attachments.youtubeText}
+        onChange={attachments.setYoutubeText}
+        onClose={attachments.closeDialogs}
+        actions={actions(attachments.addYoutube)}
+      />
+    </>
   );
 }
 
@@ -136,22 +135,6 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: 6 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   linkText: { color: '#0000EE' },
-  tools: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  tool: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  frame: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  dialog: { backgroundColor: 'white', borderRadius: 6, padding: 16 },
-  caption: { fontWeight: 'bold', marginBottom: 8 },
-  input: { borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, paddingHorizontal: 8, height: 40 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontWeight: 'bold', color: '#333' },
   save: { paddingHorizontal: 14 },
   saveText: { color: 'white', fontWeight: '600' },
 });

@@ -8,9 +8,8 @@ import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
 import type { RootState } from '@/state/createAppStore';
-import { EditAttachmentStrip, EditToolRow } from './EditAttachmentControls';
 import { dialogueEditStart } from './postEditForm';
-import { PostSettings, SettingToggle } from './PostSettings';
+import { AttachmentsWithSettings } from './PostSettings';
 import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostDialogueEdit';
@@ -50,20 +49,9 @@ export function PostDialogueEdit() {
   const params = (useRoute().params ?? {}) as PostDialogueEditParams;
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const [start] = useState(() => dialogueEditStart(params.data || null));
-  const [isSettingShown, setSettingShown] = useState(false);
+  const settingShown = useState(false);
   const [isLinkShown, setLinkShown] = useState(false);
-  const {
-    postTitle,
-    setPostTitle,
-    content,
-    setContent,
-    emailNotif,
-    setEmailNotif,
-    typeOption,
-    setTypeOption,
-    attachments,
-    editSave,
-  } = useTextEditForm(start, {
+  const form = useTextEditForm(start, {
     saveButtonId: `${ID}.save.button`,
     isUrlSent: false,
     beforeSave: () => setLinkShown(false),
@@ -79,8 +67,8 @@ export function PostDialogueEdit() {
         <FloatingLabelInput
           testID={`${ID}.title.input`}
           label="Title"
-          value={postTitle}
-          onChangeText={setPostTitle}
+          value={form.postTitle}
+          onChangeText={form.setPostTitle}
         />
         <FloatingLabelInput
           testID={`${ID}.content.input`}
@@ -88,22 +76,16 @@ export function PostDialogueEdit() {
           multiline
           numberOfLines={5}
           textAlignVertical="top"
-          value={content}
-          onChangeText={setContent}
+          value={form.content}
+          onChangeText={form.setContent}
           style={styles.description}
         />
-        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
-        <EditToolRow
-          testID={`${ID}.tools`}
-          tools={[
-            {
-              key: 'image',
-              label: 'Add a picture',
-              glyph: 'picture-o',
-              onPress: attachments.pickImage,
-            },
-            { key: 'file', label: 'Add a file', glyph: 'paperclip', onPress: attachments.pickFile },
-            { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
+        <AttachmentsWithSettings
+          idPrefix={ID}
+          color={themeColor}
+          form={form}
+          settingShown={settingShown}
+          linkTools={[
             { key: 'link', label: 'Add a link', glyph: 'link', onPress: () => setLinkShown(true) },
             // The dialogue form offers no YouTube entry; the control stays for its place in the row.
             {
@@ -113,26 +95,10 @@ export function PostDialogueEdit() {
               onPress: () => undefined,
             },
           ]}
-        >
-          <SettingToggle
-            testID={`${ID}.setting.button`}
-            isShown={isSettingShown}
-            onToggle={() => setSettingShown((shown) => !shown)}
-          />
-        </EditToolRow>
-        {isSettingShown ? (
-          <PostSettings
-            idPrefix={ID}
-            color={themeColor}
-            emailNotif={emailNotif}
-            typeOption={typeOption}
-            onToggleEmail={() => setEmailNotif((value) => !value)}
-            onPickType={setTypeOption}
-          />
-        ) : null}
+        />
       </ScrollView>
       <LinkPanel isShown={isLinkShown} onClose={() => setLinkShown(false)} />
-      <Loader loading={editSave.isSubmitting} />
+      <Loader loading={form.editSave.isSubmitting} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import type { EditingDone } from '@/navigation/routes/appRoutes';
 import type { RootState } from '@/state/createAppStore';
 import { RadioRow } from '../controls/ChoiceControls';
 import { formatEventDate } from '../event/eventForm';
-import { EditAttachmentStrip, EditToolRow } from './EditAttachmentControls';
+import { EditAttachmentStrip, EditToolRow, mediaTools } from './EditAttachmentControls';
 import { POST_TYPES } from './PostNewsEdit';
 import { PushNotificationRow } from './PostPhotoEdit';
 import { eventEditStart } from './postEditForm';
@@ -96,11 +96,7 @@ export function PostEventEdit() {
         <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
         <EditToolRow
           testID={`${ID}.tools`}
-          tools={[
-            { key: 'image', label: 'Add a picture', glyph: 'picture-o', onPress: attachments.pickImage },
-            { key: 'file', label: 'Add a file', glyph: 'paperclip', onPress: attachments.pickFile },
-            { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
-          ]}
+          tools={mediaTools(attachments)}
         />
       </ScrollView>
       <Loader loading={editSave.isSubmitting} />

@@ -11,9 +11,9 @@ import { livePageLayout } from '@/core/layouts';
 import type { EditingDone } from '@/navigation/routes/appRoutes';
 import type { RootState } from '@/state/createAppStore';
 import { STREAM_PAGE } from '../news/newsLayout';
-import { EditAttachmentStrip, EditToolRow, EntryDialog } from './EditAttachmentControls';
+import { EditLinkDialogs } from './EditAttachmentControls';
 import { newsEditStart } from './postEditForm';
-import { PostSettings, SettingToggle } from './PostSettings';
+import { AttachmentsWithSettings } from './PostSettings';
 import { useTextEditForm } from './useTextEditForm';
 
 const ID = 'composer.PostNewsEdit';
@@ -33,15 +33,16 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   // Taken once, when the screen is created: later changes of the post do not reach the form.
   const [start] = useState(() => newsEditStart(params.data || null));
-  const [isSettingShown, setSettingShown] = useState(false);
-  const { postTitle, setPostTitle, content, setContent, emailNotif, setEmailNotif, typeOption, setTypeOption, attachments, editSave } =
-    useTextEditForm(start, {
-      saveButtonId: `${ID}.save.button`,
-      isUrlSent: true,
-      tenantId,
-      beforeSave: () => attachments.closeDialogs(),
-      after: () => params.onEditing?.({ isEditContent: true }),
-    });
+  const settingShown = useState(false);
+  const [, setSettingShown] = settingShown;
+  const form = useTextEditForm(start, {
+    saveButtonId: `${ID}.save.button`,
+    isUrlSent: true,
+    tenantId,
+    beforeSave: () => attachments.closeDialogs(),
+    after: () => params.onEditing?.({ isEditContent: true }),
+  });
+  const { attachments } = form;
 
   if (!isReady) {
     return (
@@ -58,8 +59,8 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
           testID={`${ID}.title.input`}
           accessibilityLabel="Title"
           placeholder="Title"
-          value={postTitle}
-          onChangeText={setPostTitle}
+          value={form.postTitle}
+          onChangeText={form.setPostTitle}
           onFocus={() => setSettingShown(false)}
           style={styles.title}
         />
@@ -70,56 +71,24 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
           accessibilityLabel="Description"
           placeholder="Description"
           textAlignVertical="top"
-          value={content}
-          onChangeText={setContent}
+          value={form.content}
+          onChangeText={form.setContent}
           onFocus={() => setSettingShown(false)}
           style={styles.description}
         />
-        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
-        <EditToolRow
-          testID={`${ID}.tools`}
-          tools={[
-            { key: 'image', label: 'Add a picture', glyph: 'picture-o', onPress: attachments.pickImage },
-            { key: 'file', label: 'Add a file', glyph: 'paperclip', onPress: attachments.pickFile },
-            { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
+        <AttachmentsWithSettings
+          idPrefix={ID}
+          color={themeColor}
+          form={form}
+          settingShown={settingShown}
+          linkTools={[
             { key: 'link', label: 'Add a link', glyph: 'link', onPress: attachments.openLink },
             { key: 'youtube', label: 'Add a YouTube link', glyph: 'youtube-play', onPress: attachments.openYoutube },
           ]}
-        >
-          <SettingToggle testID={`${ID}.setting.button`} isShown={isSettingShown} onToggle={() => setSettingShown((shown) => !shown)} />
-        </EditToolRow>
-        {isSettingShown ? (
-          <PostSettings
-            idPrefix={ID}
-            color={themeColor}
-            emailNotif={emailNotif}
-            typeOption={typeOption}
-            onToggleEmail={() => setEmailNotif((value) => !value)}
-            onPickType={setTypeOption}
-          />
-        ) : null}
+        />
       </ScrollView>
-      <EntryDialog
-        testID={`${ID}.linkDialog`}
-        isShown={attachments.isLinkShown}
-        caption="Paste URL here"
-        placeholder="http://"
-        value={attachments.linkText}
-        onChange={attachments.setLinkText}
-        onAdd={attachments.addLink}
-        onClose={attachments.closeDialogs}
-      />
-      <EntryDialog
-        testID={`${ID}.youtubeDialog`}
-        isShown={attachments.isYoutubeShown}
-        caption="Youtube"
-        placeholder="Paste youtube link here and click add"
-        value={attachments.youtubeText}
-        onChange={attachments.setYoutubeText}
-        onAdd={attachments.addYoutube}
-        onClose={attachments.closeDialogs}
-      />
-      <Loader loading={editSave.isSubmitting} />
+      <EditLinkDialogs attachments={attachments} testID={ID} />
+      <Loader loading={form.editSave.isSubmitting} />
     </View>
   );
 }

@@ -1,7 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/form/CheckBox';
 import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
+import {
+  EditAttachmentStrip,
+  EditToolRow,
+  mediaTools,
+  type EditTool,
+} from './EditAttachmentControls';
+import type { EditAttachments } from './useEditAttachments';
 
 export const POST_TYPES: readonly ChoiceOption<0 | 1>[] = [
   { value: 0, label: 'Private    ' },
@@ -71,6 +79,57 @@ export function PostSettings({
         onPick={onPickType}
       />
     </View>
+  );
+}
+
+/**
+ * The post's attachments, the tool row (picture, file, video, then the form's link tools, then
+ * the gear), and under it the settings block while the gear has it shown.
+ */
+export function AttachmentsWithSettings({
+  idPrefix,
+  color,
+  form,
+  settingShown: [isSettingShown, setSettingShown],
+  linkTools,
+}: {
+  idPrefix: string;
+  color: string;
+  form: {
+    attachments: EditAttachments;
+    emailNotif: boolean;
+    setEmailNotif: Dispatch<SetStateAction<boolean>>;
+    typeOption: 0 | 1;
+    setTypeOption: (value: 0 | 1) => void;
+  };
+  /** Whether the settings block is shown, and its setter: the form hides it on its own too. */
+  settingShown: readonly [boolean, Dispatch<SetStateAction<boolean>>];
+  linkTools: readonly EditTool[];
+}) {
+  return (
+    <>
+      <EditAttachmentStrip attachments={form.attachments} testID={`${idPrefix}.attachments`} />
+      <EditToolRow
+        testID={`${idPrefix}.tools`}
+        tools={[...mediaTools(form.attachments), ...linkTools]}
+      >
+        <SettingToggle
+          testID={`${idPrefix}.setting.button`}
+          isShown={isSettingShown}
+          onToggle={() => setSettingShown((shown) => !shown)}
+        />
+      </EditToolRow>
+      {isSettingShown ? (
+        <PostSettings
+          idPrefix={idPrefix}
+          color={color}
+          emailNotif={form.emailNotif}
+          typeOption={form.typeOption}
+          onToggleEmail={() => form.setEmailNotif((value) => !value)}
+          onPickType={form.setTypeOption}
+        />
+      ) : null}
+    </>
   );
 }
 

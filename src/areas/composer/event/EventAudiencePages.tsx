@@ -1,18 +1,21 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SearchBar } from '@/components/form/SearchBar';
-import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
-import type { CommunityDocument } from '@/core/api/areas/communities';
 import { Global } from '@/core/global/Global';
-import { literalPattern } from '@/core/search/literalPattern';
 import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
+import {
+  BackArrow,
+  ChooserList,
+  chooserPictureStyles,
+  CommunitySearchBar,
+  type ChooserLook,
+} from '../communityChooser/CommunityChooser';
+import { communitiesMatching, toggledSelection } from '../communityChooser/chooserState';
 import { firstPageRequest, getMyCommunitiesForPost } from '../getMyCommunitiesForPost';
-import { toggledSelection } from '../news/sendNews';
 import { eventPageStyles as styles } from './PostEvent';
 import {
   participantRows,
@@ -21,42 +24,16 @@ import {
   type ParticipantRow,
 } from './participantSearch';
 
-/** A community or member row that a tap chooses or lets go, highlighted when chosen. */
-export function ChoiceRow({
-  id,
-  name,
-  picture,
-  isChosen,
-  onPress,
-}: {
-  id: string;
-  name: string;
-  picture: ReturnType<typeof Global.communityPicture>;
-  isChosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={id}
-      accessibilityRole="checkbox"
-      aria-checked={isChosen}
-      accessibilityState={{ checked: isChosen }}
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={[styles.row, isChosen && styles.chosenRow]}
-    >
-      <Image source={picture} style={styles.picture} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.name, isChosen && styles.chosenText]}
-      >
-        {name}
-      </Text>
-      {isChosen ? <FontAwesome name="check" size={18} color="white" /> : null}
-    </Pressable>
-  );
-}
+/** How the event composer marks a ticked community or member. */
+export const EVENT_CHOSEN_LOOK: ChooserLook = {
+  chosenColor: '#f16632',
+  checkColor: 'white',
+  chosenTextColor: 'white',
+};
+
+const pictureOf = (source: ImageSourcePropType) => (
+  <Image source={source} style={chooserPictureStyles.square} />
+);
 
 function BackBar({
   id,
@@ -71,15 +48,7 @@ function BackBar({
 }) {
   return (
     <View style={styles.top}>
-      <Pressable
-        testID={`${id}.back.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <FontAwesome name="chevron-left" size={18} color={color} />
-      </Pressable>
+      <BackArrow testID={id} color={color} onPress={onBack} style={styles.back} />
       <View style={styles.search}>{children}</View>
     </View>
   );
@@ -127,39 +96,28 @@ export function PostEventEditSelectCommunities({
   }, [changePageViewBack, formSendPost]);
   useHardwareBack(backToPostEvent, isOnView === true);
 
-  const rows = useMemo(() => {
-    const pattern = literalPattern(word);
-    return pattern ? data.filter((row) => pattern.test(row.communityName ?? '')) : data;
-  }, [data, word]);
+  const rows = useMemo(() => communitiesMatching(data, word), [data, word]);
 
   return (
     <View testID={COMMUNITIES_ID} style={styles.page}>
       <BackBar id={COMMUNITIES_ID} color={color} onBack={backToPostEvent}>
-        <SearchBar
-          testID={`${COMMUNITIES_ID}.search`}
-          placeholder="Search community..."
-          height={40}
-          autoCorrect={false}
-          onSearchChange={setWord}
-        />
+        <CommunitySearchBar testID={`${COMMUNITIES_ID}.search`} onSearchChange={setWord} />
       </BackBar>
       {loadingMyCommunity && data.length === 0 ? (
         <ActivityIndicator testID={`${COMMUNITIES_ID}.loading`} size="small" color={color} />
       ) : (
-        <VirtualList
-          testID={`${COMMUNITIES_ID}.list`}
-          data={rows}
-          keyExtractor={(row: CommunityDocument) => row._id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <ChoiceRow
-              id={`${COMMUNITIES_ID}.row.${item._id}`}
-              name={item.communityName ?? ''}
-              picture={Global.communityPicture(item.photos)}
-              isChosen={selection.includes(item._id)}
-              onPress={() => setSelection((current) => toggledSelection(current, item._id))}
-            />
-          )}
+        <ChooserList
+          testID={COMMUNITIES_ID}
+          rows={rows}
+          keyOf={(row) => row._id}
+          rowOf={(row) => ({
+            id: row._id,
+            name: row.communityName ?? '',
+            picture: pictureOf(Global.communityPicture(row.photos)),
+          })}
+          isChosen={(row) => selection.includes(row._id)}
+          onToggle={(row) => setSelection((current) => toggledSelection(current, row._id))}
+          look={EVENT_CHOSEN_LOOK}
         />
       )}
     </View>
@@ -253,20 +211,14 @@ export function PostEventSelectParticipants({
           onSearchChange={search}
         />
       </BackBar>
-      <VirtualList
-        testID={`${PARTICIPANTS_ID}.list`}
-        data={rows}
-        keyExtractor={(row: ParticipantRow) => row._id}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <ChoiceRow
-            id={`${PARTICIPANTS_ID}.row.${item._id}`}
-            name={item.fullName}
-            picture={item.photo}
-            isChosen={item.isTicked}
-            onPress={() => toggle(item._id)}
-          />
-        )}
+      <ChooserList
+        testID={PARTICIPANTS_ID}
+        rows={rows}
+        keyOf={(row) => row._id}
+        rowOf={(row) => ({ id: row._id, name: row.fullName, picture: pictureOf(row.photo) })}
+        isChosen={(row) => row.isTicked}
+        onToggle={(row) => toggle(row._id)}
+        look={EVENT_CHOSEN_LOOK}
       />
     </View>
   );

@@ -1,8 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   CLEAR_LOADMORE,
@@ -12,7 +19,6 @@ import {
   loadMoreCommunity,
   searchCommunity,
 } from '@/areas/communities';
-import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import {
   COMMUNITIES,
@@ -28,8 +34,9 @@ import type { AppRouteParams } from '@/navigation/routes/appRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
-import { toggledSelection } from '../news/sendNews';
-import { ChoiceRow } from './EventAudiencePages';
+import { BackArrow, ChooserList, chooserPictureStyles } from '../communityChooser/CommunityChooser';
+import { toggledSelection } from '../communityChooser/chooserState';
+import { EVENT_CHOSEN_LOOK } from './EventAudiencePages';
 
 const ID = 'composer.EventSelectCommunity';
 const PAGE_SIZE = 20;
@@ -156,17 +163,7 @@ function EventSelectCommunityView({ isReady, rows, ids }: DataProps & Data) {
   const stack = useNavigation();
   useLayoutEffect(() => {
     stack.setOptions({
-      headerLeft: () => (
-        <Pressable
-          testID={`${ID}.back.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          style={styles.back}
-        >
-          <FontAwesome name="chevron-left" size={18} color={color} />
-        </Pressable>
-      ),
+      headerLeft: () => <BackArrow testID={ID} color={color} onPress={back} style={styles.back} />,
     });
   }, [stack, back, color]);
 
@@ -204,11 +201,10 @@ function EventSelectCommunityView({ isReady, rows, ids }: DataProps & Data) {
     );
   } else {
     body = (
-      <VirtualList
-        testID={`${ID}.list`}
-        data={listed}
-        keyExtractor={(row, index) => `${row._id}-${index}`}
-        keyboardShouldPersistTaps="handled"
+      <ChooserList
+        testID={ID}
+        rows={listed}
+        keyOf={(row, index) => `${row._id}-${index}`}
         onEndReachedThreshold={0.5}
         onEndReached={loadMore}
         ListEmptyComponent={<Text> </Text>}
@@ -227,20 +223,24 @@ function EventSelectCommunityView({ isReady, rows, ids }: DataProps & Data) {
             </Pressable>
           ) : null
         }
-        renderItem={({ item }) => (
-          <ChoiceRow
-            id={`${ID}.row.${item._id}`}
-            name={Global.escapeHTMLandLimitTo(item.communityName, 30, '...') ?? ''}
-            picture={Global.communityPicture(item.photos)}
-            isChosen={chosen.has(item._id)}
-            onPress={() =>
-              setChoice((current) => {
-                const next = toggledSelection(current.shareCommunityIdArr, item._id);
-                return { shareCommunityIdArr: next, shareCommunityIdArrCount: next.length };
-              })
-            }
-          />
-        )}
+        rowOf={(row) => ({
+          id: row._id,
+          name: Global.escapeHTMLandLimitTo(row.communityName, 30, '...') ?? '',
+          picture: (
+            <Image
+              source={Global.communityPicture(row.photos)}
+              style={chooserPictureStyles.square}
+            />
+          ),
+        })}
+        isChosen={(row) => chosen.has(row._id)}
+        onToggle={(row) =>
+          setChoice((current) => {
+            const next = toggledSelection(current.shareCommunityIdArr, row._id);
+            return { shareCommunityIdArr: next, shareCommunityIdArrCount: next.length };
+          })
+        }
+        look={EVENT_CHOSEN_LOOK}
       />
     );
   }

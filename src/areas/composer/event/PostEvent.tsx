@@ -36,6 +36,7 @@ import {
 import { ComposerAttachmentStrip } from '../attachments/ComposerAttachmentStrip';
 import { useComposerAttachments } from '../attachments/useComposerAttachments';
 import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
+import { ComposerHeader, composerHeaderStyles } from '../controls/ComposerHeader';
 import { POST_EVENT_LOADING, POST_EVENT_LOADING_FINISH } from '../state/postEventActionTypes';
 import { SET_DATA_LAYOUT_CREATE_EVENT } from '../state/postEventExpActionTypes';
 import {
@@ -409,17 +410,12 @@ function PostEventPage({
 
   return (
     <View testID={ID} style={styles.page}>
-      <View style={styles.header}>
-        <Pressable
-          testID={`${ID}.cancel.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={() => hideModal?.('event')}
-          style={styles.headerButton}
-        >
-          <Text style={styles.headerText}>CANCEL</Text>
-        </Pressable>
-        <FontAwesome name="calendar" size={24} color={color} />
+      <ComposerHeader
+        testID={ID}
+        glyph="calendar"
+        color={color}
+        onCancel={() => hideModal?.('event')}
+      >
         <View style={styles.headerButton}>
           {isSending ? (
             <ActivityIndicator testID={`${ID}.loading`} size="small" color={color} />
@@ -434,7 +430,7 @@ function PostEventPage({
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </ComposerHeader>
       {isReady ? (
         <ScrollView
           testID={`${ID}.form`}
@@ -564,49 +560,15 @@ export const eventPageStyles = StyleSheet.create({
     paddingBottom: 8,
   },
   back: { paddingVertical: 8, paddingRight: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
-  },
-  chosenRow: { backgroundColor: '#f16632' },
-  chosenText: { color: 'white' },
-  picture: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
-  name: { flex: 1 },
   search: { flex: 1 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingTop: 16,
-    paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#DCDCDC',
-  },
-  headerButton: { padding: 8, minWidth: 80 },
-  headerText: { fontWeight: 'bold', color: '#333333' },
+  ...composerHeaderStyles,
   right: { textAlign: 'right' },
-  body: { padding: 12 },
   block: { marginBottom: 10 },
   label: { fontWeight: 'bold', marginBottom: 4 },
   required: { color: 'red' },
-  title: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
-  },
-  description: { fontSize: 15, paddingVertical: 8 },
   field: {
     paddingVertical: 10,
     borderBottomWidth: 1,

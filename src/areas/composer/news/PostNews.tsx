@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +27,7 @@ import { useComposerAttachments } from '../attachments/useComposerAttachments';
 import type { ComposerForm, PostTypeOption, ScheduleOption } from '../composerForm';
 import { CheckBox } from '@/components/form/CheckBox';
 import { RadioRow, type ChoiceOption } from '../controls/ChoiceControls';
+import { ComposerHeader, composerHeaderStyles } from '../controls/ComposerHeader';
 import { POST_NEWS_LOADING, POST_NEWS_LOADING_FINISH } from '../state/postNewsActionTypes';
 import { SET_POST_DATA_LAYOUT } from '../state/postNewsExpActionTypes';
 import { NEWS_LAYOUT_CODE, newsLayoutOf, STREAM_PAGE } from './newsLayout';
@@ -137,17 +137,7 @@ function PostNewsPage({
 
   return (
     <View testID={ID} style={styles.page}>
-      <View style={styles.header}>
-        <Pressable
-          testID={`${ID}.cancel.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={close}
-          style={styles.headerButton}
-        >
-          <Text style={styles.headerText}>CANCEL</Text>
-        </Pressable>
-        <FontAwesome name="newspaper-o" size={24} color={themeColor} />
+      <ComposerHeader testID={ID} glyph="newspaper-o" color={themeColor} onCancel={close}>
         <Pressable
           testID={`${ID}.next.button`}
           accessibilityRole="button"
@@ -157,7 +147,7 @@ function PostNewsPage({
         >
           <Text style={[styles.headerText, { color: themeColor }]}>{layout.forwardText}</Text>
         </Pressable>
-      </View>
+      </ComposerHeader>
       {isReady ? (
         <ScrollView
           style={styles.fill}
@@ -267,29 +257,7 @@ export function PostNews(props: ComposerPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingTop: 16,
-    paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#DCDCDC',
-  },
-  headerButton: { padding: 8, minWidth: 80 },
-  headerText: { fontWeight: 'bold', color: '#333333' },
-  body: { padding: 12 },
-  title: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
-  },
-  description: { fontSize: 15, paddingVertical: 8 },
+  ...composerHeaderStyles,
   caption: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
   block: { marginTop: 8 },
   row: { flexDirection: 'row' },

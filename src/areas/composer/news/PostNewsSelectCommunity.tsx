@@ -1,21 +1,25 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SearchBar } from '@/components/form/SearchBar';
-import { VirtualList } from '@/components/VirtualList/VirtualList';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
-import type { CommunityDocument } from '@/core/api/areas/communities';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
-import { literalPattern } from '@/core/search/literalPattern';
 import { doUpload } from '@/core/upload/doUpload';
 import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
+import {
+  ChooserCaption,
+  ChooserList,
+  ChooserPostBar,
+  chooserPictureStyles,
+  CommunitySearchBar,
+  selectedCaption,
+} from '../communityChooser/CommunityChooser';
+import { communitiesMatching, toggledSelection } from '../communityChooser/chooserState';
 import { firstPageRequest, getMyCommunitiesForPost } from '../getMyCommunitiesForPost';
 import { POST_NEWS_TITLE } from './PostNews';
 import {
@@ -23,14 +27,11 @@ import {
   POST_NEWS_SUCCESS,
   SELECT_COMMUNITIES,
   sendNews,
-  toggledSelection,
   type SendNewsDeps,
   type SendNewsOutcome,
 } from './sendNews';
 
 const ID = 'composer.PostNewsSelectCommunity';
-// Two no-break spaces and a space on each side keep the label wide.
-const POST_LABEL = '\u00a0\u00a0 POST \u00a0\u00a0';
 
 const sendDeps = (dispatch: SendNewsDeps['dispatch']): SendNewsDeps => ({
   dispatch,
@@ -38,35 +39,6 @@ const sendDeps = (dispatch: SendNewsDeps['dispatch']): SendNewsDeps => ({
   call: (payload, tenantId, done) =>
     ServerConnection.call('velto_multiplePost', payload, tenantId, done),
 });
-
-function CommunityRow({
-  community,
-  isChosen,
-  color,
-  onPress,
-}: {
-  community: CommunityDocument;
-  isChosen: boolean;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={`${ID}.row.${community._id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChosen }}
-      accessibilityLabel={community.communityName ?? community._id}
-      onPress={onPress}
-      style={[styles.row, isChosen && styles.chosenRow]}
-    >
-      <Image source={Global.communityPicture(community.photos)} style={styles.picture} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-        {community.communityName}
-      </Text>
-      {isChosen ? <FontAwesome name="check" size={18} color={color} /> : null}
-    </Pressable>
-  );
-}
 
 /** Page 2 of the news composer: the communities that receive the post, and POST. */
 export function PostNewsSelectCommunity({
@@ -96,10 +68,7 @@ export function PostNewsSelectCommunity({
   const backToPostNews = useCallback(() => changePageViewBack('news', 0), [changePageViewBack]);
   useHardwareBack(backToPostNews, isOnView !== false);
 
-  const rows = useMemo(() => {
-    const pattern = literalPattern(word);
-    return pattern ? data.filter((row) => pattern.test(row.communityName ?? '')) : data;
-  }, [data, word]);
+  const rows = useMemo(() => communitiesMatching(data, word), [data, word]);
 
   const onOutcome = (outcome: SendNewsOutcome) => {
     if (outcome === 'noContent') Global._showPopupMessage(CONTENT_REQUIRED);
@@ -123,68 +92,38 @@ export function PostNewsSelectCommunity({
         ),
     );
 
-  const count = selection.length;
   return (
     <View testID={ID} style={styles.page}>
-      <View style={styles.top}>
-        <Pressable
-          testID={`${ID}.back.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={backToPostNews}
-          style={styles.back}
-        >
-          <FontAwesome name="chevron-left" size={18} color={color} />
-        </Pressable>
-        {isSending ? (
-          <ActivityIndicator
-            testID={`${ID}.loading`}
-            size="small"
-            color={color}
-            style={styles.post}
-          />
-        ) : (
-          <Pressable
-            testID={`${ID}.post.button`}
-            accessibilityRole="button"
-            accessibilityLabel="POST"
-            onPress={submitPostNews}
-            style={[styles.post, { backgroundColor: color }]}
-          >
-            <Text style={styles.postText}>{POST_LABEL}</Text>
-          </Pressable>
-        )}
-      </View>
-      <View style={styles.caption}>
-        <FontAwesome name="group" size={16} color="#333333" />
-        <Text testID={`${ID}.caption`} style={styles.captionText}>
-          {` Select Community ${count > 0 ? `(${count} Selected)` : ''}`}
-        </Text>
-      </View>
-      <SearchBar
-        testID={`${ID}.search`}
-        placeholder="Search community..."
-        height={40}
-        autoCorrect={false}
-        returnKeyType="search"
-        onSearchChange={setWord}
+      <ChooserPostBar
+        testID={ID}
+        isBusy={isSending}
+        look={{ backColor: color, spinnerColor: color, postColor: color, postTextColor: 'white' }}
+        onBack={backToPostNews}
+        onPost={submitPostNews}
       />
+      <ChooserCaption testID={`${ID}.caption`} text={selectedCaption(selection.length)} />
+      <CommunitySearchBar testID={`${ID}.search`} returnKeyType="search" onSearchChange={setWord} />
       {loadingMyCommunity && data.length === 0 ? (
         <ActivityIndicator testID={`${ID}.list.loading`} size="small" color={color} />
       ) : (
-        <VirtualList
-          testID={`${ID}.list`}
-          data={rows}
-          keyExtractor={(row) => row._id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <CommunityRow
-              community={item}
-              isChosen={selection.includes(item._id)}
-              color={color}
-              onPress={() => setSelection((current) => toggledSelection(current, item._id))}
-            />
-          )}
+        <ChooserList
+          testID={ID}
+          rows={rows}
+          keyOf={(row) => row._id}
+          rowOf={(row) => ({
+            id: row._id,
+            name: row.communityName ?? '',
+            label: row.communityName ?? row._id,
+            picture: (
+              <Image
+                source={Global.communityPicture(row.photos)}
+                style={chooserPictureStyles.square}
+              />
+            ),
+          })}
+          isChosen={(row) => selection.includes(row._id)}
+          onToggle={(row) => setSelection((current) => toggledSelection(current, row._id))}
+          look={{ chosenColor: '#F2F2F2', checkColor: color }}
         />
       )}
     </View>
@@ -193,32 +132,4 @@ export function PostNewsSelectCommunity({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  back: { flex: 1, paddingVertical: 8 },
-  post: { paddingVertical: 8, paddingHorizontal: 8, borderRadius: 4, minWidth: 80 },
-  postText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
-  caption: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  captionText: { fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
-  },
-  chosenRow: { backgroundColor: '#F2F2F2' },
-  picture: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
-  name: { flex: 1 },
 });

@@ -10,7 +10,8 @@ import {
   type PendingComposerAttachment,
 } from '../attachments/composerAttachments';
 import type { ComposerForm } from '../composerForm';
-import { newsPayload, sendNews, toggledSelection, type SendNewsOutcome } from './sendNews';
+import { toggledSelection } from '../communityChooser/chooserState';
+import { newsPayload, sendNews, type SendNewsOutcome } from './sendNews';
 
 const picture = imageRecord({ uri: 'file:///p.jpg', width: 800, height: 600, base64: 'AAAA' });
 const document = fileRecord({ uri: 'file:///rules.pdf' }, 'pdf', 'UERG');

@@ -18,11 +18,6 @@ export const CONTENT_REQUIRED = 'Content field is required';
 export const SELECT_COMMUNITIES = 'Please select communities you want to share';
 export const POST_NEWS_SUCCESS = 'Post News Successfully';
 
-/** The selection after a tap: the id added at the end, or taken out when it is there. */
-export function toggledSelection(selection: readonly string[], id: string): string[] {
-  return selection.includes(id) ? selection.filter((chosen) => chosen !== id) : [...selection, id];
-}
-
 /** The news post as `velto_multiplePost` takes it; the attachments come from the upload step. */
 export function newsPayload(
   form: ComposerForm,

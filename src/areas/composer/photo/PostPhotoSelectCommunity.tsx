@@ -1,9 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SearchBar } from '@/components/form/SearchBar';
-import { VirtualList } from '@/components/VirtualList/VirtualList';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
@@ -17,7 +14,16 @@ import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
 import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
 import type { RootState } from '@/state/createAppStore';
-import { toggledSelection } from '../news/sendNews';
+import {
+  ChooserCaption,
+  ChooserList,
+  ChooserPostBar,
+  chooserPictureStyles,
+  CommunitySearchBar,
+  selectedCaption,
+  type ChooserLook,
+} from '../communityChooser/CommunityChooser';
+import { toggledSelection } from '../communityChooser/chooserState';
 import {
   ATTACHMENT_REQUIRED,
   PHOTO_POSTED,
@@ -30,8 +36,8 @@ import {
 } from './photoComposer';
 
 const ID = 'composer.PostPhotoSelectCommunity';
-const POST_LABEL = '\u00a0\u00a0 POST \u00a0\u00a0';
 const NAME_LENGTH = 80;
+const CHOSEN_LOOK: ChooserLook = { chosenColor: '#f16632', checkColor: 'white', chosenTextColor: 'white' };
 
 interface DataProps {
   isReady: boolean;
@@ -103,55 +109,33 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
         ),
     );
 
-  const count = selection.length;
   return (
     <View testID={ID} style={styles.page}>
-      <View style={styles.top}>
-        <Pressable testID={`${ID}.back.button`} accessibilityRole="button" accessibilityLabel="Back" onPress={() => changePageViewBack('photo', 0)} style={styles.back}>
-          <FontAwesome name="chevron-left" size={18} color="#808080" />
-        </Pressable>
-        {isBusy ? (
-          <ActivityIndicator testID={`${ID}.loading`} size="small" color={themeColor} style={styles.post} />
-        ) : (
-          <Pressable testID={`${ID}.post.button`} accessibilityRole="button" accessibilityLabel="POST" onPress={submitPostPhoto} style={styles.post}>
-            <Text style={styles.postText}>{POST_LABEL}</Text>
-          </Pressable>
-        )}
-      </View>
-      <View style={styles.caption}>
-        <FontAwesome name="group" size={16} color="#333333" />
-        <Text testID={`${ID}.caption`} style={styles.captionText}>
-          {` Select Community ${count > 0 ? `(${count} Selected)` : ''}`}
-        </Text>
-      </View>
-      <SearchBar testID={`${ID}.search`} placeholder="Search community..." height={40} autoCorrect={false} returnKeyType="search" onSearchChange={fetchCommunityList} />
-      <VirtualList
-        testID={`${ID}.list`}
-        data={rows}
-        keyExtractor={(row) => row._id}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => {
-          const isChosen = selection.includes(item._id);
-          return (
-            <Pressable
-              testID={`${ID}.row.${item._id}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isChosen }}
-              accessibilityLabel={item.communityName}
-              onPress={() => {
-                setSelection((current) => toggledSelection(current, item._id));
-                fetchCommunityList('');
-              }}
-              style={[styles.row, isChosen && styles.chosenRow]}
-            >
-              <Image source={communityPicture(item._id)} style={styles.picture} />
-              <Text numberOfLines={1} style={[styles.name, isChosen && styles.chosenText]}>
-                {cutName(item.communityName)}
-              </Text>
-              {isChosen ? <FontAwesome name="check" size={18} color="white" /> : null}
-            </Pressable>
-          );
+      <ChooserPostBar
+        testID={ID}
+        isBusy={isBusy}
+        look={{ backColor: '#808080', spinnerColor: themeColor, postTextColor: '#808080' }}
+        onBack={() => changePageViewBack('photo', 0)}
+        onPost={submitPostPhoto}
+      />
+      <ChooserCaption testID={`${ID}.caption`} text={selectedCaption(selection.length)} />
+      <CommunitySearchBar testID={`${ID}.search`} returnKeyType="search" onSearchChange={fetchCommunityList} />
+      <ChooserList
+        testID={ID}
+        rows={rows}
+        keyOf={(row) => row._id}
+        rowOf={(row) => ({
+          id: row._id,
+          name: cutName(row.communityName),
+          label: row.communityName,
+          picture: <Image source={communityPicture(row._id)} style={chooserPictureStyles.round} />,
+        })}
+        isChosen={(row) => selection.includes(row._id)}
+        onToggle={(row) => {
+          setSelection((current) => toggledSelection(current, row._id));
+          fetchCommunityList('');
         }}
+        look={CHOSEN_LOOK}
       />
     </View>
   );
@@ -167,15 +151,4 @@ export function PostPhotoSelectCommunity(props: ComposerPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
-  back: { flex: 1, paddingVertical: 8 },
-  post: { paddingVertical: 8, paddingHorizontal: 8, minWidth: 80 },
-  postText: { color: '#808080', fontWeight: 'bold', textAlign: 'center' },
-  caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  captionText: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  chosenRow: { backgroundColor: '#f16632' },
-  chosenText: { color: 'white' },
-  picture: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
-  name: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import type { AppRouteParams } from '@/navigation/routes/appRoutes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import { firstPageRequest, getMyCommunitiesForPost } from '../getMyCommunitiesForPost';
-import { toggledSelection } from '../news/sendNews';
+import { toggledSelection } from '../communityChooser/chooserState';
 
 export const NO_COMMUNITY_YET = 'We are sorry, there are no community yet!';
 const PAGE_SIZE = 20;

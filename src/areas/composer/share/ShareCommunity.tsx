@@ -1,11 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LoadingImage } from '@/components/LoadingImage/LoadingImage';
-import { SearchBar } from '@/components/form/SearchBar';
-import { VirtualList } from '@/components/VirtualList/VirtualList';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
@@ -18,6 +15,13 @@ import type { AppRouteParams } from '@/navigation/routes/appRoutes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR } from '@/state/openers';
 import type { RootState } from '@/state/createAppStore';
+import {
+  ChooserCaption,
+  ChooserList,
+  chooserPictureStyles,
+  CommunitySearchBar,
+} from '../communityChooser/CommunityChooser';
+import { toggledSelection } from '../communityChooser/chooserState';
 import {
   SELECT_COMMUNITIES,
   SHARED,
@@ -71,40 +75,6 @@ function shareData({ userId, tenantId, postId }: OwnProps): DataProps {
   return { isReady: true, communities, live };
 }
 
-function ShareRow({
-  row,
-  isTicked,
-  color,
-  onPress,
-}: {
-  row: ShareCommunityRow;
-  isTicked: boolean;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={`${ID}.row.${row._id}`}
-      accessibilityRole="checkbox"
-      aria-checked={isTicked}
-      accessibilityLabel={row.communityName}
-      onPress={onPress}
-      style={[styles.row, isTicked && { backgroundColor: color }]}
-    >
-      <LoadingImage
-        source={Global._getCommunityPhoto(row._id)}
-        width={40}
-        height={40}
-        resizeMode="cover"
-      />
-      <Text style={[styles.name, isTicked && styles.tickedText]} numberOfLines={1}>
-        {row.communityName}
-      </Text>
-      {isTicked ? <FontAwesome name="check" size={18} color="white" /> : null}
-    </Pressable>
-  );
-}
-
 function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & DataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
@@ -140,9 +110,7 @@ function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & D
 
   const selectItem = (id: string) => {
     if (locked.has(id)) return;
-    setSelection((current) =>
-      current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id],
-    );
+    setSelection((current) => toggledSelection(current, id));
   };
 
   const onSearch = (text: string) => {
@@ -187,32 +155,34 @@ function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & D
 
   return (
     <View testID={ID} style={styles.screen}>
-      <View style={styles.caption}>
-        <FontAwesome name="group" size={16} color="#333333" />
-        <Text style={styles.captionText}> SHARE WITH COMMUNITIES </Text>
-      </View>
-      <SearchBar
+      <ChooserCaption text=" SHARE WITH COMMUNITIES " style={styles.caption} />
+      <CommunitySearchBar
         testID={`${ID}.search`}
-        placeholder="Search community..."
-        height={40}
-        autoCorrect={false}
         returnKeyType="search"
         onSearchChange={onSearch}
       />
       {isReady ? (
-        <VirtualList
-          testID={`${ID}.list`}
-          data={rows}
-          keyExtractor={(row: ShareCommunityRow) => row._id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <ShareRow
-              row={item}
-              isTicked={locked.has(item._id) || selection.includes(item._id)}
-              color={color}
-              onPress={() => selectItem(item._id)}
-            />
-          )}
+        <ChooserList
+          testID={ID}
+          rows={rows}
+          keyOf={(row) => row._id}
+          rowOf={(row) => ({
+            id: row._id,
+            name: row.communityName,
+            picture: (
+              <View style={chooserPictureStyles.beside}>
+                <LoadingImage
+                  source={Global._getCommunityPhoto(row._id)}
+                  width={40}
+                  height={40}
+                  resizeMode="cover"
+                />
+              </View>
+            ),
+          })}
+          isChosen={(row) => locked.has(row._id) || selection.includes(row._id)}
+          onToggle={(row) => selectItem(row._id)}
+          look={{ chosenColor: color, checkColor: 'white', chosenTextColor: 'white' }}
         />
       ) : (
         <View style={styles.screen}>
@@ -245,18 +215,7 @@ export function ShareCommunity() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  caption: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  captionText: { fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
-  },
-  name: { flex: 1, marginLeft: 12 },
-  tickedText: { color: 'white' },
+  caption: { paddingVertical: 12 },
   share: { margin: 12, paddingVertical: 12, borderRadius: 4, alignItems: 'center' },
   shareText: { color: 'white', fontWeight: 'bold' },
 });
