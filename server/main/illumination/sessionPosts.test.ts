@@ -138,7 +138,7 @@ describe('gatherings', () => {
     await local.client.subscribe('velto_eventCalendarScrollFind', dana, 10, DEMO_TENANT_ID);
     const titles = docs('velto_post').map((post) => (post.postContent as { title?: string }).title);
     expect(titles).toContain('Coping stones day');
-    // The seed's gathering that ended yesterday is not sent.
+    // The seed's gathering that ended two days ago is not sent.
     expect(titles).not.toContain('Bed digging morning');
     const hosted = docs('velto_post').find(
       (post) => (post.postContent as { title?: string }).title === 'Coping stones day',

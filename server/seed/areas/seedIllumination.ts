@@ -324,7 +324,10 @@ function localMidnight(now: Date): Date {
   return day;
 }
 
-/** One that ended yesterday, one that ended at midnight (still today's), two to come. */
+/**
+ * One that ended two days ago, in the morning (past the back end's day-and-a-half grace at any hour
+ * of today), one that ended at midnight (still today's), two to come.
+ */
 function gatheringSeeds(now: Date): GatheringSeed[] {
   const midnight = localMidnight(now);
   return [
@@ -333,8 +336,8 @@ function gatheringSeeds(now: Date): GatheringSeed[] {
       title: 'Bed digging morning',
       content: '<p>Spades at nine.</p>',
       host: 'dana',
-      start: new Date(midnight.getTime() - DAY - 14 * HOUR),
-      end: new Date(midnight.getTime() - DAY - 11 * HOUR),
+      start: new Date(midnight.getTime() - DAY - 15 * HOUR),
+      end: new Date(midnight.getTime() - DAY - 13 * HOUR),
     },
     {
       _id: 'gatherMidnight2Rb',
