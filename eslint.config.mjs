@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importBoundaries from './scripts/lint/importBoundaries.cjs';
+import areaDoors from './scripts/lint/areaDoors.cjs';
 
 const UI_AND_STATE = ['src/components', 'src/areas', 'src/state'];
 
@@ -53,8 +54,12 @@ export default tseslint.config(
   {
     // The core and the local back end speak the wire, never the UI or the store;
     // shared components never reach into an area.
-    plugins: { velto: { rules: { 'import-boundaries': importBoundaries } } },
+    plugins: {
+      velto: { rules: { 'import-boundaries': importBoundaries, 'area-doors': areaDoors } },
+    },
     rules: {
+      // An area takes from another only what that area's index.ts exports.
+      'velto/area-doors': ['error', { root: import.meta.dirname }],
       'velto/import-boundaries': [
         'error',
         {

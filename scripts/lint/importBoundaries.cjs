@@ -5,31 +5,7 @@
  * leaving it are told apart.
  */
 const path = require('node:path');
-
-function resolveSpecifier(specifier, filename, root) {
-  if (specifier.startsWith('@/')) return path.join(root, 'src', specifier.slice(2));
-  if (specifier === '.' || specifier === '..' || /^\.\.?\//.test(specifier)) {
-    return path.resolve(path.dirname(filename), specifier);
-  }
-  return null;
-}
-
-function isInside(file, folder) {
-  const relative = path.relative(folder, file);
-  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
-}
-
-/** Calls whose first argument names a module: require(), import(), jest.mock() and kin. */
-function isModuleCall(callee) {
-  if (callee.type === 'Identifier') return callee.name === 'require';
-  return (
-    callee.type === 'MemberExpression' &&
-    !callee.computed &&
-    callee.object.type === 'Identifier' &&
-    (callee.object.name === 'jest' || callee.object.name === 'require') &&
-    ['mock', 'doMock', 'requireActual', 'requireMock', 'resolve'].includes(callee.property.name)
-  );
-}
+const { resolveSpecifier, isInside, moduleSourceVisitors } = require('./moduleSpecifiers.cjs');
 
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
@@ -69,8 +45,7 @@ module.exports = {
     const active = zones.filter((zone) => isInside(filename, path.join(root, zone.from)));
     if (active.length === 0) return {};
 
-    function check(node) {
-      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+    return moduleSourceVisitors((node) => {
       const resolved = resolveSpecifier(node.value, filename, root);
       if (!resolved) return;
       for (const zone of active) {
@@ -84,17 +59,6 @@ module.exports = {
           return;
         }
       }
-    }
-
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.source),
-      CallExpression(node) {
-        if (isModuleCall(node.callee)) check(node.arguments[0]);
-      },
-    };
+    });
   },
 };

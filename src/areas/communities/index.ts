@@ -1,4 +1,4 @@
-/** What other areas use of the community lists: the search and paging of my communities and their slice actions. */
+/** What other areas use of the communities area: the search and paging of my communities, their slice actions and the tenant's categories. */
 export { loadMoreCommunity, searchCommunity } from './communityActions';
 export {
   CLEAR_LOADMORE,
@@ -6,3 +6,4 @@ export {
   SET_COMM_LIST_ID_ARR,
   UPDATE_REDUX_COMMUNITY,
 } from './state/communityActionTypes';
+export { getDataCategory } from './form/createCommunityActions';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { loginChatStandalone } from '@/areas/auth/signIn';
+import { loginChatStandalone } from '@/areas/auth';
 import { Color } from '@/config/Color';
 import { ChatServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';

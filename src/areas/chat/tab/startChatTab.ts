@@ -1,4 +1,4 @@
-import type { ChatCredentials, ChatLoginScreen } from '@/areas/auth/signIn';
+import type { ChatCredentials, ChatLoginScreen } from '@/areas/auth';
 import type { ChatLoginState } from '@/core/storage/ChatLoginState';
 
 /** What the Chat tab takes from the session. */

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getTimezone2 } from '@/areas/experts/expertActions';
+import { getTimezone2 } from '@/areas/experts';
 import { CheckboxField } from '@/components/LayoutForm/fields/CheckboxField';
 import { TextAreaField } from '@/components/LayoutForm/fields/TextAreaField';
 import { TextField } from '@/components/LayoutForm/fields/TextField';

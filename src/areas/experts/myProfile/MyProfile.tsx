@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { loadUserProfile } from '@/areas/profile/profileActions';
+import { loadUserProfile } from '@/areas/profile';
 import { LoadingView } from '@/components/form/LoadingView';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';

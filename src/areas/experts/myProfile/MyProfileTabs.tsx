@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { loadUserCommunity } from '@/areas/profile/profileActions';
+import { loadUserCommunity } from '@/areas/profile';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';

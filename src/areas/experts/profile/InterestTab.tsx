@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getDataCategory } from '@/areas/communities/form/createCommunityActions';
+import { getDataCategory } from '@/areas/communities';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import type { UserDocument } from '@/core/api/areas/profile';

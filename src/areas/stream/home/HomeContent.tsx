@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getTenantInfo } from '@/areas/auth/signIn';
+import { getTenantInfo } from '@/areas/auth';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
