@@ -78,7 +78,7 @@ describe('the switch', () => {
     expect(nav.routeNamesAt()).toEqual(['Auth']);
     expect(nav.routeNamesAt('Auth')).toEqual(['LoginWithPassword']);
     for (const key of ['Home', 'PostDetail', 'Invite']) {
-      expect(screen.queryByTestId(`placeholder.${key}`)).toBeNull();
+      expect(screen.queryByTestId(screenTestId(key))).toBeNull();
     }
     expect(screen.queryByTestId('sidemenu.panel')).toBeNull();
   });
@@ -91,7 +91,7 @@ describe('the switch', () => {
 
     expect(nav.routeNamesAt()).toEqual(['App']);
     expect(nav.focusedRoute().name).toBe('Home');
-    expect(screen.queryByTestId('placeholder.ForgetPassword')).toBeNull();
+    expect(screen.queryByTestId(screenTestId('ForgetPassword'))).toBeNull();
     expect(screen.queryByTestId('login.screen')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import {
 } from './routes/routeKeys';
 import type { RouteEntry } from './routes/RouteTable';
 import { tabRoutes } from './routes/tabRoutes';
-import { renderRootNavigator, shownParams } from './testing/renderRootNavigator';
+import { renderRootNavigator } from './testing/renderRootNavigator';
 import { screenTestId } from './testing/screenTestId';
 
 jest.useFakeTimers();
@@ -111,9 +111,7 @@ describe('every route key', () => {
 
       expect(nav.focusedRoute().name).toBe(shown);
       expect(screen.getAllByTestId(screenTestId(shown)).length).toBeGreaterThan(0);
-      // Only a placeholder shows the parameters it was opened with.
-      if (params && screenTestId(shown) === `placeholder.${shown}`)
-        expect(shownParams(screen, shown)).toEqual(params);
+      if (params) expect(nav.focusedRoute().params).toMatchObject(params);
     },
   );
 });
@@ -157,10 +155,7 @@ describe('route parameter defaults', () => {
 
     await view.navigate(key, params);
 
-    // A built screen shows no parameters; the route carries them all the same, beside those
-    // the screen sets on its own route.
-    if (screenTestId(key) === `placeholder.${key}`)
-      expect(shownParams(screen, key)).toEqual(expected);
-    else expect(view.focusedRoute().params).toMatchObject(expected);
+    // The route carries them, beside those the screen sets on its own route.
+    expect(view.focusedRoute().params).toMatchObject(expected);
   });
 });

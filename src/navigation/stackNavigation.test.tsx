@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRootNavigator } from './testing/renderRootNavigator';
+import { screenTestId } from './testing/screenTestId';
 
 jest.useFakeTimers();
 
@@ -25,7 +26,7 @@ describe('opening a key that already stands in a stack', () => {
       expect(nav.routeNamesAt(...path)).toEqual(expectedRoutes);
       expect(nav.focusedRoute().name).toBe(key);
       expect(nav.focusedRoute().params).toMatchObject({ first: 'kept', replaced: 'new' });
-      expect(screen.queryByTestId(`placeholder.${above}`)).toBeNull();
+      expect(screen.queryByTestId(screenTestId(above))).toBeNull();
     },
   );
 

@@ -94,9 +94,3 @@ export async function renderRootNavigator({
 
   return { ...view, ref, rootState, routeNamesAt, focusedPath, focusedRoute, navigate };
 }
-
-/** The parameters that the placeholder of a route shows. */
-export function shownParams(view: { getByTestId(id: string): { props: object } }, key: string) {
-  const { children } = view.getByTestId(`placeholder.${key}.params`).props as { children: string };
-  return JSON.parse(children) as unknown;
-}

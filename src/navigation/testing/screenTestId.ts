@@ -1,4 +1,4 @@
-/** Built screens draw their own root testID; a route still on its placeholder shows `placeholder.<route>`. */
+/** The root testID each route's screen draws. */
 const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
   LoginWithPassword: 'login.screen',
   LoginOption: 'loginoption.screen',
@@ -129,5 +129,7 @@ const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
 };
 
 export function screenTestId(routeName: string): string {
-  return BUILT_SCREEN_TEST_IDS[routeName] ?? `placeholder.${routeName}`;
+  const testId = BUILT_SCREEN_TEST_IDS[routeName];
+  if (!testId) throw new Error(`No root testID is known for the route "${routeName}"`);
+  return testId;
 }
