@@ -54,11 +54,17 @@ describe('rehomeCommonModules', () => {
   it('moves each shared module into the deepest chunk loaded before all that need it', () => {
     const { movedTo, kept } = rehomeCommonModules(root);
 
-    expect(chunkIds('branch-b')).toEqual([1, 10, 12, 14]);
-    expect(chunkIds('areaA-a')).toEqual([3, 13]);
+    expect(chunkIds('branch-b')).toEqual([1, 14]);
     expect(chunkIds('pageA-p')).toEqual([5]);
-    expect(movedTo.get(`${WEB}/branch-b.js`)).toBe(3);
+    expect(movedTo.get(`${WEB}/branch-b.js`)).toBe(1);
     expect(kept).toBe(1);
+  });
+
+  it('copies into each chunk that needs it what the chunk before them does not run', () => {
+    rehomeCommonModules(root);
+
+    expect(chunkIds('areaA-a')).toEqual([3, 10, 12, 13]);
+    expect(chunkIds('areaB-a')).toEqual([4, 10, 12]);
   });
 
   it('keeps in __common what a chunk loaded straight from the first screen needs', () => {

@@ -6,12 +6,12 @@ import { parseChunk, rewriteChunk, type ParsedChunk } from './bundleModules';
  * Expo's web export puts every module that two lazily loaded chunks share into `__common`,
  * which the page loads at start, before the first screen. A module that only chunks loaded
  * after one other chunk need (the areas, fetched from the signed-in branch) can wait in that
- * one: it is there before any of them runs. A chunk's definition of a module the page already
- * holds is ignored, so nothing else changes.
+ * one, or in each of them when that one does not run it: it is there before any of them runs.
+ * A chunk's definition of a module the page already holds is ignored, so nothing else changes.
  */
 
 export interface RehomedModules {
-  /** site path of the chunk → how many modules moved into it */
+  /** site path of the chunk → how many modules moved (or were copied) into it */
   movedTo: Map<string, number>;
   /** modules left in `__common` */
   kept: number;
@@ -71,7 +71,8 @@ function loadedBefore(chunks: Map<string, ParsedChunk>, start: ReadonlySet<strin
 
 /**
  * Moves each module of `__common` into the deepest lazy chunk that is loaded before, or is,
- * every chunk that needs it; a module that a chunk loaded straight from the first screen needs
+ * every chunk that needs it; when that chunk does not need it itself, a copy goes into each
+ * chunk that does instead. A module that a chunk loaded straight from the first screen needs
  * stays where it is.
  */
 export function rehomeCommonModules(root: string): RehomedModules {
@@ -111,7 +112,8 @@ export function rehomeCommonModules(root: string): RehomedModules {
     const fits = candidates.filter((candidate) => [...needers].every((path) => isBefore(candidate, path)));
     const deepest = fits.sort((a, b) => (before.get(b)?.size ?? 0) - (before.get(a)?.size ?? 0))[0];
     if (!deepest) continue;
-    homes.set(id, [deepest]);
+    // What that chunk does not run itself goes with each chunk that does, rather than growing it.
+    homes.set(id, needers.has(deepest) ? [deepest] : [...needers]);
   }
   // a module moves only where everything it requires from `__common` is there before it runs
   for (let isChanged = true; isChanged; ) {
