@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress';
+import { pruneGlyphMaps } from './pruneGlyphMaps';
+import { rehomeCommonModules } from './rehomeCommonModules';
 import { glyphNamesIn, subsetIconFonts } from './subsetIconFonts';
 
 const ROOT = join(__dirname, '..', '..');
@@ -44,9 +46,11 @@ function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Recor
 }
 
 /**
- * `expo export` of the web app, pointed at a back end on the given host and ports; then
- * its icon fonts cut to the glyphs the source names, and every text asset and font
- * compressed once beside itself, for the server to send as it is.
+ * `expo export` of the web app, pointed at a back end on the given host and ports; then the
+ * modules of the start-up `__common` chunk that only lazily loaded chunks need moved into the
+ * chunk loaded before them, its icon fonts and their glyph maps cut to the glyphs the source
+ * names, and every text asset and font compressed once beside itself, for the server to send
+ * as it is.
  */
 export function exportWeb({
   outputDir,
@@ -72,8 +76,13 @@ export function exportWeb({
     },
   });
   if (result.status === 0) {
+    rehomeCommonModules(outputDir);
     const sourceDir = join(projectDir, 'src');
-    if (existsSync(sourceDir)) subsetIconFonts(outputDir, glyphNamesIn(sourceDir));
+    if (existsSync(sourceDir)) {
+      const names = glyphNamesIn(sourceDir);
+      pruneGlyphMaps(outputDir, names);
+      subsetIconFonts(outputDir, names);
+    }
     precompress(outputDir);
   }
   return {

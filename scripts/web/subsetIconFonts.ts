@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from '
 import { basename, dirname, extname, join } from 'node:path';
 import { Font } from 'fonteditor-core';
 
-const GLYPH_MAPS = join(
+export const GLYPH_MAPS = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
   'build',
   'vendor',

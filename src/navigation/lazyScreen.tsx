@@ -5,11 +5,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Color } from '@/config/Color';
-import type { RouteScreen } from './routes/RouteTable';
 
-export function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
-  let loaded: ComponentType<object> | null = null;
-  let loading: Promise<RouteScreen> | null = null;
+export function lazyScreen<Props extends object = object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
   const start = () => {
     loading ??= load().then(
       (screen) => (loaded = screen),
@@ -20,8 +21,8 @@ export function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
     );
     return loading;
   };
-  function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState<ComponentType<object> | null>(() => loaded);
+  function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
     useEffect(() => {
       if (Screen) return;
       let isMounted = true;
@@ -41,6 +42,19 @@ export function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
     );
   }
   return LazyScreen;
+}
+
+type PropsOf<Screen> = Screen extends ComponentType<infer Props extends object> ? Props : never;
+
+/**
+ * The screens of one area module (`areaScreens/`), each loaded with the whole module the
+ * first time any of them shows: on the web the area is one chunk, fetched on its first route.
+ */
+export function lazyScreensOf<Screens extends object>(load: () => Promise<Screens>) {
+  return <Name extends keyof Screens>(name: Name) =>
+    lazyScreen<PropsOf<Screens[Name]>>(() =>
+      load().then((screens) => screens[name] as ComponentType<PropsOf<Screens[Name]>>),
+    );
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ installQueryEngine(mingoQuery);
 
 export { AppStack } from './AppStack';
 export { IconFonts } from '@/config/IconFonts';
-// The paid sign-up draws on the card-token, expert and picker modules this chunk holds; a
+// The paid sign-up draws on the card-token and picker modules this chunk holds; a
 // chunk of its own would share them and move them into the code every start loads.
 export { RegisterForm, RegisterPayment } from '@/areas/auth/membership';
 // The sign-up form queries the cache for its layout and draws the layout form fields this

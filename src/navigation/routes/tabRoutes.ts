@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { ChatTab } from '@/areas/chat/tab/ChatTab';
-import { Event } from '@/areas/events/Event';
 import { Home } from '@/areas/stream';
 import { ChatTabIcon } from '../dashboard/ChatTabIcon';
 import { EventTabIcon } from '../dashboard/EventTabIcon';
@@ -12,6 +10,13 @@ import { EventStack } from '../navigators/tabStacks/EventStack';
 import { HomeStack } from '../navigators/tabStacks/HomeStack';
 import type { TabStackProps } from '../navigators/tabStacks/TabStackProps';
 import type { RouteScreen } from './RouteTable';
+import { lazyScreensOf } from '../lazyScreen';
+
+// Each area's screens load with their area's chunk, the first time one of them opens.
+const chatScreens = lazyScreensOf(() => import('../areaScreens/chat'));
+const eventsScreens = lazyScreensOf(() => import('../areaScreens/events'));
+const ChatTab = chatScreens('ChatTab');
+const Event = eventsScreens('Event');
 
 export type TabRouteParams = {
   Home: undefined;

@@ -1,0 +1,106 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
+import { parseChunk } from './bundleModules';
+import { GLYPH_MAPS } from './subsetIconFonts';
+
+type GlyphMap = Record<string, number>;
+
+function walk(folder: string, visit: (path: string) => void): void {
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) walk(path, visit);
+    else visit(path);
+  }
+}
+
+function glyphMaps(): Map<string, GlyphMap> {
+  const maps = new Map<string, GlyphMap>();
+  for (const name of readdirSync(GLYPH_MAPS)) {
+    if (name.endsWith('.json'))
+      maps.set(
+        name.slice(0, -'.json'.length),
+        JSON.parse(readFileSync(join(GLYPH_MAPS, name), 'utf8')) as GlyphMap,
+      );
+  }
+  return maps;
+}
+
+/** The object a module's factory assigns to `module.exports`, when that is all it does. */
+function exportedObject(factory: ts.FunctionExpression): ts.ObjectLiteralExpression | null {
+  const body = factory.body.statements.filter(
+    (statement) =>
+      !(ts.isExpressionStatement(statement) && ts.isStringLiteral(statement.expression)),
+  );
+  const [only] = body;
+  if (body.length !== 1 || !ts.isExpressionStatement(only)) return null;
+  const assignment = only.expression;
+  if (
+    !ts.isBinaryExpression(assignment) ||
+    assignment.operatorToken.kind !== ts.SyntaxKind.EqualsToken
+  )
+    return null;
+  const target = assignment.left;
+  if (!ts.isPropertyAccessExpression(target) || target.name.text !== 'exports') return null;
+  return ts.isObjectLiteralExpression(assignment.right) ? assignment.right : null;
+}
+
+function isSameMap(object: ts.ObjectLiteralExpression, map: GlyphMap, size: number): boolean {
+  if (object.properties.length !== size) return false;
+  return object.properties.every((property) => {
+    if (!ts.isPropertyAssignment(property) || !ts.isNumericLiteral(property.initializer))
+      return false;
+    const { name } = property;
+    const key =
+      ts.isIdentifier(name) || ts.isStringLiteral(name) || ts.isNumericLiteral(name)
+        ? name.text
+        : null;
+    return key !== null && map[key] === Number(property.initializer.text);
+  });
+}
+
+export interface PrunedGlyphMap {
+  family: string;
+  names: number;
+}
+
+/**
+ * Cuts each icon set's glyph map in the web bundles down to the names `names` holds: the
+ * same names `subsetIconFonts` keeps glyphs for, so every icon the fonts can still draw is
+ * drawn as before, without the hundreds of kilobytes of names no screen asks for.
+ */
+export function pruneGlyphMaps(outputDir: string, names: ReadonlySet<string>): PrunedGlyphMap[] {
+  const maps = [...glyphMaps()].map(([family, map]) => ({
+    family,
+    map,
+    size: Object.keys(map).length,
+  }));
+  const done: PrunedGlyphMap[] = [];
+  walk(outputDir, (path) => {
+    if (!path.endsWith('.js')) return;
+    const chunk = parseChunk(readFileSync(path, 'utf8'));
+    const edits: Array<{ start: number; end: number; text: string }> = [];
+    for (const module of chunk.modules) {
+      const object = exportedObject(module.factory);
+      if (!object || object.properties.length < 2) continue;
+      const match = maps.find(({ map, size }) => isSameMap(object, map, size));
+      if (!match) continue;
+      const kept = Object.fromEntries(
+        Object.entries(match.map).filter(([name]) => names.has(name)),
+      );
+      edits.push({
+        start: object.getStart(chunk.source),
+        end: object.end,
+        text: JSON.stringify(kept),
+      });
+      done.push({ family: match.family, names: Object.keys(kept).length });
+    }
+    if (!edits.length) return;
+    let code = chunk.code;
+    for (const { start, end, text } of edits.sort((a, b) => b.start - a.start)) {
+      code = code.slice(0, start) + text + code.slice(end);
+    }
+    writeFileSync(path, code);
+  });
+  return done;
+}
