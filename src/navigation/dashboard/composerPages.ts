@@ -1,21 +1,18 @@
-import { lazyScreensOf } from '../lazyScreen';
+import { lazyAreaScreens } from '../areaScreens/lazyAreaScreens';
 import type { ComposerPage, ComposerPageName } from './composerTypes';
 
-// The pages load with the composer's chunk the first time a composer opens.
-const composerScreens = lazyScreensOf(() => import('../areaScreens/composer'));
-
-// One line per composer page the dashboard hosts: replace a placeholder here
-// once the page exists.
+// One line per composer page the dashboard hosts; the pages load with the composer's
+// chunk the first time a composer opens.
 // prettier-ignore
 export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
-  PostNews: composerScreens('PostNews'),
-  PostNewsSelectCommunity: composerScreens('PostNewsSelectCommunity'),
-  PostPhoto: composerScreens('PostPhoto'),
-  PostPhotoSelectCommunity: composerScreens('PostPhotoSelectCommunity'),
-  PostDialogue: composerScreens('PostDialogue'),
-  PostEvent: composerScreens('PostEvent'),
-  PostEventEditSelectCommunities: composerScreens('PostEventEditSelectCommunities'),
-  PostEventSelectParticipants: composerScreens('PostEventSelectParticipants'),
+  PostNews: lazyAreaScreens.composer('PostNews'),
+  PostNewsSelectCommunity: lazyAreaScreens.composer('PostNewsSelectCommunity'),
+  PostPhoto: lazyAreaScreens.composer('PostPhoto'),
+  PostPhotoSelectCommunity: lazyAreaScreens.composer('PostPhotoSelectCommunity'),
+  PostDialogue: lazyAreaScreens.composer('PostDialogue'),
+  PostEvent: lazyAreaScreens.composer('PostEvent'),
+  PostEventEditSelectCommunities: lazyAreaScreens.composer('PostEventEditSelectCommunities'),
+  PostEventSelectParticipants: lazyAreaScreens.composer('PostEventSelectParticipants'),
 };
 
 export { unsubsMenuPlus } from '@/areas/composer/composerUnsubscribe';

@@ -1,10 +1,9 @@
 import type { RouteTable } from './RouteTable';
-import { lazyScreensOf } from '../lazyScreen';
+import { lazyAreaScreens } from '../areaScreens/lazyAreaScreens';
 
 // Each area's screens load with their area's chunk, the first time one of them opens.
-const communitiesScreens = lazyScreensOf(() => import('../areaScreens/communities'));
-const CommunityList = communitiesScreens('CommunityList');
-const CommunityListSuggested = communitiesScreens('CommunityListSuggested');
+const CommunityList = lazyAreaScreens.communities('CommunityList');
+const CommunityListSuggested = lazyAreaScreens.communities('CommunityListSuggested');
 
 /** The two top tabs of the `Community` tab; they are reached as tabs, not opened by key. */
 export type CommunityTabRouteParams = {

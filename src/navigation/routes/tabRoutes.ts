@@ -10,13 +10,11 @@ import { EventStack } from '../navigators/tabStacks/EventStack';
 import { HomeStack } from '../navigators/tabStacks/HomeStack';
 import type { TabStackProps } from '../navigators/tabStacks/TabStackProps';
 import type { RouteScreen } from './RouteTable';
-import { lazyScreensOf } from '../lazyScreen';
+import { lazyAreaScreens } from '../areaScreens/lazyAreaScreens';
 
 // Each area's screens load with their area's chunk, the first time one of them opens.
-const chatScreens = lazyScreensOf(() => import('../areaScreens/chat'));
-const eventsScreens = lazyScreensOf(() => import('../areaScreens/events'));
-const ChatTab = chatScreens('ChatTab');
-const Event = eventsScreens('Event');
+const ChatTab = lazyAreaScreens.chat('ChatTab');
+const Event = lazyAreaScreens.events('Event');
 
 export type TabRouteParams = {
   Home: undefined;
