@@ -1,18 +1,12 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { parseChunk } from './bundleModules';
 import { GLYPH_MAPS } from './subsetIconFonts';
+import { walkFiles } from './walkFiles';
 
 type GlyphMap = Record<string, number>;
 
-function walk(folder: string, visit: (path: string) => void): void {
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) walk(path, visit);
-    else visit(path);
-  }
-}
 
 function glyphMaps(): Map<string, GlyphMap> {
   const maps = new Map<string, GlyphMap>();
@@ -76,7 +70,7 @@ export function pruneGlyphMaps(outputDir: string, names: ReadonlySet<string>): P
     size: Object.keys(map).length,
   }));
   const done: PrunedGlyphMap[] = [];
-  walk(outputDir, (path) => {
+  walkFiles(outputDir, (path) => {
     if (!path.endsWith('.js')) return;
     const chunk = parseChunk(readFileSync(path, 'utf8'));
     const edits: Array<{ start: number; end: number; text: string }> = [];

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { parseChunk, rewriteChunk, type ParsedChunk } from './bundleModules';
+import { walkFiles } from './walkFiles';
 
 /*
  * Expo's web export puts every module that two lazily loaded chunks share into `__common`,
@@ -17,13 +18,6 @@ export interface RehomedModules {
   kept: number;
 }
 
-function walk(folder: string, visit: (path: string) => void): void {
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) walk(path, visit);
-    else visit(path);
-  }
-}
 
 const sitePath = (root: string, file: string) => `/${relative(root, file).split(sep).join('/')}`;
 
@@ -88,7 +82,7 @@ function loadedBefore(
  */
 export function rehomeCommonModules(root: string): RehomedModules {
   const chunks = new Map<string, ParsedChunk>();
-  walk(root, (file) => {
+  walkFiles(root, (file) => {
     if (file.endsWith('.js'))
       chunks.set(sitePath(root, file), parseChunk(readFileSync(file, 'utf8')));
   });

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 import { Font } from 'fonteditor-core';
+import { walkFiles } from './walkFiles';
 
 export const GLYPH_MAPS = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
@@ -14,13 +15,6 @@ export const GLYPH_MAPS = join(
 // An exported font is named `<Family>.<md5 of its content>.ttf`.
 const FONT_NAME = /^([A-Za-z0-9_]+)\.([0-9a-f]{32})\.ttf$/;
 
-function walk(folder: string, visit: (path: string) => void): void {
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) walk(path, visit);
-    else visit(path);
-  }
-}
 
 /**
  * Every name an icon may be drawn under: the app names its icons in string literals only
@@ -30,7 +24,7 @@ function walk(folder: string, visit: (path: string) => void): void {
  */
 export function glyphNamesIn(sourceDir: string): Set<string> {
   const names = new Set<string>();
-  walk(sourceDir, (path) => {
+  walkFiles(sourceDir, (path) => {
     if (!/\.(ts|tsx)$/.test(path) || /\.test\.tsx?$/.test(path)) return;
     for (const [, literal] of readFileSync(path, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
       names.add(literal);
@@ -64,7 +58,7 @@ export function subsetIconFonts(outputDir: string, names: ReadonlySet<string>): 
   const renamed = new Map<string, string>();
   const done: SubsetFont[] = [];
   const bundles: string[] = [];
-  walk(outputDir, (path) => {
+  walkFiles(outputDir, (path) => {
     if (extname(path) === '.js') bundles.push(path);
     const match = FONT_NAME.exec(basename(path));
     if (!match || !path.includes(`${join('@expo', 'vector-icons')}`)) return;
