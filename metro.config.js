@@ -24,11 +24,18 @@ config.transformer.getTransformOptions = async (...args) => {
 // the web transform points at react-native-web's index) would bring every export of
 // react-native-web into the first chunk for the one it reads.
 const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+// And react-native-web's Animated would create its animated FlatList and SectionList as it
+// loads, running every list module before the first screen: the shim makes them on first use.
+const ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
     STACK_INTERACTION_MANAGER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: require.resolve('./scripts/web/shims/stackInteractionManager.js') };
+  }
+  if (platform === 'web' && moduleName === '../../vendor/react-native/Animated/Animated' &&
+    ANIMATED_EXPORT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: require.resolve('./scripts/web/shims/animatedLists.js') };
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -58,10 +58,10 @@ describe('rehomeCommonModules', () => {
   it('moves each shared module into the deepest chunk loaded before all that need it', () => {
     const { movedTo, kept } = rehomeCommonModules(root);
 
-    expect(chunkIds('branch-b')).toEqual([1, 14]);
+    expect(chunkIds('branch-b')).toEqual([1, 11, 14]);
     expect(chunkIds('pageA-p')).toEqual([5]);
-    expect(movedTo.get(`${WEB}/branch-b.js`)).toBe(1);
-    expect(kept).toBe(1);
+    expect(movedTo.get(`${WEB}/branch-b.js`)).toBe(2);
+    expect(kept).toBe(0);
   });
 
   it('copies into each chunk that needs it what the chunk before them does not run', () => {
@@ -71,11 +71,11 @@ describe('rehomeCommonModules', () => {
     expect(chunkIds('areaB-a')).toEqual([4, 10, 12]);
   });
 
-  it('keeps in __common what a chunk loaded straight from the first screen needs', () => {
+  it('copies into each what chunks fetched straight from the first screen share, leaving __common empty', () => {
     rehomeCommonModules(root);
 
-    expect(chunkIds('__common-c')).toEqual([11]);
-    expect(chunkIds('signIn-s')).toEqual([2]);
+    expect(chunkIds('__common-c')).toEqual([]);
+    expect(chunkIds('signIn-s')).toEqual([2, 11]);
   });
 
   it('leaves every module a chunk reaches defined once the chunks before it ran', () => {

@@ -8,6 +8,7 @@ import { walkFiles } from './walkFiles';
  * which the page loads at start, before the first screen. A module that only chunks loaded
  * after one other chunk need (the areas, fetched from the signed-in branch) can wait in that
  * one, or in each of them when that one does not run it: it is there before any of them runs.
+ * A module that chunks fetched straight from the first screen share goes with each of them.
  * A chunk's definition of a module the page already holds is ignored, so nothing else changes.
  */
 
@@ -122,7 +123,18 @@ export function rehomeCommonModules(root: string): RehomedModules {
       [...needers].every((path) => isBefore(candidate, path)),
     );
     const deepest = fits.sort((a, b) => (before.get(b)?.size ?? 0) - (before.get(a)?.size ?? 0))[0];
-    if (!deepest) continue;
+    if (!deepest) {
+      // Chunks with no lazy chunk before them all (each fetched from the first screen) take a
+      // copy each, rather than the first screen waiting for it: one copy per road, in the first
+      // chunk of that road that needs it.
+      homes.set(
+        id,
+        [...needers].filter(
+          (path) => ![...needers].some((other) => other !== path && isBefore(other, path)),
+        ),
+      );
+      continue;
+    }
     // What that chunk does not run itself goes with each chunk that does, rather than growing it.
     homes.set(id, needers.has(deepest) ? [deepest] : [...needers]);
   }

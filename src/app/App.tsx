@@ -10,6 +10,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
 import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
 import { UserStorage } from '@/core/storage/UserStorage';
+import { beginStoredSessionCheck, checkStoredUserSession } from '@/navigation/storedSessionCheck';
 import { STARTUP_FONTS } from './appFonts';
 import { askSignedInFirstPage } from './askSignedInFirstPage';
 import { persistor, store } from './startup';
@@ -27,6 +28,8 @@ const deps: StartupDeps = {
   push: pushNotifications,
   linkOpener,
   navigate,
+  // read while the stored copy is restored, rather than after the navigator mounts
+  checkStoredSession: beginStoredSessionCheck(checkStoredUserSession),
   askSignedInData: () => {
     void askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage);
   },

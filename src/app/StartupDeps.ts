@@ -7,6 +7,7 @@ import type {
   SplashScreenControl,
   StoreVersion,
 } from '@/platform/types';
+import type { StoredSessionCheck } from '@/navigation/storedSessionCheck';
 import type { StartupFonts } from './appFonts';
 
 /** The platform facilities that start-up uses, handed in so that tests can stand in for them. */
@@ -21,6 +22,8 @@ export interface StartupDeps {
   push: PushNotifications;
   linkOpener: LinkOpener;
   navigate: (routeKey: string, params: Record<string, unknown>) => void;
+  /** How `AuthLoading` finds a stored session; the device's record, read when it mounts, unless given. */
+  checkStoredSession?: StoredSessionCheck;
   /** A signed-in start was chosen: ask now for what its first screen shows. */
   askSignedInData: () => void;
 }

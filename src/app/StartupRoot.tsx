@@ -103,6 +103,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
           ref={handNavigator}
           prepareBranch={prepareBranch}
           onFirstScreenShown={handleFirstScreenShown}
+          checkStoredSession={deps.checkStoredSession}
         />
         <ToastHost />
         <DropDownAlertHost />

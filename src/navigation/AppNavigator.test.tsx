@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
+import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { rootReducer } from '@/state/rootReducer';
 import { AppNavigator } from './AppNavigator';
@@ -18,6 +19,10 @@ jest.mock('@/core/storage/UserStorage', () => ({
 const store = legacy_createStore(combineReducers(rootReducer));
 
 collectSameNameNotices();
+
+// The sign-in screen asks the tenant's back end for its colours, which nothing answers here:
+// the connection would otherwise keep retrying after the last test.
+afterAll(() => ServerConnection.disconnect());
 
 it.each([
   ['no stored user', '', 'login.screen'],

@@ -1,15 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfigUrl } from '@/config/ConfigUrl';
+import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
 import { firstAuthRoute } from './firstAuthRoute';
 import { LazyAppStack, loadSignedInBranch } from './LazyAppStack';
 import { AuthStack } from './navigators/AuthStack';
+import { createSwitchNavigator } from './navigators/createSwitchNavigator';
 import type { RootRouteParams } from './routes/RouteParams';
 import { AuthLoadingScreen } from './screens/AuthLoadingScreen';
 import { checkStoredUserSession, type StoredSessionCheck } from './storedSessionCheck';
-import { boundedCard } from './navigators/boundedCard';
 
-const Switch = createStackNavigator<RootRouteParams>();
+const Switch = createSwitchNavigator<RootRouteParams>();
 
 export interface RootNavigatorProps {
   /** How `AuthLoading` finds a stored session; the device's `veltouser` record unless given. */
@@ -61,12 +61,14 @@ export function RootNavigator({
     // the signed-in branch comes next: fetch it while the member types
     void loadSignedInBranch().catch(() => undefined);
   }, [onFirstScreenShown]);
+  const handleAuthShown = useCallback(() => {
+    handleShown();
+    // and the sign-in screens the first one opens
+    void loadAuthScreens().catch(() => undefined);
+  }, [handleShown]);
 
   return (
-    <Switch.Navigator
-      initialRouteName="AuthLoading"
-      screenOptions={{ ...boundedCard, headerShown: false, animation: 'none' }}
-    >
+    <Switch.Navigator initialRouteName="AuthLoading">
       <Switch.Screen name="AuthLoading">
         {() => (
           <AuthLoadingScreen
@@ -79,7 +81,7 @@ export function RootNavigator({
         {() => (
           <>
             <AuthStack initialRouteName={firstAuthRoute(siteKey)} />
-            <ShownSignal onShown={handleShown} />
+            <ShownSignal onShown={handleAuthShown} />
           </>
         )}
       </Switch.Screen>

@@ -9,4 +9,20 @@ export function storedSessionCheck(storage: Pick<UserStorageApi, 'getUser'>): St
   return async () => (await storage.getUser()) !== '';
 }
 
+/**
+ * The check begun at once, its answer kept for the first caller; a later caller checks
+ * afresh. Start-up begins it while the stored copy is restored, so `AuthLoading` does not
+ * wait for the read after it mounts.
+ */
+export function beginStoredSessionCheck(check: StoredSessionCheck): StoredSessionCheck {
+  let begun: Promise<boolean> | null = check();
+  // a failure is the caller's to handle once it asks; until then it is not unhandled
+  begun.catch(() => undefined);
+  return () => {
+    const answer = begun ?? check();
+    begun = null;
+    return answer;
+  };
+}
+
 export const checkStoredUserSession: StoredSessionCheck = storedSessionCheck(UserStorage);

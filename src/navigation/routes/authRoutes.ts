@@ -2,12 +2,8 @@ import { LoginOption } from '@/areas/auth/loginWithPassword/LoginOption';
 import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
 import { LoginMFE } from '@/areas/auth/mfe/LoginMFE';
 import { MFEHome } from '@/areas/auth/mfe/MFEHome';
-import { ForgetPassword } from '@/areas/auth/reset/ForgetPassword';
-import { ResetPassword } from '@/areas/auth/reset/ResetPassword';
-import { PrivacyPolicy } from '@/areas/auth/terms/PrivacyPolicy';
-import { TermsOfService } from '@/areas/auth/terms/TermsOfService';
-import { ChooseTenant } from '@/areas/auth/tenants/ChooseTenant';
 import type { SignUpAnswer } from '@/core/api/areas/membership';
+import { lazyAuthScreen } from '../areaScreens/lazyAuthScreens';
 import { loadSignedInBranch } from '../LazyAppStack';
 import { lazyScreen } from '../lazyScreen';
 import type { RouteTable } from './RouteTable';
@@ -22,6 +18,11 @@ const LoginExp = lazyScreen(() => import('@/areas/auth/loginExp').then((m) => m.
 const LoginPasswordExp = lazyScreen(() =>
   import('@/areas/auth/loginExp').then((m) => m.LoginPasswordExp),
 );
+const ForgetPassword = lazyAuthScreen('ForgetPassword');
+const ResetPassword = lazyAuthScreen('ResetPassword');
+const ChooseTenant = lazyAuthScreen('ChooseTenant');
+const TermsOfService = lazyAuthScreen('TermsOfService');
+const PrivacyPolicy = lazyAuthScreen('PrivacyPolicy');
 const RegisterForm = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterForm));
 const RegisterPayment = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterPayment));
 const RegisterExp = lazyScreen(() => loadSignedInBranch().then((m) => m.RegisterExp));
