@@ -28,8 +28,14 @@ const deps: StartupDeps = {
   push: pushNotifications,
   linkOpener,
   navigate,
-  // read while the stored copy is restored, rather than after the navigator mounts
-  checkStoredSession: beginStoredSessionCheck(checkStoredUserSession),
+  // Read while the stored copy is restored, rather than after the navigator mounts; a stored
+  // session opens the signed-in branch, so its chunk and first fonts are fetched meanwhile.
+  checkStoredSession: beginStoredSessionCheck(checkStoredUserSession, (isStored) => {
+    if (!isStored) return;
+    void STARTUP_FONTS.firstScreen('App')
+      .then((fonts) => fontLoader.loadFonts(fonts))
+      .catch(() => undefined);
+  }),
   askSignedInData: () => {
     void askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage);
   },

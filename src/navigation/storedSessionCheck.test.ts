@@ -15,6 +15,16 @@ describe('a stored-session check begun early', () => {
     expect(check).toHaveBeenCalledTimes(2);
   });
 
+  it('tells what it found as soon as it is known, before anyone asks', async () => {
+    const answered: boolean[] = [];
+    const begun = beginStoredSessionCheck(async () => true, (isStored) => answered.push(isStored));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(answered).toEqual([true]);
+    await expect(begun()).resolves.toBe(true);
+    expect(answered).toEqual([true]);
+  });
+
   it('keeps a failed read for the caller rather than leaving it unhandled', async () => {
     const begun = beginStoredSessionCheck(() => Promise.reject(new Error('storage unavailable')));
     // nothing has asked yet: the rejection must not surface on its own
