@@ -33,32 +33,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * branches that are each a navigator of their own. Its state is a stack's, so `reset`
  * and `navigate` move it as they would a stack, and a route it leaves is unmounted.
  */
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(props: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     SwitchOptions,
     EventMapBase
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const focused = state.routes[state.index];
   return render(
     <View style={styles.branch} key={focused.key}>
