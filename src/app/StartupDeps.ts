@@ -22,7 +22,7 @@ export interface StartupDeps {
   push: PushNotifications;
   linkOpener: LinkOpener;
   navigate: (routeKey: string, params: Record<string, unknown>) => void;
-  /** How `AuthLoading` finds a stored session; the device's record, read when it mounts, unless given. */
+  /** How the start finds a stored session; the device's record unless given. */
   checkStoredSession?: StoredSessionCheck;
   /** A signed-in start was chosen: ask now for what its first screen shows. */
   askSignedInData: () => void;

@@ -1,3 +1,4 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
@@ -15,8 +16,8 @@ jest.mock('@/core/storage/UserStorage', () => ({
   UserStorage: { getUser: jest.fn() },
 }));
 
-// The signed-in branch draws the Home tab, which reads its own slices.
-const store = legacy_createStore(combineReducers(rootReducer));
+// The signed-in branch draws the Home tab, which reads its own slices; each start has its own.
+const newStore = () => legacy_createStore(combineReducers(rootReducer));
 
 collectSameNameNotices();
 
@@ -24,20 +25,61 @@ collectSameNameNotices();
 // the connection would otherwise keep retrying after the last test.
 afterAll(() => ServerConnection.disconnect());
 
-it.each([
-  ['no stored user', '', 'login.screen'],
-  ['a stored user', { userId: 'u1' }, 'home'],
-])('opens the first screen of its branch with %s', async (_, stored, testID) => {
-  jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
-  await render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
+describe('the first branch', () => {
+  it.each([
+    ['no stored user', 'Auth', '', 'login.screen'],
+    ['a stored user', 'App', { userId: 'u1' }, 'home'],
+  ])(
+    'with %s opens with the container at %s, its state told once',
+    async (_, branch, stored, testID) => {
+      jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
+      const prepareBranch = jest.fn(() => Promise.resolve());
+      const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
+      let stateEvents = 0;
+      // every navigator of the branch mounts with the container: one that mounted later would
+      // report its state again
+      const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
+        if (navigator) mounted.container = navigator;
+        return navigator?.addListener('state', () => (stateEvents += 1));
+      };
+      await render(
+        <Provider store={newStore()}>
+          <AppNavigator ref={ref} prepareBranch={prepareBranch} />
+        </Provider>,
+      );
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+      const routes = mounted.container?.getRootState()?.routes ?? [];
+      expect(routes.map((route) => route.name)).toEqual([branch]);
+      expect(stateEvents).toBe(1);
+      expect(prepareBranch.mock.calls).toEqual([[branch]]);
+      // The tab bar settles its first transition on a timer; unmounting here clears it before it
+      // could fire outside the test.
+      await screen.unmount();
+    },
   );
-  expect(await screen.findByTestId(testID)).toBeTruthy();
-  // The tab bar settles its first transition on a timer; unmounting here clears it before it
-  // could fire outside the test.
-  await screen.unmount();
+
+  it('shows the spinner, and no navigator yet, while the record is read', async () => {
+    const ref = jest.fn();
+    await render(
+      <Provider store={newStore()}>
+        <AppNavigator ref={ref} checkStoredSession={() => new Promise(() => undefined)} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('authLoading.view')).toBeOnTheScreen();
+    expect(ref).not.toHaveBeenCalled();
+    await screen.unmount();
+  });
+
+  it('opens Auth when the record cannot be read', async () => {
+    jest.mocked(UserStorage.getUser).mockResolvedValue('');
+    await render(
+      <Provider store={newStore()}>
+        <AppNavigator checkStoredSession={() => Promise.reject(new Error('storage unavailable'))} />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    await screen.unmount();
+  });
 });
 
 // The kit gives its notice once per run, when the signed-in branch above first draws.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
+import type { BranchPreparer } from './firstBranch';
 import { firstAuthRoute } from './firstAuthRoute';
 import { LazyAppStack, loadSignedInBranch } from './LazyAppStack';
 import { AuthStack } from './navigators/AuthStack';
@@ -17,9 +18,14 @@ export interface RootNavigatorProps {
   /** Chooses the first sign-in route; the build's site key unless given. */
   siteKey?: string;
   /** Readies what the first screen of a branch draws (its fonts) before the switch opens it. */
-  prepareBranch?: (branch: SwitchBranch) => Promise<void>;
+  prepareBranch?: BranchPreparer;
   /** Once the first branch's screen is up: what it did not need may load now. */
   onFirstScreenShown?: () => void;
+  /**
+   * The branch already chosen for this start (`useFirstBranch`): the switch opens at it, so
+   * its navigators mount with the container. Without it the switch starts at `AuthLoading`.
+   */
+  initialBranch?: SwitchBranch;
 }
 
 /** The branches `AuthLoading` chooses between. */
@@ -52,6 +58,7 @@ export function RootNavigator({
   siteKey = ConfigUrl.siteKey,
   prepareBranch = isReady,
   onFirstScreenShown,
+  initialBranch,
 }: RootNavigatorProps) {
   const hasShownFirstScreen = useRef(false);
   const handleShown = useCallback(() => {
@@ -68,7 +75,7 @@ export function RootNavigator({
   }, [handleShown]);
 
   return (
-    <Switch.Navigator initialRouteName="AuthLoading">
+    <Switch.Navigator initialRouteName={initialBranch ?? 'AuthLoading'}>
       <Switch.Screen name="AuthLoading">
         {() => (
           <AuthLoadingScreen

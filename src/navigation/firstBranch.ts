@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { loadSignedInBranch } from './LazyAppStack';
+import type { SwitchBranch } from './RootNavigator';
+import type { StoredSessionCheck } from './storedSessionCheck';
+
+/** Readies what the first screen of a branch draws (its fonts) before the switch opens it. */
+export type BranchPreparer = (branch: SwitchBranch) => Promise<void>;
+
+/**
+ * The stored-session check: a stored record opens `App`, none (or one that cannot be read)
+ * `Auth`. Resolves once what that branch's first screen draws is ready; neither readying
+ * may keep the member waiting, since a failure shows in the branch itself.
+ */
+export async function chooseFirstBranch(
+  checkStoredSession: StoredSessionCheck,
+  prepareBranch: BranchPreparer,
+): Promise<SwitchBranch> {
+  const isStored = await checkStoredSession().catch(() => false);
+  const branch: SwitchBranch = isStored ? 'App' : 'Auth';
+  await Promise.all([
+    prepareBranch(branch),
+    branch === 'App' ? loadSignedInBranch() : undefined,
+  ]).catch(() => undefined);
+  return branch;
+}
+
+/** The branch chosen for this start, or null while the check runs; chosen once. */
+export function useFirstBranch(
+  checkStoredSession: StoredSessionCheck,
+  prepareBranch: BranchPreparer,
+): SwitchBranch | null {
+  const [branch, setBranch] = useState<SwitchBranch | null>(null);
+  const isChosen = branch !== null;
+
+  useEffect(() => {
+    if (isChosen) return;
+    let isMounted = true;
+    void chooseFirstBranch(checkStoredSession, prepareBranch).then((chosen) => {
+      if (isMounted) setBranch(chosen);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [checkStoredSession, prepareBranch, isChosen]);
+
+  return branch;
+}
