@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { Ref } from 'react';
-import { useFirstBranch } from './firstBranch';
+import { nothingToPrepare, useFirstBranch } from './firstBranch';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 import { AuthLoadingView } from './screens/AuthLoadingScreen';
 import { checkStoredUserSession } from './storedSessionCheck';
@@ -16,8 +16,6 @@ interface AppNavigatorProps extends Pick<
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
 }
 
-const isReady = () => Promise.resolve();
-
 /**
  * The app container over the switch of sign-in and signed-in branches. The stored-session
  * check runs first, with `AuthLoading`'s spinner, and the container opens at the branch it
@@ -26,7 +24,7 @@ const isReady = () => Promise.resolve();
  */
 export function AppNavigator({
   ref,
-  prepareBranch = isReady,
+  prepareBranch = nothingToPrepare,
   onFirstScreenShown,
   checkStoredSession = checkStoredUserSession,
 }: AppNavigatorProps) {

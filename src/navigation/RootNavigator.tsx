@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
-import type { BranchPreparer } from './firstBranch';
+import { nothingToPrepare, type BranchPreparer } from './firstBranch';
 import { firstAuthRoute } from './firstAuthRoute';
 import { afterNextFrame } from './frameDrawn';
 import { LazyAppStack, loadSignedInBranch } from './LazyAppStack';
@@ -32,8 +32,6 @@ export interface RootNavigatorProps {
 /** The branches `AuthLoading` chooses between. */
 export type SwitchBranch = 'Auth' | 'App';
 
-const isReady = () => Promise.resolve();
-
 /** Reports, once the frame that shows it is drawn, that the branch beside it is on the screen. */
 function ShownSignal({ onShown }: { onShown: () => void }) {
   useEffect(() => afterNextFrame(onShown), [onShown]);
@@ -47,7 +45,7 @@ function ShownSignal({ onShown }: { onShown: () => void }) {
 export function RootNavigator({
   checkStoredSession = checkStoredUserSession,
   siteKey = ConfigUrl.siteKey,
-  prepareBranch = isReady,
+  prepareBranch = nothingToPrepare,
   onFirstScreenShown,
   initialBranch,
 }: RootNavigatorProps) {

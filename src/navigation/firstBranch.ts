@@ -6,6 +6,9 @@ import type { StoredSessionCheck } from './storedSessionCheck';
 /** Readies what the first screen of a branch draws (its fonts) before the switch opens it. */
 export type BranchPreparer = (branch: SwitchBranch) => Promise<void>;
 
+/** For a caller whose branches draw nothing that needs readying. */
+export const nothingToPrepare: BranchPreparer = () => Promise.resolve();
+
 /**
  * The stored-session check: a stored record opens `App`, none (or one that cannot be read)
  * `Auth`. Resolves once what that branch's first screen draws is ready; neither readying
