@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -26,6 +26,9 @@ collectSameNameNotices();
 afterAll(() => ServerConnection.disconnect());
 
 describe('the first branch', () => {
+  // the sign-in screen looks for a stored record too
+  beforeEach(() => jest.mocked(UserStorage.getUser).mockResolvedValue(''));
+
   it.each([
     ['no stored user', 'Auth', '', 'login.screen'],
     ['a stored user', 'App', { userId: 'u1' }, 'home'],
@@ -70,8 +73,30 @@ describe('the first branch', () => {
     await screen.unmount();
   });
 
+  it('checks and readies once, though it is handed new functions meanwhile', async () => {
+    let answer: (isStored: boolean) => void = () => undefined;
+    const check = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const prepares = [jest.fn(() => Promise.resolve()), jest.fn(() => Promise.resolve())];
+    const store = newStore();
+    const view = await render(
+      <Provider store={store}>
+        <AppNavigator checkStoredSession={check} prepareBranch={prepares[0]} />
+      </Provider>,
+    );
+    await view.rerender(
+      <Provider store={store}>
+        <AppNavigator checkStoredSession={() => check()} prepareBranch={prepares[1]} />
+      </Provider>,
+    );
+    await act(async () => answer(false));
+
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect([...prepares[0].mock.calls, ...prepares[1].mock.calls]).toEqual([['Auth']]);
+    await screen.unmount();
+  });
+
   it('opens Auth when the record cannot be read', async () => {
-    jest.mocked(UserStorage.getUser).mockResolvedValue('');
     await render(
       <Provider store={newStore()}>
         <AppNavigator checkStoredSession={() => Promise.reject(new Error('storage unavailable'))} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loadSignedInBranch } from './LazyAppStack';
 import type { SwitchBranch } from './RootNavigator';
 import type { StoredSessionCheck } from './storedSessionCheck';
@@ -27,24 +27,25 @@ export async function chooseFirstBranch(
   return branch;
 }
 
-/** The branch chosen for this start, or null while the check runs; chosen once. */
+/** The branch chosen for this start, or null while the check runs; chosen once per mount. */
 export function useFirstBranch(
   checkStoredSession: StoredSessionCheck,
   prepareBranch: BranchPreparer,
 ): SwitchBranch | null {
   const [branch, setBranch] = useState<SwitchBranch | null>(null);
-  const isChosen = branch !== null;
+  // new callers' functions do not start a second check, nor ready the branch twice
+  const choice = useRef<Promise<SwitchBranch> | null>(null);
 
   useEffect(() => {
-    if (isChosen) return;
+    choice.current ??= chooseFirstBranch(checkStoredSession, prepareBranch);
     let isMounted = true;
-    void chooseFirstBranch(checkStoredSession, prepareBranch).then((chosen) => {
+    void choice.current.then((chosen) => {
       if (isMounted) setBranch(chosen);
     });
     return () => {
       isMounted = false;
     };
-  }, [checkStoredSession, prepareBranch, isChosen]);
+  }, [checkStoredSession, prepareBranch]);
 
   return branch;
 }
