@@ -13,7 +13,7 @@ import {
 } from './testing/sameNameNesting';
 
 jest.mock('@/core/storage/UserStorage', () => ({
-  UserStorage: { getUser: jest.fn() },
+  UserStorage: { getUser: jest.fn(), hasUser: jest.fn() },
 }));
 
 // The signed-in branch draws the Home tab, which reads its own slices; each start has its own.
@@ -27,7 +27,10 @@ afterAll(() => ServerConnection.disconnect());
 
 describe('the first branch', () => {
   // the sign-in screen looks for a stored record too
-  beforeEach(() => jest.mocked(UserStorage.getUser).mockResolvedValue(''));
+  beforeEach(() => {
+    jest.mocked(UserStorage.getUser).mockResolvedValue('');
+    jest.mocked(UserStorage.hasUser).mockResolvedValue(false);
+  });
 
   it.each([
     ['no stored user', 'Auth', '', 'login.screen'],
@@ -36,6 +39,7 @@ describe('the first branch', () => {
     'with %s opens with the container at %s, its state told once',
     async (_, branch, stored, testID) => {
       jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
+      jest.mocked(UserStorage.hasUser).mockResolvedValue(stored !== '');
       const prepareBranch = jest.fn(() => Promise.resolve());
       const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
       let stateEvents = 0;

@@ -5,8 +5,8 @@ import { UserStorage } from '@/core/storage/UserStorage';
 export type StoredSessionCheck = () => Promise<boolean>;
 
 /** A stored `veltouser` record that is absent or empty means no session. */
-export function storedSessionCheck(storage: Pick<UserStorageApi, 'getUser'>): StoredSessionCheck {
-  return async () => (await storage.getUser()) !== '';
+export function storedSessionCheck(storage: Pick<UserStorageApi, 'hasUser'>): StoredSessionCheck {
+  return () => storage.hasUser();
 }
 
 /**

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStoreEntries } from '@/platform/testing/doubles';
 import type { ChatLoginState } from './ChatLoginState';
+import { createUserStorage } from './createUserStorage';
 import type { UserSessionRecord } from './UserSessionRecord';
 import { UserStorage } from './UserStorage';
 
@@ -90,6 +91,30 @@ describe('getUser', () => {
   it('sees a save issued just before it', async () => {
     UserStorage.saveUser(record);
     await expect(UserStorage.getUser()).resolves.toMatchObject({ userId: 'u1' });
+  });
+});
+
+describe('hasUser', () => {
+  it.each([
+    ['nothing is stored', null, false],
+    ['an empty text is stored', '', false],
+    ['the stored text is not JSON', '{broken', false],
+    ['a record is stored', JSON.stringify({ userId: 'u1' }), true],
+  ])('when %s: %s', async (_case, text, expected) => {
+    if (text !== null) await AsyncStorage.setItem('veltouser', text);
+    await expect(UserStorage.hasUser()).resolves.toBe(expected);
+  });
+
+  it('answers without waiting for the secure store', async () => {
+    const storage = createUserStorage({
+      keyValue: { ...AsyncStorage, getItem: async () => JSON.stringify({ userId: 'u1' }) },
+      secure: {
+        getItem: () => new Promise<string | null>(() => undefined),
+        setItem: async () => undefined,
+        removeItem: async () => undefined,
+      },
+    });
+    await expect(storage.hasUser()).resolves.toBe(true);
   });
 });
 

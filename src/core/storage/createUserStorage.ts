@@ -103,6 +103,8 @@ export function createUserStorage({ keyValue, secure }: UserStorageDeps) {
 
     /** The stored session record with its secrets put back, or "". */
     getUser: () => readUserRecord(USER_KEY),
+    /** Whether `veltouser` holds a record, read without its secrets (the start asks only that). */
+    hasUser: async () => (await readJson<UserSessionRecord>(USER_KEY)) !== '',
     getUserBiometrics: () => readUserRecord(USER_BIOMETRICS_KEY),
     async getUserChat(): Promise<ChatLoginState | ''> {
       const [stored, secrets] = await Promise.all([
