@@ -6,6 +6,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { rootReducer } from '@/state/rootReducer';
 import { AppNavigator } from './AppNavigator';
+import { navigate, setTopLevelNavigator } from './NavigationService';
 import {
   collectSameNameNotices,
   sameNameNotices,
@@ -46,8 +47,11 @@ describe('the first branch', () => {
       // every navigator of the branch mounts with the container: one that mounted later would
       // report its state again
       const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
-        if (navigator) mounted.container = navigator;
-        return navigator?.addListener('state', () => (stateEvents += 1));
+        if (!navigator) return undefined;
+        // counted for the container that opens at the branch
+        mounted.container = navigator;
+        stateEvents = 0;
+        return navigator.addListener('state', () => (stateEvents += 1));
       };
       await render(
         <Provider store={newStore()}>
@@ -65,16 +69,26 @@ describe('the first branch', () => {
     },
   );
 
-  it('shows the spinner, and no navigator yet, while the record is read', async () => {
-    const ref = jest.fn();
+  it('stays at Auth when sent there while the record is read, as a refused session is', async () => {
+    let answer: (isStored: boolean) => void = () => undefined;
     await render(
       <Provider store={newStore()}>
-        <AppNavigator ref={ref} checkStoredSession={() => new Promise(() => undefined)} />
+        <AppNavigator
+          ref={setTopLevelNavigator}
+          checkStoredSession={() => new Promise((resolve) => (answer = resolve))}
+        />
       </Provider>,
     );
     expect(screen.getByTestId('authLoading.view')).toBeOnTheScreen();
-    expect(ref).not.toHaveBeenCalled();
+
+    await act(async () => navigate('Auth'));
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    await act(async () => answer(true));
+
+    expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home')).toBeNull();
     await screen.unmount();
+    setTopLevelNavigator(null);
   });
 
   it('checks and readies once, though it is handed new functions meanwhile', async () => {
