@@ -27,7 +27,7 @@ dropSessionOnLoginExpired({
   connection: ServerConnection,
   storage: UserStorage,
   dispatch: store.dispatch,
-  navigate: (routeKey) => NavigationService.navigate(routeKey),
+  navigate: (routeKey) => NavigationService.navigateWhenReady(routeKey),
 });
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.

@@ -6,7 +6,6 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { rootReducer } from '@/state/rootReducer';
 import { AppNavigator } from './AppNavigator';
-import { navigate, setTopLevelNavigator } from './NavigationService';
 import {
   collectSameNameNotices,
   sameNameNotices,
@@ -47,11 +46,8 @@ describe('the first branch', () => {
       // every navigator of the branch mounts with the container: one that mounted later would
       // report its state again
       const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
-        if (!navigator) return undefined;
-        // counted for the container that opens at the branch
-        mounted.container = navigator;
-        stateEvents = 0;
-        return navigator.addListener('state', () => (stateEvents += 1));
+        if (navigator) mounted.container = navigator;
+        return navigator?.addListener('state', () => (stateEvents += 1));
       };
       await render(
         <Provider store={newStore()}>
@@ -69,26 +65,16 @@ describe('the first branch', () => {
     },
   );
 
-  it('stays at Auth when sent there while the record is read, as a refused session is', async () => {
-    let answer: (isStored: boolean) => void = () => undefined;
+  it('shows the spinner, and no navigator yet, while the record is read', async () => {
+    const ref = jest.fn();
     await render(
       <Provider store={newStore()}>
-        <AppNavigator
-          ref={setTopLevelNavigator}
-          checkStoredSession={() => new Promise((resolve) => (answer = resolve))}
-        />
+        <AppNavigator ref={ref} checkStoredSession={() => new Promise(() => undefined)} />
       </Provider>,
     );
     expect(screen.getByTestId('authLoading.view')).toBeOnTheScreen();
-
-    await act(async () => navigate('Auth'));
-    expect(await screen.findByTestId('login.screen')).toBeTruthy();
-    await act(async () => answer(true));
-
-    expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('home')).toBeNull();
+    expect(ref).not.toHaveBeenCalled();
     await screen.unmount();
-    setTopLevelNavigator(null);
   });
 
   it('checks and readies once, though it is handed new functions meanwhile', async () => {

@@ -3,8 +3,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useState, type Ref } from 'react';
-import { RootNavigator, type RootNavigatorProps, type SwitchBranch } from './RootNavigator';
+import type { Ref } from 'react';
+import { nothingToPrepare, useFirstBranch } from './firstBranch';
+import { containerReady } from './NavigationService';
+import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
+import { AuthLoadingView } from './screens/AuthLoadingScreen';
+import { checkStoredUserSession } from './storedSessionCheck';
 
 interface AppNavigatorProps extends Pick<
   RootNavigatorProps,
@@ -14,27 +18,26 @@ interface AppNavigatorProps extends Pick<
 }
 
 /**
- * The app container over the switch of sign-in and signed-in branches. It starts at
- * `AuthLoading`, which navigation from outside (a refused session) may still leave; once
- * `AuthLoading` has chosen, the container opens afresh at that branch, so every navigator of
- * the branch mounts with the container in one render, where one mounted later would render
- * the branch a second time to report its state.
+ * The app container over the switch of sign-in and signed-in branches. The stored-session
+ * check runs first, with `AuthLoading`'s spinner, and the container opens at the branch it
+ * chose: every navigator of that branch mounts with the container, in one render, where one
+ * mounted after it would render the branch a second time to report its state.
  */
 export function AppNavigator({
   ref,
-  prepareBranch,
+  prepareBranch = nothingToPrepare,
   onFirstScreenShown,
-  checkStoredSession,
+  checkStoredSession = checkStoredUserSession,
 }: AppNavigatorProps) {
-  const [chosenBranch, setChosenBranch] = useState<SwitchBranch | undefined>(undefined);
+  const firstBranch = useFirstBranch(checkStoredSession, prepareBranch);
+  if (!firstBranch) return <AuthLoadingView />;
   return (
-    <NavigationContainer key={chosenBranch ?? 'AuthLoading'} ref={ref}>
+    <NavigationContainer ref={ref} onReady={containerReady}>
       <RootNavigator
         prepareBranch={prepareBranch}
         onFirstScreenShown={onFirstScreenShown}
         checkStoredSession={checkStoredSession}
-        initialBranch={chosenBranch}
-        onBranchChosen={chosenBranch ? undefined : setChosenBranch}
+        initialBranch={firstBranch}
       />
     </NavigationContainer>
   );

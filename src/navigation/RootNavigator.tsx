@@ -22,12 +22,10 @@ export interface RootNavigatorProps {
   /** Once the first branch's screen is up: what it did not need may load now. */
   onFirstScreenShown?: () => void;
   /**
-   * The branch `AuthLoading` chose, for a container opened afresh at it: its navigators then
-   * mount with the container. Without it the switch starts at `AuthLoading`.
+   * The branch already chosen for this start (`useFirstBranch`): the switch opens at it, so
+   * its navigators mount with the container. Without it the switch starts at `AuthLoading`.
    */
   initialBranch?: SwitchBranch;
-  /** Told the branch `AuthLoading` chose, instead of the switch opening it. */
-  onBranchChosen?: (branch: SwitchBranch) => void;
 }
 
 /** The branches `AuthLoading` chooses between. */
@@ -59,7 +57,6 @@ export function RootNavigator({
   prepareBranch = nothingToPrepare,
   onFirstScreenShown,
   initialBranch,
-  onBranchChosen,
 }: RootNavigatorProps) {
   const hasShownFirstScreen = useRef(false);
   const handleShown = useCallback(() => {
@@ -82,7 +79,6 @@ export function RootNavigator({
           <AuthLoadingScreen
             checkStoredSession={checkStoredSession}
             prepareBranch={prepareBranch}
-            onChosen={onBranchChosen}
           />
         )}
       </Switch.Screen>

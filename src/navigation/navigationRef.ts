@@ -12,6 +12,7 @@ export interface TopLevelNavigator {
 }
 
 let topLevelNavigator: TopLevelNavigator = navigationRef;
+let waiting: { routeKey: string; params?: object } | null = null;
 
 export const NavigationServiceImpl = {
   setTopLevelNavigator(ref: TopLevelNavigator | null): void {
@@ -27,5 +28,25 @@ export const NavigationServiceImpl = {
     if (!topLevelNavigator.isReady()) return;
     const action = planNavigation(topLevelNavigator.getRootState(), routeKey, params);
     if (action) topLevelNavigator.dispatch(action);
+  },
+
+  /**
+   * As `navigate`, for a call that must not be lost (a refused session's way to the sign-in):
+   * one made before the container is ready is made once it is; a later one replaces it.
+   */
+  navigateWhenReady(routeKey: string, params?: object): void {
+    if (!topLevelNavigator.isReady()) {
+      waiting = { routeKey, params };
+      return;
+    }
+    waiting = null;
+    NavigationServiceImpl.navigate(routeKey, params);
+  },
+
+  /** The container is ready: the call that waited for it is made. */
+  containerReady(): void {
+    const call = waiting;
+    waiting = null;
+    if (call) NavigationServiceImpl.navigate(call.routeKey, call.params);
   },
 };
