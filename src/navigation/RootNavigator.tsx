@@ -3,6 +3,7 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
 import { nothingToPrepare, type BranchPreparer } from './firstBranch';
 import { firstAuthRoute } from './firstAuthRoute';
+import { afterNextFrame } from './frameDrawn';
 import { LazyAppStack, loadSignedInBranch } from './LazyAppStack';
 import { AuthStack } from './navigators/AuthStack';
 import { createSwitchNavigator } from './navigators/createSwitchNavigator';
@@ -33,17 +34,7 @@ export type SwitchBranch = 'Auth' | 'App';
 
 /** Reports, once the frame that shows it is drawn, that the branch beside it is on the screen. */
 function ShownSignal({ onShown }: { onShown: () => void }) {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a frame callback runs before the frame is drawn; the task after it, once it is
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onShown, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [onShown]);
+  useEffect(() => afterNextFrame(onShown), [onShown]);
   return null;
 }
 

@@ -94,6 +94,17 @@ describe('header and tab controls', () => {
     expect(isDrawerOpen()).toBe(false);
   });
 
+  it('the closed drawer draws its menu once the dashboard is drawn, not before', async () => {
+    await renderRootNavigator();
+    expect(screen.queryByTestId('sidemenu.panel')).toBeNull();
+
+    // the frame, then the task after it
+    await act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
+
+    expect(screen.getByTestId('sidemenu.panel')).toBeOnTheScreen();
+  });
+
   it.each([
     ['Home', 'Home'],
     ['Chat', 'Chat'],

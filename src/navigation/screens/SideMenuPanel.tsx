@@ -1,13 +1,21 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useFrameDrawn } from '../frameDrawn';
 import { SideMenu } from '../sidemenu/SideMenu';
 
-/** The drawer's content panel. */
+/**
+ * The drawer's content panel. A closed drawer shows none of it, so the menu is drawn once
+ * the dashboard's first frame is up (or at once when the drawer opens before that) rather
+ * than holding that frame up.
+ */
 export function SideMenuPanel({ navigation }: DrawerContentComponentProps) {
+  const isOpen = useDrawerStatus() !== 'closed';
+  const isDashboardDrawn = useFrameDrawn();
   const closeDrawer = useCallback(
     () => navigation.dispatch(DrawerActions.closeDrawer()),
     [navigation],
   );
+  if (!isOpen && !isDashboardDrawn) return null;
   return <SideMenu onOpened={closeDrawer} />;
 }
