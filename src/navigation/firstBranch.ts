@@ -14,7 +14,7 @@ export const nothingToPrepare: BranchPreparer = () => Promise.resolve();
  * `Auth`. Resolves once what that branch's first screen draws is ready; neither readying
  * may keep the member waiting, since a failure shows in the branch itself.
  */
-export async function chooseFirstBranch(
+async function chooseFirstBranch(
   checkStoredSession: StoredSessionCheck,
   prepareBranch: BranchPreparer,
 ): Promise<SwitchBranch> {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { chooseFirstBranch, type BranchPreparer } from '../firstBranch';
+import { useFirstBranch, type BranchPreparer } from '../firstBranch';
 import { navigateTo } from '../navigateTo';
 import type { StoredSessionCheck } from '../storedSessionCheck';
 
@@ -28,16 +28,11 @@ export function AuthLoadingScreen({
   prepareBranch: BranchPreparer;
 }) {
   const navigation = useNavigation();
+  const branch = useFirstBranch(checkStoredSession, prepareBranch);
 
   useEffect(() => {
-    let isMounted = true;
-    void chooseFirstBranch(checkStoredSession, prepareBranch).then((branch) => {
-      if (isMounted) navigateTo(navigation, branch);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [checkStoredSession, prepareBranch, navigation]);
+    if (branch) navigateTo(navigation, branch);
+  }, [branch, navigation]);
 
   return <AuthLoadingView />;
 }
