@@ -14,6 +14,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settings.slice(0,
 
 // A module runs when its exports are first used, not when the bundle loads:
 // start-up runs only the code the first screen reaches.
+// Expo's tree shaking (EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH with EXPO_UNSTABLE_TREE_SHAKING) stays
+// off. Measured on the web export, it cut the signed-in chunk by a fifth, yet the first Home card
+// came later: its optimized graph leaves the require of any module with side effects (which
+// takes in most of react-native-web's dependants) at the top of the importer, so more modules
+// run before the first screen than with inlined requires.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
