@@ -23,7 +23,10 @@ function dayKey(offset: number): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-/** Back to a screen with the menu button, then the side menu's row. */
+/**
+ * Back to a screen with the menu button, then the side menu's row. A back button can go
+ * by itself (a screen still closing): a press that finds none looks again.
+ */
 async function openMenuRow(page: Page, row: string): Promise<void> {
   const drawer = page.locator('[data-testid="header.drawer.button"]:visible');
   const back = page.locator(
@@ -31,7 +34,11 @@ async function openMenuRow(page: Page, row: string): Promise<void> {
   );
   for (let step = 0; step < 8 && (await drawer.count()) === 0; step += 1) {
     await drawer.or(back).first().waitFor({ timeout: 15_000 });
-    if ((await drawer.count()) === 0) await back.first().click();
+    if ((await drawer.count()) > 0) break;
+    await back
+      .first()
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
   }
   await drawer.first().click();
   await page.getByTestId(`sidemenu.row.${row}.button`).click();
