@@ -1,4 +1,3 @@
-import { enableScreens } from 'react-native-screens';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
 import { networkStatus } from '@/platform/networkStatus';
@@ -32,8 +31,6 @@ dropSessionOnLoginExpired({
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.
 forgetChatLoginOnExpiry(ChatServerConnection, () => UserStorage.removeUserChat());
-
-enableScreens();
 
 pushNotifications.setForegroundPresentation({
   shouldShowAlert: true,

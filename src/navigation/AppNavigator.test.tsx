@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { ServerConnection } from '@/core/ddp/connections';
@@ -28,42 +28,86 @@ afterAll(() => ServerConnection.disconnect());
 describe('the first branch', () => {
   // the sign-in screen looks for a stored record too
   beforeEach(() => {
+    jest.clearAllMocks();
     jest.mocked(UserStorage.getUser).mockResolvedValue('');
     jest.mocked(UserStorage.hasUser).mockResolvedValue(false);
   });
 
+  it('with a stored user opens with the container at App, its state told once', async () => {
+    jest.mocked(UserStorage.getUser).mockResolvedValue({ userId: 'u1' } as never);
+    jest.mocked(UserStorage.hasUser).mockResolvedValue(true);
+    const prepareBranch = jest.fn(() => Promise.resolve());
+    const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
+    let stateEvents = 0;
+    // every navigator of the branch mounts with the container: one that mounted later would
+    // report its state again
+    const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
+      if (navigator) mounted.container = navigator;
+      return navigator?.addListener('state', () => (stateEvents += 1));
+    };
+    await render(
+      <Provider store={newStore()}>
+        <AppNavigator ref={ref} prepareBranch={prepareBranch} />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    const routes = mounted.container?.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['App']);
+    expect(stateEvents).toBe(1);
+    expect(prepareBranch.mock.calls).toEqual([['App']]);
+    // The tab bar settles its first transition on a timer; unmounting here clears it before it
+    // could fire outside the test.
+    await screen.unmount();
+  });
+
   it.each([
-    ['no stored user', 'Auth', '', 'login.screen'],
-    ['a stored user', 'App', { userId: 'u1' }, 'home'],
+    ['velto', 'LoginWithPassword', true],
+    ['tessmoor', 'LoginMFE', false],
   ])(
-    'with %s opens with the container at %s, its state told once',
-    async (_, branch, stored, testID) => {
-      jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
-      jest.mocked(UserStorage.hasUser).mockResolvedValue(stored !== '');
+    'with no stored user on %s draws %s first, before any navigator: %s',
+    async (siteKey, _route, isBeforeNavigator) => {
+      const ref = jest.fn();
       const prepareBranch = jest.fn(() => Promise.resolve());
-      const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
-      let stateEvents = 0;
-      // every navigator of the branch mounts with the container: one that mounted later would
-      // report its state again
-      const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
-        if (navigator) mounted.container = navigator;
-        return navigator?.addListener('state', () => (stateEvents += 1));
-      };
       await render(
         <Provider store={newStore()}>
-          <AppNavigator ref={ref} prepareBranch={prepareBranch} />
+          <AppNavigator ref={ref} prepareBranch={prepareBranch} siteKey={siteKey} />
         </Provider>,
       );
-      expect(await screen.findByTestId(testID)).toBeTruthy();
-      const routes = mounted.container?.getRootState()?.routes ?? [];
-      expect(routes.map((route) => route.name)).toEqual([branch]);
-      expect(stateEvents).toBe(1);
-      expect(prepareBranch.mock.calls).toEqual([[branch]]);
-      // The tab bar settles its first transition on a timer; unmounting here clears it before it
-      // could fire outside the test.
+      await act(async () => {});
+      expect(prepareBranch.mock.calls).toEqual([['Auth']]);
+      expect(ref.mock.calls.some(([navigator]) => navigator !== null)).toBe(!isBeforeNavigator);
+      if (isBeforeNavigator) expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
       await screen.unmount();
     },
   );
+
+  it('opens the first way out of the first screen over the sign-in stack, keeping what was typed', async () => {
+    const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
+    const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
+      if (navigator) mounted.container = navigator;
+    };
+    await render(
+      <Provider store={newStore()}>
+        <AppNavigator ref={ref} />
+      </Provider>,
+    );
+    await fireEvent.changeText(await screen.findByTestId('login.email.input'), 'dana@m.test');
+    await fireEvent.press(screen.getByTestId('login.forgot.button'));
+
+    expect(await screen.findByTestId('forgot.screen')).toBeOnTheScreen();
+    const auth = mounted.container?.getRootState()?.routes[0];
+    expect(auth?.name).toBe('Auth');
+    expect(auth?.state?.routes.map((route) => route.name)).toEqual([
+      'LoginWithPassword',
+      'ForgetPassword',
+    ]);
+    // the screen's start (its stored-record look-up among it) ran once, before the navigator
+    expect(UserStorage.getUser).toHaveBeenCalledTimes(1);
+
+    await act(async () => mounted.container?.goBack());
+    expect(await screen.findByDisplayValue('dana@m.test')).toBeOnTheScreen();
+    await screen.unmount();
+  });
 
   it('shows the spinner, and no navigator yet, while the record is read', async () => {
     const ref = jest.fn();

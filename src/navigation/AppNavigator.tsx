@@ -1,44 +1,142 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { Ref } from 'react';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
+import { ConfigUrl } from '@/config/ConfigUrl';
+import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
 import { nothingToPrepare, useFirstBranch } from './firstBranch';
+import { firstAuthRoute } from './firstAuthRoute';
+import { beginHandover, FirstScreenHandoverProvider, takeOver } from './firstScreenHandover';
+import { FirstScreenFrame } from './FirstScreenFrame';
+import { loadSignedInBranch } from './LazyAppStack';
 import { containerReady } from './NavigationService';
-import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
-import { AuthLoadingView } from './screens/AuthLoadingScreen';
+import { NavigatorRoot } from './NavigatorRoot';
+import { openRouteKey } from './navigationRef';
+import type { RootNavigatorProps, SwitchBranch } from './RootNavigator';
+import type { AuthRouteKey } from './routes/routeKeys';
+import { ScreenNavigateProvider, type ScreenNavigate } from './screenNavigate';
+import { AuthLoadingView } from './screens/AuthLoadingView';
 import { checkStoredUserSession } from './storedSessionCheck';
+
+/** First sign-in screens that draw before the navigators: nothing of theirs is on them. */
+const BEFORE_NAVIGATOR: Partial<Record<AuthRouteKey, ComponentType>> = { LoginWithPassword };
 
 interface AppNavigatorProps extends Pick<
   RootNavigatorProps,
-  'prepareBranch' | 'onFirstScreenShown' | 'checkStoredSession'
+  'prepareBranch' | 'onFirstScreenShown' | 'checkStoredSession' | 'siteKey'
 > {
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
 }
 
+interface RouteOpening {
+  routeKey: string;
+  params?: Record<string, unknown>;
+}
+
+type Container = NavigationContainerRef<ParamListBase>;
+
+/** Hands the container to the caller's reference as well as keeping it. */
+function useContainerRef(ref: Ref<Container> | undefined) {
+  const container = useRef<Container | null>(null);
+  const handContainer = useCallback(
+    (navigator: Container | null) => {
+      container.current = navigator;
+      if (typeof ref === 'function') {
+        const cleanup = ref(navigator);
+        if (typeof cleanup === 'function') {
+          return () => {
+            container.current = null;
+            cleanup();
+          };
+        }
+      } else if (ref) {
+        ref.current = navigator;
+      }
+      return undefined;
+    },
+    [ref],
+  );
+  return { container, handContainer };
+}
+
 /**
- * The app container over the switch of sign-in and signed-in branches. The stored-session
- * check runs first, with `AuthLoading`'s spinner, and the container opens at the branch it
- * chose: every navigator of that branch mounts with the container, in one render, where one
- * mounted after it would render the branch a second time to report its state.
+ * The app's screens. The stored-session check runs first, with `AuthLoading`'s spinner. A
+ * start without a session draws the password sign-in at once, without the navigators (whose
+ * modules run, and whose tree renders, only once needed); its first way out opens the
+ * container with the sign-in stack under that route.
+ * Any other start opens the container at the branch the check chose: every navigator of
+ * that branch mounts with the container, in one render, where one mounted after it would
+ * render the branch a second time to report its state.
  */
 export function AppNavigator({
   ref,
   prepareBranch = nothingToPrepare,
   onFirstScreenShown,
   checkStoredSession = checkStoredUserSession,
+  siteKey = ConfigUrl.siteKey,
 }: AppNavigatorProps) {
+  const FirstScreen = BEFORE_NAVIGATOR[firstAuthRoute(siteKey)];
   const firstBranch = useFirstBranch(checkStoredSession, prepareBranch);
+
+  const hasShownFirstScreen = useRef(false);
+  const handleFirstScreenShown = useCallback(() => {
+    if (hasShownFirstScreen.current) return;
+    hasShownFirstScreen.current = true;
+    onFirstScreenShown?.();
+  }, [onFirstScreenShown]);
+  const handleShownBeforeNavigator = useCallback(() => {
+    handleFirstScreenShown();
+    // what the sign-in opens next: the signed-in branch and the other sign-in screens
+    void loadSignedInBranch().catch(() => undefined);
+    void loadAuthScreens().catch(() => undefined);
+  }, [handleFirstScreenShown]);
+
+  const [handover] = useState(beginHandover);
+  const opening = useRef<RouteOpening | null>(null);
+  const [isOpening, setIsOpening] = useState(false);
+  const [isHandedOver, setIsHandedOver] = useState(false);
+  // A later call before the container is up replaces the first, as a navigator's would.
+  const openFromFirstScreen = useCallback<ScreenNavigate>((routeKey, params) => {
+    opening.current = { routeKey, params };
+    setIsOpening(true);
+  }, []);
+
+  const { container, handContainer } = useContainerRef(ref);
+  const handleReady = useCallback(() => {
+    containerReady();
+    const route = opening.current;
+    if (route && container.current) openRouteKey(container.current, route.routeKey, route.params);
+    setIsHandedOver(true);
+  }, [container]);
+  const takingOver = useMemo(
+    () => (isOpening && !isHandedOver ? takeOver(handover) : null),
+    [handover, isOpening, isHandedOver],
+  );
+
   if (!firstBranch) return <AuthLoadingView />;
+  const isBeforeNavigator = firstBranch === 'Auth' && FirstScreen !== undefined && !isOpening;
+  if (isBeforeNavigator) {
+    return (
+      <FirstScreenFrame onShown={handleShownBeforeNavigator}>
+        <FirstScreenHandoverProvider value={handover}>
+          <ScreenNavigateProvider value={openFromFirstScreen}>
+            <FirstScreen />
+          </ScreenNavigateProvider>
+        </FirstScreenHandoverProvider>
+      </FirstScreenFrame>
+    );
+  }
+  const initialBranch: SwitchBranch = isOpening ? 'Auth' : firstBranch;
   return (
-    <NavigationContainer ref={ref} onReady={containerReady}>
-      <RootNavigator
+    <FirstScreenHandoverProvider value={takingOver}>
+      <NavigatorRoot
+        navigatorRef={handContainer}
+        onReady={handleReady}
         prepareBranch={prepareBranch}
-        onFirstScreenShown={onFirstScreenShown}
+        onFirstScreenShown={handleFirstScreenShown}
         checkStoredSession={checkStoredSession}
-        initialBranch={firstBranch}
+        siteKey={siteKey}
+        initialBranch={initialBranch}
       />
-    </NavigationContainer>
+    </FirstScreenHandoverProvider>
   );
 }

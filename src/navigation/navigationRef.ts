@@ -1,8 +1,5 @@
-import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { planNavigation, type RouteState } from './navigationCore';
-import type { RootRouteParams } from './routes/RouteParams';
-
-export const navigationRef = createNavigationContainerRef<RootRouteParams>();
 
 /** What the service needs of the navigation container's reference. */
 export interface TopLevelNavigator {
@@ -11,12 +8,29 @@ export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
 }
 
-let topLevelNavigator: TopLevelNavigator = navigationRef;
+/** Before a container hands its reference over (the first screen may draw without one). */
+const noContainer: TopLevelNavigator = {
+  isReady: () => false,
+  getRootState: () => undefined,
+  dispatch: () => undefined,
+};
+
+let topLevelNavigator: TopLevelNavigator = noContainer;
 let waiting: { routeKey: string; params?: object } | null = null;
+
+/** Opens a route key from the container's root state; a key that names no route does nothing. */
+export function openRouteKey(
+  navigator: TopLevelNavigator,
+  routeKey: string,
+  params?: object,
+): void {
+  const action = planNavigation(navigator.getRootState(), routeKey, params);
+  if (action) navigator.dispatch(action);
+}
 
 export const NavigationServiceImpl = {
   setTopLevelNavigator(ref: TopLevelNavigator | null): void {
-    topLevelNavigator = ref ?? navigationRef;
+    topLevelNavigator = ref ?? noContainer;
   },
 
   /**
@@ -26,8 +40,7 @@ export const NavigationServiceImpl = {
    */
   navigate(routeKey: string, params?: object): void {
     if (!topLevelNavigator.isReady()) return;
-    const action = planNavigation(topLevelNavigator.getRootState(), routeKey, params);
-    if (action) topLevelNavigator.dispatch(action);
+    openRouteKey(topLevelNavigator, routeKey, params);
   },
 
   /**

@@ -3,10 +3,12 @@ import { Image, StyleSheet } from 'react-native';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import { whiteHeader } from '../header/whiteHeader';
+import type { NavigationHandle } from '../navigateTo';
 import { authRoutes } from '../routes/authRoutes';
 import { authRouteKeys, type AuthRouteKey } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
 import { boundedCard } from './boundedCard';
+import { StackScreenNavigate } from './StackScreenNavigate';
 
 const Stack = createStackNavigator();
 
@@ -14,6 +16,11 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      screenLayout={({ navigation, children }) => (
+        <StackScreenNavigate navigation={navigation as unknown as NavigationHandle}>
+          {children}
+        </StackScreenNavigate>
+      )}
       screenOptions={{
         ...boundedCard,
         ...whiteHeader(Color.main),

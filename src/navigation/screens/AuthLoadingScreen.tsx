@@ -1,19 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useFirstBranch, type BranchPreparer } from '../firstBranch';
 import { navigateTo } from '../navigateTo';
 import type { StoredSessionCheck } from '../storedSessionCheck';
-
-/** What shows while the stored session is looked up: a spinner. */
-export function AuthLoadingView() {
-  return (
-    <View testID="authLoading.view" style={styles.container}>
-      <ActivityIndicator />
-      <StatusBar barStyle="default" />
-    </View>
-  );
-}
+import { AuthLoadingView } from './AuthLoadingView';
 
 /**
  * The switch's first state when it is drawn before the branch is known: the spinner until
@@ -36,7 +26,3 @@ export function AuthLoadingScreen({
 
   return <AuthLoadingView />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

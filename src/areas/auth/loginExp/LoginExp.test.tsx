@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
-import { navigateToKey } from '@/navigation/navigateTo';
+import { ScreenNavigateProvider } from '@/navigation/screenNavigate';
 import { alertDialog } from '@/platform/alertDialog';
 import { biometrics } from '@/platform/biometrics';
 import { pushRegistration } from '@/platform/pushRegistration';
@@ -13,11 +13,6 @@ import { appTestStore, type SliceOverrides } from '@/state/testing/appTestStore'
 import { LoginExp } from './LoginExp';
 import { LoginPasswordExp } from './LoginPasswordExp';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({}),
-}));
-jest.mock('@/navigation/navigateTo', () => ({ navigateToKey: jest.fn() }));
 jest.mock('@/core/ddp/connections', () => ({
   ServerConnection: { call: jest.fn(), signInWithPassword: jest.fn(), userId: jest.fn(() => null) },
 }));
@@ -59,13 +54,17 @@ function answerTenants(reply: { error?: unknown; result?: unknown }) {
 
 async function renderExp(overrides: SliceOverrides = {}, screenElement = <LoginExp />) {
   const test = appTestStore(overrides);
-  await render(<Provider store={test.store}>{screenElement}</Provider>);
+  await render(
+    <Provider store={test.store}>
+      <ScreenNavigateProvider value={navigate}>{screenElement}</ScreenNavigateProvider>
+    </Provider>,
+  );
   await act(async () => {});
   return test;
 }
 
-const navigated = () =>
-  jest.mocked(navigateToKey).mock.calls.map(([, key, params]) => [key, params]);
+const navigate = jest.fn<void, [string, Record<string, unknown>?]>();
+const navigated = () => navigate.mock.calls.map(([key, params]) => [key, params]);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -7,11 +7,6 @@ import { LoginWithPassword } from './LoginWithPassword';
 jest.mock('@/config/ConfigUrl', () => ({
   ConfigUrl: { ...jest.requireActual('@/config/ConfigUrl').ConfigUrl, siteKey: 'velto' },
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({}),
-}));
-jest.mock('@/navigation/navigateTo', () => ({ navigateToKey: jest.fn() }));
 jest.mock('./startLoginScreen', () => ({ startLoginScreen: jest.fn() }));
 jest.mock('./signInByBuildRoad', () => ({ signInByBuildRoad: jest.fn() }));
 

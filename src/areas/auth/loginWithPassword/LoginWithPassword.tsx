@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   Image,
   Keyboard,
@@ -16,6 +16,7 @@ import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
 import { Global } from '@/core/global/Global';
+import { useHandedOverState, useIsTakingOver } from '@/navigation/firstScreenHandover';
 import { RequiredInput } from '../signInForm/RequiredInput';
 import { SessionBiometrics } from '../signInForm/SessionBiometrics';
 import { SignInButton } from '../signInForm/SignInButton';
@@ -38,11 +39,14 @@ export function LoginWithPassword() {
   const dispatch = useDispatch();
   const navigate = useSignInNavigate();
   const session = useLoginSession();
-  const [form, setForm] = useState(initialLoginForm);
+  // Drawn first before the navigator loads, then again inside it on the first way out: that
+  // copy keeps what was typed, and what the screen does when created is done once.
+  const isTakingOver = useIsTakingOver();
+  const [form, setForm] = useHandedOverState(initialLoginForm);
   const colour = drawingColour(session.themeColor, Color.main);
 
   useEffect(() => {
-    startLoginScreen(dispatch, session.tenantId, navigate);
+    if (!isTakingOver) startLoginScreen(dispatch, session.tenantId, navigate);
     // Runs once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
+import { useScreenNavigate } from '@/navigation/screenNavigate';
 import type { Navigate } from '../signIn/SignInCredentials';
 
-/** The sign-in's `Navigate` over the screen's own navigation, stable while that is. */
+/** The sign-in's `Navigate` for the screen it draws on, stable while that screen is. */
 export function useSignInNavigate(): Navigate {
-  const navigation = useNavigation() as unknown as NavigationHandle;
-  return useCallback((key, params) => navigateToKey(navigation, key, params), [navigation]);
+  return useScreenNavigate();
 }
