@@ -29,6 +29,16 @@ describe('password sign-in', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('veltouser'))).toBeNull();
   });
 
+  it('keeps what was typed through a trip to the password reset and back', async () => {
+    const { page } = app;
+    await page.getByTestId('login.email.input').fill('dana@marbleketh.test');
+    await page.getByTestId('login.forgot.button').click();
+    await page.getByTestId('forgot.screen').waitFor({ state: 'visible', timeout: 15000 });
+    await page.locator('[data-testid="header.back.button"]:visible').first().click();
+    await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('login.email.input').inputValue()).toBe('dana@marbleketh.test');
+  });
+
   it('blank fields show their error and send nothing', async () => {
     const { page } = app;
     await page.getByTestId('login.email.input').fill('   ');

@@ -6,6 +6,7 @@ export type ScreenNavigate = (routeKey: string, params?: Record<string, unknown>
 
 // A screen drawn outside any navigator or provider opens routes through the service.
 const ScreenNavigateContext = createContext<ScreenNavigate>(NavigationService.navigate);
+ScreenNavigateContext.displayName = 'ScreenNavigate';
 
 /** Given by the sign-in stack for each of its screens, and by the first screen's own frame. */
 export const ScreenNavigateProvider = ScreenNavigateContext.Provider;
