@@ -8,6 +8,7 @@ import {
   createFakeStoreVersion,
   createFakeUpdates,
 } from '@/platform/testing/doubles';
+import { showToast, toastService } from '@/core/toast';
 import { createAppStore } from '@/state/createAppStore';
 import { rootReducer } from '@/state/rootReducer';
 import { createSliceRegistry } from '@/state/sliceRegistry';
@@ -95,6 +96,18 @@ describe('start-up phases', () => {
     expect(assetCache.downloadAsset).toHaveBeenCalledWith(_getSplashScreen('qv'));
     // the splash picture never drew, so the first screen hides the native splash
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a toast asked for before the first screen once that screen is up', async () => {
+    const { store, persistor, finishRestore } = storeRestoredLater();
+    await render(<StartupRoot store={store} persistor={persistor} deps={fakeDeps()} />);
+    await act(async () => showToast('Welcome back'));
+    expect(screen.queryByText('Welcome back')).toBeNull();
+
+    await act(async () => finishRestore());
+    await loginShown();
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    await act(async () => toastService.hide());
   });
 
   it("loads the first screen's fonts before it shows and the rest once it is up", async () => {

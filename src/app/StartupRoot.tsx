@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -37,6 +37,9 @@ function handNavigator(ref: NavigationContainerRef<ParamListBase> | null): void 
  */
 export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const hasHiddenSplash = useRef(false);
+  // The hosts of toasts, banners, pop-ups and the update prompts join once the first screen is
+  // up: what they draw is in their stores meanwhile, and none of it runs before that screen.
+  const [isFirstScreenShown, setIsFirstScreenShown] = useState(false);
   const prompts = useUpdatePrompts(deps.updates, deps.storeVersion, deps.linkOpener);
 
   // The native splash goes once something of ours is drawn: the splash picture, or the first screen.
@@ -75,6 +78,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   );
   const handleFirstScreenShown = useCallback(() => {
     hideNativeSplash();
+    setIsFirstScreenShown(true);
     void deps.fonts
       .all()
       .then((fonts) => deps.fontLoader.loadFonts(fonts))
@@ -105,23 +109,27 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
           onFirstScreenShown={handleFirstScreenShown}
           checkStoredSession={deps.checkStoredSession}
         />
-        <ToastHost />
-        <DropDownAlertHost />
-        <PopupMessageHost />
-        <UpdatePrompt
-          isVisible={prompts.showOTAUpdates}
-          message="Do you want to reload?"
-          testID="startup.update_prompt.reload"
-          onYes={prompts.reloadForOTAUpdate}
-          onNo={prompts.hideOTAUpdateAlert}
-        />
-        <UpdatePrompt
-          isVisible={prompts.showStoreUpdates}
-          message="Do you want to install the update?"
-          testID="startup.update_prompt.install"
-          onYes={prompts.reloadForStoreUpdate}
-          onNo={prompts.hideStoreUpdates}
-        />
+        {isFirstScreenShown ? (
+          <>
+            <ToastHost />
+            <DropDownAlertHost />
+            <PopupMessageHost />
+            <UpdatePrompt
+              isVisible={prompts.showOTAUpdates}
+              message="Do you want to reload?"
+              testID="startup.update_prompt.reload"
+              onYes={prompts.reloadForOTAUpdate}
+              onNo={prompts.hideOTAUpdateAlert}
+            />
+            <UpdatePrompt
+              isVisible={prompts.showStoreUpdates}
+              message="Do you want to install the update?"
+              testID="startup.update_prompt.install"
+              onYes={prompts.reloadForStoreUpdate}
+              onNo={prompts.hideStoreUpdates}
+            />
+          </>
+        ) : null}
       </PersistGate>
     </Provider>
   );

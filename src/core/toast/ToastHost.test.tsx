@@ -31,4 +31,20 @@ describe('ToastHost', () => {
     });
     expect(screen.queryByText('Done')).toBeNull();
   });
+
+  it('keeps a toast that comes while the last one fades out', async () => {
+    const toasts = createToastService();
+    await render(<ToastHost service={toasts} />);
+    await act(async () => toasts.show('First'));
+    await fireEvent.press(screen.getByTestId('toast.message'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      toasts.show('Second');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
 });

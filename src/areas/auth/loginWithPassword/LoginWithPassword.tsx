@@ -39,8 +39,8 @@ export function LoginWithPassword() {
   const dispatch = useDispatch();
   const navigate = useSignInNavigate();
   const session = useLoginSession();
-  // Drawn first before the navigator loads, then again inside it on the first way out: that
-  // copy keeps what was typed, and what the screen does when created is done once.
+  // A start without a session draws this screen before any navigator, then again inside one on
+  // its first way out: that copy keeps what was typed, and does not start a second time.
   const isTakingOver = useIsTakingOver();
   const [form, setForm] = useHandedOverState(initialLoginForm);
   const colour = drawingColour(session.themeColor, Color.main);
