@@ -10,14 +10,17 @@ import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
 import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
 import { UserStorage } from '@/core/storage/UserStorage';
-import { beginStoredSessionCheck, checkStoredUserSession } from '@/navigation/storedSessionCheck';
+import { beginFirstBranch } from '@/navigation/firstBranch';
+import { checkStoredUserSession } from '@/navigation/storedSessionCheck';
 import { STARTUP_FONTS } from './appFonts';
 import { askSignedInFirstPage } from './askSignedInFirstPage';
+import { branchPreparer } from './branchPreparer';
 import { persistor, store } from './startup';
 import type { StartupDeps } from './StartupDeps';
 import { StartupRoot } from './StartupRoot';
+import { whenRestored } from './whenRestored';
 
-const deps: StartupDeps = {
+const platformDeps: StartupDeps = {
   siteKey: ConfigUrl.siteKey,
   fonts: STARTUP_FONTS,
   updates: otaUpdates,
@@ -28,17 +31,21 @@ const deps: StartupDeps = {
   push: pushNotifications,
   linkOpener,
   navigate,
-  // Read while the stored copy is restored, rather than after the navigator mounts; a stored
-  // session opens the signed-in branch, so its chunk and first fonts are fetched meanwhile.
-  checkStoredSession: beginStoredSessionCheck(checkStoredUserSession, (isStored) => {
-    if (!isStored) return;
-    void STARTUP_FONTS.firstScreen('App')
-      .then((fonts) => fontLoader.loadFonts(fonts))
-      .catch(() => undefined);
-  }),
+  checkStoredSession: checkStoredUserSession,
+  // the session it asks with is in the stored copy
   askSignedInData: () => {
-    void askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage);
+    void whenRestored(persistor).then(() =>
+      askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage),
+    );
   },
+};
+
+const deps: StartupDeps = {
+  ...platformDeps,
+  // Chosen while the stored copy is restored, rather than after: a session-less start draws
+  // the sign-in in the first render after it, and a stored session's chunk and first fonts
+  // are fetched meanwhile.
+  firstBranch: beginFirstBranch(checkStoredUserSession, branchPreparer(platformDeps)),
 };
 
 export default function App() {

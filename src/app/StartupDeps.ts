@@ -7,6 +7,7 @@ import type {
   SplashScreenControl,
   StoreVersion,
 } from '@/platform/types';
+import type { FirstBranchChoice } from '@/navigation/firstBranch';
 import type { StoredSessionCheck } from '@/navigation/storedSessionCheck';
 import type { StartupFonts } from './appFonts';
 
@@ -24,6 +25,8 @@ export interface StartupDeps {
   navigate: (routeKey: string, params: Record<string, unknown>) => void;
   /** How the start finds a stored session; the device's record unless given. */
   checkStoredSession?: StoredSessionCheck;
+  /** The first branch's choice, begun as the app loads; begun once the navigator mounts unless given. */
+  firstBranch?: FirstBranchChoice;
   /** A signed-in start was chosen: ask now for what its first screen shows. */
   askSignedInData: () => void;
 }

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -10,7 +10,7 @@ import { PopupMessageHost } from '@/components/popupMessage';
 import { ToastHost } from '@/core/toast';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
-import type { SwitchBranch } from '@/navigation/RootNavigator';
+import { branchPreparer } from './branchPreparer';
 import { cacheSplashSource } from './cacheSplashSource';
 import { notificationRoute } from './notificationRoute';
 import { _getSplashIcon, _getSplashScreen } from './splashAssets';
@@ -65,17 +65,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
     });
   }, [deps]);
 
-  // A font that fails to load leaves its text in the fallback face; it never holds the app up.
-  const prepareBranch = useCallback(
-    (branch: SwitchBranch) => {
-      if (branch === 'App') deps.askSignedInData();
-      return deps.fonts
-        .firstScreen(branch)
-        .then((fonts) => deps.fontLoader.loadFonts(fonts))
-        .catch(() => undefined);
-    },
-    [deps],
-  );
+  const prepareBranch = useMemo(() => branchPreparer(deps), [deps]);
   const handleFirstScreenShown = useCallback(() => {
     hideNativeSplash();
     setIsFirstScreenShown(true);
@@ -108,6 +98,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
           prepareBranch={prepareBranch}
           onFirstScreenShown={handleFirstScreenShown}
           checkStoredSession={deps.checkStoredSession}
+          firstBranch={deps.firstBranch}
         />
         {isFirstScreenShown ? (
           <>

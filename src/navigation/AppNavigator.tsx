@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState, type ComponentType, type Ref } 
 import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
-import { nothingToPrepare, useFirstBranch } from './firstBranch';
+import { nothingToPrepare, useFirstBranch, type FirstBranchChoice } from './firstBranch';
 import { firstAuthRoute } from './firstAuthRoute';
 import { beginHandover, FirstScreenHandoverProvider, takeOver } from './firstScreenHandover';
 import { FirstScreenFrame } from './FirstScreenFrame';
@@ -25,6 +25,8 @@ interface AppNavigatorProps extends Pick<
   'prepareBranch' | 'onFirstScreenShown' | 'checkStoredSession' | 'siteKey'
 > {
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
+  /** The choice begun as the app loaded; one made by then draws its branch in the first render. */
+  firstBranch?: FirstBranchChoice;
 }
 
 interface RouteOpening {
@@ -73,9 +75,10 @@ export function AppNavigator({
   onFirstScreenShown,
   checkStoredSession = checkStoredUserSession,
   siteKey = ConfigUrl.siteKey,
+  firstBranch: begunBranch,
 }: AppNavigatorProps) {
   const FirstScreen = BEFORE_NAVIGATOR[firstAuthRoute(siteKey)];
-  const firstBranch = useFirstBranch(checkStoredSession, prepareBranch);
+  const firstBranch = useFirstBranch(checkStoredSession, prepareBranch, begunBranch);
 
   const hasShownFirstScreen = useRef(false);
   const handleFirstScreenShown = useCallback(() => {

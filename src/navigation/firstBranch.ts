@@ -27,17 +27,40 @@ async function chooseFirstBranch(
   return branch;
 }
 
-/** The branch chosen for this start, or null while the check runs; chosen once per mount. */
+/** The choice of this start's branch, begun as the app loads rather than once its tree mounts. */
+export interface FirstBranchChoice {
+  readonly choice: Promise<SwitchBranch>;
+  /** The branch, once chosen and readied; null until then. */
+  settled(): SwitchBranch | null;
+}
+
+export function beginFirstBranch(
+  checkStoredSession: StoredSessionCheck,
+  prepareBranch: BranchPreparer,
+): FirstBranchChoice {
+  let settled: SwitchBranch | null = null;
+  const choice = chooseFirstBranch(checkStoredSession, prepareBranch).then((branch) => {
+    settled = branch;
+    return branch;
+  });
+  return { choice, settled: () => settled };
+}
+
+/**
+ * The branch chosen for this start, or null while the check runs; chosen once per mount, or
+ * taken from the choice begun as the app loaded: one already made draws in the first render.
+ */
 export function useFirstBranch(
   checkStoredSession: StoredSessionCheck,
   prepareBranch: BranchPreparer,
+  begun?: FirstBranchChoice,
 ): SwitchBranch | null {
-  const [branch, setBranch] = useState<SwitchBranch | null>(null);
+  const [branch, setBranch] = useState<SwitchBranch | null>(() => begun?.settled() ?? null);
   // new callers' functions do not start a second check, nor ready the branch twice
   const choice = useRef<Promise<SwitchBranch> | null>(null);
 
   useEffect(() => {
-    choice.current ??= chooseFirstBranch(checkStoredSession, prepareBranch);
+    choice.current ??= begun?.choice ?? chooseFirstBranch(checkStoredSession, prepareBranch);
     let isMounted = true;
     void choice.current.then((chosen) => {
       if (isMounted) setBranch(chosen);
@@ -45,7 +68,7 @@ export function useFirstBranch(
     return () => {
       isMounted = false;
     };
-  }, [checkStoredSession, prepareBranch]);
+  }, [checkStoredSession, prepareBranch, begun]);
 
   return branch;
 }
