@@ -10,6 +10,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
 import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
 import { UserStorage } from '@/core/storage/UserStorage';
+import { whenRestored } from '@/state/whenRestored';
 import { beginFirstBranch } from '@/navigation/firstBranch';
 import { checkStoredUserSession } from '@/navigation/storedSessionCheck';
 import { STARTUP_FONTS } from './appFonts';
@@ -18,7 +19,6 @@ import { branchPreparer } from './branchPreparer';
 import { persistor, store } from './startup';
 import type { StartupDeps } from './StartupDeps';
 import { StartupRoot } from './StartupRoot';
-import { whenRestored } from './whenRestored';
 
 const platformDeps: StartupDeps = {
   siteKey: ConfigUrl.siteKey,

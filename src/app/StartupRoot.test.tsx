@@ -9,10 +9,7 @@ import {
   createFakeUpdates,
 } from '@/platform/testing/doubles';
 import { showToast, toastService } from '@/core/toast';
-import { createAppStore } from '@/state/createAppStore';
-import { rootReducer } from '@/state/rootReducer';
-import { createSliceRegistry } from '@/state/sliceRegistry';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore, storeRestoredLater } from '@/state/testing/storeHelpers';
 import { _getSplashIcon, _getSplashScreen } from './splashAssets';
 import type { FontMap } from '@/platform/types';
 import type { StartupFonts } from './appFonts';
@@ -54,18 +51,6 @@ async function renderRoot(deps: StartupDeps) {
 async function loginShown() {
   await screen.findByTestId('login.screen');
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-}
-
-/** A store whose stored copy comes back only when the test lets it. */
-function storeRestoredLater() {
-  let finishRestore: (text: string | null) => void = () => {};
-  const storage = {
-    getItem: () => new Promise<string | null>((resolve) => (finishRestore = resolve)),
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  };
-  const app = createAppStore({ timeout: 0, storage, slices: createSliceRegistry(rootReducer) });
-  return { ...app, finishRestore: () => finishRestore(null) };
 }
 
 describe('start-up phases', () => {

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 import { createSliceRegistry } from '../sliceRegistry';
+import { whenRestored } from '../whenRestored';
 
 /**
  * A store as the app makes it once every area has loaded, without the restore timer that
@@ -14,17 +15,19 @@ export async function startStore() {
   return app;
 }
 
-export function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
+/** Resolves once the stored copy is back in the store. */
+export const bootstrapped: (persistor: Persistor) => Promise<void> = whenRestored;
+
+/** A store whose stored copy comes back only when the test lets it. */
+export function storeRestoredLater() {
+  let finishRestore: (text: string | null) => void = () => {};
+  const storage = {
+    getItem: () => new Promise<string | null>((resolve) => (finishRestore = resolve)),
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  const app = createAppStore({ timeout: 0, storage, slices: createSliceRegistry(rootReducer) });
+  return { ...app, finishRestore: () => finishRestore(null) };
 }
 
 /** Waits, a few event-loop turns at most, for a condition that async work will make true. */
