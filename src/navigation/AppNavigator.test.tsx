@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { ServerConnection } from '@/core/ddp/connections';
+import { signInByBuildRoad } from '@/areas/auth/loginWithPassword/signInByBuildRoad';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { rootReducer } from '@/state/rootReducer';
 import { AppNavigator } from './AppNavigator';
@@ -12,6 +13,9 @@ import {
   tabsOfSameNameNotice,
 } from './testing/sameNameNesting';
 
+jest.mock('@/areas/auth/loginWithPassword/signInByBuildRoad', () => ({
+  signInByBuildRoad: jest.fn(),
+}));
 jest.mock('@/core/storage/UserStorage', () => ({
   UserStorage: { getUser: jest.fn(), hasUser: jest.fn() },
 }));
@@ -106,6 +110,29 @@ describe('the first branch', () => {
 
     await act(async () => mounted.container?.goBack());
     expect(await screen.findByDisplayValue('dana@m.test')).toBeOnTheScreen();
+    await screen.unmount();
+  });
+
+  it('opens in the navigator a way out the first screen takes once that is up', async () => {
+    const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
+    const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
+      if (navigator) mounted.container = navigator;
+    };
+    await render(
+      <Provider store={newStore()}>
+        <AppNavigator ref={ref} />
+      </Provider>,
+    );
+    await fireEvent.changeText(await screen.findByTestId('login.email.input'), 'dana@m.test');
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
+    await fireEvent.press(screen.getByTestId('login.signin.button'));
+    const [[, , navigateWhenSignedIn]] = jest.mocked(signInByBuildRoad).mock.calls;
+    // a link taken while the sign-in is on its way
+    await fireEvent.press(screen.getByTestId('login.forgot.button'));
+    await screen.findByTestId('forgot.screen');
+
+    await act(async () => navigateWhenSignedIn('App'));
+    expect(mounted.container?.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
     await screen.unmount();
   });
 

@@ -97,13 +97,21 @@ export function AppNavigator({
   const opening = useRef<RouteOpening | null>(null);
   const [isOpening, setIsOpening] = useState(false);
   const [isHandedOver, setIsHandedOver] = useState(false);
-  // A later call before the container is up replaces the first, as a navigator's would.
-  const openFromFirstScreen = useCallback<ScreenNavigate>((routeKey, params) => {
-    opening.current = { routeKey, params };
-    setIsOpening(true);
-  }, []);
-
   const { container, handContainer } = useContainerRef(ref);
+  // A later call before the container is up replaces the first, as a navigator's would; one
+  // made once it is (a sign-in that ends after a link was opened) opens in it.
+  const openFromFirstScreen = useCallback<ScreenNavigate>(
+    (routeKey, params) => {
+      if (container.current?.isReady()) {
+        openRouteKey(container.current, routeKey, params);
+        return;
+      }
+      opening.current = { routeKey, params };
+      setIsOpening(true);
+    },
+    [container],
+  );
+
   const handleReady = useCallback(() => {
     containerReady();
     const route = opening.current;
