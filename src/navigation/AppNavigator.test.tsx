@@ -29,6 +29,21 @@ collectSameNameNotices();
 // the connection would otherwise keep retrying after the last test.
 afterAll(() => ServerConnection.disconnect());
 
+/** A start with no stored user, at the form drawn before any navigator, with an e-mail typed. */
+async function renderWithEmailTyped(email: string) {
+  const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
+  const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
+    if (navigator) mounted.container = navigator;
+  };
+  await render(
+    <Provider store={newStore()}>
+      <AppNavigator ref={ref} />
+    </Provider>,
+  );
+  await fireEvent.changeText(await screen.findByTestId('login.email.input'), email);
+  return mounted;
+}
+
 describe('the first branch', () => {
   // the sign-in screen looks for a stored record too
   beforeEach(() => {
@@ -86,16 +101,7 @@ describe('the first branch', () => {
   );
 
   it('opens the first way out of the first screen over the sign-in stack, keeping what was typed', async () => {
-    const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
-    const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
-      if (navigator) mounted.container = navigator;
-    };
-    await render(
-      <Provider store={newStore()}>
-        <AppNavigator ref={ref} />
-      </Provider>,
-    );
-    await fireEvent.changeText(await screen.findByTestId('login.email.input'), 'dana@m.test');
+    const mounted = await renderWithEmailTyped('dana@m.test');
     await fireEvent.press(screen.getByTestId('login.forgot.button'));
 
     expect(await screen.findByTestId('forgot.screen')).toBeOnTheScreen();
@@ -114,16 +120,7 @@ describe('the first branch', () => {
   });
 
   it('opens in the navigator a way out the first screen takes once that is up', async () => {
-    const mounted: { container?: NavigationContainerRef<ParamListBase> } = {};
-    const ref = (navigator: NavigationContainerRef<ParamListBase> | null) => {
-      if (navigator) mounted.container = navigator;
-    };
-    await render(
-      <Provider store={newStore()}>
-        <AppNavigator ref={ref} />
-      </Provider>,
-    );
-    await fireEvent.changeText(await screen.findByTestId('login.email.input'), 'dana@m.test');
+    const mounted = await renderWithEmailTyped('dana@m.test');
     await fireEvent.changeText(screen.getByTestId('login.password.input'), 'pw');
     await fireEvent.press(screen.getByTestId('login.signin.button'));
     const [[, , navigateWhenSignedIn]] = jest.mocked(signInByBuildRoad).mock.calls;
