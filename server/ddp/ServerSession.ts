@@ -85,6 +85,11 @@ export class ServerSession {
         if (this.subs.get(subscription.subId) === subscription)
           this.subs.delete(subscription.subId);
       },
+      rerun: (subscription) => {
+        if (this.isClosed || this.subs.get(subscription.subId) !== subscription) return;
+        const rerun = this.replace(subscription);
+        this.rerunning = Promise.all([this.rerunning.catch(() => undefined), rerun]);
+      },
       reportInternalError: (error, where) => host.reportInternalError(error, where),
     };
     socket.on('message', (data, isBinary) => {
@@ -122,14 +127,16 @@ export class ServerSession {
     const previous = this.currentUserId;
     this.currentUserId = userId;
     this.host.userChanged(this, previous);
-    const reruns = [...this.subs.values()].map((previous) => {
-      const next = previous.recreate();
-      this.subs.set(previous.subId, next);
-      previous.deactivate();
-      // The old run's documents go only after the new run has published, so nothing flickers.
-      return next.run().finally(() => previous.removeAllDocuments());
-    });
-    this.rerunning = Promise.all(reruns);
+    this.rerunning = Promise.all([...this.subs.values()].map((sub) => this.replace(sub)));
+  }
+
+  /** A fresh run of a subscription in its place. */
+  private replace(previous: Subscription): Promise<void> {
+    const next = previous.recreate();
+    this.subs.set(previous.subId, next);
+    previous.deactivate();
+    // The old run's documents go only after the new run has published, so nothing flickers.
+    return next.run().finally(() => previous.removeAllDocuments());
   }
 
   send(frame: ServerFrame): void {

@@ -11,6 +11,7 @@ import { registerMembershipData } from './register/registerMembershipData';
 import { registerSignUp } from './register/registerSignUp';
 import { registerPasswordReset } from './reset/registerPasswordReset';
 import { registerDashboard } from './dashboard/registerDashboard';
+import { followAccess } from './followAccess';
 import { registerPageLayouts } from './layouts/registerPageLayouts';
 import { registerUploadSlots } from './registerUploadSlots';
 import { registerUserSelf } from './registerUserSelf';
@@ -25,6 +26,7 @@ export function registerMainBackend(
   stripe: StandInStripe,
 ): void {
   const mainServer = typedServer<MainMethods, MainPublications>(server);
+  followAccess(server.store);
   registerUploadSlots(mainServer, {
     files,
     slots: new UploadSlots(),

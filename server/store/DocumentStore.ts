@@ -15,6 +15,33 @@ export type SelectorOrId = string | Selector;
 
 type Collection = Map<string, StoredDocument>;
 
+/** Whether a write to a collection can change what that reader (a user id, or null signed out) may read. */
+export type AccessRelevance = (change: StoreChange, readerId: string | null) => boolean;
+
+/** One collection of one store that a piece of code read. */
+export interface StoreRead {
+  store: DocumentStore;
+  collection: string;
+}
+
+/** The reads under way, innermost last: each tracker collects what its code reads. */
+const readTrackers: Map<string, StoreRead>[] = [];
+
+/**
+ * Runs `run` and tells which collections of which stores it read (synchronously): a
+ * publication reads who may see what before it returns its cursors.
+ */
+export function trackStoreReads<T>(run: () => T): { result: T; reads: StoreRead[] } {
+  const reads = new Map<string, StoreRead>();
+  readTrackers.push(reads);
+  try {
+    const result = run();
+    return { result, reads: [...reads.values()] };
+  } finally {
+    readTrackers.pop();
+  }
+}
+
 /**
  * The in-memory database of one DDP server. Documents go in and come out as
  * deep copies, so nobody can change a stored document behind the observers'
@@ -23,6 +50,10 @@ type Collection = Map<string, StoredDocument>;
 export class DocumentStore {
   private readonly data = new Map<string, Collection>();
   private readonly observers = new Map<string, Set<StoreObserver>>();
+  private readonly everyWrite = new Set<StoreObserver>();
+  private readonly accessCollections = new Map<string, AccessRelevance>();
+  private static nextStoreId = 0;
+  private readonly storeId = (DocumentStore.nextStoreId += 1);
 
   constructor(private readonly reportObserverError: (error: unknown) => void = console.error) {}
 
@@ -74,6 +105,8 @@ export class DocumentStore {
   }
 
   find(collection: string, selector: Selector = {}, options: FindOptions = {}): StoredDocument[] {
+    for (const reads of readTrackers)
+      reads.set(`${this.storeId}\u0000${collection}`, { store: this, collection });
     const docs = [...this.collection(collection).values()];
     let cursor = mingoFind(docs, selector, options.fields);
     if (options.sort) cursor = cursor.sort(options.sort);
@@ -104,6 +137,27 @@ export class DocumentStore {
     };
   }
 
+  /** Calls `observer` after every write to any collection; returns the function that stops it. */
+  observeAll(observer: StoreObserver): () => void {
+    this.everyWrite.add(observer);
+    return () => {
+      this.everyWrite.delete(observer);
+    };
+  }
+
+  /**
+   * Marks a collection as one that decides who may read what (memberships, say): a
+   * publication that read it runs again after a write that `isRelevant` accepts.
+   */
+  decidesAccess(collection: string, isRelevant: AccessRelevance = () => true): void {
+    this.accessCollections.set(collection, isRelevant);
+  }
+
+  /** How writes to the collection bear on access; undefined when they never do. */
+  accessRelevance(collection: string): AccessRelevance | undefined {
+    return this.accessCollections.get(collection);
+  }
+
   private matching(collection: string, selectorOrId: SelectorOrId): StoredDocument[] {
     const docs = this.collection(collection);
     if (typeof selectorOrId === 'string') {
@@ -124,9 +178,8 @@ export class DocumentStore {
   }
 
   private notify(change: StoreChange): void {
-    const set = this.observers.get(change.collection);
-    if (!set) return;
-    for (const observer of [...set]) {
+    const set = this.observers.get(change.collection) ?? new Set<StoreObserver>();
+    for (const observer of [...set, ...this.everyWrite]) {
       try {
         observer(change);
       } catch (error) {
