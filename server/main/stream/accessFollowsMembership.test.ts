@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 /** The publications of the Home stream, the saved posts and the calendar that can hold a runners' record. */
-const PUBLICATIONS: [string, string, unknown[]][] = [
+const PUBLICATIONS: [string, string, [string, ...unknown[]]][] = [
   [
     'the Home stream',
     RUNNERS_POST,
