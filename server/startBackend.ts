@@ -1,6 +1,10 @@
 import { registerChatServer } from './chat/registerChatServer';
 import { DdpServer } from './ddp/DdpServer';
+import { FileReferences } from './files/FileReferences';
 import { FileStore } from './files/FileStore';
+import type { FileReadRules } from './files/serveFiles';
+import { SignedFileAddresses } from './files/signedFileAddresses';
+import { fileAddressRules } from './main/fileAccess';
 import type { FileStoreLimits } from './files/FileStore';
 import type { PreviewFetcher } from './main/events/linkPreview';
 import { loopbackCorsPolicy } from './http/corsPolicy';
@@ -20,6 +24,7 @@ import { StandInStripe } from './rest/stripe/StandInStripe';
 import { typedServer } from './ddp/typedServer';
 import type { MainMethods, MainPublications } from '../src/core/api/mainServer';
 import { hostForUrl } from './shared/hostForUrl';
+import { untrackedReads } from './store/DocumentStore';
 import { registerAreas } from './main/registerAreas';
 import { typedRest } from './rest/typedRest';
 import type { ChatMethods, ChatPublications } from '../src/core/api/chatServer';
@@ -76,6 +81,36 @@ export interface Backend {
 
 const DEFAULT_PORTS = { ddp: 3000, chat: 3001, api: 3002 };
 
+/**
+ * Files of private records reach only their readers: whatever the main back end and the API
+ * server send names such a file by a signed, expiring address (the records themselves keep
+ * the plain one), and `/files/…` serves it only at that address.
+ */
+function guardFiles({
+  main,
+  rest,
+  files,
+}: {
+  main: DdpServer;
+  rest: RestServer;
+  files: FileStore;
+}): FileReadRules {
+  const references = new FileReferences(main.store, files);
+  const rules = fileAddressRules(main.store, files, references, () => [main.httpUrl, rest.url]);
+  const signed = new SignedFileAddresses(rules);
+  const values = {
+    outgoing: <T>(value: T) => untrackedReads(() => signed.signAll(value)),
+    incoming: <T>(value: T) => signed.unsignAll(value),
+  };
+  main.rewriteValues(values);
+  for (const router of [main.http, rest.router])
+    router.rewriteJson({ reply: values.outgoing, body: values.incoming });
+  return {
+    isPlain: (id) => rules.isPlain(id),
+    isSigned: (id, name, query) => signed.isSigned(id, name, query),
+  };
+}
+
 /** Starts the tenant back end, the chat server and the REST API server, seeded unless told not to. */
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
@@ -107,9 +142,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ),
   });
   const stripe = new StandInStripe();
-  registerMainBackend(main, files, stripe);
+  const readRules = guardFiles({ main, rest, files });
+  registerMainBackend(main, files, stripe, readRules);
   registerChatServer(chat, files);
-  registerUploadService(rest, files);
+  registerUploadService(rest, files, readRules);
   registerWebModules(rest, { passphrase: options.handoffPassphrase ?? defaultHandoffPassphrase() });
   registerStripeTokens(rest, stripe);
   registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);

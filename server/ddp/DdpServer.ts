@@ -14,7 +14,7 @@ import type { ClientFrame, ServerFrame } from './frames';
 import type { HeartbeatOptions } from './Heartbeat';
 import { loggableName, ServerSession } from './ServerSession';
 import { typedServer } from './typedServer';
-import type { HookVerdict, SessionHost } from './ServerSession';
+import type { HookVerdict, SessionHost, ValueRewriter } from './ServerSession';
 
 export interface DdpServerOptions {
   /** Short name used in log lines ("main", "chat"). */
@@ -56,6 +56,7 @@ export class DdpServer {
   private readonly outgoingHooks = new Set<FrameHook<ServerFrame>>();
   private readonly signedInListeners = new Set<SignedInListener>();
   private isReplyingToPings = true;
+  private rewriter: ValueRewriter = { outgoing: (value) => value, incoming: (value) => value };
   private readonly wss: WebSocketServer;
   private readonly listener: HttpListener;
   private readonly sessionHost: SessionHost;
@@ -193,6 +194,14 @@ export class DdpServer {
     return () => this.incomingHooks.delete(hook);
   }
 
+  /**
+   * Rewrites the values of every document, field change and method result on their way out,
+   * and the arguments of every method call and subscription on their way in.
+   */
+  rewriteValues(rewriter: ValueRewriter): void {
+    this.rewriter = rewriter;
+  }
+
   setPingReplies(isReplying: boolean): void {
     this.isReplyingToPings = isReplying;
   }
@@ -237,6 +246,10 @@ export class DdpServer {
       isHiddenField: (collection, field) => this.hiddenFields.get(collection)?.has(field) ?? false,
       incoming: (session, frame) => runHooks(this.incomingHooks, session, frame),
       outgoing: (session, frame) => runHooks(this.outgoingHooks, session, frame),
+      rewrite: {
+        outgoing: (value) => this.rewriter.outgoing(value),
+        incoming: (value) => this.rewriter.incoming(value),
+      },
       shouldReplyToPings: () => this.isReplyingToPings,
       connected: (session) => {
         this.liveSessions.add(session);

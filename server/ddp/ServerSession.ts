@@ -28,6 +28,21 @@ export function loggableName(name: string): string {
 /** What a test hook may do with a frame: let it pass (nothing), swallow it, or cut the socket instead. */
 export type HookVerdict = 'drop' | 'skip' | void;
 
+/** Turns the values a server sends into their form on the wire, and received ones back. */
+export interface ValueRewriter {
+  outgoing<T>(value: T): T;
+  incoming<T>(value: T): T;
+}
+
+/** A frame's values as the peer is to receive them. */
+function rewrittenOut(frame: ServerFrame, rewrite: ValueRewriter): ServerFrame {
+  if ((frame.msg === 'added' || frame.msg === 'changed') && frame.fields)
+    return { ...frame, fields: rewrite.outgoing(frame.fields) };
+  if (frame.msg === 'result' && frame.result !== undefined)
+    return { ...frame, result: rewrite.outgoing(frame.result) };
+  return frame;
+}
+
 /** What a session needs from its server. */
 export interface SessionHost {
   readonly store: DocumentStore;
@@ -37,6 +52,8 @@ export interface SessionHost {
   isHiddenField(collection: string, field: string): boolean;
   incoming(session: ServerSession, frame: ClientFrame): HookVerdict;
   outgoing(session: ServerSession, frame: ServerFrame): HookVerdict;
+  /** What the server's values look like on the wire, and back (`DdpServer.rewriteValues`). */
+  rewrite: ValueRewriter;
   shouldReplyToPings(): boolean;
   connected(session: ServerSession): void;
   closed(session: ServerSession): void;
@@ -139,8 +156,9 @@ export class ServerSession {
     return next.run().finally(() => previous.removeAllDocuments());
   }
 
-  send(frame: ServerFrame): void {
+  send(sent: ServerFrame): void {
     if (this.isClosed) return;
+    const frame = rewrittenOut(sent, this.host.rewrite);
     const verdict = this.host.outgoing(this, frame);
     if (verdict === 'skip') return;
     if (verdict === 'drop') {
@@ -167,7 +185,10 @@ export class ServerSession {
       this.sendError(parsed.reason, parsed.offendingMessage);
       return;
     }
-    const { frame } = parsed;
+    const frame =
+      parsed.frame.msg === 'method' || parsed.frame.msg === 'sub'
+        ? { ...parsed.frame, params: this.host.rewrite.incoming(parsed.frame.params) }
+        : parsed.frame;
     const verdict = this.host.incoming(this, frame);
     if (verdict === 'skip') return;
     if (verdict === 'drop') {

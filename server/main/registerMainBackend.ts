@@ -3,7 +3,7 @@ import type { DdpServer } from '../ddp/DdpServer';
 import { typedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
 import type { StandInStripe } from '../rest/stripe/StandInStripe';
-import { serveFiles } from '../files/serveFiles';
+import { serveFiles, type FileReadRules } from '../files/serveFiles';
 import { registerAuthMethods } from './auth/registerAuthMethods';
 import { registerComments } from './comments/registerComments';
 import { registerLegalPages } from './register/registerLegalPages';
@@ -24,6 +24,7 @@ export function registerMainBackend(
   server: DdpServer,
   files: FileStore,
   stripe: StandInStripe,
+  fileRules: FileReadRules,
 ): void {
   const mainServer = typedServer<MainMethods, MainPublications>(server);
   followAccess(server.store);
@@ -43,5 +44,5 @@ export function registerMainBackend(
   registerLegalPages(server.http);
   registerPageLayouts(mainServer);
   registerDashboard(mainServer);
-  serveFiles(server.http, files);
+  serveFiles(server.http, files, fileRules);
 }

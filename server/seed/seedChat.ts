@@ -5,6 +5,7 @@ import { chatFileFields } from '../chat/serveChatFiles';
 import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { gradientPng } from './gradientPng';
+import { MEMBER_SINCE_MS } from './seedMemberUser';
 import { randomId } from '../shared/randomId';
 import type { StoredDocument } from '../store/types';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from './demoAccount';
@@ -47,7 +48,7 @@ function createChatUser(
     username: member.username,
     password: member.password,
     emails: [{ address: member.username, verified: true }],
-    createdAt: now,
+    createdAt: new Date(now.getTime() - MEMBER_SINCE_MS),
     type: 'user',
     status: 'offline',
     statusDefault: 'online',
@@ -126,7 +127,7 @@ const ROTA_PDF = Buffer.from(
 );
 
 function seedFile(files: FileStore, id: string, name: string, type: string, bytes: Buffer) {
-  return files.put({ id, name, type, bytes });
+  return files.put({ id, name, type, bytes }, { isChat: true });
 }
 
 /**

@@ -42,6 +42,16 @@ export function trackStoreReads<T>(run: () => T): { result: T; reads: StoreRead[
   }
 }
 
+/** Runs `run` with its reads kept out of every tracker (work done for the wire, say). */
+export function untrackedReads<T>(run: () => T): T {
+  const saved = readTrackers.splice(0);
+  try {
+    return run();
+  } finally {
+    readTrackers.push(...saved);
+  }
+}
+
 /**
  * The in-memory database of one DDP server. Documents go in and come out as
  * deep copies, so nobody can change a stored document behind the observers'
