@@ -1,4 +1,5 @@
 import { registerChatServer } from './chat/registerChatServer';
+import type { PacerClock } from './ddp/AttemptPacer';
 import { DdpServer } from './ddp/DdpServer';
 import { FileReferences } from './files/FileReferences';
 import { FileStore } from './files/FileStore';
@@ -54,6 +55,8 @@ export interface BackendOptions {
   heartbeatTimeoutMs?: number;
   /** Room for uploads in memory; default 512 MB in all, 100 MB per uploader. */
   fileLimits?: FileStoreLimits;
+  /** The clock by which password logins are paced; tests hand in one they move themselves. */
+  loginClock?: PacerClock;
   /** How `getPreviewLink` reads an outside page; default a fetch of public hosts only. */
   previewFetcher?: PreviewFetcher;
 }
@@ -122,6 +125,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     bcryptRounds: options.bcryptRounds,
     heartbeatIntervalMs: options.heartbeatIntervalMs,
     heartbeatTimeoutMs: options.heartbeatTimeoutMs,
+    loginClock: options.loginClock,
   };
   const files = new FileStore(options.fileLimits);
   const main = new DdpServer({

@@ -9,6 +9,7 @@ import { HttpListener } from '../http/HttpListener';
 import { hostForUrl } from '../shared/hostForUrl';
 import { DocumentStore } from '../store/DocumentStore';
 import { Accounts, SECRET_USER_FIELD, USERS } from './Accounts';
+import type { PacerClock } from './AttemptPacer';
 import type { MethodHandler, PublicationHandler } from './contexts';
 import type { ClientFrame, ServerFrame } from './frames';
 import type { HeartbeatOptions } from './Heartbeat';
@@ -26,6 +27,8 @@ export interface DdpServerOptions {
   heartbeatTimeoutMs?: number;
   maxFrameBytes?: number;
   http?: HttpRouterOptions;
+  /** The clock of the accounts' login pacing; tests hand in their own. */
+  loginClock?: PacerClock;
 }
 
 export type FrameHook<F> = (session: ServerSession, message: F) => HookVerdict;
@@ -73,6 +76,7 @@ export class DdpServer {
       {
         resumeTokenTtlMs: options.resumeTokenTtlMs ?? 90 * DAY_MS,
         bcryptRounds: options.bcryptRounds ?? 10,
+        clock: options.loginClock,
       },
       () => this.liveSessions,
     );
