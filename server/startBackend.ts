@@ -25,6 +25,7 @@ import { StandInStripe } from './rest/stripe/StandInStripe';
 import { typedServer } from './ddp/typedServer';
 import type { MainMethods, MainPublications } from '../src/core/api/mainServer';
 import { hostForUrl } from './shared/hostForUrl';
+import { cleanReceivedText } from './store/cleanText';
 import { untrackedReads } from './store/DocumentStore';
 import { registerAreas } from './main/registerAreas';
 import { typedRest } from './rest/typedRest';
@@ -87,7 +88,8 @@ const DEFAULT_PORTS = { ddp: 3000, chat: 3001, api: 3002 };
 /**
  * Files of private records reach only their readers: whatever the main back end and the API
  * server send names such a file by a signed, expiring address (the records themselves keep
- * the plain one), and `/files/…` serves it only at that address.
+ * the plain one, what arrives has the signature taken off), and `/files/…` serves it only at
+ * that address.
  */
 function guardFiles({
   main,
@@ -103,7 +105,8 @@ function guardFiles({
   const signed = new SignedFileAddresses(rules);
   const values = {
     outgoing: <T>(value: T) => untrackedReads(() => signed.signAll(value)),
-    incoming: <T>(value: T) => signed.unsignAll(value),
+    // What arrives has its text cleaned as the store will keep it, so checks see that.
+    incoming: <T>(value: T) => cleanReceivedText(signed.unsignAll(value)),
   };
   main.rewriteValues(values);
   for (const router of [main.http, rest.router])
@@ -149,6 +152,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const readRules = guardFiles({ main, rest, files });
   registerMainBackend(main, files, stripe, readRules);
   registerChatServer(chat, files);
+  chat.rewriteValues({ outgoing: (value) => value, incoming: cleanReceivedText });
+  chat.http.rewriteJson({ reply: (value) => value, body: cleanReceivedText });
   registerUploadService(rest, files, readRules);
   registerWebModules(rest, { passphrase: options.handoffPassphrase ?? defaultHandoffPassphrase() });
   registerStripeTokens(rest, stripe);

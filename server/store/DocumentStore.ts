@@ -2,6 +2,7 @@ import EJSON from 'ejson';
 import { find as mingoFind, Query } from 'mingo';
 import { randomId } from '../shared/randomId';
 import { applyModifier } from './applyModifier';
+import { cleanStoredText } from './cleanText';
 import type {
   FindOptions,
   Modifier,
@@ -56,6 +57,8 @@ export function untrackedReads<T>(run: () => T): T {
  * The in-memory database of one DDP server. Documents go in and come out as
  * deep copies, so nobody can change a stored document behind the observers'
  * back; every write is reported synchronously to the collection's observers.
+ * Whatever writes it, stored text keeps no control characters but tab and line
+ * breaks, and no bidi overrides; names and titles keep no line breaks either.
  */
 export class DocumentStore {
   private readonly data = new Map<string, Collection>();
@@ -78,7 +81,7 @@ export class DocumentStore {
       throw new Error('A document _id must be a non-empty text');
     const docs = this.collection(collection);
     if (docs.has(id)) throw new Error(`Duplicate _id "${id}" in ${collection}`);
-    const stored: StoredDocument = { ...EJSON.clone(doc), _id: id };
+    const stored: StoredDocument = cleanStoredText({ ...EJSON.clone(doc), _id: id });
     docs.set(id, stored);
     this.notify({ kind: 'added', collection, id, after: EJSON.clone(stored) });
     return id;
@@ -89,7 +92,10 @@ export class DocumentStore {
     const docs = this.collection(collection);
     const targets = this.matching(collection, selectorOrId);
     // Compute every new version first, so a modifier that fails leaves nothing half-written.
-    const updates = targets.map((before) => ({ before, after: applyModifier(before, modifier) }));
+    const updates = targets.map((before) => ({
+      before,
+      after: cleanStoredText(applyModifier(before, modifier)),
+    }));
     for (const { before, after } of updates) {
       if (EJSON.equals(before, after)) continue;
       docs.set(before._id, after);
