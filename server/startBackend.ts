@@ -15,7 +15,9 @@ import { registerUploadService } from './rest/registerUploadService';
 import { defaultHandoffPassphrase } from './rest/webModules/handoffPassphrase';
 import { registerWebModules } from './rest/webModules/registerWebModules';
 import { RestServer } from './rest/RestServer';
-import { registerV2Auth } from './rest/v2/registerV2Auth';
+import { COOKIE_HEADER, registerV2Auth } from './rest/v2/registerV2Auth';
+import type { RouteRequest } from './http/HttpRouter';
+import { visibleSharesFor } from './main/stream/visibleShares';
 import { seedBackend } from './seed/seedBackend';
 import { registerBasketCheckout } from './main/marketplace/basketCheckout';
 import { registerExpertPayments } from './main/experts/registerExpertPayments';
@@ -95,22 +97,31 @@ function guardFiles({
   main,
   rest,
   files,
+  readerOf,
 }: {
   main: DdpServer;
   rest: RestServer;
   files: FileStore;
+  /** Who a REST request comes from, by its session header. */
+  readerOf: (request: RouteRequest) => string | null;
 }): FileReadRules {
   const references = new FileReferences(main.store, files);
   const rules = fileAddressRules(main.store, files, references, () => [main.httpUrl, rest.url]);
   const signed = new SignedFileAddresses(rules);
+  // A post names only the communities its reader may see.
+  const sharesFor = visibleSharesFor(main.store);
   const values = {
-    outgoing: <T>(value: T) => untrackedReads(() => signed.signAll(value)),
+    outgoing: <T>(value: T, readerId: string | null) =>
+      untrackedReads(() => sharesFor(signed.signAll(value), readerId)),
     // What arrives has its text cleaned as the store will keep it, so checks see that.
     incoming: <T>(value: T) => cleanReceivedText(signed.unsignAll(value)),
   };
   main.rewriteValues(values);
-  for (const router of [main.http, rest.router])
-    router.rewriteJson({ reply: values.outgoing, body: values.incoming });
+  main.http.rewriteJson({ reply: (value) => values.outgoing(value, null), body: values.incoming });
+  rest.router.rewriteJson({
+    reply: (value, request) => values.outgoing(value, readerOf(request)),
+    body: values.incoming,
+  });
   return {
     isPlain: (id) => rules.isPlain(id),
     isSigned: (id, name, query) => signed.isSigned(id, name, query),
@@ -149,7 +160,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ),
   });
   const stripe = new StandInStripe();
-  const readRules = guardFiles({ main, rest, files });
+  const v2Tokens = registerV2Auth(rest, main);
+  const readRules = guardFiles({
+    main,
+    rest,
+    files,
+    readerOf: ({ headers }) => v2Tokens.cookies.ownerOf(headers[COOKIE_HEADER]) ?? null,
+  });
   registerMainBackend(main, files, stripe, readRules);
   registerChatServer(chat, files);
   chat.rewriteValues({ outgoing: (value) => value, incoming: cleanReceivedText });
@@ -160,7 +177,6 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerStripeKey(typedServer<MainMethods, MainPublications>(main), stripe);
   registerBasketCheckout(typedServer<MainMethods, MainPublications>(main), stripe);
   registerExpertPayments(typedServer<MainMethods, MainPublications>(main), stripe);
-  const v2Tokens = registerV2Auth(rest, main);
   registerTenantWebLogin(main.http, {
     store: main.store,
     apiUrl: () => rest.url,

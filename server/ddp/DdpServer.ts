@@ -251,7 +251,7 @@ export class DdpServer {
       incoming: (session, frame) => runHooks(this.incomingHooks, session, frame),
       outgoing: (session, frame) => runHooks(this.outgoingHooks, session, frame),
       rewrite: {
-        outgoing: (value) => this.rewriter.outgoing(value),
+        outgoing: (value, readerId) => this.rewriter.outgoing(value, readerId),
         incoming: (value) => this.rewriter.incoming(value),
       },
       shouldReplyToPings: () => this.isReplyingToPings,

@@ -30,16 +30,21 @@ export type HookVerdict = 'drop' | 'skip' | void;
 
 /** Turns the values a server sends into their form on the wire, and received ones back. */
 export interface ValueRewriter {
-  outgoing<T>(value: T): T;
+  /** `readerId`: the user the connection is signed in as, or null. */
+  outgoing<T>(value: T, readerId: string | null): T;
   incoming<T>(value: T): T;
 }
 
 /** A frame's values as the peer is to receive them. */
-function rewrittenOut(frame: ServerFrame, rewrite: ValueRewriter): ServerFrame {
+function rewrittenOut(
+  frame: ServerFrame,
+  rewrite: ValueRewriter,
+  readerId: string | null,
+): ServerFrame {
   if ((frame.msg === 'added' || frame.msg === 'changed') && frame.fields)
-    return { ...frame, fields: rewrite.outgoing(frame.fields) };
+    return { ...frame, fields: rewrite.outgoing(frame.fields, readerId) };
   if (frame.msg === 'result' && frame.result !== undefined)
-    return { ...frame, result: rewrite.outgoing(frame.result) };
+    return { ...frame, result: rewrite.outgoing(frame.result, readerId) };
   return frame;
 }
 
@@ -158,7 +163,7 @@ export class ServerSession {
 
   send(sent: ServerFrame): void {
     if (this.isClosed) return;
-    const frame = rewrittenOut(sent, this.host.rewrite);
+    const frame = rewrittenOut(sent, this.host.rewrite, this.currentUserId);
     const verdict = this.host.outgoing(this, frame);
     if (verdict === 'skip') return;
     if (verdict === 'drop') {

@@ -62,7 +62,8 @@ export function jsonReply(status: number, body: unknown): HttpReply {
 
 /** Turns the values of JSON replies into their form on the wire, and request bodies back. */
 export interface JsonRewriter {
-  reply(value: unknown): unknown;
+  /** `request`: the request the reply answers (its headers tell who asked). */
+  reply(value: unknown, request: RouteRequest): unknown;
   body(value: unknown): unknown;
 }
 
@@ -129,7 +130,7 @@ export class HttpRouter {
     this.route(method, pattern, async (request) => {
       const body = method === 'GET' ? undefined : await readJsonBody(request.raw, limit);
       const result = await handler({ ...request, body: this.rewriter.body(body) });
-      return jsonReply(200, this.rewriter.reply(result ?? null));
+      return jsonReply(200, this.rewriter.reply(result ?? null, request));
     });
   }
 
