@@ -75,6 +75,8 @@ describe('tenant switching', () => {
 
   it('ends signed out, storing nothing, when the session is dropped while a switch waits', async () => {
     const { page, backend } = app;
+    // The side menu may still be open from the switch before.
+    await page.keyboard.press('Escape');
     await page.getByTestId('header.drawer.button').first().click();
     await page.getByTestId('sidemenu.row.ChooseTenant.button').first().click();
     const larchwood = page.getByTestId('tenantList.item.larchwood').first();
