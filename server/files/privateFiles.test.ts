@@ -105,6 +105,26 @@ describe("a file attached to a private community's post", () => {
     expect(await deliveredAddress(dana, postId)).toBeUndefined();
   });
 
+  it('reaches a subscription open before the post was written at its signed address', async () => {
+    await sam.subscribe(
+      'velto_streamFind',
+      SECOND_MEMBER.userId,
+      'evening-runners',
+      '',
+      20,
+      'mobile',
+      DEMO_TENANT_ID,
+    );
+    const { postId } = await postWithFile([RUNNERS], false);
+    await sam.waitFor((frame) => frame.msg === 'added' && frame.id === postId);
+    const post = sam.documents(POSTS).get(postId) as {
+      postContent: { attachment: { url: string }[] };
+    };
+    const address = post.postContent.attachment[0].url;
+    expect(address).toContain('?expires=');
+    expect(await status(address)).toBe(200);
+  });
+
   it('is signed in a REST page too', async () => {
     const { address } = await postWithFile([RUNNERS], false);
     const page = await postRest(

@@ -195,7 +195,9 @@ export class DocumentStore {
 
   private notify(change: StoreChange): void {
     const set = this.observers.get(change.collection) ?? new Set<StoreObserver>();
-    for (const observer of [...set, ...this.everyWrite]) {
+    // Those of every write first: what they keep (which records name which file, say) is
+    // up to date before any publication sends the write on.
+    for (const observer of [...this.everyWrite, ...set]) {
       try {
         observer(change);
       } catch (error) {
