@@ -28,19 +28,21 @@ export function followAccess(store: DocumentStore): void {
       'urlName',
     ]),
   );
+  // A new post decides nothing about what was read before it; a change to who may read one does.
+  const postAccess = changesAnyOf([
+    'is_deleted',
+    'is_public',
+    'shareTargetCommunity',
+    'pendingTargetCommunity',
+    'shareTargetUsers',
+    'participants',
+    'createBy._id',
+    'client._id',
+    'module.moduleCode',
+  ]);
   store.decidesAccess(
     POSTS,
-    changesAnyOf([
-      'is_deleted',
-      'is_public',
-      'shareTargetCommunity',
-      'pendingTargetCommunity',
-      'shareTargetUsers',
-      'participants',
-      'createBy._id',
-      'client._id',
-      'module.moduleCode',
-    ]),
+    (change, readerId) => change.kind !== 'added' && postAccess(change, readerId),
   );
   // A member's own tenant and roles (an admin sees more).
   store.decidesAccess(USERS, bothOf(namesReaderAt('_id'), changesAnyOf(['tenantId', 'userType'])));
