@@ -13,7 +13,13 @@ import { bothOf, changesAnyOf, namesReaderAt } from '../store/accessChanges';
  * receives them without reconnecting. Counters and likes are left out: they decide nothing.
  */
 export function followAccess(store: DocumentStore): void {
-  store.decidesAccess(COMMUNITY_MEMBERS, namesReaderAt('member._id'));
+  store.decidesAccess(
+    COMMUNITY_MEMBERS,
+    bothOf(
+      namesReaderAt('member._id'),
+      changesAnyOf(['statusMember.statusCode', 'community._id', 'member._id', 'client._id']),
+    ),
+  );
   store.decidesAccess(ACTION_PROJECT_USERS, namesReaderAt('member._id'));
   store.decidesAccess(INVESTMENT_MEMBERS, namesReaderAt('member._id'));
   store.decidesAccess(
