@@ -15,7 +15,9 @@ const ROOT = join(__dirname, '..');
 async function main(): Promise<void> {
   const settings = readRunSettings(process.env);
   const { host, ddpPort, chatPort, apiPort, webPort, tenant, isVerbose } = settings;
-  console.log(`Starting the local back end on ${host} (ports ${ddpPort}, ${chatPort}, ${apiPort})…`);
+  console.log(
+    `Starting the local back end on ${host} (ports ${ddpPort}, ${chatPort}, ${apiPort})…`,
+  );
   const backend = await startBackend({ host, ddpPort, chatPort, apiPort, logCalls: isVerbose });
   const hosts = { host: settings.buildHost, ddpPort, chatPort, apiPort };
   const distDir = buildFolder(join(ROOT, 'dist'), { tenant, hosts, webPort });

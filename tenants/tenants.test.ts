@@ -18,7 +18,11 @@ function resolvedConfig(tenant: string): ExpoConfig {
   const script =
     "const { getConfig } = require('expo/config');" +
     'process.stdout.write(JSON.stringify(getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp));';
-  const output = execFileSync(process.execPath, ['-e', script], { cwd: ROOT, env, encoding: 'utf8' });
+  const output = execFileSync(process.execPath, ['-e', script], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+  });
   return JSON.parse(output) as ExpoConfig;
 }
 
@@ -28,7 +32,8 @@ type SplashOptions = { image?: string; backgroundColor?: string };
 
 function splashOptions(config: ExpoConfig): SplashOptions | undefined {
   for (const plugin of config.plugins ?? []) {
-    if (Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') return plugin[1] as SplashOptions;
+    if (Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')
+      return plugin[1] as SplashOptions;
   }
   return undefined;
 }

@@ -41,7 +41,9 @@ describe('the Node check', () => {
   });
 
   it("types Node's own modules as the lowest Node the engines take", () => {
-    const lowestMajor = Math.min(...[...RANGE.matchAll(/(\d+)\.?\d*\.?\d*/g)].map((m) => Number(m[1])));
+    const lowestMajor = Math.min(
+      ...[...RANGE.matchAll(/(\d+)\.?\d*\.?\d*/g)].map((m) => Number(m[1])),
+    );
     expect(manifest.devDependencies['@types/node']).toMatch(new RegExp(`^\\^${lowestMajor}\\.`));
   });
 });

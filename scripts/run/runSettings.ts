@@ -54,7 +54,8 @@ export function readRunSettings(
 ): RunSettings {
   const tenant = env.VELTO_TENANT || 'marbleketh';
   const { name, tenantId } = readTenantFacts(tenant);
-  const host = env.VELTO_HOST || chooseHost((candidate) => seededBuildHost(tenantId, candidate) !== null);
+  const host =
+    env.VELTO_HOST || chooseHost((candidate) => seededBuildHost(tenantId, candidate) !== null);
   const backend = readBackendSettings(env, host);
   const buildHost = env.VELTO_BUILD_HOST || seededBuildHost(tenantId, backend.host);
   if (!buildHost) {

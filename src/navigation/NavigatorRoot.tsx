@@ -7,9 +7,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { enableScreens } from 'react-native-screens';
+import { ConfigUrl } from '@/config/ConfigUrl';
+import { firstAuthRoute } from './firstAuthRoute';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
+import { webLinking } from './webLinking';
 
 enableScreens();
 
@@ -19,8 +22,11 @@ interface NavigatorRootProps extends RootNavigatorProps {
 }
 
 export function NavigatorRoot({ navigatorRef, onReady, ...rootProps }: NavigatorRootProps) {
+  const { initialBranch, siteKey = ConfigUrl.siteKey } = rootProps;
+  // Read once: the container takes its linking when it mounts.
+  const [linking] = useState(() => webLinking(initialBranch, firstAuthRoute(siteKey)));
   return (
-    <NavigationContainer ref={navigatorRef} onReady={onReady}>
+    <NavigationContainer ref={navigatorRef} onReady={onReady} linking={linking}>
       <RootNavigator {...rootProps} />
     </NavigationContainer>
   );
