@@ -1,4 +1,4 @@
-import type { AppSession } from './support/openApp';
+import { openApp, type AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { waitUntil } from './support/waitUntil';
 
@@ -21,24 +21,26 @@ describe("the browser's Back and Forward", () => {
     await page.getByTestId('header.drawer.button').first().click();
     await page.getByTestId('sidemenu.row.forum.button').click();
     await visible('forum.row.0');
-    expect(path()).toBe('/forum');
+    await waitUntil(() => path() === '/forum', 5000);
     await page.getByTestId('forum.row.0').click();
     await visible('forum.detail');
-    expect(path()).toBe('/ForumDetail');
+    await waitUntil(() => path() === '/ForumDetail', 5000);
 
     await page.goBack();
     await visible('forum.row.0');
     await page.getByTestId('forum.detail').waitFor({ state: 'detached', timeout: 10000 });
-    expect(path()).toBe('/forum');
+    await waitUntil(() => path() === '/forum', 5000);
 
     await page.goForward();
     await visible('forum.detail');
-    expect(path()).toBe('/ForumDetail');
+    await waitUntil(() => path() === '/ForumDetail', 5000);
 
-    // back past the side menu to the stream the app opened on, still in the app
-    for (let step = 0; step < 4 && path() !== '/Home'; step += 1) await page.goBack();
+    // back past the forum to the stream the app opened on, still in the app
+    await page.goBack();
+    await visible('forum.row.0');
+    await page.goBack();
     await visible('home');
-    expect(path()).toBe('/Home');
+    await waitUntil(() => path() === '/Home', 5000);
   });
 
   it('a reload on a question opens the forum it belongs to; one on the forum opens it again', async () => {
@@ -51,11 +53,11 @@ describe("the browser's Back and Forward", () => {
     await page.reload();
     await visible('forum.row.0');
     expect(await page.getByTestId('forum.detail').count()).toBe(0);
-    expect(path()).toBe('/forum');
+    await waitUntil(() => path() === '/forum', 5000);
 
     await page.reload();
     await visible('forum.row.0');
-    expect(path()).toBe('/forum');
+    await waitUntil(() => path() === '/forum', 5000);
     // and Back still follows the app after a reload
     await page.getByTestId('forum.row.0').click();
     await visible('forum.detail');
@@ -65,6 +67,8 @@ describe("the browser's Back and Forward", () => {
 
   it('after signing out, Back does not bring the signed-in app back', async () => {
     const { page } = app;
+    await page.getByTestId('header.leftmenu.back.button').first().click();
+    await visible('home');
     await page.getByTestId('header.drawer.button').first().click();
     await page.getByTestId('sidemenu.signout.button').click();
     await visible('login.email.input');
@@ -75,5 +79,26 @@ describe("the browser's Back and Forward", () => {
     await visible('login.email.input');
     expect(await page.getByTestId('tabs.Home.button').count()).toBe(0);
     expect(await page.getByTestId('forum.row.0').count()).toBe(0);
+  });
+});
+
+describe("the browser's Back and Forward on the sign-in", () => {
+  it('return from a step to the form, and Forward goes to it again', async () => {
+    const signedOut = await openApp();
+    try {
+      const { page } = signedOut;
+      const signedOutPath = () => new URL(page.url()).pathname;
+      await page.getByTestId('login.forgot.button').click({ timeout: 30000 });
+      await page.getByTestId('forgot.screen').waitFor({ state: 'visible', timeout: 15000 });
+      await waitUntil(() => signedOutPath() === '/ForgetPassword', 5000);
+
+      await page.goBack();
+      await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 15000 });
+      await waitUntil(() => signedOutPath() === '/LoginWithPassword', 5000);
+      await page.goForward();
+      await page.getByTestId('forgot.screen').waitFor({ state: 'visible', timeout: 15000 });
+    } finally {
+      await signedOut.close();
+    }
   });
 });

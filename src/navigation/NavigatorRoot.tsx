@@ -7,7 +7,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useState, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { firstAuthRoute } from './firstAuthRoute';
@@ -25,8 +25,14 @@ export function NavigatorRoot({ navigatorRef, onReady, ...rootProps }: Navigator
   const { initialBranch, siteKey = ConfigUrl.siteKey } = rootProps;
   // Read once: the container takes its linking when it mounts.
   const [linking] = useState(() => webLinking(initialBranch, firstAuthRoute(siteKey)));
+  // The container reports ready before the linking records its first state: a route opened
+  // at once (the first screen's way out) would be taken into that first entry, not pushed on it.
+  const handleReady = useCallback(
+    () => (linking ? queueMicrotask(onReady) : onReady()),
+    [linking, onReady],
+  );
   return (
-    <NavigationContainer ref={navigatorRef} onReady={onReady} linking={linking}>
+    <NavigationContainer ref={navigatorRef} onReady={handleReady} linking={linking}>
       <RootNavigator {...rootProps} />
     </NavigationContainer>
   );
