@@ -76,6 +76,8 @@ function withHostOverrides(extra: TenantFile['extra']): TenantFile['extra'] {
     out.webModuleUrl = `${api}/web-modules`;
     out.cardTokenUrl = `${api}/stripe/v1/tokens`;
   }
+  // `npm run dev` off loopback: its back end has no certificate (only development builds take it).
+  if (env.VELTO_PLAIN_HOST) out.plainHost = env.VELTO_PLAIN_HOST;
   if (env.VELTO_BUILD_TYPE) out.buildType = env.VELTO_BUILD_TYPE;
   if (env.VELTO_HANDOFF_PASSPHRASE) out.handoffPassphrase = env.VELTO_HANDOFF_PASSPHRASE;
   return out;

@@ -46,14 +46,22 @@ async function main(): Promise<void> {
   if (member) console.log(`Sign in as ${member.email} / ${member.password}`);
   console.log(`Expo's dev server comes next (npx expo ${expoCommand}).\n`);
 
-  const expo = spawn('npx', ['expo', expoCommand, ...expoArgs], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VELTO_TENANT: settings.tenant,
-      ...hostSettings({ host: settings.buildHost, ddpPort, chatPort, apiPort }),
+  // Expo's own process, not npx's, so that a signal sent to this one reaches it.
+  const expo = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), expoCommand, ...expoArgs],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        // Expo would otherwise rewrite tsconfig.json to its own liking on every start.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        VELTO_TENANT: settings.tenant,
+        ...hostSettings({ host: settings.buildHost, ddpPort, chatPort, apiPort }),
+        ...(LOOPBACK_HOSTS.has(settings.buildHost) ? {} : { VELTO_PLAIN_HOST: settings.buildHost }),
+      },
     },
-  });
+  );
   // Ctrl-C reaches Expo as well; the back end stops once Expo has.
   process.on('SIGINT', () => undefined);
   process.on('SIGTERM', () => expo.kill('SIGTERM'));
