@@ -58,7 +58,7 @@ export interface BackendOptions {
   heartbeatIntervalMs?: number;
   /** Time a pinged client has to answer before its socket is cut; default 15000. */
   heartbeatTimeoutMs?: number;
-  /** Room for uploads in memory; default 512 MB in all, 100 MB per uploader. */
+  /** Room for uploads in memory; default 512 MB in all, 100 MB per member, 20 MB per new account. */
   fileLimits?: FileStoreLimits;
   /** The clock by which password logins are paced; tests hand in one they move themselves. */
   loginClock?: PacerClock;

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../seed/demoAccount
 import { SEEDED_GROUP_NAME } from '../seed/seedChat';
 import type { Backend } from '../startBackend';
 import { RawDdpClient } from '../testing/RawDdpClient';
-import { cookieTokenFor, postRest } from '../testing/signedInRest';
+import { homeStreamPage } from '../testing/signedInRest';
 import { signInRawClient } from '../testing/signInRawClient';
 import { startTestBackend } from '../testing/startTestBackend';
 import { uploadedFileAddress } from '../testing/uploadedFile';
@@ -127,23 +127,8 @@ describe("a file attached to a private community's post", () => {
 
   it('is signed in a REST page too', async () => {
     const { address } = await postWithFile([RUNNERS], false);
-    const page = await postRest(
-      backend,
-      '/post/streamMobile',
-      {
-        params: {
-          filter: {},
-          tenantId: DEMO_TENANT_ID,
-          userId: SECOND_MEMBER.userId,
-          pageNumber: 1,
-          is_deleted: false,
-          pageSize: 5,
-          projection: { postContent: 1 },
-        },
-      },
-      await cookieTokenFor(backend, SECOND_MEMBER),
-    );
-    const text = JSON.stringify(page.body);
+    const page = await homeStreamPage(backend, SECOND_MEMBER, { postContent: 1 }, 5);
+    const text = JSON.stringify(page);
     expect(text).toContain(`${address}?expires=`);
     expect(text).not.toContain(`${address}"`);
   });

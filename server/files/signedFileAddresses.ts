@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { randomSecret } from '../shared/randomId';
+import { rewriteDeep } from '../shared/rewriteDeep';
 import { FILES_PATH } from './serveFiles';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -108,30 +109,6 @@ export class SignedFileAddresses {
             },
           )
         : text;
-    const walk = (item: unknown): unknown => {
-      if (typeof item === 'string') return inString(item);
-      if (Array.isArray(item)) {
-        let copy: unknown[] | undefined;
-        item.forEach((entry, index) => {
-          const next = walk(entry);
-          if (next !== entry) (copy ??= [...item])[index] = next;
-        });
-        return copy ?? item;
-      }
-      if (
-        typeof item === 'object' &&
-        item !== null &&
-        Object.getPrototypeOf(item) === Object.prototype
-      ) {
-        let copy: Record<string, unknown> | undefined;
-        for (const [key, entry] of Object.entries(item)) {
-          const next = walk(entry);
-          if (next !== entry) (copy ??= { ...(item as Record<string, unknown>) })[key] = next;
-        }
-        return copy ?? item;
-      }
-      return item;
-    };
-    return walk(value) as T;
+    return rewriteDeep(value, { text: inString });
   }
 }

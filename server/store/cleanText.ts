@@ -1,3 +1,5 @@
+import { rewriteDeep } from '../shared/rewriteDeep';
+
 /**
  * Characters no stored text keeps: the C0 controls but tab, line feed and carriage return,
  * and the bidi embeddings, overrides and isolates (U+202A–U+202E, U+2066–U+2069), with
@@ -17,36 +19,16 @@ export function cleanText(text: string, isOneLine = false): string {
   return isOneLine ? clean.replace(LINE_BREAKS, ' ') : clean;
 }
 
-function cleanValue(value: unknown, isOneLine: boolean): unknown {
-  if (typeof value === 'string') return cleanText(value, isOneLine);
-  if (Array.isArray(value)) {
-    let copy: unknown[] | undefined;
-    value.forEach((item, index) => {
-      const next = cleanValue(item, isOneLine);
-      if (next !== item) (copy ??= [...value])[index] = next;
-    });
-    return copy ?? value;
-  }
-  if (
-    typeof value === 'object' &&
-    value !== null &&
-    Object.getPrototypeOf(value) === Object.prototype
-  ) {
-    let copy: Record<string, unknown> | undefined;
-    for (const [key, item] of Object.entries(value)) {
-      // Ids are kept as given, and a password is the member's own to choose.
-      const isKept = key === '_id' || /password/i.test(key);
-      const next = isKept ? item : cleanValue(item, isOneLineField(key));
-      if (next !== item) (copy ??= { ...(value as Record<string, unknown>) })[key] = next;
-    }
-    return copy ?? value;
-  }
-  return value;
-}
+/** Ids are kept as given, and a password is the member's own to choose. */
+const TEXT_RULES = {
+  text: (text: string, field: string | undefined) =>
+    cleanText(text, field !== undefined && isOneLineField(field)),
+  isKept: (field: string) => field === '_id' || /password/i.test(field),
+};
 
 /** The document with its text cleaned at any depth; the same object when nothing changed. */
 export function cleanStoredText<T extends Record<string, unknown>>(doc: T): T {
-  return cleanValue(doc, false) as T;
+  return rewriteDeep(doc, TEXT_RULES);
 }
 
 /**
@@ -54,5 +36,5 @@ export function cleanStoredText<T extends Record<string, unknown>>(doc: T): T {
  * so that a method's own checks (a name must not be empty) see what will be stored.
  */
 export function cleanReceivedText<T>(value: T): T {
-  return cleanValue(value, false) as T;
+  return rewriteDeep(value, TEXT_RULES);
 }

@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT, DEMO_TENANT_ID } from '../../seed/demoAccount';
 import type { Backend } from '../../startBackend';
 import { addMember, THIRD_MEMBER } from '../../testing/addMember';
 import { RawDdpClient } from '../../testing/RawDdpClient';
-import { cookieTokenFor, postRest } from '../../testing/signedInRest';
+import { homeStreamPage } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 
@@ -44,24 +44,8 @@ async function sharesOverDdp(member = THIRD_MEMBER): Promise<string[]> {
 }
 
 async function sharesOverRest(member = THIRD_MEMBER): Promise<string[]> {
-  const page = await postRest(
-    backend,
-    '/post/streamMobile',
-    {
-      params: {
-        filter: {},
-        tenantId: DEMO_TENANT_ID,
-        userId: member.userId,
-        pageNumber: 1,
-        is_deleted: false,
-        pageSize: 50,
-        projection: HOME_STREAM_PROJECTION,
-      },
-    },
-    await cookieTokenFor(backend, member),
-  );
-  const posts = (page.body.data as { data: ({ _id: string } & Shares)[] }).data;
-  return idsOf(posts.find((post) => post._id === EDITABLE_NEWS_ID));
+  const posts = await homeStreamPage(backend, member, HOME_STREAM_PROJECTION);
+  return idsOf(posts.find((post) => post._id === EDITABLE_NEWS_ID) as Shares | undefined);
 }
 
 describe('the communities a Home card names', () => {

@@ -1,5 +1,6 @@
 import { COMMUNITIES } from '../../../src/core/api/areas/communities';
 import { USERS } from '../../ddp/Accounts';
+import { rewriteDeep } from '../../shared/rewriteDeep';
 import type { DocumentStore } from '../../store/DocumentStore';
 import { LIVE_COMMUNITY, visibleCommunitySelector } from '../communities/communityAccess';
 
@@ -46,41 +47,21 @@ export function visibleSharesFor(
 
   return <T>(value: T, readerId: string | null): T => {
     let ids: ReadonlySet<string> | undefined;
-    const walk = (item: unknown): unknown => {
-      if (Array.isArray(item)) {
-        let copy: unknown[] | undefined;
-        item.forEach((entry, index) => {
-          const next = walk(entry);
-          if (next !== entry) (copy ??= [...item])[index] = next;
-        });
-        return copy ?? item;
-      }
-      if (
-        typeof item !== 'object' ||
-        item === null ||
-        Object.getPrototypeOf(item) !== Object.prototype
-      )
-        return item;
-      const record = item as Record<string, unknown>;
-      let copy: Record<string, unknown> | undefined;
-      for (const field of SHARE_FIELDS) {
-        const shares = record[field];
-        if (!Array.isArray(shares)) continue;
-        ids ??= visibleIds(readerId);
-        const seen = ids;
-        const kept = shares.filter((share) => {
-          const id = sharedIdOf(share);
-          return typeof id === 'string' && seen.has(id);
-        });
-        if (kept.length !== shares.length) (copy ??= { ...record })[field] = kept;
-      }
-      for (const [key, entry] of Object.entries(copy ?? record)) {
-        if ((SHARE_FIELDS as readonly string[]).includes(key)) continue;
-        const next = walk(entry);
-        if (next !== entry) (copy ??= { ...record })[key] = next;
-      }
-      return copy ?? item;
-    };
-    return walk(value) as T;
+    return rewriteDeep(value, {
+      fields: (record) => {
+        let kept: Record<string, unknown> | undefined;
+        for (const field of SHARE_FIELDS) {
+          const shares = record[field];
+          if (!Array.isArray(shares)) continue;
+          const seen = (ids ??= visibleIds(readerId));
+          const visible = shares.filter((share) => {
+            const id = sharedIdOf(share);
+            return typeof id === 'string' && seen.has(id);
+          });
+          if (visible.length !== shares.length) (kept ??= {})[field] = visible;
+        }
+        return kept;
+      },
+    });
   };
 }
