@@ -107,7 +107,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ),
   });
   const stripe = new StandInStripe();
-  registerMainBackend(main, files, stripe);
+  registerMainBackend(main, files, stripe, chat.accounts);
   registerChatServer(chat, files);
   registerUploadService(rest, files);
   registerWebModules(rest, { passphrase: options.handoffPassphrase ?? defaultHandoffPassphrase() });
