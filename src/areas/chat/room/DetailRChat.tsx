@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { TenantAccountName } from '@/core/accounts/tenantAccountName';
+import { sessionAccountName } from '@/core/accounts/tenantAccountName';
 import { VirtualList, type VirtualListHandle } from '@/components/VirtualList/VirtualList';
 import { Colors } from '@/config/Colors';
 import { ConfigUrl } from '@/config/ConfigUrl';
@@ -168,7 +168,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
     if (!rchatDetail.userName)
       dispatch({
         type: SET_USERNAME_RCHAT,
-        username: TenantAccountName(login.tenantId, login.email),
+        username: sessionAccountName(login.tenantId, login.email),
       });
     if (rchat.dataListUser.length === 0)
       loadAllUsers(dispatch, { userId: login.userId, tenantId: login.tenantId });

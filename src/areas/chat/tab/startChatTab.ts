@@ -25,17 +25,20 @@ export function isChatLoginStored(state: ChatLoginState | '' | null | undefined)
 
 /**
  * The Chat tab's start: the room list when a chat sign-in is stored, else a
- * sign-in with the stored password; without a password the spinner stays.
+ * sign-in with the stored password. A sign-in that fails, or cannot be tried
+ * for want of the password, is told to the screen, which tries again later.
  */
 export async function startChatTab(
   session: ChatTabSession,
   deps: ChatTabDeps,
   screen: ChatLoginScreen,
 ): Promise<void> {
+  const failed = () => screen.onChatSignInFailed?.();
   let stored: ChatLoginState | '';
   try {
     stored = await deps.readChatLogin();
   } catch {
+    failed();
     return;
   }
   const isStored = isChatLoginStored(stored);
@@ -45,9 +48,13 @@ export async function startChatTab(
   try {
     password = await deps.readPassword();
   } catch {
+    failed();
     return;
   }
-  if (!password) return;
+  if (!password) {
+    failed();
+    return;
+  }
   deps.signIn({ ...session, password }, screen);
 }
 
