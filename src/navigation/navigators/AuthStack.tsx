@@ -25,7 +25,10 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
         ...boundedCard,
         ...whiteHeader(Color.main),
         gestureEnabled: false,
-        headerBackImage: () => <Image source={Images.chevron_left} style={styles.backImage} />,
+        // The chevron is drawn in the header's tint, white, to stand out on the theme colour.
+        headerBackImage: ({ tintColor }) => (
+          <Image source={Images.chevron_left} style={[styles.backImage, { tintColor }]} />
+        ),
         headerBackTestID: 'header.back.button',
         headerBackAccessibilityLabel: 'Back',
       }}
