@@ -223,7 +223,7 @@ describe('the meeting of a booking made in the app', () => {
     if (!eventId) return undefined;
     await client.subscribe('velto_postFind_byId', eventId, member.userId, 3, DEMO_TENANT_ID);
     const meeting = client.documents(POSTS).get(eventId);
-    return meeting && { _id: eventId, ...meeting };
+    return meeting && ({ ...meeting, _id: eventId } as Record<string, unknown>);
   }
 
   it('is set up when a paid slot dates the booking, for the expert and the member alike', async () => {
