@@ -5,18 +5,10 @@ import { openMemberPage } from './support/openMemberPage';
 import { keepDialogs } from './support/keepDialogs';
 import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
-import { waitUntil } from './support/waitUntil';
+import { waitUntil, waitUntilAsync } from './support/waitUntil';
 import { keepToLoopback } from './support/keepToLoopback';
 
 const BEEKEEPERS = 'beekeepersCmty2Jt6';
-
-async function waitUntilAsync(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openCommunityTab(page: Page, list: 'CommunityList' | 'CommunityListSuggested') {
   await page.getByTestId('tabs.Community.button').click();

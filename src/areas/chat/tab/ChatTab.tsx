@@ -42,13 +42,21 @@ export function ChatTab() {
     shallowEqual,
   );
   const [signIn, setSignIn] = useState<ChatSignIn>('signingIn');
-  const atCreation = useRef(session);
+  const latest = useRef(session);
+  useEffect(() => {
+    latest.current = session;
+  });
+  // A site switch keeps the tab but changes its member: the chat signs in again for them.
+  const member = `${session.tenantId}/${session.userId}`;
 
   useEffect(() => {
-    const { themeColor, ...credentials } = atCreation.current;
+    const { themeColor, ...credentials } = latest.current;
     navigation.setParams({ themeColor } as never);
+    // Between two sessions (a switch resets the store first) there is no one to sign in.
+    if (!credentials.userId) return;
     let isMounted = true;
     let isFailed = false;
+    setSignIn('signingIn');
     const show = (next: ChatSignIn) => {
       isFailed = next === 'failed';
       if (isMounted) setSignIn(next);
@@ -90,7 +98,7 @@ export function ChatTab() {
       stopRetrying();
       stopFollowing();
     };
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, member]);
 
   return (
     <View style={styles.screen} testID="chat.screen">

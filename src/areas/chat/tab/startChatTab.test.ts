@@ -31,6 +31,7 @@ describe('startChatTab', () => {
     ['a stored chat sign-in shows the rooms at once', stored('u1'), 'pw', true, false],
     ['an entry without the chat user’s id signs in again', stored(), 'pw', false, true],
     ['nothing stored signs in with the stored password', '', 'pw', false, true],
+    ['the sign-in of the member before a site switch signs in again', { ...stored('c9'), rawData: { ...stored('c9').rawData, userid: 'other' } }, 'pw', false, true],
   ] as const)('%s', async (_label, record, password, isShown, isSigningIn) => {
     const deps: ChatTabDeps = {
       readChatLogin: async () => record,

@@ -18,9 +18,20 @@ export interface ChatTabDeps {
   signIn(credentials: ChatCredentials, screen: ChatLoginScreen): void;
 }
 
-/** Only a record of a completed sign-in counts; one without the chat user's id does not. */
-export function isChatLoginStored(state: ChatLoginState | '' | null | undefined): boolean {
-  return typeof state === 'object' && state !== null && Boolean(state.rawData?.chatuserid);
+/**
+ * Only a record of a completed sign-in of this member counts: one without the chat user's
+ * id does not, nor one of the member of another site, left from before a switch.
+ */
+export function isChatLoginStored(
+  state: ChatLoginState | '' | null | undefined,
+  userId: string,
+): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    Boolean(state.rawData?.chatuserid) &&
+    state.rawData?.userid === userId
+  );
 }
 
 /**
@@ -41,7 +52,7 @@ export async function startChatTab(
     failed();
     return;
   }
-  const isStored = isChatLoginStored(stored);
+  const isStored = isChatLoginStored(stored, session.userId);
   screen.setState({ isChatLoggedIn: isStored });
   if (isStored) return;
   let password: string;
