@@ -81,6 +81,14 @@ describe('communities', () => {
     const { page } = app;
     await page.getByTestId('community.detail.back.button').click();
     await openCommunityTab(page, 'CommunityList');
+    // The row counts the community's members as the back end keeps them.
+    const makers = app.backend.main.store.findOne('velto_community', { communityName: 'Marbleketh Makers' });
+    const members = Number(makers?.membersCount);
+    expect(members).toBeGreaterThan(1);
+    await rowNamed(page, 'community.list', 'Marbleketh Makers')
+      .getByTestId(/\.counts$/)
+      .getByText(`${members} Members`)
+      .waitFor({ timeout: 10000 });
     await rowNamed(page, 'community.list', 'Marbleketh Makers').click();
     await page.getByTestId('community.detail.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
     await page.getByTestId('community.stream.card.0').waitFor({ timeout: 10000 });
