@@ -56,7 +56,7 @@ describe('registration', () => {
   });
 });
 
-describe('the sign-in screens’ back chevron', () => {
+describe('the sign-in stack’s other screens', () => {
   let app: AppSession;
 
   beforeAll(async () => {
@@ -75,17 +75,6 @@ describe('the sign-in screens’ back chevron', () => {
     await page.getByTestId(field).waitFor({ timeout: 15000 });
     await goBackByChevron(page);
     await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 15000 });
-  });
-});
-
-describe('terms and privacy pages', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app?.close();
   });
 
   it.each([

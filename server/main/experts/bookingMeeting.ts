@@ -21,6 +21,48 @@ function offerNameOf(booking: StoredDocument): string {
   return isRecord(first) && isText(first.name) && first.name !== '' ? first.name : 'Meeting';
 }
 
+export interface MeetingPost {
+  tenantId: string;
+  expert: { _id: string; fullName: string };
+  title: string;
+  /** HTML; left out when there is none. */
+  content?: string;
+  startDate: Date;
+  endDate: Date;
+  participants: { _id: string; fullName: string; fullName_lcase: string }[];
+  now: Date;
+}
+
+/** The event post of an expert's meeting, not shared to any community. */
+export function meetingPost(meeting: MeetingPost): Record<string, unknown> {
+  const { expert, now } = meeting;
+  return {
+    client: { _id: meeting.tenantId },
+    module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
+    createBy: expert,
+    postBy: { _id: expert._id },
+    createDate: now,
+    lastUpdate: now,
+    is_public: false,
+    is_deleted: false,
+    postContent: {
+      title: meeting.title,
+      ...(meeting.content !== undefined && { content: meeting.content }),
+      startDate: meeting.startDate,
+      endDate: meeting.endDate,
+      attachment: [],
+    },
+    participants: meeting.participants,
+    shareTargetCommunity: [],
+    pendingTargetCommunity: [],
+    likes: [],
+    bookmarkBy: [],
+    countOfComment: 0,
+    countOfCommented: 0,
+    countOfLike: 0,
+  };
+}
+
 /**
  * The meeting of a booking that has its date: an event of the expert to which the member who
  * booked is invited, so both find it. Made once, when the booking is first dated; a booking
@@ -48,32 +90,20 @@ export function setUpMeeting(store: DocumentStore, bookingId: string): void {
   const bookerId = idOf(booking.bookedBy);
   const bookerName = nameOf(store.findOne(USERS, bookerId), booking.bookedBy);
   const purpose = isText(booking.purposeOfTheCall) ? booking.purposeOfTheCall.trim() : '';
-  const eventId = store.insert(POSTS, {
-    client: { _id: tenantId },
-    module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
-    createBy: { _id: expertId, fullName: nameOf(store.findOne(USERS, expertId), booking.expert) },
-    postBy: { _id: expertId },
-    createDate: now,
-    lastUpdate: now,
-    is_public: false,
-    is_deleted: false,
-    postContent: {
+  const eventId = store.insert(
+    POSTS,
+    meetingPost({
+      tenantId,
+      expert: { _id: expertId, fullName: nameOf(store.findOne(USERS, expertId), booking.expert) },
       title: bookerName === '' ? offerNameOf(booking) : `${offerNameOf(booking)} with ${bookerName}`,
       ...(purpose !== '' && { content: `<p>${escapeHtml(purpose)}</p>` }),
       startDate,
       endDate,
-      attachment: [],
-    },
-    participants: [
-      { _id: bookerId, fullName: bookerName, fullName_lcase: bookerName.toLowerCase() },
-    ],
-    shareTargetCommunity: [],
-    pendingTargetCommunity: [],
-    likes: [],
-    bookmarkBy: [],
-    countOfComment: 0,
-    countOfCommented: 0,
-    countOfLike: 0,
-  });
+      participants: [
+        { _id: bookerId, fullName: bookerName, fullName_lcase: bookerName.toLowerCase() },
+      ],
+      now,
+    }),
+  );
   store.update(BOOKINGS, bookingId, { $set: { eventId } });
 }

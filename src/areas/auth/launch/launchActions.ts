@@ -3,6 +3,7 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import type { UserInfoRecord } from '@/core/api/authRecords';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
+import { fetchLoginPage } from '@/core/layouts/fetchPageLayout';
 import type { PageLayoutItem } from '@/core/layouts/PageLayout';
 import { UserStorage } from '@/core/storage/UserStorage';
 import type { UserSessionRecord } from '@/core/storage/UserSessionRecord';
@@ -131,23 +132,19 @@ export function getPropertyDefaultLaunchScreen(
   tenantId: string,
   dispatch: Dispatch<AppAction>,
 ): void {
-  ServerConnection.call(
-    'pageBuilder_componentItems_getData',
-    { tenantId, pageName: 'Login' },
-    (error, page) => {
-      if (error) {
-        dispatch({ type: GET_TENANT_ID_FAIL });
-        return;
-      }
-      const items = page?.items ?? [];
-      dispatch({
-        type: GET_TENANT_ID_SUCCESS,
-        tenantId,
-        ...launchLayoutValues(items),
-        dataLaunchScreen: items,
-      });
-    },
-  );
+  fetchLoginPage(tenantId, (error, page) => {
+    if (error) {
+      dispatch({ type: GET_TENANT_ID_FAIL });
+      return;
+    }
+    const items = page?.items ?? [];
+    dispatch({
+      type: GET_TENANT_ID_SUCCESS,
+      tenantId,
+      ...launchLayoutValues(items),
+      dataLaunchScreen: items,
+    });
+  });
 }
 
 /** The build's own tenant's sign-in layout. */
