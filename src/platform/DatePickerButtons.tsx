@@ -18,8 +18,8 @@ export function DatePickerButtons({
     <View style={styles.buttons}>
       <Pressable
         testID={`${testID}.cancel.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        role="button"
+        aria-label="Cancel"
         onPress={onCancel}
         style={styles.button}
       >
@@ -27,8 +27,8 @@ export function DatePickerButtons({
       </Pressable>
       <Pressable
         testID={`${testID}.confirm.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Confirm"
+        role="button"
+        aria-label="Confirm"
         disabled={isConfirmDisabled}
         onPress={onConfirm}
         style={styles.button}

@@ -47,7 +47,7 @@ export const AnswerRow = memo(function AnswerRow({ answer, isOwn, testID, onVote
           <Text style={styles.date}>{answer.createDate ? Global.converDateTime(answer.createDate) : ''}</Text>
         </View>
         {isOwn ? (
-          <Pressable testID={`${testID}.remove.button`} accessibilityRole="button" accessibilityLabel="Remove answer" onPress={() => onRemove(answer)}>
+          <Pressable testID={`${testID}.remove.button`} role="button" aria-label="Remove answer" onPress={() => onRemove(answer)}>
             <FontAwesome name="trash-o" size={18} color="gray" />
           </Pressable>
         ) : null}

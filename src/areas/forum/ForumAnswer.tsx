@@ -92,7 +92,7 @@ export function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, o
   const footer = !isFullPage(pages, pageSize) ? null : pages.loading ? (
     <ActivityIndicator testID="forum.answers.more.loading" style={styles.moreSpinner} color={Color.main} />
   ) : (
-    <Pressable testID="forum.answers.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.loadMore} onPress={loadMore}>
+    <Pressable testID="forum.answers.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
       <Text style={styles.loadMoreText}>Load More</Text>
     </Pressable>
   );

@@ -57,7 +57,7 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
   const excerpt = Global.textCutter(300, question.postContent?.content ?? '');
   const isAnonymous = question.is_anonymous === true;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Open question" style={styles.rowItem} onPress={() => onOpen(question)}>
+    <Pressable testID={testID} role="button" aria-label="Open question" style={styles.rowItem} onPress={() => onOpen(question)}>
       <View style={styles.creatorRow}>
         {isAnonymous ? null : (
           <Image testID={`${testID}.photo`} source={Global._getUserPhoto(question.createBy?.profiles as never)} style={styles.creatorImage} />
@@ -75,8 +75,8 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
         <UpvoteButton testID={`${testID}.upvote.button`} count={upvotesOf(question)} onPress={() => onUpvote(question)} />
         <Pressable
           testID={`${testID}.answers.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Read all answers"
+          role="button"
+          aria-label="Read all answers"
           style={[styles.boxFooterItem, styles.answersBox]}
           onPress={() => onOpenAnswers(question)}
         >

@@ -19,8 +19,8 @@ export function UpvoteButton({ count, onPress, testID }: { count: number | undef
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Upvote"
+      role="button"
+      aria-label="Upvote"
       style={[styles.boxFooterItem, isUpvoted && styles.boxUpvoted]}
       onPress={onPress}
     >

@@ -39,8 +39,8 @@ function PartnerCard({ partner }: { partner: PartnerRecord }) {
       style={[styles.rowItem, { backgroundColor: '#EEE' }]}
       onPress={open}
       testID={`partnerOffers.item.${partner._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={partner.partnerName ?? 'Partner'}
+      role="button"
+      aria-label={partner.partnerName ?? 'Partner'}
     >
       <LoadingImage
         source={partner.url_logo ? { uri: partner.url_logo } : Images.product_default}
@@ -57,8 +57,8 @@ function PartnerCard({ partner }: { partner: PartnerRecord }) {
             style={styles.btnReadmore}
             onPress={open}
             testID={`partnerOffers.item.${partner._id}.readMore.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Read More"
+            role="button"
+            aria-label="Read More"
           >
             <Text>Read More</Text>
           </Pressable>

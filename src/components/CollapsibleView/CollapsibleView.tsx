@@ -52,8 +52,8 @@ export function CollapsibleView({ renderView, renderCollapseView, collapse = fal
   };
 
   return (
-    <Animated.View testID={testID} accessibilityState={{ expanded: isOpen }} style={[styles.box, isMeasured && { height }]}>
-      <Pressable testID={`${testID}.header.button`} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={toggle}>
+    <Animated.View testID={testID} style={[styles.box, isMeasured && { height }]}>
+      <Pressable testID={`${testID}.header.button`} role="button" aria-expanded={isOpen} onPress={toggle}>
         <View testID={`${testID}.header`} onLayout={onHeaderLayout}>
           {renderView(isOpen)}
         </View>

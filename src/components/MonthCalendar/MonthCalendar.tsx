@@ -54,8 +54,8 @@ export function MonthCalendar({
       <View style={styles.header}>
         <Pressable
           testID={`${testID}.previous.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          role="button"
+          aria-label="Previous month"
           disabled={!canGoBack}
           onPress={() => setMonth(addToDay(month, -1, 'month'))}
           style={styles.arrow}
@@ -67,8 +67,8 @@ export function MonthCalendar({
         </Text>
         <Pressable
           testID={`${testID}.next.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
+          role="button"
+          aria-label="Next month"
           disabled={!canGoOn}
           onPress={() => setMonth(addToDay(month, 1, 'month'))}
           style={styles.arrow}
@@ -94,9 +94,10 @@ export function MonthCalendar({
             <Pressable
               key={day}
               testID={`${testID}.day.${day}`}
-              accessibilityRole="button"
-              accessibilityLabel={formatDay(day, 'MMMM D, YYYY')}
-              accessibilityState={{ disabled: !isPressable, selected: !!mark.selected }}
+              role="radio"
+              aria-label={formatDay(day, 'MMMM D, YYYY')}
+              aria-disabled={!isPressable}
+              aria-checked={!!mark.selected}
               disabled={!isPressable}
               onPress={() => onDayPress(day)}
               style={styles.cell}

@@ -55,7 +55,7 @@ function renderNodes(nodes: SafeNode[], linkColor: string, path: string, tagStyl
         return (
           <Text
             key={key}
-            accessibilityRole="link"
+            role="link"
             style={[styles.underline, { color: linkColor }, extra]}
             onPress={() => void linkOpener.openUrl(href).catch(() => undefined)}
           >

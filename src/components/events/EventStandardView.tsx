@@ -37,7 +37,7 @@ export function EventCreatorRow({ photo, fullName, dateText, isPublic, testID }:
             name={isPublic ? 'lock-open-outline' : 'lock-closed-outline'}
             size={12}
             color={Color.time}
-            accessibilityLabel={isPublic ? 'Public' : 'Private'}
+            aria-label={isPublic ? 'Public' : 'Private'}
           />
         </View>
       </View>

@@ -28,7 +28,7 @@ export function FloatingLabelInput({
         {label}
       </Text>
       <TextInput
-        accessibilityLabel={label}
+        aria-label={label}
         value={value}
         onFocus={(event) => {
           setIsFocused(true);

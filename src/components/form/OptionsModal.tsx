@@ -37,7 +37,7 @@ export function OptionsModal({
       <Pressable
         style={styles.backdrop}
         testID="optionpicker.backdrop.button"
-        accessibilityLabel="Close the list"
+        aria-label="Close the list"
         onPress={() => onShow(false)}
       >
         <View style={{ maxHeight: height / 2 }}>
@@ -47,8 +47,8 @@ export function OptionsModal({
                 key={String(option.value)}
                 style={styles.row}
                 testID={`optionpicker.option.${option.value}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={option.label}
+                role="button"
+                aria-label={option.label}
                 onPress={() => onSelect(option, false)}
               >
                 <Text style={[styles.label, { width: width * 0.8 }]}>{option.label}</Text>

@@ -49,7 +49,7 @@ export function ComposerLauncher({ color, onNews, onEvent }: Props) {
       {isOpen ? (
         <Pressable
           testID="dashboard.composer.backdrop"
-          accessibilityLabel="Close composer menu"
+          aria-label="Close composer menu"
           style={StyleSheet.absoluteFill}
           onPress={() => setIsOpen(false)}
         />
@@ -62,8 +62,8 @@ export function ComposerLauncher({ color, onNews, onEvent }: Props) {
                 <Pressable
                   key={item.key}
                   testID={`dashboard.composer.${item.key}.button`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
+                  role="button"
+                  aria-label={item.label}
                   onPress={choose(item.onPress)}
                   style={[styles.item, { transform: [{ translateX: x }, { translateY: y }] }]}
                 >
@@ -77,8 +77,8 @@ export function ComposerLauncher({ color, onNews, onEvent }: Props) {
           : null}
         <Pressable
           testID="dashboard.composer.button"
-          accessibilityRole="button"
-          accessibilityLabel="Compose"
+          role="button"
+          aria-label="Compose"
           onPress={() => setIsOpen((open) => !open)}
           style={[styles.button, { backgroundColor: color }]}
         >

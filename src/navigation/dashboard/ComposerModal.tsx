@@ -41,8 +41,8 @@ function StripIcon({
   return (
     <Pressable
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
     >

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function TabBadge({ count, testID }: { count: number; testID: string }) {
   if (!(count > 0)) return null;
   return (
-    <View testID={testID} style={styles.badge} accessibilityLabel={`${count} unread`}>
+    <View testID={testID} style={styles.badge} aria-label={`${count} unread`}>
       <Text style={styles.text}>{count}</Text>
     </View>
   );

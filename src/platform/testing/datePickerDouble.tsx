@@ -18,7 +18,7 @@ export function DatePicker(props: DatePickerProps) {
   return (
     <Pressable
       testID={`${props.testID}.confirm.button`}
-      accessibilityRole="button"
+      role="button"
       onPress={() => props.onConfirm(datePickerDouble.next ?? props.value)}
     />
   );

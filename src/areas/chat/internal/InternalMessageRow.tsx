@@ -46,8 +46,8 @@ function Body({
       return (
         <Pressable
           testID={`${testID}.image`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={body.attachment.pathOriginalFileName ?? 'Picture'}
+          role="button"
+          aria-label={body.attachment.pathOriginalFileName ?? 'Picture'}
           onPress={() => onOpenAddress(body.attachment.url)}
         >
           <ChatPictureView picture={{ uri: body.attachment.url ?? '' }} style={styles.image} />
@@ -58,8 +58,8 @@ function Body({
       return (
         <Pressable
           testID={`${testID}.file`}
-          accessibilityRole="link"
-          accessibilityLabel={body.attachment.pathOriginalFileName ?? 'File'}
+          role="link"
+          aria-label={body.attachment.pathOriginalFileName ?? 'File'}
           onPress={() => onOpenAddress(body.attachment.url)}
           style={styles.fileRow}
         >
@@ -71,8 +71,8 @@ function Body({
       return (
         <Pressable
           testID={`${testID}.youtube`}
-          accessibilityRole="link"
-          accessibilityLabel={body.text}
+          role="link"
+          aria-label={body.text}
           onPress={() => onOpenVideo(body.text)}
         >
           <View>
@@ -130,8 +130,9 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel="Message"
-      accessibilityState={{ selected: isSelected }}
+      role="button"
+      aria-label="Message"
+      aria-expanded={isSelected}
       onPress={() => props.onMessagePress(message)}
       onLongPress={isInteractive ? () => props.onMessageLongPress(message) : undefined}
       style={[styles.row, styles.ownRow, isSelected && { backgroundColor: accent }]}
@@ -142,8 +143,8 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
           <View style={styles.actions}>
             <Pressable
               testID={`${testID}.edit.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Edit Message"
+              role="button"
+              aria-label="Edit Message"
               onPress={props.onEdit}
               style={styles.action}
             >
@@ -152,8 +153,8 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
             </Pressable>
             <Pressable
               testID={`${testID}.delete.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Delete Message"
+              role="button"
+              aria-label="Delete Message"
               onPress={props.onDelete}
               style={styles.action}
             >

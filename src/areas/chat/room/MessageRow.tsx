@@ -68,8 +68,8 @@ function ActionButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={styles.action}
       hitSlop={6}
@@ -140,8 +140,8 @@ export const MessageRow = memo(function MessageRow({
         <View>
           <Pressable
             testID={`${testID}.image.button`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={first.title ?? 'Picture'}
+            role="button"
+            aria-label={first.title ?? 'Picture'}
             onPress={() => actions.onFilePress(first, kind, message)}
           >
             <Image
@@ -174,8 +174,8 @@ export const MessageRow = memo(function MessageRow({
         <View>
           <Pressable
             testID={`${testID}.file.button`}
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${first.title ?? 'file'}`}
+            role="button"
+            aria-label={`Open ${first.title ?? 'file'}`}
             onPress={() => actions.onFilePress(first, kind, message)}
             style={styles.fileRow}
           >
@@ -200,8 +200,8 @@ export const MessageRow = memo(function MessageRow({
     attachmentView = (
       <Pressable
         testID={`${testID}.videoLink.button`}
-        accessibilityRole="link"
-        accessibilityLabel="Play video"
+        role="link"
+        aria-label="Play video"
         onPress={() => actions.onVideoLinkPress(link)}
       >
         <View>
@@ -235,7 +235,7 @@ export const MessageRow = memo(function MessageRow({
         key={key}
         style={[styles.bold, nameStyle]}
         onPress={() => actions.clickMention(username)}
-        accessibilityRole="link"
+        role="link"
       >
         @{username}
       </Text>
@@ -256,8 +256,8 @@ export const MessageRow = memo(function MessageRow({
   const avatar = (
     <Pressable
       testID={`${testID}.avatar.button`}
-      accessibilityRole="button"
-      accessibilityLabel={`About ${author.name || author.username || 'the author'}`}
+      role="button"
+      aria-label={`About ${author.name || author.username || 'the author'}`}
       onPress={() =>
         actions.showModalUserInfo(
           author._id,
@@ -284,9 +284,9 @@ export const MessageRow = memo(function MessageRow({
         <Text style={isOwn ? styles.me : styles.author}>{isOwn ? 'Me' : (author.name ?? '')}</Text>
         <Pressable
           testID={`${testID}.button`}
-          accessibilityRole="button"
-          accessibilityLabel={isSelected ? 'Selected message' : 'Message'}
-          accessibilityState={{ selected: isSelected }}
+          role="button"
+          aria-label={isSelected ? 'Selected message' : 'Message'}
+          aria-expanded={isSelected}
           onPress={() => actions.onChatBoxPress(message)}
           style={[
             styles.bubble,

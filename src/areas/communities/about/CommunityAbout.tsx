@@ -41,7 +41,7 @@ export function CommunityAbout() {
       <View style={styles.heading}>
         <Text style={styles.headingText}>INFORMATION</Text>
         {isCreator ? (
-          <Pressable testID="community.about.edit.button" accessibilityRole="button" accessibilityLabel="Edit" style={styles.edit} onPress={edit}>
+          <Pressable testID="community.about.edit.button" role="button" aria-label="Edit" style={styles.edit} onPress={edit}>
             <Ionicons name="create-outline" size={16} color="#555" />
             <Text style={styles.editText}>Edit</Text>
           </Pressable>

@@ -97,7 +97,7 @@ function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, com
       <View style={styles.header}>
         <Text testID="community.affiliates.total" style={styles.total}>{`${total} AFFILIATED COMMUNITIES`}</Text>
         {isCreator ? (
-          <Pressable testID="community.affiliates.add.button" accessibilityRole="button" accessibilityLabel="Add affiliates" style={[styles.add, { backgroundColor: themeColor }]} onPress={addAffiliates}>
+          <Pressable testID="community.affiliates.add.button" role="button" aria-label="Add affiliates" style={[styles.add, { backgroundColor: themeColor }]} onPress={addAffiliates}>
             <Text style={styles.controlText}>+ AFFILIATES</Text>
           </Pressable>
         ) : null}
@@ -122,8 +122,8 @@ function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, com
                     <Pressable
                       key={control.id}
                       testID={`${testID}.${control.id}.button`}
-                      accessibilityRole="button"
-                      accessibilityLabel={control.label}
+                      role="button"
+                      aria-label={control.label}
                       style={[styles.control, { backgroundColor: control.color }]}
                       onPress={() => setAsking({ kind: control.kind, record: item })}
                     >

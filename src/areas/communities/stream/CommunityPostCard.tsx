@@ -66,7 +66,7 @@ export const CommunityPostCard = memo(function CommunityPostCard({ post, testID,
   const logos = sharedLogosOf(post, memberOf);
   const content = post.postContent?.content;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={post.postContent?.title || 'Post'} style={styles.card} onPress={() => onOpen(post)}>
+    <Pressable testID={testID} role="button" aria-label={post.postContent?.title || 'Post'} style={styles.card} onPress={() => onOpen(post)}>
       <View style={styles.header}>
         <Image source={Global._getUserPhoto(post.createBy?.profiles)} style={styles.author} />
         <View style={styles.headerTexts}>
@@ -102,8 +102,8 @@ export const CommunityPostCard = memo(function CommunityPostCard({ post, testID,
               <Pressable
                 key={community._id}
                 testID={`${testID}.shared.${index}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={community.communityName ?? 'Community'}
+                role="button"
+                aria-label={community.communityName ?? 'Community'}
                 onPress={() => onOpenCommunity(community)}
               >
                 <Image source={Global._getCommunityPhoto(community._id)} style={styles.logo} />

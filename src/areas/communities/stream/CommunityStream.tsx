@@ -101,14 +101,14 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
           <CommunityPostCard testID={`community.stream.card.${index}`} post={item} memberOf={memberOf} onOpen={openPost} onOpenCommunity={openCommunity} />
         )}
         ListHeaderComponent={
-          <View style={styles.filters}>
+          <View style={styles.filters} role="tablist">
             {STREAM_FILTERS.map(({ label }, index) => (
               <Pressable
                 key={label}
                 testID={`community.stream.filter.${index}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: index === indexMenu }}
+                role="tab"
+                aria-label={label}
+                aria-selected={index === indexMenu}
                 style={styles.filter}
                 onPress={() => onFilter(index)}
               >

@@ -92,7 +92,7 @@ export function ComposerTextPage({
         {isBusy ? (
           <ActivityIndicator testID={`${testID}.loading`} size="small" color={color} style={styles.post} />
         ) : (
-          <Pressable testID={`${testID}.post.button`} accessibilityRole="button" accessibilityLabel="POST" onPress={post} style={styles.post}>
+          <Pressable testID={`${testID}.post.button`} role="button" aria-label="POST" onPress={post} style={styles.post}>
             <Text style={styles.postText}>POST</Text>
           </Pressable>
         )}
@@ -101,7 +101,7 @@ export function ComposerTextPage({
         {hasTitleInput ? (
           <TextInput
             testID={`${testID}.title.input`}
-            accessibilityLabel="Title"
+            aria-label="Title"
             placeholder="Title"
             value={postTitle}
             onChangeText={setPostTitle}
@@ -113,7 +113,7 @@ export function ComposerTextPage({
           minHeight={MIN_DESCRIPTION}
           maxHeight={MAX_DESCRIPTION}
           testID={`${testID}.content.input`}
-          accessibilityLabel="Description"
+          aria-label="Description"
           placeholder="Type your description"
           value={content}
           onChangeText={setContent}

@@ -82,8 +82,8 @@ function Header({
       <View style={styles.controls}>
         <Pressable
           testID="calendar.prev.button"
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
+          role="button"
+          aria-label="Previous"
           style={styles.arrow}
           onPress={onPrev}
         >
@@ -91,8 +91,8 @@ function Header({
         </Pressable>
         <Pressable
           testID="calendar.next.button"
-          accessibilityRole="button"
-          accessibilityLabel="Next"
+          role="button"
+          aria-label="Next"
           style={styles.arrow}
           onPress={onNext}
         >
@@ -101,14 +101,14 @@ function Header({
         <Text testID="calendar.title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <View style={styles.modes}>
+        <View style={styles.modes} role="tablist">
           {MODES.map(({ mode: each, label }) => (
             <Pressable
               key={each}
               testID={`calendar.mode.${each}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: each === mode }}
+              role="tab"
+              aria-label={label}
+              aria-selected={each === mode}
               style={[styles.mode, each === mode && styles.modeActive]}
               onPress={() => onMode(each)}
             >
@@ -220,7 +220,7 @@ function WeekView({ reference, placed, onSelect }: HourViewProps) {
                 <Pressable
                   key={day}
                   testID={`calendar.week.${day}.${label}`}
-                  accessibilityLabel={`${formatDay(day, 'dddd, D MMMM')} ${label}`}
+                  aria-label={`${formatDay(day, 'dddd, D MMMM')} ${label}`}
                   disabled={items.length === 0}
                   style={styles.weekCell}
                   onPress={() => onSelect(day)}
@@ -259,7 +259,7 @@ function DayView({ reference, placed, onSelect }: HourViewProps) {
             <Pressable
               key={label}
               testID={`calendar.dayView.${label}`}
-              accessibilityLabel={`${label}, ${items.length} events`}
+              aria-label={`${label}, ${items.length} events`}
               disabled={items.length === 0}
               style={styles.hourRow}
               onPress={() => onSelect(reference)}

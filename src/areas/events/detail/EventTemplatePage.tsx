@@ -23,7 +23,7 @@ const DESCRIPTION_TAGS = {
 /** A button of the page that does nothing: the page is a display of the event's site. */
 function DisplayButton({ label, color, testID }: { label: string; color: string; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable testID={testID} role="button" aria-label={label} style={[styles.button, { backgroundColor: color }]}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

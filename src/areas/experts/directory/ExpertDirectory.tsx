@@ -105,8 +105,8 @@ export function ExpertDirectory() {
         onPress={loadMore}
         style={styles.footer}
         testID="expert.loadMore.button"
-        accessibilityRole="button"
-        accessibilityLabel={LOAD_MORE}
+        role="button"
+        aria-label={LOAD_MORE}
       >
         <Text style={styles.loadMore}>{LOAD_MORE}</Text>
       </Pressable>

@@ -22,8 +22,8 @@ export const CampaignCard = memo(function CampaignCard({
   return (
     <Pressable
       testID={`${testID}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={campaign.title ?? 'Campaign'}
+      role="button"
+      aria-label={campaign.title ?? 'Campaign'}
       style={styles.card}
       onPress={() => onPress(campaign)}
     >

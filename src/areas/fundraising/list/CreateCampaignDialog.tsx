@@ -51,7 +51,7 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="fundraising.create.dialog.backdrop"
-        accessibilityLabel="Close"
+        aria-label="Close"
         style={styles.backdrop}
         onPress={onClose}
       >
@@ -64,8 +64,8 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
               <Pressable
                 key={choice.kind}
                 testID={`fundraising.create.${choice.kind.toLowerCase()}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={choice.title}
+                role="button"
+                aria-label={choice.title}
                 style={styles.choice}
                 onPress={() => onChoose(choice.kind)}
               >

@@ -18,7 +18,7 @@ export function BoardSheet({ title, isVisible, onClose, testID, children }: Prop
         <Pressable
           style={styles.margin}
           onPress={onClose}
-          accessibilityLabel="Close"
+          aria-label="Close"
           testID={`${testID}.backdrop`}
         />
         <View style={styles.sheet} testID={testID}>
@@ -26,8 +26,8 @@ export function BoardSheet({ title, isVisible, onClose, testID, children }: Prop
             <Text style={styles.title}>{title ?? ''}</Text>
             <Pressable
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               testID={`${testID}.close.button`}
             >
               <Ionicons name="close" size={24} />

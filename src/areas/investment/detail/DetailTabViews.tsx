@@ -36,8 +36,8 @@ function AddButton({ title, onPress, testID }: { title: string; onPress(): void;
       style={investmentStyles.darkButton}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
     >
       <Text style={investmentStyles.darkButtonText}>{title}</Text>
     </Pressable>
@@ -95,8 +95,8 @@ export function CompanyView({ record, investmentId, isAdmin }: TabViewProps) {
                 })
               }
               testID="investmentDetail.company.edit.button"
-              accessibilityRole="button"
-              accessibilityLabel="Edit"
+              role="button"
+              aria-label="Edit"
             >
               <FontAwesome name="pencil" size={16} color="#555" />
               <Text style={styles.editText}>Edit</Text>

@@ -47,8 +47,8 @@ export const SectionCardView = memo(function SectionCardView({ card, mediaWidth,
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={card.title || 'Open'}
+      role="button"
+      aria-label={card.title || 'Open'}
       style={[styles.card, isRounded && styles.rounded]}
       onPress={onOpen}
     >

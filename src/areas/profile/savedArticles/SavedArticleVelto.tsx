@@ -85,8 +85,8 @@ function SavedArticleRow({
       <View style={styles.texts}>
         <Pressable
           testID={`savedArticles.row.${post._id}.open.button`}
-          accessibilityRole="button"
-          accessibilityLabel={post.postContent?.title || 'Open the article'}
+          role="button"
+          aria-label={post.postContent?.title || 'Open the article'}
           onPress={onOpen}
         >
           <Text style={styles.author}>{post.createBy?.fullName ?? ''}</Text>
@@ -100,8 +100,8 @@ function SavedArticleRow({
       </View>
       <Pressable
         testID={`savedArticles.row.${post._id}.remove.button`}
-        accessibilityRole="button"
-        accessibilityLabel={SAVED_TEXTS.remove}
+        role="button"
+        aria-label={SAVED_TEXTS.remove}
         hitSlop={8}
         onPress={onRemove}
       >

@@ -16,8 +16,8 @@ export const TaskCard = memo(function TaskCard({ task, onOpen }: TaskCardProps) 
     <Pressable
       style={styles.card}
       onPress={() => onOpen(task)}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Task'}
+      role="button"
+      aria-label={title || 'Task'}
       testID={`projectDetail.card.${task._id}.button`}
     >
       <View

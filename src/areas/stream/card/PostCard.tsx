@@ -94,7 +94,7 @@ function CommunityPicture({ community, testID, onPress }: { community: SharedCom
   const [hasFailed, setFailed] = useState(false);
   const picture = hasFailed ? Images.iconCommunity : photo;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Open ${community.communityName ?? 'community'}`} onPress={() => onPress(picture)}>
+    <Pressable testID={testID} role="button" aria-label={`Open ${community.communityName ?? 'community'}`} onPress={() => onPress(picture)}>
       <Image source={picture} style={styles.communityPicture} onError={() => setFailed(true)} />
     </Pressable>
   );
@@ -103,7 +103,7 @@ function CommunityPicture({ community, testID, onPress }: { community: SharedCom
 export function FooterItem({ children, testID, label, onPress }: { children: ReactNode; testID: string; label: string; onPress?: () => void }) {
   if (!onPress) return <View testID={testID} style={styles.footerItem}>{children}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.footerItem} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label={label} style={styles.footerItem} onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -122,7 +122,7 @@ function PostCardView(props: PostCardProps) {
   const icon = kindIcon(post.module?.moduleCode);
   const cardWidth = width - 24;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={post.postContent?.title || 'Open post'} style={styles.card} onPress={() => props.onOpen(post)}>
+    <Pressable testID={testID} role="button" aria-label={post.postContent?.title || 'Open post'} style={styles.card} onPress={() => props.onOpen(post)}>
       <View style={styles.header}>
         <Image source={author ? Global._getUserPhoto(author.profiles) : Images.default_user} style={styles.avatar} />
         <View style={styles.headerText}>
@@ -136,7 +136,7 @@ function PostCardView(props: PostCardProps) {
           </Text>
         </View>
         {isSection ? (
-          <Pressable testID={`${testID}.more.button`} accessibilityRole="button" accessibilityLabel="Report or block" hitSlop={8} onPress={() => props.onReport(post)}>
+          <Pressable testID={`${testID}.more.button`} role="button" aria-label="Report or block" hitSlop={8} onPress={() => props.onReport(post)}>
             <MaterialCommunityIcons name="dots-vertical" size={22} color="#666" />
           </Pressable>
         ) : icon ? (
@@ -191,7 +191,7 @@ function PostCardView(props: PostCardProps) {
             ))}
             {more > 0 ? (
               // The count of further communities opens nothing, not even the post under it.
-              <Pressable testID={`${testID}.community.more`} accessibilityLabel={`${more} more communities`} onPress={ignorePress}>
+              <Pressable testID={`${testID}.community.more`} aria-label={`${more} more communities`} onPress={ignorePress}>
                 <Text style={[styles.more, { color: themeColor }]}>{`+${more}`}</Text>
               </Pressable>
             ) : null}

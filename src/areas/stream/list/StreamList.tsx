@@ -108,7 +108,7 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
   const footer = isLoadingMore ? (
     <ActivityIndicator testID="stream.loadingMore" size="small" color={Color.main} style={styles.footer} />
   ) : canLoadMore(pages, home) ? (
-    <Pressable testID="stream.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.footer} onPress={loadMore}>
+    <Pressable testID="stream.loadMore.button" role="button" aria-label="Load More" style={styles.footer} onPress={loadMore}>
       <Text style={styles.loadMore}>Load More</Text>
     </Pressable>
   ) : null;
