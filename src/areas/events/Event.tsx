@@ -62,7 +62,8 @@ function EventChooser({
     >
       <Pressable
         testID="events.chooser.backdrop"
-        aria-label="Close"
+        accessible={false}
+        tabIndex={-1}
         style={eventModalStyles.backdrop}
         onPress={() => onChoose(null)}
       >

@@ -21,6 +21,7 @@ export function SlideUpSheet({ title, isVisible, onClose, closeLabel, testID, ch
         style={styles.sheetBackdrop}
         onPress={onClose}
         testID={`${testID}.backdrop`}
+        role="button"
         aria-label={closeLabel}
       />
       <View style={styles.sheet} testID={testID}>

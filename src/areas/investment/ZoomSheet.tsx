@@ -37,6 +37,7 @@ export function ZoomSheet({ isVisible, onClose, testID, children }: ZoomSheetPro
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID={`${testID}.backdrop`}
+          role="button"
           aria-label="Close"
         />
       </Animated.View>

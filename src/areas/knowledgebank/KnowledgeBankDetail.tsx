@@ -145,7 +145,7 @@ function VideoPlayerModal({ url, width, root, onClose }: { url: string; width: n
   );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${root}.player.backdrop`} aria-label="Close the video" style={styles.backdrop} onPress={onClose}>
+      <Pressable testID={`${root}.player.backdrop`} accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose}>
         <Pressable testID={`${root}.player`} style={{ width: width - 30 }} {...swipe.panHandlers}>
           <View style={styles.playerBar}>
             <Pressable testID={`${root}.player.close.button`} role="button" aria-label="Close the video" onPress={onClose}>

@@ -171,8 +171,8 @@ export function CartDetail() {
         </View>
       ) : null}
       <Modal visible={editing !== null} transparent animationType="fade" onRequestClose={closeDialog}>
-        <Pressable style={styles.modalPaymentBackground} onPress={closeDialog} testID="cart.edit.backdrop" aria-label="Close">
-          <Pressable style={[styles.modalContainer, { width: '90%' }]} testID="cart.edit.dialog">
+        <Pressable style={styles.modalPaymentBackground} onPress={closeDialog} testID="cart.edit.backdrop" accessible={false} tabIndex={-1}>
+          <Pressable style={[styles.modalContainer, { width: '90%' }]} testID="cart.edit.dialog" role="dialog" aria-label="Edit Cart" tabIndex={-1}>
             <Text style={styles.modalTitle}>Edit Cart</Text>
             <View style={styles.modalContent}>
               <Image source={editedPicture ? { uri: editedPicture } : Images.product_default} style={styles.productImageCart} />

@@ -117,9 +117,10 @@ export function ProductDetail() {
           style={styles.modalPaymentBackground}
           onPress={() => setIsConfirming(false)}
           testID="productDetail.added.backdrop"
-          aria-label="Close"
+          accessible={false}
+          tabIndex={-1}
         >
-          <Pressable style={[styles.modalPaymentContainer, { padding: 20 }]} testID="productDetail.added.dialog">
+          <Pressable style={[styles.modalPaymentContainer, { padding: 20 }]} testID="productDetail.added.dialog" role="dialog" aria-label={ADDED_TITLE} tabIndex={-1}>
             <Text style={styles.modalTitle}>{ADDED_TITLE}</Text>
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
               <Pressable

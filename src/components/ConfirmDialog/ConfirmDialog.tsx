@@ -20,8 +20,8 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   const { isVisible, title, message, cancelText, confirmText, confirmColor, onCancel, onConfirm, testID } = props;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} aria-label="Close" testID={`${testID}.backdrop`}>
-        <Pressable style={styles.dialog} testID={testID} aria-label={title}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} tabIndex={-1} testID={`${testID}.backdrop`}>
+        <Pressable style={styles.dialog} testID={testID} role="alertdialog" aria-label={title} tabIndex={-1}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>

@@ -97,6 +97,7 @@ export function MultiSelectPicker({
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.backdrop`}
+            role="button"
             aria-label="Close the list"
             onPress={close}
           />

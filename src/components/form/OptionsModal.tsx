@@ -37,7 +37,8 @@ export function OptionsModal({
       <Pressable
         style={styles.backdrop}
         testID="optionpicker.backdrop.button"
-        aria-label="Close the list"
+        accessible={false}
+        tabIndex={-1}
         onPress={() => onShow(false)}
       >
         <View style={{ maxHeight: height / 2 }}>

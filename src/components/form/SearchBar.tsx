@@ -122,7 +122,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
 
   const isBackShown = isOnFocus || alwaysShowBackButton;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={{ padding }}>
         <View style={[styles.bar, { height, paddingLeft: gap }, inputStyle]}>
           {isBackShown ? (

@@ -49,6 +49,7 @@ export function ComposerLauncher({ color, onNews, onEvent }: Props) {
       {isOpen ? (
         <Pressable
           testID="dashboard.composer.backdrop"
+          role="button"
           aria-label="Close composer menu"
           style={StyleSheet.absoluteFill}
           onPress={() => setIsOpen(false)}

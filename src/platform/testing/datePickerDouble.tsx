@@ -19,6 +19,7 @@ export function DatePicker(props: DatePickerProps) {
     <Pressable
       testID={`${props.testID}.confirm.button`}
       role="button"
+      aria-label="Confirm"
       onPress={() => props.onConfirm(datePickerDouble.next ?? props.value)}
     />
   );

@@ -54,6 +54,7 @@ export function ToolsMenu({
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID={`${ID}.menu.backdrop`}
+        role="button"
         aria-label="Close"
         onPress={onClose}
         style={StyleSheet.absoluteFill}

@@ -119,6 +119,9 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
       <View style={styles.row} testID={testID}>
         {author}
         <Pressable
+          testID={`${testID}.bubble`}
+          role="button"
+          aria-label="Message"
           onPress={() => props.onMessagePress(message)}
           style={[styles.bubble, styles.otherBubble]}
         >

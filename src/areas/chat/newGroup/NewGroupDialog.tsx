@@ -52,6 +52,7 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
       <View style={styles.backdrop}>
         <Pressable
           testID={`${id}.backdrop`}
+          role="button"
           aria-label="Close"
           onPress={onClose}
           style={StyleSheet.absoluteFill}
@@ -61,6 +62,7 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
           <Pressable
             testID={`${id}.panel`}
             accessible={false}
+            tabIndex={-1}
             onPress={onClose}
             style={StyleSheet.absoluteFill}
           />

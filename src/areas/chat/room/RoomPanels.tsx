@@ -48,6 +48,7 @@ export function RoomPanel({
         {isDismissedOutside ? (
           <Pressable
             testID={`${testID}.backdrop`}
+            role="button"
             aria-label="Close"
             onPress={onClose}
             style={StyleSheet.absoluteFill}

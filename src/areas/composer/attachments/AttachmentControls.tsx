@@ -85,6 +85,7 @@ export function AttachmentOverlay({
       <View style={isSheet ? styles.sheetFrame : styles.dialogFrame}>
         <Pressable
           testID={`${id}.backdrop`}
+          role="button"
           aria-label="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

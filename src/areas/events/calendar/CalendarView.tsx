@@ -220,6 +220,7 @@ function WeekView({ reference, placed, onSelect }: HourViewProps) {
                 <Pressable
                   key={day}
                   testID={`calendar.week.${day}.${label}`}
+                  role="button"
                   aria-label={`${formatDay(day, 'dddd, D MMMM')} ${label}`}
                   disabled={items.length === 0}
                   style={styles.weekCell}
@@ -259,6 +260,7 @@ function DayView({ reference, placed, onSelect }: HourViewProps) {
             <Pressable
               key={label}
               testID={`calendar.dayView.${label}`}
+              role="button"
               aria-label={`${label}, ${items.length} events`}
               disabled={items.length === 0}
               style={styles.hourRow}

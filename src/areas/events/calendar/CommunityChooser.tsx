@@ -25,7 +25,8 @@ export function CommunityChooser({
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="events.calendar.community.backdrop"
-        aria-label="Close the list"
+        accessible={false}
+        tabIndex={-1}
         style={eventModalStyles.backdrop}
         onPress={onClose}
       >

@@ -62,7 +62,7 @@ function Cover({ main, testID }: { main: TemplateSectionMain; testID: string }) 
     <ImageBackground testID={testID} source={Images.event_detail_bg_city} style={styles.cover} resizeMode="cover">
       <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title1, 'white') }]}>{stripHtmlTag(main.title1?.text)}</Text>
       <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title2, 'white') }]}>{stripHtmlTag(main.title2?.text)}</Text>
-      <Pressable testID={`${testID}.register.button`} role="button" style={styles.pink}>
+      <Pressable testID={`${testID}.register.button`} role="button" aria-label={oneLine(register?.text)} style={styles.pink}>
         <Text testID={`${testID}.register.label`} style={[styles.buttonText, { color: colorOf(register, 'white') }]}>
           {oneLine(register?.text)}
         </Text>
@@ -110,7 +110,7 @@ function Accommodation({ main, accent, testID }: { main: TemplateSectionMain; ac
         ) : null}
         <View style={styles.buttonRow}>
           <PinkButton text={recordOf(card.button_bookNow) as TemplateText} testID={`${testID}.bookNow.button`} />
-          <Pressable testID={`${testID}.alternate.button`} role="button" style={styles.bordered}>
+          <Pressable testID={`${testID}.alternate.button`} role="button" aria-label="Alternate Hotels" style={styles.bordered}>
             <Text style={styles.text}>Alternate Hotels</Text>
           </Pressable>
         </View>
@@ -205,6 +205,7 @@ function FoldSection({ main, accent, isCentred, testID }: { main: TemplateSectio
         <CollapsibleView
           key={index}
           testID={`${testID}.item.${index}`}
+          label={textOf(item.title)}
           renderView={() => (
             <View style={[styles.foldHeader, isCentred && styles.centreItems]}>
               <Text style={[styles.bold, { color: accent }]}>{textOf(item.title)}</Text>

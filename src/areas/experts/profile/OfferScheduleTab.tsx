@@ -271,9 +271,10 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
           style={styles.backdrop}
           onPress={() => setModalVisible(false)}
           testID="offerSchedule.editor.backdrop"
-          aria-label="Close"
+          accessible={false}
+          tabIndex={-1}
         >
-          <Pressable style={styles.editor} testID="offerSchedule.editor">
+          <Pressable style={styles.editor} testID="offerSchedule.editor" role="dialog" aria-label="Edit Contents" tabIndex={-1}>
             <Text style={styles.editorTitle}>Edit Contents</Text>
             <TextInput
               value={content}

@@ -51,11 +51,12 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="fundraising.create.dialog.backdrop"
-        aria-label="Close"
+        accessible={false}
+        tabIndex={-1}
         style={styles.backdrop}
         onPress={onClose}
       >
-        <Pressable testID="fundraising.create.dialog" style={styles.panel}>
+        <Pressable testID="fundraising.create.dialog" role="dialog" aria-label={HEADING} tabIndex={-1} style={styles.panel}>
           {/* The choices' texts are shown whole: on a small screen the panel scrolls instead. */}
           <ScrollView contentContainerStyle={styles.panelBody}>
             <Text style={styles.heading}>{HEADING}</Text>

@@ -20,6 +20,7 @@ export function BoardSheet({ title, isVisible, onClose, testID, children }: Prop
           onPress={onClose}
           aria-label="Close"
           testID={`${testID}.backdrop`}
+          role="button"
         />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.top}>

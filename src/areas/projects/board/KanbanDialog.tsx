@@ -36,6 +36,7 @@ export function KanbanDialog({
           onPress={onClose}
           aria-label="Close"
           testID={`${testID}.backdrop`}
+          role="button"
         />
         <View style={styles.box} testID={testID} aria-label={title}>
           <Text style={styles.title}>{title}</Text>

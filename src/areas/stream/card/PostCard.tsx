@@ -191,7 +191,7 @@ function PostCardView(props: PostCardProps) {
             ))}
             {more > 0 ? (
               // The count of further communities opens nothing, not even the post under it.
-              <Pressable testID={`${testID}.community.more`} aria-label={`${more} more communities`} onPress={ignorePress}>
+              <Pressable testID={`${testID}.community.more`} role="button" aria-label={`${more} more communities`} onPress={ignorePress}>
                 <Text style={[styles.more, { color: themeColor }]}>{`+${more}`}</Text>
               </Pressable>
             ) : null}
