@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 10, paddingVertical: 6 },
   iconImage: { width: 22, height: 22 },
   footer: { alignItems: 'center', padding: 14 },
-  loadMore: { color: '#428bca', fontWeight: '600' },
+  loadMore: { color: '#2a6496', fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

@@ -39,5 +39,5 @@ export function LinkPreview({ text, testID }: LinkPreviewProps) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, padding: 8, marginTop: 6 },
   host: { fontWeight: '700', color: '#333' },
-  address: { color: '#428bca', fontSize: 12 },
+  address: { color: '#2a6496', fontSize: 12 },
 });

@@ -50,5 +50,6 @@ export default TermsOfService;
 
 const styles = StyleSheet.create({
   paragraph: { textAlign: 'center', lineHeight: 25, marginVertical: 20 },
-  link: { color: 'blue' },
+  // Underlined, as blue alone is too close to the black around it to tell a link by.
+  link: { color: 'blue', textDecorationLine: 'underline' },
 });

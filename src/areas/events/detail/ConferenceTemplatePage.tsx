@@ -174,7 +174,7 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
             {person.image?.url ? <Image source={{ uri: person.image.url }} style={styles.smallImage} /> : null}
             <View style={styles.flex}>
               <Text style={[styles.bold, { color: 'white' }]}>{textOf(person.name)}</Text>
-              <Text style={{ color: 'grey' }}>{textOf(person.descriptions)}</Text>
+              <Text style={{ color: '#767676' }}>{textOf(person.descriptions)}</Text>
             </View>
           </View>
         ))}
@@ -187,7 +187,7 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
 }
 
 const FOLD_TAGS = {
-  a: { fontWeight: '300' as const, color: '#428bca' },
+  a: { fontWeight: '300' as const, color: '#2a6496' },
   h1: { color: 'green', fontWeight: 'bold' as const, fontSize: 24 },
   h2: { color: 'green', fontWeight: 'bold' as const, fontSize: 22 },
   h3: { color: 'green', fontWeight: 'bold' as const, fontSize: 20 },
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   bold: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
-  grey: { color: 'grey' },
+  grey: { color: '#767676' },
   text: { fontSize: 13, color: '#333' },
   flex: { flex: 1 },
   pink: { backgroundColor: Colors.event_bg_pink, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, marginVertical: 8, alignSelf: 'center' },

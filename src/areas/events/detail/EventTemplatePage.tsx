@@ -14,7 +14,7 @@ const MAP_SPAN = 0.5;
 const ID = 'event.page';
 
 const DESCRIPTION_TAGS = {
-  a: { fontWeight: '300' as const, color: '#428bca' },
+  a: { fontWeight: '300' as const, color: '#2a6496' },
   h2: { fontSize: 20, fontWeight: 'bold' as const, textAlign: 'center' as const },
   span: { color: 'green' },
   p: { fontSize: 12, textAlign: 'center' as const },

@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eeeeee' },
   picker: { backgroundColor: 'white', paddingHorizontal: 10 },
   footer: { margin: 16, alignItems: 'center' },
-  loadMore: { color: '#428bca', fontWeight: 'bold' },
+  loadMore: { color: '#2a6496', fontWeight: 'bold' },
   empty: { textAlign: 'center', margin: 20 },
 });
