@@ -121,14 +121,28 @@ function PostCardView(props: PostCardProps) {
   const { shown, more } = sharedRow(communities);
   const icon = kindIcon(post.module?.moduleCode);
   const cardWidth = width - 24;
+  const open = () => props.onOpen(post);
+  const title = post.postContent?.title;
+  const authorName = author?.fullName ?? (isSection ? '-' : '');
   return (
-    <Pressable testID={testID} role="button" aria-label={post.postContent?.title || 'Open post'} style={styles.card} onPress={() => props.onOpen(post)}>
+    // A tap anywhere on the card opens the post; for the keyboard and screen readers the title
+    // (or, without one, the author's name) is the control, so the card's own buttons are not
+    // nested inside another.
+    <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.card} onPress={open}>
       <View style={styles.header}>
         <Image source={author ? Global._getUserPhoto(author.profiles) : Images.default_user} style={styles.avatar} />
         <View style={styles.headerText}>
-          <Text testID={`${testID}.author`} style={styles.author}>
-            {author?.fullName ?? (isSection ? '-' : '')}
-          </Text>
+          {title ? (
+            <Text testID={`${testID}.author`} style={styles.author}>
+              {authorName}
+            </Text>
+          ) : (
+            <Pressable testID={`${testID}.open.button`} role="button" aria-label={authorName || 'Open post'} onPress={open}>
+              <Text testID={`${testID}.author`} style={styles.author}>
+                {authorName}
+              </Text>
+            </Pressable>
+          )}
           {/* the lock in the date's own line: one node fewer a card */}
           <Text style={styles.date}>
             {`${Global.converDateTime(post.createDate)} - `}
@@ -145,22 +159,24 @@ function PostCardView(props: PostCardProps) {
       </View>
       {media ? <Media media={media} width={cardWidth} isCached={isSection} isFilled={props.isImageFilled === true} testID={`${testID}.media`} /> : null}
       <View style={styles.content}>
-        {post.postContent?.title ? (
-          <Text testID={`${testID}.title`} style={styles.title}>
-            {post.postContent.title}
-          </Text>
+        {title ? (
+          <Pressable testID={`${testID}.open.button`} role="button" aria-label={title} onPress={open}>
+            <Text testID={`${testID}.title`} style={styles.title}>
+              {title}
+            </Text>
+          </Pressable>
         ) : null}
         {content ? <SafeHtml testID={`${testID}.content`} html={content} schemes={TEXT_LINK_SCHEMES} /> : null}
         {content ? <LinkPreview testID={`${testID}.preview`} text={previewText(post)} /> : null}
       </View>
       {props.footer !== undefined ? props.footer : <View style={styles.footer}>
-        <FooterItem testID={`${testID}.agree.button`} label="Agree" onPress={() => props.onAgree(post)}>
+        <FooterItem testID={`${testID}.agree.button`} label={agreeCount === undefined ? 'Agree' : `${agreeCount} Agree`} onPress={() => props.onAgree(post)}>
           <MaterialCommunityIcons name="heart" size={18} color={hasAgreed(post, userId) ? themeColor : '#bbb'} />
           <Text testID={`${testID}.agree.count`} style={styles.footerText}>
             {agreeCount === undefined ? '' : String(agreeCount)}
           </Text>
         </FooterItem>
-        <FooterItem testID={`${testID}.comments`} label="Comments">
+        <FooterItem testID={`${testID}.comments`} label={commentsLabel(post.countOfComment)} onPress={open}>
           <MaterialCommunityIcons name="comment-outline" size={18} color="#888" />
           <Text style={styles.footerText}>{commentsLabel(post.countOfComment)}</Text>
         </FooterItem>
