@@ -115,7 +115,8 @@ describe('header and tab controls', () => {
     const nav = await renderRootNavigator();
     await nav.navigate('Event');
 
-    await fireEvent.press(screen.getByTestId(`tabs.${tab}.button`));
+    // The tab under "+" takes a tap but is hidden from assistive technology.
+    await fireEvent.press(screen.getByTestId(`tabs.${tab}.button`, { includeHiddenElements: true }));
 
     expect(nav.focusedPath().map((route) => route.name)).toEqual(
       shown === 'CommunityList'
