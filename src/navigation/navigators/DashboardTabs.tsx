@@ -69,7 +69,7 @@ export function DashboardTabs({ themeColor }: { themeColor: string }) {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={TabBarLandmark}
-      screenLayout={MainLandmark}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
       screenOptions={({ route }) => ({
         headerShown: false,
