@@ -98,7 +98,7 @@ function Header({
         >
           <Ionicons name="chevron-forward" size={14} />
         </Pressable>
-        <Text testID="calendar.title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text testID="calendar.title" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <View style={styles.modes} role="tablist">

@@ -35,9 +35,10 @@ export function dayCellHeight(height: number): number {
 export const calendarStyles = StyleSheet.create({
   calendar: { width: CALENDAR_WIDTH, backgroundColor: CALENDAR_COLOR, alignSelf: 'center' },
   header: { width: CALENDAR_WIDTH, paddingVertical: 6 },
-  controls: { height: 20, flexDirection: 'row', alignItems: 'center' },
+  // At large text or zoom the view choices wrap under the title rather than squeezing it to "D.".
+  controls: { minHeight: 20, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   arrow: { paddingHorizontal: 6, height: 20, justifyContent: 'center' },
-  title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, minWidth: 120, fontWeight: 'bold', textAlign: 'center' },
   modes: { flexDirection: 'row' },
   mode: { paddingHorizontal: 6, height: 20, justifyContent: 'center', borderRadius: 3 },
   modeActive: { backgroundColor: '#d6d6d6' },

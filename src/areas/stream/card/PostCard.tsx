@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
   mediaBox: { backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
   content: { margin: 10 },
   title: { fontWeight: '700', fontSize: 18, color: '#333', marginBottom: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  // Wraps at large text or zoom rather than running the counters into each other.
+  footer: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, columnGap: 8, justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   footerItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footerText: { fontSize: 12, color: '#666' },
   shared: { paddingHorizontal: 10, paddingBottom: 10 },
