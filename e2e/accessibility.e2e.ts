@@ -68,8 +68,7 @@ describe('what assistive technology finds on the main screens', () => {
     await shown(page, 'stream.card.0.title').click();
     await shown(page, 'post.detail').waitFor({ timeout: T });
     await check('post detail');
-    await page.goBack();
-    await app.screenshot('axe-after-detail');
+    await shown(page, 'header.back.button').click();
 
     await goHome(page);
     await shown(page, 'dashboard.composer.button').click();
@@ -85,7 +84,7 @@ describe('what assistive technology finds on the main screens', () => {
     await row.click();
     await shown(page, 'rchat.room.list').waitFor({ timeout: T });
     await check('chat room');
-    await page.goBack();
+    await shown(page, 'rchat.room.back.button').click();
 
     await shown(page, 'tabs.Event.button').click();
     await shown(page, 'events.calendar').waitFor({ timeout: 30_000 });

@@ -97,6 +97,6 @@ export const illuminationStyles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   postButton: { flex: 1, borderRadius: 4, padding: 12, alignItems: 'center' },
-  link: { color: '#428bca', marginTop: 6 },
+  link: { color: '#2a6496', marginTop: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
 });

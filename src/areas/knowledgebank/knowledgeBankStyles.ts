@@ -38,7 +38,7 @@ export const knowledgeBankStyles = StyleSheet.create({
   btnGoText: { color: '#fff', textAlign: 'center' },
   empty: { textAlign: 'center', marginTop: 20, color: '#767676' },
   loadMore: { alignItems: 'center', padding: 14 },
-  loadMoreText: { color: '#428bca', fontWeight: '600' },
+  loadMoreText: { color: '#2a6496', fontWeight: '600' },
   spinner: { margin: 20 },
   headerButton: { paddingHorizontal: 10, paddingVertical: 5 },
   headerButtonText: { color: '#fff', fontWeight: 'bold' },
