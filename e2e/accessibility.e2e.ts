@@ -13,7 +13,8 @@ const THEME_COLOUR = (
 ).extra.themeColor;
 const T = 20_000;
 
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 async function openFromSideMenu(page: Page, row: string, ready: string): Promise<void> {
   await shown(page, 'header.drawer.button').click();
@@ -22,7 +23,7 @@ async function openFromSideMenu(page: Page, row: string, ready: string): Promise
 }
 
 async function goHome(page: Page): Promise<void> {
-  await shown(page, 'tabs.Home.button').click();
+  await page.getByTestId('tabs.Home.button').first().click();
   await shown(page, 'stream.card.0').waitFor({ timeout: T });
 }
 

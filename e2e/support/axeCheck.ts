@@ -23,8 +23,7 @@ function hexOf(colour: unknown): string | null {
  */
 function isOnThemeColour(node: Result['nodes'][number], themeColour: string): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   return hexOf(data?.fgColor) === themeColour || hexOf(data?.bgColor) === themeColour;
 }
 

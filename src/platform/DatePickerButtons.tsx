@@ -42,7 +42,7 @@ export function DatePickerButtons({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { color: '#767676', fontSize: 16 },
+  cancel: { color: '#666666', fontSize: 16 },
   confirm: { color: '#007aff', fontSize: 16, fontWeight: '600' },
   disabled: { color: '#bbb' },
 });

@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', bottom: 36, left: 0, backgroundColor: '#fff', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', minWidth: 140, zIndex: 10 },
   menuItem: { paddingVertical: 8, paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#ddd' },
-  close: { color: '#767676' },
+  close: { color: '#666666' },
   input: { flex: 1, height: 40, fontSize: 15, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, marginHorizontal: 6 },
   send: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4 },
   sendText: { color: '#fff', fontWeight: '700' },

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   headerText: { flex: 1, marginLeft: 8 },
   name: { fontWeight: '700' },
-  date: { fontSize: 11, color: '#767676' },
+  date: { fontSize: 11, color: '#666666' },
   content: { marginTop: 6, fontSize: 14 },
   strip: { marginTop: 6, flexGrow: 0 },
   image: { width: 135, height: 120, marginRight: 6 },

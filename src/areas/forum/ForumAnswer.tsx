@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 10 },
   spinner: { padding: 20, alignItems: 'center' },
   moreSpinner: { margin: 20 },
-  empty: { textAlign: 'center', padding: 16, color: '#767676' },
+  empty: { textAlign: 'center', padding: 16, color: '#666666' },
   loadMore: { alignItems: 'center', padding: 12 },
   loadMoreText: { color: '#2a6496', fontWeight: '600' },
 });

@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   addText: { color: 'white', fontWeight: 'bold' },
   list: { flex: 1 },
   searching: { marginTop: 20 },
-  empty: { textAlign: 'center', marginTop: 20, color: '#767676' },
+  empty: { textAlign: 'center', marginTop: 20, color: '#666666' },
   loadMore: { alignItems: 'center', padding: 14 },
   loadMoreText: { color: '#2a6496', fontWeight: '600' },
 });

@@ -39,7 +39,7 @@ export const illuminationStyles = StyleSheet.create({
   sessionName: { color: '#fff', fontWeight: 'bold' },
   sessionDate: { color: '#fff', fontSize: 12 },
   sessionHtml: { color: '#fff', paddingHorizontal: 10, marginTop: 4 },
-  emptyText: { color: '#767676', textAlign: 'center', marginVertical: 16 },
+  emptyText: { color: '#666666', textAlign: 'center', marginVertical: 16 },
   blank: { height: 20 },
   sectionRow: {
     height: 110,

@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   sectionCount: { marginTop: 12 },
   sectionAttachments: { marginHorizontal: 5 },
   posted: { color: '#5d455e', fontWeight: '500', marginBottom: 6 },
-  postedBy: { color: '#767676' },
+  postedBy: { color: '#666666' },
   comments: { paddingHorizontal: 10 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000080' },
   playerBar: { height: 36, backgroundColor: '#000', alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },

@@ -50,7 +50,7 @@ function PartnerCard({ partner }: { partner: PartnerRecord }) {
       />
       <View style={styles.wrapperContent}>
         {partner.title ? <Text>{partner.title}</Text> : null}
-        {partner.value_offer ? <Text style={{ color: '#767676' }}>{partner.value_offer}</Text> : null}
+        {partner.value_offer ? <Text style={{ color: '#666666' }}>{partner.value_offer}</Text> : null}
         <Text style={styles.partnerName}>{partner.partnerName}</Text>
         {partner.referral_link ? (
           <Pressable

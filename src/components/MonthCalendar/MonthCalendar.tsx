@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500' },
   row: { flexDirection: 'row' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  weekday: { color: '#767676', fontSize: 12, textAlign: 'center' },
+  weekday: { color: '#666666', fontSize: 12, textAlign: 'center' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 4 },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: SELECTED, marginTop: 1 },

@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   sectionTitle: { fontWeight: 'bold', color: '#333333' },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  label: { color: '#767676', fontSize: 12, marginTop: 12 },
+  label: { color: '#666666', fontSize: 12, marginTop: 12 },
   input: { borderBottomWidth: 1, borderColor: '#DCDCDC', paddingVertical: 6 },
   save: { margin: 16, padding: 12, borderRadius: 4, alignItems: 'center' },
   saveText: { color: '#fff', fontWeight: 'bold' },

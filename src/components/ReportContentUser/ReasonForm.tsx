@@ -90,7 +90,7 @@ export function ReportThanks({ testID, onClose }: { testID: string; onClose(): v
 export const reportStyles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
   outline: { borderWidth: 1, borderColor: 'grey' },
-  greyText: { color: '#767676' },
+  greyText: { color: '#666666' },
 });
 
 const styles = StyleSheet.create({

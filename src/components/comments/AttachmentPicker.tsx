@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', bottom: 36, left: 0, backgroundColor: '#fff', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', minWidth: 120, zIndex: 10 },
   item: { paddingVertical: 8, paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#ddd' },
-  close: { color: '#767676' },
+  close: { color: '#666666' },
 });

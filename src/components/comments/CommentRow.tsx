@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   body: { flex: 1, marginLeft: 8 },
   name: { fontWeight: '700' },
-  time: { color: '#767676', fontSize: 11 },
+  time: { color: '#666666', fontSize: 11 },
   content: { fontSize: 12, marginTop: 4 },
   image: { width: 135, height: 120, marginTop: 6 },
   file: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

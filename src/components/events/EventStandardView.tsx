@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   creatorText: { marginLeft: 10, flex: 1 },
   creatorName: { fontSize: 18, fontWeight: 'bold', color: Color.text },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  created: { fontSize: 12, color: '#767676' },
+  created: { fontSize: 12, color: '#666666' },
   facts: { paddingHorizontal: 10 },
   factRow: { flexDirection: 'row', paddingVertical: 3 },
   fact: { fontSize: 12, fontWeight: 'bold', color: Color.text },

@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   resultsShown: { borderRadius: 5, paddingBottom: 5, paddingHorizontal: 6 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   fileName: { marginLeft: 6, color: '#212121', flex: 1 },
-  fileSize: { fontSize: 11, color: '#767676' },
+  fileSize: { fontSize: 11, color: '#666666' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   go: { marginLeft: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },

@@ -391,5 +391,5 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, borderRadius: 25 },
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#212121' },
-  subtitle: { fontSize: 11, color: '#767676', marginTop: 2 },
+  subtitle: { fontSize: 11, color: '#666666', marginTop: 2 },
 });

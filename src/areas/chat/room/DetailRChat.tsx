@@ -628,7 +628,7 @@ const styles = StyleSheet.create({
   noAvatar: { width: 50, height: 50 },
   titleBox: { flex: 1, marginLeft: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  subtitle: { fontSize: 11, color: '#767676' },
+  subtitle: { fontSize: 11, color: '#666666' },
   tool: { paddingHorizontal: 5 },
   welcome: { padding: 12, backgroundColor: 'white' },
   welcomeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -668,7 +668,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   struck: { textDecorationLine: 'line-through' },
-  small: { fontSize: 10, color: '#767676' },
+  small: { fontSize: 10, color: '#666666' },
   mentions: { maxHeight: 200, backgroundColor: 'white' },
   mentionRow: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   mentionSquare: {

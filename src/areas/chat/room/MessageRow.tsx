@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   caption: { fontSize: 15, marginTop: 4 },
   media: { width: 250, height: 250, borderRadius: 6, backgroundColor: Colors.light_gray },
-  sizeLine: { fontSize: 11, color: '#767676', marginTop: 2 },
+  sizeLine: { fontSize: 11, color: '#666666', marginTop: 2 },
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   fileTile: {
     width: 50,
@@ -429,8 +429,8 @@ const styles = StyleSheet.create({
   quoteHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   quoteName: { fontWeight: 'bold', marginHorizontal: 4, color: 'black' },
   quoteText: { color: 'black', marginTop: 2 },
-  smallTime: { fontSize: 10, color: '#767676' },
-  time: { fontSize: 10, color: '#767676', marginTop: 2, alignSelf: 'stretch' },
+  smallTime: { fontSize: 10, color: '#666666' },
+  time: { fontSize: 10, color: '#666666', marginTop: 2, alignSelf: 'stretch' },
   timeOwn: { textAlign: 'left' },
   timeOther: { textAlign: 'right' },
 });

@@ -478,7 +478,7 @@ const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   lock: { marginHorizontal: 8 },
   rowText: { flex: 1, marginLeft: 10, color: '#212121' },
-  small: { fontSize: 11, color: '#767676' },
+  small: { fontSize: 11, color: '#666666' },
   bottomUp: { flexDirection: 'column-reverse' },
   fileSquare: {
     width: 32,
@@ -508,7 +508,7 @@ const styles = StyleSheet.create({
   resultText: { color: 'white' },
   dot: { position: 'absolute', top: 0, right: 0, width: 12, height: 12, borderRadius: 6 },
   info: { alignItems: 'center' },
-  label: { color: '#767676', fontSize: 12, marginTop: 8 },
+  label: { color: '#666666', fontSize: 12, marginTop: 8 },
   bold: { fontWeight: 'bold', color: '#212121' },
   username: { color: Colors.rchat_main },
   sendMessage: {

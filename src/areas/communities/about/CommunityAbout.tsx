@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center' },
   editText: { marginLeft: 4, color: '#555' },
   fact: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  label: { fontSize: 12, color: '#767676' },
+  label: { fontSize: 12, color: '#666666' },
   value: { fontSize: 14, color: '#222', marginTop: 2 },
   description: { padding: 12 },
 });

@@ -55,12 +55,12 @@ function affiliatesData({ userId, tenantId, commID, commUrl, isCreator }: OwnPro
 type Asking = { kind: 'accept' | 'decline'; record: CommunityAffiliate } | null;
 
 const CONTROLS: Readonly<Record<number, readonly { kind: 'accept' | 'decline'; label: string; color: string; id: string }[]>> = {
-  [AffiliateStatusCode.affiliated]: [{ kind: 'decline', label: 'Remove', color: '#767676', id: 'remove' }],
+  [AffiliateStatusCode.affiliated]: [{ kind: 'decline', label: 'Remove', color: '#666666', id: 'remove' }],
   [AffiliateStatusCode.requestReceived]: [
     { kind: 'accept', label: 'Accept', color: '#2e9e44', id: 'accept' },
     { kind: 'decline', label: 'Decline', color: '#e53935', id: 'decline' },
   ],
-  [AffiliateStatusCode.requestSent]: [{ kind: 'decline', label: 'Cancel', color: '#767676', id: 'cancel' }],
+  [AffiliateStatusCode.requestSent]: [{ kind: 'decline', label: 'Cancel', color: '#666666', id: 'cancel' }],
 };
 
 function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, commUrl, tenantId, isCreator }: OwnProps & DataProps) {

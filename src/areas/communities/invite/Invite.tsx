@@ -230,6 +230,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   label: { marginTop: 14, marginBottom: 4 },
   communities: { marginTop: 14, borderBottomWidth: 1, borderBottomColor: '#bbb', paddingVertical: 8 },
-  communitiesText: { color: '#767676' },
+  communitiesText: { color: '#666666' },
   send: { marginTop: 16, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   authorPhoto: { width: 50, height: 50, borderRadius: 25 },
   authorTexts: { marginLeft: 10 },
   authorName: { fontWeight: 'bold', fontSize: 20 },
-  date: { fontSize: 12, color: '#767676' },
+  date: { fontSize: 12, color: '#666666' },
   comments: { padding: 12 },
   zoom: { flex: 1 },
 });

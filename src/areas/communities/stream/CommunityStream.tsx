@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   filters: { flexDirection: 'row', height: 40, alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white', marginBottom: 8 },
   filter: { paddingHorizontal: 12, paddingVertical: 8 },
-  empty: { textAlign: 'center', color: '#767676', marginTop: 20 },
+  empty: { textAlign: 'center', color: '#666666', marginTop: 20 },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
   post: { padding: 8, minWidth: 80 },
-  postText: { fontWeight: 'bold', color: '#767676', textAlign: 'right' },
+  postText: { fontWeight: 'bold', color: '#666666', textAlign: 'right' },
   body: { padding: 12 },
   title: { fontWeight: 'bold', fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
   description: { fontSize: 15, paddingVertical: 8 },

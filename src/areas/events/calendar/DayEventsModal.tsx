@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: Math.min(Metrics.screenWidth - 60, 320),
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: 'grey',
+    backgroundColor: '#666666',
     alignItems: 'center',
   },
   cancelText: { color: 'white' },

@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   },
   personRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   personInput: { flex: 1, marginLeft: 6, height: 36 },
-  go: { backgroundColor: 'grey', alignItems: 'center', paddingVertical: 8, marginTop: 4 },
+  go: { backgroundColor: '#666666', alignItems: 'center', paddingVertical: 8, marginTop: 4 },
   goText: { color: 'white', fontWeight: 'bold' },
   spinner: { margin: 10 },
 });

@@ -174,7 +174,7 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
             {person.image?.url ? <Image source={{ uri: person.image.url }} style={styles.smallImage} /> : null}
             <View style={styles.flex}>
               <Text style={[styles.bold, { color: 'white' }]}>{textOf(person.name)}</Text>
-              <Text style={{ color: '#767676' }}>{textOf(person.descriptions)}</Text>
+              <Text style={{ color: '#666666' }}>{textOf(person.descriptions)}</Text>
             </View>
           </View>
         ))}
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   bold: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
-  grey: { color: '#767676' },
+  grey: { color: '#666666' },
   text: { fontSize: 13, color: '#333' },
   flex: { flex: 1 },
   pink: { backgroundColor: Colors.event_bg_pink, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, marginVertical: 8, alignSelf: 'center' },

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
-  dotText: { color: '#767676', fontWeight: 'bold' },
+  dotText: { color: '#666666', fontWeight: 'bold' },
   dotTextOn: { color: 'white' },
   stepLabel: { marginTop: 4, fontSize: 12, textAlign: 'center' },
 });

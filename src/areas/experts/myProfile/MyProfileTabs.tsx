@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   card: { margin: 12, borderRadius: 8, backgroundColor: 'white', padding: 12 },
   small: { fontSize: 12 },
   row: { marginTop: 10 },
-  label: { color: '#767676', marginTop: 10 },
+  label: { color: '#666666', marginTop: 10 },
   icons: { flexDirection: 'row', marginTop: 4 },
   icon: { marginRight: 12, padding: 4 },
   pill: { marginTop: 12, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },

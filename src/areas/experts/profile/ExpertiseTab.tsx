@@ -24,7 +24,7 @@ function RankSteps({
   return (
     <View style={styles.steps} testID={testID} role="img" aria-label={labels[current] ?? 'No rank'}>
       {labels.map((label, index) => {
-        const colour = index <= current ? '#337AB7' : '#767676';
+        const colour = index <= current ? '#337AB7' : '#666666';
         return (
           <View key={index} style={styles.step} testID={`${testID}.${index}`}>
             <View style={[styles.dot, { backgroundColor: colour }]} />

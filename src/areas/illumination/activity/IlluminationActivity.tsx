@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   shareTitle: { fontWeight: 'bold', color: '#333' },
-  sharePlaceholder: { color: '#767676', marginTop: 6 },
+  sharePlaceholder: { color: '#666666', marginTop: 6 },
   row: {
     flexDirection: 'row',
     padding: 8,

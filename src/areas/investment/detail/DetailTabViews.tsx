@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   editText: { color: '#555' },
   amount: { fontWeight: 'bold', color: AMOUNT_COLOR },
-  grey: { color: '#767676', marginTop: 4 },
+  grey: { color: '#666666', marginTop: 4 },
   heading: { fontWeight: 'bold', fontSize: 15, marginTop: 14, color: '#222' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 8 },
   media: { backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
-  line: { fontSize: 12, color: '#767676', marginBottom: 5 },
+  line: { fontSize: 12, color: '#666666', marginBottom: 5 },
 });

@@ -147,7 +147,7 @@ export function SectionRecordDetail({ read, testID, hasLinkRow = false }: Sectio
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  line: { fontSize: 12, color: '#767676', marginBottom: 8 },
+  line: { fontSize: 12, color: '#666666', marginBottom: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingVertical: 8 },
   linkText: { fontWeight: '500', marginRight: 6 },
 });

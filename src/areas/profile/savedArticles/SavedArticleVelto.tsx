@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#F2F2F2' },
   texts: { flex: 1, marginHorizontal: 10 },
   author: { fontWeight: 'bold', color: '#333' },
-  date: { fontSize: 11, color: '#767676', marginTop: 2 },
+  date: { fontSize: 11, color: '#666666', marginTop: 2 },
   title: { marginTop: 6, color: '#333' },
 });

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#222', marginBottom: 6 },
   date: { fontSize: 12, color: '#666', marginBottom: 6 },
   project: { flexDirection: 'row', alignItems: 'center' },
-  projectName: { fontSize: 12, color: '#767676', marginLeft: 4 },
+  projectName: { fontSize: 12, color: '#666666', marginLeft: 4 },
 });
