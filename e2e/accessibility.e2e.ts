@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import { seriousFindings, type Finding } from './support/axeCheck';
+import { readE2eEnv } from './support/env';
 import { openApp, type AppSession } from './support/openApp';
 import { signIn } from './support/signIn';
 
@@ -22,9 +23,10 @@ async function openFromSideMenu(page: Page, row: string, ready: string): Promise
   await shown(page, ready).waitFor({ timeout: T });
 }
 
+// A fresh start at the web address: the stored session opens Home, whatever the last screen left.
 async function goHome(page: Page): Promise<void> {
-  await page.getByTestId('tabs.Home.button').first().click();
-  await shown(page, 'stream.card.0').waitFor({ timeout: T });
+  await page.goto(readE2eEnv().webUrl);
+  await shown(page, 'stream.card.0').waitFor({ timeout: 30_000 });
 }
 
 const describeFindings = (findings: Finding[]) =>

@@ -87,7 +87,8 @@ describe('the app with the keyboard alone', () => {
       app.backend.main.store.findOne('velto_post', { 'postContent.title': TITLE }),
     ).toBeTruthy();
 
-    await tabTo(page, 'tabs.Chat.button');
+    // The tab bar follows the screen it switches, so the stream's loaded cards come first.
+    await tabTo(page, 'tabs.Chat.button', 250);
     await page.keyboard.press('Enter');
     const row = page.locator('[data-testid^="rchat.row."][data-testid$=".button"]:visible').first();
     await row.waitFor({ timeout: 20_000 });

@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { activeTabTint } from '../activeTabTint';
@@ -37,10 +37,25 @@ function PlaceUnderComposer({ style, children, onPress, testID }: BottomTabBarBu
   );
 }
 
+// In the browser the Home stream loads more cards as focus nears its end, so a tab bar after it in
+// the page would never be reached with Tab. There the bar comes first in the page, and is drawn
+// at the bottom as before, over room kept for it under the screens.
+const IS_BAR_FIRST = Platform.OS === 'web';
+const TAB_BAR_HEIGHT = 49;
+const barFirstOptions = IS_BAR_FIRST
+  ? {
+      tabBarPosition: 'top' as const,
+      sceneStyle: { paddingBottom: TAB_BAR_HEIGHT },
+    }
+  : null;
+const tabBarLine = IS_BAR_FIRST
+  ? { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 0 }
+  : null;
+
 // Landmarks, so a screen reader can jump between the tab bar and the screen above it.
 function TabBarLandmark(props: BottomTabBarProps) {
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label="Tabs" style={IS_BAR_FIRST ? styles.barAtBottom : undefined}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -74,7 +89,8 @@ export function DashboardTabs({ themeColor }: { themeColor: string }) {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarStyle: { backgroundColor: '#000000' },
+        ...barFirstOptions,
+        tabBarStyle: { backgroundColor: '#000000', ...tabBarLine },
         tabBarInactiveBackgroundColor: '#000000',
         tabBarActiveTintColor: activeTabTint(ConfigUrl.themeColor),
         tabBarInactiveTintColor: 'white',
@@ -111,4 +127,5 @@ export function DashboardTabs({ themeColor }: { themeColor: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  barAtBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
 });
