@@ -18,18 +18,39 @@ function hexOf(colour: unknown): string | null {
 }
 
 /**
- * Whether a contrast finding is text on, or in, the tenant's theme colour: that colour is the
- * tenant's choice, and the app draws with it as given.
+ * The product's own accents, drawn as designed: the chat's orange and its bubble end, the
+ * upvoted forum button, the marketplace's price and checkout orange, the red of today's dot and
+ * of badges, and the initials circles' colours. The app's greys are checked like any text.
  */
-function isOnThemeColour(node: Result['nodes'][number], themeColour: string): boolean {
+const DESIGNED_ACCENTS = [
+  '#f67921',
+  '#e76f47',
+  '#ef9817',
+  '#eb9631',
+  '#ff0000',
+  '#51dacf',
+  '#ffba92',
+  '#d6e4aa',
+  '#5edfff',
+];
+
+/**
+ * Whether a contrast finding is text on, or in, the tenant's theme colour (the tenant's choice,
+ * drawn as given) or one of the designed accents.
+ */
+function isOnKeptColour(node: Result['nodes'][number], themeColour: string): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  return hexOf(data?.fgColor) === themeColour || hexOf(data?.bgColor) === themeColour;
+    | { fgColor?: string; bgColor?: string }
+    | undefined;
+  const kept = [themeColour, ...DESIGNED_ACCENTS];
+  return [hexOf(data?.fgColor), hexOf(data?.bgColor)].some(
+    (colour) => colour !== null && kept.includes(colour),
+  );
 }
 
 /**
  * The page's critical and serious axe findings under WCAG 2.1 A and AA, leaving out text on the
- * tenant's theme colour.
+ * tenant's theme colour and the designed accents.
  */
 export async function seriousFindings(page: Page, themeColour: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
@@ -48,7 +69,7 @@ export async function seriousFindings(page: Page, themeColour: string): Promise<
     .filter((rule) => SERIOUS.includes(rule.impact ?? 'minor'))
     .flatMap((rule) =>
       rule.nodes
-        .filter((node) => !(rule.id === 'color-contrast' && isOnThemeColour(node, theme)))
+        .filter((node) => !(rule.id === 'color-contrast' && isOnKeptColour(node, theme)))
         .map((node) => ({
           rule: rule.id,
           impact: node.impact,

@@ -5,8 +5,10 @@
  *   drops `accessibilityState`, so a box or a tab drawn with it never says whether it is on.
  *   React Native's `role` and `aria-*` props are read by the browser and the phone alike.
  * - A pressable (`Pressable`, the `Touchable*` family) names its role, its accessible name and its
- *   test id, unless it spreads props whose contents the rule cannot see, or is taken out of the
- *   tab order (`tabIndex={-1}`, `focusable={false}`): a backdrop that holds its dialog is a
+ *   test id. The name is an `aria-label`, or the pressable's own `Text`: a control that shows
+ *   words is named by them (a label that said less than the words shown would hide them).
+ *   Not checked: a pressable that spreads props whose contents the rule cannot see, or one taken
+ *   out of the tab order (`tabIndex={-1}`, `focusable={false}`): a backdrop that holds its dialog is a
  *   place to tap outside, not a control.
  * - A role with a state carries it: `checkbox`, `radio` and `switch` an `aria-checked`, `tab` an
  *   `aria-selected`.
@@ -53,6 +55,14 @@ function literalRole(attribute) {
     return value.expression.value;
   }
   return null;
+}
+
+/** Whether the element holds a `Text` among its JSX children, at any depth. */
+function holdsText(element) {
+  return element.children.some((child) => {
+    if (child.type !== 'JSXElement') return false;
+    return elementName(child.openingElement.name) === 'Text' || holdsText(child);
+  });
 }
 
 /** Whether the attribute is `name={value}` with that literal value. */
@@ -113,8 +123,9 @@ module.exports = {
           return;
         const missing = [];
         if (!names.has('role')) missing.push('a role');
-        if (!names.has('aria-label') && !names.has('aria-labelledby'))
-          missing.push('an aria-label');
+        const isNamed =
+          names.has('aria-label') || names.has('aria-labelledby') || holdsText(node.parent);
+        if (!isNamed) missing.push('an aria-label');
         if (!names.has('testID')) missing.push('a testID');
         if (missing.length > 0) {
           context.report({

@@ -28,6 +28,10 @@ new RuleTester({ languageOptions: jsx }).run('accessible-controls', accessibleCo
     // A computed role is left to the type-check.
     at('<Pressable testID="p" role={onPress ? "button" : undefined} aria-label={name} />'),
     at('<View testID="v" aria-label="Online" />'),
+    // Words shown name the control themselves.
+    at(
+      '<Pressable testID="r" role="button" onPress={open}><View><Text>{name}</Text></View></Pressable>',
+    ),
   ],
   invalid: [
     failing('<View accessibilityRole="button" />', ['oldProp']),
@@ -41,6 +45,10 @@ new RuleTester({ languageOptions: jsx }).run('accessible-controls', accessibleCo
     failing('<Pressable testID="t" role="tab" aria-label="Rooms" />', ['noState']),
     failing('<Pressable onPress={go}>{label}</Pressable>', ['missing']),
     failing('<TouchableHighlight testID="h" aria-label="x" />', ['missing']),
+    // An icon alone says nothing.
+    failing('<Pressable testID="i" role="button" onPress={go}><Icon name="close" /></Pressable>', [
+      'missing',
+    ]),
     failing('<Animated.Pressable role="button" aria-label="x" />', ['missing']),
     // Taking a control out of the tab order needs the literal -1, not any tab index.
     failing('<Pressable tabIndex={0} onPress={go} />', ['missing']),

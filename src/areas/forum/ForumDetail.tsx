@@ -149,7 +149,7 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
         <View style={[forumStyles.footer, styles.footer]}>
           <ViewsBox testID="forum.detail.views" count={record.countOfView} />
           <UpvoteButton testID="forum.detail.upvote.button" count={upvotesOf(record)} onPress={() => Global.agreedSave(record._id ?? questionId, '', userId)} />
-          <Pressable testID="forum.detail.answers.button" role="button" aria-label="Read all answers" style={[forumStyles.boxFooterItem, forumStyles.answersBox]} onPress={() => navigate('ForumAnswer')}>
+          <Pressable testID="forum.detail.answers.button" role="button" style={[forumStyles.boxFooterItem, forumStyles.answersBox]} onPress={() => navigate('ForumAnswer')}>
             <Text testID="forum.detail.answers.text" style={forumStyles.footerText}>{answersText(sumOfAnswers)}</Text>
           </Pressable>
         </View>

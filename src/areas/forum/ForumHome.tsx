@@ -67,7 +67,7 @@ function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
   const [isOpen, setOpen] = useState(false);
   return (
     <View>
-      <Pressable testID="forum.listType.button" role="button" aria-label="Question lists" style={styles.typeFace} onPress={() => setOpen((open) => !open)}>
+      <Pressable testID="forum.listType.button" role="button" aria-expanded={isOpen} style={styles.typeFace} onPress={() => setOpen((open) => !open)}>
         <Text style={styles.typeFaceText}>Recent Question</Text>
         <Ionicons name="chevron-down" size={16} color="white" />
       </Pressable>

@@ -57,8 +57,10 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
   const excerpt = Global.textCutter(300, question.postContent?.content ?? '');
   const isAnonymous = question.is_anonymous === true;
   return (
-    <Pressable testID={testID} role="button" aria-label="Open question" style={styles.rowItem} onPress={() => onOpen(question)}>
-      <View style={styles.creatorRow}>
+    // A tap anywhere opens the question; for the keyboard and screen readers the asker's line is
+    // the control, so the upvote and answers buttons are not nested inside another.
+    <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.rowItem} onPress={() => onOpen(question)}>
+      <Pressable testID={`${testID}.open.button`} role="button" style={styles.creatorRow} onPress={() => onOpen(question)}>
         {isAnonymous ? null : (
           <Image testID={`${testID}.photo`} source={Global._getUserPhoto(question.createBy?.profiles as never)} style={styles.creatorImage} />
         )}
@@ -66,7 +68,7 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
           <Text testID={`${testID}.author`} style={styles.creatorName}>{askerName(question)}</Text>
           <Text style={styles.creatorDate}>{question.createDate ? Global.converDateTime(question.createDate) : ''}</Text>
         </View>
-      </View>
+      </Pressable>
       <SafeHtml testID={`${testID}.excerpt`} html={excerpt} style={styles.excerpt} schemes={CONTACT_LINK_SCHEMES} />
       <LinkPreview text={excerpt} testID={`${testID}.preview`} />
       <RowMedia question={question} testID={`${testID}.media`} />
@@ -76,7 +78,6 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
         <Pressable
           testID={`${testID}.answers.button`}
           role="button"
-          aria-label="Read all answers"
           style={[styles.boxFooterItem, styles.answersBox]}
           onPress={() => onOpenAnswers(question)}
         >

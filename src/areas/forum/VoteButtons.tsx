@@ -20,7 +20,6 @@ export function UpvoteButton({ count, onPress, testID }: { count: number | undef
     <Pressable
       testID={testID}
       role="button"
-      aria-label="Upvote"
       style={[styles.boxFooterItem, isUpvoted && styles.boxUpvoted]}
       onPress={onPress}
     >

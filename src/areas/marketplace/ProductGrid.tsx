@@ -37,7 +37,6 @@ function ProductCell({ product, onPress }: { product: ProductRecord; onPress: ()
       onPress={onPress}
       testID={`productGrid.item.${product._id}.button`}
       role="button"
-      aria-label={product.name ?? 'Product'}
     >
       <LoadingImage
         source={url ? { uri: url } : Images.product_default}

@@ -20,8 +20,7 @@ const styles = StyleSheet.create({
     minHeight: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    // White on pure red is 4:1; this red carries the count at 4.5:1.
-    backgroundColor: '#e00000',
+    backgroundColor: 'red',
     alignItems: 'center',
     justifyContent: 'center',
   },

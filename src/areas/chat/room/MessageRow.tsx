@@ -6,7 +6,7 @@ import { Colors } from '@/config/Colors';
 import type { ChatMessage, ChatMessageAttachment } from '@/core/api/chatServer';
 import { showVideoImage } from '@/core/global/youtube';
 import { VideoPlayer } from '@/platform/VideoPlayer';
-import { checkStylingText, getMsgChatFromReply } from '../format';
+import { checkStylingText, getMsgChatFromReply, getTwoLetter } from '../format';
 import { chatFileUrl, fileKindOf, pathForKind } from './chatFileAddress';
 import { PersonAvatar } from './InitialsAvatar';
 import { chatTimeText, isOwnMessage, isQuote } from './roomText';
@@ -257,7 +257,8 @@ export const MessageRow = memo(function MessageRow({
     <Pressable
       testID={`${testID}.avatar.button`}
       role="button"
-      aria-label={`About ${author.name || author.username || 'the author'}`}
+      // Initials drawn in place of a picture are part of the name, as they are what shows.
+      aria-label={`${author.velto_web_avatar ? '' : `${getTwoLetter(author.name || author.username || '')} `}About ${author.name || author.username || 'the author'}`}
       onPress={() =>
         actions.showModalUserInfo(
           author._id,
@@ -277,16 +278,26 @@ export const MessageRow = memo(function MessageRow({
     </Pressable>
   );
 
+  const who = isOwn ? 'Me' : (author.name ?? '');
   return (
     <View style={[styles.row, isOwn && styles.rowOwn]} testID={testID}>
       {avatar}
       <View style={[styles.column, isOwn && styles.columnOwn]}>
-        <Text style={isOwn ? styles.me : styles.author}>{isOwn ? 'Me' : (author.name ?? '')}</Text>
+        {/* A tap on the bubble shows its actions; for the keyboard and screen readers the
+            author's line does, so the bubble's links and files are not inside another button. */}
+        <Pressable
+          testID={`${testID}.actions.button`}
+          role="button"
+          aria-label={`${who}, message actions`}
+          aria-expanded={isSelected}
+          onPress={() => actions.onChatBoxPress(message)}
+        >
+          <Text style={isOwn ? styles.me : styles.author}>{who}</Text>
+        </Pressable>
         <Pressable
           testID={`${testID}.button`}
-          role="button"
-          aria-label={isSelected ? 'Selected message' : 'Message'}
-          aria-expanded={isSelected}
+          accessible={false}
+          tabIndex={-1}
           onPress={() => actions.onChatBoxPress(message)}
           style={[
             styles.bubble,

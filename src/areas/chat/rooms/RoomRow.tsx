@@ -23,7 +23,6 @@ export const RoomRow = memo(function RoomRow({ row, rowKey, isOnline, onPress }:
     <Pressable
       testID={`${testID}.button`}
       role="button"
-      aria-label={look.unread > 0 ? `${look.title}, ${look.unread} unread` : look.title}
       onPress={() => onPress(row, look.title, look.picture)}
       style={styles.row}
     >

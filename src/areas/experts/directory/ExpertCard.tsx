@@ -27,7 +27,6 @@ export function ExpertCard({ expert, isOwn, onOpen }: ExpertCardProps) {
         style={styles.face}
         testID={`${testID}.open.button`}
         role="button"
-        aria-label={name || 'Expert'}
       >
         <Image
           source={Global._getUserPhoto(expert.profiles as never)}
