@@ -40,7 +40,6 @@ describe('what assistive technology finds on the main screens', () => {
     // Lists and pictures settle first, so the check reads what a member sees.
     await app.page.waitForTimeout(500);
     found[screen] = describeFindings(await seriousFindings(app.page, THEME_COLOUR));
-    if (process.env.AXE_LOG) console.log(screen, JSON.stringify(found[screen], null, 1));
     await app.screenshot(`axe-${screen.replace(/ /g, '-')}`);
   }
 
