@@ -49,7 +49,12 @@ describe('the app with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 30_000 });
 
-    // "+" comes before the side menu's rows and the stream's cards.
+    // The closed side menu is out of the tab order, and "+" comes before the stream's cards.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="sidemenu.panel"]')?.closest('[inert]') != null,
+      undefined,
+      { timeout: 5000 },
+    );
     expect(await tabTo(page, 'dashboard.composer.button', 5)).toBeLessThanOrEqual(5);
     await page.keyboard.press('Enter');
     await page.getByTestId('dashboard.composer.news.button').waitFor({ timeout: 5000 });
