@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet } from 'react-native';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
+import { backAsButton } from '../header/backButton';
 import { whiteHeader } from '../header/whiteHeader';
 import type { NavigationHandle } from '../navigateTo';
 import { authRoutes } from '../routes/authRoutes';
@@ -31,6 +32,7 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
         ),
         headerBackTestID: 'header.back.button',
         headerBackAccessibilityLabel: 'Back',
+        headerLeft: backAsButton,
       }}
     >
       {tableScreens(Stack.Screen, authRouteKeys, authRoutes)}
