@@ -170,7 +170,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     files,
     readerOf: ({ headers }) => v2Tokens.cookies.ownerOf(headers[COOKIE_HEADER]) ?? null,
   });
-  registerMainBackend(main, files, stripe, readRules);
+  registerMainBackend(main, files, stripe, readRules, chat.accounts);
   registerChatServer(chat, files);
   chat.rewriteValues({ outgoing: (value) => value, incoming: cleanReceivedText });
   chat.http.rewriteJson({ reply: (value) => value, body: cleanReceivedText });

@@ -1,4 +1,5 @@
 import type { MainMethods, MainPublications } from '../../src/core/api/mainServer';
+import type { Accounts } from '../ddp/Accounts';
 import type { DdpServer } from '../ddp/DdpServer';
 import { typedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
@@ -19,12 +20,16 @@ import { registerProfileUpdate } from './profile/registerProfileUpdate';
 import { registerReports } from './reports/registerReports';
 import { UploadSlots } from './UploadSlots';
 
-/** Everything the tenant's back end serves besides the accounts methods. */
+/**
+ * Everything the tenant's back end serves besides the accounts methods; a member it makes
+ * gets their account on the chat server too.
+ */
 export function registerMainBackend(
   server: DdpServer,
   files: FileStore,
   stripe: StandInStripe,
   fileRules: FileReadRules,
+  chatAccounts: Accounts,
 ): void {
   const mainServer = typedServer<MainMethods, MainPublications>(server);
   followAccess(server.store);
@@ -38,7 +43,7 @@ export function registerMainBackend(
   registerProfileUpdate(mainServer);
   registerAuthMethods(mainServer);
   registerComments(mainServer, files);
-  registerSignUp(mainServer, stripe);
+  registerSignUp(mainServer, stripe, chatAccounts);
   registerMembershipData(mainServer);
   registerPasswordReset(mainServer);
   registerLegalPages(server.http);
