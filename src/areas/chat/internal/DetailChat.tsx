@@ -326,11 +326,17 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
 
   return (
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID={ID}>
-      <View style={[styles.header, { backgroundColor: accent }]}>
+      <View style={[styles.header, { backgroundColor: accent }]} role="banner">
         <Pressable testID={`${ID}.back.button`} role="button" aria-label="Back" onPress={goBack}>
           <ChatPictureView picture={params.photo} style={styles.headerPicture} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID={`${ID}.title`}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          role="heading"
+          aria-level={1}
+          testID={`${ID}.title`}
+        >
           {params.title ?? ''}
         </Text>
         <Pressable
@@ -343,78 +349,80 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
           <MaterialCommunityIcons name="dots-vertical" size={24} color="white" />
         </Pressable>
       </View>
-      <View style={styles.messages}>
-        {isReady ? (
-          <VirtualList
-            testID={`${ID}.messages`}
-            inverted
-            data={conversation}
-            keyExtractor={(message) => message._id}
-            renderItem={({ item }) => renderMessage(item, true, `${ID}.message`)}
-            extraData={composer.selectedId}
+      <View role="main" style={styles.messages}>
+        <View style={styles.messages}>
+          {isReady ? (
+            <VirtualList
+              testID={`${ID}.messages`}
+              inverted
+              data={conversation}
+              keyExtractor={(message) => message._id}
+              renderItem={({ item }) => renderMessage(item, true, `${ID}.message`)}
+              extraData={composer.selectedId}
+            />
+          ) : (
+            <ActivityIndicator
+              size="small"
+              color={accent}
+              testID={`${ID}.loading`}
+              style={styles.spinner}
+            />
+          )}
+        </View>
+        <View
+          style={[
+            styles.inputRow,
+            { height: Math.min(Math.max(inputHeight, INPUT_MIN_HEIGHT), INPUT_MAX_HEIGHT) + 10 },
+          ]}
+        >
+          {isSending ? (
+            <ActivityIndicator
+              size="small"
+              color={accent}
+              testID={`${ID}.attach.busy`}
+              style={styles.inputButton}
+            />
+          ) : (
+            <Pressable
+              testID={`${ID}.attach.button`}
+              role="button"
+              aria-label="Send a file"
+              onPress={() => void onPaperclip()}
+              style={styles.inputButton}
+            >
+              <Ionicons name="attach" size={24} color="#616161" />
+            </Pressable>
+          )}
+          <TextInput
+            ref={inputRef}
+            testID={`${ID}.input`}
+            aria-label="Start a conversation..."
+            placeholder="Start a conversation..."
+            multiline
+            value={composer.input}
+            onChangeText={(input) => setComposer((state) => ({ ...state, input }))}
+            onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+            style={styles.input}
           />
-        ) : (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            testID={`${ID}.loading`}
-            style={styles.spinner}
-          />
-        )}
-      </View>
-      <View
-        style={[
-          styles.inputRow,
-          { height: Math.min(Math.max(inputHeight, INPUT_MIN_HEIGHT), INPUT_MAX_HEIGHT) + 10 },
-        ]}
-      >
-        {isSending ? (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            testID={`${ID}.attach.busy`}
-            style={styles.inputButton}
-          />
-        ) : (
-          <Pressable
-            testID={`${ID}.attach.button`}
-            role="button"
-            aria-label="Send a file"
-            onPress={() => void onPaperclip()}
-            style={styles.inputButton}
-          >
-            <Ionicons name="attach" size={24} color="#616161" />
-          </Pressable>
-        )}
-        <TextInput
-          ref={inputRef}
-          testID={`${ID}.input`}
-          aria-label="Start a conversation..."
-          placeholder="Start a conversation..."
-          multiline
-          value={composer.input}
-          onChangeText={(input) => setComposer((state) => ({ ...state, input }))}
-          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
-          style={styles.input}
-        />
-        {isSending ? (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            testID={`${ID}.send.busy`}
-            style={styles.inputButton}
-          />
-        ) : (
-          <Pressable
-            testID={`${ID}.send.button`}
-            role="button"
-            aria-label="Send"
-            onPress={onSend}
-            style={styles.inputButton}
-          >
-            <Ionicons name="send" size={22} color={accent} />
-          </Pressable>
-        )}
+          {isSending ? (
+            <ActivityIndicator
+              size="small"
+              color={accent}
+              testID={`${ID}.send.busy`}
+              style={styles.inputButton}
+            />
+          ) : (
+            <Pressable
+              testID={`${ID}.send.button`}
+              role="button"
+              aria-label="Send"
+              onPress={onSend}
+              style={styles.inputButton}
+            >
+              <Ionicons name="send" size={22} color={accent} />
+            </Pressable>
+          )}
+        </View>
       </View>
       <ToolsMenu
         isOpen={isMenuOpen}
