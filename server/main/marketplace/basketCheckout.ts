@@ -4,6 +4,7 @@ import type { TypedServer } from '../../ddp/typedServer';
 import type { StandInStripe } from '../../rest/stripe/StandInStripe';
 import { findOpenBasket, ownerOf, PAID } from './basketWrites';
 import { BASKETS } from './marketplaceCollections';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -60,5 +61,5 @@ export function registerBasketCheckout(
       },
     });
     return { is_success: true };
-  });
+  }, undefined, (order) => draftKeyOf(order));
 }

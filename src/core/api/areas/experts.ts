@@ -351,7 +351,13 @@ export interface BookingRequestPayload {
 export interface ExpertMethods {
   /** The expert adds an offer from the "User profile" form's values. */
   velto_insertProductExpert_ms: {
-    args: [values: LayoutFormValue<unknown>[], userId: string, tenantId: string];
+    args: [
+      values: LayoutFormValue<unknown>[],
+      userId: string,
+      tenantId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult;
   };
   /** The expert saves one of their own offers. */
