@@ -1,6 +1,7 @@
 import { USERS } from '../../ddp/Accounts';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: SECOND_MEMBER });
@@ -88,6 +89,13 @@ describe('component0042_userProfile_addExpertise', () => {
   ])('answers err_msg for %s', async (_case, payload) => {
     const outcome = await local.client.call('component0042_userProfile_addExpertise', payload);
     expect(outcome.result).toMatchObject({ is_success: false, err_msg: expect.any(String) });
+  });
+
+  it('adds an expertise whose answer was lost once, answering the re-sent call as the first', async () => {
+    const sent = { ...entry('exFinance', 'rkSkilled'), idempotencyKey: 'expertiseKey2Cv7' };
+    const outcome = await callWithLostReply(local.backend.main, 'component0042_userProfile_addExpertise', [sent], SECOND_MEMBER);
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(stored().profiles?.expertise?.filter((held) => held.id === 'exFinance')).toHaveLength(1);
   });
 
   it('refuses another member', async () => {
