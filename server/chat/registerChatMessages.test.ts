@@ -188,7 +188,7 @@ describe('sendMessage', () => {
       }),
     ],
   ])('posts %s whose answer was lost once, answering the re-sent call with it', async (_kind, build) => {
-    const sent = build();
+    const sent = build() as Doc & { rid: string; _id: string };
     const count = () => Number(backend.chat.store.findOne(CHAT_ROOMS, sent.rid)?.msgs);
     const before = count();
     const outcome = await callWithLostReply(backend.chat, 'sendMessage', [sent]);

@@ -16,7 +16,8 @@ const by = (userId: string | null, key: string | undefined, method = 'velto_mult
 describe('writeOnce', () => {
   it('answers a repeat of the key with the first result and runs the write once', () => {
     const store = new DocumentStore();
-    const { runs, write } = counting(() => ({ is_success: true, data: { _id: `p${runs.count}` } }));
+    let made = 0;
+    const { runs, write } = counting(() => ({ is_success: true, data: { _id: `p${(made += 1)}` } }));
     const first = writeOnce(store, by('u1', 'k1'), write);
     expect(writeOnce(store, by('u1', 'k1'), write)).toEqual(first);
     expect(runs.count).toBe(1);

@@ -1,0 +1,21 @@
+import { randomId } from './randomId';
+
+/**
+ * The key a creating write sends for the draft it comes from (see `DraftKeyed`). Sending the
+ * same content again, after a failure or a wait without an answer, sends the same key, so the
+ * back end answers with what the first try made; changed content is another write.
+ */
+export class DraftKey {
+  private made: { content: string; key: string } | null = null;
+
+  /** The key for sending `content`, a text that tells this draft's content apart. */
+  keyFor(content: string): string {
+    if (this.made?.content !== content) this.made = { content, key: randomId() };
+    return this.made.key;
+  }
+
+  /** The draft was written: whatever is sent next is another write, even with the same content. */
+  written(): void {
+    this.made = null;
+  }
+}
