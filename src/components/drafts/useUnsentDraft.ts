@@ -46,6 +46,8 @@ export function useUnsentDraft(
     return () => {
       unwatch();
       if (stageRef.current !== 'typing') drafts.keep(place, textRef.current);
+      // Emptied by the member: a draft an earlier failure kept for this place goes too.
+      else if (textRef.current.trim() === '') drafts.take(place);
     };
   }, [place, drafts]);
 

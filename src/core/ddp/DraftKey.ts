@@ -19,3 +19,18 @@ export class DraftKey {
     this.made = null;
   }
 }
+
+const byPlace = new Map<string, DraftKey>();
+
+/**
+ * The key of the draft at a composer's place (see `draftPlace`), kept while the app runs: a
+ * composer closed after a failure and opened again sends the same content under the same key.
+ */
+export function draftKeyAt(place: string): DraftKey {
+  let key = byPlace.get(place);
+  if (!key) {
+    key = new DraftKey();
+    byPlace.set(place, key);
+  }
+  return key;
+}
