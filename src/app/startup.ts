@@ -31,9 +31,11 @@ dropSessionOnLoginExpired({
   navigate: (routeKey) => NavigationService.navigateWhenReady(routeKey),
 });
 
-// The screen that waited has its own failure message; this says why.
+// The screen that waited shows its own failure first; this toast, coming after it, says why.
 for (const connection of [ServerConnection, ChatServerConnection])
-  connection.onNoAnswer(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }));
+  connection.onNoAnswer(() => {
+    setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
+  });
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.
 forgetChatLoginOnExpiry(ChatServerConnection, () => UserStorage.removeUserChat());

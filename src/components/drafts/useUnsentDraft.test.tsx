@@ -6,9 +6,10 @@ const PLACE = 'dana/answer/q1';
 
 async function open(drafts: ReturnType<typeof createUnsentDrafts>) {
   const restore = jest.fn();
-  const hook = await renderHook(({ value }) => useUnsentDraft(PLACE, value, restore, drafts), {
-    initialProps: { value: '' },
-  });
+  const hook = await renderHook(
+    ({ value }: { value: string }) => useUnsentDraft(PLACE, value, restore, drafts),
+    { initialProps: { value: '' } },
+  );
   return { hook, restore, type: (value: string) => hook.rerender({ value }) };
 }
 

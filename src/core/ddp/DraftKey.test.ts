@@ -1,14 +1,14 @@
 import { DraftKey } from './DraftKey';
 
 describe('DraftKey', () => {
-  it('keeps the key while the content stays, and makes another for other content or after a write', () => {
+  it('keeps a key per content until the draft is written, then makes new ones', () => {
     const draft = new DraftKey();
-    const first = draft.keyFor('hello');
-    expect(first).toHaveLength(17);
-    expect(draft.keyFor('hello')).toBe(first);
-    const changed = draft.keyFor('hello there');
-    expect(changed).not.toBe(first);
+    const hello = draft.keyFor('hello');
+    expect(hello).toHaveLength(17);
+    const there = draft.keyFor('hello there');
+    expect(there).not.toBe(hello);
+    expect(draft.keyFor('hello')).toBe(hello);
     draft.written();
-    expect(draft.keyFor('hello there')).not.toBe(changed);
+    expect(draft.keyFor('hello')).not.toBe(hello);
   });
 });

@@ -6,17 +6,21 @@ import { randomId } from './randomId';
  * back end answers with what the first try made; changed content is another write.
  */
 export class DraftKey {
-  private made: { content: string; key: string } | null = null;
+  private readonly made = new Map<string, string>();
 
   /** The key for sending `content`, a text that tells this draft's content apart. */
   keyFor(content: string): string {
-    if (this.made?.content !== content) this.made = { content, key: randomId() };
-    return this.made.key;
+    let key = this.made.get(content);
+    if (key === undefined) {
+      key = randomId();
+      this.made.set(content, key);
+    }
+    return key;
   }
 
   /** The draft was written: whatever is sent next is another write, even with the same content. */
   written(): void {
-    this.made = null;
+    this.made.clear();
   }
 }
 
