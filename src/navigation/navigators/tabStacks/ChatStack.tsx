@@ -3,6 +3,7 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { themedHeader } from '../../header/themedHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -11,7 +12,7 @@ export function ChatStack({ screen }: TabStackProps) {
     <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Chat"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={(props) => ({
           ...themedHeader(props),
           title: 'Chat',

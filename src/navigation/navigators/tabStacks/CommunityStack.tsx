@@ -4,6 +4,7 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -13,7 +14,7 @@ export function CommunityStack({ screen, themeColor }: TabStackProps) {
     <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Community"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(themeColor),
           title: 'Communities',

@@ -4,6 +4,7 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -12,7 +13,7 @@ export function EventStack({ screen }: TabStackProps) {
     <Stack.Navigator screenOptions={boundedCard}>
       <Stack.Screen
         name="Event"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(Color.main),
           title: 'Events',
