@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -13,13 +13,15 @@ function Faulty() {
   return <Text>Drawn at last</Text>;
 }
 
-function Start({ navigation }: { navigation: { navigate(name: string): void } }) {
+function Start() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
   const [count, setCount] = useState(0);
+  const open = () => {
+    setCount(count + 1);
+    navigation.navigate('Faulty');
+  };
   return (
-    <Pressable
-      testID="start.open"
-      onPress={() => (setCount(count + 1), navigation.navigate('Faulty'))}
-    >
+    <Pressable testID="start.open" onPress={open}>
       <Text>Start {count}</Text>
     </Pressable>
   );

@@ -234,7 +234,15 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
           <Text>CANCEL</Text>
         </Pressable>
         {submitting ? (
-          <LoadingView />
+          // The busy view keeps POST's place: CANCEL does not widen under a second tap.
+          <View
+            style={illuminationStyles.postButton}
+            aria-busy
+            aria-label="Posting"
+            testID="illumination.shareNews.posting"
+          >
+            <LoadingView />
+          </View>
         ) : (
           <Pressable
             style={[illuminationStyles.postButton, { backgroundColor: Color.main }]}
