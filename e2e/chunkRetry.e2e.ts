@@ -1,8 +1,9 @@
 import type { Page, Route } from 'playwright-core';
-import { AREA_NOT_LOADED } from '../src/navigation/chunkRetry';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 
+/** The message of `src/navigation/chunkRetry.ts`, which the browser tests cannot import. */
+const AREA_NOT_LOADED = 'This part of the app could not be loaded.';
 const CHUNK = /\/_expo\/static\/js\/web\/.*\.js(\?.*)?$/;
 
 async function openForum(page: Page): Promise<void> {

@@ -96,6 +96,17 @@ describe('paying while the back end fails', () => {
     await page.getByText('Thank you for your Order').first().waitFor({ timeout: T });
     expect(paidBaskets()).toEqual([expect.objectContaining({ sumOfPrice: total })]);
   });
+});
+
+describe('booking an expert while prices change', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openSignedInApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
 
   it('books ticks paid once as the booking already paid, and reads a changed price before charging it', async () => {
     const { page, backend } = app;
@@ -118,7 +129,6 @@ describe('paying while the back end fails', () => {
     };
     const back = () => page.locator('[data-testid="header.back.button"]:visible').first().click();
 
-    await page.getByTestId('payment.thanks.close.button').click();
     await openSamsProfile(page, 'open.button');
     await chooseExpertTab(page, 'offerschedule');
     await page.getByTestId('offerSchedule.book.button').click();

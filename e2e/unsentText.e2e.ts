@@ -59,6 +59,7 @@ describe('text that could not be sent', () => {
     expect(await composer.inputValue()).toBe('two');
     expect(backend.chat.store.find(CHAT_MESSAGES, { msg: 'one' })).toHaveLength(1);
     await app.screenshot('unsent-chat-kept');
+    await visible(page, 'rchat.room.back.button').click();
   });
 
   it('says a post that had no answer was not sent, offers it again when the composer opens anew, and posts it once', async () => {
