@@ -112,6 +112,13 @@ describe('collectionUpdate_byFilter', () => {
     expect(added?._id).toEqual(expect.any(String));
   });
 
+  it('pushes an experience whose answer was lost once', async () => {
+    const update = push({ data: { text: 'Lost repair night' }, idempotencyKey: 'experienceKey7Zq' });
+    const outcome = await callWithLostReply(local.backend.main, 'collectionUpdate_byFilter', [update], SECOND_MEMBER);
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(stored().profiles?.experiences?.filter((entry) => entry.text === 'Lost repair night')).toHaveLength(1);
+  });
+
   it.each([
     ['another user', push({ filter: { _id: DEMO_ACCOUNT.userId, 'client._id': DEMO_TENANT_ID } })],
     ['another tenant', push({ filter: { _id: me, 'client._id': SECOND_TENANT_ID } })],

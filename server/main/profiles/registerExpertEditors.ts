@@ -155,6 +155,7 @@ export function registerExpertEditors({ main }: AreaBackend): void {
       return { is_success: true };
     },
     (args): args is [ExperiencePush] => args.length === 1 && isRecord(args[0]),
+    (update) => draftKeyOf(update),
   );
 
   main.method(

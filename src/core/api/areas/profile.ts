@@ -307,7 +307,7 @@ export interface ExpertProfileUpdate {
 }
 
 /** The one update of this shape the back end carries out: a new entry of the member's own experiences. */
-export interface ExperiencePush {
+export interface ExperiencePush extends DraftKeyed {
   filter: { _id: string; 'client._id': string };
   multi: false;
   collectionName: typeof USERS_COLLECTION;
