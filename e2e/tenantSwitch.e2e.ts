@@ -1,12 +1,26 @@
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
+import { DEMO_ACCOUNT_SECOND_TENANT } from '../server/seed/seedSecondTenant';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { switchTenant } from './support/switchTenant';
+import { waitUntilAsync } from './support/waitUntil';
 
 interface StoredUser {
   userId?: string;
   tenant?: { tenantId?: string };
 }
+
+const storedChat = (page: Page) => page.evaluate(() => window.localStorage.getItem('veltouserchat'));
+
+/** The Chat tab, signed in: its room list stands. */
+async function openChat(page: Page): Promise<void> {
+  await page.getByTestId('tabs.Chat.button').first().click();
+  await page.getByTestId('rchat.screen').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const roomNamed = (page: Page, name: string) =>
+  page.locator('[data-testid^="rchat.row."][data-testid$=".button"]:visible', { hasText: name });
 
 describe('tenant switching', () => {
   let app: AppSession;
@@ -25,6 +39,13 @@ describe('tenant switching', () => {
 
   const switchTo = (tenantId: string, tenantName: string) =>
     switchTenant(app.page, tenantId, tenantName);
+
+  /** The switch from the Home tab, the side menu closed again afterwards. */
+  async function switchFromHome(tenantId: string, tenantName: string): Promise<void> {
+    await app.page.getByTestId('tabs.Home.button').first().click();
+    await switchTo(tenantId, tenantName);
+    await app.page.keyboard.press('Escape');
+  }
 
   async function editProfileName(name: string): Promise<void> {
     const { page } = app;
@@ -68,5 +89,48 @@ describe('tenant switching', () => {
     const back = await storedUser();
     expect(back.tenant?.tenantId).toBe('marbleketh');
     expect(back.userId).toBe(DEMO_ACCOUNT.userId);
+  });
+
+  it('signs Chat in to the account of each site switched to', async () => {
+    const { page } = app;
+    await page.keyboard.press('Escape');
+    await openChat(page);
+    await roomNamed(page, 'Sam Okafor').first().waitFor({ timeout: 10000 });
+
+    await switchFromHome('larchwood', 'Larchwood Makers');
+    await openChat(page);
+    await waitUntilAsync(async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false);
+    expect(await roomNamed(page, 'Sam Okafor').count()).toBe(0);
+
+    await switchFromHome('marbleketh', 'Marbleketh Commons');
+    await openChat(page);
+    await roomNamed(page, 'Sam Okafor').first().waitFor({ timeout: 10000 });
+    expect(await storedChat(page)).toContain(DEMO_ACCOUNT.userId);
+  });
+
+  it('says when the chat sign-in fails, and tries again when Chat is next opened', async () => {
+    const { page } = app;
+    const chatUsers = app.backend.chat.store;
+    const account = DEMO_ACCOUNT_SECOND_TENANT.username;
+    // The chat server knows the account under another name for a while.
+    chatUsers.update('users', DEMO_ACCOUNT_SECOND_TENANT.userId, {
+      $set: { username: `gone.${account}`, emails: [{ address: `gone.${account}`, verified: true }] },
+    });
+    await switchFromHome('larchwood', 'Larchwood Makers');
+    await page.getByTestId('tabs.Chat.button').first().click();
+    await page
+      .getByTestId('chat.signInFailed')
+      .first()
+      .getByText('Chat sign-in failed. Open Chat again to retry.')
+      .waitFor({ timeout: 20000 });
+    await app.screenshot('chat-sign-in-failed');
+
+    chatUsers.update('users', DEMO_ACCOUNT_SECOND_TENANT.userId, {
+      $set: { username: account, emails: [{ address: account, verified: true }] },
+    });
+    await page.getByTestId('tabs.Home.button').first().click();
+    await openChat(page);
+    await waitUntilAsync(async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false);
+    expect(await page.locator('[data-testid="chat.signInFailed"]:visible').count()).toBe(0);
   });
 });

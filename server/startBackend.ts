@@ -39,6 +39,8 @@ export interface BackendOptions {
   seed?: boolean;
   /** Default console.log; tests pass () => {}. */
   log?: (line: string) => void;
+  /** Also log every DDP connection and method call; default true (errors are always logged). */
+  logCalls?: boolean;
   /** Default 90 days. */
   resumeTokenTtlMs?: number;
   /** bcrypt cost of stored passwords; default 10 (tests may pass 4 to start faster). */
@@ -83,6 +85,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const cors = loopbackCorsPolicy([host]);
   const ddpOptions = {
     log,
+    logCalls: options.logCalls,
     resumeTokenTtlMs: options.resumeTokenTtlMs,
     bcryptRounds: options.bcryptRounds,
     heartbeatIntervalMs: options.heartbeatIntervalMs,
@@ -107,7 +110,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ),
   });
   const stripe = new StandInStripe();
-  registerMainBackend(main, files, stripe);
+  registerMainBackend(main, files, stripe, chat.accounts);
   registerChatServer(chat, files);
   registerUploadService(rest, files);
   registerWebModules(rest, { passphrase: options.handoffPassphrase ?? defaultHandoffPassphrase() });

@@ -20,6 +20,8 @@ export interface DdpServerOptions {
   /** Short name used in log lines ("main", "chat"). */
   name?: string;
   log?: (line: string) => void;
+  /** Also log every connection opened and closed and every method call; default true. */
+  logCalls?: boolean;
   resumeTokenTtlMs?: number;
   bcryptRounds?: number;
   heartbeatIntervalMs?: number;
@@ -48,6 +50,7 @@ export class DdpServer {
   readonly accounts: Accounts;
   readonly http: HttpRouter;
   private readonly log: (line: string) => void;
+  private readonly logCall: (line: string) => void;
   private readonly methodHandlers = new Map<string, MethodHandler>();
   private readonly publications = new Map<string, PublicationHandler>();
   private readonly hiddenFields = new Map<string, Set<string>>();
@@ -64,6 +67,7 @@ export class DdpServer {
   constructor(options: DdpServerOptions = {}) {
     this.name = options.name ?? 'ddp';
     this.log = options.log ?? ((line) => console.log(line));
+    this.logCall = (options.logCalls ?? true) ? this.log : () => undefined;
     const reportInternalError = (error: unknown, where: string): void =>
       this.reportInternalError(error, where);
     this.store = new DocumentStore((error) => reportInternalError(error, 'store observer'));
@@ -210,7 +214,7 @@ export class DdpServer {
     socket.on('error', (error) => this.log(`[${this.name}] socket error: ${error.message}`));
     const address = req.socket.remoteAddress ?? 'unknown';
     const session = new ServerSession(socket, this.sessionHost, address);
-    this.log(`[${this.name}] connection ${session.id} opened from ${address}`);
+    this.logCall(`[${this.name}] connection ${session.id} opened from ${address}`);
   }
 
   private createSessionHost(options: DdpServerOptions): SessionHost {
@@ -243,7 +247,7 @@ export class DdpServer {
       },
       closed: (session) => {
         this.liveSessions.delete(session);
-        this.log(`[${this.name}] connection ${session.id} closed`);
+        this.logCall(`[${this.name}] connection ${session.id} closed`);
         if (session.userId) this.signedInChanged(session.userId);
       },
       userChanged: (session, previous) => {
@@ -251,7 +255,7 @@ export class DdpServer {
         if (session.userId) this.signedInChanged(session.userId);
       },
       methodCalled: (session, method) =>
-        this.log(`[${this.name}] method ${loggableName(method)} on ${session.id}`),
+        this.logCall(`[${this.name}] method ${loggableName(method)} on ${session.id}`),
       reportInternalError: (error, where) => this.reportInternalError(error, where),
     };
   }

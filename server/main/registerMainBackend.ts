@@ -1,4 +1,5 @@
 import type { MainMethods, MainPublications } from '../../src/core/api/mainServer';
+import type { Accounts } from '../ddp/Accounts';
 import type { DdpServer } from '../ddp/DdpServer';
 import { typedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
@@ -18,11 +19,15 @@ import { registerProfileUpdate } from './profile/registerProfileUpdate';
 import { registerReports } from './reports/registerReports';
 import { UploadSlots } from './UploadSlots';
 
-/** Everything the tenant's back end serves besides the accounts methods. */
+/**
+ * Everything the tenant's back end serves besides the accounts methods; a member it makes
+ * gets their account on the chat server too.
+ */
 export function registerMainBackend(
   server: DdpServer,
   files: FileStore,
   stripe: StandInStripe,
+  chatAccounts: Accounts,
 ): void {
   const mainServer = typedServer<MainMethods, MainPublications>(server);
   registerUploadSlots(mainServer, {
@@ -35,7 +40,7 @@ export function registerMainBackend(
   registerProfileUpdate(mainServer);
   registerAuthMethods(mainServer);
   registerComments(mainServer, files);
-  registerSignUp(mainServer, stripe);
+  registerSignUp(mainServer, stripe, chatAccounts);
   registerMembershipData(mainServer);
   registerPasswordReset(mainServer);
   registerLegalPages(server.http);

@@ -1,5 +1,6 @@
 import { CHAT_MESSAGES, CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from '../chat/chatCollections';
 import { messageUser } from '../chat/chatMessages';
+import { createChatAccount } from '../chat/createChatAccount';
 import { createGroupRoom, openDirectRoom, requireChatUser } from '../chat/chatRooms';
 import { chatFileFields } from '../chat/serveChatFiles';
 import type { DdpServer } from '../ddp/DdpServer';
@@ -42,24 +43,19 @@ function createChatUser(
   photoUrl: string | undefined,
   now: Date,
 ): void {
-  chat.accounts.createUser({
-    _id: member.userId,
-    username: member.username,
-    password: member.password,
-    emails: [{ address: member.username, verified: true }],
-    createdAt: now,
-    type: 'user',
-    status: 'offline',
-    statusDefault: 'online',
-    statusConnection: 'offline',
-    active: member.userStatusCode !== 9,
-    name: `${member.firstName} ${member.lastName}`,
-    roles: ['user'],
-    utcOffset: 0,
-    userStatus: { userStatusCode: member.userStatusCode ?? 1 },
-    ...(photoUrl !== undefined && { velto_web_avatar: photoUrl }),
-    customFields: { tenantId: member.tenantId },
-  });
+  createChatAccount(
+    chat.accounts,
+    {
+      userId: member.userId,
+      username: member.username,
+      password: member.password,
+      name: `${member.firstName} ${member.lastName}`,
+      tenantId: member.tenantId,
+      userStatusCode: member.userStatusCode,
+      photoUrl,
+    },
+    now,
+  );
 }
 
 function at(now: Date, minutesAgo: number): Date {

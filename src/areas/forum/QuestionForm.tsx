@@ -182,7 +182,7 @@ export function QuestionForm({
         minHeight={MIN_HEIGHT}
         maxHeight={MAX_HEIGHT}
         testID={`${testID}.content.input`}
-        accessibilityLabel="Question"
+        aria-label="Question"
         placeholder={placeholder}
         value={content}
         onChangeText={setContent}
@@ -192,8 +192,8 @@ export function QuestionForm({
       <NotSentNotice isShown={unsent.isUnsent} testID={`${testID}.notSent`} />
       <Pressable
         testID={`${testID}.category.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Select Category"
+        role="button"
+        aria-label="Select Category"
         style={styles.category}
         onPress={() => setModalVisible(true)}
       >
@@ -205,7 +205,7 @@ export function QuestionForm({
       <CheckBox
         testID={`${testID}.anonymous.checkbox`}
         label="Post as Anonymous "
-        accessibilityLabel="Post as Anonymous"
+        aria-label="Post as Anonymous"
         isChecked={isAnonymous}
         onToggle={() => setAnonymous((checked) => !checked)}
         color={dialogColour}

@@ -199,7 +199,7 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
           value={purpose}
           onChangeText={typePurpose}
           testID={`bookingSession.${name || index}.input`}
-          accessibilityLabel={field.label}
+          aria-label={field.label}
         />,
       );
     if (field.type === 'text')
@@ -210,7 +210,7 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
           value={String(field.defaultBinding?.value ?? '')}
           onChangeText={typePurpose}
           testID={`bookingSession.${name || index}.input`}
-          accessibilityLabel={field.label}
+          aria-label={field.label}
         />,
       );
     return null;
