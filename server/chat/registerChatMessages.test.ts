@@ -187,20 +187,33 @@ describe('sendMessage', () => {
         _id: 'chatFwdKey3Vn8pq',
       }),
     ],
-  ])('posts %s whose answer was lost once, answering the re-sent call with it', async (_kind, build) => {
-    const sent = build() as Doc & { rid: string; _id: string };
-    const count = () => Number(backend.chat.store.findOne(CHAT_ROOMS, sent.rid)?.msgs);
-    const before = count();
-    const outcome = await callWithLostReply(backend.chat, 'sendMessage', [sent]);
-    expect(backend.chat.store.find(CHAT_MESSAGES, { _id: sent._id })).toHaveLength(1);
-    expect(outcome.result).toMatchObject({ _id: sent._id, rid: sent.rid, u: { _id: DEMO_ACCOUNT.userId } });
-    expect(count()).toBe(before + 1);
-  });
+  ])(
+    'posts %s whose answer was lost once, answering the re-sent call with it',
+    async (_kind, build) => {
+      const sent = build() as Doc & { rid: string; _id: string };
+      const count = () => Number(backend.chat.store.findOne(CHAT_ROOMS, sent.rid)?.msgs);
+      const before = count();
+      const outcome = await callWithLostReply(backend.chat, 'sendMessage', [sent]);
+      expect(backend.chat.store.find(CHAT_MESSAGES, { _id: sent._id })).toHaveLength(1);
+      expect(outcome.result).toMatchObject({
+        _id: sent._id,
+        rid: sent.rid,
+        u: { _id: DEMO_ACCOUNT.userId },
+      });
+      expect(count()).toBe(before + 1);
+    },
+  );
 
   it('refuses a new message under the id of another member’s', async () => {
     const demo = await chatClient(DEMO_ACCOUNT);
-    const [theirs] = backend.chat.store.find(CHAT_MESSAGES, { rid: direct, 'u._id': SECOND_MEMBER.userId });
-    const outcome = await demo.call('sendMessage', request(direct, 'mine now', { _id: theirs._id }));
+    const [theirs] = backend.chat.store.find(CHAT_MESSAGES, {
+      rid: direct,
+      'u._id': SECOND_MEMBER.userId,
+    });
+    const outcome = await demo.call(
+      'sendMessage',
+      request(direct, 'mine now', { _id: theirs._id }),
+    );
     expect(outcome.error).toMatchObject({ error: 'error-message-already-exists' });
     expect(backend.chat.store.findOne(CHAT_MESSAGES, theirs._id)?.msg).toBe(theirs.msg);
   });

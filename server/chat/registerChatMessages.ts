@@ -159,9 +159,13 @@ export function registerChatMessages(chatServer: TypedServer<ChatMethods, ChatPu
     function (request) {
       const caller = requireChatUser(store, actingUserId(this, request));
       // A message the app named already stands: this is a re-send of it, answered as the first.
-      const sent = request._id === undefined ? undefined : store.findOne(CHAT_MESSAGES, request._id);
+      const sent =
+        request._id === undefined ? undefined : store.findOne(CHAT_MESSAGES, request._id);
       if (sent) {
-        if ((sent.u as { _id?: string } | undefined)?._id !== caller._id || sent.rid !== request.rid)
+        if (
+          (sent.u as { _id?: string } | undefined)?._id !== caller._id ||
+          sent.rid !== request.rid
+        )
           throw new DdpError('error-message-already-exists', 'A message of that id exists');
         return sent as unknown as ChatMessage;
       }

@@ -120,14 +120,20 @@ describe('createPrivateGroup and createChannel', () => {
   it.each([
     ['createPrivateGroup', 'p'],
     ['createChannel', 'c'],
-  ])('%s makes a room whose answer was lost once, answering the re-sent call with it', async (method, t) => {
-    const name = `Lost library ${t}`;
-    const outcome = await callWithLostReply(backend.chat, method, [name, [SECOND_MEMBER.username]]);
-    const rooms = backend.chat.store.find(CHAT_ROOMS, { name });
-    expect(rooms).toHaveLength(1);
-    expect(outcome.result).toEqual({ rid: rooms[0]._id });
-    expect(backend.chat.store.find(CHAT_SUBSCRIPTIONS, { rid: rooms[0]._id })).toHaveLength(2);
-  });
+  ])(
+    '%s makes a room whose answer was lost once, answering the re-sent call with it',
+    async (method, t) => {
+      const name = `Lost library ${t}`;
+      const outcome = await callWithLostReply(backend.chat, method, [
+        name,
+        [SECOND_MEMBER.username],
+      ]);
+      const rooms = backend.chat.store.find(CHAT_ROOMS, { name });
+      expect(rooms).toHaveLength(1);
+      expect(outcome.result).toEqual({ rid: rooms[0]._id });
+      expect(backend.chat.store.find(CHAT_SUBSCRIPTIONS, { rid: rooms[0]._id })).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['an empty name', ['  ', [SECOND_MEMBER.username]], 'error-invalid-room-name'],

@@ -47,10 +47,16 @@ function sameGroup(
   group: { t: string; name: string; owner: StoredDocument; members: readonly StoredDocument[] },
 ): string | undefined {
   const room = store
-    .find(CHAT_ROOMS, { tenantId: tenantOfChatUser(group.owner), t: group.t, 'u._id': group.owner._id })
+    .find(CHAT_ROOMS, {
+      tenantId: tenantOfChatUser(group.owner),
+      t: group.t,
+      'u._id': group.owner._id,
+    })
     .find((candidate) => String(candidate.name).toLowerCase() === group.name.toLowerCase());
   if (!room) return undefined;
-  const inRoom = store.find(CHAT_SUBSCRIPTIONS, { rid: room._id }).map((sub) => (sub.u as { _id?: string })._id);
+  const inRoom = store
+    .find(CHAT_SUBSCRIPTIONS, { rid: room._id })
+    .map((sub) => (sub.u as { _id?: string })._id);
   const wanted = group.members.map((member) => member._id);
   const isSame = inRoom.length === wanted.length && wanted.every((id) => inRoom.includes(id));
   return isSame ? room._id : undefined;

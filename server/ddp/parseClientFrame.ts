@@ -35,7 +35,9 @@ function unparsable(text: string): ParsedFrame {
     return { ok: false, reason: 'Parse error', offendingMessage: text };
   }
   const methodId =
-    isRecord(plain) && plain.msg === 'method' && typeof plain.id === 'string' ? plain.id : undefined;
+    isRecord(plain) && plain.msg === 'method' && typeof plain.id === 'string'
+      ? plain.id
+      : undefined;
   return methodId === undefined
     ? { ok: false, reason: 'Parse error', offendingMessage: plain }
     : { ok: false, reason: 'Parse error', offendingMessage: plain, methodId };

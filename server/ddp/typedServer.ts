@@ -65,7 +65,9 @@ export function typedServer<M extends MethodTableOf<M>, P extends PublicationTab
           // The guard (or the table's promise) vouches for the arguments' types from here on.
           const run = () => (handler as unknown as LooseHandler<MethodContext>).apply(this, args);
           if (!writeKey) return run();
-          const key = writeKeyOf((writeKey as unknown as (...given: unknown[]) => unknown)(...args));
+          const key = writeKeyOf(
+            (writeKey as unknown as (...given: unknown[]) => unknown)(...args),
+          );
           return writeOnce(server.store, { userId: this.userId, method: name, key }, run);
         },
       });

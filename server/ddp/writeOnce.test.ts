@@ -17,7 +17,10 @@ describe('writeOnce', () => {
   it('answers a repeat of the key with the first result and runs the write once', () => {
     const store = new DocumentStore();
     let made = 0;
-    const { runs, write } = counting(() => ({ is_success: true, data: { _id: `p${(made += 1)}` } }));
+    const { runs, write } = counting(() => ({
+      is_success: true,
+      data: { _id: `p${(made += 1)}` },
+    }));
     const first = writeOnce(store, by('u1', 'k1'), write);
     expect(writeOnce(store, by('u1', 'k1'), write)).toEqual(first);
     expect(runs.count).toBe(1);
@@ -45,9 +48,12 @@ describe('writeOnce', () => {
 
   it.each([
     ['a refusal', () => ({ is_success: false, err_msg: 'The amount differs' })],
-    ['a thrown error', () => {
-      throw new DdpError(400, 'Bad');
-    }],
+    [
+      'a thrown error',
+      () => {
+        throw new DdpError(400, 'Bad');
+      },
+    ],
   ])('keeps nothing of %s, so that a second try runs', (_case, refuse) => {
     const store = new DocumentStore();
     let attempt = 0;

@@ -56,8 +56,14 @@ function stored(outcome: { result?: unknown }) {
 describe('velto_postEvent_mobile', () => {
   it('stores an event whose answer was lost once, and answers the re-sent call with it', async () => {
     const payload = event({ title: 'Lost swap', idempotencyKey: 'eventDraftKey9Lm2' });
-    const outcome = await callWithLostReply(local.backend.main, 'velto_postEvent_mobile', [payload, DEMO_ACCOUNT.userId, DEMO_TENANT_ID]);
-    const events = local.backend.main.store.find('velto_post', { 'postContent.title': 'Lost swap' });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_postEvent_mobile', [
+      payload,
+      DEMO_ACCOUNT.userId,
+      DEMO_TENANT_ID,
+    ]);
+    const events = local.backend.main.store.find('velto_post', {
+      'postContent.title': 'Lost swap',
+    });
     expect(events).toHaveLength(1);
     expect(outcome.result).toEqual({ is_success: true, data: { _id: events[0]._id } });
   });

@@ -150,8 +150,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
         return refused(PRICE_REFUSALS.total);
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
-      if (amount && !isSameAmount(amount.fieldValue, total))
-        return refused(PRICE_REFUSALS.amount);
+      if (amount && !isSameAmount(amount.fieldValue, total)) return refused(PRICE_REFUSALS.amount);
       const card =
         isText(payload.token) && payload.token !== ''
           ? stripe.redeem(payload.token, caller.tenantId)

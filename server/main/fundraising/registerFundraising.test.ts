@@ -118,14 +118,17 @@ describe('creating a campaign', () => {
   it.each([
     ['charity', 'velto_fundraisingAdd_forCharity', (sent: unknown) => [sent, null, TENANT]],
     ['cause', 'velto_fundraisingAdd_forCause', (sent: unknown) => [sent, TENANT]],
-  ])('stores a %s whose answer was lost once, the re-sent call answered with it', async (kind, method, params) => {
-    const title = `Lost ${kind}`;
-    const sent = payload({ title, idempotencyKey: `campaign${kind}Key4` });
-    const outcome = await callWithLostReply(local.backend.main, method, params(sent));
-    const stored = local.backend.main.store.find(FUNDRAISING_COLLECTION, { title });
-    expect(stored).toHaveLength(1);
-    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored[0]._id } });
-  });
+  ])(
+    'stores a %s whose answer was lost once, the re-sent call answered with it',
+    async (kind, method, params) => {
+      const title = `Lost ${kind}`;
+      const sent = payload({ title, idempotencyKey: `campaign${kind}Key4` });
+      const outcome = await callWithLostReply(local.backend.main, method, params(sent));
+      const stored = local.backend.main.store.find(FUNDRAISING_COLLECTION, { title });
+      expect(stored).toHaveLength(1);
+      expect(outcome.result).toEqual({ is_success: true, data: { _id: stored[0]._id } });
+    },
+  );
 
   it('stores a cause with an unchosen category as none', async () => {
     await local.signIn();

@@ -83,7 +83,12 @@ describe('creating a session', () => {
     async (method) => {
       const name = `Lost ${method}`;
       const fields = sessionFields({ communityName: name });
-      const outcome = await callWithLostReply(local.backend.main, method, [fields, DEMO_TENANT_ID, dana, `sess${method.length}Key7Hw2`]);
+      const outcome = await callWithLostReply(local.backend.main, method, [
+        fields,
+        DEMO_TENANT_ID,
+        dana,
+        `sess${method.length}Key7Hw2`,
+      ]);
       const sessions = local.backend.main.store.find('velto_community', { communityName: name });
       expect(sessions).toHaveLength(1);
       expect(outcome.result).toMatchObject({ is_success: true, data: { _id: sessions[0]._id } });

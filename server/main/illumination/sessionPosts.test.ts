@@ -60,7 +60,10 @@ function gathering(sessionId: string, overrides: Record<string, unknown> = {}) {
 describe('news of a session', () => {
   it('stores news whose answer was lost once, and answers the re-sent call with it', async () => {
     const payload = { ...news([SPRINT], 'Lost stones'), idempotencyKey: 'sessionNewsKey5Y' };
-    const outcome = await callWithLostReply(local.backend.main, 'velto_multiplePost', [payload, DEMO_TENANT_ID]);
+    const outcome = await callWithLostReply(local.backend.main, 'velto_multiplePost', [
+      payload,
+      DEMO_TENANT_ID,
+    ]);
     const posted = store().find('velto_post', { 'postContent.content': { $regex: 'Lost stones' } });
     expect(posted).toHaveLength(1);
     expect(outcome.result).toEqual({ is_success: true, data: { _id: posted[0]._id } });
@@ -114,7 +117,12 @@ describe('news of a session', () => {
 describe('gatherings', () => {
   it('stores a gathering whose answer was lost once, and answers the re-sent call with it', async () => {
     const fields = gathering(SPRINT, { title: 'Lost coping day' });
-    const outcome = await callWithLostReply(local.backend.main, 'velto_postEvent_v1_mobile', [fields, DEMO_TENANT_ID, dana, 'gatheringKey8Rx2']);
+    const outcome = await callWithLostReply(local.backend.main, 'velto_postEvent_v1_mobile', [
+      fields,
+      DEMO_TENANT_ID,
+      dana,
+      'gatheringKey8Rx2',
+    ]);
     const hosted = store().find('velto_post', { 'postContent.title': 'Lost coping day' });
     expect(hosted).toHaveLength(1);
     expect(outcome.result).toMatchObject({ is_success: true, data: { _id: hosted[0]._id } });

@@ -94,18 +94,33 @@ describe('a report or block whose answer was lost', () => {
     [
       'report',
       'velto_postObjectionableContent_save',
-      { userId: DEMO_ACCOUNT.userId, postId: POST_ID, message: 'lost report', idempotencyKey: 'reportKey7Gq2m' },
+      {
+        userId: DEMO_ACCOUNT.userId,
+        postId: POST_ID,
+        message: 'lost report',
+        idempotencyKey: 'reportKey7Gq2m',
+      },
       OBJECTIONABLE_CONTENT,
     ],
     [
       'block',
       'reportAbuseUser_save',
-      { userId: DEMO_ACCOUNT.userId, userId_target: SECOND_MEMBER.userId, message: 'lost block', idempotencyKey: 'blockKey3Fv8p' },
+      {
+        userId: DEMO_ACCOUNT.userId,
+        userId_target: SECOND_MEMBER.userId,
+        message: 'lost block',
+        idempotencyKey: 'blockKey3Fv8p',
+      },
       BLOCKED_USERS,
     ],
-  ])('files a %s once, the re-sent call answered as the first', async (_kind, method, report, collection) => {
-    const outcome = await callWithLostReply(local.backend.main, method, [report, TENANT]);
-    expect(outcome.result).toEqual({ is_success: true });
-    expect(local.backend.main.store.find(collection, { message: report.message })).toHaveLength(1);
-  });
+  ])(
+    'files a %s once, the re-sent call answered as the first',
+    async (_kind, method, report, collection) => {
+      const outcome = await callWithLostReply(local.backend.main, method, [report, TENANT]);
+      expect(outcome.result).toEqual({ is_success: true });
+      expect(local.backend.main.store.find(collection, { message: report.message })).toHaveLength(
+        1,
+      );
+    },
+  );
 });

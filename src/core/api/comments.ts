@@ -54,4 +54,3 @@ export interface CommentRecord {
   attachment: StoredCommentAttachment[];
   is_deleted: boolean;
 }
-

@@ -122,7 +122,10 @@ export interface MainMethods
   };
   /** Objects to a post on the member's behalf. */
   velto_postObjectionableContent_save: {
-    args: [report: { userId: string; postId: string; message: string } & DraftKeyed, tenantId: string];
+    args: [
+      report: { userId: string; postId: string; message: string } & DraftKeyed,
+      tenantId: string,
+    ];
     result: MethodResult;
   };
   /** Blocks another member for the member. */

@@ -325,7 +325,9 @@ describe('methods', () => {
     jest.advanceTimersByTime(15_000);
     expect(done).toHaveBeenCalledTimes(1);
     const socket = await connected();
-    expect(socket.framesOf('method')).toEqual([expect.objectContaining({ method: 'add', params: [1, 2] })]);
+    expect(socket.framesOf('method')).toEqual([
+      expect.objectContaining({ method: 'add', params: [1, 2] }),
+    ]);
   });
 
   it('waits for ever on a call of its own limit 0', async () => {

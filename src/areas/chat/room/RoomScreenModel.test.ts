@@ -360,7 +360,13 @@ describe('forwarding', () => {
     model.forwardSearchChange('ALLOT');
     expect(model.getSnapshot().searchResultForward).toEqual([target]);
     model.forwardTo(target);
-    const request = { rid: 'g1', msg: '', msgType: 'forward', msgIdForward: 'm1', _id: expect.any(String) };
+    const request = {
+      rid: 'g1',
+      msg: '',
+      msgType: 'forward',
+      msgIdForward: 'm1',
+      _id: expect.any(String),
+    };
     expect(actions.sendForward).toHaveBeenCalledWith(request, model);
     model.finishSendForward(request as ChatMessageRequest);
     expect(model.getSnapshot()).toMatchObject({
@@ -413,18 +419,21 @@ describe('text not sent', () => {
   it.each([
     ['a new message', false],
     ['an edit', true],
-  ])('clears only the text that was sent when %s is done: what was typed meanwhile stays', async (_case, isEdit) => {
-    const { model, actions } = setUp();
-    if (isEdit) {
-      model.onChatBoxPress(message('m1', { u: { _id: 'me', username: 'dana.w' } }));
-      model.clickEdit();
-    }
-    model.changeText('one');
-    const finish = pendingSend(model, isEdit ? actions.editChat : actions.sendChat);
-    model.changeText('two');
-    await finish(true);
-    expect(model.getSnapshot().text).toBe('two');
-  });
+  ])(
+    'clears only the text that was sent when %s is done: what was typed meanwhile stays',
+    async (_case, isEdit) => {
+      const { model, actions } = setUp();
+      if (isEdit) {
+        model.onChatBoxPress(message('m1', { u: { _id: 'me', username: 'dana.w' } }));
+        model.clickEdit();
+      }
+      model.changeText('one');
+      const finish = pendingSend(model, isEdit ? actions.editChat : actions.sendChat);
+      model.changeText('two');
+      await finish(true);
+      expect(model.getSnapshot().text).toBe('two');
+    },
+  );
 
   it('says a failed message was not sent, sends it again under the same id, and a new one under another', async () => {
     const { model, actions } = setUp();
@@ -437,7 +446,9 @@ describe('text not sent', () => {
     expect(model.getSnapshot()).toMatchObject({ text: '', isNotSent: false });
     model.changeText('one');
     pendingSend(model, actions.sendChat);
-    const ids = actions.sendChat.mock.calls.map(([, request]) => (request as ChatMessageRequest)._id);
+    const ids = actions.sendChat.mock.calls.map(
+      ([, request]) => (request as ChatMessageRequest)._id,
+    );
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).not.toBe(ids[0]);
   });

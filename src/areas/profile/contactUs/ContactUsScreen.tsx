@@ -85,7 +85,13 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
       }
       if (check.kind === 'nothing') return 'failed';
       const key = messageKey.current.keyFor(JSON.stringify(check.values));
-      const outcome = await callOutcome('component81_contactUs', check.values, tenantId, userId, key);
+      const outcome = await callOutcome(
+        'component81_contactUs',
+        check.values,
+        tenantId,
+        userId,
+        key,
+      );
       if (outcome.error) {
         Global._showPopupMessage(CONTACT_TEXTS.sendError);
         return 'failed';
