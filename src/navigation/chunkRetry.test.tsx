@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { AppBuild } from '@/platform/appBuild.types';
-import { AREA_NOT_LOADED, afterChunkFailure, reopenKeptPlace } from './chunkRetry';
+import { AREA_NOT_LOADED, afterChunkFailure } from './chunkRetry';
 import { lazyScreen } from './lazyScreen';
 
 jest.mock('./chunkRetry', () => ({
@@ -10,50 +10,25 @@ jest.mock('./chunkRetry', () => ({
   afterChunkFailure: jest.fn(jest.requireActual('./chunkRetry').afterChunkFailure),
 }));
 
-function build(isReplaced: boolean, kept: string | null = null) {
-  let place = kept;
-  const fake = {
-    isReplaced: jest.fn(async () => isReplaced),
-    reloadKeeping: jest.fn((next: string) => void (place = next)),
-    takeKeptPlace: jest.fn(() => {
-      const taken = place;
-      place = null;
-      return taken;
-    }),
-  } satisfies AppBuild;
-  return fake;
+function build(isReplaced: boolean) {
+  return { isReplaced: jest.fn(async () => isReplaced), reload: jest.fn() } satisfies AppBuild;
 }
 
 describe('after a chunk failed', () => {
-  it('tries the same build again when the server still serves it', async () => {
-    const same = build(false);
-    await expect(afterChunkFailure({ build: same, focusedRoute: () => null })).resolves.toBe(
-      'retry',
-    );
-    expect(same.reloadKeeping).not.toHaveBeenCalled();
+  it.each([
+    ['tries the same build again when the server still serves it', false, 'retry', 0],
+    ['reloads into a new deployment, whose address keeps the screen', true, 'reloading', 1],
+  ])('%s', async (_case, isReplaced, next, reloads) => {
+    const served = build(isReplaced);
+    await expect(afterChunkFailure(served)).resolves.toBe(next);
+    expect(served.reload).toHaveBeenCalledTimes(reloads);
   });
 
-  it('reloads into a new deployment keeping the route on show, which opens once afterwards', async () => {
-    const replaced = build(true);
-    const place = { routeKey: 'ForumQuestions', params: { categoryId: 'tools' } };
-    await expect(afterChunkFailure({ build: replaced, focusedRoute: () => place })).resolves.toBe(
-      'reloading',
-    );
-    const open = jest.fn();
-    reopenKeptPlace(replaced, open);
-    reopenKeptPlace(replaced, open);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('ForumQuestions', { categoryId: 'tools' });
+  it('asks the server once for several areas failing together', async () => {
+    const served = build(false);
+    await Promise.all([afterChunkFailure(served), afterChunkFailure(served)]);
+    expect(served.isReplaced).toHaveBeenCalledTimes(1);
   });
-
-  it.each([['not JSON'], ['null'], ['{"params":{}}']])(
-    'opens nothing for a kept place of %s',
-    (kept) => {
-      const open = jest.fn();
-      reopenKeptPlace(build(false, kept), open);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
 });
 
 describe('a lazily loaded screen whose chunk fails', () => {

@@ -56,20 +56,6 @@ export const NavigationServiceImpl = {
     NavigationServiceImpl.navigate(routeKey, params);
   },
 
-  /** The route on show, deepest first found: its key and parameters; null before a container. */
-  focusedRoute(): { routeKey: string; params?: object } | null {
-    let state = topLevelNavigator.isReady() ? topLevelNavigator.getRootState() : undefined;
-    let focused: { name: string; params?: object } | null = null;
-    while (state) {
-      const route: { name: string; params?: object; state?: RouteState } | undefined =
-        state.routes[state.index ?? state.routes.length - 1];
-      if (!route) break;
-      focused = route;
-      state = route.state;
-    }
-    return focused ? { routeKey: focused.name, params: focused.params } : null;
-  },
-
   /** The container is ready: the call that waited for it is made. */
   containerReady(): void {
     const call = waiting;

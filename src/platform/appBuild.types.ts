@@ -2,8 +2,6 @@
 export interface AppBuild {
   /** Whether the app's address now serves another build than the one running (a new deployment). */
   isReplaced(): Promise<boolean>;
-  /** Starts the served build anew; `place` waits for it, to be taken once. */
-  reloadKeeping(place: string): void;
-  /** What the reload that started this run kept; null when none, or once taken. */
-  takeKeptPlace(): string | null;
+  /** Starts the served build: in the browser a reload, whose address keeps the member's screen. */
+  reload(): void;
 }

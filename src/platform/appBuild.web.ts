@@ -1,7 +1,5 @@
 import type { AppBuild } from './appBuild.types';
 
-const KEPT_PLACE = 'velto.placeAcrossReload';
-
 /** The bundle scripts a page names (the start-up ones), as paths. */
 function bundleScripts(sources: readonly string[]): string[] {
   return sources
@@ -44,21 +42,7 @@ export const appBuild: AppBuild = {
       return false;
     }
   },
-  reloadKeeping(place) {
-    try {
-      window.sessionStorage.setItem(KEPT_PLACE, place);
-    } catch {
-      // Without the tab's storage the reload still brings the new build.
-    }
+  reload() {
     window.location.reload();
-  },
-  takeKeptPlace() {
-    try {
-      const place = window.sessionStorage.getItem(KEPT_PLACE);
-      window.sessionStorage.removeItem(KEPT_PLACE);
-      return place;
-    } catch {
-      return null;
-    }
   },
 };

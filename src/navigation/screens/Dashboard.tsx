@@ -1,10 +1,8 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { withServerData } from '@/core/ddp/withServerData';
 import type { ActivePage } from '@/state/global/globalReducer';
-import { reopenKeptPlace } from '../chunkRetry';
 import { ComposerLauncher } from '../dashboard/ComposerLauncher';
 import { ComposerModals } from '../dashboard/ComposerModals';
 import { unsubsMenuPlus } from '../dashboard/composerPages';
@@ -36,8 +34,6 @@ function DashboardView({ userId, isReady, counters }: DashboardData & { userId: 
 
   useActivePageSync(route.name, tabIndex, activePage, dispatch);
   useCounterCopy(userId, isReady, counters, dispatch);
-  // After a reload into a new build of the web app, the member's screen opens again.
-  useEffect(() => reopenKeptPlace(), []);
 
   return (
     <View style={styles.fill}>
