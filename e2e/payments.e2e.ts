@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT, SECOND_MEMBER, type DdpServer } from '../server';
+import { DEMO_ACCOUNT, SECOND_MEMBER } from '../server';
 import { EXPERT_SEED } from '../server/seed/areas/seedExperts';
 import {
   ALREADY_PAID,
@@ -9,18 +9,12 @@ import {
 } from '../src/core/api/areas/experts';
 import { SERVER_UNREACHABLE } from '../src/core/ddp/noAnswer';
 import { openSamsProfile, chooseExpertTab } from './support/expertProfilePage';
+import { holdMethod } from './support/holdMethod';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 
 const T = 20_000;
 const [REPAIR, RUN] = EXPERT_SEED.samOffers;
-
-/** The server takes the method's frames and does nothing with them, as a back end that hangs. */
-function hold(server: DdpServer, method: string): () => void {
-  return server.onIncoming((_session, frame) =>
-    frame.msg === 'method' && frame.method === method ? 'skip' : undefined,
-  );
-}
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -77,7 +71,7 @@ describe('paying while the back end fails', () => {
     await byId(page, 'payment.creditCardNumber.input').fill('4242 4242 4242 4242');
     const total = openBasket()?.sumOfPrice;
 
-    const release = hold(backend.main, 'ms_ecommerce_productCart_checkout');
+    const release = holdMethod(backend.main, 'ms_ecommerce_productCart_checkout');
     await byId(page, 'payment.placeOrder.button').click();
     await toast(page, SERVER_UNREACHABLE);
     await byId(page, 'payment.placeOrder.button').waitFor({ timeout: T });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { DdpServer } from '../server';
 import { CHAT_MESSAGES } from '../server/chat/chatCollections';
 import { NOT_SENT } from '../src/core/drafts/unsentDrafts';
+import { holdMethod } from './support/holdMethod';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { waitUntil } from './support/waitUntil';
@@ -10,13 +10,6 @@ const GARDENERS = 'gardenersCmty4Hx9';
 
 function visible(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-/** The server takes the method's frames and does nothing with them, as a back end that hangs. */
-function hold(server: DdpServer, method: string): () => void {
-  return server.onIncoming((_session, frame) =>
-    frame.msg === 'method' && frame.method === method ? 'skip' : undefined,
-  );
 }
 
 describe('text that could not be sent', () => {
@@ -46,7 +39,7 @@ describe('text that could not be sent', () => {
     const composer = visible(page, 'rchat.room.composer.input');
     await composer.waitFor({ timeout: 20000 });
 
-    const release = hold(backend.chat, 'sendMessage');
+    const release = holdMethod(backend.chat, 'sendMessage');
     await composer.fill('one');
     await visible(page, 'rchat.room.send.button').click();
     await visible(page, 'rchat.room.sending').waitFor();
@@ -65,7 +58,7 @@ describe('text that could not be sent', () => {
   it('says a post that had no answer was not sent, offers it again when the composer opens anew, and posts it once', async () => {
     const { page, backend } = app;
     const title = 'Seed swap moved';
-    const release = hold(backend.main, 'velto_multiplePost');
+    const release = holdMethod(backend.main, 'velto_multiplePost');
     await page.getByTestId('tabs.Home.button').click();
     await page.getByTestId('dashboard.composer.button').click();
     await page.getByTestId('dashboard.composer.news.button').click();

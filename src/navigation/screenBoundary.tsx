@@ -4,40 +4,24 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color } from '@/config/Color';
+import { FaultView } from './FaultView';
 
 export const SCREEN_FAULT = 'Something went wrong on this screen.';
 
 function ScreenFault({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  const retry = { label: 'Try again', testID: 'screen.fault.retry.button', onPress: onRetry };
+  const back = {
+    label: 'Go back',
+    testID: 'screen.fault.back.button',
+    onPress: () => navigation.goBack(),
+  };
   return (
-    <View style={styles.fault} testID="screen.fault">
-      <Text role="alert" style={styles.message}>
-        {SCREEN_FAULT}
-      </Text>
-      {canGoBack ? (
-        <Pressable
-          role="button"
-          aria-label="Go back"
-          testID="screen.fault.back.button"
-          onPress={() => navigation.goBack()}
-          style={[styles.button, styles.primary]}
-        >
-          <Text style={styles.primaryText}>Go back</Text>
-        </Pressable>
-      ) : null}
-      <Pressable
-        role="button"
-        aria-label="Try again"
-        testID="screen.fault.retry.button"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
-    </View>
+    <FaultView
+      message={SCREEN_FAULT}
+      testID="screen.fault"
+      actions={navigation.canGoBack() ? [back, retry] : [retry]}
+    />
   );
 }
 
@@ -80,27 +64,3 @@ export function withScreenBoundary<Props extends object>(
   bounded.set(Screen as ComponentType<never>, BoundedScreen as ComponentType<never>);
   return BoundedScreen;
 }
-
-const styles = StyleSheet.create({
-  fault: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 12,
-    backgroundColor: 'white',
-  },
-  message: { fontSize: 16, textAlign: 'center', color: '#333' },
-  button: {
-    minWidth: 160,
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: Color.main,
-  },
-  primary: { backgroundColor: Color.main },
-  primaryText: { color: 'white', fontWeight: '700' },
-  buttonText: { color: Color.main, fontWeight: '700' },
-});
