@@ -30,10 +30,8 @@ describe('an area whose chunk does not arrive', () => {
       return route.abort();
     };
     await page.route(CHUNK, abort);
-    let reloads = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) reloads += 1;
-    });
+    // A reload would start a new page without this mark.
+    await page.evaluate('window.stayedLoaded = true');
     await openForum(page);
     const message = page.getByTestId('lazyScreen.failed').getByRole('alert');
     await message.waitFor({ timeout: 15000 });
@@ -44,7 +42,7 @@ describe('an area whose chunk does not arrive', () => {
     await page.unroute(CHUNK, abort);
     await page.getByTestId('lazyScreen.retry.button').click();
     await page.getByTestId('forum.row.0').waitFor({ timeout: 15000 });
-    expect(reloads).toBe(0);
+    expect(await page.evaluate('window.stayedLoaded === true')).toBe(true);
   });
 
   it('after a new deployment, reloads into it and opens the same area again', async () => {
@@ -52,8 +50,9 @@ describe('an area whose chunk does not arrive', () => {
     let isDeployed = false;
     // The deployment removed this build's chunks and serves a page naming new ones.
     await page.route(CHUNK, (route) => (isDeployed ? route.continue() : route.abort()));
+    const origin = new URL(page.url()).origin;
     await page.route(
-      (address) => address.pathname === '/',
+      (address) => address.origin === origin && !CHUNK.test(address.pathname),
       async (route) => {
         if (route.request().resourceType() !== 'fetch') return route.continue();
         const served = await route.fetch();
@@ -62,10 +61,12 @@ describe('an area whose chunk does not arrive', () => {
         return route.fulfill({ response: served, body: html });
       },
     );
+    await page.evaluate('window.stayedLoaded = true');
     const reloaded = page.waitForEvent('load', { timeout: 20000 });
     await openForum(page);
     await reloaded;
     await page.getByTestId('forum.row.0').waitFor({ timeout: 30000 });
+    expect(await page.evaluate('window.stayedLoaded === true')).toBe(false);
     await app.screenshot('area-after-deployment');
   });
 });
