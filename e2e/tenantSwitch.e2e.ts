@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import { DEMO_ACCOUNT_SECOND_TENANT } from '../server/seed/seedSecondTenant';
+import { readE2eEnv } from './support/env';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { switchTenant } from './support/switchTenant';
-import { waitUntilAsync } from './support/waitUntil';
+import { waitUntil, waitUntilAsync } from './support/waitUntil';
 
 interface StoredUser {
   userId?: string;
@@ -132,5 +133,42 @@ describe('tenant switching', () => {
     await openChat(page);
     await waitUntilAsync(async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false);
     expect(await page.locator('[data-testid="chat.signInFailed"]:visible').count()).toBe(0);
+  });
+
+  it('ends signed out, storing nothing, when the session is dropped while a switch waits', async () => {
+    const { page, backend } = app;
+    // Signed in on Larchwood since the case before; the switch goes back to Marbleketh.
+    expect((await storedUser()).tenant?.tenantId).toBe('larchwood');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('tabs.Home.button').first().click();
+    await page.getByTestId('header.drawer.button').first().click();
+    await page.getByTestId('sidemenu.row.ChooseTenant.button').first().click();
+    const marbleketh = page.getByTestId('tenantList.item.marbleketh').first();
+    await marbleketh.waitFor({ state: 'visible', timeout: 20000 });
+
+    const switchedIn = DEMO_ACCOUNT.userId;
+    const signIns: string[] = [];
+    const stopWatching = backend.main.onSignedInChange((userId) => {
+      if (backend.main.isUserSignedIn(userId)) signIns.push(userId);
+    });
+
+    // The back end stops; the member taps the other site, whose sign-in waits for it.
+    await backend.main.close();
+    await marbleketh.click();
+    // It comes back having revoked the member's session.
+    backend.main.accounts.expireTokens(DEMO_ACCOUNT_SECOND_TENANT.userId);
+    const env = readE2eEnv();
+    await backend.main.listen(env.ddpPort, env.host);
+
+    await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 30000 });
+    // The switch's own sign-in ran once the resume was refused, and was ended again.
+    await waitUntil(() => signIns.includes(switchedIn) && !backend.main.isUserSignedIn(switchedIn), 15000);
+    stopWatching();
+    expect(await storedUser()).toEqual({});
+    await app.screenshot('switch-dropped');
+
+    await page.reload();
+    await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 30000 });
+    expect(await page.getByTestId('tabs.Home.button').count()).toBe(0);
   });
 });

@@ -9,12 +9,13 @@ import { HttpListener } from '../http/HttpListener';
 import { hostForUrl } from '../shared/hostForUrl';
 import { DocumentStore } from '../store/DocumentStore';
 import { Accounts, SECRET_USER_FIELD, USERS } from './Accounts';
+import type { PacerClock } from './AttemptPacer';
 import type { MethodHandler, PublicationHandler } from './contexts';
 import type { ClientFrame, ServerFrame } from './frames';
 import type { HeartbeatOptions } from './Heartbeat';
 import { loggableName, ServerSession } from './ServerSession';
 import { typedServer } from './typedServer';
-import type { HookVerdict, SessionHost } from './ServerSession';
+import type { HookVerdict, SessionHost, ValueRewriter } from './ServerSession';
 
 export interface DdpServerOptions {
   /** Short name used in log lines ("main", "chat"). */
@@ -28,6 +29,8 @@ export interface DdpServerOptions {
   heartbeatTimeoutMs?: number;
   maxFrameBytes?: number;
   http?: HttpRouterOptions;
+  /** The clock of the accounts' login pacing; tests hand in their own. */
+  loginClock?: PacerClock;
 }
 
 export type FrameHook<F> = (session: ServerSession, message: F) => HookVerdict;
@@ -59,6 +62,7 @@ export class DdpServer {
   private readonly outgoingHooks = new Set<FrameHook<ServerFrame>>();
   private readonly signedInListeners = new Set<SignedInListener>();
   private isReplyingToPings = true;
+  private rewriter: ValueRewriter = { outgoing: (value) => value, incoming: (value) => value };
   private readonly wss: WebSocketServer;
   private readonly listener: HttpListener;
   private readonly sessionHost: SessionHost;
@@ -76,6 +80,7 @@ export class DdpServer {
       {
         resumeTokenTtlMs: options.resumeTokenTtlMs ?? 90 * DAY_MS,
         bcryptRounds: options.bcryptRounds ?? 10,
+        clock: options.loginClock,
       },
       () => this.liveSessions,
     );
@@ -197,6 +202,14 @@ export class DdpServer {
     return () => this.incomingHooks.delete(hook);
   }
 
+  /**
+   * Rewrites the values of every document, field change and method result on their way out,
+   * and the arguments of every method call and subscription on their way in.
+   */
+  rewriteValues(rewriter: ValueRewriter): void {
+    this.rewriter = rewriter;
+  }
+
   setPingReplies(isReplying: boolean): void {
     this.isReplyingToPings = isReplying;
   }
@@ -241,6 +254,10 @@ export class DdpServer {
       isHiddenField: (collection, field) => this.hiddenFields.get(collection)?.has(field) ?? false,
       incoming: (session, frame) => runHooks(this.incomingHooks, session, frame),
       outgoing: (session, frame) => runHooks(this.outgoingHooks, session, frame),
+      rewrite: {
+        outgoing: (value, readerId) => this.rewriter.outgoing(value, readerId),
+        incoming: (value) => this.rewriter.incoming(value),
+      },
       shouldReplyToPings: () => this.isReplyingToPings,
       connected: (session) => {
         this.liveSessions.add(session);

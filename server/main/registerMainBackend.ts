@@ -4,7 +4,7 @@ import type { DdpServer } from '../ddp/DdpServer';
 import { typedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
 import type { StandInStripe } from '../rest/stripe/StandInStripe';
-import { serveFiles } from '../files/serveFiles';
+import { serveFiles, type FileReadRules } from '../files/serveFiles';
 import { registerAuthMethods } from './auth/registerAuthMethods';
 import { registerComments } from './comments/registerComments';
 import { registerLegalPages } from './register/registerLegalPages';
@@ -12,6 +12,7 @@ import { registerMembershipData } from './register/registerMembershipData';
 import { registerSignUp } from './register/registerSignUp';
 import { registerPasswordReset } from './reset/registerPasswordReset';
 import { registerDashboard } from './dashboard/registerDashboard';
+import { followAccess } from './followAccess';
 import { registerPageLayouts } from './layouts/registerPageLayouts';
 import { registerUploadSlots } from './registerUploadSlots';
 import { registerUserSelf } from './registerUserSelf';
@@ -27,9 +28,11 @@ export function registerMainBackend(
   server: DdpServer,
   files: FileStore,
   stripe: StandInStripe,
+  fileRules: FileReadRules,
   chatAccounts: Accounts,
 ): void {
   const mainServer = typedServer<MainMethods, MainPublications>(server);
+  followAccess(server.store);
   registerUploadSlots(mainServer, {
     files,
     slots: new UploadSlots(),
@@ -46,5 +49,5 @@ export function registerMainBackend(
   registerLegalPages(server.http);
   registerPageLayouts(mainServer);
   registerDashboard(mainServer);
-  serveFiles(server.http, files);
+  serveFiles(server.http, files, fileRules);
 }

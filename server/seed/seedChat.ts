@@ -6,6 +6,7 @@ import { chatFileFields } from '../chat/serveChatFiles';
 import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { gradientPng } from './gradientPng';
+import { MEMBER_SINCE_MS } from './seedMemberUser';
 import { randomId } from '../shared/randomId';
 import type { StoredDocument } from '../store/types';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from './demoAccount';
@@ -54,7 +55,8 @@ function createChatUser(
       userStatusCode: member.userStatusCode,
       photoUrl,
     },
-    now,
+    // Seeded members joined long before the seed's clock.
+    new Date(now.getTime() - MEMBER_SINCE_MS),
   );
 }
 
@@ -122,7 +124,7 @@ const ROTA_PDF = Buffer.from(
 );
 
 function seedFile(files: FileStore, id: string, name: string, type: string, bytes: Buffer) {
-  return files.put({ id, name, type, bytes });
+  return files.put({ id, name, type, bytes }, { isChat: true });
 }
 
 /**
