@@ -26,8 +26,15 @@ async function openFromSideMenu(page: Page, row: string, ready: string): Promise
 }
 
 // A fresh start at the web address: the stored session opens Home, whatever the last screen left.
+// The app's own history move (a back tap goes through the browser's history) can still be under
+// way and abort the page load; that load is then made again.
 async function goHome(page: Page): Promise<void> {
-  await page.goto(readE2eEnv().webUrl);
+  try {
+    await page.goto(readE2eEnv().webUrl);
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(readE2eEnv().webUrl);
+  }
   await shown(page, 'stream.card.0').waitFor({ timeout: 30_000 });
 }
 

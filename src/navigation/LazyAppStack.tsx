@@ -6,6 +6,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color } from '@/config/Color';
+import { afterChunkFailure } from './chunkRetry';
 
 type SignedInBranch = typeof import('./navigators/signedInBranch');
 
@@ -40,7 +41,10 @@ export function LazyAppStack() {
         if (isMounted) setAppStack(() => branch.AppStack);
       },
       () => {
-        if (isMounted) setHasFailed(true);
+        if (!isMounted) return;
+        setHasFailed(true);
+        // A new deployment removed this build's chunks: the page reloads into it.
+        void afterChunkFailure();
       },
     );
     return () => {

@@ -73,6 +73,7 @@ import {
   type ComposerState,
 } from './internalChatModel';
 import { InternalMessageRow } from './InternalMessageRow';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ID = 'chat.internal.room';
 const INPUT_MIN_HEIGHT = 35;
@@ -174,6 +175,7 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
       messageResults: [],
     };
   });
+  const messageKey = useRef(new DraftKey());
   const copy = useRef(NO_COPY);
   const isMounted = useRef(true);
 
@@ -196,9 +198,11 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
 
   const screen = useMemo<InternalChatRoomScreen>(
     () => ({
-      finishSendChat: () => {
+      finishSendChat: (sentText) => {
         if (!isMounted.current) return;
-        setComposer((state) => ({ ...state, input: '' }));
+        // Text typed while the send was under way is the next message, not this one.
+        if (composerRef.current.input !== sentText) return;
+        setComposer((state) => (state.input === sentText ? { ...state, input: '' } : state));
         inputRef.current?.blur();
       },
       finishEditDelete: () => {
@@ -227,7 +231,12 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
   const onSend = () => {
     const step = sendStep(composer, userId, roomId);
     if (step.kind === 'edit') editChat(dispatch, tenantId, step.request, screen);
-    else if (step.kind === 'send') sendChat(dispatch, tenantId, step.request, screen);
+    else if (step.kind === 'send') {
+      const idempotencyKey = messageKey.current.keyFor(JSON.stringify(step.request));
+      sendChat(dispatch, tenantId, { ...step.request, idempotencyKey }, screen, () =>
+        messageKey.current.written(),
+      );
+    }
   };
 
   const onPaperclip = async () => {

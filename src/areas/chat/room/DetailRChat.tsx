@@ -60,6 +60,7 @@ import {
   meetingHost,
   type MeetingDeps,
 } from './videoMeeting';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
 
 type DetailRChatParams = NonNullable<AppRouteParams['DetailRChat']>;
 
@@ -207,6 +208,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
     }, [dispatch, model, navigate, source, pushRid]),
   );
 
+  // Declared after `takeParams`, so a new room's own unsent text comes back after the reset.
+  useEffect(() => model.openComposer(), [model, rid]);
   useEffect(() => model.takeData(isReady, messages, members), [model, isReady, messages, members]);
   useEffect(() => model.initMemberList(), [model, dataListUser]);
 
@@ -251,7 +254,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
   const uploadScreen = useMemo<UploadScreen>(
     () => ({
       dispatch,
-      text: () => model.getSnapshot().text,
+      text: () => model.textForUpload(),
       roomId: () => store.getState().rchat.tmpPostId,
       userId: () => store.getState().login.userId,
       finishSendChat: () => model.finishSendChat(),
@@ -466,57 +469,60 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
               )}
             </View>
           ) : (
-            <View style={[styles.composer, { height: composerHeight }]}>
-              {loading.send ? (
-                <ActivityIndicator
-                  size="small"
-                  color={accent}
-                  testID="rchat.room.uploading"
-                  style={styles.composerButton}
+            <>
+              <NotSentNotice isShown={state.isNotSent} testID="rchat.room.composer.notSent" />
+              <View style={[styles.composer, { height: composerHeight }]}>
+                {loading.send ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={accent}
+                    testID="rchat.room.uploading"
+                    style={styles.composerButton}
+                  />
+                ) : (
+                  <Pressable
+                    testID="rchat.room.upload.button"
+                    role="button"
+                    aria-label="Send a picture"
+                    onPress={() => void pickAndSend()}
+                    style={styles.composerButton}
+                  >
+                    <Ionicons name="image" size={22} color={accent} />
+                  </Pressable>
+                )}
+                <TextInput
+                  ref={composerRef}
+                  testID="rchat.room.composer.input"
+                  aria-label="Message"
+                  multiline
+                  placeholder="Start a conversation..."
+                  value={state.text}
+                  onChangeText={(text) => model.changeText(text)}
+                  onContentSizeChange={(event) =>
+                    model.contentHeight(event.nativeEvent.contentSize.height)
+                  }
+                  style={styles.input}
                 />
-              ) : (
-                <Pressable
-                  testID="rchat.room.upload.button"
-                  role="button"
-                  aria-label="Send a picture"
-                  onPress={() => void pickAndSend()}
-                  style={styles.composerButton}
-                >
-                  <Ionicons name="image" size={22} color={accent} />
-                </Pressable>
-              )}
-              <TextInput
-                ref={composerRef}
-                testID="rchat.room.composer.input"
-                aria-label="Message"
-                multiline
-                placeholder="Start a conversation..."
-                value={state.text}
-                onChangeText={(text) => model.changeText(text)}
-                onContentSizeChange={(event) =>
-                  model.contentHeight(event.nativeEvent.contentSize.height)
-                }
-                style={styles.input}
-              />
-              {loading.send ? (
-                <ActivityIndicator
-                  size="small"
-                  color={accent}
-                  testID="rchat.room.sending"
-                  style={styles.composerButton}
-                />
-              ) : (
-                <Pressable
-                  testID="rchat.room.send.button"
-                  role="button"
-                  aria-label="Send"
-                  onPress={() => model.sendChat()}
-                  style={styles.composerButton}
-                >
-                  <Ionicons name="send" size={22} color={accent} />
-                </Pressable>
-              )}
-            </View>
+                {loading.send ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={accent}
+                    testID="rchat.room.sending"
+                    style={styles.composerButton}
+                  />
+                ) : (
+                  <Pressable
+                    testID="rchat.room.send.button"
+                    role="button"
+                    aria-label="Send"
+                    onPress={() => model.sendChat()}
+                    style={styles.composerButton}
+                  >
+                    <Ionicons name="send" size={22} color={accent} />
+                  </Pressable>
+                )}
+              </View>
+            </>
           )}
           <View style={styles.samples}>
             <Text style={styles.bold}>*bold*</Text>

@@ -4,6 +4,7 @@ import { themedHeader } from '../../header/themedHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -15,7 +16,7 @@ export function ChatStack({ screen }: TabStackProps) {
     >
       <Stack.Screen
         name="Chat"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={(props) => ({
           ...themedHeader(props),
           title: 'Chat',

@@ -5,6 +5,7 @@ import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +18,7 @@ export function CommunityStack({ screen, themeColor }: TabStackProps) {
     >
       <Stack.Screen
         name="Community"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(themeColor),
           title: 'Communities',

@@ -5,6 +5,7 @@ import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -16,7 +17,7 @@ export function EventStack({ screen }: TabStackProps) {
     >
       <Stack.Screen
         name="Event"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(Color.main),
           title: 'Events',

@@ -6,6 +6,7 @@ import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
 import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +18,7 @@ export function HomeStack({ screen }: TabStackProps) {
     >
       <Stack.Screen
         name="Home"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(Color.main),
           title: 'Stream',
