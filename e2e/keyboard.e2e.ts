@@ -124,6 +124,7 @@ describe('a dialog with the keyboard alone', () => {
     await tabTo(page, 'stream.card.0.report.button', 40);
     await page.keyboard.press('Enter');
     await page.getByTestId('stream.report').waitFor({ timeout: 5000 });
+    await page.getByRole('dialog', { name: 'Report Content' }).waitFor({ timeout: 5000 });
     // Once shown, the dialog takes focus.
     await page.waitForFunction(
       () => document.activeElement?.closest('[aria-modal="true"]') != null,
