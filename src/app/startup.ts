@@ -1,6 +1,7 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
 import { SERVER_UNREACHABLE } from '@/core/ddp/noAnswer';
+import { onRequestNoAnswer } from '@/core/rest/fetchInTime';
 import { showToast } from '@/core/toast/toastService';
 import { networkStatus } from '@/platform/networkStatus';
 import { pushNotifications } from '@/platform/pushNotifications';
@@ -32,10 +33,11 @@ dropSessionOnLoginExpired({
 });
 
 // The screen that waited shows its own failure first; this toast, coming after it, says why.
-for (const connection of [ServerConnection, ChatServerConnection])
-  connection.onNoAnswer(() => {
-    setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
-  });
+const sayUnreachable = () => {
+  setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
+};
+for (const connection of [ServerConnection, ChatServerConnection]) connection.onNoAnswer(sayUnreachable);
+onRequestNoAnswer(sayUnreachable);
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.
 forgetChatLoginOnExpiry(ChatServerConnection, () => UserStorage.removeUserChat());

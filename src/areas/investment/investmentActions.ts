@@ -292,7 +292,8 @@ export function editInvestment(token: Token, body: InvestmentFormWrite, id: stri
 
 /** The reply's `success` and `url[0].location` tell the caller where the file went. */
 export function UploadMediaAction(_token: Token, file: RestUploadFile, kind: string) {
-  return RestClient.uploadFile<UploadServiceResult>(kind, { uri: file.uri, name: file.name, type: file.type });
+  const { uri, name, type, size } = file;
+  return RestClient.uploadFile<UploadServiceResult>(kind, { uri, name, type, ...(size !== undefined && { size }) });
 }
 
 /** A write counts as done on `is_success` or `success` true, or `code` 200. */
