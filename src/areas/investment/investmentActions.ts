@@ -282,8 +282,13 @@ export async function fetchStates(
   return stateOptions(bodyOf(response)?.data);
 }
 
-export function createInvestment(token: Token, body: InvestmentFormWrite) {
-  return RestClient.insertData<RestReplyOf<'/v2/investment', 'POST'>>('/v2/investment', token, body);
+/**
+ * A new company or entry. `idempotencyKey` is its draft's key (see `DraftKey`): a try after one
+ * that had no answer is answered as that one, written once.
+ */
+export function createInvestment(token: Token, body: InvestmentFormWrite, idempotencyKey?: string) {
+  const sent = idempotencyKey === undefined ? body : { ...body, idempotencyKey };
+  return RestClient.insertData<RestReplyOf<'/v2/investment', 'POST'>>('/v2/investment', token, sent);
 }
 
 export function editInvestment(token: Token, body: InvestmentFormWrite, id: string) {
