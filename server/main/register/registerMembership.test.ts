@@ -281,7 +281,7 @@ describe('a registration whose answer was lost', () => {
     ['the sign-up form', 'form-lost@example.org', (email: string) => [
       { tenantId: TENANT, firstName: 'Fay', email, password: 'fay-pass-1' },
       TENANT,
-      { idempotencyKey: `key-${email}` },
+      `key-${email}`,
     ]],
     ['a free membership', 'free-lost@example.org', (email: string) => [
       { ...registration(email), idempotencyKey: `key-${email}` },
@@ -329,7 +329,7 @@ describe('a registration whose answer was lost', () => {
     const again = await callWithLostReply(
       local.backend.main,
       'velto_register',
-      [{ firstName: 'Gil', email, passwd: 'gil-pass-1' }, TENANT, { idempotencyKey: 'key-older' }],
+      [{ firstName: 'Gil', email, passwd: 'gil-pass-1' }, TENANT, 'key-older'],
       null,
     );
     expect(again.result).toMatchObject({ is_success: 1 });

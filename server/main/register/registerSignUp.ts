@@ -161,13 +161,13 @@ export function registerSignUp(
   // as the first registration: the account it made is no refusal of its own.
   mainServer.method(
     'component0015_register',
-    function (first: unknown, tenantId?: unknown, _draft?: unknown) {
+    function (first: unknown, tenantId?: unknown, _key?: unknown) {
       if (isMembership(first, tenantId)) return registerMembership(first);
       return registerFormRecord(first, tenantId);
     },
     undefined,
-    (first: unknown, tenantId?: unknown, draft?: unknown) =>
-      draftKeyOf(isMembership(first, tenantId) ? first : draft),
+    (first: unknown, tenantId?: unknown, key?: unknown) =>
+      isMembership(first, tenantId) ? draftKeyOf(first) : key,
   );
 
   mainServer.method(
@@ -212,9 +212,9 @@ export function registerSignUp(
       }
       return { is_success: 1, data: { userId, userStatus: { userStatusCode: statusCode } } };
     },
-    (args): args is [Record<string, string | boolean>, string, { idempotencyKey?: string }?] =>
+    (args): args is [Record<string, string | boolean>, string, string?] =>
       (args.length === 2 || args.length === 3) && isRecord(args[0]) && typeof args[1] === 'string',
-    (_record, _tenantId, draft) => draftKeyOf(draft),
+    (_record, _tenantId, key) => key,
   );
 
   // The back end mails new members itself, to the addresses and site it knows: what the app

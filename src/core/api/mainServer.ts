@@ -153,7 +153,7 @@ export interface MainMethods
    */
   component0015_register: {
     args:
-      | [record: Record<string, string | boolean>, tenantId: string, draft?: DraftKeyed]
+      | [record: Record<string, string | boolean>, tenantId: string, idempotencyKey?: string]
       | [registration: MembershipRegistration];
     result: MethodResult;
   };

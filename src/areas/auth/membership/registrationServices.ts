@@ -278,7 +278,7 @@ export async function register(
   dispatch({ type: T.REGISTER });
   const draftKey = signUpDraftKey('unpaid', ConfigUrl.tenantId);
   const idempotencyKey = draftKey.keyFor(signUpContent(record));
-  const { error, result } = await callOutcome('velto_register', record, ConfigUrl.tenantId, { idempotencyKey });
+  const { error, result } = await callOutcome('velto_register', record, ConfigUrl.tenantId, idempotencyKey);
   if (error) {
     dispatch({ type: T.REGISTER_FAIL });
     Alerts.show('Register Failed', JSON.stringify(error));

@@ -28,7 +28,7 @@ describe('register', () => {
       'component0015_register',
       record,
       'marbleketh',
-      { idempotencyKey: expect.any(String) },
+      expect.any(String),
       expect.any(Function),
     );
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
@@ -66,8 +66,7 @@ describe('register', () => {
 
   it('sends the same answers again under the same key until they are registered', () => {
     const call = answerWith({ error: 'no-answer', reason: 'The server could not be reached' });
-    const keyOf = (at: number) =>
-      (call.mock.calls[at][3] as { idempotencyKey: string }).idempotencyKey;
+    const keyOf = (at: number) => call.mock.calls[at][3];
     const send = (sent: typeof record) =>
       register(jest.fn(), sent, { goBack: jest.fn() }, { setSubmitting: jest.fn() });
     send(record);

@@ -43,7 +43,7 @@ export function register(
     'component0015_register',
     record,
     tenantId,
-    { idempotencyKey },
+    idempotencyKey,
     (error, result) => {
       if (error) {
         screen.setSubmitting(false);

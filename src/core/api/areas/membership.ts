@@ -101,7 +101,7 @@ export interface MembershipMethods {
   };
   /** The older registration: the member is created and mailed by the back end. */
   velto_register: {
-    args: [record: UnpaidSignUpRecord, tenantId: string, draft?: DraftKeyed];
+    args: [record: UnpaidSignUpRecord, tenantId: string, idempotencyKey?: string];
     result: MethodResult<UnpaidRegistrationData>;
   };
   /** Asks the site's managers to approve a new member. */
