@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
 import { SERVER_UNREACHABLE } from '@/core/ddp/noAnswer';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { onRequestNoAnswer } from '@/core/rest/fetchInTime';
 import { showToast } from '@/core/toast/toastService';
 import { networkStatus } from '@/platform/networkStatus';
@@ -20,6 +22,9 @@ void splashScreen.preventAutoHide().catch(() => undefined);
 export const { store, persistor } = createAppStore({
   reactiveMiddlewares: createStoreMiddlewares(),
 });
+
+// Composer text a failed send left behind survives a reload or a restart of the app.
+void unsentDrafts.restore(AsyncStorage);
 
 // Resume tokens and the chat token are credentials: both connections keep them in secure storage.
 ServerConnection.connect(ConfigUrl.APIUrl, { storage: secureStorage, networkStatus });
