@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 import { DEMO_TENANT_ID } from '../server/seed/demoAccount';
+import { SERVER_UNREACHABLE } from '../src/core/ddp/noAnswer';
+import { holdMethod } from './support/holdMethod';
+import { keepDialogs } from './support/keepDialogs';
 import { openApp, type AppSession } from './support/openApp';
 import { signIn } from './support/signIn';
+import { waitUntil } from './support/waitUntil';
 import { whitePixelsOf } from './support/whitePixels';
 
 /** The sign-in stack's back chevron: white on the orange header, then a press goes back. */
@@ -56,6 +60,55 @@ describe('registration', () => {
   });
 });
 
+describe('registration while the back end gives no answer', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('says the sign-up failed, keeps the form, and makes one account when it is sent again', async () => {
+    const { page, backend } = app;
+    const email = `patient.member.${Date.now()}@example.org`;
+    const dialogs = keepDialogs(page);
+    await page.getByTestId('login.signup.button').click();
+    await page.getByTestId('register.form.firstName.input').waitFor({ timeout: 15000 });
+    await page.getByTestId('register.form.firstName.input').fill('Ines');
+    await page.getByTestId('register.form.lastName.input').fill('Varga');
+    await page.getByTestId('register.form.email.input').fill(email);
+    await page.getByTestId('register.form.password.input').fill('ines-secret-1');
+    await page.getByTestId('register.form.termOfUse.input').click();
+
+    const release = holdMethod(backend.main, 'component0015_register');
+    await page.getByTestId('register.submit.button').click();
+    await page
+      .getByTestId('toast.message')
+      .getByText(SERVER_UNREACHABLE)
+      .first()
+      .waitFor({ timeout: 30000 });
+    expect(dialogs.some((text) => text.startsWith('Register Failed'))).toBe(true);
+    expect(await page.getByTestId('register.form.email.input').inputValue()).toBe(email);
+
+    // The back end is back: the connection sends the first try again, and the member tries too.
+    release();
+    backend.main.dropConnections();
+    await waitUntil(
+      () =>
+        backend.main.accounts.findUser({ username: `${DEMO_TENANT_ID}_${email}` }) !== undefined,
+      15000,
+    );
+    await page.getByTestId('register.submit.button').click();
+    await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 15000 });
+    expect(dialogs.some((text) => text.startsWith('Registration Successful'))).toBe(true);
+    expect(
+      backend.main.store.find('users', { username: `${DEMO_TENANT_ID}_${email}` }),
+    ).toHaveLength(1);
+  }, 120_000);
+});
+
 describe('the sign-in stack’s other screens', () => {
   let app: AppSession;
 
@@ -80,19 +133,22 @@ describe('the sign-in stack’s other screens', () => {
   it.each([
     ['the terms', 'terms.terms.button', 'terms.screen', 'Terms Of Use'],
     ['the privacy policy', 'terms.privacy.button', 'privacy.screen', 'Privacy Policy'],
-  ])('opens %s with the tenant page and goes back to the sign-in form as it was', async (_name, linkTestId, screen, heading) => {
-    const { page } = app;
-    const email = page.getByTestId('login.email.input');
-    await email.waitFor({ state: 'visible', timeout: 30000 });
-    await email.fill('dana@example.org');
-    await page.getByTestId(linkTestId).click();
-    await page.getByTestId(screen).waitFor({ timeout: 15000 });
-    const frame = page.frameLocator(`[data-testid="${screen}.webview"] iframe`);
-    await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
-    await page.getByTestId(`${screen}.loading`).waitFor({ state: 'detached', timeout: 15000 });
-    await app.screenshot(`legal-${screen}`);
-    await goBackByChevron(page);
-    await email.waitFor({ state: 'visible', timeout: 15000 });
-    expect(await email.inputValue()).toBe('dana@example.org');
-  });
+  ])(
+    'opens %s with the tenant page and goes back to the sign-in form as it was',
+    async (_name, linkTestId, screen, heading) => {
+      const { page } = app;
+      const email = page.getByTestId('login.email.input');
+      await email.waitFor({ state: 'visible', timeout: 30000 });
+      await email.fill('dana@example.org');
+      await page.getByTestId(linkTestId).click();
+      await page.getByTestId(screen).waitFor({ timeout: 15000 });
+      const frame = page.frameLocator(`[data-testid="${screen}.webview"] iframe`);
+      await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
+      await page.getByTestId(`${screen}.loading`).waitFor({ state: 'detached', timeout: 15000 });
+      await app.screenshot(`legal-${screen}`);
+      await goBackByChevron(page);
+      await email.waitFor({ state: 'visible', timeout: 15000 });
+      expect(await email.inputValue()).toBe('dana@example.org');
+    },
+  );
 });

@@ -188,7 +188,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   registerAreas({
     main: typedServer<MainMethods, MainPublications>(main),
     chat: typedServer<ChatMethods, ChatPublications>(chat),
-    rest: typedRest(rest, v2Tokens.cookies),
+    rest: typedRest(rest, v2Tokens.cookies, main.store),
     mainDdp: main,
     chatDdp: chat,
     restServer: rest,

@@ -103,6 +103,20 @@ export function writeOnce(
   return settled;
 }
 
+/**
+ * Whether the caller's write under the key has been made, or is being made: a check that comes
+ * before a write (a sign-up's answers) lets a repeat of a made write through to its first answer.
+ */
+export function isWrittenOrRunning(
+  store: DocumentStore,
+  caller: { userId: string | null; method: string; key: string | undefined },
+): boolean {
+  if (caller.key === undefined) return false;
+  const receipt: Receipt = { userId: caller.userId ?? '', method: caller.method, key: caller.key };
+  const name = JSON.stringify([receipt.userId, receipt.method, receipt.key]);
+  return runningIn(store).has(name) || receiptOf(store, receipt) !== undefined;
+}
+
 /** The key a payload object carries, read without trusting its shape. */
 export function draftKeyOf(payload: unknown): unknown {
   return typeof payload === 'object' && payload !== null

@@ -5,8 +5,10 @@ import type {
   RestReplyOf,
 } from '../../src/core/api/restPaths';
 import { DdpError } from '../ddp/DdpError';
+import { writeKeyOf, writeOnce } from '../ddp/writeOnce';
 import { HttpError } from '../http/HttpError';
 import type { JsonRequest } from '../http/HttpRouter';
+import type { DocumentStore } from '../store/DocumentStore';
 import type { RestServer } from './RestServer';
 import { COOKIE_HEADER } from './v2/registerV2Auth';
 
@@ -46,6 +48,11 @@ export interface TypedRest {
     method: M,
     path: P,
     handler: SignedInRestHandler<P, M>,
+    /**
+     * A creating write: where the request carries the key the app made for it. A repeat of
+     * that key by the same member gets the first answer and writes nothing (`writeOnce`).
+     */
+    writeKey?: (request: JsonRequest) => unknown,
   ): void;
 }
 
@@ -65,8 +72,15 @@ async function asHttp<R>(work: () => R | Promise<R>): Promise<R> {
   }
 }
 
-/** Registration against the app's REST table, so a path or reply that drifts does not compile. */
-export function typedRest(server: RestServer, sessions: RestSessions): TypedRest {
+/**
+ * Registration against the app's REST table, so a path or reply that drifts does not compile.
+ * `store` keeps the answers of keyed writes.
+ */
+export function typedRest(
+  server: RestServer,
+  sessions: RestSessions,
+  store: DocumentStore,
+): TypedRest {
   const register = (method: RestMethod, path: string, handler: TypedRestHandler<RestPathName>) => {
     switch (method) {
       case 'GET':
@@ -88,12 +102,21 @@ export function typedRest(server: RestServer, sessions: RestSessions): TypedRest
     route(method, path, handler) {
       register(method, path, handler as unknown as TypedRestHandler<RestPathName>);
     },
-    signedIn(method, path, handler) {
+    signedIn(method, path, handler, writeKey) {
       register(method, path, (request) => {
         const token = headerText(request.headers[COOKIE_HEADER]);
         const userId = token === '' ? undefined : sessions.ownerOf(token);
         if (!userId) throw new HttpError(401, NOT_SIGNED_IN);
-        return asHttp(() => handler(request, userId)) as Promise<RestReplyOf<RestPathName>>;
+        const run = () => handler(request, userId);
+        return asHttp(() =>
+          writeKey
+            ? writeOnce(
+                store,
+                { userId, method: `${method} ${path}`, key: writeKeyOf(writeKey(request)) },
+                run,
+              )
+            : run(),
+        ) as Promise<RestReplyOf<RestPathName>>;
       });
     },
   };

@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
 import { SERVER_UNREACHABLE } from '@/core/ddp/noAnswer';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
+import { onRequestNoAnswer } from '@/core/rest/fetchInTime';
 import { showToast } from '@/core/toast/toastService';
 import { networkStatus } from '@/platform/networkStatus';
 import { pushNotifications } from '@/platform/pushNotifications';
@@ -20,6 +23,9 @@ export const { store, persistor } = createAppStore({
   reactiveMiddlewares: createStoreMiddlewares(),
 });
 
+// Composer text a failed send left behind survives a reload or a restart of the app.
+void unsentDrafts.restore(AsyncStorage);
+
 // Resume tokens and the chat token are credentials: both connections keep them in secure storage.
 ServerConnection.connect(ConfigUrl.APIUrl, { storage: secureStorage, networkStatus });
 ChatServerConnection.connect(ConfigUrl.APIChatUrl, { storage: secureStorage, networkStatus });
@@ -32,10 +38,11 @@ dropSessionOnLoginExpired({
 });
 
 // The screen that waited shows its own failure first; this toast, coming after it, says why.
-for (const connection of [ServerConnection, ChatServerConnection])
-  connection.onNoAnswer(() => {
-    setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
-  });
+const sayUnreachable = () => {
+  setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
+};
+for (const connection of [ServerConnection, ChatServerConnection]) connection.onNoAnswer(sayUnreachable);
+onRequestNoAnswer(sayUnreachable);
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.
 forgetChatLoginOnExpiry(ChatServerConnection, () => UserStorage.removeUserChat());

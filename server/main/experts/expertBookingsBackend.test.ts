@@ -286,6 +286,22 @@ describe('the meeting of a booking made in the app', () => {
     expect(moved?.postContent).toMatchObject({ startDate: later });
     expect(backend.main.store.findOne(BOOKINGS, bookedId)?.eventId).toBe(meeting?._id);
   });
+
+  it('keeps a later hour when a proposal whose answer was lost comes again', async () => {
+    const paid = await dana.call('expertBookedRequest', request(await cardToken(dana)), ...danaIds);
+    const { bookedId } = paid.result as { bookedId: string };
+    const day = new Date(Date.now() + 41 * 24 * HOUR);
+    const first = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9);
+    const proposal = [dateValues(first), bookedId, DEMO_TENANT_ID, 'hourKey1'];
+    const lost = await callWithLostReply(backend.main, 'expertBookedRequestAddingDate', proposal, DEMO_ACCOUNT);
+    expect(lost.result).toEqual({ is_success: true });
+    const later = new Date(first.getTime() + 3 * HOUR);
+    await dana.call('expertBookedRequestAddingDate', dateValues(later), bookedId, DEMO_TENANT_ID, 'hourKey2');
+    const repeat = await dana.call('expertBookedRequestAddingDate', ...proposal);
+    expect(repeat.result).toEqual({ is_success: true });
+    expect(backend.main.store.findOne(BOOKINGS, bookedId)?.startTimeDate).toEqual(later);
+    expect(backend.main.store.find(POSTS, { _id: backend.main.store.findOne(BOOKINGS, bookedId)?.eventId })).toHaveLength(1);
+  });
 });
 
 describe('offers', () => {
@@ -404,6 +420,29 @@ describe('expertScheduleSetup', () => {
     expect(days[0].timeSlot).toContainEqual(
       expect.objectContaining({ _id: 'slot1', startTime: '9:00 AM' }),
     );
+  });
+
+  it('answers a save whose answer was lost as the first, so a late repeat sets no older time zone', async () => {
+    const date = new Date(Date.UTC(2031, 4, 8));
+    const save = (zone: string, ids: string[], idempotencyKey: string) => ({
+      productId: 'rwMgFRXX2RjZTqSzd',
+      scheduleDate: date,
+      userId_expert: SECOND_MEMBER.userId,
+      timeSlotArr: ids.map(slot),
+      timeZone: zone,
+      idempotencyKey,
+    });
+    const first = save('Asia/Singapore', ['slot1'], 'dayKey1');
+    const lost = await callWithLostReply(backend.main, 'expertScheduleSetup', [first, ...samIds], SECOND_MEMBER);
+    expect(lost.result).toEqual({ is_success: true });
+    await sam.call('expertScheduleSetup', save('Europe/Lisbon', ['slot2'], 'dayKey2'), ...samIds);
+    expect((await sam.call('expertScheduleSetup', first, ...samIds)).result).toEqual({ is_success: true });
+    const day = backend.main.store.findOne(EXPERT_SCHEDULES, {
+      'expert._id': SECOND_MEMBER.userId,
+      scheduleDate_int: 20310508,
+    });
+    expect(day?.timeZone).toBe('Europe/Lisbon');
+    expect((day?.timeSlot as { _id: string }[]).map((entry) => entry._id)).toEqual(['slot1', 'slot2']);
   });
 
   it('refuses another expert’s schedule and an unknown slot', async () => {

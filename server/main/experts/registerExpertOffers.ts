@@ -10,6 +10,7 @@ import {
 } from '../../../src/core/api/areas/experts';
 import { fromMinorUnits, toMinorUnits } from '../../../src/core/money/minorUnits';
 import { DdpError } from '../../ddp/DdpError';
+import { draftKeyOf } from '../../ddp/writeOnce';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
 import { callerOf, type Member } from '../members';
@@ -260,5 +261,7 @@ export function registerExpertOffers({ main }: AreaBackend): void {
     },
     (args): args is [ScheduleSetupPayload, string, string] =>
       args.length === 3 && isRecord(args[0]) && isText(args[1]) && isText(args[2]),
+    // A late repeat of an earlier save would set its time zone over a later one's.
+    (payload) => draftKeyOf(payload),
   );
 }

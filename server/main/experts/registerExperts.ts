@@ -238,8 +238,10 @@ export function registerExperts(backend: AreaBackend): void {
       setUpMeeting(store, bookedId);
       return { is_success: true };
     },
-    (args): args is [never[], string, string] =>
+    (args): args is [never[], string, string, string?] =>
       Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
+    // A late repeat of an earlier proposal would move the booking back to that hour.
+    (_values, _bookedId, _tenantId, key) => key,
   );
 
   main.method(

@@ -168,4 +168,45 @@ describe('the investment routes', () => {
     expect(media).toHaveLength(1);
     expect(media[0]?.attachment).toMatchObject({ createBy: { _id: SECOND_MEMBER.userId }, url: '/files/a.png' });
   });
+
+  describe('a new company or entry sent again under its key, as after an answer that never came back', () => {
+    const attachment = { createBy: { _id: SECOND_MEMBER.userId }, url: '/files/k.png', name: 'k.png', attachmentType: { attachmentTypeCode: 1 } };
+    const entries = (id: string, form: string) =>
+      ((company(id).dynamicForm as Record<string, unknown[] | undefined>)[form] ?? []).length;
+
+    it.each([
+      ['team', { isArray: true, content: [{ fieldName: 'name', fieldValue: 'Ida Fenn' }] }],
+      ['financialInfo', { isArray: false, content: { title: 'pitchDeck', file: [attachment] } }],
+      ['media', { isArray: false, content: { attachment } }],
+    ])('adds the %s entry once and answers the repeat as the first', async (formName, formContent) => {
+      const write = { idIvestment: INVESTMENT_SEED.pending, formName, formContent, idempotencyKey: `key-${formName}` };
+      const before = entries(INVESTMENT_SEED.pending, formName);
+      const [first, again] = await Promise.all([
+        call('POST', '/v2/investment', sam, write),
+        call('POST', '/v2/investment', sam, write),
+      ]);
+      const late = await call('POST', '/v2/investment', sam, write);
+      expect(first.status).toBe(200);
+      expect(again.body).toEqual(first.body);
+      expect(late.body).toEqual(first.body);
+      expect(entries(INVESTMENT_SEED.pending, formName)).toBe(before + 1);
+
+      await call('POST', '/v2/investment', sam, { ...write, idempotencyKey: `other-${formName}` });
+      expect(entries(INVESTMENT_SEED.pending, formName)).toBe(before + 2);
+    });
+
+    it('creates the company once, keeps no refusal, and holds each member to their own keys', async () => {
+      const named = (name: string) => ({ ...companyForm(name), idempotencyKey: 'key-company' });
+      const count = (name: string) => backend.main.store.find(INVESTMENTS, { companyName: name }).length;
+      expect((await call('POST', '/v2/investment', sam, named('  '))).status).toBe(400);
+      const first = await call('POST', '/v2/investment', sam, named('Rowan Looms'));
+      expect((await call('POST', '/v2/investment', sam, named('Rowan Looms'))).body).toEqual(first.body);
+      expect(count('Rowan Looms')).toBe(1);
+      // Another member's write under the same key is theirs.
+      await call('POST', '/v2/investment', demo, named('Rowan Looms'));
+      expect(count('Rowan Looms')).toBe(2);
+      const tooLong = { ...companyForm('Long Key Co'), idempotencyKey: 'k'.repeat(65) };
+      expect((await call('POST', '/v2/investment', sam, tooLong)).status).toBe(400);
+    });
+  });
 });

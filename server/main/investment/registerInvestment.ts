@@ -17,6 +17,7 @@ import { isAdmin } from '../../../src/core/global/checks';
 import { escapeRegExp } from '../../../src/core/search/literalPattern';
 import { PAGE_LAYOUTS_COLLECTION } from '../../../src/core/layouts/PageLayout';
 import { USERS } from '../../ddp/Accounts';
+import { draftKeyOf } from '../../ddp/writeOnce';
 import { HttpError } from '../../http/HttpError';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
@@ -235,7 +236,7 @@ export function registerInvestment(backend: AreaBackend): void {
           : mediaEntryOf(write.content, userId);
     store.update(INVESTMENTS, target._id, { $push: { [`dynamicForm.${write.formName}`]: entry } });
     return { success: true, code: 200, data: store.findOne(INVESTMENTS, target._id) as unknown as InvestmentRecord };
-  });
+  }, ({ body }) => draftKeyOf(body));
 
   rest.signedIn('PUT', '/v2/investment/:id', ({ body, params }, userId) => {
     const member = caller(userId);

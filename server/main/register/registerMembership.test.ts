@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
 import { DEMO_MEMBERSHIP_OPTIONS } from '../../seed/areas/seedMembership';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { sentRegistrationMails } from './registrationMails';
@@ -269,5 +270,71 @@ describe('the steps after the older registration’s sign-in', () => {
     expect((await local.client.call('velto_addCoins', 1, '', DEMO_ACCOUNT.userId)).result).toEqual({ is_success: true });
     const posing = await local.client.call('velto_addCoins', 1, '', SECOND_MEMBER.userId);
     expect(posing.error).toMatchObject({ error: 403 });
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  const accountsOf = (email: string) =>
+    local.backend.main.store.find('users', { username: `${TENANT}_${email}` }).length;
+
+  it.each([
+    ['the sign-up form', 'form-lost@example.org', (email: string) => [
+      { tenantId: TENANT, firstName: 'Fay', email, password: 'fay-pass-1' },
+      TENANT,
+      `key-${email}`,
+    ]],
+    ['a free membership', 'free-lost@example.org', (email: string) => [
+      { ...registration(email), idempotencyKey: `key-${email}` },
+    ]],
+  ])('makes one account from %s sent again, answered as the first', async (_case, email, paramsOf) => {
+    const again = await callWithLostReply(local.backend.main, 'component0015_register', paramsOf(email), null);
+    expect(again.result).toMatchObject({ is_success: true, data: { _id: expect.any(String) } });
+    expect(accountsOf(email)).toBe(1);
+  });
+
+  it('charges the card once, and lets the member’s retry with a new card token through to the first answer', async () => {
+    const email = 'paid-once@example.org';
+    const key = { idempotencyKey: 'key-paid-once' };
+    const first = await callWithLostReply(
+      local.backend.main,
+      'component0015_register',
+      [{ ...registration(email, payment(email, await cardToken())), ...key }],
+      null,
+    );
+    expect(first.result).toMatchObject({ is_success: true });
+    expect(membershipOf(email)).toMatchObject({ isPaid: true });
+
+    // The member, told the server could not be reached, sends the same answers again.
+    const checked = await local.client.call('component0015_register_validate', {
+      componentId: 'c16',
+      signUp: answers(email),
+      tenantId: TENANT,
+      ...key,
+    });
+    expect(checked.result).toEqual({ is_success: true, userPendingStatus: 0 });
+    const unspent = await cardToken();
+    const retry = await local.client.call('component0015_register', {
+      ...registration(email, payment(email, unspent)),
+      ...key,
+    });
+    expect(retry.result).toEqual(first.result);
+    expect(accountsOf(email)).toBe(1);
+    // The retry's token was never charged: it still pays for someone else.
+    const other = await local.client.call('component0015_register', registration('other@example.org', payment('other@example.org', unspent)));
+    expect(other.result).toMatchObject({ is_success: true });
+  });
+
+  it('mails a member of the older registration once', async () => {
+    const email = 'older@example.org';
+    const again = await callWithLostReply(
+      local.backend.main,
+      'velto_register',
+      [{ firstName: 'Gil', email, passwd: 'gil-pass-1' }, TENANT, 'key-older'],
+      null,
+    );
+    expect(again.result).toMatchObject({ is_success: 1 });
+    expect(accountsOf(email)).toBe(1);
+    const mails = sentRegistrationMails(local.backend.main).filter((mail) => mail.to === email);
+    expect(mails.map((mail) => mail.kind)).toEqual(['welcome', 'activation']);
   });
 });

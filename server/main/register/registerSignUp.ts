@@ -6,6 +6,7 @@ import { fromMinorUnits, toMinorUnits } from '../../../src/core/money/minorUnits
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
 import type { Accounts } from '../../ddp/Accounts';
 import type { TypedServer } from '../../ddp/typedServer';
+import { draftKeyOf, isWrittenOrRunning, writeKeyOf } from '../../ddp/writeOnce';
 import type { StandInStripe } from '../../rest/stripe/StandInStripe';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
@@ -153,12 +154,20 @@ export function registerSignUp(
     return { is_success: true, data: { _id: userId } };
   }
 
+  const isMembership = (first: unknown, tenantId: unknown): first is Record<string, unknown> =>
+    tenantId === undefined && isRecord(first) && 'signUp' in first;
+
+  // A repeat of a key (the answer was lost, or the member tried again after a wait) is answered
+  // as the first registration: the account it made is no refusal of its own.
   mainServer.method(
     'component0015_register',
-    function (first: unknown, tenantId?: unknown) {
-      if (tenantId === undefined && isRecord(first) && 'signUp' in first) return registerMembership(first);
+    function (first: unknown, tenantId?: unknown, _key?: unknown) {
+      if (isMembership(first, tenantId)) return registerMembership(first);
       return registerFormRecord(first, tenantId);
     },
+    undefined,
+    (first: unknown, tenantId?: unknown, key?: unknown) =>
+      isMembership(first, tenantId) ? draftKeyOf(first) : key,
   );
 
   mainServer.method(
@@ -166,6 +175,8 @@ export function registerSignUp(
     function (request) {
       const record = recordOfPairs(request.signUp);
       if (!record) return refused('Registration form is missing');
+      const made = { userId: this.userId, method: 'component0015_register', key: writeKeyOf(draftKeyOf(request)) };
+      if (isWrittenOrRunning(store, made)) return { is_success: true, userPendingStatus: 0 };
       const checked = checkNewMember(mainServer, record, request.tenantId);
       if (!checked.isValid) return checked.reply;
       return { is_success: true, userPendingStatus: 0 };
@@ -201,8 +212,9 @@ export function registerSignUp(
       }
       return { is_success: 1, data: { userId, userStatus: { userStatusCode: statusCode } } };
     },
-    (args): args is [Record<string, string | boolean>, string] =>
-      args.length === 2 && isRecord(args[0]) && typeof args[1] === 'string',
+    (args): args is [Record<string, string | boolean>, string, string?] =>
+      (args.length === 2 || args.length === 3) && isRecord(args[0]) && typeof args[1] === 'string',
+    (_record, _tenantId, key) => key,
   );
 
   // The back end mails new members itself, to the addresses and site it knows: what the app

@@ -152,6 +152,22 @@ describe('bookingSchedule', () => {
     ]);
   });
 
+  it('proposes the same hour again under the same key until it is taken', async () => {
+    const { dispatch, setFlags } = recorder();
+    answer({ error: 'no-answer' }, undefined);
+    answer({ error: 'no-answer' }, undefined);
+    await bookingSchedule(dispatch, { ...request, bookedId: 'b2' }, setFlags);
+    await bookingSchedule(dispatch, { ...request, bookedId: 'b2' }, setFlags);
+    answer(undefined, { is_success: true });
+    answer(undefined, { is_success: true });
+    await bookingSchedule(dispatch, { ...request, bookedId: 'b2' }, setFlags);
+    await bookingSchedule(dispatch, { ...request, bookedId: 'b2' }, setFlags);
+    const keys = called.mock.calls.map((call) => (call as unknown[])[4]);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
   it('sends nothing for a time the pickers do not write', async () => {
     const { dispatch, flags, setFlags } = recorder();
     await bookingSchedule(dispatch, { ...request, scheduleTime: '23:30' }, setFlags);

@@ -37,6 +37,8 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
+import { draftKeyAt } from '@/core/ddp/DraftKey';
+import { draftPlace } from '@/core/drafts/unsentDrafts';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
 import { generateVideo } from '@/core/global/youtube';
 import {
@@ -477,8 +479,18 @@ export async function bookingSchedule(
   const values = bookingScheduleValue(scheduleDate, scheduleTime);
   if (!values || bookedId === '') return undefined;
   setFlags({ submitting: true });
-  const outcome = await callOutcome('expertBookedRequestAddingDate', values, bookedId, tenantId);
+  // Per booking, kept while the app runs: the same hour proposed again after a wait is the same write.
+  const draftKey = draftKeyAt(draftPlace('', 'bookingDate', bookedId));
+  const idempotencyKey = draftKey.keyFor(JSON.stringify(values));
+  const outcome = await callOutcome(
+    'expertBookedRequestAddingDate',
+    values,
+    bookedId,
+    tenantId,
+    idempotencyKey,
+  );
   if (isSucceeded(outcome)) {
+    draftKey.written();
     setFlags({ submitting: false, showModalSuccess: true });
     return undefined;
   }

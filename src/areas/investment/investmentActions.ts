@@ -282,8 +282,13 @@ export async function fetchStates(
   return stateOptions(bodyOf(response)?.data);
 }
 
-export function createInvestment(token: Token, body: InvestmentFormWrite) {
-  return RestClient.insertData<RestReplyOf<'/v2/investment', 'POST'>>('/v2/investment', token, body);
+/**
+ * A new company or entry. `idempotencyKey` is its draft's key (see `DraftKey`): a try after one
+ * that had no answer is answered as that one, written once.
+ */
+export function createInvestment(token: Token, body: InvestmentFormWrite, idempotencyKey?: string) {
+  const sent = idempotencyKey === undefined ? body : { ...body, idempotencyKey };
+  return RestClient.insertData<RestReplyOf<'/v2/investment', 'POST'>>('/v2/investment', token, sent);
 }
 
 export function editInvestment(token: Token, body: InvestmentFormWrite, id: string) {
@@ -292,7 +297,8 @@ export function editInvestment(token: Token, body: InvestmentFormWrite, id: stri
 
 /** The reply's `success` and `url[0].location` tell the caller where the file went. */
 export function UploadMediaAction(_token: Token, file: RestUploadFile, kind: string) {
-  return RestClient.uploadFile<UploadServiceResult>(kind, { uri: file.uri, name: file.name, type: file.type });
+  const { uri, name, type, size } = file;
+  return RestClient.uploadFile<UploadServiceResult>(kind, { uri, name, type, ...(size !== undefined && { size }) });
 }
 
 /** A write counts as done on `is_success` or `success` true, or `code` 200. */

@@ -60,3 +60,62 @@ describe('useUnsentDraft', () => {
     expect(composer.hook.result.current.isUnsent).toBe(false);
   });
 });
+
+describe('useUnsentDraft across a reload', () => {
+  function deviceStore() {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      removeItem: async (key: string) => void items.delete(key),
+    };
+  }
+
+  async function run(store: ReturnType<typeof deviceStore>) {
+    // What the last run was writing has reached the device store.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const drafts = createUnsentDrafts();
+    await drafts.restore(store);
+    return { drafts, composer: await open(drafts) };
+  }
+
+  it('keeps a failed send, and what the member edits of it, without the composer closing', async () => {
+    const store = deviceStore();
+    const first = await run(store);
+    await first.composer.type('I can help');
+    await act(async () => first.composer.hook.result.current.failed());
+    await first.composer.type('I can help on Sunday');
+    // The page goes away without any of its effects cleaning up: a reload.
+    const second = await run(store);
+    expect(second.composer.restore).toHaveBeenCalledWith('I can help on Sunday');
+
+    // Still kept while it is not sent; gone once it is.
+    await second.composer.type('I can help on Sunday');
+    expect((await run(store)).drafts.take(PLACE)).toBe('I can help on Sunday');
+    await act(async () => second.composer.hook.result.current.sent());
+    expect((await run(store)).composer.restore).not.toHaveBeenCalled();
+  });
+
+  it('waits for the stored drafts before it looks for the composer’s own', async () => {
+    const store = deviceStore();
+    store.items.set('veltounsentdrafts', JSON.stringify({ [PLACE]: 'kept last time' }));
+    let release = () => undefined as void;
+    const slow = {
+      ...store,
+      getItem: (key: string) =>
+        new Promise<string | null>(
+          (resolve) => (release = () => resolve(store.items.get(key) ?? null)),
+        ),
+    };
+    const drafts = createUnsentDrafts();
+    const restored = drafts.restore(slow);
+    const composer = await open(drafts);
+    expect(composer.restore).not.toHaveBeenCalled();
+    await act(async () => {
+      release();
+      await restored;
+    });
+    expect(composer.restore).toHaveBeenCalledWith('kept last time');
+  });
+});

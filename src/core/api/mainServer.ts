@@ -147,12 +147,13 @@ export interface MainMethods
   /** The tenant site's publishable card-payment key. */
   getStripeKey_bySiteId_ms: { args: [tenantId: string]; result: { publicKey?: string } | null };
   /**
-   * Creates a member: from the sign-up form's record (field name → value, then `tenantId`) and
-   * the tenant id, or from a membership registration alone (its payment by card token).
+   * Creates a member: from the sign-up form's record (field name → value, then `tenantId`), the
+   * tenant id and the draft's key, or from a membership registration alone (its payment by card
+   * token, its key inside).
    */
   component0015_register: {
     args:
-      | [record: Record<string, string | boolean>, tenantId: string]
+      | [record: Record<string, string | boolean>, tenantId: string, idempotencyKey?: string]
       | [registration: MembershipRegistration];
     result: MethodResult;
   };

@@ -1,5 +1,5 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
-import { NoAnswerError } from '@/core/ddp/noAnswer';
+import { fetchInTime, REQUEST_ANSWER_LIMIT_MS } from '@/core/rest/fetchInTime';
 import type { CardTokenRequest, CardTokenResult } from './CardTokenRequest';
 
 export interface CardTokenClientOptions {
@@ -9,9 +9,6 @@ export interface CardTokenClientOptions {
   /** How long the endpoint may take before the member is told it could not be reached. */
   answerLimitMs?: number;
 }
-
-/** As long as a member waits on a back-end call. */
-const TOKEN_ANSWER_LIMIT_MS = 15_000;
 
 export interface CardTokenClient {
   createToken(request: CardTokenRequest): Promise<CardTokenResult>;
@@ -43,15 +40,11 @@ export function cardTokenClient(
   return {
     async createToken(request) {
       const send = options.fetch ?? fetch;
-      const abort = new AbortController();
-      let isTooLate = false;
-      const timer = setTimeout(() => {
-        isTooLate = true;
-        abort.abort();
-      }, options.answerLimitMs ?? TOKEN_ANSWER_LIMIT_MS);
-      let body: string;
-      try {
-        const response = await send(url, {
+      // Past the limit this rejects with `NoAnswerError`.
+      const { text: body } = await fetchInTime(
+        (input, init) => send(input, init),
+        url,
+        {
           method: 'POST',
           headers: {
             Accept: 'application/json',
@@ -59,14 +52,9 @@ export function cardTokenClient(
             Authorization: `Bearer ${publishableKey}`,
           },
           body: encodeTokenRequest(request),
-          signal: abort.signal,
-        });
-        body = await response.text();
-      } catch (error) {
-        throw isTooLate ? new NoAnswerError() : error;
-      } finally {
-        clearTimeout(timer);
-      }
+        },
+        options.answerLimitMs ?? REQUEST_ANSWER_LIMIT_MS,
+      );
       if (body === '') return {};
       try {
         const parsed: unknown = JSON.parse(body);

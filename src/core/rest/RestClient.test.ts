@@ -1,3 +1,4 @@
+import { isNoAnswer } from '../ddp/noAnswer';
 import { createRestClient } from './RestClient';
 import { RestError } from './RestError';
 
@@ -240,6 +241,38 @@ describe('RestClient outcomes', () => {
     const { client } = setup(() => reply(500, '{"err_msg":"boom"}'));
     const result = await client.fetchData('/p', {});
     expect(result instanceof RestError && result.response?.data).toEqual({ err_msg: 'boom' });
+  });
+
+  it('hands back a request without an answer in time as the value "noAnswer"', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = setup(() => new Promise<Response>(() => undefined));
+      const result = client.editData('/v2/investment/i1', 't', {});
+      await jest.advanceTimersByTimeAsync(15_000);
+      const outcome = await result;
+      expect(outcome).toEqual(expect.objectContaining({ kind: 'noAnswer' }));
+      expect(isNoAnswer(outcome)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits for an upload as long as its file takes to go out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client, appendFile } = setup(() => new Promise<Response>(() => undefined));
+      appendFile.mockImplementationOnce(async (form: FormData) => {
+        form.append('file', new Blob([new Uint8Array(500_000)]), 'big.png');
+      });
+      let outcome: unknown;
+      void client.uploadFile('images', file).then((value) => (outcome = value));
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(outcome).toEqual(expect.objectContaining({ kind: 'noAnswer' }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands back a file that cannot be read as a value', async () => {

@@ -1,12 +1,17 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { appendFilePart } from './appendFilePart';
+import {
+  answerLimitFor,
+  fetchInTime,
+  formFileBytes,
+  requestFailureOf,
+  type Fetch,
+} from './fetchInTime';
 import { RestError } from './RestError';
 import type { RestBodyOf, RestPathsWith, RestReplyOf } from '../api/restPaths';
 import type { RestResponse, RestResult, RestUploadFile, UploadServiceResult } from './types';
 
 export const SIGN_IN_HEADER = 'x-apps-setup';
-
-type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface RestClientDeps {
   /** Read per request, so a client can be made before the configuration is known. */
@@ -14,6 +19,8 @@ export interface RestClientDeps {
   uploadServiceUrl(): string;
   fetch?: Fetch;
   appendFile?: (form: FormData, file: RestUploadFile) => Promise<void>;
+  /** How long a request may go without its answer; an upload's grows with its file. */
+  answerLimitMs?: (bodyBytes: number) => number;
 }
 
 type Token = string | null | undefined;
@@ -53,21 +60,25 @@ function reasonText(failure: unknown): string {
 
 /**
  * Client of the REST API server and the upload service. No operation raises:
- * a failed request (no connection, HTTP status outside 200-299, a body that is
- * not JSON) completes with a `RestError`.
+ * a failed request (no connection, no answer in time, HTTP status outside
+ * 200-299, a body that is not JSON) completes with a `RestError`.
  */
 export function createRestClient(deps: RestClientDeps) {
   const doFetch: Fetch = deps.fetch ?? ((input, init) => fetch(input, init));
   const appendFile = deps.appendFile ?? appendFilePart;
+  const limitFor = deps.answerLimitMs ?? answerLimitFor;
 
-  async function send<B>(address: string, init: RequestInit): Promise<RestResponse<B> | RestError> {
+  async function send<B>(
+    address: string,
+    init: RequestInit,
+    bodyBytes = 0,
+  ): Promise<RestResponse<B> | RestError> {
     let response: Response;
     let text: string;
     try {
-      response = await doFetch(address, init);
-      text = await response.text();
+      ({ response, text } = await fetchInTime(doFetch, address, init, limitFor(bodyBytes)));
     } catch (failure) {
-      return new RestError('network', reasonText(failure));
+      return requestFailureOf(failure);
     }
     const headers = headerRecord(response);
     let data: unknown;
@@ -90,8 +101,12 @@ export function createRestClient(deps: RestClientDeps) {
     return { status, ok: true, data: data as B, headers };
   }
 
-  async function body<B>(address: string, init: RequestInit): Promise<B | RestError> {
-    const result = await send<B>(address, init);
+  async function body<B>(
+    address: string,
+    init: RequestInit,
+    bodyBytes = 0,
+  ): Promise<B | RestError> {
+    const result = await send<B>(address, init, bodyBytes);
     return result instanceof RestError ? result : result.data;
   }
 
@@ -108,10 +123,11 @@ export function createRestClient(deps: RestClientDeps) {
       return new RestError('network', reasonText(failure));
     }
     // No Content-Type of our own: the HTTP client adds multipart/form-data with its boundary.
-    return body<B>(withQuery(deps.uploadServiceUrl(), 'type', kind), {
-      method: 'POST',
-      body: form,
-    });
+    return body<B>(
+      withQuery(deps.uploadServiceUrl(), 'type', kind),
+      { method: 'POST', body: form },
+      formFileBytes(form, file.size),
+    );
   }
 
   return {

@@ -1,4 +1,5 @@
-export type RestErrorKind = 'network' | 'http' | 'parse';
+/** `noAnswer`: nothing came back in time; the server may still have acted on the request. */
+export type RestErrorKind = 'network' | 'http' | 'parse' | 'noAnswer';
 
 export interface RestErrorResponse {
   status: number;

@@ -1,4 +1,5 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
+import { fetchInTime, requestFailureOf } from '@/core/rest/fetchInTime';
 import { RestError } from '@/core/rest/RestError';
 
 /** POST of a JSON body to the API server with headers of the caller's; failures come back as values. */
@@ -10,14 +11,17 @@ export async function postJson<B>(
   let response: Response;
   let text: string;
   try {
-    response = await fetch(`${ConfigUrl.apiServer}${path}`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    });
-    text = await response.text();
+    ({ response, text } = await fetchInTime(
+      (input, init) => fetch(input, init),
+      `${ConfigUrl.apiServer}${path}`,
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      },
+    ));
   } catch (failure) {
-    return new RestError('network', failure instanceof Error ? failure.message : String(failure));
+    return requestFailureOf(failure);
   }
   if (response.status < 200 || response.status > 299)
     return new RestError('http', `Request failed with status code ${response.status}`);

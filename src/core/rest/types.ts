@@ -68,6 +68,8 @@ export interface RestUploadFile {
   uri: string;
   name: string;
   type: string;
+  /** Its bytes, where the caller knows them: an upload waits the longer for a larger file. */
+  size?: number;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ServerConnection } from '@/core/ddp/connections';
+import { isNoAnswer } from '@/core/ddp/noAnswer';
 import { doUpload } from './doUpload';
 import type { UploadFileRecord } from './types';
 
@@ -35,7 +36,7 @@ describe('doUpload', () => {
     const picked = { type: 'image/jpeg', size: 3, slice: jest.fn(() => typeless) };
     const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
       if (url === file.uri.uri) return { blob: async () => picked } as unknown as Response;
-      return { status: init?.method === 'PUT' ? 200 : 500 } as Response;
+      return new Response(null, { status: init?.method === 'PUT' ? 200 : 500 });
     });
     global.fetch = fetchMock as unknown as typeof fetch;
     call.mockImplementation((...args: unknown[]) =>
@@ -59,8 +60,32 @@ describe('doUpload', () => {
       method: 'PUT',
       headers: slot.headers,
       body: typeless,
+      signal: expect.any(AbortSignal),
     });
     expect(picked.slice).toHaveBeenCalledWith(0, 3, '');
+  });
+
+  it('reports a PUT that has no answer in time once, as the server not reached', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(async (url: string) =>
+        url === file.uri.uri
+          ? ({ blob: async () => ({ type: '', size: 3 }) } as unknown as Response)
+          : new Promise<Response>(() => undefined),
+      ) as unknown as typeof fetch;
+      call.mockImplementation((...args: unknown[]) =>
+        (args[args.length - 1] as (e: unknown, r: unknown) => void)(undefined, slot),
+      );
+      const success = jest.fn();
+      const error = jest.fn();
+      doUpload('images', file, { success, error });
+      await jest.advanceTimersByTimeAsync(16_000);
+      expect(success).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(isNoAnswer(error.mock.calls[0][0])).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a connection that cannot send as an error', () => {

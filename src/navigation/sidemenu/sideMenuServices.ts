@@ -57,7 +57,7 @@ export function sideMenuRouting(
         signOutConnections,
         logout: () => {
           // Text kept from failed sends is the member's; it does not outlive their sign-out.
-          unsentDrafts.clear();
+          unsentDrafts.clear(session().userId);
           dispatch({ type: LOGOUT });
         },
         navigateToAuth: () => NavigationService.navigate('Auth'),

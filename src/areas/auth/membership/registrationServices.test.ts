@@ -114,6 +114,31 @@ describe('submitRegistration', () => {
   });
 });
 
+describe('a registration tried again', () => {
+  const keysSent = () =>
+    jest.mocked(callOutcome).mock.calls.map(([name, sent]) => [name, (sent as { idempotencyKey?: string }).idempotencyKey]);
+
+  it('keeps its key for the same answers, whatever card token a try carries, until it is made', async () => {
+    answer({ component0015_register_validate: VALID, component0015_register: { error: { error: 'no-answer' } } });
+    await run(entry(), { kind: 'token', tokenId: 'tok_1' });
+    await run(entry(), { kind: 'token', tokenId: 'tok_2' });
+    answer({ component0015_register_validate: VALID, component0015_register: DONE });
+    await run(entry(), { kind: 'token', tokenId: 'tok_3' });
+    await run(entry(), { kind: 'token', tokenId: 'tok_4' });
+    const sent = keysSent();
+    const [, key] = sent[0];
+    expect(sent.slice(0, 6)).toEqual([
+      ['component0015_register_validate', key],
+      ['component0015_register', key],
+      ['component0015_register_validate', key],
+      ['component0015_register', key],
+      ['component0015_register_validate', key],
+      ['component0015_register', key],
+    ]);
+    expect(sent[7][1]).not.toBe(key);
+  });
+});
+
 describe('register, the older unpaid road', () => {
   it.each<[string, Record<string, Reply>, string[], unknown[], string[]]>([
     [

@@ -18,6 +18,7 @@ import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
 import type { SubscriptionHandle } from '@/core/ddp/SubscriptionRecord';
 import { PAGE_LAYOUTS_COLLECTION, type PageLayout } from '@/core/layouts/PageLayout';
 import type { AppAction } from '@/state/AppAction';
+import { signUpContent, signUpDraftKey } from '../register/signUpDraftKey';
 import * as T from '../state/registerActionTypes';
 import { completePasswordLogin } from '../signIn/completePasswordLogin';
 import { sessionOf, tenantRefOf, type Navigate } from '../signIn/SignInCredentials';
@@ -146,10 +147,15 @@ export async function submitRegistration(
     screen.toast(message);
   };
   dispatch({ type: T.REGISTER });
+  // The same answers and option keep their key whatever card a try carries, so a registration
+  // whose answer was lost is answered as made, and its card is charged once.
+  const draftKey = signUpDraftKey('membership', tenantId);
+  const idempotencyKey = draftKey.keyFor(signUpContent([componentId, signUpForm, entry.isNeedDoPayment]));
   const checked = await callOutcome('component0015_register_validate', {
     componentId,
     signUp: signUpForm,
     tenantId,
+    idempotencyKey,
   });
   if (checked.result?.userPendingStatus === 1) {
     stop(typeof checked.result.err_msg === 'string' ? checked.result.err_msg : AWAITING_APPROVAL);
@@ -172,11 +178,12 @@ export async function submitRegistration(
     const paymentInfo = paymentInfoOf(tenantId, registrant, outcome.tokenId, entry, card);
     record = registrationOf(tenantId, componentId, signUpForm, registrant, paymentInfo);
   }
-  const registered = await callOutcome('component0015_register', record);
+  const registered = await callOutcome('component0015_register', { ...record, idempotencyKey });
   if (!isSucceeded(registered)) {
     stop(refusalText(registered.result));
     return false;
   }
+  draftKey.written();
   dispatch({ type: T.REGISTER_SUCCESS2 });
   screen.onRegistered();
   return true;
@@ -269,13 +276,16 @@ export async function register(
   screen: Pick<RegistrationScreen, 'toast'>,
 ): Promise<void> {
   dispatch({ type: T.REGISTER });
-  const { error, result } = await callOutcome('velto_register', record, ConfigUrl.tenantId);
+  const draftKey = signUpDraftKey('unpaid', ConfigUrl.tenantId);
+  const idempotencyKey = draftKey.keyFor(signUpContent(record));
+  const { error, result } = await callOutcome('velto_register', record, ConfigUrl.tenantId, idempotencyKey);
   if (error) {
     dispatch({ type: T.REGISTER_FAIL });
     Alerts.show('Register Failed', JSON.stringify(error));
     return;
   }
   if (result?.is_success === 1 || result?.is_success === true) {
+    draftKey.written();
     if (result.data?.userStatus?.userStatusCode === 2) {
       await registerStatusCode2(dispatch, result.data.userId);
     } else {

@@ -28,6 +28,7 @@ describe('register', () => {
       'component0015_register',
       record,
       'marbleketh',
+      expect.any(String),
       expect.any(Function),
     );
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
@@ -61,5 +62,25 @@ describe('register', () => {
       'REGISTER_FAIL',
     ]);
     expect(alertDialog.show).toHaveBeenCalledWith('Register Failed', text, [{ text: 'OK' }], true);
+  });
+
+  it('sends the same answers again under the same key until they are registered', () => {
+    const call = answerWith({ error: 'no-answer', reason: 'The server could not be reached' });
+    const keyOf = (at: number) => call.mock.calls[at][3];
+    const send = (sent: typeof record) =>
+      register(jest.fn(), sent, { goBack: jest.fn() }, { setSubmitting: jest.fn() });
+    send(record);
+    send({ ...record });
+    send({ ...record, email: 'c@d.test' });
+    call.mockImplementation((...args: unknown[]) =>
+      (args.at(-1) as Callback)(undefined, { is_success: true }),
+    );
+    send(record);
+    send(record);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
+    expect(keyOf(3)).toBe(keyOf(0));
+    // Registered: the same answers once more are another sign-up, which the back end refuses itself.
+    expect(keyOf(4)).not.toBe(keyOf(0));
   });
 });

@@ -11,6 +11,7 @@ import {
   SET_DATA_LAYOUT,
 } from '@/areas/auth/state/registerExpActionTypes';
 import type { SignUpRecord } from './buildSignUpRecord';
+import { signUpContent, signUpDraftKey } from './signUpDraftKey';
 import { SIGN_UP_COMPONENT } from './signUpLayout';
 
 export interface RegisterScreen {
@@ -36,28 +37,37 @@ export function register(
 ): void {
   dispatch({ type: REGISTER });
   const tenantId = typeof record.tenantId === 'string' ? record.tenantId : '';
-  ServerConnection.call('component0015_register', record, tenantId, (error, result) => {
-    if (error) {
+  const draftKey = signUpDraftKey('signUp', tenantId);
+  const idempotencyKey = draftKey.keyFor(signUpContent(record));
+  ServerConnection.call(
+    'component0015_register',
+    record,
+    tenantId,
+    idempotencyKey,
+    (error, result) => {
+      if (error) {
+        screen.setSubmitting(false);
+        dispatch({ type: REGISTER_FAIL });
+        Alerts.show('Register Failed', JSON.stringify(error));
+        return;
+      }
+      if (result && isSuccess(result.is_success)) {
+        draftKey.written();
+        dispatch({ type: REGISTER_SUCCESS1 });
+        screen.onRegistered?.();
+        alertDialog.show(
+          'Registration Successful',
+          'Please login ',
+          [{ text: 'OK', onPress: () => navigation.goBack() }],
+          false,
+        );
+        return;
+      }
       screen.setSubmitting(false);
       dispatch({ type: REGISTER_FAIL });
-      Alerts.show('Register Failed', JSON.stringify(error));
-      return;
-    }
-    if (result && isSuccess(result.is_success)) {
-      dispatch({ type: REGISTER_SUCCESS1 });
-      screen.onRegistered?.();
-      alertDialog.show(
-        'Registration Successful',
-        'Please login ',
-        [{ text: 'OK', onPress: () => navigation.goBack() }],
-        false,
-      );
-      return;
-    }
-    screen.setSubmitting(false);
-    dispatch({ type: REGISTER_FAIL });
-    Alerts.show('Register Failed', result?.err_msg ?? '');
-  });
+      Alerts.show('Register Failed', result?.err_msg ?? '');
+    },
+  );
 }
 
 /** Loads the "Login" layout's sign-up list into the `registerExp` slice. */

@@ -173,9 +173,14 @@ export class RoomScreenModel implements RoomActionScreen {
   private readonly sendLock = new SubmitLock();
   /** The composer text of the send under way; only that text is cleared when it is done. */
   private sentText: string | null = null;
-  /** A send of the composer text is under way or failed: it is kept if the room closes. */
+  /**
+   * A send of the composer text is under way or failed: it is kept from then on (a reload of the
+   * page loses none of it), and when the room closes.
+   */
   private isTried = false;
   private readonly messageKey = new DraftKey();
+  /** Where the open composer's text is kept among the member's unsent drafts. */
+  private draftPlace: string | null = null;
 
   constructor(
     private readonly deps: RoomModelDeps,
@@ -315,6 +320,15 @@ export class RoomScreenModel implements RoomActionScreen {
       tmpDataMention: mentionSuggestions(text, this.deps.store().dataListUser),
       ...(text === '' && { isNotSent: false }),
     });
+    if (this.isTried) this.keepDraft();
+  }
+
+  private get drafts(): UnsentDrafts {
+    return this.deps.drafts ?? unsentDrafts;
+  }
+
+  private keepDraft(): void {
+    if (this.draftPlace !== null) this.drafts.keep(this.draftPlace, this.state.text);
   }
 
   tapMention(user: UserDocument): void {
@@ -369,6 +383,7 @@ export class RoomScreenModel implements RoomActionScreen {
     void this.sendLock.run(async () => {
       this.sentText = text;
       this.isTried = true;
+      this.keepDraft();
       const isSent = await send();
       this.sentText = null;
       if (!isSent && this.state.text !== '') this.setState({ isNotSent: true });
@@ -391,6 +406,7 @@ export class RoomScreenModel implements RoomActionScreen {
     this.sentText = null;
     const isSameText = sent === null || this.state.text === sent;
     this.isTried = false;
+    if (this.draftPlace !== null) this.drafts.take(this.draftPlace);
     if (!isSameText) {
       this.setState({ tmpReplyData: [], isNotSent: false });
       return;
@@ -405,19 +421,25 @@ export class RoomScreenModel implements RoomActionScreen {
    * while a send of it is under way or failed. Answers the function that closes it.
    */
   openComposer(): () => void {
-    const drafts = this.deps.drafts ?? unsentDrafts;
+    const { drafts } = this;
     const { userId, tmpPostId } = this.deps.store();
     const place = draftPlace(userId, 'chat', tmpPostId);
-    const kept = drafts.take(place);
-    if (kept !== null && this.state.text === '') {
+    this.draftPlace = place;
+    // After a restart the stored drafts may still be on their way from the device store.
+    const stopWaiting = drafts.whenRestored(() => {
+      const kept = drafts.take(place);
+      if (kept === null || this.state.text !== '') return;
       this.isTried = true;
       this.setState({ text: kept, isNotSent: true });
-    }
+      drafts.keep(place, kept);
+    });
     const unwatch = drafts.watch(place, () => this.state.text);
     return () => {
+      stopWaiting();
       unwatch();
       if (this.isTried) drafts.keep(place, this.state.text);
       this.isTried = false;
+      this.draftPlace = null;
     };
   }
 

@@ -10,6 +10,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import type { ChatMessage, ChatMessageRequest } from '@/core/api/chatServer';
 import { ChatServerConnection } from '@/core/ddp/connections';
 import { appendFilePart } from '@/core/rest/appendFilePart';
+import { answerLimitFor, fetchInTime, formFileBytes } from '@/core/rest/fetchInTime';
 import type { AppAction } from '@/state/AppAction';
 import { jsonText } from '../rooms/chatListActions';
 import * as T from '../state/rchatDetailActionTypes';
@@ -269,7 +270,8 @@ export async function doSendAttachment(
     if (text !== '') form.append('msg', text);
     form.append('description', `attachment${record.name}`);
     // No Content-Type of our own: the HTTP client sets multipart/form-data with its boundary.
-    response = await doFetch(
+    ({ response } = await fetchInTime(
+      doFetch,
       chatServerAddress(ConfigUrl.veltoChatUrl, `api/v1/rooms.upload/${screen.roomId()}`),
       {
         method: 'POST',
@@ -280,7 +282,8 @@ export async function doSendAttachment(
         },
         body: form,
       },
-    );
+      answerLimitFor(formFileBytes(form)),
+    ));
   } catch {
     dispatch({ type: T.SEND_RCHAT_FAIL });
     return;

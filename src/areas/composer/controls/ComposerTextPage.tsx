@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
 import { ComposerAttachmentButtons, ComposerAttachmentPanels } from '../attachments/ComposerAttachmentControls';
 import { ComposerAttachmentStrip } from '../attachments/ComposerAttachmentStrip';
 import { useComposerAttachments, type ComposerAttachments } from '../attachments/useComposerAttachments';
+import { titledDraftOf, titledDraftText } from '../composerDraft';
 import type { ComposerForm, ScheduleOption } from '../composerForm';
 import { PostSettings } from './PostSettings';
 
@@ -25,6 +28,11 @@ export interface ComposerTextPageProps {
   hasTitleInput: boolean;
   settingsHeading: string;
   isLinkPanelClosedOnAdd: boolean;
+  /**
+   * Where the page's text is kept among the member's unsent drafts (null: no member yet): the
+   * text a send left unsent comes back here, with the sentence, and is kept if the session drops.
+   */
+  draftPlace: string | null;
   /** POST: the form as typed, with the attachment routine to close its panels. */
   onPost(form: ComposerForm, attachments: ComposerAttachments): void;
 }
@@ -42,6 +50,7 @@ export function ComposerTextPage({
   hasTitleInput,
   settingsHeading,
   isLinkPanelClosedOnAdd,
+  draftPlace,
   onPost,
 }: ComposerTextPageProps) {
   const dispatch = useDispatch();
@@ -51,6 +60,11 @@ export function ComposerTextPage({
   const [date, setDate] = useState('');
   const [emailNotif, setEmailNotif] = useState(false);
   const [emailNotifCCMe, setEmailNotifCCMe] = useState(false);
+  const unsent = useUnsentDraft(draftPlace, titledDraftText(postTitle, content), (kept) => {
+    const draft = titledDraftOf(kept);
+    setPostTitle(draft.postTitle);
+    setContent(draft.content);
+  });
   const busy = useMemo(
     () => ({
       start: () => dispatch({ type: busyTypes.start }),
@@ -121,6 +135,7 @@ export function ComposerTextPage({
           textAlignVertical="top"
           style={styles.description}
         />
+        <NotSentNotice isShown={unsent.isUnsent} testID={`${testID}.notSent`} />
         <PostSettings
           testID={testID}
           heading={settingsHeading}

@@ -7,6 +7,7 @@ import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
 import { navigateTo } from '@/navigation/navigateTo';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
+import { composerDraftPlace } from '../composerDraft';
 import { ComposerTextPage } from '../controls/ComposerTextPage';
 import { POST_DIALOGUE_LOADING, POST_DIALOGUE_LOADING_FINISH } from '../state/postDialogueActionTypes';
 import { DESCRIPTION_REQUIRED, POST_DIALOGUE_TITLE } from './dialogueComposer';
@@ -17,6 +18,7 @@ const BUSY_TYPES = { start: POST_DIALOGUE_LOADING, finish: POST_DIALOGUE_LOADING
 export function PostDialogue({ navigation, changePageView, hideModal, isOnView }: ComposerPageProps) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const isBusy = useSelector((state: RootState) => state.postDialogue.loading);
+  const userId = useSelector((state: RootState) => state.login.userId);
   const close = useCallback(() => hideModal?.('dialogue'), [hideModal]);
   useHardwareBack(close, isOnView !== false);
 
@@ -30,6 +32,7 @@ export function PostDialogue({ navigation, changePageView, hideModal, isOnView }
       hasTitleInput
       settingsHeading="Post Setting "
       isLinkPanelClosedOnAdd={false}
+      draftPlace={userId ? composerDraftPlace(userId, 'dialogue') : null}
       onPost={(form) => {
         // Blanks count as a text here; the audience screen trims them.
         if (form.content === '') {

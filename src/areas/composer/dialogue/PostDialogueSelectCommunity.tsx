@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
@@ -28,7 +28,10 @@ import {
   type DialogueHandOver,
   type DialogueMemberSelection,
 } from './dialogueComposer';
-import { DraftKey } from '@/core/ddp/DraftKey';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { draftKeyAt } from '@/core/ddp/DraftKey';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
+import { composerDraftPlace, titledDraftText } from '../composerDraft';
 import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostDialogueSelectCommunity';
@@ -58,7 +61,7 @@ function dialogueCommunities({ userId, pageLoad }: SubscriptionProps): DataProps
   return { isReady: true, records };
 }
 
-function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
+function AudienceScreen({ userId, isReady, records }: SubscriptionProps & DataProps) {
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();
   const params = (useRoute().params ?? {}) as DialogueHandOver;
@@ -66,9 +69,13 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
   const { data, loading } = useSelector((state: RootState) => state.postDialogue);
   const [selection, setSelection] = useState<DialogueMemberSelection>(null);
   const { run: postOnce } = useSubmitOnce();
+  const [isNotSent, setNotSent] = useState(false);
   const latest = useRef({ params, selection });
-  const postKey = useRef(new DraftKey());
   latest.current = { params, selection };
+  // The composer closed when this screen opened: the text it handed over is kept from here.
+  const place = composerDraftPlace(userId, 'dialogue');
+  const typed = titledDraftText(params.dialogueTitle ?? '', params.dialogueContent ?? '');
+  useEffect(() => unsentDrafts.watch(place, () => typed), [place, typed]);
 
   useEffect(() => {
     if (!isReady) return;
@@ -83,10 +90,15 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
           new Promise<SubmitEnd>((settle) => {
             let end: SubmitEnd = 'failed';
             const { params, selection } = latest.current;
-            const { dialogueAttachment, ...typed } = params;
-            const idempotencyKey = postKey.current.keyFor(
-              composerContent({ ...typed, attachment: dialogueAttachment }, selection),
+            const { dialogueAttachment, ...fields } = params;
+            const postKey = draftKeyAt(place);
+            const idempotencyKey = postKey.keyFor(
+              composerContent({ ...fields, attachment: dialogueAttachment }, selection),
             );
+            const notSent = () => {
+              unsentDrafts.keep(place, titledDraftText(params.dialogueTitle ?? '', params.dialogueContent ?? ''));
+              setNotSent(true);
+            };
             sendDialogue(
               { params, selection, tenantId: ConfigUrl.tenantId },
               {
@@ -98,8 +110,10 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
               (event) => {
                 if (event.kind === 'refused' || event.kind === 'uploadFailed') Alerts.show('Info', event.message);
                 if (event.kind === 'failed') Alerts.show('Info', CANNOT_CREATE);
+                if (event.kind === 'uploadFailed' || event.kind === 'failed') notSent();
                 if (event.kind === 'sent') {
-                  postKey.current.written();
+                  postKey.written();
+                  unsentDrafts.take(place);
                   Global._showPopupMessage(DIALOGUE_POSTED);
                   navigation.goBack();
                   end = 'held';
@@ -117,10 +131,12 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
         </Pressable>
       ),
     });
-  }, [navigation, dispatch, postOnce]);
+  }, [navigation, dispatch, postOnce, place]);
 
   return (
-    <DialogueList
+    <View style={styles.screen}>
+      <NotSentNotice isShown={isNotSent} testID={`${ID}.notSent`} />
+      <DialogueList
       testID={ID}
       heading="Choose To Find Member"
       isReady={isReady && !loading}
@@ -139,7 +155,8 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
           updateDataShareMember: ({ dialogueCommunityMemberShareWith }) => setSelection(dialogueCommunityMemberShareWith),
         });
       }}
-    />
+      />
+    </View>
   );
 }
 
@@ -155,6 +172,7 @@ export function PostDialogueSelectCommunity() {
 export type PostDialogueSelectCommunityParams = AppRouteParams['PostDialogueSelectCommunity'];
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   post: { paddingHorizontal: 12, paddingVertical: 8 },
   postText: { color: 'white', fontWeight: 'bold' },
 });

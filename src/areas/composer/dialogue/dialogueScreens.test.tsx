@@ -6,9 +6,12 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { DocumentCache } from '@/core/ddp/DocumentCache';
 import { ServerCollection } from '@/core/ddp/ServerCollection';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DdpError } from '@/core/ddp/DdpError';
+import { NOT_SENT, unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { NavigationHandle } from '@/navigation/navigateTo';
+import { composerDraftPlace, titledDraftOf } from '../composerDraft';
 import { DESCRIPTION_REQUIRED, POST_DIALOGUE_TITLE, SELECT_MEMBER } from './dialogueComposer';
 import { PostDialogue } from './PostDialogue';
 import { PostDialogueSelectCommunity } from './PostDialogueSelectCommunity';
@@ -56,6 +59,7 @@ function collection() {
 let subscriptions: unknown[][];
 beforeEach(() => {
   jest.clearAllMocks();
+  unsentDrafts.clear();
   mockOptions = {};
   subscriptions = [];
   const members = collection();
@@ -102,6 +106,29 @@ describe('the audience screen', () => {
     expect(id('composer.PostDialogueSelectCommunity.row.c1.note')).toHaveTextContent('No member selected to share with');
     await pressHeader();
     expect(Alerts.show).toHaveBeenCalledWith('Info', SELECT_MEMBER);
+  });
+});
+
+describe('a dialogue that was not sent', () => {
+  it('says so on the audience screen and keeps its title and text for the composer page', async () => {
+    jest.spyOn(ServerConnection, 'call').mockImplementation(((...args: unknown[]) =>
+      (args.at(-1) as (error: unknown) => void)(new DdpError('no-answer', 'The server could not be reached'))) as never);
+    mockParams = { dialogueTitle: 'Rota', dialogueContent: 'Who takes Sunday?', dialogueAttachment: [] };
+    const { store } = signedInTestStore({ login: { userId: 'u1', tenantId: 'switched' } });
+    const audience = await render(
+      <Provider store={store}>
+        <PostDialogueSelectCommunity />
+      </Provider>,
+    );
+    await act(() => fireEvent.press(audience.getByTestId('composer.PostDialogueSelectCommunity.row.c1')));
+    const picked = mockNavigate.mock.calls[0][1] as { updateDataShareMember: (picks: unknown) => void };
+    await act(() => picked.updateDataShareMember({ dialogueCommunityMemberShareWith: [{ communityId: 'c1', member: ['m2'] }] }));
+    await pressHeader();
+    expect(Alerts.show).toHaveBeenCalledWith('Info', expect.any(String));
+    expect(audience.getByTestId('composer.PostDialogueSelectCommunity.notSent')).toHaveTextContent(NOT_SENT);
+
+    const kept = unsentDrafts.take(composerDraftPlace('u1', 'dialogue'));
+    expect(kept !== null && titledDraftOf(kept)).toEqual({ postTitle: 'Rota', content: 'Who takes Sunday?' });
   });
 });
 

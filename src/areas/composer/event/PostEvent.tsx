@@ -63,7 +63,10 @@ import {
 } from './eventForm';
 import { getEventType } from './getEventType';
 import { sendEvent, type SendEventDeps, type SendEventOutcome } from './sendEvent';
-import { DraftKey } from '@/core/ddp/DraftKey';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
+import { draftKeyAt } from '@/core/ddp/DraftKey';
+import { composerDraftPlace, titledDraftOf, titledDraftText } from '../composerDraft';
 import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostEvent';
@@ -126,7 +129,6 @@ function PostEventPage({
   const drawnAt = toMinute(new Date());
   const layoutText = useRef('');
   const postOnce = useSubmitOnce();
-  const postKey = useRef(new DraftKey());
   const isMounted = useRef(true);
 
   const busy = useMemo(
@@ -170,6 +172,22 @@ function PostEventPage({
   const shown = shownDraft(draft, defaults, { eventTypes, zones });
   const update = (change: Partial<EventDraft>) =>
     setDraft((current) => ({ ...current, ...change }));
+  // What the member typed, not the layout's defaults, is what a failed send keeps.
+  const place = userId ? composerDraftPlace(userId, 'event') : null;
+  const unsent = useUnsentDraft(
+    place,
+    titledDraftText(
+      draft.isUpdate ? draft.postTitle : '',
+      draft.isUpdateContent ? draft.content : '',
+    ),
+    (kept) => {
+      const { postTitle, content } = titledDraftOf(kept);
+      update({
+        ...(postTitle !== '' && { postTitle, isUpdate: true }),
+        ...(content !== '' && { content, isUpdateContent: true }),
+      });
+    },
+  );
   const communityCount = dataForm?.shareCommunityIdArr?.length ?? 0;
   const participantCount = dataForm?.selectParticipantIdArrCount ?? 0;
 
@@ -193,7 +211,9 @@ function PostEventPage({
   const submitPostEvent = () =>
     void postOnce.run(() => {
       const audience = audienceOf(dataForm);
-      const idempotencyKey = postKey.current.keyFor(
+      // Kept while the app runs: a composer closed after a failure sends its draft under its key.
+      const postKey = draftKeyAt(place ?? '');
+      const idempotencyKey = postKey.keyFor(
         composerContent({ attachment: attachments.attachment }, shown, audience),
       );
       return new Promise<SubmitEnd>((settle) =>
@@ -201,8 +221,12 @@ function PostEventPage({
           { draft: shown, audience, attachment: attachments.attachment, userId, tenantId },
           sendDeps(dispatch, idempotencyKey),
           {
+            onStart: unsent.sending,
             onOutcome: (outcome) => {
-              if (outcome.kind === 'sent') postKey.current.written();
+              if (outcome.kind === 'sent') {
+                postKey.written();
+                unsent.sent();
+              } else if (outcome.kind !== 'check') unsent.failed();
               if (isMounted.current) onOutcome(outcome);
               settle(outcome.kind === 'sent' ? 'done' : 'failed');
             },
@@ -445,6 +469,7 @@ function PostEventPage({
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
         >
+          <NotSentNotice isShown={unsent.isUnsent} testID={`${ID}.notSent`} />
           {fields.map(control)}
           <ComposerAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
         </ScrollView>

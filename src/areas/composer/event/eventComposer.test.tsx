@@ -7,6 +7,8 @@ import type { EventPostPayload } from '@/core/api/areas/composer';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DdpError } from '@/core/ddp/DdpError';
+import { NOT_SENT, unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { livePageLayout } from '@/core/layouts';
 import { showToast } from '@/core/toast/toastService';
 import { ComposerModals } from '@/navigation/dashboard/ComposerModals';
@@ -82,6 +84,7 @@ const calls: EventPostPayload[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  unsentDrafts.clear();
   calls.length = 0;
   jest
     .spyOn(ServerConnection, 'subscribe')
@@ -196,5 +199,53 @@ describe('the event composer', () => {
     await fireEvent.press(screen.getByTestId('host.open'));
     expect(id('postSubject.input')).toHaveProp('value', '');
     expect(screen.queryByTestId('composer.PostEvent.communityList.button.count')).toBeNull();
+  });
+
+  it('says an event that had no answer was not sent, and offers what was typed again when it opens anew', async () => {
+    jest.mocked(ServerConnection.call).mockImplementationOnce(((...args: unknown[]) => {
+      calls.push(args[1] as EventPostPayload);
+      (args.at(-1) as (error: unknown) => void)(
+        new DdpError('no-answer', 'The server could not be reached'),
+      );
+    }) as never);
+    const form = [
+      field('postSubject'),
+      field('descriptions'),
+      field('eventType', { defaultBinding: { value: 'Meetup' } }),
+      field('startDate', { defaultBinding: { value: '2031-05-06T10:00:00Z' } }),
+      field('endDate', { defaultBinding: { value: '2031-05-06T12:00:00Z' } }),
+      field('communityList'),
+    ];
+    const chooseAndPost = async () => {
+      await fireEvent.press(id('communityList.button'));
+      await fireEvent.press(screen.getByTestId('composer.PostEventEditSelectCommunities.row.cA'));
+      await fireEvent.press(
+        screen.getByTestId('composer.PostEventEditSelectCommunities.back.button'),
+      );
+      await fireEvent.press(id('post.button'));
+    };
+    await open(form);
+    await fireEvent.changeText(id('postSubject.input'), 'Seed swap');
+    await fireEvent.changeText(id('descriptions.input'), 'Bring jars.');
+    await chooseAndPost();
+    expect(id('notSent')).toHaveTextContent(NOT_SENT);
+    await fireEvent.press(id('cancel.button'));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('host.open'));
+    expect(id('postSubject.input')).toHaveProp('value', 'Seed swap');
+    expect(id('descriptions.input')).toHaveProp('value', 'Bring jars.');
+    expect(id('notSent')).toBeOnTheScreen();
+    await chooseAndPost();
+    expect(calls.map((call) => (call as { idempotencyKey?: string }).idempotencyKey)).toEqual([
+      expect.any(String),
+      calls[0] && (calls[0] as { idempotencyKey?: string }).idempotencyKey,
+    ]);
+    expect(Alerts.show2).toHaveBeenCalledWith(
+      'Post Event',
+      expect.any(String),
+      expect.any(Function),
+    );
+    expect(screen.queryByTestId('composer.PostEvent.notSent')).toBeNull();
   });
 });

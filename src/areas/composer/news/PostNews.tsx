@@ -33,7 +33,7 @@ import { SET_POST_DATA_LAYOUT } from '../state/postNewsExpActionTypes';
 import { NEWS_LAYOUT_CODE, newsLayoutOf, STREAM_PAGE } from './newsLayout';
 import { NotSentNotice } from '@/components/drafts/NotSentNotice';
 import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
-import { newsDraftOf, newsDraftPlace, newsDraftText } from './newsDraft';
+import { composerDraftPlace, titledDraftOf, titledDraftText } from '../composerDraft';
 
 export const POST_NEWS_TITLE = 'Post News';
 export const DESCRIPTION_REQUIRED = 'Description required';
@@ -79,10 +79,10 @@ function PostNewsPage({
   const [schemaInUse, setSchemaInUse] = useState<Record<string, unknown>>({});
   const userId = useSelector((state: RootState) => state.login.userId);
   const unsent = useUnsentDraft(
-    userId ? newsDraftPlace(userId) : null,
-    newsDraftText(postTitle, content),
+    userId ? composerDraftPlace(userId, 'news') : null,
+    titledDraftText(postTitle, content),
     (kept) => {
-      const draft = newsDraftOf(kept);
+      const draft = titledDraftOf(kept);
       setPostTitle(draft.postTitle);
       setContent(draft.content);
     },

@@ -34,7 +34,7 @@ import { NotSentNotice } from '@/components/drafts/NotSentNotice';
 import { draftKeyAt } from '@/core/ddp/DraftKey';
 import { unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { composerContent } from '../composerDraftKey';
-import { newsDraftPlace, newsDraftText } from './newsDraft';
+import { composerDraftPlace, titledDraftText } from '../composerDraft';
 
 const ID = 'composer.PostNewsSelectCommunity';
 
@@ -93,7 +93,7 @@ export function PostNewsSelectCommunity({
   const submitPostNews = () =>
     void postOnce.run(() => {
       const form = dataForm ?? {};
-      const place = newsDraftPlace(userId);
+      const place = composerDraftPlace(userId, 'news');
       const postKey = draftKeyAt(place);
       const idempotencyKey = postKey.keyFor(composerContent(form, selection));
       return new Promise<SubmitEnd>((settle) =>
@@ -104,7 +104,7 @@ export function PostNewsSelectCommunity({
               postKey.written();
               unsentDrafts.take(place);
             } else if (isNotSentOutcome(outcome)) {
-              unsentDrafts.keep(place, newsDraftText(form.postTitle ?? '', form.content ?? ''));
+              unsentDrafts.keep(place, titledDraftText(form.postTitle ?? '', form.content ?? ''));
             }
             if (isMounted.current) onOutcome(outcome);
             settle(outcome === 'sent' ? 'done' : 'failed');

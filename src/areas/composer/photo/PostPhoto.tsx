@@ -5,6 +5,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
+import { composerDraftPlace } from '../composerDraft';
 import { ComposerTextPage } from '../controls/ComposerTextPage';
 import { POST_PHOTO_LOADING, POST_PHOTO_LOADING_FINISH } from '../state/postPhotoActionTypes';
 import { ATTACHMENT_REQUIRED, hasPhotoAttachment, POST_PHOTO_TITLE } from './photoComposer';
@@ -15,6 +16,7 @@ const BUSY_TYPES = { start: POST_PHOTO_LOADING, finish: POST_PHOTO_LOADING_FINIS
 export function PostPhoto({ formSendPost, changePageViewBack, hideModal, isOnView }: ComposerPageProps) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const isBusy = useSelector((state: RootState) => state.postPhoto.loading);
+  const userId = useSelector((state: RootState) => state.login.userId);
   const close = useCallback(() => hideModal?.('photo'), [hideModal]);
   useHardwareBack(close, isOnView !== false);
 
@@ -28,6 +30,7 @@ export function PostPhoto({ formSendPost, changePageViewBack, hideModal, isOnVie
       hasTitleInput={false}
       settingsHeading="Post Setting"
       isLinkPanelClosedOnAdd
+      draftPlace={userId ? composerDraftPlace(userId, 'photo') : null}
       onPost={(form, attachments) => {
         if (!hasPhotoAttachment(form)) return Alerts.show(POST_PHOTO_TITLE, ATTACHMENT_REQUIRED);
         changePageViewBack('photo', 1);

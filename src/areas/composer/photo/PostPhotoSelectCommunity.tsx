@@ -34,7 +34,10 @@ import {
   type PhotoCommunityRow,
   type SendPhotoOutcome,
 } from './photoComposer';
-import { DraftKey } from '@/core/ddp/DraftKey';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { draftKeyAt } from '@/core/ddp/DraftKey';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
+import { composerDraftPlace, titledDraftText } from '../composerDraft';
 import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostPhotoSelectCommunity';
@@ -66,7 +69,7 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   const [selection, setSelection] = useState<string[]>([]);
   const [rows, setRows] = useState<PhotoCommunityRow[]>([]);
   const postOnce = useSubmitOnce();
-  const postKey = useRef(new DraftKey());
+  const [isNotSent, setNotSent] = useState(false);
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -86,6 +89,7 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   const onOutcome = (outcome: SendPhotoOutcome) => {
     if (outcome === 'noAttachment') Alerts.show('Info', ATTACHMENT_REQUIRED);
     if (outcome === 'noCommunity') Alerts.show('Info', SELECT_COMMUNITIES);
+    setNotSent(outcome === 'uploadFailed' || outcome === 'notSent');
     if (outcome === 'sent') Alerts.show2(POST_PHOTO_TITLE, PHOTO_POSTED, () => changePageView('photo', true));
   };
 
@@ -94,7 +98,9 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   const submitPostPhoto = () =>
     void postOnce.run(() => {
       const form = dataForm ?? {};
-      const idempotencyKey = postKey.current.keyFor(composerContent(form, selection));
+      const place = composerDraftPlace(userId, 'photo');
+      const postKey = draftKeyAt(place);
+      const idempotencyKey = postKey.keyFor(composerContent(form, selection));
       return new Promise<SubmitEnd>((settle) =>
         sendPhoto(
           { form, selection, tenantId: ConfigUrl.tenantId },
@@ -106,7 +112,14 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
           },
           {
             onOutcome: (outcome) => {
-              if (outcome === 'sent') postKey.current.written();
+              // Whether the page is still open or not, text that did not go out waits for the member.
+              if (outcome === 'sent') {
+                postKey.written();
+                unsentDrafts.take(place);
+              } else if (outcome === 'uploadFailed' || outcome === 'notSent') {
+                // Page 1's one text field goes out as the photo's title.
+                unsentDrafts.keep(place, titledDraftText('', form.postTitle ?? ''));
+              }
               if (isMounted.current) onOutcome(outcome);
               settle(outcome === 'sent' ? 'done' : 'failed');
             },
@@ -124,6 +137,7 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
         onBack={() => changePageViewBack('photo', 0)}
         onPost={submitPostPhoto}
       />
+      <NotSentNotice isShown={isNotSent} testID={`${ID}.notSent`} />
       <ChooserCaption testID={`${ID}.caption`} text={selectedCaption(selection.length)} />
       <CommunitySearchBar testID={`${ID}.search`} returnKeyType="search" onSearchChange={fetchCommunityList} />
       <ChooserList

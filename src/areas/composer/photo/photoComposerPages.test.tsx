@@ -7,6 +7,8 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { DocumentCache } from '@/core/ddp/DocumentCache';
 import { ServerCollection } from '@/core/ddp/ServerCollection';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DdpError } from '@/core/ddp/DdpError';
+import { NOT_SENT, unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { ComposerModals } from '@/navigation/dashboard/ComposerModals';
 import { useComposerModals } from '@/navigation/dashboard/useComposerModals';
 import type { NavigationHandle } from '@/navigation/navigateTo';
@@ -55,6 +57,7 @@ let subscriptions: unknown[][] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  unsentDrafts.clear();
   calls.length = 0;
   subscriptions = [];
   jest.spyOn(ServerConnection, 'subscribe').mockImplementation(((...args: unknown[]) => {
@@ -141,5 +144,27 @@ describe('the photo composer', () => {
     expect(Alerts.show).toHaveBeenCalledWith('Info', MAXIMUM_SELECTED_IMAGES);
     await choosePictures(2, 3);
     expect(screen.getAllByTestId(/^composer\.PostPhoto\.attachments\.tile\.\d+$/)).toHaveLength(5);
+  });
+
+  it('says a photo post that had no answer was not sent, and offers its text again in a new composer', async () => {
+    jest.mocked(ServerConnection.call).mockImplementationOnce(((_name: string, payload: PhotoPostPayload, tenantId: string, done: (error: unknown) => void) => {
+      calls.push([payload, tenantId]);
+      done(new DdpError('no-answer', 'The server could not be reached'));
+    }) as never);
+    await openComposer();
+    await fireEvent.changeText(page1('content.input'), 'The old quay');
+    await addLink('youtube', 'https://youtu.be/dQw4w9WgXcQ');
+    await fireEvent.press(page1('post.button'));
+    await fireEvent.press(page2('row.cB'));
+    await fireEvent.press(page2('post.button'));
+    expect(page2('notSent')).toHaveTextContent(NOT_SENT);
+    expect(Alerts.show2).not.toHaveBeenCalled();
+
+    // The app starts anew (the composer never closed): the text is offered with the sentence.
+    await screen.unmount();
+    await openComposer();
+    await settle();
+    expect(page1('content.input')).toHaveDisplayValue('The old quay');
+    expect(page1('notSent')).toHaveTextContent(NOT_SENT);
   });
 });

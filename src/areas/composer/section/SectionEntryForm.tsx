@@ -41,7 +41,11 @@ import {
   type EditedEntry,
   type FieldValues,
 } from './sectionEntryForm';
-import { DraftKey } from '@/core/ddp/DraftKey';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
+import { draftKeyAt } from '@/core/ddp/DraftKey';
+import { composerDraftPlace } from '../composerDraft';
+import { sectionDraftOf, sectionDraftText } from './sectionDraft';
 
 
 type FormParams = NonNullable<AppRouteParams['CreateNewPost']> & NonNullable<AppRouteParams['EditPost']>;
@@ -78,9 +82,17 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
   const [attachments, setAttachments] = useState<PendingAttachment[]>([]);
   const [isSending, setSending] = useState(false);
   const submitOnce = useSubmitOnce();
-  const entryKey = useRef(new DraftKey());
   const isSendingRef = useRef(false);
   isSendingRef.current = isSending;
+  // A new entry's typed text is kept when it was not sent; an edit's is the record's own.
+  const [place] = useState(() =>
+    isEdit || !userId ? null : composerDraftPlace(userId, 'section', String(sectionCodeOf(params.section))),
+  );
+  const unsent = useUnsentDraft(place, sectionDraftText(code, values), (kept) => {
+    const draft = sectionDraftOf(kept);
+    if (draft.code !== null) setCode(draft.code);
+    setValues(draft.values);
+  });
 
   useEffect(() => {
     navigation.setParams({ themeColor } as never);
@@ -121,9 +133,8 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
     void submitOnce.run(() => {
       // A new entry names its draft; an edit changes a record that is there already.
       const files = attachments.map((file) => [file.name, file.size, file.uri.uri]);
-      const idempotencyKey = isEdit
-        ? undefined
-        : entryKey.current.keyFor(JSON.stringify([code, values, files, communities]));
+      const entryKey = place === null ? null : draftKeyAt(place);
+      const idempotencyKey = entryKey?.keyFor(JSON.stringify([code, values, files, communities]));
       return new Promise<SubmitEnd>((settle) =>
           submitSectionEntry(
             { schema, code, values, attachments, communities, entryId, isEdit, userId, tenantId },
@@ -131,12 +142,17 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
               upload: (directive, file, callbacks) => doUpload(directive, file, callbacks),
               call: (method, payload, tenant, done) =>
                 ServerConnection.call(method, idempotencyKey ? { ...payload, idempotencyKey } : payload, tenant, done),
-              onSending: () => setSending(true),
+              onSending: () => {
+                setSending(true);
+                unsent.sending();
+              },
               onMessage: (text) => Global._showPopupMessage(text),
               onOutcome: (outcome) => {
                 setSending(false);
+                if (outcome === 'uploadFailed' || outcome === 'failed') unsent.failed();
                 if (outcome !== 'posted') return settle('failed');
-                entryKey.current.written();
+                entryKey?.written();
+                unsent.sent();
                 alertDialog.show(POSTED_SUCCESSFULLY, '', [{ text: 'OK', onPress: () => navigation.goBack() }], true);
                 settle('held');
               },
@@ -225,6 +241,7 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
           />
         </View>
         {fields.map(renderField)}
+        <NotSentNotice isShown={unsent.isUnsent} testID={`${root}.notSent`} />
         <View style={styles.submit}>
           {isSending ? (
             <ActivityIndicator testID={`${root}.sending`} size="small" color={color} />

@@ -390,5 +390,12 @@ describe('CreateSchedule', () => {
     });
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Schedule update failed');
     expect(screen.getByTestId('createSchedule.slot.s1')).toBeChecked();
+    // The same save again is the same write, under the same key.
+    await pressHeaderButton();
+    const [failed, retried] = fake.server
+      .calls('expertScheduleSetup')
+      .map((call) => call.params[0] as { idempotencyKey?: string });
+    expect(retried.idempotencyKey).toEqual(expect.any(String));
+    expect(retried.idempotencyKey).toBe(failed.idempotencyKey);
   });
 });

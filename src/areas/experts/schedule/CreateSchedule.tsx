@@ -13,6 +13,7 @@ import {
 } from '@/core/api/areas/experts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import type { DdpDocument } from '@/core/ddp/types';
 import { withServerData } from '@/core/ddp/withServerData';
 import { formatDay } from '@/core/global/deviceZone';
@@ -73,6 +74,7 @@ function CreateScheduleScreen({
   const [loadingTimeSlot, setLoadingTimeSlot] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [openPicker, setOpenPicker] = useState<string | null>(null);
+  const scheduleKey = useRef(new DraftKey());
   const saveOnce = useSubmitOnce();
   const [range] = useState(() => bookableRange(new Date()));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -142,11 +144,18 @@ function CreateScheduleScreen({
       timeZone: selectedTimezone,
     });
     void saveOnce.run(async () => {
-      const outcome = await callOutcome('expertScheduleSetup', payload, userId, tenantId);
+      const idempotencyKey = scheduleKey.current.keyFor(JSON.stringify(payload));
+      const outcome = await callOutcome(
+        'expertScheduleSetup',
+        { ...payload, idempotencyKey },
+        userId,
+        tenantId,
+      );
       if (!isSucceeded(outcome)) {
         Global._showPopupMessage(SAVE_FAILED);
         return 'failed';
       }
+      scheduleKey.current.written();
       Global._showPopupMessage(SAVED);
       // SAVE stays shut while the toast shows, until the panel has closed on the saved day.
       later(() => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
@@ -7,6 +7,7 @@ import { LayoutForm } from '@/components/LayoutForm/LayoutForm';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import type { CompanyFormValue, InvestmentLayout } from '@/core/api/areas/investment';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import type { RootState } from '@/state/createAppStore';
@@ -36,6 +37,7 @@ export function AddTeam() {
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const saveOnce = useSubmitOnce();
   const submitting = saveOnce.isSubmitting;
+  const entryKey = useRef(new DraftKey());
   const fields = teamFields(schema);
 
   const submit = () => {
@@ -49,6 +51,7 @@ export function AddTeam() {
     }
     return saveOnce.run(async () => {
       let content = collected.content;
+      const draft = JSON.stringify(content);
       if (media && content.some((pair) => pair.fieldName === PHOTO_FIELD)) {
         const file = await readPicture(media);
         const address = file ? await uploadPicture(token, file) : undefined;
@@ -57,8 +60,10 @@ export function AddTeam() {
           pair.fieldName === PHOTO_FIELD ? { fieldName: PHOTO_FIELD, fieldValue: { url: address, thumbnail: address } } : pair,
         );
       }
-      const reply = await createInvestment(token, teamWrite(investmentId, content)).catch(() => null);
+      const key = entryKey.current.keyFor(draft);
+      const reply = await createInvestment(token, teamWrite(investmentId, content), key).catch(() => null);
       if (!isSaved.team(reply)) return 'failed';
+      entryKey.current.written();
       if (!isMounted.current) return 'held';
       return nextAction() ? 'held' : 'done';
     });

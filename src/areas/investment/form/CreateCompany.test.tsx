@@ -149,7 +149,7 @@ describe('the company form', () => {
         ],
       },
       status: 'pending',
-    });
+    }, expect.any(String));
     expect(mockGoBack).toHaveBeenCalled();
     expect(actions.some((action) => action.type === T.REFRESH_INVESTMENT_DETAIL)).toBe(false);
   });
@@ -233,6 +233,14 @@ describe('the company form', () => {
     expect(alerts()).toEqual(['Sorry, failed to create company. Please try again!']);
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('createCompany.field.companyName.input').props.value).toBe('Juniper');
+
+    // A try after a failure is the same draft under the same key; a change makes another.
+    await press('createCompany.save.button');
+    await type('companyName', 'Juniper Mill');
+    await press('createCompany.save.button');
+    const keys = jest.mocked(createInvestment).mock.calls.map((call) => call[2]);
+    expect(keys).toEqual([keys[0], keys[0], expect.any(String)]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });
 

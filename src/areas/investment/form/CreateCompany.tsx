@@ -10,6 +10,7 @@ import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import { INVESTMENT_PAGE, type CompanyFormValue, type InvestmentLayout } from '@/core/api/areas/investment';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -89,6 +90,7 @@ export function CreateCompany() {
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const [isPrefilled, setPrefilled] = useState(!isEditMode);
   const pickedLogo = useRef<{ uri: string; name: string; type: string } | null>(null);
+  const companyKey = useRef(new DraftKey());
   const isMounted = useRef(true);
 
   const fields = companyFields(schema as InvestmentLayout | null);
@@ -182,6 +184,8 @@ export function CreateCompany() {
     }
     return saveOnce.run(async () => {
       let content = collected.content;
+      // What the member typed and picked, not the upload's new address on each try.
+      const draft = JSON.stringify([content, pickedLogo.current?.uri ?? null]);
       if (pickedLogo.current) {
         const upload = await UploadMediaAction(token, pickedLogo.current, 'images');
         const url = 'url' in upload && Array.isArray(upload.url) ? upload.url[0]?.location : undefined;
@@ -190,8 +194,9 @@ export function CreateCompany() {
       }
       const reply = isEditMode
         ? await editInvestment(token, editBody(content), routeId)
-        : await createInvestment(token, createBody(content));
+        : await createInvestment(token, createBody(content), companyKey.current.keyFor(draft));
       if (!isWriteDone(reply)) return fail();
+      companyKey.current.written();
       // The stored picture is the record's now; a second save sends it as it stands.
       pickedLogo.current = null;
       if (isEditMode) dispatch({ type: REFRESH_INVESTMENT_DETAIL });

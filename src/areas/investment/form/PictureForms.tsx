@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
@@ -7,6 +7,7 @@ import type { OptionRecord } from '@/components/form/optionRecord';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import type { RootState } from '@/state/createAppStore';
 import { createInvestment, getFinancialTypes } from '../investmentActions';
 import { DARK } from '../investmentStyles';
@@ -51,6 +52,7 @@ export function AddFinancialInfo() {
   const [isPickerOpen, setPickerOpen] = useState(false);
   const saveOnce = useSubmitOnce();
   const submitting = saveOnce.isSubmitting;
+  const entryKey = useRef(new DraftKey());
 
   useEffect(() => {
     void getFinancialTypes(dispatch, token, {});
@@ -72,10 +74,11 @@ export function AddFinancialInfo() {
       let message: string | null = null;
       let isDone = false;
       if (file && address && user.userId !== '') {
-        const reply = await createInvestment(token, financialWrite(investmentId, selectedType, attachmentOf(address, file, user))).catch(
-          () => null,
-        );
+        const write = financialWrite(investmentId, selectedType, attachmentOf(address, file, user));
+        const key = entryKey.current.keyFor(JSON.stringify([selectedType, file.uri]));
+        const reply = await createInvestment(token, write, key).catch(() => null);
         isDone = isSaved.financialInfo(reply);
+        if (isDone) entryKey.current.written();
         if (!isDone) message = PROCESS_FAILED;
       }
       if (!isMounted.current) return isDone ? 'held' : 'failed';
@@ -132,6 +135,7 @@ export function AddMedia() {
   const { media, imagePreview, pickImage, isMounted } = usePicturePick();
   const saveOnce = useSubmitOnce();
   const submitting = saveOnce.isSubmitting;
+  const entryKey = useRef(new DraftKey());
 
   const submit = () =>
     saveOnce.run(async () => {
@@ -142,10 +146,10 @@ export function AddMedia() {
       let isDone = false;
       // A reply without an address is a failed upload: an entry without its picture would be kept.
       if (address) {
-        const reply = await createInvestment(token, mediaWrite(investmentId, attachmentOf(address, file, user))).catch(
-          () => null,
-        );
+        const write = mediaWrite(investmentId, attachmentOf(address, file, user));
+        const reply = await createInvestment(token, write, entryKey.current.keyFor(file.uri)).catch(() => null);
         isDone = isSaved.media(reply);
+        if (isDone) entryKey.current.written();
         if (!isDone) message = PROCESS_FAILED;
       }
       if (!isMounted.current) return isDone ? 'held' : 'failed';

@@ -153,9 +153,14 @@ describe('the team form', () => {
     await press('addTeam.save.button');
     jest.mocked(createInvestment).mockResolvedValueOnce({ success: false });
     await press('addTeam.save.button');
-    expect(createInvestment).toHaveBeenCalledTimes(2);
+    await press('addTeam.save.button');
+    expect(createInvestment).toHaveBeenCalledTimes(3);
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
+    // The same entry again after a saved one is a further entry; a retry of a refused one is not.
+    const keys = jest.mocked(createInvestment).mock.calls.map((call) => call[2]);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[1]);
   });
 });
 

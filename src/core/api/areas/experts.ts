@@ -4,6 +4,7 @@
  * handlers against these same tables.
  */
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
+import type { DraftKeyed } from '../draftKey';
 import type { LayoutFormValue } from '../layoutForm';
 import type { ILLUMINATION_SECTIONS } from './illumination';
 import type { POSTS } from './stream';
@@ -302,8 +303,8 @@ export interface ScheduleQuery {
   pageNumber: number;
 }
 
-/** What `expertScheduleSetup` adds to one day of the caller's schedule. */
-export interface ScheduleSetupPayload {
+/** What `expertScheduleSetup` adds to one day of the caller's schedule, under its draft's key. */
+export interface ScheduleSetupPayload extends DraftKeyed {
   productId: string;
   /** 00:00 UTC of the chosen date. */
   scheduleDate: Date;
@@ -416,9 +417,15 @@ export interface ExpertMethods {
   };
   /** The expert confirms a booking of their offers. */
   expertBookedRequestConfirm: { args: [bookingId: string]; result: MethodResult };
-  /** The member who booked proposes the day and hour. */
+  /** The member who booked proposes the day and hour; a repeat of the key changes nothing. */
   expertBookedRequestAddingDate: {
-    args: [values: LayoutFormValue<BookingDateValue>[], bookedId: string, tenantId: string];
+    args: [
+      values: LayoutFormValue<BookingDateValue>[],
+      bookedId: string,
+      tenantId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult;
   };
 }

@@ -3,6 +3,7 @@
  * records they carry. `server/` registers its handlers against these same tables.
  */
 import type { Filter, RestParams, RestResult, RestUpdateQuery } from '../../rest/types';
+import type { DraftKeyed } from '../draftKey';
 import type { LayoutFormField, LayoutFormValue } from '../layoutForm';
 import type { ACTION_PROJECTS, KANBANS } from './projects';
 
@@ -133,8 +134,11 @@ export interface InvestmentPage {
   items?: { componentCode?: unknown; schema?: unknown }[];
 }
 
-/** The body of every company write; sub-form entries name their company by `idIvestment`. */
-export interface InvestmentFormWrite {
+/**
+ * The body of every company write; sub-form entries name their company by `idIvestment`. A new
+ * company or entry (POST) carries its draft's key last.
+ */
+export interface InvestmentFormWrite extends DraftKeyed {
   idIvestment?: string;
   formName: InvestmentFormName;
   formContent: { isArray: boolean; content: unknown };

@@ -6,6 +6,7 @@
  */
 import type { MethodResult } from '../../rest/types';
 import type { CardElementSend } from '../cardElement';
+import type { DraftKeyed } from '../draftKey';
 import type { LayoutFormValue } from '../layoutForm';
 
 export const SYS_CONFIG_COLLECTION = 'velto_sysConfig';
@@ -57,8 +58,11 @@ export interface MembershipPaymentInfo {
   isMembershipGroup: boolean;
 }
 
-/** The record of a membership registration; `paymentInfo` only when a payment is needed. */
-export interface MembershipRegistration {
+/**
+ * The record of a membership registration; `paymentInfo` only when a payment is needed. Its
+ * key stays the same for the same answers and option, whatever card token a try carries.
+ */
+export interface MembershipRegistration extends DraftKeyed {
   tenantId: string;
   componentId: string;
   /** Led by the pair {fieldName: "tenantId", fieldValue: the tenant id}. */
@@ -72,7 +76,8 @@ export interface MembershipRegistration {
 /** One sign-up answer: typed text, or a tick of the terms and disclaimer boxes. */
 export type SignUpAnswer = LayoutFormValue<string | boolean>;
 
-export interface SignUpValidation {
+/** The answers' check; the key is the registration's, so a registration already made passes. */
+export interface SignUpValidation extends DraftKeyed {
   componentId: string;
   signUp: SignUpAnswer[];
   tenantId: string;
@@ -96,7 +101,7 @@ export interface MembershipMethods {
   };
   /** The older registration: the member is created and mailed by the back end. */
   velto_register: {
-    args: [record: UnpaidSignUpRecord, tenantId: string];
+    args: [record: UnpaidSignUpRecord, tenantId: string, idempotencyKey?: string];
     result: MethodResult<UnpaidRegistrationData>;
   };
   /** Asks the site's managers to approve a new member. */
