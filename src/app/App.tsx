@@ -9,7 +9,6 @@ import { pushNotifications } from '@/platform/pushNotifications';
 import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
 import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
-import { UserStorage } from '@/core/storage/UserStorage';
 import { whenRestored } from '@/state/whenRestored';
 import { beginFirstBranch } from '@/navigation/firstBranch';
 import { checkStoredUserSession } from '@/navigation/storedSessionCheck';
@@ -34,9 +33,7 @@ const platformDeps: StartupDeps = {
   checkStoredSession: checkStoredUserSession,
   // the session it asks with is in the stored copy
   askSignedInData: () => {
-    void whenRestored(persistor).then(() =>
-      askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage),
-    );
+    void whenRestored(persistor).then(() => askSignedInFirstPage(() => store.getState().login, askHomeFirstPage));
   },
 };
 

@@ -7,6 +7,7 @@ import {
   type StateFromReducersMapObject,
 } from 'redux';
 import {
+  getStoredState,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -28,7 +29,7 @@ import {
   sessionTransform,
 } from './persistSettings';
 import { removeStoredCopyOnLogout, resetOnLogout } from './resetOnLogout';
-import { restoreSessionSecrets } from './restoreSessionSecrets';
+import { storedStateWithSessionSecrets } from './restoreSessionSecrets';
 import { appSlices } from './appSlices';
 import type { rootReducer } from './rootReducer';
 import { growingReducer, SLICES_REGISTERED, type SliceRegistry } from './sliceRegistry';
@@ -62,6 +63,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       homePersistTransform,
     ],
     stateReconciler: autoMergeLevel2,
+    getStoredState: storedStateWithSessionSecrets<RootState>(getStoredState, options.userStorage ?? UserStorage),
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };
 
@@ -84,9 +86,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     slices.add(added);
     store.dispatch({ type: SLICES_REGISTERED });
   });
-  const persistor: Persistor = persistStore(store, null, () => {
-    void restoreSessionSecrets(store, options.userStorage ?? UserStorage);
-  });
+  const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }
 

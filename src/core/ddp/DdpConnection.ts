@@ -199,6 +199,11 @@ export class DdpConnection<
     this.link.close();
   }
 
+  /** The server it was last asked to connect to, open or not; null before the first `connect`. */
+  get address(): string | null {
+    return this.link.address;
+  }
+
   status(): ConnectionStatus {
     this.statusDependency.depend();
     return this.statusValue;
