@@ -1,5 +1,16 @@
-/** One cold start of a web export in headless Chromium, timed from the navigation. */
+/** One start of a web export in headless Chromium, timed from the navigation. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+/** A file the page asked for before it was ready, as the browser timed it. */
+export interface StartRequest {
+  path: string;
+  /** how the browser came to ask: 'script', 'link' (a preload), 'css' (a font face), … */
+  initiator: string;
+  startMs: number;
+  endMs: number;
+  /** bytes on the wire; 0 when the browser's cache answered */
+  transferBytes: number;
+}
 
 export interface StartSample {
   firstPaintMs: number;
@@ -15,6 +26,8 @@ export interface StartSample {
   bytesBeforeReady: number;
   /** the font files asked for before it was ready, as the browser unpacked them */
   fontBytesBeforeReady: number;
+  /** the scripts and fonts asked for before it was ready, in the order they were asked */
+  pathBeforeReady: StartRequest[];
 }
 
 declare global {
@@ -59,11 +72,14 @@ const watchForMarker = (selector: string) => `(() => {
 })();`;
 
 export interface StartSetup {
-  /**
-   * A context to start in, kept open, for what it stores (a sign-in, say); the start is
-   * still cold: a new page, with the HTTP cache off.
-   */
+  /** A context to start in, kept open, for what it stores (a sign-in, say); a new one per start unless given. */
   context?: BrowserContext;
+  /**
+   * 'cold' (the default): the browser's HTTP cache is emptied before the start, so every file
+   * comes over the network, as on a first visit. 'warm': the cache is kept, as the last start
+   * in the context left it (a return visit).
+   */
+  cache?: 'cold' | 'warm';
   /** Runs on the page before it navigates (init scripts, routes). */
   prepare?(page: Page): Promise<void>;
 }
@@ -73,15 +89,16 @@ export async function measureStart(
   url: string,
   markerSelector: string,
   cpuSlowdown: number,
-  { context: given, prepare }: StartSetup = {},
+  { context: given, cache = 'cold', prepare }: StartSetup = {},
 ): Promise<StartSample> {
-  // a context per start: nothing cached from the one before
   const context = given ?? (await browser.newContext({ viewport: { width: 414, height: 860 } }));
   const page = await context.newPage();
   try {
     await prepare?.(page);
     const cdp = await context.newCDPSession(page);
-    if (given) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A kept context's cache would answer for the files (a new context's is empty anyway):
+    // emptied here, so both apps' cold starts fetch every file over the network.
+    if (cache === 'cold') await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Performance.enable');
     await page.addInitScript(watchForMarker(markerSelector));
@@ -100,7 +117,10 @@ export async function measureStart(
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).map((entry) => ({
         path: new URL(entry.name).pathname,
+        initiator: entry.initiatorType,
         startTime: entry.startTime,
+        endTime: entry.responseEnd,
+        transferBytes: entry.transferSize,
         encodedBytes: entry.encodedBodySize,
         decodedBytes: entry.decodedBodySize,
       }));
@@ -128,6 +148,16 @@ export async function measureStart(
       fontBytesBeforeReady: before
         .filter((entry) => isFont(entry.path))
         .reduce((sum, entry) => sum + entry.decodedBytes, 0),
+      pathBeforeReady: before
+        .filter((entry) => isScript(entry.path) || isFont(entry.path))
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => ({
+          path: entry.path,
+          initiator: entry.initiator,
+          startMs: entry.startTime,
+          endMs: entry.endTime,
+          transferBytes: entry.transferBytes,
+        })),
     };
   } finally {
     if (given) await page.close();
