@@ -27,6 +27,7 @@ import { freePort } from '../e2e/support/freePort';
 import { signIn } from '../e2e/support/signIn';
 import { answerFirstPageWith } from '../e2e/support/streamPages';
 import { serveStatic } from '../scripts/web/serveStatic';
+import { HOME_SNAPSHOT_KEY } from '../src/platform/homeSnapshotFormat';
 import { PERSIST_STORAGE_KEY } from '../src/state/persistSettings';
 import { measureStart, type StartRequest, type StartSample } from './support/pageStart';
 import { exportedFiles, exportForBench, kilobytes, median, ROOT } from './support/webExport';
@@ -48,10 +49,14 @@ const AIMS = {
 };
 
 const FORM = '[data-testid="login.email.input"]';
+/** The app's own first card. */
 const FIRST_CARD = '[data-testid="stream.card.0"]';
+/** What the member sees first: the picture of Home the start page paints, or the app's own card. */
+const FIRST_CARD_SEEN = `${FIRST_CARD}, [data-snapshot-testid="stream.card.0"]`;
 const BLANK_TEXT = '[data-testid="blank.text"]';
 
-type CaseName = 'form' | 'card' | 'held' | 'blank';
+/** `bare`: a signed-in start whose stored copy holds no picture of Home. */
+type CaseName = 'form' | 'card' | 'held' | 'bare' | 'blank';
 /** A sample's key: a case, warm or cold, at a CPU slowdown. */
 type SampleKey = `${CaseName}${'' | '-warm'}@${number}`;
 /** The next aim for the first card, once the first is met. */
@@ -191,6 +196,8 @@ async function main(): Promise<void> {
     await signIn(first, DEMO_ACCOUNT, { timeout: 120_000 });
     const stored = await storedAfter(first);
     await first.close();
+    if (!(HOME_SNAPSHOT_KEY in (JSON.parse(stored) as Record<string, string>))) throw new Error('the visit kept no picture of Home');
+    const storedBare = JSON.stringify({ ...(JSON.parse(stored) as Record<string, string>), [HOME_SNAPSHOT_KEY]: undefined });
     // a visit whose stream held ten thousand posts: what the app stores of it
     const holding = await signedIn.newPage();
     await answerFirstPageWith(holding, DEMO_ACCOUNT, HELD_POSTS);
@@ -214,18 +221,24 @@ async function main(): Promise<void> {
           await context.close();
         }
       }
+      if (name === 'bare') {
+        await restoreStoredCopy(signedIn, appUrl, storedBare);
+        return [[`bare@${cpu}`, await measureStart(browser, appUrl, FIRST_CARD, cpu, { context: signedIn })]];
+      }
       const copy = name === 'held' ? storedHolding : stored;
+      const own = { marks: { own: FIRST_CARD } };
       await restoreStoredCopy(signedIn, appUrl, copy);
-      const cold = await measureStart(browser, appUrl, FIRST_CARD, cpu, {
+      const cold = await measureStart(browser, appUrl, FIRST_CARD_SEEN, cpu, {
         context: signedIn,
         prepare: name === 'held' ? refuseFirstPage : undefined,
+        ...own,
       });
       if (name === 'held') return [[`held@${cpu}`, cold]];
       await restoreStoredCopy(signedIn, appUrl, copy);
-      const warm = await measureStart(browser, appUrl, FIRST_CARD, cpu, { context: signedIn, cache: 'warm' });
+      const warm = await measureStart(browser, appUrl, FIRST_CARD_SEEN, cpu, { context: signedIn, cache: 'warm', ...own });
       return [[`card@${cpu}`, cold], [`card-warm@${cpu}`, warm]];
     };
-    const names: CaseName[] = ['blank', 'form', 'card', 'held'];
+    const names: CaseName[] = ['blank', 'form', 'card', 'bare', 'held'];
     // one of each first, uncounted: the disk and the back end warm up
     for (const name of names) await start(name, 1);
     for (let run = 0; run < RUNS; run += 1) {
@@ -253,12 +266,15 @@ async function main(): Promise<void> {
   console.log(`against a blank Expo app from the same packages (its first text) in the same run and cache state.`);
   console.log(`cold: a new page, the browser's HTTP cache emptied first; warm: what the start before it cached, kept`);
   let isOnAim = true;
-  // label, sample name, aim (none for NaN)
-  const rows: Array<[string, `${CaseName}${'' | '-warm'}`, number]> = [
-    ['sign-in form, cold', 'form', AIMS.signInForm],
-    ['first Home card, cold', 'card', AIMS.firstCard],
-    [`first card, ${HELD_POSTS / 1000}k held, cold`, 'held', AIMS.firstCardHeld],
-    ['first Home card, warm', 'card-warm', NaN],
+  // label, sample name, aim (none for NaN), the time read from each sample
+  const ready = (sample: StartSample) => sample.readyMs;
+  const rows: Array<[string, `${CaseName}${'' | '-warm'}`, number, (sample: StartSample) => number]> = [
+    ['sign-in form, cold', 'form', AIMS.signInForm, ready],
+    ['first Home card seen, cold', 'card', AIMS.firstCard, ready],
+    [`first card, ${HELD_POSTS / 1000}k held, cold`, 'held', AIMS.firstCardHeld, ready],
+    ['first Home card seen, warm', 'card-warm', NaN, ready],
+    ["app's own first card, cold", 'card', NaN, (sample) => sample.marksMs.own],
+    ['  the same, no picture kept', 'bare', NaN, ready],
   ];
   for (const cpu of CPU_SLOWDOWNS) {
     for (const cache of ['', '-warm']) {
@@ -267,10 +283,10 @@ async function main(): Promise<void> {
         `CPU x${cpu}  blank app first text, ${cache ? 'warm' : 'cold'}   ${blank.toFixed(0).padStart(5)} ms (first paint ${figure(`blank${cache}@${cpu}`, (sample) => sample.firstPaintMs).toFixed(0)} ms)`,
       );
     }
-    for (const [label, name, aim] of rows) {
+    for (const [label, name, aim, pick] of rows) {
       const blankKey = `blank${name.endsWith('-warm') ? '-warm' : ''}@${cpu}`;
       const blank = figure(blankKey, (sample) => sample.readyMs);
-      const ours = figure(`${name}@${cpu}`, (sample) => sample.readyMs);
+      const ours = figure(`${name}@${cpu}`, pick);
       const ratio = ours / blank;
       const hasAim = !Number.isNaN(aim);
       if (hasAim) isOnAim &&= ratio <= aim;
@@ -281,6 +297,9 @@ async function main(): Promise<void> {
         `CPU x${cpu}  ${label.padEnd(28)} ${ours.toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)}x ${aimText}   script ${(figure(`${name}@${cpu}`, (sample) => sample.scriptMs) / figure(blankKey, (sample) => sample.scriptMs)).toFixed(2)}x the blank app's`,
       );
     }
+    const own = figure(`card@${cpu}`, (sample) => sample.marksMs.own);
+    const bare = figure(`bare@${cpu}`, ready);
+    console.log(`CPU x${cpu}  the picture moves the app's own first card by ${(((own - bare) / bare) * 100).toFixed(1)}% (${own.toFixed(0)} against ${bare.toFixed(0)} ms)`);
   }
 
   const firstRun = (name: string) => (samples.get(`${name}@1`) ?? [])[0];

@@ -28,11 +28,14 @@ export interface StartSample {
   fontBytesBeforeReady: number;
   /** the scripts and fonts asked for before it was ready, in the order they were asked */
   pathBeforeReady: StartRequest[];
+  /** when each of the setup's other marks was first drawn */
+  marksMs: Record<string, number>;
 }
 
 declare global {
   interface Window {
     __benchReadyAt?: number;
+    __benchMarks?: Record<string, number>;
   }
 }
 
@@ -41,34 +44,45 @@ declare global {
  * once a mutation put it in, the first frame in which it has a box. Kept as text: tsx decorates compiled functions with helpers the page
  * does not have.
  */
-const watchForMarker = (selector: string) => `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const isShown = () => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+const watchForMarker = (selector: string, marks: Record<string, string>) => `(() => {
+  // the start page's picture of Home is drawn in a shadow tree of its own
+  const find = (selector) => {
+    const picture = document.getElementById('velto-start-picture');
+    return document.querySelector(selector) || (picture && picture.shadowRoot ? picture.shadowRoot.querySelector(selector) : null);
   };
-  let isWatching = false;
-  const confirm = () => {
-    if (!document.querySelector(selector)) {
-      isWatching = false;
-      return;
-    }
-    if (isShown()) {
-      // the frame it is drawn in
-      window.__benchReadyAt = performance.now();
-      observer.disconnect();
-    } else {
+  const watch = (selector, note) => {
+    const isShown = () => {
+      const element = find(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    let isWatching = false;
+    const confirm = () => {
+      if (!find(selector)) {
+        isWatching = false;
+        return;
+      }
+      if (isShown()) {
+        // the frame it is drawn in
+        note(performance.now());
+        observer.disconnect();
+      } else {
+        requestAnimationFrame(confirm);
+      }
+    };
+    const observer = new MutationObserver(() => {
+      if (isWatching || !find(selector)) return;
+      isWatching = true;
       requestAnimationFrame(confirm);
-    }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   };
-  const observer = new MutationObserver(() => {
-    if (isWatching || !document.querySelector(selector)) return;
-    isWatching = true;
-    requestAnimationFrame(confirm);
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  window.__benchMarks = {};
+  watch(${JSON.stringify(selector)}, (at) => { window.__benchReadyAt = at; });
+  for (const [name, selector] of Object.entries(${JSON.stringify(marks)})) {
+    watch(selector, (at) => { window.__benchMarks[name] = at; });
+  }
 })();`;
 
 export interface StartSetup {
@@ -82,6 +96,8 @@ export interface StartSetup {
   cache?: 'cold' | 'warm';
   /** Runs on the page before it navigates (init scripts, routes). */
   prepare?(page: Page): Promise<void>;
+  /** Other elements whose first frame to note, by a name of the caller's: waited for as well. */
+  marks?: Record<string, string>;
 }
 
 export async function measureStart(
@@ -89,7 +105,7 @@ export async function measureStart(
   url: string,
   markerSelector: string,
   cpuSlowdown: number,
-  { context: given, cache = 'cold', prepare }: StartSetup = {},
+  { context: given, cache = 'cold', prepare, marks = {} }: StartSetup = {},
 ): Promise<StartSample> {
   const context = given ?? (await browser.newContext({ viewport: { width: 414, height: 860 } }));
   const page = await context.newPage();
@@ -101,12 +117,13 @@ export async function measureStart(
     if (cache === 'cold') await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Performance.enable');
-    await page.addInitScript(watchForMarker(markerSelector));
+    await page.addInitScript(watchForMarker(markerSelector, marks));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, {
-      timeout: 120_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      (names) => window.__benchReadyAt !== undefined && names.every((name) => window.__benchMarks?.[name] !== undefined),
+      Object.keys(marks),
+      { timeout: 120_000, polling: 50 },
+    );
     const metrics = await cdp.send('Performance.getMetrics');
     // let the fonts meant for after the first screen arrive, to list them
     await page.waitForLoadState('networkidle');
@@ -128,6 +145,7 @@ export async function measureStart(
       return {
         firstPaintMs: firstPaint?.startTime ?? NaN,
         readyMs: window.__benchReadyAt ?? NaN,
+        marksMs: window.__benchMarks ?? {},
         documentBytes: document?.encodedBodySize ?? 0,
         resources,
       };
@@ -148,6 +166,7 @@ export async function measureStart(
       fontBytesBeforeReady: before
         .filter((entry) => isFont(entry.path))
         .reduce((sum, entry) => sum + entry.decodedBytes, 0),
+      marksMs: timings.marksMs,
       pathBeforeReady: before
         .filter((entry) => isScript(entry.path) || isFont(entry.path))
         .sort((a, b) => a.startTime - b.startTime)

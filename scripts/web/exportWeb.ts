@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { precompress } from './precompress';
 import { pruneGlyphMaps } from './pruneGlyphMaps';
 import { rehomeCommonModules } from './rehomeCommonModules';
+import { injectStartPage } from './injectStartPage';
 import { glyphNamesIn, subsetIconFonts } from './subsetIconFonts';
 
 const ROOT = join(__dirname, '..', '..');
@@ -49,8 +50,8 @@ function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Recor
  * `expo export` of the web app, pointed at a back end on the given host and ports; then the
  * modules of the start-up `__common` chunk that only lazily loaded chunks need moved into the
  * chunk loaded before them, its icon fonts and their glyph maps cut to the glyphs the source
- * names, and every text asset and font compressed once beside itself, for the server to send
- * as it is.
+ * names, the start page script put in the page, and every text asset and font compressed once
+ * beside itself, for the server to send as it is.
  */
 export function exportWeb({
   outputDir,
@@ -82,6 +83,7 @@ export function exportWeb({
       const names = glyphNamesIn(sourceDir);
       pruneGlyphMaps(outputDir, names);
       subsetIconFonts(outputDir, names);
+      injectStartPage(outputDir);
     }
     precompress(outputDir);
   }

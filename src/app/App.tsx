@@ -3,6 +3,7 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import { navigate } from '@/navigation/NavigationService';
 import { assetCache } from '@/platform/assetCache';
 import { fontLoader } from '@/platform/fontLoader';
+import { homeSnapshot } from '@/platform/homeSnapshot';
 import { linkOpener } from '@/platform/linkOpener';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { pushNotifications } from '@/platform/pushNotifications';
@@ -25,6 +26,7 @@ const platformDeps: StartupDeps = {
   updates: otaUpdates,
   storeVersion,
   splashScreen,
+  homeSnapshot,
   fontLoader,
   assetCache,
   push: pushNotifications,

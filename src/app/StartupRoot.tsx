@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
@@ -30,10 +30,10 @@ function handNavigator(ref: NavigationContainerRef<ParamListBase> | null): void 
 
 /**
  * Brings the app up with what is independent started at once: the stored copy is restored
- * (the site's splash picture shows meanwhile) while the splash pictures are cached for the
- * next start, and nothing waits on them. Then the navigator and the update prompts. The
- * first screen's fonts load before the navigator opens it, the rest once it is up; a
- * signed-in start asks for its first data as soon as it is chosen.
+ * (the site's splash picture shows meanwhile). Then the navigator and the update prompts. The
+ * first screen's fonts load before the navigator opens it, the rest once it is up, when the
+ * splash pictures are cached for the next start and nothing waits on them; a signed-in start
+ * asks for its first data as soon as it is chosen.
  */
 export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const hasHiddenSplash = useRef(false);
@@ -50,14 +50,6 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   }, [deps]);
 
   useEffect(() => {
-    // For the next start, offline too; a failed download holds nothing up.
-    void Promise.all([
-      cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
-      cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
-    ]).catch(() => undefined);
-  }, [deps.assetCache, deps.siteKey]);
-
-  useEffect(() => {
     const { push, navigate } = deps;
     return push.addTapListener((tap) => {
       const route = notificationRoute(tap);
@@ -68,7 +60,14 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const prepareBranch = useMemo(() => branchPreparer(deps), [deps]);
   const handleFirstScreenShown = useCallback(() => {
     hideNativeSplash();
+    deps.homeSnapshot.release();
     setIsFirstScreenShown(true);
+    // For the next start, offline too, fetched once nothing waits on the network; a failed
+    // download holds nothing up.
+    void Promise.all([
+      cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
+      cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
+    ]).catch(() => undefined);
     void deps.fonts
       .all()
       .then((fonts) => deps.fontLoader.loadFonts(fonts))
@@ -77,7 +76,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
 
   const splashSource = _getSplashScreen(deps.siteKey);
   const splash = (
-    <View style={styles.splash}>
+    <SplashPicture>
       <Image
         testID="startup.splash.image"
         source={typeof splashSource === 'string' ? { uri: splashSource } : splashSource}
@@ -86,7 +85,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
         onLoad={hideNativeSplash}
         onError={hideNativeSplash}
       />
-    </View>
+    </SplashPicture>
   );
 
   return (
@@ -124,6 +123,21 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
       </PersistGate>
     </Provider>
   );
+}
+
+// The browser restores the stored copy in a moment, and has no native splash to cover for: the
+// picture would be drawn and thrown away (and fetched) before the first screen, so it shows only
+// for a restore that takes longer.
+const WEB_SPLASH_AFTER_MS = 300;
+
+function SplashPicture({ children }: { children: ReactNode }) {
+  const [isShown, setIsShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (isShown) return;
+    const timer = setTimeout(() => setIsShown(true), WEB_SPLASH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isShown]);
+  return <View style={styles.splash}>{isShown ? children : null}</View>;
 }
 
 const styles = StyleSheet.create({

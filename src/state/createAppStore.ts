@@ -20,6 +20,7 @@ import { rchatDetailPersistTransform, rchatPersistTransform } from '@/areas/chat
 import { composerPersistTransform } from '@/areas/composer/state/composerPersist';
 import { homePersistTransform } from '@/areas/stream/state/homePersist';
 import { UserStorage } from '@/core/storage/UserStorage';
+import { homeSnapshot } from '@/platform/homeSnapshot';
 import type { AppAction } from './AppAction';
 import {
   PERSIST_KEY,
@@ -78,7 +79,11 @@ export function createAppStore(options: AppStoreOptions = {}) {
     reducer,
     applyMiddleware(
       thunk,
-      removeStoredCopyOnLogout(() => storage.removeItem(PERSIST_STORAGE_KEY)),
+      removeStoredCopyOnLogout(() => {
+        // the picture of Home the next start would paint goes with the copy it was drawn from
+        homeSnapshot.clear();
+        return storage.removeItem(PERSIST_STORAGE_KEY);
+      }),
       ...(options.reactiveMiddlewares ?? []),
     ),
   );
