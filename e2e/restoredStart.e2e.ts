@@ -71,6 +71,8 @@ describe('a signed-in start from the stored copy', () => {
     expect(start.sockets).toHaveLength(1);
     expect(start.sockets[0].isClosed()).toBe(false);
     expect(start.logins()).toBe(1);
+    // the whole of the first chunk's code was in before anything asked for it
+    expect(await page.evaluate(() => (window as { __veltoStartCode?: { syncLoads: number } }).__veltoStartCode?.syncLoads)).toBe(0);
   });
 
   it('keeps the stored page when page 1 does not come', async () => {

@@ -50,8 +50,9 @@ describe('injectStartPage', () => {
     const html = readFileSync(join(root, 'index.html'), 'utf8');
     const startAt = html.indexOf('<script>');
     expect(html.indexOf('<div id="root"></div>')).toBeLessThan(startAt);
+    // after Metro's runtime and the shared chunk, just before the entry
     expect([...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((tag) => [tag[1], (tag.index ?? 0) > startAt])).toEqual(
-      ENTRY.map((src) => [src, true]),
+      ENTRY.map((src, index) => [src, index === ENTRY.length - 1]),
     );
     expect(outcome.signedInPreloads.map((entry) => [entry.as, entry.href.split('/').pop()])).toEqual([
       ['script', 'signedInBranch-dd44.js'],

@@ -23,7 +23,8 @@ export const SIGNED_IN_FIRST_FONTS = ['FontAwesome', 'Entypo', 'MaterialCommunit
 const START_PAGE_SCRIPT = join(__dirname, 'startPage', 'startPage.js');
 
 // Expo's page template, as this export step expects it: the root element, then the deferred
-// scripts of the first chunks, which run once the page is parsed, after the start page script.
+// scripts of the first chunks (Metro's runtime first, the entry last), which run in order once
+// the page is parsed. The start page script goes just before the entry's.
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
 
@@ -43,12 +44,12 @@ function fail(reason: string): never {
 }
 
 /**
- * Puts the start page script into the export's `index.html`, right after the root element and
- * so before the app's deferred scripts: a start with a stored session asks at once for the
+ * Puts the start page script into the export's `index.html`, after the root element, just before
+ * the entry's deferred script (so a script it writes in runs after the runtime, before the entry): a start with a stored session asks at once for the
  * signed-in chunk and the first screen's fonts, and paints the member's picture of Home when
  * one is kept. Throws, with the reason, when the page is not the template this step expects.
  */
-export function injectStartPage(root: string): StartPageOutcome {
+export function injectStartPage(root: string, { startRest = null }: { startRest?: string | null } = {}): StartPageOutcome {
   const page = join(root, 'index.html');
   const html = readFileSync(page, 'utf8');
   const rootAt = html.indexOf(ROOT_ELEMENT);
@@ -78,6 +79,7 @@ export function injectStartPage(root: string): StartPageOutcome {
     .slice(0, 16);
   const values: Record<string, unknown> = {
     __BUILD__: build,
+    __START_REST__: startRest,
     __SIGNED_IN_PRELOADS__: signedInPreloads,
     __SNAPSHOT_KEY__: HOME_SNAPSHOT_KEY,
     __SNAPSHOT_VERSION__: HOME_SNAPSHOT_VERSION,
@@ -95,6 +97,8 @@ export function injectStartPage(root: string): StartPageOutcome {
   }
 
   if (/__[A-Z_]+__/.test(script)) fail(`the start page script names ${/__[A-Z_]+__/.exec(script)?.[0]}, which this step does not fill in`);
-  writeFileSync(page, html.replace(ROOT_ELEMENT, `${ROOT_ELEMENT}\n    <script>${script}</script>`));
+  const entry = tags[tags.length - 1];
+  const at = entry.index ?? 0;
+  writeFileSync(page, `${html.slice(0, at)}<script>${script}</script>${html.slice(at)}`);
   return { build, signedInPreloads };
 }

@@ -4,6 +4,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { assetCache } from '@/platform/assetCache';
 import { fontLoader } from '@/platform/fontLoader';
 import { homeSnapshot } from '@/platform/homeSnapshot';
+import { startCode } from '@/platform/startCode';
 import { linkOpener } from '@/platform/linkOpener';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { pushNotifications } from '@/platform/pushNotifications';
@@ -27,6 +28,7 @@ const platformDeps: StartupDeps = {
   storeVersion,
   splashScreen,
   homeSnapshot,
+  startCode,
   fontLoader,
   assetCache,
   push: pushNotifications,

@@ -30,6 +30,8 @@ export interface StartupDeps {
   firstBranch?: FirstBranchChoice;
   /** The picture of Home a web start may paint before the app: it gives way to the first screen. */
   homeSnapshot: Pick<HomeSnapshot, 'release'>;
+  /** The code of the start's that may come after its first screen (the web build's). */
+  startCode: { whenLoaded(): Promise<void> };
   /** A signed-in start was chosen: ask now for what its first screen shows. */
   askSignedInData: () => void;
 }

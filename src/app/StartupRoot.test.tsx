@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   createFakeAssetCache,
@@ -37,6 +36,7 @@ function fakeDeps(overrides: Partial<StartupDeps> = {}) {
     navigate: jest.fn(),
     askSignedInData: jest.fn(),
     homeSnapshot: { release: jest.fn() },
+    startCode: { whenLoaded: () => Promise.resolve() },
     ...overrides,
   };
 }
@@ -71,25 +71,6 @@ describe('start-up phases', () => {
     await loginShown();
     expect(screen.queryByTestId('startup.splash.image')).toBeNull();
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
-  });
-
-  it('on the web draws the splash picture only for a restore that takes more than a moment', async () => {
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      const assetCache = createFakeAssetCache();
-      const { store, persistor, finishRestore } = storeRestoredLater();
-      await render(<StartupRoot store={store} persistor={persistor} deps={fakeDeps({ assetCache })} />);
-      expect(screen.queryByTestId('startup.splash.image')).toBeNull();
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
-      expect(screen.getByTestId('startup.splash.image')).toBeTruthy();
-      // nothing of the next start's is fetched before this one's first screen
-      expect(assetCache.downloadAsset).not.toHaveBeenCalled();
-      await act(async () => finishRestore());
-      await loginShown();
-      expect(assetCache.downloadAsset).toHaveBeenCalledTimes(2);
-    } finally {
-      platform.restore();
-    }
   });
 
   it('waits on no splash download, and caches both pictures for the next start', async () => {

@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
@@ -61,22 +61,25 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const handleFirstScreenShown = useCallback(() => {
     hideNativeSplash();
     deps.homeSnapshot.release();
-    setIsFirstScreenShown(true);
-    // For the next start, offline too, fetched once nothing waits on the network; a failed
-    // download holds nothing up.
-    void Promise.all([
-      cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
-      cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
-    ]).catch(() => undefined);
-    void deps.fonts
-      .all()
-      .then((fonts) => deps.fontLoader.loadFonts(fonts))
-      .catch(() => undefined);
+    // what follows runs code of the start's that comes after its first screen (the web build)
+    void deps.startCode.whenLoaded().then(() => {
+      setIsFirstScreenShown(true);
+      // For the next start, offline too, fetched once nothing waits on the network; a failed
+      // download holds nothing up.
+      void Promise.all([
+        cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
+        cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
+      ]).catch(() => undefined);
+      void deps.fonts
+        .all()
+        .then((fonts) => deps.fontLoader.loadFonts(fonts))
+        .catch(() => undefined);
+    });
   }, [deps, hideNativeSplash]);
 
   const splashSource = _getSplashScreen(deps.siteKey);
   const splash = (
-    <SplashPicture>
+    <View style={styles.splash}>
       <Image
         testID="startup.splash.image"
         source={typeof splashSource === 'string' ? { uri: splashSource } : splashSource}
@@ -85,7 +88,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
         onLoad={hideNativeSplash}
         onError={hideNativeSplash}
       />
-    </SplashPicture>
+    </View>
   );
 
   return (
@@ -123,21 +126,6 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
       </PersistGate>
     </Provider>
   );
-}
-
-// The browser restores the stored copy in a moment, and has no native splash to cover for: the
-// picture would be drawn and thrown away (and fetched) before the first screen, so it shows only
-// for a restore that takes longer.
-const WEB_SPLASH_AFTER_MS = 300;
-
-function SplashPicture({ children }: { children: ReactNode }) {
-  const [isShown, setIsShown] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (isShown) return;
-    const timer = setTimeout(() => setIsShown(true), WEB_SPLASH_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [isShown]);
-  return <View style={styles.splash}>{isShown ? children : null}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -7,11 +7,13 @@
  *
  * A plain script, no modules: nothing of the bundle is there yet.
  */
-/* global __BUILD__, __SIGNED_IN_PRELOADS__, __SNAPSHOT_KEY__, __SNAPSHOT_VERSION__,
+/* global __BUILD__, __START_REST__, __SIGNED_IN_PRELOADS__, __SNAPSHOT_KEY__, __SNAPSHOT_VERSION__,
    __SNAPSHOT_MAX_AGE_MS__, __USER_KEY__, __DROPPED_ELEMENTS__, __DROPPED_ATTRIBUTES__ */
 (function () {
   'use strict';
   var BUILD = __BUILD__;
+  // the part of the first chunk's code a start without a session runs only later (scripts/web/splitStartChunk.ts)
+  var START_REST = __START_REST__;
   var SIGNED_IN_PRELOADS = __SIGNED_IN_PRELOADS__;
   var SNAPSHOT_KEY = __SNAPSHOT_KEY__;
   var SNAPSHOT_VERSION = __SNAPSHOT_VERSION__;
@@ -26,7 +28,7 @@
   // the element that holds the picture
   var PICTURE_ID = 'velto-start-picture';
 
-  var start = { build: BUILD, isSnapshotShown: false, release: function () {} };
+  var start = { build: BUILD, isSignedIn: false, isSnapshotShown: false, release: function () {} };
   window.__veltoStart = start;
 
   function readJson(key) {
@@ -210,7 +212,14 @@
 
   var user = readJson(USER_KEY);
   var isSignedIn = Boolean(user && typeof user.userId === 'string' && user.userId !== '');
-  if (isSignedIn) SIGNED_IN_PRELOADS.forEach(addPreload);
+  start.isSignedIn = isSignedIn;
+  if (isSignedIn) {
+    // a signed-in start runs all of the first chunk's code before its first screen: that part
+    // runs ahead of the first chunk, as the page's next deferred script
+    // (the closing tag in two: written whole, it would end this page's own script element)
+    if (START_REST) document.write('<script src="' + START_REST + '" defer></scr' + 'ipt>');
+    SIGNED_IN_PRELOADS.forEach(addPreload);
+  }
 
   var snapshot = isSignedIn ? readJson(SNAPSHOT_KEY) : null;
   if (snapshot && isUsable(snapshot, user)) {
