@@ -5,6 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importBoundaries from './scripts/lint/importBoundaries.cjs';
 import areaDoors from './scripts/lint/areaDoors.cjs';
+import accessibleControls from './scripts/lint/accessibleControls.cjs';
 
 const UI_AND_STATE = ['src/components', 'src/areas', 'src/state'];
 
@@ -55,7 +56,13 @@ export default tseslint.config(
     // The core and the local back end speak the wire, never the UI or the store;
     // shared components never reach into an area.
     plugins: {
-      velto: { rules: { 'import-boundaries': importBoundaries, 'area-doors': areaDoors } },
+      velto: {
+        rules: {
+          'import-boundaries': importBoundaries,
+          'area-doors': areaDoors,
+          'accessible-controls': accessibleControls,
+        },
+      },
     },
     rules: {
       // An area takes from another only what that area's index.ts exports.
@@ -72,6 +79,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every control says what it is, what it is called and whether it is on, on both platforms.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'velto/accessible-controls': 'error' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -30,10 +30,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/src', '<rootDir>/scripts', '<rootDir>/tenants'],
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/tenants/**/*.test.ts',
         '**/*.int.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

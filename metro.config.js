@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -32,6 +33,24 @@ const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]modul
 // And react-native-web's Animated would create its animated FlatList and SectionList as it
 // loads, running every list module before the first screen: the shim makes them on first use.
 const ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+// A build shows the pictures of its own site key only (the tables are read with the build's
+// key), so the other site keys' entries point at the default picture: the bundle carries no
+// other tenant's pictures.
+const ASSETS = path.join(__dirname, 'assets');
+const sitePictures = require('./assets/sitePictures.json');
+const KINDS = Object.keys(sitePictures.defaults);
+const siteKey = String(manifest.exp.extra?.siteKey ?? '');
+const sitePictureFiles = new Set(KINDS.flatMap((kind) => Object.values(sitePictures[kind])));
+const ownPictureFiles = new Set(KINDS.map((kind) => sitePictures[kind][siteKey]).filter(Boolean));
+const STAND_IN_PICTURE = path.join(ASSETS, sitePictures.defaults.splashIcon);
+
+function withoutOtherSitesPictures(resolution) {
+  if (resolution.type !== 'assetFiles') return resolution;
+  const file = path.relative(ASSETS, resolution.filePaths[0]).split(path.sep).join('/');
+  if (!sitePictureFiles.has(file) || ownPictureFiles.has(file)) return resolution;
+  return { type: 'assetFiles', filePaths: [STAND_IN_PICTURE] };
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
@@ -42,7 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_EXPORT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: require.resolve('./scripts/web/shims/animatedLists.js') };
   }
-  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return withoutOtherSitesPictures(
+    resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform),
+  );
 };
 
 module.exports = config;

@@ -5,18 +5,10 @@ import { openMemberPage } from './support/openMemberPage';
 import { keepDialogs } from './support/keepDialogs';
 import { openSignedInApp } from './support/openSignedInApp';
 import { pressIfShown } from './support/pressIfShown';
-import { waitUntil } from './support/waitUntil';
+import { waitUntil, waitUntilAsync } from './support/waitUntil';
 import { keepToLoopback } from './support/keepToLoopback';
 
 const BEEKEEPERS = 'beekeepersCmty2Jt6';
-
-async function waitUntilAsync(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function openCommunityTab(page: Page, list: 'CommunityList' | 'CommunityListSuggested') {
   await page.getByTestId('tabs.Community.button').click();
@@ -89,6 +81,14 @@ describe('communities', () => {
     const { page } = app;
     await page.getByTestId('community.detail.back.button').click();
     await openCommunityTab(page, 'CommunityList');
+    // The row counts the community's members as the back end keeps them.
+    const makers = app.backend.main.store.findOne('velto_community', { communityName: 'Marbleketh Makers' });
+    const members = Number(makers?.membersCount);
+    expect(members).toBeGreaterThan(1);
+    await rowNamed(page, 'community.list', 'Marbleketh Makers')
+      .getByTestId(/\.counts$/)
+      .getByText(`${members} Members`)
+      .waitFor({ timeout: 10000 });
     await rowNamed(page, 'community.list', 'Marbleketh Makers').click();
     await page.getByTestId('community.detail.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
     await page.getByTestId('community.stream.card.0').waitFor({ timeout: 10000 });

@@ -236,6 +236,14 @@ describe('booking an expert', () => {
     expect(await sam.getByTestId(`${row}.when`).textContent()).toContain('2:30 PM');
     await sam.getByTestId(`${row}.confirm.button`).click();
     await sam.getByTestId(`${row}.confirmed`).waitFor({ timeout: 15_000 });
+
+    // The meeting the back end set up when Dana dated the booking opens from the row.
+    await sam.getByTestId(`${row}.detail.button`).click();
+    await sam
+      .getByTestId('scheduleDetail.time')
+      .getByText(/, \d{4} 2:30 PM to \d{1,2}:\d{2} [AP]M /)
+      .waitFor({ timeout: 15_000 });
+    await sam.locator(BACK).click();
   });
 
   it('gives one time of the expert to one of two members proposing it at once', async () => {

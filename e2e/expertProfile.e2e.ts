@@ -104,7 +104,7 @@ describe('an expert’s profile', () => {
 
     await page.getByTestId(`${confirmed}.detail.button`).click();
     const time = page.getByTestId('scheduleDetail.time');
-    await time.getByText(/ 9:00 AM to .* 10:00 AM GMT/).waitFor({ timeout: 15_000 });
+    await time.getByText(/, \d{4} 9:00 AM to 10:00 AM GMT/).waitFor({ timeout: 15_000 });
     await page.getByTestId('scheduleDetail.description').getByText('Kettle repair').waitFor();
     await goBack(page);
 

@@ -135,7 +135,8 @@ describe('marketplace', () => {
 
   it("shows the second tenant's marketplace web module, which saw the member's token", async () => {
     const { page } = app;
-    await page.goto(page.url().replace(/#.*$/, ''));
+    // a fresh start at Home: a reload of the marketplace's own address would open it again
+    await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('tabs.Home.button').first().waitFor({ state: 'visible', timeout: T });
     await switchTenant(page, 'larchwood', 'Larchwood Makers');
     await byId('sidemenu.row.ecommerce.button').click({ timeout: T });

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../server';
+import { loadedImageAddress } from './support/loadedImage';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { scrollStreamToEnd } from './support/streamPages';
@@ -65,9 +66,16 @@ describe('the home stream', () => {
     await picture.waitFor({ timeout: 10000 });
     const index = Number((await picture.getAttribute('data-testid'))?.split('.')[2]);
     const post = postTitled(await cardTitle(index)) as StoredPost & {
-      shareTargetCommunity: { sharedToCommunity: { communityName: string } }[];
+      shareTargetCommunity: { sharedToCommunity: { _id: string; communityName: string } }[];
     };
-    const shared = post.shareTargetCommunity.map((entry) => entry.sharedToCommunity.communityName);
+    // Only the communities the member may see: the visible ones and those she belongs to.
+    const canSee = (id: string) =>
+      store().findOne('velto_community', id)?.is_visible === true ||
+      store().findOne('velto_communityMember', { 'community._id': id, 'member._id': DEMO_ACCOUNT.userId }) !== undefined;
+    const shared = post.shareTargetCommunity
+      .filter((entry) => canSee(entry.sharedToCommunity._id))
+      .map((entry) => entry.sharedToCommunity.communityName);
+    expect(await page.getByText('Marbleketh archive').count()).toBe(0);
     const card = page.getByTestId(`stream.card.${index}`).first();
     await card.getByText('SHARED WITH COMMUNITIES').waitFor();
     const shown = Math.min(shared.length, 3);
@@ -101,9 +109,11 @@ describe('the home stream', () => {
     const { _id: postId } = postTitled(title);
     const comment = store().find('velto_postComment', { postId, 'commentBy._id': DEMO_ACCOUNT.userId }).at(-1);
     expect(comment).toMatchObject({ attachment: [{ attachmentTypeCode: 1, name: 'stall.png' }] });
-    const served = await fetch((comment?.attachment as { url: string }[])[0].url);
+    // The picture loads in the app from the address its reader was given.
+    const shown = await loadedImageAddress(row.locator('[data-testid$=".attachment.0"]'));
+    expect(shown.split('?')[0]).toBe((comment?.attachment as { url: string }[])[0].url);
+    const served = await fetch(shown);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
-    await row.locator('[data-testid$=".attachment.0"]').waitFor({ timeout: 5000 });
     const count = store().find('velto_postComment', { postId, is_deleted: false }).length;
     await page.getByTestId('post.detail.comments.count').getByText(`${count} Comment`).waitFor({ timeout: 5000 });
     await app.screenshot('stream-post-commented');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { SECOND_MEMBER } from '../server';
 import { gradientPng } from '../server/seed/gradientPng';
 import { readE2eEnv } from './support/env';
+import { loadedImageAddress } from './support/loadedImage';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
 import { openSignedInApp } from './support/openSignedInApp';
@@ -92,7 +93,11 @@ describe('tasks', () => {
       })
       .first();
     await row.waitFor({ timeout: T });
-    await row.locator('[data-testid$=".attachment.0"]').waitFor({ timeout: T });
+    // A task's picture is its project's: the member's app loads it by a signed address, and
+    // the plain address alone serves it to nobody.
+    const shown = await loadedImageAddress(row.locator('[data-testid$=".attachment.0"]'), T);
+    expect(shown).toMatch(/\?expires=\d+&signature=/);
+    expect((await fetch(shown.split('?')[0])).status).toBe(404);
     expect(await page.locator('[data-testid="taskComment.composer.attachments.0"]').count()).toBe(
       0,
     );

@@ -1,38 +1,48 @@
 /**
  * `npm start`: the local back end plus the web app built against it, on
- * loopback. Ctrl-C stops both.
+ * loopback. Ctrl-C stops both. `VELTO_VERBOSE=1` shows Expo's export output and
+ * every DDP call.
  */
-import { join } from 'node:path';
-import { startBackend, DEMO_ACCOUNT } from '../server';
+import { join, relative } from 'node:path';
+import { startBackend } from '../server';
+import { readRunSettings, readyLines } from './run/runSettings';
 import { buildFolder } from './web/buildFolder';
 import { exportWeb } from './web/exportWeb';
 import { serveStatic } from './web/serveStatic';
 
 const ROOT = join(__dirname, '..');
-const host = process.env.VELTO_HOST ?? '127.0.0.1';
-const ddpPort = Number(process.env.VELTO_DDP_PORT ?? 3000);
-const chatPort = Number(process.env.VELTO_CHAT_PORT ?? 3001);
-const apiPort = Number(process.env.VELTO_API_PORT ?? 3002);
-const webPort = Number(process.env.VELTO_WEB_PORT ?? 8081);
-// A build finds its tenant by the host it reaches the back end under: the brom build
-// (VELTO_TENANT=brom) uses the other loopback name, VELTO_BUILD_HOST=localhost.
-const buildHost = process.env.VELTO_BUILD_HOST ?? host;
-const tenant = process.env.VELTO_TENANT ?? 'marbleketh';
 
 async function main(): Promise<void> {
-  const backend = await startBackend({ host, ddpPort, chatPort, apiPort });
-  const hosts = { host: buildHost, ddpPort, chatPort, apiPort };
+  const settings = readRunSettings(process.env);
+  const { host, ddpPort, chatPort, apiPort, webPort, tenant, isVerbose } = settings;
+  console.log(
+    `Starting the local back end on ${host} (ports ${ddpPort}, ${chatPort}, ${apiPort})…`,
+  );
+  const backend = await startBackend({ host, ddpPort, chatPort, apiPort, logCalls: isVerbose });
+  const hosts = { host: settings.buildHost, ddpPort, chatPort, apiPort };
   const distDir = buildFolder(join(ROOT, 'dist'), { tenant, hosts, webPort });
-  console.log(`Building the web app into ${distDir}…`);
-  const build = exportWeb({ outputDir: distDir, hosts, tenant, stdio: 'inherit' });
+  console.log(
+    `Building the ${tenant} web app into ${relative(ROOT, distDir)} (a minute or two the first time` +
+      `${isVerbose ? '' : '; VELTO_VERBOSE=1 shows Expo’s output'})…`,
+  );
+  const build = exportWeb({
+    outputDir: distDir,
+    hosts,
+    tenant,
+    stdio: isVerbose ? 'inherit' : 'pipe',
+    onStep: (step) => console.log(`${step}…`),
+  });
   if (!build.isOk) {
+    if (!isVerbose) console.error(build.output);
+    console.error('The web export failed (its output is above).');
     await backend.stop();
     process.exit(build.status ?? 1);
   }
   const web = await serveStatic(distDir, webPort, host);
-  console.log(`\nVelto is running: http://${buildHost}:${webPort}/`);
-  console.log(`Demo member: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
-  console.log('Press Ctrl-C to stop.\n');
+  console.log('');
+  for (const line of readyLines(settings, `http://${settings.buildHost}:${webPort}/`)) {
+    console.log(line);
+  }
 
   const stop = async () => {
     web.close();
@@ -44,6 +54,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

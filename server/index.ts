@@ -14,3 +14,6 @@ export { typedServer } from './ddp/typedServer';
 export type { TypedServer } from './ddp/typedServer';
 export { RestServer } from './rest/RestServer';
 export { HttpError } from './http/HttpError';
+export { demoMemberOf, seededBuildHost } from './seed/demoSignIn';
+export { LOOPBACK_HOSTS, portFromEnv, readBackendSettings } from './backendSettings';
+export type { BackendSettings } from './backendSettings';

@@ -31,6 +31,8 @@ export interface ExportOptions {
   stdio: 'inherit' | 'pipe';
   /** The tenant file under `tenants/` to build; the default tenant when absent. */
   tenant?: string;
+  /** Told, as each step after Expo's export starts, what it does (npm start says so). */
+  onStep?: (step: string) => void;
 }
 
 export interface ExportOutcome {
@@ -39,7 +41,8 @@ export interface ExportOutcome {
   output: string;
 }
 
-function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Record<string, string> {
+/** The settings app.config.ts takes to point a build at these hosts. */
+export function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Record<string, string> {
   return {
     VELTO_MAIN_HOST: `${host}:${ddpPort}`,
     VELTO_CHAT_HOST: `${host}:${chatPort}`,
@@ -73,6 +76,7 @@ export function exportWeb({
   isClear,
   stdio,
   tenant,
+  onStep = () => undefined,
 }: ExportOptions): ExportOutcome {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (isClear) args.push('--clear');
@@ -89,9 +93,11 @@ export function exportWeb({
     },
   });
   if (result.status === 0) {
+    onStep('Moving the modules only later screens need out of the start-up chunk');
     rehomeCommonModules(outputDir);
     const sourceDir = join(projectDir, 'src');
     if (existsSync(sourceDir)) {
+      onStep('Cutting the icon fonts down to the glyphs the app names');
       const names = glyphNamesIn(sourceDir);
       pruneGlyphMaps(outputDir, names);
       subsetIconFonts(outputDir, names);
@@ -99,6 +105,7 @@ export function exportWeb({
       const split = hosts ? splitStartChunk(outputDir, new Set(recordStartModulesAside(outputDir, hosts))) : null;
       injectStartPage(outputDir, { startRest: split?.restPath ?? null });
     }
+    onStep('Compressing every text file and font (brotli and gzip)');
     precompress(outputDir);
   }
   return {

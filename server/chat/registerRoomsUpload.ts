@@ -1,6 +1,7 @@
 import { USERS } from '../ddp/Accounts';
 import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore, StoredFile } from '../files/FileStore';
+import { memberUploader } from '../files/memberUploader';
 import { safeContentType } from '../files/safeContentType';
 import { sanitizeFileName } from '../files/sanitizeFileName';
 import { jsonReply } from '../http/HttpRouter';
@@ -31,13 +32,18 @@ export function registerRoomsUpload(chat: DdpServer, files: FileStore): void {
       raw.resume();
       return router.errorReply(403, 'error-not-allowed');
     }
-    const room = files.room({ kind: 'member', key: `chat-member:${userId}` });
+    const room = files.room(
+      memberUploader(`chat-member:${userId}`, chat.store.findOne(USERS, userId)),
+    );
     let part: UploadedPart;
     let stored: StoredFile;
     try {
       part = await readMultipartFile(raw, 'file', MAX_UPLOAD_BYTES, room);
       const name = sanitizeFileName(part.name);
-      stored = room.store({ id: files.newId(), name, type: safeContentType(part.type), bytes: part.bytes });
+      stored = room.store(
+        { id: files.newId(), name, type: safeContentType(part.type), bytes: part.bytes },
+        { isChat: true },
+      );
     } finally {
       room.release();
     }

@@ -4,7 +4,9 @@ import type { DocumentStore } from '../store/DocumentStore';
 import type { StoredDocument } from '../store/types';
 import type { MethodContext } from './contexts';
 import { DdpError } from './DdpError';
-import { FailureThrottle, tooManyRequests } from './FailureThrottle';
+import { AttemptPacer, REAL_CLOCK } from './AttemptPacer';
+import type { PaceRule, PacerClock } from './AttemptPacer';
+import { FailureThrottle } from './FailureThrottle';
 import type { ThrottleAttempt, ThrottleRule } from './FailureThrottle';
 import { parseLoginRequest } from './parseLoginRequest';
 import type { UserSelector } from './parseLoginRequest';
@@ -27,11 +29,10 @@ export interface CreateUserOptions {
 export interface AccountsOptions {
   resumeTokenTtlMs: number;
   bcryptRounds: number;
-  /** Failed password logins of one caller (a connection, or a REST client's address) per account. */
+  /** Failed password logins of one connection, per account and over all accounts. */
   loginThrottle?: ThrottleRule;
-  /** Failed password logins of one account from one address, over all its connections. */
-  addressLoginThrottle?: ThrottleRule;
-  now?: () => number;
+  /** The clock of the pacing of password logins; tests hand in their own. */
+  clock?: PacerClock;
 }
 
 const TEN_MINUTES = 10 * 60_000;
@@ -40,11 +41,16 @@ export const DEFAULT_LOGIN_THROTTLE: ThrottleRule = {
   windowMs: 10_000,
   maxWaitMs: TEN_MINUTES,
 };
-export const DEFAULT_ADDRESS_LOGIN_THROTTLE: ThrottleRule = {
-  maxFailures: 20,
-  windowMs: 10_000,
-  maxWaitMs: TEN_MINUTES,
-};
+/**
+ * Past a few failures, password logins take turns: for one account from one address one
+ * every 6 seconds (10 guesses a minute), for one account from anywhere one every 2 seconds
+ * (30 a minute), from one address over all accounts one a second. A turn more than 20
+ * seconds off is refused at once; 15 quiet minutes forget the failures.
+ */
+export const ACCOUNT_FROM_ADDRESS_PACE: PaceRule = { freeFailures: 5, spacingMs: 6_000 };
+export const ACCOUNT_PACE: PaceRule = { freeFailures: 20, spacingMs: 2_000 };
+export const ADDRESS_PACE: PaceRule = { freeFailures: 20, spacingMs: 1_000 };
+export const LOGIN_PACING = { maxWaitMs: 20_000, forgetAfterMs: 15 * 60_000 };
 
 /** Who tries a password: a DDP connection, or a REST client known only by its address. */
 export interface LoginCaller {
@@ -81,60 +87,56 @@ function emailsOf(user: StoredDocument): string[] {
 /** Password accounts with resumable login tokens, kept in the `users` collection of one server. */
 export class Accounts {
   private readonly now: () => number;
-  private readonly callerThrottle: FailureThrottle;
-  private readonly addressThrottle: FailureThrottle;
+  private readonly connectionThrottle: FailureThrottle;
+  private readonly pacer: AttemptPacer;
 
   constructor(
     private readonly store: DocumentStore,
     private readonly options: AccountsOptions,
     private readonly liveSessions: () => Iterable<ServerSession>,
   ) {
-    this.now = options.now ?? Date.now;
-    this.callerThrottle = new FailureThrottle(
+    const clock = options.clock ?? REAL_CLOCK;
+    this.now = () => clock.now();
+    this.connectionThrottle = new FailureThrottle(
       options.loginThrottle ?? DEFAULT_LOGIN_THROTTLE,
       this.now,
     );
-    this.addressThrottle = new FailureThrottle(
-      options.addressLoginThrottle ?? DEFAULT_ADDRESS_LOGIN_THROTTLE,
-      this.now,
-    );
-  }
-
-  /**
-   * Wrong passwords are counted per account and caller (and per connection over all
-   * accounts), never per account alone: a guesser waits, the owner elsewhere does not.
-   */
-  private loginKeys(accountKey: string, caller: LoginCaller) {
-    const fromAddress = `${accountKey}|address:${caller.address}`;
-    const callerKeys =
-      caller.connectionId === undefined
-        ? [fromAddress]
-        : [`${accountKey}|connection:${caller.connectionId}`, `connection:${caller.connectionId}`];
-    return { callerKeys, addressKeys: [fromAddress] };
-  }
-
-  /** Milliseconds this caller must wait before trying that account again; 0 when none. */
-  loginWait(accountKey: string, caller: LoginCaller): number {
-    const { callerKeys, addressKeys } = this.loginKeys(accountKey, caller);
-    return Math.max(
-      this.callerThrottle.waitFor(callerKeys),
-      this.addressThrottle.waitFor(addressKeys),
-    );
+    this.pacer = new AttemptPacer(LOGIN_PACING, clock);
   }
 
   /**
    * Counts a password attempt of every password road into these accounts (DDP `login`, the
-   * REST token login) before it is checked; throws the rate limiter's error while it must wait.
+   * REST token login) and waits for its turn before it is checked. A connection that keeps
+   * failing is refused; beyond it, failures only space attempts out (per account from an
+   * address, per account, per address), so the owner's right password still gets in from a
+   * new connection, however many wrong ones came from the same address. Throws the rate
+   * limiter's error when the attempt must not wait that long.
    */
-  beginPasswordLogin(accountKey: string, caller: LoginCaller): ThrottleAttempt {
-    const wait = this.loginWait(accountKey, caller);
-    if (wait > 0) throw tooManyRequests(wait);
-    const { callerKeys, addressKeys } = this.loginKeys(accountKey, caller);
-    const attempts = [
-      this.callerThrottle.begin(callerKeys),
-      this.addressThrottle.begin(addressKeys),
-    ];
-    return { succeeded: () => attempts.forEach((attempt) => attempt.succeeded()) };
+  async beginPasswordLogin(accountKey: string, caller: LoginCaller): Promise<ThrottleAttempt> {
+    const connectionKeys =
+      caller.connectionId === undefined
+        ? []
+        : [`${accountKey}|connection:${caller.connectionId}`, `connection:${caller.connectionId}`];
+    const fromAddress = `${accountKey}|address:${caller.address}`;
+    const connection = this.connectionThrottle.begin(connectionKeys);
+    let paced: ThrottleAttempt;
+    try {
+      paced = await this.pacer.begin([
+        [fromAddress, ACCOUNT_FROM_ADDRESS_PACE],
+        [accountKey, ACCOUNT_PACE],
+        [`address:${caller.address}`, ADDRESS_PACE],
+      ]);
+    } catch (error) {
+      connection.succeeded();
+      throw error;
+    }
+    return {
+      succeeded: () => {
+        connection.succeeded();
+        paced.succeeded();
+        this.pacer.forgive(fromAddress);
+      },
+    };
   }
 
   /** The throttle key of an account: its id when it exists, else the name tried. */
@@ -186,7 +188,7 @@ export class Accounts {
     if (parsed.kind === 'resume') return this.resume(context, parsed.token);
     const user = this.findUser(parsed.user);
     const triedName = Object.values(parsed.user)[0] as string;
-    const attempt = this.beginPasswordLogin(Accounts.accountKey(user, triedName), {
+    const attempt = await this.beginPasswordLogin(Accounts.accountKey(user, triedName), {
       connectionId: context.connection.id,
       address: context.connection.clientAddress,
     });

@@ -9,23 +9,28 @@ import { HttpListener } from '../http/HttpListener';
 import { hostForUrl } from '../shared/hostForUrl';
 import { DocumentStore } from '../store/DocumentStore';
 import { Accounts, SECRET_USER_FIELD, USERS } from './Accounts';
+import type { PacerClock } from './AttemptPacer';
 import type { MethodHandler, PublicationHandler } from './contexts';
 import type { ClientFrame, ServerFrame } from './frames';
 import type { HeartbeatOptions } from './Heartbeat';
 import { loggableName, ServerSession } from './ServerSession';
 import { typedServer } from './typedServer';
-import type { HookVerdict, SessionHost } from './ServerSession';
+import type { HookVerdict, SessionHost, ValueRewriter } from './ServerSession';
 
 export interface DdpServerOptions {
   /** Short name used in log lines ("main", "chat"). */
   name?: string;
   log?: (line: string) => void;
+  /** Also log every connection opened and closed and every method call; default true. */
+  logCalls?: boolean;
   resumeTokenTtlMs?: number;
   bcryptRounds?: number;
   heartbeatIntervalMs?: number;
   heartbeatTimeoutMs?: number;
   maxFrameBytes?: number;
   http?: HttpRouterOptions;
+  /** The clock of the accounts' login pacing; tests hand in their own. */
+  loginClock?: PacerClock;
 }
 
 export type FrameHook<F> = (session: ServerSession, message: F) => HookVerdict;
@@ -48,6 +53,7 @@ export class DdpServer {
   readonly accounts: Accounts;
   readonly http: HttpRouter;
   private readonly log: (line: string) => void;
+  private readonly logCall: (line: string) => void;
   private readonly methodHandlers = new Map<string, MethodHandler>();
   private readonly publications = new Map<string, PublicationHandler>();
   private readonly hiddenFields = new Map<string, Set<string>>();
@@ -56,6 +62,7 @@ export class DdpServer {
   private readonly outgoingHooks = new Set<FrameHook<ServerFrame>>();
   private readonly signedInListeners = new Set<SignedInListener>();
   private isReplyingToPings = true;
+  private rewriter: ValueRewriter = { outgoing: (value) => value, incoming: (value) => value };
   private readonly wss: WebSocketServer;
   private readonly listener: HttpListener;
   private readonly sessionHost: SessionHost;
@@ -64,6 +71,7 @@ export class DdpServer {
   constructor(options: DdpServerOptions = {}) {
     this.name = options.name ?? 'ddp';
     this.log = options.log ?? ((line) => console.log(line));
+    this.logCall = (options.logCalls ?? true) ? this.log : () => undefined;
     const reportInternalError = (error: unknown, where: string): void =>
       this.reportInternalError(error, where);
     this.store = new DocumentStore((error) => reportInternalError(error, 'store observer'));
@@ -72,6 +80,7 @@ export class DdpServer {
       {
         resumeTokenTtlMs: options.resumeTokenTtlMs ?? 90 * DAY_MS,
         bcryptRounds: options.bcryptRounds ?? 10,
+        clock: options.loginClock,
       },
       () => this.liveSessions,
     );
@@ -193,6 +202,14 @@ export class DdpServer {
     return () => this.incomingHooks.delete(hook);
   }
 
+  /**
+   * Rewrites the values of every document, field change and method result on their way out,
+   * and the arguments of every method call and subscription on their way in.
+   */
+  rewriteValues(rewriter: ValueRewriter): void {
+    this.rewriter = rewriter;
+  }
+
   setPingReplies(isReplying: boolean): void {
     this.isReplyingToPings = isReplying;
   }
@@ -210,7 +227,7 @@ export class DdpServer {
     socket.on('error', (error) => this.log(`[${this.name}] socket error: ${error.message}`));
     const address = req.socket.remoteAddress ?? 'unknown';
     const session = new ServerSession(socket, this.sessionHost, address);
-    this.log(`[${this.name}] connection ${session.id} opened from ${address}`);
+    this.logCall(`[${this.name}] connection ${session.id} opened from ${address}`);
   }
 
   private createSessionHost(options: DdpServerOptions): SessionHost {
@@ -237,13 +254,17 @@ export class DdpServer {
       isHiddenField: (collection, field) => this.hiddenFields.get(collection)?.has(field) ?? false,
       incoming: (session, frame) => runHooks(this.incomingHooks, session, frame),
       outgoing: (session, frame) => runHooks(this.outgoingHooks, session, frame),
+      rewrite: {
+        outgoing: (value, readerId) => this.rewriter.outgoing(value, readerId),
+        incoming: (value) => this.rewriter.incoming(value),
+      },
       shouldReplyToPings: () => this.isReplyingToPings,
       connected: (session) => {
         this.liveSessions.add(session);
       },
       closed: (session) => {
         this.liveSessions.delete(session);
-        this.log(`[${this.name}] connection ${session.id} closed`);
+        this.logCall(`[${this.name}] connection ${session.id} closed`);
         if (session.userId) this.signedInChanged(session.userId);
       },
       userChanged: (session, previous) => {
@@ -251,7 +272,7 @@ export class DdpServer {
         if (session.userId) this.signedInChanged(session.userId);
       },
       methodCalled: (session, method) =>
-        this.log(`[${this.name}] method ${loggableName(method)} on ${session.id}`),
+        this.logCall(`[${this.name}] method ${loggableName(method)} on ${session.id}`),
       reportInternalError: (error, where) => this.reportInternalError(error, where),
     };
   }

@@ -28,6 +28,26 @@ export function loggableName(name: string): string {
 /** What a test hook may do with a frame: let it pass (nothing), swallow it, or cut the socket instead. */
 export type HookVerdict = 'drop' | 'skip' | void;
 
+/** Turns the values a server sends into their form on the wire, and received ones back. */
+export interface ValueRewriter {
+  /** `readerId`: the user the connection is signed in as, or null. */
+  outgoing<T>(value: T, readerId: string | null): T;
+  incoming<T>(value: T): T;
+}
+
+/** A frame's values as the peer is to receive them. */
+function rewrittenOut(
+  frame: ServerFrame,
+  rewrite: ValueRewriter,
+  readerId: string | null,
+): ServerFrame {
+  if ((frame.msg === 'added' || frame.msg === 'changed') && frame.fields)
+    return { ...frame, fields: rewrite.outgoing(frame.fields, readerId) };
+  if (frame.msg === 'result' && frame.result !== undefined)
+    return { ...frame, result: rewrite.outgoing(frame.result, readerId) };
+  return frame;
+}
+
 /** What a session needs from its server. */
 export interface SessionHost {
   readonly store: DocumentStore;
@@ -37,6 +57,8 @@ export interface SessionHost {
   isHiddenField(collection: string, field: string): boolean;
   incoming(session: ServerSession, frame: ClientFrame): HookVerdict;
   outgoing(session: ServerSession, frame: ServerFrame): HookVerdict;
+  /** What the server's values look like on the wire, and back (`DdpServer.rewriteValues`). */
+  rewrite: ValueRewriter;
   shouldReplyToPings(): boolean;
   connected(session: ServerSession): void;
   closed(session: ServerSession): void;
@@ -85,6 +107,11 @@ export class ServerSession {
         if (this.subs.get(subscription.subId) === subscription)
           this.subs.delete(subscription.subId);
       },
+      rerun: (subscription) => {
+        if (this.isClosed || this.subs.get(subscription.subId) !== subscription) return;
+        const rerun = this.replace(subscription);
+        this.rerunning = Promise.all([this.rerunning.catch(() => undefined), rerun]);
+      },
       reportInternalError: (error, where) => host.reportInternalError(error, where),
     };
     socket.on('message', (data, isBinary) => {
@@ -122,18 +149,21 @@ export class ServerSession {
     const previous = this.currentUserId;
     this.currentUserId = userId;
     this.host.userChanged(this, previous);
-    const reruns = [...this.subs.values()].map((previous) => {
-      const next = previous.recreate();
-      this.subs.set(previous.subId, next);
-      previous.deactivate();
-      // The old run's documents go only after the new run has published, so nothing flickers.
-      return next.run().finally(() => previous.removeAllDocuments());
-    });
-    this.rerunning = Promise.all(reruns);
+    this.rerunning = Promise.all([...this.subs.values()].map((sub) => this.replace(sub)));
   }
 
-  send(frame: ServerFrame): void {
+  /** A fresh run of a subscription in its place. */
+  private replace(previous: Subscription): Promise<void> {
+    const next = previous.recreate();
+    this.subs.set(previous.subId, next);
+    previous.deactivate();
+    // The old run's documents go only after the new run has published, so nothing flickers.
+    return next.run().finally(() => previous.removeAllDocuments());
+  }
+
+  send(sent: ServerFrame): void {
     if (this.isClosed) return;
+    const frame = rewrittenOut(sent, this.host.rewrite, this.currentUserId);
     const verdict = this.host.outgoing(this, frame);
     if (verdict === 'skip') return;
     if (verdict === 'drop') {
@@ -160,7 +190,10 @@ export class ServerSession {
       this.sendError(parsed.reason, parsed.offendingMessage);
       return;
     }
-    const { frame } = parsed;
+    const frame =
+      parsed.frame.msg === 'method' || parsed.frame.msg === 'sub'
+        ? { ...parsed.frame, params: this.host.rewrite.incoming(parsed.frame.params) }
+        : parsed.frame;
     const verdict = this.host.incoming(this, frame);
     if (verdict === 'skip') return;
     if (verdict === 'drop') {

@@ -1,4 +1,5 @@
-import type { DocumentStore } from '../store/DocumentStore';
+import { trackStoreReads } from '../store/DocumentStore';
+import type { DocumentStore, StoreRead } from '../store/DocumentStore';
 import type { PublicationContext, PublicationHandler } from './contexts';
 import { isCursorDescription } from './CursorDescription';
 import type { CursorDescription } from './CursorDescription';
@@ -20,6 +21,8 @@ export interface SubscriptionHost {
   sendNosub(subId: string, error?: DdpErrorPayload): void;
   /** The subscription ended by itself (stop or error): the session forgets it. */
   forget(subscription: Subscription): void;
+  /** What the subscription decided access by has changed: it runs again in its place. */
+  rerun(subscription: Subscription): void;
   reportInternalError(error: unknown, where: string): void;
 }
 
@@ -33,6 +36,7 @@ export class Subscription implements PublicationContext {
   private readonly stopCallbacks: (() => void)[] = [];
   private readonly cursorStops: (() => void)[] = [];
   private isDeactivated = false;
+  private isRerunDue = false;
 
   constructor(
     private readonly host: SubscriptionHost,
@@ -66,7 +70,9 @@ export class Subscription implements PublicationContext {
   async run(): Promise<void> {
     let result: unknown;
     try {
-      result = await this.handler.call(this, ...(this.params as never[]));
+      const tracked = trackStoreReads(() => this.handler.call(this, ...(this.params as never[])));
+      this.followAccess(tracked.reads);
+      result = await tracked.result;
     } catch (error) {
       this.error(error);
       return;
@@ -145,6 +151,26 @@ export class Subscription implements PublicationContext {
     this.removeAllDocuments();
     this.host.forget(this);
     this.host.sendNosub(this.subId, error);
+  }
+
+  /**
+   * Who may read what was worked out from these reads (memberships, roles, the post a
+   * thread hangs on); a later write that changes it runs the publication again, once for
+   * a burst of writes, so the peer loses what it may no longer read and gets what it now may.
+   */
+  private followAccess(reads: readonly StoreRead[]): void {
+    for (const { store, collection } of reads) {
+      const isRelevant = store.accessRelevance(collection);
+      if (!isRelevant) continue;
+      const stop = store.observe(collection, (change) => {
+        if (this.isDeactivated || this.isRerunDue || !isRelevant(change, this.userId)) return;
+        this.isRerunDue = true;
+        queueMicrotask(() => {
+          if (!this.isDeactivated) this.host.rerun(this);
+        });
+      });
+      this.cursorStops.push(stop);
+    }
   }
 
   private observe(cursor: CursorDescription, handle: string): void {

@@ -190,4 +190,24 @@ describe('logging', () => {
     expect(logLines.join('\n').length).toBeLessThan(1000);
     expect(logLines.join('\n')).toContain(`method x${'y'.repeat(199)}… (921601 characters)`);
   });
+
+  it('with calls left out, still logs an internal error, and nothing of a call that went well', async () => {
+    const lines: string[] = [];
+    const quiet = await startTestBackend({ seed: false, logCalls: false, log: (line) => lines.push(line) });
+    quiet.main.methods({
+      fast: () => 'ok',
+      crash() {
+        throw new Error('detail');
+      },
+    });
+    const quietClient = await RawDdpClient.connect(quiet.ddpUrl);
+    try {
+      await quietClient.call('fast');
+      await quietClient.call('crash');
+    } finally {
+      await quietClient.close();
+      await quiet.stop();
+    }
+    expect(lines).toEqual([expect.stringMatching(/^\[main\] internal error in method crash/)]);
+  });
 });

@@ -8,6 +8,7 @@ let backend: Backend;
 let client: RawDdpClient;
 const stopped: string[] = [];
 let annId: string;
+let runsOfPassedThings: () => number;
 
 function dataFrames(from: number): Record<string, unknown>[] {
   return client.frames
@@ -51,6 +52,17 @@ beforeAll(async () => {
     throw new Error('secret internals');
   });
   main.publish('notACursor', () => 42 as never);
+  // Things of the groups a "pass" lets one in to, worked out when the publication runs.
+  main.store.decidesAccess('passes', (change) =>
+    change.kind !== 'changed' || change.before.group !== change.after.group,
+  );
+  let passRuns = 0;
+  main.publish('passedThings', () => {
+    passRuns += 1;
+    const groups = main.store.find('passes').map((pass) => pass.group);
+    return { collection: 'things', selector: { group: { $in: groups } } };
+  });
+  runsOfPassedThings = () => passRuns;
   main.publish('myThings', function (this: PublicationContext) {
     if (!this.userId) {
       this.ready();
@@ -61,7 +73,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  for (const collection of ['things', 'tags']) backend.main.store.remove(collection, {});
+  for (const collection of ['things', 'tags', 'passes']) backend.main.store.remove(collection, {});
   client = await RawDdpClient.connect(backend.ddpUrl);
 });
 
@@ -257,5 +269,36 @@ describe('a change of user', () => {
     expect(
       client.frames.filter((f) => f.msg === 'ready' && (f.subs as string[]).includes(id)),
     ).toHaveLength(1);
+  });
+});
+
+describe('a publication that decided access from what it read', () => {
+  it('runs again after a write that changes access: what is no longer let in goes, what now is comes', async () => {
+    const { store } = backend.main;
+    store.insert('things', { _id: 'ta', group: 'a' });
+    store.insert('things', { _id: 'tb', group: 'b' });
+    store.insert('passes', { _id: 'p1', group: 'a', uses: 0 });
+    const { id } = await client.subscribe('passedThings');
+    expect([...client.documents('things').keys()]).toEqual(['ta']);
+    const from = client.frames.length;
+    store.update('passes', 'p1', { $set: { group: 'b' } });
+    await client.waitFor((f) => f.msg === 'removed' && f.id === 'ta', 3000, from);
+    expect([...client.documents('things').keys()]).toEqual(['tb']);
+    // One ready for the subscription, however often it ran.
+    expect(client.frames.filter((f) => f.msg === 'ready' && (f.subs as string[]).includes(id))).toHaveLength(1);
+  });
+
+  it('runs once for a burst of writes, and not at all for a write that decides nothing', async () => {
+    const { store } = backend.main;
+    store.insert('passes', { _id: 'p1', group: 'a', uses: 0 });
+    await client.subscribe('passedThings');
+    const runs = runsOfPassedThings();
+    store.update('passes', 'p1', { $inc: { uses: 1 } });
+    await client.settle(0, 30);
+    expect(runsOfPassedThings()).toBe(runs);
+    store.insert('passes', { _id: 'p2', group: 'b' });
+    store.insert('passes', { _id: 'p3', group: 'c' });
+    await client.settle(0, 30);
+    expect(runsOfPassedThings()).toBe(runs + 1);
   });
 });

@@ -100,3 +100,66 @@ describe('the file store', () => {
     ]).toEqual([true, false, false, false, false]);
   });
 });
+
+describe('files that records name, and files no record names', () => {
+  const HOUR = 60 * 60 * 1000;
+  let clock = 0;
+  const now = () => clock;
+  beforeEach(() => {
+    clock = 1_000_000;
+  });
+
+  it('never drops a named signed-out file for a flood of others, and stays within its budget', () => {
+    const store = new FileStore(LIMITS, now);
+    const logo = store.room(ANONYMOUS).store(file(store, 2 * KB));
+    store.setNamed(logo.id, true);
+    // Forty uploads of 3 KB against a budget of 8 KB.
+    const outcomes = Array.from({ length: 40 }, () => outcomeOf(() => store.room(ANONYMOUS).store(file(store, 3 * KB))));
+    expect(outcomes.every((outcome) => outcome === 'taken')).toBe(true);
+    expect(store.get(logo.id)).toBeDefined();
+    expect(store.heldBytes()).toBeLessThanOrEqual(LIMITS.anonymousBytes);
+  });
+
+  it('refuses a signed-out upload when only named files fill the budget', () => {
+    const store = new FileStore(LIMITS, now);
+    for (const size of [4, 4]) store.setNamed(store.room(ANONYMOUS).store(file(store, size * KB)).id, true);
+    expect(outcomeOf(() => store.room(ANONYMOUS).grow(KB))).toBe(413);
+  });
+
+  it('lets a file no record names go after the grace period, and gives its room back', () => {
+    const store = new FileStore({ ...LIMITS, unnamedGraceMs: HOUR }, now);
+    const unnamed = store.room(member('dana')).store(file(store, 6 * KB));
+    const named = store.room(member('sam')).store(file(store, 2 * KB));
+    store.setNamed(named.id, true);
+    clock += HOUR - 1;
+    expect(store.get(unnamed.id)).toBeDefined();
+    expect(outcomeOf(() => store.room(member('sam')).grow(3 * KB))).toBe(413);
+    clock += 1;
+    expect(store.get(unnamed.id)).toBeUndefined();
+    expect(store.get(named.id)).toBeDefined();
+    expect(outcomeOf(() => store.room(member('dana')).grow(6 * KB))).toBe('taken');
+  });
+
+  it('counts the grace period again from when the last record stops naming a file', () => {
+    const store = new FileStore({ ...LIMITS, unnamedGraceMs: HOUR }, now);
+    const photo = store.room(member('dana')).store(file(store, KB));
+    store.setNamed(photo.id, true);
+    clock += 5 * HOUR;
+    store.setNamed(photo.id, false);
+    expect(store.namedState(photo.id)).toBe('was named');
+    clock += HOUR - 1;
+    expect(store.get(photo.id)).toBeDefined();
+    clock += 1;
+    expect(store.get(photo.id)).toBeUndefined();
+  });
+
+  it('gives new accounts a smaller share and a pool of their own, so members keep their room', () => {
+    const limits = { memberBytes: 20 * KB, perMemberBytes: 8 * KB, anonymousBytes: KB, perNewMemberBytes: 2 * KB, newMemberBytes: 5 * KB };
+    const store = new FileStore(limits, now);
+    const newcomer = (key: string) => ({ kind: 'member', key, isNew: true }) as const;
+    expect(outcomeOf(() => store.room(newcomer('n1')).grow(3 * KB))).toBe(413);
+    const signUps = ['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7'].map((key) => outcomeOf(() => store.room(newcomer(key)).grow(2 * KB)));
+    expect(signUps).toEqual(['taken', 'taken', 413, 413, 413, 413, 413]);
+    expect(outcomeOf(() => store.room(member('dana')).grow(8 * KB))).toBe('taken');
+  });
+});

@@ -177,3 +177,59 @@ describe('room for uploads', () => {
     }
   });
 });
+
+describe('uploads under a flood', () => {
+  // The default budgets scaled down a thousandfold: 256 KB signed out, 512 KB for members.
+  const KB = 1024;
+  const LIMITS = {
+    memberBytes: 512 * KB,
+    perMemberBytes: 100 * KB,
+    perNewMemberBytes: 20 * KB,
+    newMemberBytes: 128 * KB,
+    anonymousBytes: 256 * KB,
+  };
+  let flooded: Backend;
+  const bytes = (size: number) => new Uint8Array(size).fill(3);
+
+  beforeAll(async () => {
+    flooded = await startTestBackend({ fileLimits: LIMITS });
+  });
+  afterAll(() => flooded.stop());
+
+  it('keeps a company logo a record names through sixteen signed-out uploads of 24 KB, within the budget', async () => {
+    const upload = uploadService(() => flooded.apiUrl);
+    const logo = ((await (await upload('logo.png', 'image/png', PNG)).json()) as { data: { url: string } }).data.url;
+    const company = flooded.main.store.findOne('velto_investment', {});
+    flooded.main.store.update('velto_investment', String(company?._id), { $set: { logo } });
+    const before = flooded.files.heldBytes();
+    const statuses: number[] = [];
+    for (let i = 0; i < 16; i += 1) statuses.push((await upload(`flood-${i}.png`, 'image/png', bytes(24 * KB))).status);
+    expect(statuses.every((code) => code === 200)).toBe(true);
+    expect((await fetch(logo)).status).toBe(200);
+    // The memory figure: never more than the signed-out budget above what was held before.
+    expect(flooded.files.heldBytes() - before).toBeLessThanOrEqual(LIMITS.anonymousBytes);
+  });
+
+  it('leaves room for the demo member\'s 2 KB upload after seven new accounts filled their shares', async () => {
+    const newcomers = await Promise.all(
+      Array.from({ length: 7 }, async (_, i) => {
+        flooded.main.accounts.createUser({ username: `newcomer-${i}`, password: 'pw', tenantId: DEMO_ACCOUNT.tenantId, createdAt: new Date() });
+        const client = await RawDdpClient.connect(flooded.ddpUrl);
+        await client.loginWithPassword({ username: `newcomer-${i}` }, 'pw');
+        return client;
+      }),
+    );
+    const dana = await signInRawClient(await RawDdpClient.connect(flooded.ddpUrl));
+    try {
+      const filled = [];
+      for (const client of newcomers) filled.push((await slotUpload(client, 'big.png', 'image/png', bytes(20 * KB))).put.status);
+      expect(filled.filter((code) => code === 200)).toHaveLength(6);
+      const mine = await slotUpload(dana, 'plot.png', 'image/png', bytes(2 * KB));
+      expect(mine.put.status).toBe(200);
+      expect((await fetch(mine.download)).status).toBe(200);
+    } finally {
+      await Promise.all([...newcomers, dana].map((client) => client.close()));
+    }
+  });
+});
+

@@ -60,10 +60,18 @@ export function jsonReply(status: number, body: unknown): HttpReply {
   };
 }
 
+/** Turns the values of JSON replies into their form on the wire, and request bodies back. */
+export interface JsonRewriter {
+  /** `request`: the request the reply answers (its headers tell who asked). */
+  reply(value: unknown, request: RouteRequest): unknown;
+  body(value: unknown): unknown;
+}
+
 /** A small router over node:http: path patterns with `:params`, CORS, JSON routes and uniform errors. */
 export class HttpRouter {
   private readonly routes: Route[] = [];
   private readonly errorBody: (status: number, message: string) => unknown;
+  private rewriter: JsonRewriter = { reply: (value) => value, body: (value) => value };
 
   constructor(private readonly options: HttpRouterOptions = {}) {
     this.errorBody =
@@ -91,6 +99,11 @@ export class HttpRouter {
     this.json('DELETE', pattern, handler);
   }
 
+  /** Rewrites every JSON route's request body and reply (its JSON routes only). */
+  rewriteJson(rewriter: JsonRewriter): void {
+    this.rewriter = rewriter;
+  }
+
   /** An error reply in this server's dialect. */
   errorReply(status: number, message: string): HttpReply {
     return jsonReply(status, this.errorBody(status, message));
@@ -116,8 +129,8 @@ export class HttpRouter {
     const limit = this.options.jsonBodyLimit ?? DEFAULT_JSON_LIMIT;
     this.route(method, pattern, async (request) => {
       const body = method === 'GET' ? undefined : await readJsonBody(request.raw, limit);
-      const result = await handler({ ...request, body });
-      return jsonReply(200, result ?? null);
+      const result = await handler({ ...request, body: this.rewriter.body(body) });
+      return jsonReply(200, this.rewriter.reply(result ?? null, request));
     });
   }
 

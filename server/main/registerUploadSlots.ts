@@ -2,6 +2,8 @@ import type { MainMethods, MainPublications } from '../../src/core/api/mainServe
 import { DdpError } from '../ddp/DdpError';
 import type { TypedServer } from '../ddp/typedServer';
 import type { FileStore } from '../files/FileStore';
+import { memberUploader } from '../files/memberUploader';
+import { USERS } from '../ddp/Accounts';
 import { safeContentType } from '../files/safeContentType';
 import { sanitizeFileName } from '../files/sanitizeFileName';
 import { fileUrl } from '../files/serveFiles';
@@ -58,7 +60,9 @@ export function registerUploadSlots(
       raw.resume();
       return refused();
     }
-    const room = files.room({ kind: 'member', key: `member:${granted.userId}` });
+    const room = files.room(
+      memberUploader(`member:${granted.userId}`, mainServer.server.store.findOne(USERS, granted.userId)),
+    );
     try {
       const bytes = await readBody(raw, MAX_UPLOAD_BYTES, room);
       // Redeemed only now, so of two racing PUTs exactly one stores its bytes.

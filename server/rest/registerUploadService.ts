@@ -1,7 +1,7 @@
 import type { FileStore } from '../files/FileStore';
 import { safeContentType } from '../files/safeContentType';
 import { sanitizeFileName } from '../files/sanitizeFileName';
-import { fileUrl, serveFiles } from '../files/serveFiles';
+import { fileUrl, serveFiles, type FileReadRules } from '../files/serveFiles';
 import { HttpError } from '../http/HttpError';
 import { jsonReply } from '../http/HttpRouter';
 import { readMultipartFile } from '../http/readMultipartFile';
@@ -16,7 +16,11 @@ const UPLOAD_KIND = /^[A-Za-z0-9_-]{1,40}$/;
  * the stored file's address both as `data.url` and, for the readers that
  * expect it, as `url[0].location`.
  */
-export function registerUploadService(rest: RestServer, files: FileStore): void {
+export function registerUploadService(
+  rest: RestServer,
+  files: FileStore,
+  fileRules: FileReadRules,
+): void {
   rest.route('POST', UPLOAD_SERVICE_PATH, async ({ query, raw }) => {
     const kind = query.get('type') ?? '';
     if (!UPLOAD_KIND.test(kind)) {
@@ -43,5 +47,5 @@ export function registerUploadService(rest: RestServer, files: FileStore): void 
       room.release();
     }
   });
-  serveFiles(rest.router, files);
+  serveFiles(rest.router, files, fileRules);
 }

@@ -1,10 +1,12 @@
 import { CHAT_MESSAGES, CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from '../chat/chatCollections';
 import { messageUser } from '../chat/chatMessages';
+import { createChatAccount } from '../chat/createChatAccount';
 import { createGroupRoom, openDirectRoom, requireChatUser } from '../chat/chatRooms';
 import { chatFileFields } from '../chat/serveChatFiles';
 import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { gradientPng } from './gradientPng';
+import { MEMBER_SINCE_MS } from './seedMemberUser';
 import { randomId } from '../shared/randomId';
 import type { StoredDocument } from '../store/types';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER, type SeedMember } from './demoAccount';
@@ -42,24 +44,20 @@ function createChatUser(
   photoUrl: string | undefined,
   now: Date,
 ): void {
-  chat.accounts.createUser({
-    _id: member.userId,
-    username: member.username,
-    password: member.password,
-    emails: [{ address: member.username, verified: true }],
-    createdAt: now,
-    type: 'user',
-    status: 'offline',
-    statusDefault: 'online',
-    statusConnection: 'offline',
-    active: member.userStatusCode !== 9,
-    name: `${member.firstName} ${member.lastName}`,
-    roles: ['user'],
-    utcOffset: 0,
-    userStatus: { userStatusCode: member.userStatusCode ?? 1 },
-    ...(photoUrl !== undefined && { velto_web_avatar: photoUrl }),
-    customFields: { tenantId: member.tenantId },
-  });
+  createChatAccount(
+    chat.accounts,
+    {
+      userId: member.userId,
+      username: member.username,
+      password: member.password,
+      name: `${member.firstName} ${member.lastName}`,
+      tenantId: member.tenantId,
+      userStatusCode: member.userStatusCode,
+      photoUrl,
+    },
+    // Seeded members joined long before the seed's clock.
+    new Date(now.getTime() - MEMBER_SINCE_MS),
+  );
 }
 
 function at(now: Date, minutesAgo: number): Date {
@@ -126,7 +124,7 @@ const ROTA_PDF = Buffer.from(
 );
 
 function seedFile(files: FileStore, id: string, name: string, type: string, bytes: Buffer) {
-  return files.put({ id, name, type, bytes });
+  return files.put({ id, name, type, bytes }, { isChat: true });
 }
 
 /**

@@ -14,6 +14,9 @@ export interface SeedMemberDetails {
   interests: { _id: string; categoryName: string }[];
 }
 
+/** Seeded members joined long before the seed's clock: none of them is a new account. */
+export const MEMBER_SINCE_MS = 365 * 24 * 60 * 60 * 1000;
+
 /** The user document of a seeded member with a password login, before its counters. */
 export function seedMemberUser(details: SeedMemberDetails): CreateUserOptions {
   const { member, tenant, now } = details;
@@ -24,7 +27,7 @@ export function seedMemberUser(details: SeedMemberDetails): CreateUserOptions {
     password: member.password,
     emails: [{ address: member.username, verified: true }],
     profile: { firstName: member.firstName, lastName: member.lastName },
-    createdAt: now,
+    createdAt: new Date(now.getTime() - MEMBER_SINCE_MS),
     fullName,
     fullName_lcase: fullName.toLowerCase(),
     tenantId: tenant._id,

@@ -10,6 +10,7 @@ const local = setUpTestBackend();
 
 describe('the second demo tenant', () => {
   it('is listed for the demo e-mail beside the first, with list fields only', async () => {
+    await local.signIn(DEMO_ACCOUNT);
     const outcome = await local.client.call('velto_getUserTenantList_byEmail', DEMO_ACCOUNT.email);
     const items = outcome.result as Record<string, unknown>[];
     expect(items.map((item) => item._id).sort()).toEqual(

@@ -2,6 +2,7 @@ import EJSON from 'ejson';
 import { find as mingoFind, Query } from 'mingo';
 import { randomId } from '../shared/randomId';
 import { applyModifier } from './applyModifier';
+import { cleanStoredText } from './cleanText';
 import type {
   FindOptions,
   Modifier,
@@ -15,14 +16,57 @@ export type SelectorOrId = string | Selector;
 
 type Collection = Map<string, StoredDocument>;
 
+/** Whether a write to a collection can change what that reader (a user id, or null signed out) may read. */
+export type AccessRelevance = (change: StoreChange, readerId: string | null) => boolean;
+
+/** One collection of one store that a piece of code read. */
+export interface StoreRead {
+  store: DocumentStore;
+  collection: string;
+}
+
+/** The reads under way, innermost last: each tracker collects what its code reads. */
+const readTrackers: Map<string, StoreRead>[] = [];
+
+/**
+ * Runs `run` and tells which collections of which stores it read (synchronously): a
+ * publication reads who may see what before it returns its cursors.
+ */
+export function trackStoreReads<T>(run: () => T): { result: T; reads: StoreRead[] } {
+  const reads = new Map<string, StoreRead>();
+  readTrackers.push(reads);
+  try {
+    const result = run();
+    return { result, reads: [...reads.values()] };
+  } finally {
+    readTrackers.pop();
+  }
+}
+
+/** Runs `run` with its reads kept out of every tracker (work done for the wire, say). */
+export function untrackedReads<T>(run: () => T): T {
+  const saved = readTrackers.splice(0);
+  try {
+    return run();
+  } finally {
+    readTrackers.push(...saved);
+  }
+}
+
 /**
  * The in-memory database of one DDP server. Documents go in and come out as
  * deep copies, so nobody can change a stored document behind the observers'
  * back; every write is reported synchronously to the collection's observers.
+ * Whatever writes it, stored text keeps no control characters but tab and line
+ * breaks, and no bidi overrides; names and titles keep no line breaks either.
  */
 export class DocumentStore {
   private readonly data = new Map<string, Collection>();
   private readonly observers = new Map<string, Set<StoreObserver>>();
+  private readonly everyWrite = new Set<StoreObserver>();
+  private readonly accessCollections = new Map<string, AccessRelevance>();
+  private static nextStoreId = 0;
+  private readonly storeId = (DocumentStore.nextStoreId += 1);
 
   constructor(private readonly reportObserverError: (error: unknown) => void = console.error) {}
 
@@ -37,7 +81,7 @@ export class DocumentStore {
       throw new Error('A document _id must be a non-empty text');
     const docs = this.collection(collection);
     if (docs.has(id)) throw new Error(`Duplicate _id "${id}" in ${collection}`);
-    const stored: StoredDocument = { ...EJSON.clone(doc), _id: id };
+    const stored: StoredDocument = cleanStoredText({ ...EJSON.clone(doc), _id: id });
     docs.set(id, stored);
     this.notify({ kind: 'added', collection, id, after: EJSON.clone(stored) });
     return id;
@@ -48,7 +92,10 @@ export class DocumentStore {
     const docs = this.collection(collection);
     const targets = this.matching(collection, selectorOrId);
     // Compute every new version first, so a modifier that fails leaves nothing half-written.
-    const updates = targets.map((before) => ({ before, after: applyModifier(before, modifier) }));
+    const updates = targets.map((before) => ({
+      before,
+      after: cleanStoredText(applyModifier(before, modifier)),
+    }));
     for (const { before, after } of updates) {
       if (EJSON.equals(before, after)) continue;
       docs.set(before._id, after);
@@ -74,6 +121,8 @@ export class DocumentStore {
   }
 
   find(collection: string, selector: Selector = {}, options: FindOptions = {}): StoredDocument[] {
+    for (const reads of readTrackers)
+      reads.set(`${this.storeId}\u0000${collection}`, { store: this, collection });
     const docs = [...this.collection(collection).values()];
     let cursor = mingoFind(docs, selector, options.fields);
     if (options.sort) cursor = cursor.sort(options.sort);
@@ -104,6 +153,27 @@ export class DocumentStore {
     };
   }
 
+  /** Calls `observer` after every write to any collection; returns the function that stops it. */
+  observeAll(observer: StoreObserver): () => void {
+    this.everyWrite.add(observer);
+    return () => {
+      this.everyWrite.delete(observer);
+    };
+  }
+
+  /**
+   * Marks a collection as one that decides who may read what (memberships, say): a
+   * publication that read it runs again after a write that `isRelevant` accepts.
+   */
+  decidesAccess(collection: string, isRelevant: AccessRelevance = () => true): void {
+    this.accessCollections.set(collection, isRelevant);
+  }
+
+  /** How writes to the collection bear on access; undefined when they never do. */
+  accessRelevance(collection: string): AccessRelevance | undefined {
+    return this.accessCollections.get(collection);
+  }
+
   private matching(collection: string, selectorOrId: SelectorOrId): StoredDocument[] {
     const docs = this.collection(collection);
     if (typeof selectorOrId === 'string') {
@@ -124,9 +194,10 @@ export class DocumentStore {
   }
 
   private notify(change: StoreChange): void {
-    const set = this.observers.get(change.collection);
-    if (!set) return;
-    for (const observer of [...set]) {
+    const set = this.observers.get(change.collection) ?? new Set<StoreObserver>();
+    // Those of every write first: what they keep (which records name which file, say) is
+    // up to date before any publication sends the write on.
+    for (const observer of [...this.everyWrite, ...set]) {
       try {
         observer(change);
       } catch (error) {

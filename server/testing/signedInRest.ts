@@ -49,3 +49,29 @@ export async function cookieTokenFor(
     await client.close();
   }
 }
+
+/** The member's first Home stream page over REST, as the app asks for it, with these fields. */
+export async function homeStreamPage(
+  backend: Backend,
+  member: SeedMember,
+  projection: Record<string, 1>,
+  pageSize = 50,
+): Promise<({ _id: string } & Record<string, unknown>)[]> {
+  const page = await postRest(
+    backend,
+    '/post/streamMobile',
+    {
+      params: {
+        filter: {},
+        tenantId: member.tenantId,
+        userId: member.userId,
+        pageNumber: 1,
+        is_deleted: false,
+        pageSize,
+        projection,
+      },
+    },
+    await cookieTokenFor(backend, member),
+  );
+  return (page.body.data as { data: ({ _id: string } & Record<string, unknown>)[] }).data;
+}

@@ -1,4 +1,5 @@
 import '@/config/inspector';
+import '@/platform/focusStyle';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { navigate } from '@/navigation/NavigationService';
 import { assetCache } from '@/platform/assetCache';

@@ -854,7 +854,8 @@ const ROWS: Row[] = [
     params: { data: KB_ENTRY },
     fill: openDeleteFromMenu,
     press: 'kb.section.detail.delete.dialog.confirm.button',
-    write: () => method('velto_postDelete'),
+    // The detail menus go by the error alone.
+    write: () => method('velto_postDelete', { failure: { error: { error: 403, reason: 'no' } } }),
   },
   {
     screen: 'ProductDetail (ADD TO CART)',

@@ -30,4 +30,9 @@ export interface ManifestExtra {
   twitterIconUrl?: string;
   instagramIconUrl?: string;
   snapchatIconUrl?: string;
+  /**
+   * A development build's local back end off loopback (`npm run dev`: this machine's network
+   * address), reached in the clear as loopback is; ignored by any other build type.
+   */
+  plainHost?: string;
 }

@@ -37,6 +37,26 @@ describe('buildConfig', () => {
     });
   });
 
+  it('reaches the development back end named as plain in the clear, in a development build only', () => {
+    const lan = {
+      ...manifest,
+      devBaseUrl: '192.0.2.10:3000',
+      baseUrl: '192.0.2.10:3000',
+      plainHost: '192.0.2.10',
+    };
+    expect(buildConfig({ ...lan, buildType: 'dev' })).toMatchObject({
+      APIUrl: 'ws://192.0.2.10:3000/websocket',
+      veltoWebUrl: 'http://192.0.2.10:3000',
+      APIChatUrl: 'wss://devchat.quinto.example.org/websocket',
+    });
+    expect(buildConfig({ ...lan, buildType: 'production' }).APIUrl).toBe(
+      'wss://192.0.2.10:3000/websocket',
+    );
+    expect(buildConfig({ ...lan, buildType: 'dev', plainHost: '192.0.2.1' }).APIUrl).toBe(
+      'wss://192.0.2.10:3000/websocket',
+    );
+  });
+
   it.each(['Dev', 'development', 'DEV', '', undefined])(
     'keeps the production values for build type %p',
     (buildType) => {

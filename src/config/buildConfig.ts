@@ -49,12 +49,17 @@ export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOST.test(host);
 }
 
-function socketUrl(host: string): string {
-  return `${isLoopbackHost(host) ? 'ws' : 'wss'}://${host}/websocket`;
+/** Whether a host:port is reached without TLS: loopback, or the development back end named. */
+function isPlain(host: string, plainHost: string): boolean {
+  return isLoopbackHost(host) || (plainHost !== '' && host.replace(/:\d+$/, '') === plainHost);
 }
 
-function webUrl(host: string): string {
-  return `${isLoopbackHost(host) ? 'http' : 'https'}://${host}`;
+function socketUrl(host: string, plainHost: string): string {
+  return `${isPlain(host, plainHost) ? 'ws' : 'wss'}://${host}/websocket`;
+}
+
+function webUrl(host: string, plainHost: string): string {
+  return `${isPlain(host, plainHost) ? 'http' : 'https'}://${host}`;
 }
 
 function text(value: string | undefined): string {
@@ -69,17 +74,18 @@ export function buildConfig(extra: ManifestExtra | undefined): BuildConfig {
   const tenantId = text(isDevBuild ? manifest.devTenantId : manifest.TenantId);
   const apiServer = text(isDevBuild ? manifest.apiDevBaseUrl : manifest.apiBaseUrl);
   const themeColor = text(manifest.themeColor);
+  const plainHost = isDevBuild ? text(manifest.plainHost) : '';
 
   return {
     siteName: text(manifest.siteName),
     buildType: text(manifest.buildType),
     allowTextFontScaling: true,
-    APIUrl: socketUrl(host),
-    APIChatUrl: socketUrl(chatHost),
-    veltoWebUrl: webUrl(host),
-    veltoChatUrl: webUrl(chatHost),
+    APIUrl: socketUrl(host, plainHost),
+    APIChatUrl: socketUrl(chatHost, plainHost),
+    veltoWebUrl: webUrl(host, plainHost),
+    veltoChatUrl: webUrl(chatHost, plainHost),
     hostDefault: host,
-    fullDomain: webUrl(host),
+    fullDomain: webUrl(host, plainHost),
     tenantId,
     tenantID: tenantId,
     tenantName: text(manifest.siteName),

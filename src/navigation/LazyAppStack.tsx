@@ -62,8 +62,8 @@ export function LazyAppStack() {
             setAttempt((count) => count + 1);
           }}
           testID="appLoading.retry.button"
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
+          role="button"
+          aria-label="Try again"
         >
           <Text style={styles.buttonText}>TRY AGAIN</Text>
         </Pressable>

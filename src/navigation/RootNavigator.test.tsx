@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createUserStorage } from '@/core/storage/createUserStorage';
 import type { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { RELOAD_OPENS } from './routes/reloadRoutes';
 import { storedSessionCheck } from './storedSessionCheck';
 import { renderRootNavigator } from './testing/renderRootNavigator';
 import { screenTestId } from './testing/screenTestId';
+import { stateForPath } from './webLinking';
 
 jest.useFakeTimers();
 
@@ -120,4 +122,49 @@ describe('the switch', () => {
 
     expect(nav.rootState()).toEqual(before);
   });
+});
+
+describe('the browser history on the switch', () => {
+  const signedOutRecord = {
+    index: 0,
+    routes: [
+      { name: 'Auth', key: 'Auth-earlier', state: { routes: [{ name: 'LoginWithPassword' }] } },
+    ],
+  };
+
+  it.each([
+    ['the sign-in over a signed-in branch', true, 'App', signedOutRecord],
+    [
+      'a signed-in branch over the sign-in',
+      false,
+      'Auth',
+      { index: 0, routes: [{ name: 'App', key: 'App-earlier' }] },
+    ],
+  ])('cannot bring %s', async (_case, isSignedIn, branch, record) => {
+    const nav = await renderRootNavigator({ checkStoredSession: async () => isSignedIn });
+    await act(() => nav.ref.resetRoot(record));
+    expect(nav.routeNamesAt()).toEqual([branch]);
+  });
+
+  it("opens an address afresh within the branch shown, and the app's own moves still switch", async () => {
+    const nav = await renderRootNavigator();
+    await nav.navigate('PostDetail', { postId: 'p1' });
+    await act(() => nav.ref.resetRoot(stateForPath('/forum', 'App', 'LoginWithPassword')));
+    expect(nav.focusedRoute().name).toBe('forum');
+
+    await nav.navigate('Auth');
+    expect(nav.routeNamesAt()).toEqual(['Auth']);
+  });
+
+  it.each(['/ForumDetail', '/CommunityListSuggested', '/DetailRChat'])(
+    'opens the screen a reload of %s gives, drawn',
+    async (path) => {
+      const nav = await renderRootNavigator({
+        initialState: stateForPath(path, 'App', 'LoginWithPassword'),
+      });
+      const shown = nav.focusedRoute().name;
+      expect(shown).toBe(RELOAD_OPENS[path.slice(1) as keyof typeof RELOAD_OPENS]);
+      expect(screen.getByTestId(screenTestId(shown))).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
@@ -5,6 +6,7 @@ import { nothingToPrepare, type BranchPreparer } from './firstBranch';
 import { firstAuthRoute } from './firstAuthRoute';
 import { afterNextFrame } from './frameDrawn';
 import { LazyAppStack, loadSignedInBranch } from './LazyAppStack';
+import { mayLeaveBranch } from './navigationCore';
 import { AuthStack } from './navigators/AuthStack';
 import { createSwitchNavigator } from './navigators/createSwitchNavigator';
 import type { RootRouteParams } from './routes/RouteParams';
@@ -36,6 +38,13 @@ export type SwitchBranch = 'Auth' | 'App';
 function ShownSignal({ onShown }: { onShown: () => void }) {
   useEffect(() => afterNextFrame(onShown), [onShown]);
   return null;
+}
+
+/** On the web the browser's Back and Forward reset the switch to a record of their own. */
+function keepBranch(branch: string) {
+  return (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+    if (!mayLeaveBranch(event.data.action, branch)) event.preventDefault();
+  };
 }
 
 /**
@@ -73,7 +82,7 @@ export function RootNavigator({
           />
         )}
       </Switch.Screen>
-      <Switch.Screen name="Auth">
+      <Switch.Screen name="Auth" listeners={{ beforeRemove: keepBranch('Auth') }}>
         {() => (
           <>
             <AuthStack initialRouteName={firstAuthRoute(siteKey)} />
@@ -81,7 +90,7 @@ export function RootNavigator({
           </>
         )}
       </Switch.Screen>
-      <Switch.Screen name="App">
+      <Switch.Screen name="App" listeners={{ beforeRemove: keepBranch('App') }}>
         {() => (
           <>
             <LazyAppStack />

@@ -37,6 +37,32 @@ const ROUTE_PATHS: ReadonlyMap<string, readonly string[]> = new Map([
 
 const SWITCH_KEYS: ReadonlySet<string> = new Set(switchRouteKeys);
 
+/** The names of the routes from the switch to the navigator holding the key; none for a switch key. */
+export function routePathOf(key: string): readonly string[] | undefined {
+  return ROUTE_PATHS.get(key);
+}
+
+// Marks the app's own moves between branches (the navigators copy an action, keeping its
+// symbols); any other reset of the switch, as the browser's history restoring a record of
+// another branch, is refused by the branches (`RootNavigator`).
+const BRANCH_MOVE = Symbol('branch move');
+
+type MarkedAction = NavigationAction & { [BRANCH_MOVE]?: true };
+
+/**
+ * Whether an action that removes the branch the switch shows may do so. The app's own moves
+ * may; the browser's history may open that same branch afresh from an address (its routes
+ * have no keys yet), never switch to the other branch nor bring back a record of an earlier
+ * session's branch.
+ */
+export function mayLeaveBranch(action: NavigationAction, branch: string): boolean {
+  if (action.type !== 'RESET' || (action as MarkedAction)[BRANCH_MOVE]) return true;
+  const next = action.payload as
+    { index?: number; routes?: readonly { name: string; key?: string }[] } | undefined;
+  const route = next?.routes?.[next.index ?? next.routes.length - 1];
+  return route?.name === branch && route.key === undefined;
+}
+
 export function isRouteKey(key: string): boolean {
   return SWITCH_KEYS.has(key) || ROUTE_PATHS.has(key);
 }
@@ -77,10 +103,12 @@ export function planNavigation(
   if (isSwitchKey(key)) {
     if (key === branch) return null;
     // A reset, not a navigate: the branch left behind is discarded with all its screens.
-    return {
+    const move: MarkedAction = {
       ...CommonActions.reset({ index: 0, routes: [{ name: key, params }] }),
       target: root.key,
+      [BRANCH_MOVE]: true,
     };
+    return move;
   }
 
   const path = ROUTE_PATHS.get(key);

@@ -89,20 +89,26 @@ describe('header and tab controls', () => {
     await fireEvent.press(screen.getByTestId('header.drawer.button'));
     expect(isDrawerOpen()).toBe(true);
     expect(screen.getByTestId('sidemenu.panel')).toBeOnTheScreen();
+    // The screen beside the open menu is out of a screen reader's reach, as the closed menu is.
+    expect(screen.queryByTestId('header.drawer.button')).toBeNull();
 
-    await fireEvent.press(screen.getAllByTestId('header.drawer.button')[0]);
+    await fireEvent.press(
+      screen.getAllByTestId('header.drawer.button', { includeHiddenElements: true })[0],
+    );
     expect(isDrawerOpen()).toBe(false);
+    expect(screen.getByTestId('header.drawer.button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sidemenu.panel')).toBeNull();
   });
 
   it('the closed drawer draws its menu once the dashboard is drawn, not before', async () => {
     await renderRootNavigator();
-    expect(screen.queryByTestId('sidemenu.panel')).toBeNull();
+    expect(screen.queryByTestId('sidemenu.panel', { includeHiddenElements: true })).toBeNull();
 
     // the frame, then the task after it
     await act(() => jest.runOnlyPendingTimers());
     await act(() => jest.runOnlyPendingTimers());
 
-    expect(screen.getByTestId('sidemenu.panel')).toBeOnTheScreen();
+    expect(screen.getByTestId('sidemenu.panel', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -115,7 +121,8 @@ describe('header and tab controls', () => {
     const nav = await renderRootNavigator();
     await nav.navigate('Event');
 
-    await fireEvent.press(screen.getByTestId(`tabs.${tab}.button`));
+    // The tab under "+" takes a tap but is hidden from assistive technology.
+    await fireEvent.press(screen.getByTestId(`tabs.${tab}.button`, { includeHiddenElements: true }));
 
     expect(nav.focusedPath().map((route) => route.name)).toEqual(
       shown === 'CommunityList'

@@ -18,8 +18,8 @@ export function DatePickerButtons({
     <View style={styles.buttons}>
       <Pressable
         testID={`${testID}.cancel.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        role="button"
+        aria-label="Cancel"
         onPress={onCancel}
         style={styles.button}
       >
@@ -27,8 +27,8 @@ export function DatePickerButtons({
       </Pressable>
       <Pressable
         testID={`${testID}.confirm.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Confirm"
+        role="button"
+        aria-label="Confirm"
         disabled={isConfirmDisabled}
         onPress={onConfirm}
         style={styles.button}
@@ -42,7 +42,7 @@ export function DatePickerButtons({
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { color: '#888', fontSize: 16 },
+  cancel: { color: '#666666', fontSize: 16 },
   confirm: { color: '#007aff', fontSize: 16, fontWeight: '600' },
   disabled: { color: '#bbb' },
 });

@@ -10,7 +10,7 @@ export type { MapPoint, MapViewProps } from './mapView.types';
  */
 export function MapView({ point, markerTitle, style, testID }: MapViewProps) {
   return (
-    <View testID={testID} style={[styles.band, style]} accessibilityLabel={`Map of ${markerTitle}`}>
+    <View testID={testID} style={[styles.band, style]} aria-label={`Map of ${markerTitle}`}>
       <Ionicons name="location" size={26} color="#c0392b" />
       <Text style={styles.title}>{markerTitle}</Text>
       <Text style={styles.point}>

@@ -18,8 +18,8 @@ export function PopupMenu({ isOpen, items, onClose, testID, hasItemDividers }: P
   if (!isOpen) return null;
   return (
     <View style={styles.layer}>
-      <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Close the menu" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View style={styles.menu} testID={testID} accessibilityRole="menu">
+      <Pressable testID={`${testID}.backdrop`} role="button" aria-label="Close the menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View style={styles.menu} testID={testID} role="menu">
         <PopupMenuItems items={items} onClose={onClose} testID={testID} hasItemDividers={hasItemDividers} />
       </View>
     </View>

@@ -20,8 +20,8 @@ export function PopupMenuItems({
         <Fragment key={item.key}>
           <Pressable
             testID={`${testID}.${item.key}.button`}
-            accessibilityRole="menuitem"
-            accessibilityLabel={item.label.trim()}
+            role="menuitem"
+            aria-label={item.label.trim()}
             style={styles.item}
             onPress={() => {
               onClose();

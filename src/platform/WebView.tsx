@@ -1,15 +1,32 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
-import { isAllowedNavigation, readLocationMessage, type AppWebViewProps } from './webViewTypes';
+import {
+  isAllowedNavigation,
+  pageFunctionCall,
+  readLocationMessage,
+  type AppWebViewProps,
+} from './webViewTypes';
 
-export type { AppWebViewProps } from './webViewTypes';
+export type { AppWebViewProps, WebPageHandle } from './webViewTypes';
 
 /** The device's web view; load-progress events report the addresses the page reaches. */
-export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins }: AppWebViewProps) {
+export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins, pageRef }: AppWebViewProps) {
   const isBridged = allowedOrigins === undefined;
+  const view = useRef<NativeWebView>(null);
+  useEffect(() => {
+    if (!pageRef) return;
+    pageRef.current = {
+      runPageFunction: (name) => view.current?.injectJavaScript(pageFunctionCall(name)),
+    };
+    return () => {
+      pageRef.current = null;
+    };
+  }, [pageRef]);
   return (
     <NativeWebView
+      ref={view}
       testID={testID}
       style={style}
       source={headers ? { uri, headers: { ...headers } } : { uri }}

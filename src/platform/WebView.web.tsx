@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { fetchFramePage } from './framePage';
 import { readLocationMessage, type AppWebViewProps } from './webViewTypes';
 
-export type { AppWebViewProps } from './webViewTypes';
+export type { AppWebViewProps, WebPageHandle } from './webViewTypes';
 
 function originOf(uri: string): string | null {
   try {
@@ -24,7 +24,7 @@ const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
  * origin count. A page that needs request headers is fetched with them and
  * shown in a sandboxed frame.
  */
-export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins }: AppWebViewProps) {
+export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins, pageRef }: AppWebViewProps) {
   const isBridged = allowedOrigins === undefined;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onUrlChange, onMessage, onLoadEnd });
@@ -52,6 +52,23 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
       isCurrent = false;
     };
   }, [uri, headerKey, isFetched]);
+
+  useEffect(() => {
+    if (!pageRef) return;
+    pageRef.current = {
+      runPageFunction(name) {
+        try {
+          const run: unknown = (frame.current?.contentWindow as Record<string, unknown> | null)?.[name];
+          if (typeof run === 'function') (run as () => void).call(frame.current?.contentWindow);
+        } catch {
+          // a page of another origin keeps its functions to itself
+        }
+      },
+    };
+    return () => {
+      pageRef.current = null;
+    };
+  }, [pageRef]);
 
   useEffect(() => {
     if (!isBridged) return;

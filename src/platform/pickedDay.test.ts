@@ -1,4 +1,4 @@
-import { dayFieldText, pickedDay } from './pickedDay';
+import { beforeMinimumMessage, dayFieldText, pickedDay } from './pickedDay';
 
 describe('a picked day', () => {
   const base = new Date(2031, 4, 1, 9, 30);
@@ -16,18 +16,25 @@ describe('a picked day', () => {
       new Date(2031, 4, 1, 11, 0),
       new Date(2031, 4, 1, 11, 0),
     ],
-    [
-      'a day before the earliest as the earliest',
-      '2031-04-20',
-      new Date(2031, 4, 1, 11, 0),
-      new Date(2031, 4, 1, 11, 0),
-    ],
   ])('is %s', (_case, text, minimum, expected) => {
-    expect(pickedDay(text, base, minimum)).toEqual(expected);
+    expect(pickedDay(text, base, minimum)).toEqual({ kind: 'day', date: expected });
+  });
+
+  it.each([
+    ['the day before the earliest', '2031-04-30', new Date(2031, 4, 1, 0, 0)],
+    ['a day of an earlier year', '2030-12-31', new Date(2031, 0, 1, 11, 0)],
+  ])('is too early for %s', (_case, text, minimum) => {
+    expect(pickedDay(text, base, minimum)).toEqual({ kind: 'beforeMinimum' });
   });
 
   it.each(['', '2031-02-30', 'tomorrow'])('is none for "%s"', (text) => {
-    expect(pickedDay(text, base, base)).toBeNull();
+    expect(pickedDay(text, base, base)).toEqual({ kind: 'none' });
+  });
+
+  it('names the earliest day when a typed day is before it', () => {
+    expect(beforeMinimumMessage(new Date(2031, 4, 1, 11, 0))).toBe(
+      'The earliest day you can choose is May 1, 2031.',
+    );
   });
 
   it('writes the local day as a date field holds it', () => {

@@ -1,4 +1,14 @@
+import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app may do to the page a web view shows. */
+export interface WebPageHandle {
+  /**
+   * Runs a function of the page's own by its global name, when the page has one; in a
+   * browser only a page of the app's origin lets it be reached.
+   */
+  runPageFunction(name: string): void;
+}
 
 /** The web view the app shows pages in; the browser build draws an iframe. */
 export interface AppWebViewProps {
@@ -20,6 +30,14 @@ export interface AppWebViewProps {
    * the app: no messages are read and no address reports are wired.
    */
   allowedOrigins?: readonly string[];
+  /** Set to a handle on the page while the view is shown. */
+  pageRef?: RefObject<WebPageHandle | null>;
+}
+
+/** A script that calls the page's global function of that name, if it has one. */
+export function pageFunctionCall(name: string): string {
+  const key = JSON.stringify(name);
+  return `(function(){var f=window[${key}];if(typeof f==='function')f();})();true;`;
 }
 
 /** Whether a navigation stays within the allowed origins (all are allowed when none are named). */

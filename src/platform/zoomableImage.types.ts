@@ -7,7 +7,7 @@ export interface ZoomableImageProps {
   isPinchEnabled: boolean;
   onPress?: () => void;
   testID?: string;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 }
 
 export const ZOOM_ANIMATION_MS = 200;

@@ -123,7 +123,7 @@ describe('tenant records', () => {
     else expect(result).toMatchObject(expected);
   });
 
-  it('lists the tenant sites of an e-mail with only their public fields', async () => {
+  it('lists the tenant sites of an e-mail to anyone with only their public fields, no unread totals', async () => {
     const { result } = await anonymous.call('velto_getUserTenantList_byEmail', DEMO_ACCOUNT.email);
     const items = result as Record<string, unknown>[];
     expect(items).toContainEqual({
@@ -131,20 +131,40 @@ describe('tenant records', () => {
       name: 'Marbleketh Commons',
       domain: expect.any(String),
       ext_domain: '',
-      additionalInfo: { user: { countOfTotal: expect.any(Number) } },
     });
-    for (const item of items) {
-      expect(Object.keys(item).sort()).toEqual([
-        '_id',
-        'additionalInfo',
-        'domain',
-        'ext_domain',
-        'name',
-      ]);
-    }
+    for (const item of items) expect(Object.keys(item).sort()).toEqual(['_id', 'domain', 'ext_domain', 'name']);
     expect(carriesSecret(items)).toBe(false);
     expect(
       (await anonymous.call('velto_getUserTenantList_byEmail', 'nobody@x.test')).result,
     ).toEqual([]);
+  });
+});
+
+describe('the unread totals of the site list', () => {
+  const totalsFor = async (asker: RawDdpClient, email: string) => {
+    const { result } = await asker.call('velto_getUserTenantList_byEmail', email);
+    return (result as { _id: string; additionalInfo?: { user?: { countOfTotal?: number } } }[]).map(
+      (item) => [item._id, item.additionalInfo?.user?.countOfTotal],
+    );
+  };
+
+  it('go to the signed-in member asking about their own e-mail, for each of its sites', async () => {
+    const totals = await totalsFor(client, ` ${DEMO_ACCOUNT.email.toUpperCase()} `);
+    expect(totals.length).toBeGreaterThan(1);
+    expect(totals.every(([, count]) => typeof count === 'number')).toBe(true);
+  });
+
+  it('never go to a signed-out caller, nor to another member', async () => {
+    const sam = await RawDdpClient.connect(backend.ddpUrl);
+    try {
+      await sam.loginWithPassword({ username: SECOND_MEMBER.username }, SECOND_MEMBER.password);
+      for (const asker of [anonymous, sam]) {
+        const totals = await totalsFor(asker, DEMO_ACCOUNT.email);
+        expect(totals.length).toBeGreaterThan(1);
+        expect(totals.every(([, count]) => count === undefined)).toBe(true);
+      }
+    } finally {
+      await sam.close();
+    }
   });
 });

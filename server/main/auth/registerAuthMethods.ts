@@ -118,19 +118,27 @@ export function registerAuthMethods(mainServer: TypedServer<MainMethods, MainPub
     'velto_getUserTenantList_byEmail',
     function (email) {
       const users = store.find(USERS, {});
+      const wanted = (tenantId: string) => tenantAccountName(tenantId, email.trim()).toLowerCase();
+      // The unread totals are the member's own: only they, signed in, see those of their e-mail.
+      const caller = this.userId ? store.findOne(USERS, this.userId) : undefined;
+      const isOwnEmail =
+        caller !== undefined &&
+        isText(caller.tenantId) &&
+        accountNamesOf(caller).includes(wanted(caller.tenantId));
       const items: TenantListItem[] = [];
       for (const tenant of store.find(TENANTS, {})) {
-        const wanted = tenantAccountName(tenant._id, email.trim()).toLowerCase();
-        const user = users.find((candidate) => accountNamesOf(candidate).includes(wanted));
+        const user = users.find((candidate) => accountNamesOf(candidate).includes(wanted(tenant._id)));
         if (!user) continue;
         items.push({
           _id: tenant._id,
           name: isText(tenant.name) ? tenant.name : '',
           domain: isText(tenant.domain) ? tenant.domain : '',
           ext_domain: isText(tenant.ext_domain) ? tenant.ext_domain : '',
-          additionalInfo: {
-            user: { countOfTotal: typeof user.countOfTotal === 'number' ? user.countOfTotal : 0 },
-          },
+          ...(isOwnEmail && {
+            additionalInfo: {
+              user: { countOfTotal: typeof user.countOfTotal === 'number' ? user.countOfTotal : 0 },
+            },
+          }),
         });
       }
       return items;

@@ -196,7 +196,15 @@ describe('the paged community lists', () => {
       (reply) => (reply.body.data as { data: Record<string, unknown>[] }).data,
     );
     expect(rows.map((row) => row.communityName)).toEqual(DEMO_MEMBER_COMMUNITIES);
-    expect(Object.keys(rows[0]).sort()).toEqual(Object.keys(COMMUNITY_LIST_PROJECTION).sort());
+    expect(Object.keys(rows[0]).sort()).toEqual(
+      [...Object.keys(COMMUNITY_LIST_PROJECTION), 'membersCount', 'affiliateCount'].sort(),
+    );
+    // The counts come as stored, though the projection does not name them.
+    for (const row of rows) {
+      const stored = local.backend.main.store.findOne('velto_community', String(row._id));
+      expect([row.membersCount, row.affiliateCount]).toEqual([stored?.membersCount, stored?.affiliateCount]);
+    }
+    expect(rows.some((row) => Number(row.membersCount) > 1)).toBe(true);
   });
 
   it('suggests only visible, live, unreserved communities the member has no record in', async () => {

@@ -143,13 +143,22 @@ function listQueryOf(body: unknown, caller: Caller): CommunityListQuery {
   return params as unknown as CommunityListQuery;
 }
 
+/**
+ * The rows' member and affiliate counts come with the list even when the projection the app
+ * sends names only its other fields, as a tenant's server sends them.
+ */
+function withCounts(fields: Record<string, 0 | 1> | undefined): Record<string, 0 | 1> | undefined {
+  if (!fields || Object.values(fields).includes(0)) return fields;
+  return { ...fields, membersCount: 1, affiliateCount: 1 };
+}
+
 function listReply(
   store: DocumentStore,
   params: CommunityListQuery,
   selector: Selector,
 ): CommunityListReply {
   const { skip, limit } = pageOf(params.pageNumber, params.pageSize);
-  const fields = projectionOf(params.projection, COMMUNITY_FIELDS);
+  const fields = withCounts(projectionOf(params.projection, COMMUNITY_FIELDS));
   const data = store.find(COMMUNITIES, selector, {
     sort: { communityName_lcase: 1 },
     skip,

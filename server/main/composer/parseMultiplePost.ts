@@ -124,14 +124,34 @@ function linkText(html: string): string {
 }
 
 /**
+ * The start of an address: any `scheme://`, or a scheme that needs no slashes and that a
+ * browser would run or open (`javascript:`, `data:`…). A word before a colon in a sentence
+ * ("Note: bring gloves") is none.
+ */
+const ADDRESS_START =
+  /(?:^|[^A-Za-z0-9+.-])([A-Za-z][A-Za-z0-9+.-]*:\/\/|(?:javascript|vbscript|data|blob|file|about|mailto|tel|sms|intent):)/gi;
+
+/** Refuses a link text that names an address of any scheme but http and https. */
+function webOnly(text: string): string {
+  for (const [, start] of text.matchAll(ADDRESS_START)) {
+    const scheme = start.slice(0, start.indexOf(':')).toLowerCase();
+    if (scheme !== 'http' && scheme !== 'https') refuse('A link must be an http or https address');
+  }
+  return text;
+}
+
+/**
  * The app sends its link texts in anchor form. They are made again here from the text
- * they show, so a link stores no markup but the anchors of its own addresses.
+ * they show, so a link stores no markup but the anchors of its own addresses; an address
+ * of another scheme than http or https is refused.
  */
 export function linksOf(value: unknown): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) refuse('linkAttachments must be a list');
   if (value.length > MAX_LINKS) refuse('Too many links');
-  return value.map((link) => generateLink(linkText(textField(link, 'A link', MAX_LINK_TEXT))));
+  return value.map((link) =>
+    generateLink(webOnly(linkText(textField(link, 'A link', MAX_LINK_TEXT)))),
+  );
 }
 
 function createDateOf(value: unknown): Date | undefined {

@@ -108,6 +108,14 @@ describe('velto_multiplePost', () => {
     expect(sharedIds(post.shareTargetCommunity)).toEqual([KITCHEN, GARDENERS]);
   });
 
+  it('takes link attachments of web addresses, and words before a colon', async () => {
+    const outcome = await send(
+      news({ linkAttachments: ['Note: https://x.test/a', 'HTTP://X.TEST', 'www.x.test'] }),
+    );
+    expect(outcome.result).toMatchObject({ is_success: true });
+    expect(stored(outcome).linkAttachments).toHaveLength(3);
+  });
+
   it('lets a post wait in a community that reviews posts, unless its creator wrote it', async () => {
     const { store } = local.backend.main;
     store.insert('velto_communityMember', {
@@ -230,6 +238,19 @@ describe('velto_multiplePost', () => {
       400,
     ],
     ['an unknown kind of post', news({ post_module: 2 }), DEMO_TENANT_ID, 400],
+    ...[
+      'javascript:alert(document.cookie)',
+      'JavaScript:alert(1)',
+      'data:text/html;base64,PHNjcmlwdD4=',
+      'see vbscript:msgbox(1)',
+      'ftp://files.example.test/a',
+      '<a href="https://x.test">file:///etc/passwd</a>',
+    ].map((link): [string, MultiplePostPayload, string, number] => [
+      `a link attachment ${link}`,
+      news({ linkAttachments: [link] }),
+      DEMO_TENANT_ID,
+      400,
+    ]),
     ['a title that is no text', news({ title: 7 as unknown as string }), DEMO_TENANT_ID, 400],
   ])('refuses %s and stores nothing', async (_case, payload, tenantId, error) => {
     const before = local.backend.main.store.find('velto_post', {}).length;

@@ -1,4 +1,5 @@
 import { BOOKINGS, EXPERT_PRODUCTS, EXPERT_SCHEDULES } from '../../../src/core/api/areas/experts';
+import { POSTS } from '../../../src/core/api/areas/stream';
 import {
   DEMO_ACCOUNT,
   DEMO_TENANT_ID,
@@ -194,6 +195,95 @@ describe('expertBookedRequestAddingDate', () => {
       DEMO_TENANT_ID,
     );
     expect(reply.error?.error).toBe(403);
+  });
+});
+
+describe('the meeting of a booking made in the app', () => {
+  const HOUR = 3_600_000;
+  const dateValues = (start: Date) => [
+    {
+      fieldName: 'schedule',
+      fieldValue: {
+        bookedDate: new Date(start.getFullYear(), start.getMonth(), start.getDate()),
+        bookedDateClient: 'x',
+        startTime: '9:00 AM',
+        startTimeDate: start,
+        startTimeClientStr: 'x',
+        endTime: '10:00 AM',
+        endTimeDate: new Date(start.getTime() + HOUR),
+        endTimeClientStr: 'x',
+      },
+    },
+  ];
+
+  /** The event both members reach from the booking, as the schedule detail subscribes to it. */
+  async function meetingSeenBy(client: RawDdpClient, member: SeedMember, bookingId: string) {
+    const found = await client.call('getEventIdByBookingId', bookingId, DEMO_TENANT_ID);
+    const eventId = (found.result as { _id: string } | null)?._id;
+    if (!eventId) return undefined;
+    await client.subscribe('velto_postFind_byId', eventId, member.userId, 3, DEMO_TENANT_ID);
+    const meeting = client.documents(POSTS).get(eventId);
+    return meeting && ({ ...meeting, _id: eventId } as Record<string, unknown>);
+  }
+
+  it('is set up when a paid slot dates the booking, for the expert and the member alike', async () => {
+    const reply = await dana.call(
+      'expertBooked',
+      {
+        userId_expert: SECOND_MEMBER.userId,
+        scheduleId: 'samDay3',
+        token: await cardToken(dana),
+        booked: [
+          { fieldName: 'productId', fieldValue: repair },
+          { fieldName: 'purposeOfTheCall', fieldValue: 'Hinges <loose>' },
+          {
+            fieldName: 'schedule',
+            fieldValue: {
+              bookedDate: backend.main.store.findOne(EXPERT_SCHEDULES, 'samDay3')!.scheduleDate,
+              bookedDateClient: '',
+              timeSlotArr: [{ _id: 'slot1' }],
+            },
+          },
+        ],
+        payment: [{ fieldName: 'amount', fieldValue: 25 }],
+      },
+      ...danaIds,
+    );
+    expect(reply.result).toEqual({ is_success: true });
+    const booking = backend.main.store.findOne(BOOKINGS, { purposeOfTheCall: 'Hinges <loose>' })!;
+    for (const [client, member] of [[sam, SECOND_MEMBER], [dana, DEMO_ACCOUNT]] as const) {
+      const meeting = await meetingSeenBy(client, member, booking._id);
+      expect(meeting).toMatchObject({
+        _id: booking.eventId,
+        module: { moduleCode: 3 },
+        createBy: { _id: SECOND_MEMBER.userId },
+        participants: [{ _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' }],
+        postContent: {
+          title: expect.stringContaining('with Dana Whitfield'),
+          content: '<p>Hinges &#60;loose&#62;</p>',
+          startDate: booking.startTimeDate,
+          endDate: booking.endTimeDate,
+        },
+      });
+    }
+  });
+
+  it('is set up once a booking paid without a time gets its date, and moves with it', async () => {
+    const paid = await dana.call('expertBookedRequest', request(await cardToken(dana)), ...danaIds);
+    const { bookedId } = paid.result as { bookedId: string };
+    expect(await meetingSeenBy(sam, SECOND_MEMBER, bookedId)).toBeUndefined();
+    const day = new Date(Date.now() + 40 * 24 * HOUR);
+    const first = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9);
+    const dated = await dana.call('expertBookedRequestAddingDate', dateValues(first), bookedId, DEMO_TENANT_ID);
+    expect(dated.result).toEqual({ is_success: true });
+    const meeting = await meetingSeenBy(sam, SECOND_MEMBER, bookedId);
+    expect(meeting?.postContent).toMatchObject({ startDate: first, endDate: new Date(first.getTime() + HOUR) });
+
+    const later = new Date(first.getTime() + 5 * HOUR);
+    await dana.call('expertBookedRequestAddingDate', dateValues(later), bookedId, DEMO_TENANT_ID);
+    const moved = backend.main.store.findOne(POSTS, String(meeting?._id));
+    expect(moved?.postContent).toMatchObject({ startDate: later });
+    expect(backend.main.store.findOne(BOOKINGS, bookedId)?.eventId).toBe(meeting?._id);
   });
 });
 

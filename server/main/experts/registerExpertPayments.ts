@@ -17,6 +17,7 @@ import type { MainServer } from '../AreaBackend';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { heldTimes, isDayOfOffer, isHeld, stretchOf } from './bookedTimes';
+import { setUpMeeting } from './bookingMeeting';
 
 const MAX_OFFERS = 10;
 const MAX_TEXT = 2000;
@@ -256,7 +257,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
           : undefined;
       if (!card) return refused('The card could not be charged');
       const currency = isRecord(offer.currency) ? offer.currency : {};
-      store.insert(BOOKINGS, {
+      const bookingId = store.insert(BOOKINGS, {
         expert: { _id: expert._id, fullName: nameOf(expert) },
         bookedBy: { _id: caller.userId, fullName: nameOf(member(caller.userId)) },
         products: [{ _id: offer._id, name: offer.name, price }],
@@ -283,6 +284,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
         client: { _id: caller.tenantId },
         createdAt: new Date(),
       });
+      if (slot) setUpMeeting(store, bookingId);
       return { is_success: true };
     },
     (args): args is [BookingPaymentPayload, string, string] =>

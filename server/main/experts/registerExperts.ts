@@ -43,6 +43,7 @@ import {
 import { visiblePostSelector } from '../stream/postAccess';
 import { heldTimes, isHeld, stretchOf, withBookedSlots } from './bookedTimes';
 import { bookingDateOf } from './bookingDate';
+import { setUpMeeting } from './bookingMeeting';
 import { registerExpertOffers } from './registerExpertOffers';
 
 const EXPERT_FILTER_FIELDS: ReadonlySet<string> = new Set([
@@ -234,6 +235,7 @@ export function registerExperts(backend: AreaBackend): void {
           endTimeClientStr: schedule.endTimeClientStr,
         },
       });
+      setUpMeeting(store, bookedId);
       return { is_success: true };
     },
     (args): args is [never[], string, string] =>

@@ -191,25 +191,22 @@ describe('bank details and the organizer’s address', () => {
     return local.client.documents(FUNDRAISING_COLLECTION);
   }
 
-  const privateFields = (doc: Record<string, unknown> | undefined) => ({
-    ...Object.fromEntries(Object.keys(BANK).map((key) => [key, doc?.[key]])),
-    email: (doc?.createBy as { email?: unknown } | undefined)?.email,
-  });
-  const hidden = {
-    ...Object.fromEntries(Object.keys(BANK).map((key) => [key, undefined])),
-    email: undefined,
-  };
+  const bankFields = (doc: Record<string, unknown> | undefined) =>
+    Object.fromEntries(Object.keys(BANK).map((key) => [key, doc?.[key]]));
+  const hidden = Object.fromEntries(Object.keys(BANK).map((key) => [key, undefined]));
+  const organizerEmail = (doc: Record<string, unknown> | undefined) =>
+    (doc?.createBy as { email?: unknown } | undefined)?.email;
 
   it.each(['list', 'detail'] as const)(
     'in the %s, a member who is no admin reads them of their own campaign only',
     async (publication) => {
       const docs = await campaignsSeenBy(SECOND_MEMBER, publication);
-      expect(privateFields(docs.get(DANAS))).toEqual(hidden);
+      expect(bankFields(docs.get(DANAS))).toEqual(hidden);
       expect(docs.get(DANAS)).toMatchObject({
         title: expect.any(String),
         createBy: { fullName: 'Dana Whitfield' },
       });
-      expect(privateFields(docs.get(SAMS))).toEqual({ ...BANK, email: SECOND_MEMBER.email });
+      expect(bankFields(docs.get(SAMS))).toEqual(BANK);
     },
   );
 
@@ -217,8 +214,17 @@ describe('bank details and the organizer’s address', () => {
     'in the %s, a tenant admin reads them of every campaign',
     async (publication) => {
       const docs = await campaignsSeenBy(DEMO_ACCOUNT, publication);
-      expect(privateFields(docs.get(DANAS))).toEqual({ ...BANK, email: DEMO_ACCOUNT.email });
-      expect(privateFields(docs.get(SAMS))).toEqual({ ...BANK, email: SECOND_MEMBER.email });
+      expect(bankFields(docs.get(DANAS))).toEqual(BANK);
+      expect(bankFields(docs.get(SAMS))).toEqual(BANK);
+    },
+  );
+
+  it.each(['list', 'detail'] as const)(
+    'in the %s, every member reads the organizer’s e-mail, to write to them',
+    async (publication) => {
+      const docs = await campaignsSeenBy(SECOND_MEMBER, publication);
+      expect(organizerEmail(docs.get(DANAS))).toBe(DEMO_ACCOUNT.email);
+      expect(organizerEmail(docs.get(SAMS))).toBe(SECOND_MEMBER.email);
     },
   );
 });

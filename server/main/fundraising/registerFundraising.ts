@@ -96,8 +96,9 @@ function authorOf(user: StoredDocument): CampaignAuthor {
 }
 
 /**
- * What only a campaign's organizer and the tenant's admins read of it: where the money goes
- * and how to reach the organizer. Every other member gets the campaign without them.
+ * What only a campaign's organizer and the tenant's admins read of it: where the money goes.
+ * Every other member gets the campaign without it, though with the organizer's e-mail, so
+ * that donors can write to them.
  */
 const ORGANIZER_ONLY_FIELDS = {
   taxId: 0,
@@ -105,7 +106,6 @@ const ORGANIZER_ONLY_FIELDS = {
   accountname: 0,
   accountnumber: 0,
   routingnumber: 0,
-  'createBy.email': 0,
 } as const;
 
 type CampaignCursor = CursorDescription<typeof FUNDRAISING_COLLECTION>;

@@ -41,7 +41,21 @@ describe('velto_core_profile_update', () => {
     });
   });
 
+  it('stores a name without control characters or bidi overrides, and keeps line breaks in the about text', async () => {
+    const outcome = await local.client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, {
+      ...UPDATE,
+      fullName: '\u202EDana\u0000 W.\n',
+      aboutYou: '<p>About</p>\n<p>me\u0008</p>',
+    });
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId)).toMatchObject({
+      fullName: 'Dana W.',
+      profiles: { aboutYou: '<p>About</p>\n<p>me</p>' },
+    });
+  });
+
   it.each([
+    ['a name of control characters only', { ...UPDATE, fullName: '\u202E\u0000 ' }, 400],
     ['another member’s profile', { ...UPDATE, userId: SECOND_MEMBER.userId }, 403],
     ['an empty name', { ...UPDATE, fullName: '   ' }, 400],
     ['a photo that is no web address', { ...UPDATE, photo: 'javascript:alert(1)' }, 400],

@@ -1,3 +1,4 @@
+import { createChatAccount } from '../../chat/createChatAccount';
 import type { Accounts } from '../../ddp/Accounts';
 import type { DocumentStore } from '../../store/DocumentStore';
 import type { StoredDocument } from '../../store/types';
@@ -42,15 +43,24 @@ export interface NewMember {
   more?: Record<string, unknown>;
 }
 
-/** A member of the tenant who signs in with the tenant account name of the e-mail. */
-export function createMember(accounts: Accounts, created: NewMember): string {
+/** Where a member's accounts live: the tenant back end and the chat server. */
+export interface MemberAccounts {
+  main: Accounts;
+  chat: Accounts;
+}
+
+/**
+ * A member of the tenant who signs in with the tenant account name of the e-mail, on the
+ * tenant back end and, under the same id, name and password, on the chat server.
+ */
+export function createMember(accounts: MemberAccounts, created: NewMember): string {
   const { tenant, member } = created;
   const { email, password, firstName, lastName } = member;
   const tenantId = tenant._id;
   const username = tenantAccountName(tenantId, email);
   const fullName = created.fullName?.trim() || [firstName, lastName].filter(Boolean).join(' ');
   const statusCode = created.statusCode ?? ACTIVE;
-  return accounts.createUser({
+  const userId = accounts.main.createUser({
     username,
     password,
     emails: [{ address: username, verified: false }],
@@ -72,4 +82,13 @@ export function createMember(accounts: Accounts, created: NewMember): string {
     countOfLogin: 0,
     ...created.more,
   });
+  createChatAccount(accounts.chat, {
+    userId,
+    username,
+    password,
+    name: fullName,
+    tenantId,
+    userStatusCode: statusCode,
+  });
+  return userId;
 }

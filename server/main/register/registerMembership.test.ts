@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
 import { DEMO_MEMBERSHIP_OPTIONS } from '../../seed/areas/seedMembership';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { sentRegistrationMails } from './registrationMails';
 
@@ -210,6 +211,55 @@ describe('velto_register', () => {
     } finally {
       store.update('velto_componentItems', String(page?._id), { $set: { items } });
     }
+  });
+});
+
+describe('the chat account of a new member', () => {
+  type Road = [string, string, string, 'component0015_register' | 'velto_register', () => Promise<unknown[]>];
+  const roads: Road[] = [
+    ['the sign-up form', 'form@example.org', 'secret-1', 'component0015_register', async () => [
+      { firstName: 'Flo', lastName: 'Orm', email: 'Form@Example.org', password: 'secret-1', termOfUse: true },
+      TENANT,
+    ]],
+    ['a free membership', 'free@example.org', 'ada-pass-1', 'component0015_register', async () => [
+      registration('free@example.org'),
+    ]],
+    ['a paid membership', 'paid@example.org', 'ada-pass-1', 'component0015_register', async () => [
+      registration('paid@example.org', payment('paid@example.org', await cardToken())),
+    ]],
+    ['the older registration', 'old@example.org', 'eli-pass-1', 'velto_register', async () => [
+      { firstName: 'Eli', lastName: 'Vance', email: 'old@example.org', passwd: 'eli-pass-1' },
+      TENANT,
+    ]],
+  ];
+
+  it.each(roads)(
+    'is made by %s, under the account name and password the chat sign-in uses',
+    async (_road, email, password, method, argsOf) => {
+      const outcome = await local.client.call(method, ...(await argsOf()));
+      expect(outcome.result).toMatchObject({ is_success: expect.anything() });
+      const username = `${TENANT}_${email}`;
+      const member = local.backend.main.accounts.findUser({ username });
+      const chat = await RawDdpClient.connect(local.backend.chatUrl);
+      try {
+        const login = await chat.loginWithPassword({ username }, password);
+        expect(login.error).toBeUndefined();
+        expect(login.result).toMatchObject({ id: member?._id });
+        expect(local.backend.chat.accounts.findUser({ username })).toMatchObject({
+          customFields: { tenantId: TENANT },
+          active: true,
+        });
+      } finally {
+        chat.close();
+      }
+    },
+  );
+
+  it('is not made for a refused sign-up', async () => {
+    const short = { firstName: 'Sy', lastName: 'Short', email: 'short@example.org', password: '123', termOfUse: true };
+    const outcome = await local.client.call('component0015_register', short, TENANT);
+    expect(outcome.result).toMatchObject({ is_success: false });
+    expect(local.backend.chat.accounts.findUser({ username: `${TENANT}_short@example.org` })).toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import {
 } from '../../../src/core/api/areas/membership';
 import { fromMinorUnits, toMinorUnits } from '../../../src/core/money/minorUnits';
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
+import type { Accounts } from '../../ddp/Accounts';
 import type { TypedServer } from '../../ddp/typedServer';
 import type { StandInStripe } from '../../rest/stripe/StandInStripe';
 import type { DocumentStore } from '../../store/DocumentStore';
@@ -79,9 +80,14 @@ function hostOf(tenant: StoredDocument): string {
  * registration (a card token, never a card number) and the older unpaid registration,
  * whose mails the back end sends itself.
  */
-export function registerSignUp(mainServer: MainServer, stripe: StandInStripe): void {
+export function registerSignUp(
+  mainServer: MainServer,
+  stripe: StandInStripe,
+  chatAccounts: Accounts,
+): void {
   const { server } = mainServer;
-  const { store, accounts } = server;
+  const { store } = server;
+  const accounts = { main: server.accounts, chat: chatAccounts };
 
   function registerFormRecord(record: unknown, tenantId: unknown) {
     const checked = checkNewMember(mainServer, record, tenantId);

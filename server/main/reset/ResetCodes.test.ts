@@ -20,7 +20,8 @@ function setUp() {
     email: string | undefined,
     connectionId = 'dana-phone',
     tenantId = TENANT,
-  ) => codes.redeem({ tenantId, email, code }, connectionId);
+    address = connectionId === 'dana-phone' ? 'dana-home' : 'stranger-home',
+  ) => codes.redeem({ tenantId, email, code }, { connectionId, address });
   return { codes, danaCode, samCode, other, redeem, later: (ms: number) => (now += ms) };
 }
 
@@ -50,13 +51,47 @@ describe('reset codes', () => {
       { ok: false, reason: 'mismatch' },
     ],
     [
-      'five wrong tries from five sockets, then the right code',
+      "a stranger's five wrong tries from five sockets, then the owner's right code",
       (s) => {
         for (const socket of ['s1', 's2', 's3', 's4', 's5'])
           s.redeem(s.other(s.danaCode), DANA, socket);
         return s.redeem(s.danaCode, DANA);
       },
-      { ok: false, reason: 'mismatch' },
+      { ok: true, userId: 'dana1' },
+    ],
+    [
+      "a stranger's nineteen wrong tries from one address, then the owner's right code from it",
+      (s) => {
+        for (let i = 0; i < 19; i += 1) s.redeem(s.other(s.danaCode), DANA, `s${i}`, TENANT, 'shared-home');
+        return s.redeem(s.danaCode, DANA, 'dana-phone', TENANT, 'shared-home');
+      },
+      { ok: true, userId: 'dana1' },
+    ],
+    [
+      'a twenty-first wrong try from one address, over new connections',
+      (s) => {
+        for (let i = 0; i < 20; i += 1) s.redeem(s.other(s.danaCode), DANA, `s${i}`);
+        return s.redeem(s.danaCode, DANA, 'one-more');
+      },
+      { ok: false, reason: 'throttled', waitMs: 10 * 60 * 1000 },
+    ],
+    [
+      "the owner's right code from another address after a stranger's twenty",
+      (s) => {
+        for (let i = 0; i < 20; i += 1) s.redeem(s.other(s.danaCode), DANA, `s${i}`);
+        return s.redeem(s.danaCode, DANA);
+      },
+      { ok: true, userId: 'dana1' },
+    ],
+    [
+      'the right code still live when its half hour is nearly over, after wrong tries',
+      (s) => {
+        for (const socket of ['s1', 's2', 's3', 's4', 's5', 's6'])
+          s.redeem(s.other(s.danaCode), DANA, socket);
+        s.later(RESET_CODE_TTL_MS - 1);
+        return s.redeem(s.danaCode, DANA);
+      },
+      { ok: true, userId: 'dana1' },
     ],
     [
       'four wrong tries, then the right code',
@@ -130,16 +165,27 @@ describe('reset codes', () => {
     expect(run(setUp())).toEqual(expected);
   });
 
-  it('counts requests per requester, so one requester cannot block another', () => {
+  it('counts requests per address and account, so requests for one member never stop another\'s', () => {
     const s = setUp();
-    for (let i = 0; i < 5; i += 1) s.codes.countRequest('stranger');
-    expect(() => s.codes.countRequest('stranger')).toThrow(DdpError);
-    expect(() => s.codes.countRequest('stranger')).toThrow(
+    const sam = { tenantId: TENANT, email: members.sam.email };
+    const dana = { tenantId: TENANT, email: ' Dana@Example.org ' };
+    for (let i = 0; i < 5; i += 1) s.codes.countRequest('shared-home', sam);
+    expect(() => s.codes.countRequest('shared-home', sam)).toThrow(DdpError);
+    expect(() => s.codes.countRequest('shared-home', sam)).toThrow(
       /^Too many requests\. Please slow down\. You must wait 3600 seconds/,
     );
-    expect(() => s.codes.countRequest('owner')).not.toThrow();
+    // Dana behind the same address, and Sam himself from another, still get their mail.
+    expect(() => s.codes.countRequest('shared-home', dana)).not.toThrow();
+    expect(() => s.codes.countRequest('sams-home', sam)).not.toThrow();
     s.later(60 * 60 * 1000);
-    expect(() => s.codes.countRequest('stranger')).not.toThrow();
+    expect(() => s.codes.countRequest('shared-home', sam)).not.toThrow();
+  });
+
+  it('caps the requests of one address over every account it names', () => {
+    const s = setUp();
+    for (let i = 0; i < 30; i += 1) s.codes.countRequest('sprayer', { tenantId: TENANT, email: `m${i}@example.org` });
+    expect(() => s.codes.countRequest('sprayer', { tenantId: TENANT, email: 'one.more@example.org' })).toThrow(DdpError);
+    expect(() => s.codes.countRequest('elsewhere', { tenantId: TENANT, email: 'one.more@example.org' })).not.toThrow();
   });
 
   it('keeps every code an account holds live, and mails the newest again once it holds the most', () => {

@@ -1,16 +1,23 @@
 import { randomInt } from 'node:crypto';
-import { FailureThrottle } from '../../ddp/FailureThrottle';
+import { FailureThrottle, tooManyRequests } from '../../ddp/FailureThrottle';
 import type { ThrottleRule } from '../../ddp/FailureThrottle';
 
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
-/** Wrong codes one mailed code survives; the next wrong one voids it. */
-export const MAX_WRONG_CODES = 5;
+const HOUR_MS = 60 * 60 * 1000;
 /** Codes an account holds at once; a request past them mails the newest again. */
 export const LIVE_CODES_PER_ACCOUNT = 5;
-/** Codes one requester (a client address) can have mailed in an hour, whoever they are for. */
-export const CODES_PER_REQUESTER: ThrottleRule = { maxFailures: 5, windowMs: 60 * 60 * 1000 };
+/** Codes one client address can have mailed to one account in an hour. */
+export const CODES_PER_ADDRESS_AND_ACCOUNT: ThrottleRule = { maxFailures: 5, windowMs: HOUR_MS };
+/** Codes one client address can have mailed in an hour, whoever they are for. */
+export const CODES_PER_ADDRESS: ThrottleRule = { maxFailures: 30, windowMs: HOUR_MS };
 /** Wrong codes one connection may send, as the login throttle counts wrong passwords. */
 export const WRONG_CODES_PER_CONNECTION: ThrottleRule = { maxFailures: 5, windowMs: 10_000 };
+/** Wrong codes one client address may send over all its connections; each wait grows. */
+export const WRONG_CODES_PER_ADDRESS: ThrottleRule = {
+  maxFailures: 20,
+  windowMs: 10 * 60 * 1000,
+  maxWaitMs: HOUR_MS,
+};
 
 interface PendingReset {
   code: string;
@@ -23,7 +30,6 @@ interface PendingReset {
   connectionId: string;
   issuedAt: number;
   expiresAt: number;
-  wrongTries: number;
 }
 
 export type ResetCheck =
@@ -31,32 +37,55 @@ export type ResetCheck =
   | { ok: false; reason: 'mismatch' }
   | { ok: false; reason: 'throttled'; waitMs: number };
 
+/** Where a request or a typed code comes from. */
+export interface CodeSender {
+  connectionId: string;
+  address: string;
+}
+
 /**
  * Confirmation codes that were mailed and not yet used, a few per account: asking again
  * never voids a code already mailed, so a stranger's request cannot spoil the owner's.
- * A code only ever opens the account it was mailed for; using one ends them all.
+ * Wrong codes count against the connection and the address that sent them, never against
+ * the codes: a stranger's guesses cannot void the owner's, which only time ends. A code
+ * only ever opens the account it was mailed for; using one ends them all.
  */
 export class ResetCodes {
   /** Live codes by account, oldest first. */
   private readonly pending = new Map<string, PendingReset[]>();
+  private readonly issuesForAccount: FailureThrottle;
   private readonly issues: FailureThrottle;
   private readonly wrongTries: FailureThrottle;
+  private readonly wrongTriesOfAddress: FailureThrottle;
 
   constructor(private readonly now: () => number = Date.now) {
-    this.issues = new FailureThrottle(CODES_PER_REQUESTER, now);
+    this.issuesForAccount = new FailureThrottle(CODES_PER_ADDRESS_AND_ACCOUNT, now);
+    this.issues = new FailureThrottle(CODES_PER_ADDRESS, now);
     this.wrongTries = new FailureThrottle(WRONG_CODES_PER_CONNECTION, now);
+    this.wrongTriesOfAddress = new FailureThrottle(WRONG_CODES_PER_ADDRESS, now);
   }
 
-  /** Counts a request of that requester; throws while it has asked too often. */
-  countRequest(requester: string): void {
-    this.issues.begin([`requester:${requester}`]);
+  /**
+   * Counts a request from that address for that account (the tenant and the e-mail named,
+   * whether or not it exists); throws while the address has asked too often for the account,
+   * or for anyone. Requests for one account never use up another's.
+   */
+  countRequest(address: string, account: { tenantId: string; email: string }): void {
+    const accountKey = `${account.tenantId}|${account.email.trim().toLowerCase()}`;
+    const wait = Math.max(
+      this.issuesForAccount.waitFor([`${address}|${accountKey}`]),
+      this.issues.waitFor([address]),
+    );
+    if (wait > 0) throw tooManyRequests(wait);
+    this.issuesForAccount.begin([`${address}|${accountKey}`]);
+    this.issues.begin([address]);
   }
 
   /**
    * The code to mail: a fresh one beside those the account holds, or, when it holds as many
    * as it may, the newest of them again.
    */
-  issue(entry: Omit<PendingReset, 'code' | 'issuedAt' | 'expiresAt' | 'wrongTries'>): string {
+  issue(entry: Omit<PendingReset, 'code' | 'issuedAt' | 'expiresAt'>): string {
     const live = this.liveCodesOf(entry.userId);
     if (live.length >= LIVE_CODES_PER_ACCOUNT) return live[live.length - 1].code;
     const held = new Set(live.map((pending) => pending.code));
@@ -66,7 +95,7 @@ export class ResetCodes {
     const now = this.now();
     this.pending.set(entry.userId, [
       ...live,
-      { ...entry, code, issuedAt: now, expiresAt: now + RESET_CODE_TTL_MS, wrongTries: 0 },
+      { ...entry, code, issuedAt: now, expiresAt: now + RESET_CODE_TTL_MS },
     ]);
     return code;
   }
@@ -78,19 +107,23 @@ export class ResetCodes {
    */
   redeem(
     submission: { tenantId: string; email?: string; code: string },
-    connectionId: string,
+    sender: CodeSender,
   ): ResetCheck {
-    const connectionKey = `connection:${connectionId}`;
-    const waitMs = this.wrongTries.waitFor([connectionKey]);
+    const connectionKey = `connection:${sender.connectionId}`;
+    const addressKey = `address:${sender.address}`;
+    const waitMs = Math.max(
+      this.wrongTries.waitFor([connectionKey]),
+      this.wrongTriesOfAddress.waitFor([addressKey]),
+    );
     if (waitMs > 0) return { ok: false, reason: 'throttled', waitMs };
-    const attempt = this.wrongTries.begin([connectionKey]);
-    const candidates = this.find(submission.tenantId, submission.email, connectionId);
+    const attempts = [
+      this.wrongTries.begin([connectionKey]),
+      this.wrongTriesOfAddress.begin([addressKey]),
+    ];
+    const candidates = this.find(submission.tenantId, submission.email, sender.connectionId);
     const match = candidates.find((entry) => entry.code === submission.code);
-    if (!match) {
-      for (const entry of candidates) this.countWrongTry(entry);
-      return { ok: false, reason: 'mismatch' };
-    }
-    attempt.succeeded();
+    if (!match) return { ok: false, reason: 'mismatch' };
+    for (const attempt of attempts) attempt.succeeded();
     this.pending.delete(match.userId);
     return { ok: true, userId: match.userId };
   }
@@ -105,14 +138,6 @@ export class ResetCodes {
       }
     }
     return last?.code;
-  }
-
-  private countWrongTry(entry: PendingReset): void {
-    entry.wrongTries += 1;
-    if (entry.wrongTries < MAX_WRONG_CODES) return;
-    const rest = (this.pending.get(entry.userId) ?? []).filter((pending) => pending !== entry);
-    if (rest.length > 0) this.pending.set(entry.userId, rest);
-    else this.pending.delete(entry.userId);
   }
 
   /** The account's codes that have not expired; the expired ones are dropped. */

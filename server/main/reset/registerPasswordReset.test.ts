@@ -91,6 +91,9 @@ describe('password reset by confirmation code', () => {
         stranger.call('velto_usersForgotPasswordUsingPhoneNumber', { email: DEMO_ACCOUNT.email, phoneNumber: '' }, TENANT);
       for (let i = 0; i < 5; i += 1) expect((await ask()).result).toEqual({ is_success: true });
       expect((await ask()).error).toMatchObject({ error: 'too-many-requests' });
+      // That address may still ask for another member: the cap is per account.
+      const forSam = await stranger.call('velto_usersForgotPasswordUsingPhoneNumber', { email: SECOND_MEMBER.email, phoneNumber: '' }, TENANT);
+      expect(forSam.result).toEqual({ is_success: true });
     } finally {
       await stranger.close();
     }
@@ -100,6 +103,26 @@ describe('password reset by confirmation code', () => {
       is_success: true,
     });
     expect(await canSignIn(DEMO_ACCOUNT, 'owners-own-1')).toBe(true);
+  });
+
+  it("lets a stranger's wrong codes void nothing: the owner's right code still opens the account", async () => {
+    const ownersCode = await mailCode(local.client, SECOND_MEMBER);
+    const wrong = ownersCode === '000000' ? '111111' : '000000';
+    const stranger = await RawDdpClient.connect(local.backend.ddpUrl, { localAddress: '127.0.0.4' });
+    try {
+      for (let i = 0; i < 5; i += 1)
+        expect((await reset(stranger, wrong, 'taken-over', SECOND_MEMBER.email)).result).toEqual(MISMATCH);
+      // The stranger's connection waits; the owner's code is as live as it was.
+      expect((await reset(stranger, ownersCode, 'taken-over', SECOND_MEMBER.email)).error).toMatchObject({
+        error: 'too-many-requests',
+      });
+    } finally {
+      await stranger.close();
+    }
+    expect((await reset(local.client, ownersCode, 'sams-own-2', SECOND_MEMBER.email)).result).toEqual({
+      is_success: true,
+    });
+    expect(await canSignIn(SECOND_MEMBER, 'sams-own-2')).toBe(true);
   });
 
   it('answers an unknown e-mail with a refusal and mails nothing', async () => {

@@ -39,10 +39,13 @@ export function registerPasswordReset(
   mainServer.method(
     'velto_usersForgotPasswordUsingPhoneNumber',
     function (request: unknown, tenantId: unknown) {
-      // Every request counts against its requester, never against the account it names, so
-      // a stranger's requests cannot use up the owner's.
-      codes.countRequest(this.connection.clientAddress);
       const email = field(request, 'email');
+      // Requests count against the address that sends them, per account they name: a
+      // stranger's requests for others never use up the owner's own.
+      codes.countRequest(this.connection.clientAddress, {
+        tenantId: typeof tenantId === 'string' ? tenantId : '',
+        email: typeof email === 'string' ? email : '',
+      });
       const tenant = typeof tenantId === 'string' ? store.findOne(TENANTS, tenantId) : undefined;
       if (typeof email !== 'string' || email === '' || !tenant || typeof tenantId !== 'string') {
         return { is_success: false, err_msg: 'Email not found' };
@@ -77,7 +80,10 @@ export function registerPasswordReset(
       ) {
         return MISMATCH;
       }
-      const checked = codes.redeem({ tenantId, email, code }, this.connection.id);
+      const checked = codes.redeem(
+        { tenantId, email, code },
+        { connectionId: this.connection.id, address: this.connection.clientAddress },
+      );
       if (!checked.ok && checked.reason === 'throttled') throw tooManyRequests(checked.waitMs);
       if (!checked.ok) return MISMATCH;
       store.update(USERS, checked.userId, {

@@ -1,6 +1,8 @@
 import type { DdpServer } from '../../ddp/DdpServer';
 import { Accounts, USERS } from '../../ddp/Accounts';
-import { tooManyRequestsMessage } from '../../ddp/FailureThrottle';
+import { TOO_MANY_REQUESTS } from '../../../src/core/api/accounts';
+import { DdpError } from '../../ddp/DdpError';
+import type { ThrottleAttempt } from '../../ddp/FailureThrottle';
 import { isPasswordDigestCorrect, sha256Hex } from '../../ddp/passwords';
 import { HttpError } from '../../http/HttpError';
 import { isTenantOfMember } from '../../main/callerTenant';
@@ -65,9 +67,14 @@ export function registerV2Auth(rest: RestServer, main: DdpServer): V2AuthTokens 
     // Counted with the DDP logins of these accounts; a REST caller is known by its address.
     const accountKey = Accounts.accountKey(user, accountName);
     const caller = { address: raw.socket.remoteAddress ?? 'unknown' };
-    const wait = main.accounts.loginWait(accountKey, caller);
-    if (wait > 0) return { is_success: false, err_msg: tooManyRequestsMessage(wait) };
-    const attempt = main.accounts.beginPasswordLogin(accountKey, caller);
+    let attempt: ThrottleAttempt;
+    try {
+      attempt = await main.accounts.beginPasswordLogin(accountKey, caller);
+    } catch (error) {
+      if (error instanceof DdpError && error.error === TOO_MANY_REQUESTS)
+        return { is_success: false, err_msg: error.reason };
+      throw error;
+    }
     const hash = user && bcryptOf(user);
     if (!user || !hash || !(await isPasswordDigestCorrect(sha256Hex(password), hash)))
       return { is_success: false, err_msg: LOGIN_FAILED };

@@ -14,8 +14,9 @@ import {
   VIDEO_CONFERENCE_OPTIONS,
 } from '../../../src/core/api/areas/experts';
 import type { ExpertiseEntry, GlobalProfile } from '../../../src/core/api/areas/profile';
-import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
+import { POSTS } from '../../../src/core/api/areas/stream';
 import { USERS } from '../../ddp/Accounts';
+import { meetingPost } from '../../main/experts/bookingMeeting';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, DEMO_TENANT_NAME, SECOND_MEMBER } from '../demoAccount';
 import { insertPage } from '../seedLayouts';
 import { huePicture, putSeedImage } from '../seedImages';
@@ -567,28 +568,16 @@ function seedSamBookings(seed: AreaSeed, sam: { _id: string; fullName: string })
   const meeting = (id: string, title: string, start: Date, content?: string) =>
     store.insert(POSTS, {
       _id: id,
-      client: MK,
-      module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
-      createBy: { _id: sam._id, fullName: sam.fullName },
-      createDate: seed.now,
-      lastUpdate: seed.now,
-      is_public: false,
-      is_deleted: false,
-      postContent: {
+      ...meetingPost({
+        tenantId: MK._id,
+        expert: { _id: sam._id, fullName: sam.fullName },
         title,
         ...(content !== undefined && { content }),
         startDate: start,
         endDate: new Date(start.getTime() + HOUR_MS),
-        attachment: [],
-      },
-      participants: [],
-      shareTargetCommunity: [],
-      pendingTargetCommunity: [],
-      likes: [],
-      bookmarkBy: [],
-      countOfComment: 0,
-      countOfCommented: 0,
-      countOfLike: 0,
+        participants: [],
+        now: seed.now,
+      }),
     });
 
   const today = localDay(seed.now, 0);

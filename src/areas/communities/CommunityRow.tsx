@@ -35,7 +35,7 @@ export function CommunityRow({ community, testID, nameLimit = NAME_LIMIT, meta, 
   const source = picture ?? rowPicture(community);
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name ?? 'Community'} style={styles.main} onPress={() => onOpen(community)}>
+      <Pressable testID={testID} role="button" aria-label={name ?? 'Community'} style={styles.main} onPress={() => onOpen(community)}>
         {isOnDisc ? (
           <DiscPicture source={source} fallback={Images.default_community} testID={`${testID}.picture`} />
         ) : (

@@ -20,7 +20,7 @@ export function SearchRow({ testID, value, placeholder = 'Search...', onChangeTe
     <View style={styles.searchRow}>
       <TextInput
         testID={`${testID}.input`}
-        accessibilityLabel={placeholder}
+        aria-label={placeholder}
         placeholder={placeholder}
         style={styles.input}
         value={value}
@@ -28,7 +28,7 @@ export function SearchRow({ testID, value, placeholder = 'Search...', onChangeTe
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Pressable testID={`${testID}.button`} accessibilityRole="button" accessibilityLabel="Search" style={styles.icon} onPress={onSearch}>
+      <Pressable testID={`${testID}.button`} role="button" aria-label="Search" style={styles.icon} onPress={onSearch}>
         {isImageIcon ? <Image source={Images.search} style={styles.iconImage} /> : <Ionicons name="search" size={22} color="#555" />}
       </Pressable>
     </View>
@@ -42,7 +42,7 @@ export function LoadMoreFooter({ state, onPress, testID, color = Color.main }: {
   if (state === 'none') return null;
   if (state === 'loading') return <ActivityIndicator testID={`${testID}.loading`} style={styles.footer} color={color} />;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Load More" style={styles.footer} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label="Load More" style={styles.footer} onPress={onPress}>
       <Text style={styles.loadMore}>Load More</Text>
     </Pressable>
   );
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 10, paddingVertical: 6 },
   iconImage: { width: 22, height: 22 },
   footer: { alignItems: 'center', padding: 14 },
-  loadMore: { color: '#428bca', fontWeight: '600' },
+  loadMore: { color: '#2a6496', fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

@@ -36,8 +36,8 @@ function AddButton({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       testID="header.event.add.button"
-      accessibilityRole="button"
-      accessibilityLabel="Add an event"
+      role="button"
+      aria-label="Add an event"
       style={styles.addButton}
       onPress={onPress}
     >
@@ -62,15 +62,16 @@ function EventChooser({
     >
       <Pressable
         testID="events.chooser.backdrop"
-        accessibilityLabel="Close"
+        accessible={false}
+        tabIndex={-1}
         style={eventModalStyles.backdrop}
         onPress={() => onChoose(null)}
       >
         <View testID="events.chooser" style={styles.chooser}>
           <Pressable
             testID="events.chooser.host.button"
-            accessibilityRole="button"
-            accessibilityLabel="Host an Event"
+            role="button"
+            aria-label="Host an Event"
             style={styles.pill}
             onPress={() => onChoose(false)}
           >
@@ -78,8 +79,8 @@ function EventChooser({
           </Pressable>
           <Pressable
             testID="events.chooser.promote.button"
-            accessibilityRole="button"
-            accessibilityLabel="Promote an Event"
+            role="button"
+            aria-label="Promote an Event"
             style={styles.pill}
             onPress={() => onChoose(true)}
           >

@@ -153,20 +153,20 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
         <View style={styles.linkRow}>
           <TextInput
             testID="forum.answer.composer.link.input"
-            accessibilityLabel="YouTube link"
+            aria-label="YouTube link"
             placeholder="Enter your Paste youtube link here"
             style={styles.linkInput}
             value={youtubeLink}
             onChangeText={setYoutubeLink}
             autoCapitalize="none"
           />
-          <Pressable testID="forum.answer.composer.link.add.button" accessibilityRole="button" accessibilityLabel="Add" style={styles.linkButton} onPress={addLink}>
+          <Pressable testID="forum.answer.composer.link.add.button" role="button" aria-label="Add" style={styles.linkButton} onPress={addLink}>
             <Text>Add</Text>
           </Pressable>
           <Pressable
             testID="forum.answer.composer.link.cancel.button"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            role="button"
+            aria-label="Cancel"
             style={styles.linkButton}
             onPress={() => {
               setYoutubeLink('');
@@ -188,8 +188,8 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
               <Pressable
                 key={index}
                 testID={`forum.answer.composer.attachments.${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove attachment ${index + 1}`}
+                role="button"
+                aria-label={`Remove attachment ${index + 1}`}
                 style={styles.thumbBox}
                 onPress={() => confirmRemove(remove)}
               >
@@ -202,21 +202,21 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
       ) : null}
       <View style={styles.row}>
         <View>
-          <Pressable testID="forum.answer.composer.attach.button" accessibilityRole="button" accessibilityLabel="Attach" style={styles.clip} disabled={isLoading} onPress={openMenu}>
+          <Pressable testID="forum.answer.composer.attach.button" role="button" aria-label="Attach" style={styles.clip} disabled={isLoading} onPress={openMenu}>
             <FontAwesome name="paperclip" size={16} color="#A9A9A9" />
           </Pressable>
           {isMenuOpen ? (
             <View testID="forum.answer.composer.menu" style={styles.menu}>
-              <Pressable testID="forum.answer.composer.menu.image" accessibilityRole="menuitem" accessibilityLabel="Image" style={styles.menuItem} onPress={() => void pickImage().catch(() => undefined)}>
+              <Pressable testID="forum.answer.composer.menu.image" role="menuitem" aria-label="Image" style={styles.menuItem} onPress={() => void pickImage().catch(() => undefined)}>
                 <Text>Image</Text>
               </Pressable>
-              <Pressable testID="forum.answer.composer.menu.video" accessibilityRole="menuitem" accessibilityLabel="Video" style={styles.menuItem} onPress={() => void pickVideo()}>
+              <Pressable testID="forum.answer.composer.menu.video" role="menuitem" aria-label="Video" style={styles.menuItem} onPress={() => void pickVideo()}>
                 <Text>Video</Text>
               </Pressable>
               <Pressable
                 testID="forum.answer.composer.menu.youtube"
-                accessibilityRole="menuitem"
-                accessibilityLabel="URL Youtube"
+                role="menuitem"
+                aria-label="URL Youtube"
                 style={styles.menuItem}
                 onPress={() => {
                   setMenuOpen(false);
@@ -226,7 +226,7 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
                 <Text>URL Youtube</Text>
               </Pressable>
               <View style={styles.divider} />
-              <Pressable testID="forum.answer.composer.menu.close" accessibilityRole="button" accessibilityLabel="Close menu" style={styles.menuItem} onPress={() => setMenuOpen(false)}>
+              <Pressable testID="forum.answer.composer.menu.close" role="button" aria-label="Close menu" style={styles.menuItem} onPress={() => setMenuOpen(false)}>
                 <Text style={styles.close}>Close</Text>
               </Pressable>
             </View>
@@ -234,7 +234,7 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
         </View>
         <TextInput
           testID="forum.answer.composer.input"
-          accessibilityLabel="Answer"
+          aria-label="Answer"
           style={styles.input}
           placeholder="Enter your comment"
           editable={!isLoading}
@@ -246,7 +246,7 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
         {isLoading ? (
           <ActivityIndicator testID="forum.answer.composer.loading" size="small" color={colour} />
         ) : (
-          <Pressable testID="forum.answer.composer.send.button" accessibilityRole="button" accessibilityLabel="Send" style={[styles.send, { backgroundColor: colour }]} onPress={() => send()}>
+          <Pressable testID="forum.answer.composer.send.button" role="button" aria-label="Send" style={[styles.send, { backgroundColor: colour }]} onPress={() => send()}>
             <Text style={styles.sendText}>Send</Text>
           </Pressable>
         )}
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', bottom: 36, left: 0, backgroundColor: '#fff', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', minWidth: 140, zIndex: 10 },
   menuItem: { paddingVertical: 8, paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#ddd' },
-  close: { color: '#888' },
+  close: { color: '#666666' },
   input: { flex: 1, height: 40, fontSize: 15, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, marginHorizontal: 6 },
   send: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4 },
   sendText: { color: '#fff', fontWeight: '700' },

@@ -47,7 +47,7 @@ export const AnswerRow = memo(function AnswerRow({ answer, isOwn, testID, onVote
           <Text style={styles.date}>{answer.createDate ? Global.converDateTime(answer.createDate) : ''}</Text>
         </View>
         {isOwn ? (
-          <Pressable testID={`${testID}.remove.button`} accessibilityRole="button" accessibilityLabel="Remove answer" onPress={() => onRemove(answer)}>
+          <Pressable testID={`${testID}.remove.button`} role="button" aria-label="Remove answer" onPress={() => onRemove(answer)}>
             <FontAwesome name="trash-o" size={18} color="gray" />
           </Pressable>
         ) : null}
@@ -73,12 +73,12 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   headerText: { flex: 1, marginLeft: 8 },
   name: { fontWeight: '700' },
-  date: { fontSize: 11, color: 'gray' },
+  date: { fontSize: 11, color: '#666666' },
   content: { marginTop: 6, fontSize: 14 },
   strip: { marginTop: 6, flexGrow: 0 },
   image: { width: 135, height: 120, marginRight: 6 },
   video: { width: 135, height: 100, marginRight: 6 },
   file: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  link: { color: '#428bca' },
+  link: { color: '#2a6496' },
   footer: { flexDirection: 'row', marginTop: 8 },
 });

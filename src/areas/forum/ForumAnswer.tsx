@@ -92,7 +92,7 @@ export function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, o
   const footer = !isFullPage(pages, pageSize) ? null : pages.loading ? (
     <ActivityIndicator testID="forum.answers.more.loading" style={styles.moreSpinner} color={Color.main} />
   ) : (
-    <Pressable testID="forum.answers.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.loadMore} onPress={loadMore}>
+    <Pressable testID="forum.answers.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
       <Text style={styles.loadMoreText}>Load More</Text>
     </Pressable>
   );
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 10 },
   spinner: { padding: 20, alignItems: 'center' },
   moreSpinner: { margin: 20 },
-  empty: { textAlign: 'center', padding: 16, color: 'gray' },
+  empty: { textAlign: 'center', padding: 16, color: '#666666' },
   loadMore: { alignItems: 'center', padding: 12 },
-  loadMoreText: { color: '#428bca', fontWeight: '600' },
+  loadMoreText: { color: '#2a6496', fontWeight: '600' },
 });

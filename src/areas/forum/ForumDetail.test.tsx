@@ -115,15 +115,16 @@ describe('question detail', () => {
   });
 
   it.each([
-    ['a refusal', [new Error('refused')]],
-    ['is_success false', [undefined, { is_success: false }]],
-    ['is_success 0', [undefined, { is_success: 0 }]],
-    ['no answer', [undefined, undefined]],
-  ] as [string, [unknown, unknown?]][])(
-    'keeps the dialog open and stays after %s; leaves with a toast after a confirmed delete',
-    async (_case, failure) => {
+    ['is_success true', { is_success: true }],
+    ['is_success false', { is_success: false }],
+    ['is_success 0', { is_success: 0 }],
+    ['an answer without is_success', {}],
+    ['no answer', undefined],
+  ] as [string, unknown][])(
+    'keeps the dialog open and stays after a refusal; leaves with a toast after a delete answered with %s',
+    async (_case, answer) => {
       const { calls, answerDeleteWith } = await renderDetail({ data: QUESTION });
-      answerDeleteWith(...failure);
+      answerDeleteWith(new Error('refused'));
       await act(() => headerMenu().props.onDelete());
       expect(screen.getByText('Are you sure you want to remove this post?')).toBeOnTheScreen();
       await fireEvent.press(screen.getByTestId('forum.detail.delete.dialog.confirm.button'));
@@ -136,7 +137,7 @@ describe('question detail', () => {
       expect(showToast).not.toHaveBeenCalled();
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
 
-      answerDeleteWith(undefined, { is_success: true });
+      answerDeleteWith(undefined, answer);
       await fireEvent.press(screen.getByTestId('forum.detail.delete.dialog.confirm.button'));
       expect(showToast).toHaveBeenCalledWith('Succesfully removed post.', expect.anything());
       expect(mockNavigation.goBack).toHaveBeenCalled();

@@ -149,7 +149,7 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
         <View style={[forumStyles.footer, styles.footer]}>
           <ViewsBox testID="forum.detail.views" count={record.countOfView} />
           <UpvoteButton testID="forum.detail.upvote.button" count={upvotesOf(record)} onPress={() => Global.agreedSave(record._id ?? questionId, '', userId)} />
-          <Pressable testID="forum.detail.answers.button" accessibilityRole="button" accessibilityLabel="Read all answers" style={[forumStyles.boxFooterItem, forumStyles.answersBox]} onPress={() => navigate('ForumAnswer')}>
+          <Pressable testID="forum.detail.answers.button" role="button" style={[forumStyles.boxFooterItem, forumStyles.answersBox]} onPress={() => navigate('ForumAnswer')}>
             <Text testID="forum.detail.answers.text" style={forumStyles.footerText}>{answersText(sumOfAnswers)}</Text>
           </Pressable>
         </View>
@@ -159,7 +159,7 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
       </ScrollView>
       {dialog}
       {urlImageZoom ? (
-        <ZoomableImage testID="forum.detail.zoom" accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} />
+        <ZoomableImage testID="forum.detail.zoom" aria-label="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} />
       ) : null}
     </KeyboardAvoidingView>
   );

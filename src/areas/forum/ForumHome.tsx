@@ -67,19 +67,19 @@ function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
   const [isOpen, setOpen] = useState(false);
   return (
     <View>
-      <Pressable testID="forum.listType.button" accessibilityRole="button" accessibilityLabel="Question lists" style={styles.typeFace} onPress={() => setOpen((open) => !open)}>
+      <Pressable testID="forum.listType.button" role="button" aria-expanded={isOpen} style={styles.typeFace} onPress={() => setOpen((open) => !open)}>
         <Text style={styles.typeFaceText}>Recent Question</Text>
         <Ionicons name="chevron-down" size={16} color="white" />
       </Pressable>
       {isOpen ? (
-        <View testID="forum.listType.menu" style={styles.typeMenu}>
+        <View testID="forum.listType.menu" style={styles.typeMenu} role="radiogroup">
           {LIST_TYPES.map((label, position) => (
             <Pressable
               key={label}
               testID={`forum.listType.${position}.button`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: position === 0 }}
+              role="radio"
+              aria-label={label}
+              aria-checked={position === 0}
               style={styles.typeItem}
               onPress={() => {
                 setOpen(false);
@@ -223,7 +223,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
         />
       </View>
       {isPanel ? null : (
-        <Pressable testID="forum.search.open.button" accessibilityRole="button" accessibilityLabel="Search" onPress={() => setSearchInputVisible(true)}>
+        <Pressable testID="forum.search.open.button" role="button" aria-label="Search" onPress={() => setSearchInputVisible(true)}>
           <Ionicons name="search" size={22} style={forumStyles.searchIcon} />
         </Pressable>
       )}
@@ -233,7 +233,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
     <View style={[styles.pickerRow, isPanel && styles.panelRow]}>
       <TextInput
         testID="forum.search.input"
-        accessibilityLabel="Search for"
+        aria-label="Search for"
         placeholder="Search for..."
         style={forumStyles.txtInputStyle}
         value={searchText}
@@ -242,15 +242,15 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
         returnKeyType="search"
       />
       {isPanel ? (
-        <Pressable testID="forum.search.go.button" accessibilityRole="button" accessibilityLabel="Go" style={forumStyles.btnGo} onPress={search}>
+        <Pressable testID="forum.search.go.button" role="button" aria-label="Go" style={forumStyles.btnGo} onPress={search}>
           <Text>GO!</Text>
         </Pressable>
       ) : (
         <>
-          <Pressable testID="forum.search.run.button" accessibilityRole="button" accessibilityLabel="Run search" style={forumStyles.btnGo} onPress={search}>
+          <Pressable testID="forum.search.run.button" role="button" aria-label="Run search" style={forumStyles.btnGo} onPress={search}>
             <Ionicons name="search" size={20} style={forumStyles.searchIcon} />
           </Pressable>
-          <Pressable testID="forum.search.close.button" accessibilityRole="button" accessibilityLabel="Close search" style={forumStyles.btnGo} onPress={() => setSearchInputVisible(false)}>
+          <Pressable testID="forum.search.close.button" role="button" aria-label="Close search" style={forumStyles.btnGo} onPress={() => setSearchInputVisible(false)}>
             <Ionicons name="close" size={20} style={forumStyles.searchIcon} />
           </Pressable>
         </>
@@ -259,7 +259,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
   );
   const footer =
     isFilteredView(forum) || !canLoadMore(forum, pageNumber) ? null : (
-      <Pressable testID="forum.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.loadMore} onPress={loadMore}>
+      <Pressable testID="forum.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
         <Text style={styles.loadMoreText}>Load More</Text>
       </Pressable>
     );
@@ -269,7 +269,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
       {isPanel ? (
         <View style={[styles.panelHeader, { backgroundColor: themeColor || Color.main }]}>
           <Text style={styles.panelTitle}>FORUM</Text>
-          <Pressable testID="forum.add.button" accessibilityRole="button" accessibilityLabel="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
+          <Pressable testID="forum.add.button" role="button" aria-label="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
             <Text style={styles.addText}>ADD</Text>
           </Pressable>
         </View>
@@ -280,7 +280,7 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
               if (position > 0) navigate('QuestionList', { key: String(position), label: LIST_TYPES[position] });
             }}
           />
-          <Pressable testID="forum.create.button" accessibilityRole="button" accessibilityLabel="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
+          <Pressable testID="forum.create.button" role="button" aria-label="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
             <Ionicons name="add-circle-outline" size={28} color="white" />
           </Pressable>
         </View>
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   addText: { color: 'white', fontWeight: 'bold' },
   list: { flex: 1 },
   searching: { marginTop: 20 },
-  empty: { textAlign: 'center', marginTop: 20, color: 'gray' },
+  empty: { textAlign: 'center', marginTop: 20, color: '#666666' },
   loadMore: { alignItems: 'center', padding: 14 },
-  loadMoreText: { color: '#428bca', fontWeight: '600' },
+  loadMoreText: { color: '#2a6496', fontWeight: '600' },
 });

@@ -160,7 +160,7 @@ export function QuestionForm({
         minHeight={MIN_HEIGHT}
         maxHeight={MAX_HEIGHT}
         testID={`${testID}.content.input`}
-        accessibilityLabel="Question"
+        aria-label="Question"
         placeholder={placeholder}
         value={content}
         onChangeText={setContent}
@@ -169,8 +169,8 @@ export function QuestionForm({
       />
       <Pressable
         testID={`${testID}.category.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Select Category"
+        role="button"
+        aria-label="Select Category"
         style={styles.category}
         onPress={() => setModalVisible(true)}
       >
@@ -182,7 +182,7 @@ export function QuestionForm({
       <CheckBox
         testID={`${testID}.anonymous.checkbox`}
         label="Post as Anonymous "
-        accessibilityLabel="Post as Anonymous"
+        aria-label="Post as Anonymous"
         isChecked={isAnonymous}
         onToggle={() => setAnonymous((checked) => !checked)}
         color={dialogColour}

@@ -57,8 +57,10 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
   const excerpt = Global.textCutter(300, question.postContent?.content ?? '');
   const isAnonymous = question.is_anonymous === true;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Open question" style={styles.rowItem} onPress={() => onOpen(question)}>
-      <View style={styles.creatorRow}>
+    // A tap anywhere opens the question; for the keyboard and screen readers the asker's line is
+    // the control, so the upvote and answers buttons are not nested inside another.
+    <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.rowItem} onPress={() => onOpen(question)}>
+      <Pressable testID={`${testID}.open.button`} role="button" style={styles.creatorRow} onPress={() => onOpen(question)}>
         {isAnonymous ? null : (
           <Image testID={`${testID}.photo`} source={Global._getUserPhoto(question.createBy?.profiles as never)} style={styles.creatorImage} />
         )}
@@ -66,7 +68,7 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
           <Text testID={`${testID}.author`} style={styles.creatorName}>{askerName(question)}</Text>
           <Text style={styles.creatorDate}>{question.createDate ? Global.converDateTime(question.createDate) : ''}</Text>
         </View>
-      </View>
+      </Pressable>
       <SafeHtml testID={`${testID}.excerpt`} html={excerpt} style={styles.excerpt} schemes={CONTACT_LINK_SCHEMES} />
       <LinkPreview text={excerpt} testID={`${testID}.preview`} />
       <RowMedia question={question} testID={`${testID}.media`} />
@@ -75,8 +77,7 @@ export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen,
         <UpvoteButton testID={`${testID}.upvote.button`} count={upvotesOf(question)} onPress={() => onUpvote(question)} />
         <Pressable
           testID={`${testID}.answers.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Read all answers"
+          role="button"
           style={[styles.boxFooterItem, styles.answersBox]}
           onPress={() => onOpenAnswers(question)}
         >

@@ -19,8 +19,7 @@ export function UpvoteButton({ count, onPress, testID }: { count: number | undef
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Upvote"
+      role="button"
       style={[styles.boxFooterItem, isUpvoted && styles.boxUpvoted]}
       onPress={onPress}
     >

@@ -8,7 +8,7 @@ export const forumStyles = StyleSheet.create({
   creatorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   creatorImage: { width: 50, height: 50, borderRadius: 25, marginRight: 8 },
   creatorName: { fontWeight: '700', fontSize: 13 },
-  creatorDate: { fontSize: 10, color: 'gray' },
+  creatorDate: { fontSize: 10, color: '#666666' },
   excerpt: { fontSize: 14, color: '#333' },
   footer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
   boxFooterItem: {
@@ -23,10 +23,10 @@ export const forumStyles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   boxUpvoted: { backgroundColor: UPVOTED_COLOR, borderColor: UPVOTED_COLOR },
-  footerText: { fontSize: 12, color: '#9e9e9e', marginLeft: 4 },
+  footerText: { fontSize: 12, color: '#666666', marginLeft: 4 },
   footerTextUpvoted: { color: '#fff' },
   answersBox: { marginLeft: 'auto' },
-  searchIcon: { color: 'gray' },
+  searchIcon: { color: '#666666' },
   dropdownBox: { flex: 1, marginRight: 8 },
   txtInputStyle: { flex: 1, height: 40, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8 },
   btnGo: { height: 40, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, marginLeft: 4 },
@@ -35,5 +35,5 @@ export const forumStyles = StyleSheet.create({
   creatorRight: { flex: 1 },
   rowDate: { marginTop: 2 },
   textCreatorName: { fontSize: 20, fontWeight: 'bold' },
-  textDate: { fontSize: 12, color: 'gray' },
+  textDate: { fontSize: 12, color: '#666666' },
 });

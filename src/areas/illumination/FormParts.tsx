@@ -26,8 +26,8 @@ export function FormActions(props: {
       <Pressable
         style={styles.cancelButton}
         testID={`${idPrefix}.cancel.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        role="button"
+        aria-label="Cancel"
         onPress={onCancel}
       >
         <Text>CANCEL</Text>
@@ -38,8 +38,8 @@ export function FormActions(props: {
         <Pressable
           style={[styles.postButton, { backgroundColor: Color.main }]}
           testID={`${idPrefix}.post.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Post"
+          role="button"
+          aria-label="Post"
           onPress={onPost}
         >
           <Text style={styles.createText}>POST</Text>

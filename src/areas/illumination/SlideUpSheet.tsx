@@ -21,7 +21,8 @@ export function SlideUpSheet({ title, isVisible, onClose, closeLabel, testID, ch
         style={styles.sheetBackdrop}
         onPress={onClose}
         testID={`${testID}.backdrop`}
-        accessibilityLabel={closeLabel}
+        role="button"
+        aria-label={closeLabel}
       />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.sheetTop}>
@@ -29,8 +30,8 @@ export function SlideUpSheet({ title, isVisible, onClose, closeLabel, testID, ch
           <Pressable
             onPress={onClose}
             testID={`${testID}.close.button`}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            role="button"
+            aria-label={closeLabel}
           >
             <Ionicons name="close" size={24} />
           </Pressable>

@@ -39,7 +39,7 @@ export const illuminationStyles = StyleSheet.create({
   sessionName: { color: '#fff', fontWeight: 'bold' },
   sessionDate: { color: '#fff', fontSize: 12 },
   sessionHtml: { color: '#fff', paddingHorizontal: 10, marginTop: 4 },
-  emptyText: { color: 'grey', textAlign: 'center', marginVertical: 16 },
+  emptyText: { color: '#666666', textAlign: 'center', marginVertical: 16 },
   blank: { height: 20 },
   sectionRow: {
     height: 110,
@@ -97,6 +97,6 @@ export const illuminationStyles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   postButton: { flex: 1, borderRadius: 4, padding: 12, alignItems: 'center' },
-  link: { color: '#428bca', marginTop: 6 },
+  link: { color: '#2a6496', marginTop: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
 });

@@ -37,7 +37,8 @@ export function ZoomSheet({ isVisible, onClose, testID, children }: ZoomSheetPro
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID={`${testID}.backdrop`}
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
         />
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">

@@ -13,7 +13,7 @@ export const investmentStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   card: { backgroundColor: 'white', marginHorizontal: 16, marginTop: 16, borderRadius: 6, padding: 12 },
   name: { fontSize: 18, fontWeight: 'bold', marginTop: 8, color: '#222' },
-  caption: { fontSize: 12, fontWeight: 'bold', color: '#777', marginTop: 10 },
+  caption: { fontSize: 12, fontWeight: 'bold', color: '#666666', marginTop: 10 },
   value: { fontSize: 14, color: '#333', marginTop: 2 },
   amount: { fontSize: 16, fontWeight: 'bold', color: AMOUNT_COLOR, marginTop: 2 },
   chips: { flexDirection: 'row', marginTop: 4 },

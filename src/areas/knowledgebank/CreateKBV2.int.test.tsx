@@ -14,20 +14,32 @@ import { imagePicker } from '@/platform/imagePicker';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { CreateKBV2 } from './CreateKBV2';
 import { SECTION_UPLOAD_FAILED } from './sectionEntryForm';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'brom', tenantID: 'brom' } }));
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections());
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: { apiServer: '', tenantId: 'brom', tenantID: 'brom' },
+}));
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+);
 // The upload service is the one thing faked: each test finishes the uploads in the order it wants.
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { requestLibraryPermission: jest.fn(), pickImage: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { requestLibraryPermission: jest.fn(), pickImage: jest.fn() },
+}));
 
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+if (nodeFetch)
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
 
 const signedIn = setUpSignedInMain(BROM_ACCOUNT);
 const LAYOUT: KnowledgeBankLayout = { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS };
@@ -44,7 +56,12 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   uploads = [];
-  jest.mocked(doUpload).mockImplementation((_directive, file, callbacks) => void uploads.push({ name: file?.name ?? '', callbacks: callbacks ?? {} }));
+  jest
+    .mocked(doUpload)
+    .mockImplementation(
+      (_directive, file, callbacks) =>
+        void uploads.push({ name: file?.name ?? '', callbacks: callbacks ?? {} }),
+    );
   jest.mocked(imagePicker.requestLibraryPermission).mockResolvedValue(true);
   show = jest.spyOn(alertDialog, 'show').mockImplementation(() => undefined);
   toast = jest.spyOn(Global, '_showPopupMessage').mockImplementation(() => undefined);
@@ -58,12 +75,14 @@ const store = () => signedIn.backend.main.store;
 /** The address a finished upload of that picture got; the same name, the same upload. */
 const uploaded = new Map<string, string>();
 const uploadAt = (name: string) => {
-  if (!uploaded.has(name)) uploaded.set(name, storedUploadAddress(signedIn.backend, name, 'image/jpeg'));
+  if (!uploaded.has(name))
+    uploaded.set(name, storedUploadAddress(signedIn.backend, name, 'image/jpeg'));
   return uploaded.get(name) as string;
 };
 const settle = (condition: () => boolean, what: string) => act(() => waitFor(condition, what));
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (fieldName: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(`${ROOT}.${fieldName}.input`), text));
+const type = (fieldName: string, text: string) =>
+  act(() => fireEvent.changeText(screen.getByTestId(`${ROOT}.${fieldName}.input`), text));
 const lastAlert = () => show.mock.calls.at(-1)?.slice(0, 2);
 const entryTitled = (title: string) => store().findOne(ENTRIES, { 'postContent.title': title });
 
@@ -78,7 +97,11 @@ async function open(layout: unknown = LAYOUT) {
     </Provider>,
   );
   const kb = () => appStore.getState().knowledgeBankReducer;
-  await settle(() => kb().categoryData.length === 3 && kb().sponsorships.length === 2 && !kb().loadingSponsorship, 'the topics and sponsors');
+  await settle(
+    () =>
+      kb().categoryData.length === 3 && kb().sponsorships.length === 2 && !kb().loadingSponsorship,
+    'the topics and sponsors',
+  );
   return appStore;
 }
 
@@ -89,7 +112,14 @@ async function chooseSection(id: string) {
 
 async function pickPictures(count: number) {
   for (let index = 0; index < count; index += 1) {
-    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ uri: `file:///p/shot${index}.jpg`, base64: 'QUJD', width: 4, height: 3 });
+    jest
+      .mocked(imagePicker.pickImage)
+      .mockResolvedValueOnce({
+        uri: `file:///p/shot${index}.jpg`,
+        base64: 'QUJD',
+        width: 4,
+        height: 3,
+      });
     await press(`${ROOT}.attachment.input`);
   }
 }
@@ -107,7 +137,11 @@ describe('the section entry form against the local back end', () => {
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ themeColor: '#1565c0' });
     expect(screen.getByTestId(`${ROOT}.section.button`)).toHaveTextContent('Research');
     await press(`${ROOT}.section.button`);
-    expect(screen.getAllByTestId(/^optionpicker\.option\..+\.button$/).map((option) => option.props.accessibilityLabel)).toEqual(BROM_KB_SECTIONS.map((section) => section.label));
+    expect(
+      screen
+        .getAllByTestId(/^optionpicker\.option\..+\.button$/)
+        .map((option) => accessibleName(option)),
+    ).toEqual(BROM_KB_SECTIONS.map((section) => section.label));
     expect(screen.getByTestId('optionpicker.option.bromKbSecArchive.button')).toBeOnTheScreen();
   });
 
@@ -164,12 +198,20 @@ describe('the section entry form against the local back end', () => {
     await press(`${ROOT}.knowledgebankCategory.input`);
     await press(`${ROOT}.topics.option.bromKbTopicStreets`);
     await press(`${ROOT}.topics.done.button`);
-    expect(screen.getByTestId(`${ROOT}.knowledgebankCategory.input.text`)).toHaveTextContent('1 Selected');
+    expect(screen.getByTestId(`${ROOT}.knowledgebankCategory.input.text`)).toHaveTextContent(
+      '1 Selected',
+    );
     await pickPictures(3);
-    expect(screen.getByTestId(`${ROOT}.attachment.input.preview`).props.source).toEqual({ uri: 'file:///p/shot0.jpg' });
+    expect(screen.getByTestId(`${ROOT}.attachment.input.preview`).props.source).toEqual({
+      uri: 'file:///p/shot0.jpg',
+    });
     await press(`${ROOT}.save.button`);
     expect(uploads.map((upload) => upload.name)).toEqual(['shot0.jpg', 'shot1.jpg', 'shot2.jpg']);
-    expect(jest.mocked(doUpload).mock.calls.map(([directive]) => directive)).toEqual(['images', 'images', 'images']);
+    expect(jest.mocked(doUpload).mock.calls.map(([directive]) => directive)).toEqual([
+      'images',
+      'images',
+      'images',
+    ]);
     for (const index of [2, 0, 1]) {
       expect(screen.queryByTestId(`${ROOT}.save.button`)).toBeNull();
       await act(() => uploads[index].callbacks.success?.(uploadAt(`up${index}.jpg`)));
@@ -180,13 +222,16 @@ describe('the section entry form against the local back end', () => {
     expect(saved).toMatchObject({
       sectionName: 'Research',
       postTopic: [{ _id: 'bromKbTopicStreets' }],
-      postContent: { imageProfile: uploadAt('up2.jpg'), othersInfo: { agreeGuidelines: true, methodNote: '' } },
+      postContent: {
+        imageProfile: uploadAt('up2.jpg'),
+        othersInfo: { agreeGuidelines: true, methodNote: '' },
+      },
     });
-    expect((saved?.postContent as { attachment: { url: string }[] }).attachment.map((picture) => picture.url)).toEqual([
-      uploadAt('up2.jpg'),
-      uploadAt('up0.jpg'),
-      uploadAt('up1.jpg'),
-    ]);
+    expect(
+      (saved?.postContent as { attachment: { url: string }[] }).attachment.map(
+        (picture) => picture.url,
+      ),
+    ).toEqual([uploadAt('up2.jpg'), uploadAt('up0.jpg'), uploadAt('up1.jpg')]);
   });
 
   it('takes no fifth picture', async () => {
@@ -194,7 +239,12 @@ describe('the section entry form against the local back end', () => {
     await fillResearch('Five pictures of one bench');
     await pickPictures(5);
     await press(`${ROOT}.save.button`);
-    expect(uploads.map((upload) => upload.name)).toEqual(['shot0.jpg', 'shot1.jpg', 'shot2.jpg', 'shot3.jpg']);
+    expect(uploads.map((upload) => upload.name)).toEqual([
+      'shot0.jpg',
+      'shot1.jpg',
+      'shot2.jpg',
+      'shot3.jpg',
+    ]);
   });
 
   it('sends nothing when an upload fails, whichever finishes last, and keeps everything for a retry', async () => {
@@ -218,8 +268,13 @@ describe('the section entry form against the local back end', () => {
     expect(uploads).toHaveLength(2);
     await act(() => uploads[0].callbacks.success?.(uploadAt('a.jpg')));
     await act(() => uploads[1].callbacks.success?.(uploadAt('b.jpg')));
-    await settle(() => store().findOne(BLOGS, { 'postContent.title': 'A failed upload' }) !== undefined, 'the blog post');
-    expect(store().findOne(BLOGS, { 'postContent.title': 'A failed upload' })).toMatchObject({ postContent: { content: '<p>Second try works.</p>' } });
+    await settle(
+      () => store().findOne(BLOGS, { 'postContent.title': 'A failed upload' }) !== undefined,
+      'the blog post',
+    );
+    expect(store().findOne(BLOGS, { 'postContent.title': 'A failed upload' })).toMatchObject({
+      postContent: { content: '<p>Second try works.</p>' },
+    });
   });
 
   it('draws no fields for a section of another code, and SAVE sends nothing', async () => {

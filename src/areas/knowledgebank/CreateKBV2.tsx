@@ -115,8 +115,8 @@ export function CreateKBV2() {
         <EntryFieldLabel field={field} />
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Browse files"
+          role="button"
+          aria-label="Browse files"
           style={styles.browse}
           onPress={() => {
             if (PICTURE_FIELDS.has(name)) void pick().catch(() => undefined);

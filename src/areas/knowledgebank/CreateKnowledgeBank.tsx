@@ -122,8 +122,8 @@ export function CreateKnowledgeBank() {
   const renderFile = (_field: LayoutFormField, testID: string) => (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Pick a picture"
+      role="button"
+      aria-label="Pick a picture"
       style={[styles.picture, { width: width - 36, height: (width - 36) * 0.75 }]}
       onPress={() => void pick().catch(() => undefined)}
     >

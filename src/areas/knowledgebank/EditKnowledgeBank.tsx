@@ -173,39 +173,39 @@ export function EditKnowledgeBank() {
       }
     >
       <Text style={styles.label}>Title</Text>
-      <TextInput testID={`${ROOT}.title.input`} accessibilityLabel="Title" style={styles.input} value={title} onChangeText={setTitle} />
+      <TextInput testID={`${ROOT}.title.input`} aria-label="Title" style={styles.input} value={title} onChangeText={setTitle} />
       <Text style={styles.label}>Content</Text>
       <GrowingTextInput
         minHeight={MIN_HEIGHT}
         maxHeight={MAX_HEIGHT}
         testID={`${ROOT}.content.input`}
-        accessibilityLabel="Content"
+        aria-label="Content"
         value={content}
         onChangeText={setContent}
         style={[styles.input, styles.content]}
         textAlignVertical="top"
       />
-      <Pressable testID={`${ROOT}.topics.button`} accessibilityRole="button" accessibilityLabel="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>
+      <Pressable testID={`${ROOT}.topics.button`} role="button" aria-label="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>
         <Text testID={`${ROOT}.topics.text`}>{topics.length > 0 ? `${topics.length} Selected` : 'Select Category'}</Text>
         <Ionicons name="chevron-down" size={14} color="#555" />
       </Pressable>
       <Text style={styles.label}>Tag</Text>
-      <TextInput testID={`${ROOT}.tag.input`} accessibilityLabel="Tag" style={styles.input} value={tag} onChangeText={setTag} />
+      <TextInput testID={`${ROOT}.tag.input`} aria-label="Tag" style={styles.input} value={tag} onChangeText={setTag} />
       {isLinkRowShown ? (
         <View style={styles.linkRow}>
           <TextInput
             testID={`${ROOT}.link.input`}
-            accessibilityLabel="Video link"
+            aria-label="Video link"
             placeholder="Enter your Paste youtube link here"
             autoCapitalize="none"
             style={[styles.input, styles.linkInput]}
             value={link}
             onChangeText={setLink}
           />
-          <Pressable testID={`${ROOT}.link.add.button`} accessibilityRole="button" accessibilityLabel="Add" style={styles.linkButton} onPress={addLink}>
+          <Pressable testID={`${ROOT}.link.add.button`} role="button" aria-label="Add" style={styles.linkButton} onPress={addLink}>
             <Text>Add</Text>
           </Pressable>
-          <Pressable testID={`${ROOT}.link.cancel.button`} accessibilityRole="button" accessibilityLabel="Cancel" style={styles.linkButton} onPress={cancelLink}>
+          <Pressable testID={`${ROOT}.link.cancel.button`} role="button" aria-label="Cancel" style={styles.linkButton} onPress={cancelLink}>
             <Text>Cancel</Text>
           </Pressable>
         </View>

@@ -159,7 +159,7 @@ export const entryFormStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   save: { marginVertical: 32, backgroundColor: 'transparent', borderWidth: 1, borderColor: '#808080', alignSelf: 'center' },
-  saveText: { color: '#808080' },
+  saveText: { color: '#666666' },
   row: { margin: 8 },
   label: { fontSize: 14, color: '#333', marginBottom: 4 },
   required: { color: 'red' },

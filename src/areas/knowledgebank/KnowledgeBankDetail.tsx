@@ -93,16 +93,16 @@ function AttachmentCell({ attachment, testID, onZoom, onPlay }: { attachment: Fo
   const box = knowledgeBankStyles.attachmentBox;
   switch (attachmentCodeOf(attachment)) {
     case 1:
-      return <ZoomableImage testID={testID} accessibilityLabel="Picture" uri={attachment.url} style={box} isPinchEnabled onPress={() => onZoom(attachment.url)} />;
+      return <ZoomableImage testID={testID} aria-label="Picture" uri={attachment.url} style={box} isPinchEnabled onPress={() => onZoom(attachment.url)} />;
     case 2:
       return (
-        <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Open file" onPress={() => openFile(attachment.url)}>
+        <Pressable testID={testID} role="link" aria-label="Open file" onPress={() => openFile(attachment.url)}>
           <Image source={Images.iconAttachment} style={box} resizeMode="cover" />
         </Pressable>
       );
     case 3:
       return (
-        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Play video" onPress={() => onPlay(attachment.url)}>
+        <Pressable testID={testID} role="button" aria-label="Play video" onPress={() => onPlay(attachment.url)}>
           <LoadingImage source={{ uri: Global.showVideoImage(attachment.url, 'small') }} resizeMode="cover" width={60} height={60} />
         </Pressable>
       );
@@ -145,10 +145,10 @@ function VideoPlayerModal({ url, width, root, onClose }: { url: string; width: n
   );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${root}.player.backdrop`} accessibilityLabel="Close the video" style={styles.backdrop} onPress={onClose}>
+      <Pressable testID={`${root}.player.backdrop`} accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose}>
         <Pressable testID={`${root}.player`} style={{ width: width - 30 }} {...swipe.panHandlers}>
           <View style={styles.playerBar}>
-            <Pressable testID={`${root}.player.close.button`} accessibilityRole="button" accessibilityLabel="Close the video" onPress={onClose}>
+            <Pressable testID={`${root}.player.close.button`} role="button" aria-label="Close the video" onPress={onClose}>
               <Ionicons name="close" size={24} color="#fff" />
             </Pressable>
           </View>
@@ -301,7 +301,7 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
       {youtubeUrl ? <VideoPlayerModal url={youtubeUrl} width={width} root={root} onClose={() => setYoutubeUrl('')} /> : null}
       {urlImageZoom ? (
         <View style={styles.zoom}>
-          <ZoomableImage testID={`${root}.zoom`} accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: width * 0.75 }} />
+          <ZoomableImage testID={`${root}.zoom`} aria-label="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: width * 0.75 }} />
         </View>
       ) : null}
     </KeyboardAvoidingView>
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   sectionCount: { marginTop: 12 },
   sectionAttachments: { marginHorizontal: 5 },
   posted: { color: '#5d455e', fontWeight: '500', marginBottom: 6 },
-  postedBy: { color: '#777777' },
+  postedBy: { color: '#666666' },
   comments: { paddingHorizontal: 10 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000080' },
   playerBar: { height: 36, backgroundColor: '#000', alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },

@@ -47,7 +47,7 @@ export function KnowledgeBankHome() {
       title: params.headerTitle || DEFAULT_TITLE,
       headerStyle: { backgroundColor: params.themeColor || Color.main },
       headerRight: () => (
-        <Pressable testID="kb.home.add.button" accessibilityRole="button" accessibilityLabel="Add an entry" style={styles.headerButton} onPress={add}>
+        <Pressable testID="kb.home.add.button" role="button" aria-label="Add an entry" style={styles.headerButton} onPress={add}>
           <Text style={styles.headerButtonText}>ADD</Text>
         </Pressable>
       ),

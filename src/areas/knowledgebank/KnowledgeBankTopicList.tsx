@@ -161,7 +161,7 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
   const footer = !hasFullPage(pageRows, pageSize) ? null : loading ? (
     <ActivityIndicator testID="kb.list.loadingMore" style={styles.spinner} color={colour} />
   ) : (
-    <Pressable testID="kb.list.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.loadMore} onPress={loadMore}>
+    <Pressable testID="kb.list.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
       <Text style={styles.loadMoreText}>Load More</Text>
     </Pressable>
   );
@@ -183,7 +183,7 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
       <View style={styles.searchRow}>
         <TextInput
           testID="kb.list.search.input"
-          accessibilityLabel="Search keywords"
+          aria-label="Search keywords"
           placeholder="Enter keywords you want to search"
           style={styles.txtInputStyle}
           value={searchText}
@@ -191,7 +191,7 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
           onSubmitEditing={search}
           returnKeyType="search"
         />
-        <Pressable testID="kb.list.search.button" accessibilityRole="button" accessibilityLabel="Search" style={[styles.btnGo, { backgroundColor: colour }]} onPress={search}>
+        <Pressable testID="kb.list.search.button" role="button" aria-label="Search" style={[styles.btnGo, { backgroundColor: colour }]} onPress={search}>
           <Text style={styles.btnGoText}>Search</Text>
         </Pressable>
       </View>

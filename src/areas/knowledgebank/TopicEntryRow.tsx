@@ -49,8 +49,8 @@ export const TopicEntryRow = memo(function TopicEntryRow({ entry, layout, testID
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Open entry'}
+      role="button"
+      aria-label={title || 'Open entry'}
       style={[styles.itemRow, { width }]}
       onPress={() => onOpen(entry)}
     >

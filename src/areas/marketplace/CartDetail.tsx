@@ -45,10 +45,10 @@ function LineCard({ line, onEdit, onRemove }: { line: CartLine; onEdit: () => vo
           Total : ${lineTotal(line)}
         </Text>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-          <Pressable onPress={onEdit} style={{ padding: 5 }} testID={`cart.line.${line._id ?? 'none'}.edit.button`} accessibilityRole="button" accessibilityLabel="Edit">
+          <Pressable onPress={onEdit} style={{ padding: 5 }} testID={`cart.line.${line._id ?? 'none'}.edit.button`} role="button" aria-label="Edit">
             <FontAwesome name="edit" size={20} color="#AAA" />
           </Pressable>
-          <Pressable onPress={onRemove} style={{ padding: 5 }} testID={`cart.line.${line._id ?? 'none'}.remove.button`} accessibilityRole="button" accessibilityLabel="Remove">
+          <Pressable onPress={onRemove} style={{ padding: 5 }} testID={`cart.line.${line._id ?? 'none'}.remove.button`} role="button" aria-label="Remove">
             <FontAwesome name="trash" size={20} color="#AAA" />
           </Pressable>
         </View>
@@ -163,16 +163,16 @@ export function CartDetail() {
             style={styles.btnCheckout}
             onPress={() => navigation.navigate('Checkout')}
             testID="cart.checkout.button"
-            accessibilityRole="button"
-            accessibilityLabel="Checkout"
+            role="button"
+            aria-label="Checkout"
           >
             <Text style={styles.txtAddToCart}>Checkout</Text>
           </Pressable>
         </View>
       ) : null}
       <Modal visible={editing !== null} transparent animationType="fade" onRequestClose={closeDialog}>
-        <Pressable style={styles.modalPaymentBackground} onPress={closeDialog} testID="cart.edit.backdrop" accessibilityLabel="Close">
-          <Pressable style={[styles.modalContainer, { width: '90%' }]} testID="cart.edit.dialog">
+        <Pressable style={styles.modalPaymentBackground} onPress={closeDialog} testID="cart.edit.backdrop" accessible={false} tabIndex={-1}>
+          <Pressable style={[styles.modalContainer, { width: '90%' }]} testID="cart.edit.dialog" role="dialog" aria-label="Edit Cart" tabIndex={-1}>
             <Text style={styles.modalTitle}>Edit Cart</Text>
             <View style={styles.modalContent}>
               <Image source={editedPicture ? { uri: editedPicture } : Images.product_default} style={styles.productImageCart} />
@@ -186,7 +186,7 @@ export function CartDetail() {
             {isSaving ? (
               <ActivityIndicator color={Color.main} style={{ margin: 20 }} />
             ) : (
-              <Pressable style={styles.btnAddToCart} onPress={() => void save()} testID="cart.edit.save.button" accessibilityRole="button" accessibilityLabel="SAVE">
+              <Pressable style={styles.btnAddToCart} onPress={() => void save()} testID="cart.edit.save.button" role="button" aria-label="SAVE">
                 <Text style={styles.txtAddToCart}>SAVE</Text>
               </Pressable>
             )}

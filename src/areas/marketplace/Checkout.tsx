@@ -179,7 +179,7 @@ export function Checkout() {
               value={shown}
               onChangeText={(text) => type(form, name, text)}
               testID={`${id}.input`}
-              accessibilityLabel={field.label}
+              aria-label={field.label}
             />
           </View>
         );
@@ -194,7 +194,7 @@ export function Checkout() {
               value={shown}
               onChangeText={(text) => type(form, name, text)}
               testID={`${id}.input`}
-              accessibilityLabel={field.label}
+              aria-label={field.label}
             />
           </View>
         );
@@ -253,9 +253,9 @@ export function Checkout() {
         style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
         onPress={toggleSame}
         testID="checkout.sameAsBilling.button"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSameAsBilling }}
-        accessibilityLabel={text?.sameBillingText || 'Select same as billing'}
+        role="checkbox"
+        aria-checked={isSameAsBilling}
+        aria-label={text?.sameBillingText || 'Select same as billing'}
       >
         <Ionicons
           name={isSameAsBilling ? 'checkbox' : 'square-outline'}
@@ -272,8 +272,8 @@ export function Checkout() {
           style={styles.btnAddToCart}
           onPress={() => void processPayment()}
           testID="checkout.proceed.button"
-          accessibilityRole="button"
-          accessibilityLabel={text?.btnCheckout?.text || 'Proceed To Payment'}
+          role="button"
+          aria-label={text?.btnCheckout?.text || 'Proceed To Payment'}
         >
           <Text style={styles.txtAddToCart}>{(text?.btnCheckout?.text || 'Proceed To Payment').toUpperCase()}</Text>
         </Pressable>

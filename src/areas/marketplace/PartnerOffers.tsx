@@ -39,8 +39,8 @@ function PartnerCard({ partner }: { partner: PartnerRecord }) {
       style={[styles.rowItem, { backgroundColor: '#EEE' }]}
       onPress={open}
       testID={`partnerOffers.item.${partner._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={partner.partnerName ?? 'Partner'}
+      role="button"
+      aria-label={partner.partnerName ?? 'Partner'}
     >
       <LoadingImage
         source={partner.url_logo ? { uri: partner.url_logo } : Images.product_default}
@@ -50,15 +50,15 @@ function PartnerCard({ partner }: { partner: PartnerRecord }) {
       />
       <View style={styles.wrapperContent}>
         {partner.title ? <Text>{partner.title}</Text> : null}
-        {partner.value_offer ? <Text style={{ color: '#808080' }}>{partner.value_offer}</Text> : null}
+        {partner.value_offer ? <Text style={{ color: '#666666' }}>{partner.value_offer}</Text> : null}
         <Text style={styles.partnerName}>{partner.partnerName}</Text>
         {partner.referral_link ? (
           <Pressable
             style={styles.btnReadmore}
             onPress={open}
             testID={`partnerOffers.item.${partner._id}.readMore.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Read More"
+            role="button"
+            aria-label="Read More"
           >
             <Text>Read More</Text>
           </Pressable>

@@ -24,8 +24,8 @@ function AcceptedCards({ width }: { width: number }) {
   return (
     <View
       style={{ width, height: 50, flexDirection: 'row', alignItems: 'center', gap: 8 }}
-      accessibilityRole="image"
-      accessibilityLabel={`Accepted cards: ${BRANDS.join(', ')}`}
+      role="img"
+      aria-label={`Accepted cards: ${BRANDS.join(', ')}`}
       testID="payment.acceptedCards"
     >
       {BRANDS.map((brand) => (
@@ -130,7 +130,7 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
               value={isAmount ? amountShown(basket) : (typed ?? '')}
               onChangeText={(text) => type(name, text)}
               testID={`${id}.input`}
-              accessibilityLabel={field.label}
+              aria-label={field.label}
             />
           </View>
         );
@@ -146,7 +146,7 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
               value={typed ?? storedPaymentValue(basket, name)}
               onChangeText={(text) => type(name, text)}
               testID={`${id}.input`}
-              accessibilityLabel={field.label}
+              aria-label={field.label}
             />
           </View>
         );
@@ -187,8 +187,8 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
               style={styles.btnAddToCart}
               onPress={() => void order()}
               testID="payment.placeOrder.button"
-              accessibilityRole="button"
-              accessibilityLabel={buttonText}
+              role="button"
+              aria-label={buttonText}
             >
               <Text style={styles.txtAddToCart}>{buttonText}</Text>
             </Pressable>
@@ -207,8 +207,8 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
               style={[styles.btnAddToCart, { alignSelf: 'stretch', margin: 0 }]}
               onPress={close}
               testID="payment.thanks.close.button"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
             >
               <Text style={styles.txtAddToCart}>Close</Text>
             </Pressable>

@@ -20,7 +20,7 @@ function Page({ item, index, width, height, onZoom }: {
   switch (item.attachmentType?.attachmentTypeCode) {
     case 1:
       return (
-        <Pressable onPress={() => onZoom(url)} testID={`productDetail.attachment.${index}.image`} accessibilityRole="imagebutton" accessibilityLabel="Enlarge the picture">
+        <Pressable onPress={() => onZoom(url)} testID={`productDetail.attachment.${index}.image`} role="button" aria-label="Enlarge the picture">
           <Image source={{ uri: url }} style={box} resizeMode="cover" />
         </Pressable>
       );
@@ -31,8 +31,8 @@ function Page({ item, index, width, height, onZoom }: {
             if (isWebAddress(url)) void linkOpener.openUrl(url).catch(() => undefined);
           }}
           testID={`productDetail.attachment.${index}.file`}
-          accessibilityRole="button"
-          accessibilityLabel={item.name ?? 'Open the file'}
+          role="button"
+          aria-label={item.name ?? 'Open the file'}
         >
           <Image source={Images.iconAttachment} style={box} resizeMode="cover" />
         </Pressable>
@@ -63,8 +63,8 @@ export function ProductAttachments({ items }: { items: ProductAttachment[] }) {
           style={{ flex: 1, backgroundColor: '#000000e0', justifyContent: 'center' }}
           onPress={() => setZoomed(null)}
           testID="productDetail.zoom.close.button"
-          accessibilityRole="button"
-          accessibilityLabel="Close the picture"
+          role="button"
+          aria-label="Close the picture"
         >
           {zoomed ? (
             <Image source={{ uri: zoomed }} style={{ width, height: windowHeight * 0.8 }} resizeMode="contain" />

@@ -25,8 +25,8 @@ function CartButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={{ paddingHorizontal: 10, paddingVertical: 5 }}
       testID="productDetail.cart.button"
-      accessibilityRole="button"
-      accessibilityLabel="Open the cart"
+      role="button"
+      aria-label="Open the cart"
     >
       <FontAwesome name="shopping-cart" size={24} color="white" />
     </Pressable>
@@ -105,8 +105,8 @@ export function ProductDetail() {
             style={styles.btnAddToCart}
             onPress={() => void addToCart()}
             testID="productDetail.addToCart.button"
-            accessibilityRole="button"
-            accessibilityLabel="ADD TO CART"
+            role="button"
+            aria-label="ADD TO CART"
           >
             <Text style={styles.txtAddToCart}>ADD TO CART</Text>
           </Pressable>
@@ -117,17 +117,18 @@ export function ProductDetail() {
           style={styles.modalPaymentBackground}
           onPress={() => setIsConfirming(false)}
           testID="productDetail.added.backdrop"
-          accessibilityLabel="Close"
+          accessible={false}
+          tabIndex={-1}
         >
-          <Pressable style={[styles.modalPaymentContainer, { padding: 20 }]} testID="productDetail.added.dialog">
+          <Pressable style={[styles.modalPaymentContainer, { padding: 20 }]} testID="productDetail.added.dialog" role="dialog" aria-label={ADDED_TITLE} tabIndex={-1}>
             <Text style={styles.modalTitle}>{ADDED_TITLE}</Text>
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
               <Pressable
                 onPress={() => setIsConfirming(false)}
                 style={{ padding: 10 }}
                 testID="productDetail.added.close.button"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
+                role="button"
+                aria-label="Close"
               >
                 <Text>Close</Text>
               </Pressable>
@@ -138,8 +139,8 @@ export function ProductDetail() {
                 }}
                 style={{ padding: 10 }}
                 testID="productDetail.added.viewCart.button"
-                accessibilityRole="button"
-                accessibilityLabel="View Cart"
+                role="button"
+                aria-label="View Cart"
               >
                 <Text style={{ color: '#ef541a' }}>View Cart</Text>
               </Pressable>

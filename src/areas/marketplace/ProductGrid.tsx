@@ -36,8 +36,7 @@ function ProductCell({ product, onPress }: { product: ProductRecord; onPress: ()
       style={styles.rowItem}
       onPress={onPress}
       testID={`productGrid.item.${product._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? 'Product'}
+      role="button"
     >
       <LoadingImage
         source={url ? { uri: url } : Images.product_default}
@@ -107,8 +106,8 @@ export function ProductGrid() {
         style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
         onPress={() => setIsPanelOpen(!isPanelOpen)}
         testID="productGrid.search.toggle.button"
-        accessibilityRole="button"
-        accessibilityLabel="Advanced Search"
+        role="button"
+        aria-label="Advanced Search"
       >
         <Text style={{ fontWeight: 'bold' }}>Advanced Search</Text>
         <Ionicons name={isPanelOpen ? 'chevron-down' : 'chevron-up'} size={20} />
@@ -121,7 +120,7 @@ export function ProductGrid() {
             value={text}
             onChangeText={setText}
             testID="productGrid.search.text.input"
-            accessibilityLabel="Search Item"
+            aria-label="Search Item"
           />
           <OptionPicker
             testID="productGrid.search.category.button"
@@ -150,8 +149,8 @@ export function ProductGrid() {
               style={[styles.btnSearch, { backgroundColor: '#efefef' }]}
               onPress={reset}
               testID="productGrid.search.reset.button"
-              accessibilityRole="button"
-              accessibilityLabel="RESET"
+              role="button"
+              aria-label="RESET"
             >
               <Text style={styles.txtSearch}>RESET</Text>
             </Pressable>
@@ -159,8 +158,8 @@ export function ProductGrid() {
               style={[styles.btnSearch, { backgroundColor: '#465359' }]}
               onPress={search}
               testID="productGrid.search.submit.button"
-              accessibilityRole="button"
-              accessibilityLabel="SEARCH"
+              role="button"
+              aria-label="SEARCH"
             >
               <Text style={[styles.txtSearch, { color: 'white' }]}>SEARCH</Text>
             </Pressable>

@@ -19,8 +19,8 @@ export function QuantityControl({ qty, isBusy, onChange, testID }: QuantityContr
         style={styles.btnOrderQty}
         onPress={() => onChange(nextQty(qty, -1, isBusy))}
         testID={`${testID}.minus.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Less"
+        role="button"
+        aria-label="Less"
       >
         <FontAwesome name="minus-circle" size={28} color={qty === 1 ? '#AAA' : Color.main} />
       </Pressable>
@@ -31,8 +31,8 @@ export function QuantityControl({ qty, isBusy, onChange, testID }: QuantityContr
         style={styles.btnOrderQty}
         onPress={() => onChange(nextQty(qty, 1, isBusy))}
         testID={`${testID}.plus.button`}
-        accessibilityRole="button"
-        accessibilityLabel="More"
+        role="button"
+        aria-label="More"
       >
         <FontAwesome name="plus-circle" size={28} color={Color.main} />
       </Pressable>

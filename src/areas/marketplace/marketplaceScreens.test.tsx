@@ -169,8 +169,12 @@ describe('CartDetail', () => {
     expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
   });
 
-  it('removes a line after the confirmation and reads the basket again', async () => {
-    calls.remove.mockResolvedValue(ok);
+  it.each([
+    ['is_success true', ok],
+    ['no is_success', { error: undefined, result: {} }],
+    ['no result', { error: undefined, result: undefined }],
+  ])('removes a line after the confirmation, answered with %s, and reads the basket again', async (_case, answer) => {
+    calls.remove.mockResolvedValue(answer as typeof ok);
     const show = jest.spyOn(alertDialog, 'show').mockImplementation((_t, _m, buttons) => buttons[1].onPress?.());
     await renderWith(<CartDetail />, { detailCartData: basket });
     await press('cart.line.p1.remove.button');
@@ -178,6 +182,16 @@ describe('CartDetail', () => {
     expect(calls.remove).toHaveBeenCalledWith('p1', 'u1');
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Succesfully removed Mug');
     expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the line and says nothing when the removal is refused', async () => {
+    calls.remove.mockResolvedValue({ error: new Error('refused'), result: undefined });
+    jest.spyOn(alertDialog, 'show').mockImplementation((_t, _m, buttons) => buttons[1].onPress?.());
+    await renderWith(<CartDetail />, { detailCartData: basket });
+    await press('cart.line.p1.remove.button');
+    expect(calls.remove).toHaveBeenCalledWith('p1', 'u1');
+    expect(Global._showPopupMessage).not.toHaveBeenCalled();
+    expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,7 +25,7 @@ export const marketplaceStyles = StyleSheet.create({
   additionalInfoText: { textAlign: 'center' },
   productPrice: { color: '#eb9631', fontWeight: '500', fontSize: 13, marginVertical: 10 },
   productName: { fontSize: 16, fontWeight: '600', marginVertical: 5 },
-  seller: { color: '#909090', fontSize: 12 },
+  seller: { color: '#666666', fontSize: 12 },
   subContainer: {
     backgroundColor: '#EEE',
     borderTopLeftRadius: 25,

@@ -27,8 +27,8 @@ export function ProjectsHeaderMenu({
     <>
       <Pressable
         testID={`${testID}.button`}
-        accessibilityRole="button"
-        accessibilityLabel="More options"
+        role="button"
+        aria-label="More options"
         style={styles.trigger}
         onPress={() => setOpen(true)}
       >

@@ -34,10 +34,10 @@ function AttachmentPage({ slide, width, height, testID, onZoom, allowsFullscreen
   const size = { width, height };
   switch (slide.code) {
     case 1:
-      return <ZoomableImage testID={testID} accessibilityLabel="Picture" uri={slide.url} style={size} isPinchEnabled onPress={() => onZoom(slide.url)} />;
+      return <ZoomableImage testID={testID} aria-label="Picture" uri={slide.url} style={size} isPinchEnabled onPress={() => onZoom(slide.url)} />;
     case 2:
       return (
-        <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Open file" onPress={() => openFile(slide.url)}>
+        <Pressable testID={testID} role="link" aria-label="Open file" onPress={() => openFile(slide.url)}>
           {slide.name ? (
             <View style={[size, styles.file]}>
               <Image source={Images.iconAttachment} style={styles.fileIcon} resizeMode="contain" />

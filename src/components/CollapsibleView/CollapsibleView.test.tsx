@@ -9,6 +9,7 @@ function Item({ id, collapse }: { id: string; collapse?: boolean }) {
   return (
     <CollapsibleView
       testID={id}
+      label={id}
       collapse={collapse}
       renderView={(isOpen) => <Text>{isOpen ? 'open' : 'closed'}</Text>}
       renderCollapseView={() => <View style={{ height: 120 }} />}

@@ -2,6 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export interface CollapsibleViewProps {
+  /** The header's name for assistive technology: its visible title. */
+  label: string;
   /** The header, given whether the item is open. */
   renderView(isOpen: boolean): ReactNode;
   renderCollapseView(isOpen: boolean): ReactNode;
@@ -20,7 +22,7 @@ export function collapsedHeight(isOpen: boolean, header: number, body: number): 
  * An item whose body opens under its header: a tap on the header springs the box between
  * the header's height and the header's and body's together.
  */
-export function CollapsibleView({ renderView, renderCollapseView, collapse = false, tension = 10, testID = 'collapsible' }: CollapsibleViewProps) {
+export function CollapsibleView({ label, renderView, renderCollapseView, collapse = false, tension = 10, testID = 'collapsible' }: CollapsibleViewProps) {
   const [isOpen, setOpen] = useState(collapse);
   const heights = useRef({ header: 0, body: 0 });
   const height = useRef(new Animated.Value(0)).current;
@@ -52,8 +54,8 @@ export function CollapsibleView({ renderView, renderCollapseView, collapse = fal
   };
 
   return (
-    <Animated.View testID={testID} accessibilityState={{ expanded: isOpen }} style={[styles.box, isMeasured && { height }]}>
-      <Pressable testID={`${testID}.header.button`} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={toggle}>
+    <Animated.View testID={testID} style={[styles.box, isMeasured && { height }]}>
+      <Pressable testID={`${testID}.header.button`} role="button" aria-label={label} aria-expanded={isOpen} onPress={toggle}>
         <View testID={`${testID}.header`} onLayout={onHeaderLayout}>
           {renderView(isOpen)}
         </View>

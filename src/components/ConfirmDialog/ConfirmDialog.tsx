@@ -20,16 +20,16 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   const { isVisible, title, message, cancelText, confirmText, confirmColor, onCancel, onConfirm, testID } = props;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close" testID={`${testID}.backdrop`}>
-        <Pressable style={styles.dialog} testID={testID} accessibilityLabel={title}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} tabIndex={-1} testID={`${testID}.backdrop`}>
+        <Pressable style={styles.dialog} testID={testID} role="alertdialog" aria-label={title} tabIndex={-1}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             <Pressable
               style={[styles.button, styles.cancel]}
               onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
+              role="button"
+              aria-label={cancelText}
               testID={props.cancelTestID ?? `${testID}.cancel.button`}
             >
               <Text style={styles.buttonText}>{cancelText}</Text>
@@ -37,8 +37,8 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             <Pressable
               style={[styles.button, { backgroundColor: confirmColor }]}
               onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
+              role="button"
+              aria-label={confirmText}
               testID={props.confirmTestID ?? `${testID}.confirm.button`}
             >
               <Text style={styles.buttonText}>{confirmText}</Text>

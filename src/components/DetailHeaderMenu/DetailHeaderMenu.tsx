@@ -36,7 +36,7 @@ export function DetailHeaderMenu({ isPostCreator, entries, onShare, onEdit, onDe
   const items: PopupMenuItem[] = shown.map((key) => ({ key, label: LABELS[key], onSelect: actions[key] }));
   return (
     <>
-      <Pressable testID={`${testID}.button`} accessibilityRole="button" accessibilityLabel="More options" style={styles.trigger} onPress={() => setOpen(true)}>
+      <Pressable testID={`${testID}.button`} role="button" aria-label="More options" style={styles.trigger} onPress={() => setOpen(true)}>
         <Entypo name="dots-three-vertical" size={24} color="white" />
       </Pressable>
       <PopupMenu testID={testID} isOpen={isOpen} items={items} onClose={() => setOpen(false)} />

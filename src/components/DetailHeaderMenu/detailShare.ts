@@ -33,11 +33,6 @@ export const DELETE_TITLE = 'Confirmation';
 export const DELETE_MESSAGE = 'Are you sure you want to remove this post?';
 export const DELETED_TOAST = 'Succesfully removed post.';
 
-/** Only a removal the back end confirms counts; a refusal and `is_success` false alike do not. */
-export function isRemovalConfirmed(error: unknown, result: { is_success?: unknown } | undefined): boolean {
-  return !error && (result?.is_success === true || result?.is_success === 1);
-}
-
 /** Lower case, every space a hyphen; nothing else is touched, so markup stays in the address. */
 export function shareSlug(title: string | undefined): string {
   return title ? title.toLowerCase().replace(/ /g, '-') : '';

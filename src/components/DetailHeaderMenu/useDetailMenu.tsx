@@ -13,7 +13,6 @@ import {
   DELETE_TITLE,
   DELETED_TOAST,
   EXCLUDED_ACTIVITY_TYPES,
-  isRemovalConfirmed,
   NOTHING_TO_SHARE,
 } from './detailShare';
 import { DetailHeaderMenu } from './DetailHeaderMenu';
@@ -43,8 +42,8 @@ export interface DetailMenuOptions {
 
 /**
  * A detail screen's header (its title, the theme colour and the Share / Edit / Delete menu)
- * and the delete confirmation, which the screen places in its tree. A confirmed delete that
- * the back end refuses, or answers without `is_success`, leaves the dialog open for another try.
+ * and the delete confirmation, which the screen places in its tree. A delete the back end
+ * answers with an error leaves the dialog open for another try.
  */
 export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuOptions) {
   const [isAlertShown, setAlertShown] = useState(false);
@@ -67,8 +66,9 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
     void removeOnce.run(
       () =>
         new Promise<SubmitEnd>((settle) =>
-          ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, result) => {
-            if (!isRemovalConfirmed(error, result)) return settle('failed');
+          // The answer's fields say nothing agreed on: only an error means the post stays.
+          ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, _result) => {
+            if (error) return settle('failed');
             Global._showPopupMessage(DELETED_TOAST);
             navigation.goBack();
             settle('held');

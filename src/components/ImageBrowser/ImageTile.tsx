@@ -15,9 +15,9 @@ export function ImageTile({ item, index, selected, selectImage, size }: ImageTil
   return (
     <Pressable
       testID={`imageBrowser.tile.${index}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={`Photo ${index + 1}`}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={`Photo ${index + 1}`}
       onPress={() => selectImage(index)}
     >
       <Image

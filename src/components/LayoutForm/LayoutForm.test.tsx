@@ -56,6 +56,6 @@ describe('LayoutForm', () => {
     await fireEvent.press(screen.getByTestId('form.termOfUse.input'));
     expect(onChangeValue).toHaveBeenCalledWith(FIELDS[1], '123');
     expect(onToggle).toHaveBeenCalledWith(FIELDS[6]);
-    expect(screen.getByTestId('form.termOfUse.input').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('form.termOfUse.input')).toBeChecked();
   });
 });

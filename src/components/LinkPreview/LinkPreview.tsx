@@ -29,7 +29,7 @@ export function LinkPreview({ text, testID }: LinkPreviewProps) {
     // the address itself stands in
   }
   return (
-    <Pressable testID={testID} accessibilityRole="link" accessibilityLabel={`Open ${host}`} style={styles.card} onPress={() => void linkOpener.openUrl(address).catch(() => undefined)}>
+    <Pressable testID={testID} role="link" aria-label={`Open ${host}`} style={styles.card} onPress={() => void linkOpener.openUrl(address).catch(() => undefined)}>
       <Text style={styles.host}>{host}</Text>
       <Text style={styles.address} numberOfLines={1}>{address}</Text>
     </Pressable>
@@ -39,5 +39,5 @@ export function LinkPreview({ text, testID }: LinkPreviewProps) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, padding: 8, marginTop: 6 },
   host: { fontWeight: '700', color: '#333' },
-  address: { color: '#428bca', fontSize: 12 },
+  address: { color: '#2a6496', fontSize: 12 },
 });

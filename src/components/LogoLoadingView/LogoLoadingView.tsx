@@ -6,7 +6,7 @@ import { CommonImages } from '@/config/CommonImages';
 export function LogoLoadingView({ text = 'Loading' }: { text?: string }) {
   return (
     <View testID="logoLoading.view" style={styles.screen}>
-      <Image source={CommonImages.logo} style={styles.logo} accessibilityLabel="Logo" />
+      <Image source={CommonImages.logo} style={styles.logo} aria-label="Logo" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

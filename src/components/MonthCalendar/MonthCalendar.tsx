@@ -54,8 +54,8 @@ export function MonthCalendar({
       <View style={styles.header}>
         <Pressable
           testID={`${testID}.previous.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          role="button"
+          aria-label="Previous month"
           disabled={!canGoBack}
           onPress={() => setMonth(addToDay(month, -1, 'month'))}
           style={styles.arrow}
@@ -67,8 +67,8 @@ export function MonthCalendar({
         </Text>
         <Pressable
           testID={`${testID}.next.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
+          role="button"
+          aria-label="Next month"
           disabled={!canGoOn}
           onPress={() => setMonth(addToDay(month, 1, 'month'))}
           style={styles.arrow}
@@ -94,9 +94,10 @@ export function MonthCalendar({
             <Pressable
               key={day}
               testID={`${testID}.day.${day}`}
-              accessibilityRole="button"
-              accessibilityLabel={formatDay(day, 'MMMM D, YYYY')}
-              accessibilityState={{ disabled: !isPressable, selected: !!mark.selected }}
+              role="radio"
+              aria-label={formatDay(day, 'MMMM D, YYYY')}
+              aria-disabled={!isPressable}
+              aria-checked={!!mark.selected}
               disabled={!isPressable}
               onPress={() => onDayPress(day)}
               style={styles.cell}
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500' },
   row: { flexDirection: 'row' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  weekday: { color: '#888', fontSize: 12, textAlign: 'center' },
+  weekday: { color: '#666666', fontSize: 12, textAlign: 'center' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 4 },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: SELECTED, marginTop: 1 },

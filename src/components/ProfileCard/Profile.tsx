@@ -141,8 +141,8 @@ export function Profile({
         <View style={styles.head}>
           <Pressable
             testID="profileCard.photo"
-            accessibilityRole="button"
-            accessibilityLabel={PROFILE_TEXTS.changePhoto}
+            role="button"
+            aria-label={PROFILE_TEXTS.changePhoto}
             onPress={() => void choosePhoto()}
           >
             <Image
@@ -163,7 +163,7 @@ export function Profile({
           <Text style={styles.label}>{PROFILE_TEXTS.fullName}</Text>
           <TextInput
             testID="profileCard.fullName"
-            accessibilityLabel={PROFILE_TEXTS.fullName}
+            aria-label={PROFILE_TEXTS.fullName}
             value={fields.fullName}
             onChangeText={change('fullName')}
             style={styles.input}
@@ -176,7 +176,7 @@ export function Profile({
           {isEditingAbout ? (
             <TextInput
               testID="profileCard.about"
-              accessibilityLabel={PROFILE_TEXTS.aboutMe}
+              aria-label={PROFILE_TEXTS.aboutMe}
               multiline
               value={fields.about}
               onChangeText={change('about')}
@@ -198,7 +198,7 @@ export function Profile({
           {isEditingExpertise ? (
             <TextInput
               testID="profileCard.expertise"
-              accessibilityLabel={PROFILE_TEXTS.expertise}
+              aria-label={PROFILE_TEXTS.expertise}
               multiline
               value={tagsToBlanks(fields.expertise)}
               onChangeText={change('expertise')}
@@ -210,8 +210,8 @@ export function Profile({
         </View>
         <Pressable
           testID="profileCard.save"
-          accessibilityRole="button"
-          accessibilityLabel={PROFILE_TEXTS.save}
+          role="button"
+          aria-label={PROFILE_TEXTS.save}
           style={[styles.save, { backgroundColor: themeColor || Color.main }]}
           onPress={confirmSave}
         >
@@ -243,12 +243,7 @@ function LabelWithPencil({
   return (
     <View style={styles.labelRow}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`Edit ${label}`}
-        onPress={onPress}
-      >
+      <Pressable testID={testID} role="button" aria-label={`Edit ${label}`} onPress={onPress}>
         <Feather name="edit-2" size={16} color="#333333" />
       </Pressable>
     </View>
@@ -265,7 +260,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   sectionTitle: { fontWeight: 'bold', color: '#333333' },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  label: { color: 'grey', fontSize: 12, marginTop: 12 },
+  label: { color: '#666666', fontSize: 12, marginTop: 12 },
   input: { borderBottomWidth: 1, borderColor: '#DCDCDC', paddingVertical: 6 },
   save: { margin: 16, padding: 12, borderRadius: 4, alignItems: 'center' },
   saveText: { color: '#fff', fontWeight: 'bold' },

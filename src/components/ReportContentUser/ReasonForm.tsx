@@ -28,7 +28,7 @@ export function ReasonForm(props: ReasonFormProps) {
         minHeight={MIN_INPUT}
         maxHeight={MAX_INPUT}
         testID={`${testID}.reason`}
-        accessibilityLabel={placeholder}
+        aria-label={placeholder}
         placeholder={placeholder}
         value={reason}
         onChangeText={props.onChangeReason}
@@ -45,8 +45,8 @@ export function ReasonForm(props: ReasonFormProps) {
         <View style={styles.buttons}>
           <Pressable
             testID={`${testID}.cancel`}
-            accessibilityRole="button"
-            accessibilityLabel={REPORT_TEXTS.cancel}
+            role="button"
+            aria-label={REPORT_TEXTS.cancel}
             style={[reportStyles.button, reportStyles.outline]}
             onPress={props.onCancel}
           >
@@ -54,8 +54,8 @@ export function ReasonForm(props: ReasonFormProps) {
           </Pressable>
           <Pressable
             testID={`${testID}.submit`}
-            accessibilityRole="button"
-            accessibilityLabel={REPORT_TEXTS.submit}
+            role="button"
+            aria-label={REPORT_TEXTS.submit}
             style={[reportStyles.button, { backgroundColor: Color.main }]}
             onPress={props.onSubmit}
           >
@@ -76,8 +76,8 @@ export function ReportThanks({ testID, onClose }: { testID: string; onClose(): v
       </Text>
       <Pressable
         testID={`${testID}.close`}
-        accessibilityRole="button"
-        accessibilityLabel={REPORT_TEXTS.close}
+        role="button"
+        aria-label={REPORT_TEXTS.close}
         style={[reportStyles.button, reportStyles.outline, styles.centred]}
         onPress={onClose}
       >
@@ -90,7 +90,7 @@ export function ReportThanks({ testID, onClose }: { testID: string; onClose(): v
 export const reportStyles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
   outline: { borderWidth: 1, borderColor: 'grey' },
-  greyText: { color: 'grey' },
+  greyText: { color: '#666666' },
 });
 
 const styles = StyleSheet.create({

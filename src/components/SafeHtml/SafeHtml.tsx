@@ -55,7 +55,7 @@ function renderNodes(nodes: SafeNode[], linkColor: string, path: string, tagStyl
         return (
           <Text
             key={key}
-            accessibilityRole="link"
+            role="link"
             style={[styles.underline, { color: linkColor }, extra]}
             onPress={() => void linkOpener.openUrl(href).catch(() => undefined)}
           >
@@ -85,7 +85,7 @@ function renderNodes(nodes: SafeNode[], linkColor: string, path: string, tagStyl
 }
 
 /** Member-written HTML as plain RN text: safe tags only, links opened only for the allowed schemes. */
-export function SafeHtml({ html, style, testID, linkColor = '#428bca', schemes, tagStyles }: SafeHtmlProps) {
+export function SafeHtml({ html, style, testID, linkColor = '#2a6496', schemes, tagStyles }: SafeHtmlProps) {
   const nodes = useMemo(() => parseSafeHtml(html, schemes), [html, schemes]);
   return (
     <Text testID={testID} style={style}>

@@ -68,8 +68,8 @@ export function SwipeDismissSheet({
         {/* Beside the sheet, not around it: in the browser a click goes to the nearest pressable above it. */}
         <Pressable
           testID={`${testID}.backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onDismiss}
         />

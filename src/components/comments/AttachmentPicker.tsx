@@ -46,8 +46,8 @@ export function AttachmentPicker({ pending, onChange, testID, isDisabled }: Atta
     <View>
       <Pressable
         testID={`${testID}.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Attach a file"
+        role="button"
+        aria-label="Attach a file"
         disabled={isDisabled}
         onPress={open}
         style={styles.clip}
@@ -56,14 +56,14 @@ export function AttachmentPicker({ pending, onChange, testID, isDisabled }: Atta
       </Pressable>
       {isOpen ? (
         <View testID={`${testID}.menu`} style={styles.menu}>
-          <Pressable testID={`${testID}.image`} accessibilityRole="menuitem" accessibilityLabel="Image" style={styles.item} onPress={() => void pickImage().catch(() => setOpen(false))}>
+          <Pressable testID={`${testID}.image`} role="menuitem" aria-label="Image" style={styles.item} onPress={() => void pickImage().catch(() => setOpen(false))}>
             <Text>Image</Text>
           </Pressable>
-          <Pressable testID={`${testID}.file`} accessibilityRole="menuitem" accessibilityLabel="File" style={styles.item} onPress={() => void pickFile().catch(() => setOpen(false))}>
+          <Pressable testID={`${testID}.file`} role="menuitem" aria-label="File" style={styles.item} onPress={() => void pickFile().catch(() => setOpen(false))}>
             <Text>File</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.item} onPress={() => setOpen(false)}>
+          <Pressable testID={`${testID}.close`} role="button" aria-label="Close menu" style={styles.item} onPress={() => setOpen(false)}>
             <Text style={styles.close}>Close</Text>
           </Pressable>
         </View>
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', bottom: 36, left: 0, backgroundColor: '#fff', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', minWidth: 120, zIndex: 10 },
   item: { paddingVertical: 8, paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#ddd' },
-  close: { color: '#888' },
+  close: { color: '#666666' },
 });

@@ -97,7 +97,7 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
         <AttachmentPicker testID={`${testID}.attach`} pending={pending} onChange={setPending} isDisabled={isLoading} />
         <TextInput
           testID={`${testID}.input`}
-          accessibilityLabel="Comment"
+          aria-label="Comment"
           style={styles.input}
           placeholder="Enter your comment"
           editable={!isLoading}
@@ -112,8 +112,8 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
         ) : (
           <Pressable
             testID={`${testID}.send.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
+            role="button"
+            aria-label="Send"
             style={[styles.send, { backgroundColor: sendColor }]}
             onPress={send}
           >

@@ -28,7 +28,7 @@ function AttachmentView({ attachment, testID }: { attachment: StoredCommentAttac
   }
   if (code === 2) {
     return (
-      <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Download File" style={styles.file} onPress={() => download(attachment.url)}>
+      <Pressable testID={testID} role="link" aria-label="Download File" style={styles.file} onPress={() => download(attachment.url)}>
         <FontAwesome name="paperclip" size={12} color="#428bca" />
         <Text style={styles.link}> Download File</Text>
       </Pressable>
@@ -41,7 +41,7 @@ export function CommentRow({ comment, isOwn, testID, onEdit, onDelete }: Comment
   const photo = authorPhotoOf(comment.commentBy);
   return (
     <View testID={testID} style={styles.row}>
-      <Image source={photo ? { uri: photo } : Images.imageProfileDefault} style={styles.avatar} accessibilityLabel="Author" />
+      <Image source={photo ? { uri: photo } : Images.imageProfileDefault} style={styles.avatar} aria-label="Author" />
       <View style={styles.body}>
         <Text testID={`${testID}.author`} style={styles.name}>{authorNameOf(comment.commentBy)}</Text>
         <Text style={styles.time}>{Global.converDateTime(comment.createDate)}</Text>
@@ -52,10 +52,10 @@ export function CommentRow({ comment, isOwn, testID, onEdit, onDelete }: Comment
       </View>
       {isOwn ? (
         <View style={styles.actions}>
-          <Pressable testID={`${testID}.edit.button`} accessibilityRole="button" accessibilityLabel="Edit comment" onPress={onEdit}>
+          <Pressable testID={`${testID}.edit.button`} role="button" aria-label="Edit comment" onPress={onEdit}>
             <FontAwesome name="edit" size={14} color="gray" />
           </Pressable>
-          <Pressable testID={`${testID}.delete.button`} accessibilityRole="button" accessibilityLabel="Delete comment" onPress={onDelete} style={styles.bin}>
+          <Pressable testID={`${testID}.delete.button`} role="button" aria-label="Delete comment" onPress={onDelete} style={styles.bin}>
             <FontAwesome name="trash-o" size={14} color="gray" />
           </Pressable>
         </View>
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   body: { flex: 1, marginLeft: 8 },
   name: { fontWeight: '700' },
-  time: { color: 'gray', fontSize: 11 },
+  time: { color: '#666666', fontSize: 11 },
   content: { fontSize: 12, marginTop: 4 },
   image: { width: 135, height: 120, marginTop: 6 },
   file: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  link: { color: '#428bca' },
+  link: { color: '#2a6496' },
   actions: { flexDirection: 'row' },
   bin: { marginLeft: 10 },
 });

@@ -65,7 +65,7 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
     >
       <TextInput
         testID="inputComment.input"
-        accessibilityLabel="Comment"
+        aria-label="Comment"
         style={styles.input}
         autoFocus={autoFocus}
         autoCapitalize="none"
@@ -77,7 +77,7 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
       {isLoading ? (
         <ActivityIndicator size="small" color={Colors.main} />
       ) : (
-        <Pressable testID="inputComment.add.button" accessibilityRole="button" accessibilityLabel="Add comment" onPress={add} style={styles.add}>
+        <Pressable testID="inputComment.add.button" role="button" aria-label="Add comment" onPress={add} style={styles.add}>
           <Text style={styles.addText}>Add</Text>
         </Pressable>
       )}

@@ -33,8 +33,8 @@ export function PendingAttachments({ pending, onRemove, testID, isLarge }: Pendi
         <Pressable
           key={`${attachment.uri.uri}-${index}`}
           testID={`${testID}.${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Remove attachment ${index + 1}`}
+          role="button"
+          aria-label={`Remove attachment ${index + 1}`}
           style={[styles.box, isLarge && styles.largeBox]}
           onPress={() => confirmRemove(index)}
         >

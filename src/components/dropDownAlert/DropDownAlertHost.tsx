@@ -25,8 +25,8 @@ export function DropDownAlertHost({ service = defaultService }: DropDownAlertHos
     <Pressable
       style={[styles.banner, { backgroundColor: BACKGROUNDS[alert.type] }]}
       testID={`dropdownalert.${alert.type}.button`}
-      accessibilityRole="alert"
-      accessibilityLabel={[alert.title, alert.message].filter(Boolean).join('. ')}
+      role="alert"
+      aria-label={[alert.title, alert.message].filter(Boolean).join('. ')}
       onPress={service.close}
     >
       <Text style={styles.title}>{alert.title}</Text>

@@ -42,8 +42,8 @@ export function EntryEditorScaffold({
           <Pressable
             key={button.testID}
             testID={button.testID}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
+            role="button"
+            aria-label={button.label}
             style={styles.barButton}
             onPress={button.onPress}
           >

@@ -45,8 +45,8 @@ export function useEditorSubmit(submit: EditorSubmit): { isSaving: boolean } {
       headerRight: () => (
         <Pressable
           testID={buttonTestID}
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
+          role="button"
+          aria-label={buttonLabel}
           style={styles.headerButton}
           onPress={press}
         >

@@ -24,11 +24,11 @@ export function EventAttachmentPager({ attachments, testID }: { attachments: rea
     <>
       <AttachmentSwiper testID={testID} slides={slidesOf(attachments)} width={width} height={(width * 2) / 3} onZoom={setZoomedUrl} />
       <Modal visible={zoomedUrl !== ''} transparent animationType="fade" onRequestClose={() => setZoomedUrl('')}>
-        <Pressable style={styles.backdrop} testID={`${testID}.zoom.close.button`} accessibilityRole="button" accessibilityLabel="Close picture" onPress={() => setZoomedUrl('')}>
+        <Pressable style={styles.backdrop} testID={`${testID}.zoom.close.button`} role="button" aria-label="Close picture" onPress={() => setZoomedUrl('')}>
           <Text style={styles.close}>{'\u2715'}</Text>
         </Pressable>
         {zoomedUrl ? (
-          <ZoomableImage testID={`${testID}.zoom`} accessibilityLabel="Enlarged picture" uri={zoomedUrl} isPinchEnabled style={[styles.zoom, { width, height: windowHeight * 0.8, top: windowHeight * 0.1 }]} />
+          <ZoomableImage testID={`${testID}.zoom`} aria-label="Enlarged picture" uri={zoomedUrl} isPinchEnabled style={[styles.zoom, { width, height: windowHeight * 0.8, top: windowHeight * 0.1 }]} />
         ) : null}
       </Modal>
     </>

@@ -18,7 +18,7 @@ export function EventParticipantTabs({ participants, postRsvp, testID = 'event.p
   const rows = participantRows(participants, postRsvp, currIndexTab);
   return (
     <View testID={testID}>
-      <View style={styles.tabRow}>
+      <View style={styles.tabRow} role="tablist">
         {PARTICIPANT_TABS.map(({ tab, label }) => {
           const isActive = tab === currIndexTab;
           const color = isActive ? Color.main : 'white';
@@ -26,9 +26,9 @@ export function EventParticipantTabs({ participants, postRsvp, testID = 'event.p
             <Pressable
               key={tab}
               testID={`${testID}.tab.${tab}.button`}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isActive }}
+              role="tab"
+              aria-label={label}
+              aria-selected={isActive}
               style={[styles.tab, { borderBottomColor: color }]}
               onPress={() => setCurrIndexTab(tab)}
             >

@@ -37,7 +37,7 @@ export function EventCreatorRow({ photo, fullName, dateText, isPublic, testID }:
             name={isPublic ? 'lock-open-outline' : 'lock-closed-outline'}
             size={12}
             color={Color.time}
-            accessibilityLabel={isPublic ? 'Public' : 'Private'}
+            aria-label={isPublic ? 'Public' : 'Private'}
           />
         </View>
       </View>
@@ -78,7 +78,7 @@ export function ClosedNotice({ testID }: { testID: string }) {
   );
 }
 
-const DESCRIPTION_TAGS = { a: { fontWeight: '300' as const, color: '#428bca' }, h2: { fontSize: 16, fontWeight: 'bold' as const } };
+const DESCRIPTION_TAGS = { a: { fontWeight: '300' as const, color: '#2a6496' }, h2: { fontSize: 16, fontWeight: 'bold' as const } };
 
 /** The white scroll every event body sits in. */
 export function EventScroll({ testID, children }: { testID: string; children: ReactNode }) {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   creatorText: { marginLeft: 10, flex: 1 },
   creatorName: { fontSize: 18, fontWeight: 'bold', color: Color.text },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  created: { fontSize: 12, color: Color.time },
+  created: { fontSize: 12, color: '#666666' },
   facts: { paddingHorizontal: 10 },
   factRow: { flexDirection: 'row', paddingVertical: 3 },
   fact: { fontSize: 12, fontWeight: 'bold', color: Color.text },

@@ -12,7 +12,7 @@ const ignoreBack = () => undefined;
 export function CaptionOverlay({ isVisible, caption, testID }: CaptionOverlayProps) {
   return (
     <Modal transparent animationType="none" visible={isVisible} onRequestClose={ignoreBack}>
-      <View testID={testID} style={styles.backdrop} accessibilityLabel={caption}>
+      <View testID={testID} style={styles.backdrop} aria-label={caption}>
         <ActivityIndicator size="large" color="#fff" />
         <Text style={styles.caption}>{caption}</Text>
       </View>

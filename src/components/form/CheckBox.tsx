@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export interface CheckBoxProps {
   isChecked: boolean;
   label?: string;
-  accessibilityLabel: string;
+  'aria-label': string;
   /** A sign drawn between the box and the label. */
   icon?: 'envelope';
   color: string;
@@ -13,13 +13,13 @@ export interface CheckBoxProps {
 }
 
 /** A tickable box before its label; the whole row toggles it. */
-export function CheckBox({ isChecked, label, accessibilityLabel, icon, color, testID, onToggle }: CheckBoxProps) {
+export function CheckBox({ isChecked, label, 'aria-label': ariaLabel, icon, color, testID, onToggle }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      accessibilityLabel={accessibilityLabel}
+      role="checkbox"
+      aria-checked={isChecked}
+      aria-label={ariaLabel}
       onPress={onToggle}
       style={styles.option}
     >

@@ -21,8 +21,8 @@ export function FilledButton({ title, onPress, style, textStyle, testID }: Fille
       style={[styles.button, style]}
       onPress={onPress}
       testID={testID ?? 'filled.button'}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
     >
       <Text style={[styles.text, textStyle]}>{title.toUpperCase()}</Text>
     </Pressable>

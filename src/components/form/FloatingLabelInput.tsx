@@ -28,7 +28,7 @@ export function FloatingLabelInput({
         {label}
       </Text>
       <TextInput
-        accessibilityLabel={label}
+        aria-label={label}
         value={value}
         onFocus={(event) => {
           setIsFocused(true);
@@ -49,7 +49,7 @@ export default FloatingLabelInput;
 
 const styles = StyleSheet.create({
   wrapper: { paddingTop: 18, marginTop: 8 },
-  label: { position: 'absolute', left: 0, top: 26, fontSize: 16, color: '#aaaaaa' },
+  label: { position: 'absolute', left: 0, top: 26, fontSize: 16, color: '#666666' },
   floating: { top: 0, fontSize: 12 },
   input: {
     height: 40,

@@ -13,7 +13,7 @@ const ignoreBack = () => undefined;
 export function Loader({ loading, text, testID = 'loader.overlay' }: LoaderProps) {
   return (
     <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID={testID} accessibilityLabel={text ?? 'Loading'}>
+      <View style={styles.backdrop} testID={testID} aria-label={text ?? 'Loading'}>
         <View style={styles.box}>
           <ActivityIndicator animating={loading} />
         </View>

@@ -25,9 +25,7 @@ describe('the multi-select dialog ("Select User")', () => {
         onDone={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('select.option.u1').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('select.option.u1')).toBeChecked();
     await fireEvent.press(screen.getByTestId(`select.option.${pressed}`));
     expect(onChange.mock.calls[0][0].map((user: { _id: string }) => user._id)).toEqual(ids);
   });

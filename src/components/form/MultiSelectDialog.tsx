@@ -49,9 +49,9 @@ export function MultiSelectDialog<O extends OptionRecord>({
                 <Pressable
                   key={String(option.value)}
                   testID={`${testID}.option.${option.value}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isChosen }}
-                  accessibilityLabel={option.label}
+                  role="checkbox"
+                  aria-checked={isChosen}
+                  aria-label={option.label}
                   style={styles.row}
                   onPress={() => toggle(option)}
                 >
@@ -64,8 +64,8 @@ export function MultiSelectDialog<O extends OptionRecord>({
           <View style={styles.footer}>
             <Pressable
               testID={`${testID}.done.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Done"
+              role="button"
+              aria-label="Done"
               style={[styles.done, { backgroundColor: colour }]}
               onPress={onDone}
             >

@@ -73,8 +73,8 @@ export function MultiSelectPicker({
     <View>
       <Pressable
         testID={`${testID}.button`}
-        accessibilityRole="button"
-        accessibilityLabel={prompt}
+        role="button"
+        aria-label={prompt}
         style={styles.field}
         onPress={open}
       >
@@ -97,13 +97,14 @@ export function MultiSelectPicker({
           <Pressable
             style={StyleSheet.absoluteFill}
             testID={`${testID}.backdrop`}
-            accessibilityLabel="Close the list"
+            role="button"
+            aria-label="Close the list"
             onPress={close}
           />
           <View style={[styles.dialog, { maxHeight: height * 0.7 }]} testID={`${testID}.dialog`}>
             <TextInput
               testID={`${testID}.search.input`}
-              accessibilityLabel={searchPlaceholder}
+              aria-label={searchPlaceholder}
               placeholder={searchPlaceholder}
               value={search}
               onChangeText={setSearch}
@@ -117,9 +118,9 @@ export function MultiSelectPicker({
                   <Pressable
                     key={item._id}
                     testID={`${testID}.item.${item._id}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: isChosen }}
-                    accessibilityLabel={item.label}
+                    role="checkbox"
+                    aria-checked={isChosen}
+                    aria-label={item.label}
                     style={styles.row}
                     onPress={() => setDraft((current) => toggled(current ?? [], item._id))}
                   >
@@ -131,8 +132,8 @@ export function MultiSelectPicker({
             </ScrollView>
             <Pressable
               testID={`${testID}.confirm.button`}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
+              role="button"
+              aria-label={confirmText}
               style={[styles.confirm, { backgroundColor: accent }]}
               onPress={confirm}
             >

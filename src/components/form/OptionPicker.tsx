@@ -19,8 +19,8 @@ export function OptionPicker({ selectedOption, label, testID, ...modal }: Option
       <Pressable
         style={styles.field}
         testID={testID ?? 'optionpicker.field.button'}
-        accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${selectedOption.label}` : selectedOption.label}
+        role="button"
+        aria-label={label ? `${label}: ${selectedOption.label}` : selectedOption.label}
         onPress={() => modal.onShow(true)}
       >
         <Text>{selectedOption.label}</Text>

@@ -37,7 +37,8 @@ export function OptionsModal({
       <Pressable
         style={styles.backdrop}
         testID="optionpicker.backdrop.button"
-        accessibilityLabel="Close the list"
+        accessible={false}
+        tabIndex={-1}
         onPress={() => onShow(false)}
       >
         <View style={{ maxHeight: height / 2 }}>
@@ -47,8 +48,8 @@ export function OptionsModal({
                 key={String(option.value)}
                 style={styles.row}
                 testID={`optionpicker.option.${option.value}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={option.label}
+                role="button"
+                aria-label={option.label}
                 onPress={() => onSelect(option, false)}
               >
                 <Text style={[styles.label, { width: width * 0.8 }]}>{option.label}</Text>

@@ -18,11 +18,11 @@ const ignoreBack = () => undefined;
 export function ResultDialog({ isVisible, title, message, buttonText, buttonColor, onClose, testID }: ResultDialogProps) {
   return (
     <Modal transparent visible={isVisible} onRequestClose={ignoreBack}>
-      <Pressable testID={`${testID}.backdrop`} accessibilityLabel={buttonText} style={styles.backdrop} onPress={onClose}>
+      <Pressable testID={`${testID}.backdrop`} accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose}>
         <View testID={testID} style={styles.alert}>
           <Text style={styles.alertTitle}>{title}</Text>
           <Text style={styles.alertMessage}>{message}</Text>
-          <Pressable testID={`${testID}.dismiss`} accessibilityRole="button" accessibilityLabel={buttonText} onPress={onClose}>
+          <Pressable testID={`${testID}.dismiss`} role="button" aria-label={buttonText} onPress={onClose}>
             <Text style={[styles.dismiss, { color: buttonColor }]}>{buttonText}</Text>
           </Pressable>
         </View>

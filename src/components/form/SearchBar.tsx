@@ -122,14 +122,14 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
 
   const isBackShown = isOnFocus || alwaysShowBackButton;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={{ padding }}>
         <View style={[styles.bar, { height, paddingLeft: gap }, inputStyle]}>
           {isBackShown ? (
             <Pressable
               testID={`${testID}.back.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+              role="button"
+              aria-label="Back"
               onPress={() => {
                 Keyboard.dismiss();
                 onBackPress?.();
@@ -147,7 +147,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           <TextInput
             ref={input}
             testID={`${testID}.input`}
-            accessibilityLabel={placeholder}
+            aria-label={placeholder}
             value={text}
             onChangeText={change}
             placeholder={placeholder}
@@ -164,8 +164,8 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           {isOnFocus ? (
             <Pressable
               testID={`${testID}.close.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Clear the search"
+              role="button"
+              aria-label="Clear the search"
               style={{ paddingRight: gap }}
               onPress={() => {
                 change('');

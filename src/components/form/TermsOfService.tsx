@@ -26,8 +26,8 @@ export function TermsOfService({ navigation }: TermsOfServiceProps) {
       <Text
         style={styles.link}
         testID="terms.terms.button"
-        accessibilityRole="link"
-        accessibilityLabel="Terms of Services"
+        role="link"
+        aria-label="Terms of Services"
         onPress={() => navigation.navigate('TermsOfService')}
       >
         {' Terms of Services '}
@@ -36,8 +36,8 @@ export function TermsOfService({ navigation }: TermsOfServiceProps) {
       <Text
         style={styles.link}
         testID="terms.privacy.button"
-        accessibilityRole="link"
-        accessibilityLabel="Privacy Policy"
+        role="link"
+        aria-label="Privacy Policy"
         onPress={() => navigation.navigate('PrivacyPolicy')}
       >
         {' Privacy Policy'}
@@ -50,5 +50,6 @@ export default TermsOfService;
 
 const styles = StyleSheet.create({
   paragraph: { textAlign: 'center', lineHeight: 25, marginVertical: 20 },
-  link: { color: 'blue' },
+  // Underlined, as blue alone is too close to the black around it to tell a link by.
+  link: { color: 'blue', textDecorationLine: 'underline' },
 });

@@ -12,13 +12,7 @@ export interface TextButtonProps {
 /** A button that is its label: the place's own look comes in through the styles. */
 export function TextButton({ testID, label, onPress, style, textStyle }: TextButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={style}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} role="button" aria-label={label} style={style} onPress={onPress}>
       <Text style={textStyle}>{label}</Text>
     </Pressable>
   );

@@ -13,14 +13,14 @@ export function PopupMessageHost({ service = defaultService }: PopupMessageHostP
   return (
     <Modal transparent visible animationType="fade" onRequestClose={service.close}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="popupmessage.box" accessibilityRole="alert">
+        <View style={styles.box} testID="popupmessage.box" role="alert">
           {popup.title ? <Text style={styles.title}>{popup.title}</Text> : null}
           <Text style={styles.message}>{popup.message}</Text>
           <Pressable
             style={styles.button}
             testID="popupmessage.close.button"
-            accessibilityRole="button"
-            accessibilityLabel={popup.buttonText}
+            role="button"
+            aria-label={popup.buttonText}
             onPress={service.close}
           >
             <Text style={styles.buttonText}>{popup.buttonText}</Text>

@@ -15,3 +15,11 @@ export function stripTenantPrefix(tenantId: string, email: string): string {
   const prefix = `${tenantId}_`.toLowerCase();
   return email.toLowerCase().startsWith(prefix) ? email.slice(prefix.length) : email;
 }
+
+/**
+ * The account name of a session's e-mail. After a site switch the session's e-mail is the
+ * stored address, which is the account name already: its tenant prefix is not put on twice.
+ */
+export function sessionAccountName(tenantId: string, email: string): string {
+  return TenantAccountName(tenantId, stripTenantPrefix(tenantId, email));
+}

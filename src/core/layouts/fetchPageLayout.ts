@@ -31,3 +31,12 @@ export function fetchPageLayout(
     done(failure, null);
   }
 }
+
+/** A tenant's "Login" page by the tenant's id: the sign-in layout and the sign-up form. */
+export function fetchLoginPage(tenantId: string, done: PageLayoutCallback): void {
+  ServerConnection.call(
+    'pageBuilder_componentItems_getData',
+    { tenantId, pageName: 'Login' },
+    (error, page) => done(error, page ?? null),
+  );
+}

@@ -35,8 +35,8 @@ export function ToastHost({ service = defaultService }: ToastHostProps) {
       <Animated.View style={[styles.box, { opacity }]}>
         <Pressable
           testID="toast.message"
-          accessibilityRole="alert"
-          accessibilityLabel={shown.text}
+          role="alert"
+          aria-label={shown.text}
           accessibilityHint="Hides the message"
           onPress={service.hide}
         >

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FocusPanel } from '@/platform/FocusPanel';
 
 const BUTTON_SIZE = 52;
 const ITEM_SIZE = 44;
@@ -49,36 +50,56 @@ export function ComposerLauncher({ color, onNews, onEvent }: Props) {
       {isOpen ? (
         <Pressable
           testID="dashboard.composer.backdrop"
-          accessibilityLabel="Close composer menu"
-          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label="Close composer menu"
+          style={[StyleSheet.absoluteFill, styles.above]}
           onPress={() => setIsOpen(false)}
         />
       ) : null}
       <View pointerEvents="box-none" style={styles.anchor}>
-        {isOpen
-          ? items.map((item, index) => {
-              const { x, y } = fanOffset(index, items.length);
-              return (
-                <Pressable
-                  key={item.key}
-                  testID={`dashboard.composer.${item.key}.button`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  onPress={choose(item.onPress)}
-                  style={[styles.item, { transform: [{ translateX: x }, { translateY: y }] }]}
-                >
-                  <View style={[styles.itemCircle, { backgroundColor: item.color }]}>
-                    {item.glyph ? <FontAwesome name={item.glyph} size={20} color="white" /> : null}
-                  </View>
-                  {item.glyph ? <Text style={styles.itemLabel}>{item.label}</Text> : null}
-                </Pressable>
-              );
-            })
-          : null}
+        {/* Opened, the fan takes focus; closed, focus goes back to "+". */}
+        <FocusPanel isShown={isOpen} pointerEvents="box-none" style={styles.fan}>
+          {isOpen
+            ? items.map((item, index) => {
+                const { x, y } = fanOffset(index, items.length);
+                const place = [styles.item, { transform: [{ translateX: x }, { translateY: y }] }];
+                // The outer places only hold the fan's shape: nothing to press or to read.
+                if (!item.onPress) {
+                  return (
+                    <View
+                      key={item.key}
+                      testID={`dashboard.composer.${item.key}.button`}
+                      style={place}
+                      aria-hidden
+                    >
+                      <View style={[styles.itemCircle, { backgroundColor: item.color }]} />
+                    </View>
+                  );
+                }
+                return (
+                  <Pressable
+                    key={item.key}
+                    testID={`dashboard.composer.${item.key}.button`}
+                    role="button"
+                    aria-label={item.label}
+                    onPress={choose(item.onPress)}
+                    style={place}
+                  >
+                    <View style={[styles.itemCircle, { backgroundColor: item.color }]}>
+                      {item.glyph ? (
+                        <FontAwesome name={item.glyph} size={20} color="white" />
+                      ) : null}
+                    </View>
+                    {item.glyph ? <Text style={styles.itemLabel}>{item.label}</Text> : null}
+                  </Pressable>
+                );
+              })
+            : null}
+        </FocusPanel>
         <Pressable
           testID="dashboard.composer.button"
-          accessibilityRole="button"
-          accessibilityLabel="Compose"
+          role="button"
+          aria-label="Compose"
           onPress={() => setIsOpen((open) => !open)}
           style={[styles.button, { backgroundColor: color }]}
         >
@@ -92,6 +113,8 @@ export function ComposerLauncher({ color, onNews, onEvent }: Props) {
 const styles = StyleSheet.create({
   anchor: {
     position: 'absolute',
+    // Drawn before the tabs, so that "+" comes early in the tab order, yet above them.
+    zIndex: 1,
     left: 0,
     right: 0,
     bottom: 20,
@@ -105,6 +128,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+  above: { zIndex: 1 },
+  fan: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
   item: {
     position: 'absolute',
     bottom: (BUTTON_SIZE - ITEM_SIZE) / 2,

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Metrics } from '@/config/Metrics';
+import { FocusPanel } from '@/platform/FocusPanel';
 import { BounceInUp } from './BounceInUp';
 import { shownPage } from './composerModalState';
 import { composerPages } from './composerPages';
@@ -41,8 +42,8 @@ function StripIcon({
   return (
     <Pressable
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
     >
@@ -50,6 +51,14 @@ function StripIcon({
     </Pressable>
   );
 }
+
+/** Each composer's name, which the browser gives its dialog. */
+const COMPOSER_NAMES: { readonly [Kind in ComposerKind]: string } = {
+  news: 'Post news',
+  photo: 'Post a photo',
+  event: 'Post an event',
+  dialogue: 'Post a dialogue',
+};
 
 /** One full-screen composer modal with its horizontal pager of pages. */
 export function ComposerModal({ kind, stripIcon, pages, modals }: Props) {
@@ -65,12 +74,14 @@ export function ComposerModal({ kind, stripIcon, pages, modals }: Props) {
     >
       {pages.map(({ name, props }, index) => {
         const Page = composerPages[name];
+        const isOnView = index === shownPage(modals.state, kind);
+        // A step out of view is out of the tab order too; the one shown takes focus.
         return (
-          <View key={name} style={styles.page}>
+          <FocusPanel key={name} isShown={isOnView} style={styles.page}>
             <BounceInUp>
-              <Page {...props} isOnView={index === shownPage(modals.state, kind)} />
+              <Page {...props} isOnView={isOnView} />
             </BounceInUp>
-          </View>
+          </FocusPanel>
         );
       })}
     </ScrollView>
@@ -81,6 +92,7 @@ export function ComposerModal({ kind, stripIcon, pages, modals }: Props) {
       transparent={stripIcon !== undefined}
       animationType="none"
       onRequestClose={() => undefined}
+      aria-label={COMPOSER_NAMES[kind]}
     >
       {stripIcon ? (
         <View

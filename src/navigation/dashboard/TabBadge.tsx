@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 export function TabBadge({ count, testID }: { count: number; testID: string }) {
   if (!(count > 0)) return null;
   return (
-    <View testID={testID} style={styles.badge} accessibilityLabel={`${count} unread`}>
+    // The tab's own name carries the count.
+    <View testID={testID} style={styles.badge} aria-hidden>
       <Text style={styles.text}>{count}</Text>
     </View>
   );

@@ -43,7 +43,7 @@ describe('tab icon badges', () => {
         <Icon {...icon} />
       </Provider>,
     );
-    expect(screen.getByTestId(`tabs.${route}.badge`)).toHaveTextContent(text);
+    expect(screen.getByTestId(`tabs.${route}.badge`, { includeHiddenElements: true })).toHaveTextContent(text);
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('tab icon badges', () => {
         <Icon {...icon} />
       </Provider>,
     );
-    expect(screen.queryByTestId(`tabs.${route}.badge`)).toBeNull();
+    expect(screen.queryByTestId(`tabs.${route}.badge`, { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -6,8 +6,8 @@ export function BellButton() {
   return (
     <Pressable
       testID="header.home.bell.button"
-      accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      role="button"
+      aria-label="Notifications"
       style={styles.button}
     >
       <FontAwesome name="bell-o" size={24} color="white" />

@@ -6,8 +6,8 @@ export function CreateCommunityButton() {
   return (
     <Pressable
       testID="header.community.create.button"
-      accessibilityRole="button"
-      accessibilityLabel="CREATE"
+      role="button"
+      aria-label="CREATE"
       onPress={() => navigate('CreateCommunity')}
       style={styles.button}
     >

@@ -7,8 +7,8 @@ export function DrawerButton() {
   return (
     <Pressable
       testID="header.drawer.button"
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+      role="button"
+      aria-label="Menu"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={styles.button}
     >

@@ -8,8 +8,8 @@ export function LeftMenuBackButton() {
   return (
     <Pressable
       testID="header.leftmenu.back.button"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      role="button"
+      aria-label="Back"
       onPress={() => navigate('Dashboard')}
       style={styles.button}
     >

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 /** A white text button at the right of the header, such as "SAVE" or "SUBMIT". */
 export function HeaderTextButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label={label} style={styles.button} onPress={onPress}>
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

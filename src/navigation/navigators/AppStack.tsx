@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Color } from '@/config/Color';
+import { backAsButton } from '../header/backButton';
 import { whiteHeader } from '../header/whiteHeader';
 import { appRoutes } from '../routes/appRoutes';
 import { appRouteKeys } from '../routes/routeKeys';
@@ -19,6 +20,7 @@ export function AppStack() {
         headerBackButtonDisplayMode: 'minimal',
         headerBackTestID: 'header.back.button',
         headerBackAccessibilityLabel: 'Back',
+        headerLeft: backAsButton,
       }}
     >
       {tableScreens(Stack.Screen, appRouteKeys, appRoutes)}

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet } from 'react-native';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
+import { backAsButton } from '../header/backButton';
 import { whiteHeader } from '../header/whiteHeader';
 import type { NavigationHandle } from '../navigateTo';
 import { authRoutes } from '../routes/authRoutes';
@@ -25,9 +26,13 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
         ...boundedCard,
         ...whiteHeader(Color.main),
         gestureEnabled: false,
-        headerBackImage: () => <Image source={Images.chevron_left} style={styles.backImage} />,
+        // The chevron is drawn in the header's tint, white, to stand out on the theme colour.
+        headerBackImage: ({ tintColor }) => (
+          <Image source={Images.chevron_left} style={[styles.backImage, { tintColor }]} />
+        ),
         headerBackTestID: 'header.back.button',
         headerBackAccessibilityLabel: 'Back',
+        headerLeft: backAsButton,
       }}
     >
       {tableScreens(Stack.Screen, authRouteKeys, authRoutes)}

@@ -1,4 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { FocusPanel } from '@/platform/FocusPanel';
 import { Color } from '@/config/Color';
 import { whiteHeader } from '../header/whiteHeader';
 import { Dashboard } from '../screens/Dashboard';
@@ -7,11 +10,22 @@ import { LeftMenuStack } from './LeftMenuStack';
 
 const Drawer = createDrawerNavigator();
 
+// While the side menu is open, the screen beside it is out of reach, as the menu is while closed.
+function BesideTheMenu({ children }: { children: ReactNode }) {
+  const isMenuOpen = useDrawerStatus() === 'open';
+  return (
+    <FocusPanel isShown={!isMenuOpen} movesFocus={false} style={styles.fill}>
+      {children}
+    </FocusPanel>
+  );
+}
+
 /** The drawer `Drawer` that the route `Tabs` shows; neither of its routes shows a drawer header. */
 export function TabsDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Dashboard"
+      screenLayout={({ children }) => <BesideTheMenu>{children}</BesideTheMenu>}
       drawerContent={(props) => <SideMenuPanel {...props} />}
       screenOptions={{
         ...whiteHeader(Color.main),
@@ -28,3 +42,7 @@ export function TabsDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -3,7 +3,6 @@ import {
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
-  type EventMapBase,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -18,12 +17,15 @@ import { StyleSheet, View } from 'react-native';
 /** A branch of the switch draws its own headers: the switch has no options of its own. */
 type SwitchOptions = Record<string, never>;
 
+/** Nor events of its own: a branch listens for the core ones (`beforeRemove`) only. */
+type SwitchEvents = Record<never, never>;
+
 type SwitchNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
   SwitchOptions,
-  EventMapBase,
+  SwitchEvents,
   NavigationProp<ParamListBase>
 > &
   StackRouterOptions;
@@ -39,7 +41,7 @@ function SwitchNavigator(props: SwitchNavigatorProps) {
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     SwitchOptions,
-    EventMapBase
+    SwitchEvents
   >(StackRouter, props);
   const focused = state.routes[state.index];
   return render(
@@ -57,7 +59,7 @@ export type SwitchTypeBag<
   NavigatorID: NavigatorID;
   State: StackNavigationState<ParamList>;
   ScreenOptions: SwitchOptions;
-  EventMap: EventMapBase;
+  EventMap: SwitchEvents;
   NavigationList: {
     [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName, NavigatorID>;
   };

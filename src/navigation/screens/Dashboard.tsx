@@ -37,7 +37,7 @@ function DashboardView({ userId, isReady, counters }: DashboardData & { userId: 
 
   return (
     <View style={styles.fill}>
-      <DashboardTabs themeColor={themeColor} />
+      {/* First in the order, so the keyboard reaches "+" before every card of the stream. */}
       <ComposerLauncher
         color={floatingButtonColor(themeColor)}
         onNews={() => {
@@ -49,6 +49,7 @@ function DashboardView({ userId, isReady, counters }: DashboardData & { userId: 
           modals.open('event');
         }}
       />
+      <DashboardTabs themeColor={themeColor} />
       <ComposerModals modals={modals} navigation={navigation} />
     </View>
   );

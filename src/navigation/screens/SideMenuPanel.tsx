@@ -1,6 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { FocusPanel } from '@/platform/FocusPanel';
 import { useFrameDrawn } from '../frameDrawn';
 import { SideMenu } from '../sidemenu/SideMenu';
 
@@ -17,5 +19,14 @@ export function SideMenuPanel({ navigation }: DrawerContentComponentProps) {
     [navigation],
   );
   if (!isOpen && !isDashboardDrawn) return null;
-  return <SideMenu onOpened={closeDrawer} />;
+  // Closed, the menu sits off screen: it must not take the first Tab presses after sign-in.
+  return (
+    <FocusPanel isShown={isOpen} style={styles.fill}>
+      <SideMenu onOpened={closeDrawer} />
+    </FocusPanel>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

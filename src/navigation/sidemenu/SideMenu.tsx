@@ -98,7 +98,7 @@ function SideMenuView({
           <Image
             source={login.userPhoto ? { uri: login.userPhoto } : Images.default_community}
             style={styles.photo}
-            accessibilityLabel="Profile photo"
+            aria-label="Profile photo"
           />
           <Text testID="sidemenu.user.name" style={[styles.name, { color: textColor }]}>
             {login.userFullName}

@@ -13,8 +13,8 @@ export function SideMenuRowView({ testID, label, badge = 0, textColor, onPress }
   return (
     <Pressable
       testID={`${testID}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={styles.row}
     >

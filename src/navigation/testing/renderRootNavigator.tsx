@@ -21,6 +21,8 @@ interface RenderOptions {
   checkStoredSession?: StoredSessionCheck;
   siteKey?: string;
   sessionThemeColor?: string;
+  /** The state the container opens at (what the web build's address gives it). */
+  initialState?: PartialState<NavigationState>;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -38,6 +40,7 @@ export async function renderRootNavigator({
   checkStoredSession = () => Promise.resolve(true),
   siteKey = 'velto',
   sessionThemeColor = '',
+  initialState,
 }: RenderOptions = {}) {
   // Screens that replace placeholders read their own slices, so the whole tree is there.
   const combined = combineReducers(rootReducer);
@@ -51,7 +54,7 @@ export async function renderRootNavigator({
   NavigationServiceImpl.setTopLevelNavigator(ref);
   const view = await render(
     <Provider store={store}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} initialState={initialState}>
         <RootNavigator checkStoredSession={checkStoredSession} siteKey={siteKey} />
       </NavigationContainer>
     </Provider>,

@@ -18,7 +18,8 @@ export function DatePicker(props: DatePickerProps) {
   return (
     <Pressable
       testID={`${props.testID}.confirm.button`}
-      accessibilityRole="button"
+      role="button"
+      aria-label="Confirm"
       onPress={() => props.onConfirm(datePickerDouble.next ?? props.value)}
     />
   );

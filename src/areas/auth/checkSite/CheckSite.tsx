@@ -71,7 +71,7 @@ export function CheckSite() {
                 autoCapitalize="none"
                 style={[styles.input, styles.half]}
                 testID="checkSite.siteName.input"
-                accessibilityLabel="Site name"
+                aria-label="Site name"
               />
               <TextInput
                 value={siteMaster}
@@ -80,7 +80,7 @@ export function CheckSite() {
                 autoCapitalize="none"
                 style={[styles.input, styles.half, styles.suffix]}
                 testID="checkSite.siteMaster.input"
-                accessibilityLabel="Site domain"
+                aria-label="Site domain"
               />
             </View>
             {checking ? (
@@ -95,8 +95,8 @@ export function CheckSite() {
                 style={[styles.button, { backgroundColor: Color.main }]}
                 onPress={() => void go()}
                 testID="checkSite.go.button"
-                accessibilityRole="button"
-                accessibilityLabel="Go"
+                role="button"
+                aria-label="Go"
               >
                 <Text style={styles.buttonText}>GO</Text>
               </Pressable>

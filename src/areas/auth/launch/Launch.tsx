@@ -6,12 +6,13 @@ import { useDispatch } from 'react-redux';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { navigateToKey, type NavigationHandle } from '@/navigation/navigateTo';
-import { WebView } from '@/platform/WebView';
+import { WebView, type WebPageHandle } from '@/platform/WebView';
 import { prepareChatNotifications } from '../signIn/prepareChatNotifications';
 import type { Navigate } from '../signIn/SignInCredentials';
 import { simpleAlert } from '../signIn/simpleAlert';
 import { readHandOffMessage } from './handOffMessage';
 import { PUSH_REFUSED_MESSAGE } from './handOffTexts';
+import { launchHands, type LaunchHands } from './launchHands';
 import { signInFromHandOff } from './signInFromHandOff';
 
 /** The tenant's own web login, full screen; its hand-off message signs the member in here. */
@@ -27,6 +28,13 @@ export function Launch() {
     (key, params) => navigateToKey(navigation, key, params),
     [navigation],
   );
+
+  const page = useRef<WebPageHandle | null>(null);
+  // Held for the site's own pages to use; no control of the app calls them yet.
+  const hands = useRef<LaunchHands | null>(null);
+  useEffect(() => {
+    hands.current = launchHands(navigate, page);
+  }, [navigate]);
 
   useEffect(() => {
     void prepareChatNotifications(() => simpleAlert(PUSH_REFUSED_MESSAGE));
@@ -54,6 +62,7 @@ export function Launch() {
                 pageUrl.current = url;
               }}
               onMessage={takeMessage}
+              pageRef={page}
             />
             {isLoading ? (
               <View style={launchStyles.loading}>

@@ -3,7 +3,9 @@ import { DEMO_ACCOUNT, SECOND_MEMBER, type Backend } from '../../../../server';
 import { startTestBackend } from '@/core/ddp/testing/integration';
 import { DEMO_TENANT_ID } from '../../../../server/seed/demoAccount';
 import type { AppAction } from '@/state/AppAction';
+import { launchInitialState, launchReducer } from '../state/launchReducer';
 import { readHandOffMessage, type HandOffMessage } from './handOffMessage';
+import { afterLoginActions, getTenantId, loginChat } from './launchActions';
 import { signInFromHandOff } from './signInFromHandOff';
 
 jest.mock('@/config/ConfigUrl', () => ({
@@ -194,5 +196,121 @@ describe('the web login hand-off against the local back end', () => {
       data: Record<string, unknown>;
     };
     expect(success.data).not.toHaveProperty('token');
+  });
+});
+
+describe('the launch actions against the local back end', () => {
+  const collect = () => {
+    const actions: AppAction[] = [];
+    const dispatch = ((action: AppAction) => (actions.push(action), action)) as Dispatch<AppAction>;
+    return { actions, dispatch, types: () => actions.map((action) => action.type) };
+  };
+  const flags = { isFingerPrint: true, isHasSavedFingerPrint: true, hasLocalDataBiometrics: true };
+
+  describe('afterLoginActions', () => {
+    it.each([
+      ['a wrong password', { password: 'not-the-password' }],
+      ['another member’s id', { userID: SECOND_MEMBER.userId }],
+    ])('takes no session after %s and does not finish', async (_case, fields) => {
+      const { dispatch, types } = collect();
+      const finishLogin = jest.fn();
+      await afterLoginActions(dispatch, message(fields), { ...flags, finishLogin });
+      expect(types()).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_FAIL']);
+      expect(finishLogin).not.toHaveBeenCalled();
+      expect(storage.__keyValue.items.has('veltouser')).toBe(false);
+    });
+
+    it('stores the record of the signed-in member before the push token, then finishes', async () => {
+      const { dispatch, types, actions } = collect();
+      const finishLogin = jest.fn();
+      await afterLoginActions(dispatch, message({}), { ...flags, finishLogin });
+      expect(types()).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_SUCCESS']);
+      const { data } = actions[1] as AppAction & { data: Record<string, unknown> };
+      expect(data).toMatchObject({
+        userId: DEMO_ACCOUNT.userId,
+        userFullName: 'Dana Whitfield',
+        emailUser: DEMO_ACCOUNT.email,
+        tenant: { tenantId: DEMO_TENANT_ID, tenantName: 'Marbleketh Commons', domain: 'd' },
+        session: { email: DEMO_ACCOUNT.email, route: 'App' },
+        token: 'ExponentPushToken[int-test]',
+      });
+      const stored = JSON.parse(storage.__keyValue.items.get('veltouser') ?? '{}') as Record<string, unknown>;
+      expect(stored).toMatchObject({ userId: DEMO_ACCOUNT.userId });
+      expect(stored).not.toHaveProperty('token');
+      expect(storage.__keyValue.items.has('veltouserbiometrics')).toBe(true);
+      expect(types()).not.toContain('LOGIN_CHAT');
+      expect(finishLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps no biometric copy unless all three flags are set, and says a simulator gets no token', async () => {
+      pushRegistration.isPhysicalDevice = false;
+      const { dispatch, actions } = collect();
+      await afterLoginActions(dispatch, message({}), {
+        ...flags,
+        hasLocalDataBiometrics: false,
+        finishLogin: jest.fn(),
+      });
+      expect(storage.__keyValue.items.has('veltouser')).toBe(true);
+      expect(storage.__keyValue.items.has('veltouserbiometrics')).toBe(false);
+      expect(alertTitles()).toEqual(['Must use physical device for Push Notifications']);
+      expect(actions.at(-1)).not.toHaveProperty('data.token');
+    });
+  });
+
+  describe('loginChat', () => {
+    const user = { userId: DEMO_ACCOUNT.userId, userCountryCode: 'GB', fullName: 'Dana Whitfield' };
+
+    it('stores the chat sign-in after a success and finishes', async () => {
+      const { dispatch, types } = collect();
+      const finishLogin = jest.fn();
+      await loginChat({ dispatch, finishLogin }, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, user);
+      expect(types()).toEqual(['LOGIN_CHAT', 'LOGIN_CHAT_SUCCESS']);
+      expect(JSON.parse(storage.__keyValue.items.get('veltouserchat') ?? '{}')).toMatchObject({
+        key: 'loginState',
+        rawData: {
+          userid: DEMO_ACCOUNT.userId,
+          usercountrycode: 'GB',
+          fullNameGet: 'Dana Whitfield',
+          chatuserid: DEMO_ACCOUNT.userId,
+        },
+      });
+      expect(finishLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('stores nothing after a refusal, so the Chat tab tries again, and still finishes', async () => {
+      const { dispatch, types } = collect();
+      const finishLogin = jest.fn();
+      await loginChat({ dispatch, finishLogin }, DEMO_ACCOUNT.username, 'wrong-password', user);
+      expect(types()).toEqual(['LOGIN_CHAT', 'LOGIN_CHAT_FAIL']);
+      expect(storage.__keyValue.items.has('veltouserchat')).toBe(false);
+      expect(finishLogin).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('getTenantId puts the build tenant’s sign-in layout into the launch slice', async () => {
+    const { dispatch, actions, types } = collect();
+    getTenantId(dispatch);
+    await new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      const poll = setInterval(() => {
+        if (actions.length < 2 && Date.now() - started < 10_000) return;
+        clearInterval(poll);
+        if (actions.length < 2) reject(new Error('no layout came'));
+        else resolve();
+      }, 10);
+    });
+    expect(types()).toEqual(['GET_TENANT_ID', 'GET_TENANT_ID_SUCCESS']);
+    const slice = actions.reduce(launchReducer, launchInitialState);
+    expect(slice).toMatchObject({
+      loading: false,
+      tenantId: DEMO_TENANT_ID,
+      imgBG: '#ef541a',
+      titleSignIn: 'New here? Join the commons.',
+      logoImg: '#ffffff',
+      signUp_title: { title_signUp: '<b>Sign Up</b>' },
+      signInProperties: { backgroundColor: { value: '#ef541a' } },
+    });
+    expect(slice.signUpProperties).toEqual(expect.arrayContaining([expect.objectContaining({ fieldName: 'email' })]));
+    expect(slice.dataLaunchScreen).toHaveLength(2);
   });
 });

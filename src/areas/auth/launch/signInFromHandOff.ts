@@ -1,5 +1,4 @@
 import type { Dispatch } from 'redux';
-import { ServerConnection } from '@/core/ddp/connections';
 import type { AppAction } from '@/state/AppAction';
 import { completePasswordLogin, type CompletionRoad } from '../signIn/completePasswordLogin';
 import { signInToChat } from '../signIn/loginChatStandalone';
@@ -11,8 +10,8 @@ import {
   type SignInCredentials,
 } from '../signIn/SignInCredentials';
 import { LOGIN_TENANT, LOGIN_TENANT_FAIL } from '../signIn/signInActionTypes';
-import { TenantAccountName } from '../signIn/TenantAccountName';
 import type { HandOffMessage } from './handOffMessage';
+import { signInHandOffMember } from './handOffSignIn';
 import { NO_DEVICE_MESSAGE, PUSH_REFUSED_MESSAGE } from './handOffTexts';
 
 /**
@@ -33,11 +32,7 @@ function handOffRoad(dispatch: Dispatch<AppAction>, message: HandOffMessage): Co
   };
 }
 
-/**
- * The web page's word is not proof of a sign-in: the app signs in on the main
- * connection with the message's e-mail and password and goes on only as the
- * user the server reports, which must be the one the page named.
- */
+/** The web login's hand-off: the member signs in here, then the session is built as a password sign-in builds it. */
 export function signInFromHandOff(
   dispatch: Dispatch<AppAction>,
   message: HandOffMessage,
@@ -51,20 +46,8 @@ export function signInFromHandOff(
     domain: message.domain,
   };
   dispatch({ type: LOGIN_TENANT });
-  if (message.email === '' || message.password === '') {
-    dispatch({ type: LOGIN_TENANT_FAIL });
-    return;
-  }
-  const accountName = TenantAccountName(message.tenantId, message.email);
-  ServerConnection.signInWithPassword(accountName, message.password, (error) => {
-    const userId = ServerConnection.userId();
-    if (error || !userId) {
-      dispatch({ type: LOGIN_TENANT_FAIL });
-      return;
-    }
-    if (message.userID !== '' && userId !== message.userID) {
-      // Signed in, but not as the member the page named: leave no session behind.
-      ServerConnection.signOut();
+  void signInHandOffMember(message).then((userId) => {
+    if (!userId) {
       dispatch({ type: LOGIN_TENANT_FAIL });
       return;
     }

@@ -25,8 +25,8 @@ export function BiometricButtons({
         <Pressable
           onPress={onPress}
           testID="login.face.button"
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with face recognition"
+          role="button"
+          aria-label="Sign in with face recognition"
         >
           <Ionicons name="person" size={70} color={hasBiometricCopy ? 'green' : 'gray'} />
         </Pressable>
@@ -35,8 +35,8 @@ export function BiometricButtons({
         <Pressable
           onPress={onPress}
           testID="login.fingerprint.button"
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with fingerprint"
+          role="button"
+          aria-label="Sign in with fingerprint"
         >
           <MaterialIcons name="fingerprint" size={50} color={hasBiometricCopy ? colour : 'gray'} />
         </Pressable>

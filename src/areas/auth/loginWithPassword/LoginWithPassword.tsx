@@ -110,8 +110,8 @@ export function LoginWithPassword() {
           <Pressable
             onPress={() => navigate('ForgetPassword')}
             testID="login.forgot.button"
-            accessibilityRole="link"
-            accessibilityLabel="Forgotten your password?"
+            role="link"
+            aria-label="Forgotten your password?"
           >
             <Text style={[styles.link, { color: colour }]}>Forgotten your password?</Text>
           </Pressable>
@@ -122,8 +122,8 @@ export function LoginWithPassword() {
                 style={[styles.btnSignUp, { borderColor: colour }]}
                 onPress={() => navigate('RegisterExp')}
                 testID="login.signup.button"
-                accessibilityRole="button"
-                accessibilityLabel="Sign up"
+                role="button"
+                aria-label="Sign up"
               >
                 <Text style={[styles.signUpText, { color: colour }]}>SIGN UP</Text>
               </Pressable>

@@ -87,8 +87,8 @@ export function RegisterForm() {
       )}
       <Pressable
         testID="registerForm.next.button"
-        accessibilityRole="button"
-        accessibilityLabel={signUpTitle(title)}
+        role="button"
+        aria-label={signUpTitle(title)}
         style={styles.button}
         onPress={onNext}
       >

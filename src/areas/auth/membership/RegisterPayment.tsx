@@ -115,7 +115,7 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
       <Text style={styles.label}>Credit Card Number</Text>
       <TextInput
         testID="registerPayment.cardNumber.input"
-        accessibilityLabel="Credit Card Number"
+        aria-label="Credit Card Number"
         style={styles.input}
         placeholder="Credit Card Number"
         keyboardType="number-pad"
@@ -141,7 +141,7 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
       <Text style={styles.label}>CVV2</Text>
       <TextInput
         testID="registerPayment.cvv.input"
-        accessibilityLabel="CVV2"
+        aria-label="CVV2"
         style={styles.input}
         placeholder="CVV2"
         keyboardType="number-pad"
@@ -163,8 +163,8 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
       ) : (
         <Pressable
           testID="registerPayment.signUp.button"
-          accessibilityRole="button"
-          accessibilityLabel="SIGN UP"
+          role="button"
+          aria-label="SIGN UP"
           style={styles.button}
           onPress={() => void signUp()}
         >

@@ -50,7 +50,7 @@ export function OTP() {
               autoCapitalize="none"
               style={[styles.box, { borderColor: Color.main }]}
               testID={`otp.box.${index + 1}.input`}
-              accessibilityLabel={`Code character ${index + 1}`}
+              aria-label={`Code character ${index + 1}`}
             />
           ))}
         </View>

@@ -103,8 +103,8 @@ function SignUpForm({ isReady, layout }: FormProps & LayoutProps) {
       ) : (
         <Pressable
           testID="register.submit.button"
-          accessibilityRole="button"
-          accessibilityLabel="Sign up"
+          role="button"
+          aria-label="Sign up"
           style={[styles.submit, styles.button]}
           onPress={onSubmit}
         >

@@ -26,7 +26,7 @@ export function TenantHeader({ testID }: { testID: string }) {
       <Image
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Logo"
+        aria-label="Logo"
         source={tenantLogoSource(ConfigUrl.standAloneApp, ConfigUrl.siteKey, tenantLogo)}
       />
       <Text style={styles.name}>{(tenantName ?? '').toUpperCase()}</Text>

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
+import { fetchLoginPage } from '@/core/layouts/fetchPageLayout';
 import { alertDialog } from '@/platform/alertDialog';
 import type { AppAction } from '@/state/AppAction';
 import {
@@ -64,16 +65,12 @@ export function getPropertyDefaultLaunchScreen(
   tenantId: string,
   dispatch: Dispatch<AppAction>,
 ): void {
-  ServerConnection.call(
-    'pageBuilder_componentItems_getData',
-    { tenantId, pageName: 'Login' },
-    (error, page) => {
-      if (error || !page) return;
-      for (const item of page.items ?? []) {
-        if (item.componentCode !== SIGN_UP_COMPONENT) continue;
-        const signUp = item.schema?.signUp;
-        dispatch({ type: SET_DATA_LAYOUT, data: Array.isArray(signUp) ? [...signUp] : [] });
-      }
-    },
-  );
+  fetchLoginPage(tenantId, (error, page) => {
+    if (error || !page) return;
+    for (const item of page.items ?? []) {
+      if (item.componentCode !== SIGN_UP_COMPONENT) continue;
+      const signUp = item.schema?.signUp;
+      dispatch({ type: SET_DATA_LAYOUT, data: Array.isArray(signUp) ? [...signUp] : [] });
+    }
+  });
 }

@@ -79,8 +79,8 @@ export function ForgetPassword() {
       />
       <Pressable
         testID="forgot.submit.button"
-        accessibilityRole="button"
-        accessibilityLabel="Submit"
+        role="button"
+        aria-label="Submit"
         style={resetStyles.button}
         onPress={onSubmit}
       >

@@ -26,7 +26,7 @@ export function ResetField({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={testID}
-        accessibilityLabel={label}
+        aria-label={label}
         style={styles.input}
         value={value}
         autoCapitalize="none"

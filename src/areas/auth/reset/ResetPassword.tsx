@@ -108,8 +108,8 @@ export function ResetPassword() {
       )}
       <Pressable
         testID={isPasswordStep ? 'reset.submit.button' : 'reset.next.button'}
-        accessibilityRole="button"
-        accessibilityLabel={isPasswordStep ? 'Reset Password' : 'Next'}
+        role="button"
+        aria-label={isPasswordStep ? 'Reset Password' : 'Next'}
         style={resetStyles.button}
         onPress={onPress}
       >

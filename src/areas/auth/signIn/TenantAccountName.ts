@@ -1,1 +1,5 @@
-export { TenantAccountName, stripTenantPrefix } from '@/core/accounts/tenantAccountName';
+export {
+  sessionAccountName,
+  stripTenantPrefix,
+  TenantAccountName,
+} from '@/core/accounts/tenantAccountName';

@@ -45,6 +45,11 @@ export async function completePasswordLogin(
   // A cookie request that fails outright counts as no token: the sign-in goes on without one.
   const cookie = await requestCookieToken(userId, await readLoginToken('main'));
   if (cookie.token) record.cookieToken = cookie.token;
+  if (ServerConnection.userId() !== userId) {
+    // The server dropped the session while these steps waited: nothing of it is stored.
+    dispatch({ type: LOGIN_TENANT_FAIL });
+    return;
+  }
   UserStorage.saveUser(record);
   dispatch({ type: LOGIN_TENANT_SUCCESS, data: record });
   await road.afterSignIn?.(record);

@@ -7,7 +7,7 @@ import type { UserSessionRecord } from '@/core/storage/UserSessionRecord';
 import type { AppAction } from '@/state/AppAction';
 import { readLoginToken } from './loginToken';
 import { LOGIN_CHAT, LOGIN_CHAT_FAIL, LOGIN_CHAT_SUCCESS } from './signInActionTypes';
-import { TenantAccountName } from './TenantAccountName';
+import { sessionAccountName } from './TenantAccountName';
 
 export interface ChatCredentials {
   email: string;
@@ -21,9 +21,10 @@ export interface ChatCredentials {
 /** The member on the main back end, as the chat sign-in record names them. */
 export type ChatSignInUser = Pick<ChatCredentials, 'userId' | 'userCountryCode' | 'userFullName'>;
 
-/** The screen that asked for the chat sign-in; told when it succeeded. */
+/** The screen that asked for the chat sign-in; told when it succeeded, or when it failed. */
 export interface ChatLoginScreen {
   setState(state: { isChatLoggedIn: boolean }): void;
+  onChatSignInFailed?(): void;
 }
 
 /**
@@ -77,8 +78,9 @@ export function loginChatStandalone(
   screen: ChatLoginScreen,
 ): void {
   dispatch({ type: LOGIN_CHAT });
-  const accountName = TenantAccountName(credentials.tenantId, credentials.email);
+  const accountName = sessionAccountName(credentials.tenantId, credentials.email);
   void signInToChat(dispatch, accountName, credentials.password, credentials).then((isSignedIn) => {
     if (isSignedIn) screen.setState({ isChatLoggedIn: true });
+    else screen.onChatSignInFailed?.();
   });
 }

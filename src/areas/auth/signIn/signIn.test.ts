@@ -271,6 +271,19 @@ describe('loginEmailPassword', () => {
     expect(types()).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_SUCCESS']);
   });
 
+  it('stores nothing when the server drops the session while the sign-in steps wait', async () => {
+    mocks.__main.answer('getUserInfoById', () => {
+      // The server refused the session meanwhile: the connection is signed out.
+      (mocks.__main.connection.userId as jest.Mock).mockReturnValueOnce(null);
+      return { result: userInfo };
+    });
+    loginEmailPassword(dispatch, credentials, navigate);
+    await settle();
+    expect(types()).toEqual(['LOGIN_TENANT', 'LOGIN_TENANT_FAIL']);
+    expect(UserStorage.saveUser).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalledWith('App');
+  });
+
   it('without user info: LOGIN_TENANT_FAIL, no message, nothing stored', async () => {
     mocks.__main.answer('getUserInfoById', () => ({ result: null }));
     loginEmailPassword(dispatch, credentials, navigate);

@@ -28,8 +28,8 @@ export function SignInButton({ isBusy, onPress, colour = Color.main, testID }: S
       style={[styles.button, { backgroundColor: colour }]}
       onPress={onPress}
       testID={`${testID}.button`}
-      accessibilityRole="button"
-      accessibilityLabel="Sign in"
+      role="button"
+      aria-label="Sign in"
     >
       <Text style={styles.buttonText}>SIGN IN</Text>
     </Pressable>

@@ -26,8 +26,8 @@ export function TenantRow({ item, label, testID, onPress }: TenantRowProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={styles.card}
       onPress={() => onPress(item)}
     >

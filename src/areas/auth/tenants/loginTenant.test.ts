@@ -40,10 +40,14 @@ const INFO = {
   userType: [{ userTypeCode: 1 }],
 } as UserInfoRecord;
 
+/** A step of the switch during which the server drops the session. */
+type Step = 'readStoredUser' | 'signIn' | 'getUserInfo' | 'cookie' | 'signBackIn';
+
 interface Options {
   refusedAccounts?: string[];
   info?: UserInfoRecord | null;
   stored?: UserSessionRecord | '';
+  dropDuring?: Step;
 }
 
 function harness(options: Options = {}) {
@@ -51,10 +55,19 @@ function harness(options: Options = {}) {
   const actions: AppAction[] = [];
   const timers: (() => void)[] = [];
   let signedIn = 'userA';
+  let isDropped = false;
+  let isWatching = false;
+  const dropIf = (step: Step) => {
+    if (options.dropDuring === step) isDropped = isWatching;
+  };
   const deps: TenantSwitchDeps = {
-    readStoredUser: async () => (options.stored === undefined ? PREVIOUS : options.stored),
+    readStoredUser: async () => {
+      dropIf('readStoredUser');
+      return options.stored === undefined ? PREVIOUS : options.stored;
+    },
     signIn: async (accountName, password) => {
       calls.push(`signIn ${accountName} ${password}`);
+      dropIf(accountName.startsWith('larchwood') ? 'signIn' : 'signBackIn');
       if (options.refusedAccounts?.includes(accountName)) return false;
       signedIn = accountName.startsWith('larchwood') ? 'userB' : 'userA';
       return true;
@@ -62,14 +75,25 @@ function harness(options: Options = {}) {
     signedInUserId: () => signedIn,
     getUserInfo: async (userId) => {
       calls.push(`getUserInfo ${userId}`);
+      dropIf('getUserInfo');
       return options.info === undefined ? INFO : options.info;
     },
     requestCookieToken: async (userId) => {
       calls.push(`cookie ${userId}`);
+      dropIf('cookie');
       return 'cookie-b';
     },
     signOut: async () => {
       calls.push('signOut');
+    },
+    watchSessionDrop: () => {
+      isWatching = true;
+      return {
+        wasDropped: () => isDropped,
+        stop: () => {
+          isWatching = false;
+        },
+      };
     },
     replaceStoredUser: jest.fn(async (record: UserSessionRecord) => {
       calls.push(`replaceStoredUser ${record.userId}`);
@@ -98,7 +122,10 @@ function harness(options: Options = {}) {
       navigate,
       deps,
     );
-  return { deps, calls, actions, timers, navigate, run };
+  const dropNow = () => {
+    isDropped = isWatching;
+  };
+  return { deps, calls, actions, timers, navigate, run, dropNow };
 }
 
 describe('loginTenant', () => {
@@ -199,5 +226,37 @@ describe('loginTenant', () => {
     await run();
     expect(calls).toEqual([]);
     expect(deps.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[Step, Options]>([
+    ['signIn', {}],
+    ['getUserInfo', {}],
+    ['cookie', {}],
+    ['signBackIn', { info: null }],
+  ])('stores nothing and ends signed out when the session is dropped while %s waits', async (step, options) => {
+    const { calls, actions, navigate, run, deps, timers } = harness({ ...options, dropDuring: step });
+    await run();
+    expect(deps.replaceStoredUser).not.toHaveBeenCalled();
+    expect(actions.some((action) => action.type === 'LOGIN_TENANT_SUCCESS')).toBe(false);
+    expect(calls.slice(-3)).toEqual(['signOut', 'dispatch LOGIN_TENANT_FAIL', 'dispatch LOGOUT']);
+    expect(navigate).toHaveBeenLastCalledWith('Auth');
+    expect(timers).toEqual([]);
+    expect(deps.alert).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing when the session is dropped while the stored record is read', async () => {
+    const { calls, run, deps } = harness({ dropDuring: 'readStoredUser' });
+    await run();
+    expect(calls).toEqual([]);
+    expect(deps.alert).not.toHaveBeenCalled();
+  });
+
+  it('does not store the push token again for a session dropped after the switch', async () => {
+    const { run, timers, deps, dropNow } = harness();
+    await run();
+    dropNow();
+    timers[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.saveUser).not.toHaveBeenCalled();
   });
 });

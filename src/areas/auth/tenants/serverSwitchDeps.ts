@@ -1,5 +1,6 @@
 import type { UserInfoRecord } from '@/core/api/authRecords';
 import { ServerConnection } from '@/core/ddp/connections';
+import { watchSessionDrop } from '@/core/ddp/watchSessionDrop';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { alertDialog } from '@/platform/alertDialog';
 import { getTenantInfo, loadTenantDetail, requestCookieToken } from '../signIn';
@@ -30,6 +31,7 @@ export const serverSwitchDeps: TenantSwitchDeps = {
     new Promise((resolve) => {
       ServerConnection.signOut(() => resolve());
     }),
+  watchSessionDrop: () => watchSessionDrop(ServerConnection),
   async replaceStoredUser(record) {
     await Promise.all([UserStorage.clear(), UserStorage.removeUserChat()]);
     UserStorage.saveUser(record);

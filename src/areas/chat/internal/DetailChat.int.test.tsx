@@ -147,8 +147,9 @@ describe('an internal chat room against the local back end', () => {
       newestIsToday ? /^\d+ minutes ago$/ : fullDate,
     );
     await fireEvent.press(screen.getByTestId(`${ID}.message.${group}Msg3.file`));
+    // A room's file is its members': it opens at the signed address a member was handed.
     expect(linkOpener.openUrl).toHaveBeenCalledWith(
-      expect.stringMatching(/^http:\/\/.+\/shed-rota-november\.pdf$/),
+      expect.stringMatching(/^http:\/\/.+\/shed-rota-november\.pdf\?expires=\d+&signature=[\w-]+$/),
     );
     await view.unmount();
   });
@@ -311,7 +312,7 @@ describe('an internal chat room against the local back end', () => {
       expect.objectContaining({
         pathOriginalFileName: 'Rota.PDF',
         fileSize: 3,
-        url: uploaded,
+        url: expect.stringContaining(`${uploaded}?expires=`),
         type: 'application/PDF',
       }),
     ]);

@@ -327,12 +327,7 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
   return (
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID={ID}>
       <View style={[styles.header, { backgroundColor: accent }]}>
-        <Pressable
-          testID={`${ID}.back.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-        >
+        <Pressable testID={`${ID}.back.button`} role="button" aria-label="Back" onPress={goBack}>
           <ChatPictureView picture={params.photo} style={styles.headerPicture} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID={`${ID}.title`}>
@@ -340,8 +335,8 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
         </Text>
         <Pressable
           testID={`${ID}.menu.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Room tools"
+          role="button"
+          aria-label="Room tools"
           onPress={() => setMenuOpen((open) => !open)}
           hitSlop={8}
         >
@@ -383,8 +378,8 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
         ) : (
           <Pressable
             testID={`${ID}.attach.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Send a file"
+            role="button"
+            aria-label="Send a file"
             onPress={() => void onPaperclip()}
             style={styles.inputButton}
           >
@@ -394,7 +389,7 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
         <TextInput
           ref={inputRef}
           testID={`${ID}.input`}
-          accessibilityLabel="Start a conversation..."
+          aria-label="Start a conversation..."
           placeholder="Start a conversation..."
           multiline
           value={composer.input}
@@ -412,8 +407,8 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
         ) : (
           <Pressable
             testID={`${ID}.send.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
+            role="button"
+            aria-label="Send"
             onPress={onSend}
             style={styles.inputButton}
           >

@@ -29,8 +29,8 @@ function MenuButton({ label, icon, onPress }: { label: string; icon: IconName; o
   return (
     <Pressable
       testID={`${ID}.menu.${label.toLowerCase()}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={styles.pill}
     >
@@ -54,7 +54,8 @@ export function ToolsMenu({
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID={`${ID}.menu.backdrop`}
-        accessibilityLabel="Close"
+        role="button"
+        aria-label="Close"
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
@@ -81,8 +82,8 @@ function PersonRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={name}
+      role={onPress ? 'button' : undefined}
+      aria-label={name}
       onPress={onPress}
       disabled={!onPress}
       style={styles.person}
@@ -129,7 +130,7 @@ export function MemberListPanel({
           <Ionicons name="add-circle" size={22} color="red" />
           <TextInput
             testID={`${ID}.members.search.input`}
-            accessibilityLabel="Search member to add ..."
+            aria-label="Search member to add ..."
             placeholder="Search member to add ..."
             value={search}
             onChangeText={onSearch}
@@ -197,8 +198,8 @@ export function AttachmentListPanel({
             <Pressable
               key={`${attachment.attachmentId ?? ''}-${index}`}
               testID={`${ID}.files.row.${index}.button`}
-              accessibilityRole="link"
-              accessibilityLabel={attachment.pathOriginalFileName ?? ''}
+              role="link"
+              aria-label={attachment.pathOriginalFileName ?? ''}
               onPress={() => onOpen(attachment.url)}
               style={styles.fileRow}
             >
@@ -251,8 +252,8 @@ export function SearchCommentPanel({
         </View>
         <Pressable
           testID={`${ID}.search.go.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Go!"
+          role="button"
+          aria-label="Go!"
           onPress={onGo}
           style={[styles.go, { backgroundColor: accent }]}
         >
@@ -302,7 +303,7 @@ const styles = StyleSheet.create({
   resultsShown: { borderRadius: 5, paddingBottom: 5, paddingHorizontal: 6 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   fileName: { marginLeft: 6, color: '#212121', flex: 1 },
-  fileSize: { fontSize: 11, color: 'gray' },
+  fileSize: { fontSize: 11, color: '#666666' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   go: { marginLeft: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },

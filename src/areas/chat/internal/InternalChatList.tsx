@@ -137,8 +137,8 @@ function Row({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text ?? ''}
+      role="button"
+      aria-label={text ?? ''}
       onPress={onPress}
       style={styles.row}
     >
@@ -259,8 +259,8 @@ function InternalChatListView({
     <View style={styles.screen} testID={ID}>
       <Pressable
         testID={`${ID}.newGroup.button`}
-        accessibilityRole="button"
-        accessibilityLabel="New Group"
+        role="button"
+        aria-label="New Group"
         onPress={() => screen.showModalNewGroup(true)}
         style={[styles.newGroup, { backgroundColor: accent }]}
       >
@@ -270,7 +270,7 @@ function InternalChatListView({
       <View style={styles.searchRow}>
         <TextInput
           testID={`${ID}.search.input`}
-          accessibilityLabel="Search..."
+          aria-label="Search..."
           placeholder="Search..."
           value={search}
           onChangeText={setSearch}
@@ -279,8 +279,8 @@ function InternalChatListView({
         />
         <Pressable
           testID={`${ID}.search.go.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Go!"
+          role="button"
+          aria-label="Go!"
           style={[styles.go, { backgroundColor: accent }]}
         >
           <Text style={styles.goText}>Go!</Text>
@@ -391,5 +391,5 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, borderRadius: 25 },
   rowText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#212121' },
-  subtitle: { fontSize: 11, color: 'gray', marginTop: 2 },
+  subtitle: { fontSize: 11, color: '#666666', marginTop: 2 },
 });

@@ -46,8 +46,8 @@ function Body({
       return (
         <Pressable
           testID={`${testID}.image`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={body.attachment.pathOriginalFileName ?? 'Picture'}
+          role="button"
+          aria-label={body.attachment.pathOriginalFileName ?? 'Picture'}
           onPress={() => onOpenAddress(body.attachment.url)}
         >
           <ChatPictureView picture={{ uri: body.attachment.url ?? '' }} style={styles.image} />
@@ -58,8 +58,8 @@ function Body({
       return (
         <Pressable
           testID={`${testID}.file`}
-          accessibilityRole="link"
-          accessibilityLabel={body.attachment.pathOriginalFileName ?? 'File'}
+          role="link"
+          aria-label={body.attachment.pathOriginalFileName ?? 'File'}
           onPress={() => onOpenAddress(body.attachment.url)}
           style={styles.fileRow}
         >
@@ -71,8 +71,8 @@ function Body({
       return (
         <Pressable
           testID={`${testID}.youtube`}
-          accessibilityRole="link"
-          accessibilityLabel={body.text}
+          role="link"
+          aria-label={body.text}
           onPress={() => onOpenVideo(body.text)}
         >
           <View>
@@ -119,6 +119,9 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
       <View style={styles.row} testID={testID}>
         {author}
         <Pressable
+          testID={`${testID}.bubble`}
+          role="button"
+          aria-label="Message"
           onPress={() => props.onMessagePress(message)}
           style={[styles.bubble, styles.otherBubble]}
         >
@@ -130,8 +133,9 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel="Message"
-      accessibilityState={{ selected: isSelected }}
+      role="button"
+      aria-label="Message"
+      aria-expanded={isSelected}
       onPress={() => props.onMessagePress(message)}
       onLongPress={isInteractive ? () => props.onMessageLongPress(message) : undefined}
       style={[styles.row, styles.ownRow, isSelected && { backgroundColor: accent }]}
@@ -142,8 +146,8 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
           <View style={styles.actions}>
             <Pressable
               testID={`${testID}.edit.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Edit Message"
+              role="button"
+              aria-label="Edit Message"
               onPress={props.onEdit}
               style={styles.action}
             >
@@ -152,8 +156,8 @@ export const InternalMessageRow = memo(function InternalMessageRow(props: Intern
             </Pressable>
             <Pressable
               testID={`${testID}.delete.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Delete Message"
+              role="button"
+              aria-label="Delete Message"
               onPress={props.onDelete}
               style={styles.action}
             >
@@ -173,14 +177,14 @@ const styles = StyleSheet.create({
   ownRow: { justifyContent: 'flex-end' },
   authorColumn: { width: 70, alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  date: { fontSize: 9, color: 'gray', textAlign: 'center', marginTop: 2 },
+  date: { fontSize: 9, color: '#666666', textAlign: 'center', marginTop: 2 },
   bubble: { maxWidth: '72%', borderRadius: 8, padding: 8 },
   otherBubble: { backgroundColor: Colors.bg_text_chat_left, alignSelf: 'flex-start' },
   ownBubble: { backgroundColor: Colors.bg_text_chat_right, alignSelf: 'flex-end' },
   text: { color: '#212121' },
   ownText: { color: Colors.text_chat_right },
   image: { width: 250, height: 250 },
-  caption: { fontSize: 10, color: '#9e9e9e', marginTop: 2 },
+  caption: { fontSize: 10, color: '#666666', marginTop: 2 },
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   link: { color: Colors.link, marginLeft: 4 },
   thumb: { width: 250, height: 150 },

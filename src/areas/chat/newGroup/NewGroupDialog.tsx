@@ -52,7 +52,8 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
       <View style={styles.backdrop}>
         <Pressable
           testID={`${id}.backdrop`}
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
@@ -61,6 +62,7 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
           <Pressable
             testID={`${id}.panel`}
             accessible={false}
+            tabIndex={-1}
             onPress={onClose}
             style={StyleSheet.absoluteFill}
           />
@@ -70,8 +72,8 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
             </Static>
             <Pressable
               testID={`${id}.close.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               onPress={onClose}
               hitSlop={10}
             >
@@ -124,9 +126,9 @@ export function NewGroupDialog(props: NewGroupDialogProps) {
                       <Pressable
                         key={user._id}
                         testID={`${id}.member.${user._id}.button`}
-                        accessibilityRole="checkbox"
-                        accessibilityLabel={user.fullName ?? ''}
-                        accessibilityState={{ checked: chosen.has(user._id) }}
+                        role="checkbox"
+                        aria-label={user.fullName ?? ''}
+                        aria-checked={chosen.has(user._id)}
                         onPress={() => props.onToggleMember(user._id)}
                         style={styles.member}
                       >

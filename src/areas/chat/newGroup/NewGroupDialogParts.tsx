@@ -41,7 +41,7 @@ export function DialogField({
     <>
       <TextInput
         testID={testID}
-        accessibilityLabel={label}
+        aria-label={label}
         placeholder={placeholder}
         placeholderTextColor="#bdbdbd"
         value={value}
@@ -67,8 +67,8 @@ export function DialogButton(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
+      role="button"
+      aria-label={props.title}
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.accent }]}
     >
@@ -87,14 +87,14 @@ export function TypeRadio({
   onChoose(index: number): void;
 }) {
   return (
-    <View style={styles.radioRow} accessibilityRole="radiogroup">
+    <View style={styles.radioRow} role="radiogroup">
       {options.map((option, index) => (
         <Pressable
           key={option.value}
           testID={`rchat.newGroup.type.${option.value}.button`}
-          accessibilityRole="radio"
-          accessibilityLabel={option.label}
-          accessibilityState={{ checked: option.selected === true }}
+          role="radio"
+          aria-label={option.label}
+          aria-checked={option.selected === true}
           onPress={() => onChoose(index)}
           style={styles.radio}
         >

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { TenantAccountName } from '@/core/accounts/tenantAccountName';
+import { sessionAccountName } from '@/core/accounts/tenantAccountName';
 import { VirtualList, type VirtualListHandle } from '@/components/VirtualList/VirtualList';
 import { Colors } from '@/config/Colors';
 import { ConfigUrl } from '@/config/ConfigUrl';
@@ -168,7 +168,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
     if (!rchatDetail.userName)
       dispatch({
         type: SET_USERNAME_RCHAT,
-        username: TenantAccountName(login.tenantId, login.email),
+        username: sessionAccountName(login.tenantId, login.email),
       });
     if (rchat.dataListUser.length === 0)
       loadAllUsers(dispatch, { userId: login.userId, tenantId: login.tenantId });
@@ -301,8 +301,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
         <View style={styles.header}>
           <Pressable
             testID="rchat.room.back.button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            role="button"
+            aria-label="Back"
             onPress={leave}
             hitSlop={8}
           >
@@ -330,8 +330,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             <Pressable
               key={panel}
               testID={`rchat.room.${panel}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
+              role="button"
+              aria-label={label}
               onPress={() => model.openPanel(panel)}
               style={styles.tool}
               hitSlop={4}
@@ -347,8 +347,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
               <Text style={styles.welcomeTitle}>Welcome,</Text>
               <Pressable
                 testID="rchat.room.welcome.close.button"
-                accessibilityRole="button"
-                accessibilityLabel="Close welcome"
+                role="button"
+                aria-label="Close welcome"
                 onPress={() => model.closeWelcome()}
               >
                 <Ionicons name="close-circle" size={18} color="gray" />
@@ -384,8 +384,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
           {state.isShowNewMessage ? (
             <Pressable
               testID="rchat.room.newMessage.button"
-              accessibilityRole="button"
-              accessibilityLabel="New Message"
+              role="button"
+              aria-label="New Message"
               onPress={() => model.tapNewMessage()}
               style={styles.pill}
             >
@@ -408,8 +408,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             </View>
             <Pressable
               testID="rchat.room.reply.close.button"
-              accessibilityRole="button"
-              accessibilityLabel="Cancel reply"
+              role="button"
+              aria-label="Cancel reply"
               onPress={() => model.closeReply()}
               hitSlop={8}
             >
@@ -428,8 +428,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
               <Pressable
                 key={user._id}
                 testID={`rchat.room.mention.${user._id}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={`Mention ${user.fullName ?? ''}`}
+                role="button"
+                aria-label={`Mention ${user.fullName ?? ''}`}
                 onPress={() => model.tapMention(user)}
                 style={styles.mentionRow}
               >
@@ -449,8 +449,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             ) : (
               <Pressable
                 testID="rchat.room.join.button"
-                accessibilityRole="button"
-                accessibilityLabel="Join Channel"
+                role="button"
+                aria-label="Join Channel"
                 onPress={() => model.joinChannel()}
                 style={[styles.join, { backgroundColor: accent }]}
               >
@@ -470,8 +470,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             ) : (
               <Pressable
                 testID="rchat.room.upload.button"
-                accessibilityRole="button"
-                accessibilityLabel="Send a picture"
+                role="button"
+                aria-label="Send a picture"
                 onPress={() => void pickAndSend()}
                 style={styles.composerButton}
               >
@@ -481,7 +481,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             <TextInput
               ref={composerRef}
               testID="rchat.room.composer.input"
-              accessibilityLabel="Message"
+              aria-label="Message"
               multiline
               placeholder="Start a conversation..."
               value={state.text}
@@ -501,8 +501,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             ) : (
               <Pressable
                 testID="rchat.room.send.button"
-                accessibilityRole="button"
-                accessibilityLabel="Send"
+                role="button"
+                aria-label="Send"
                 onPress={() => model.sendChat()}
                 style={styles.composerButton}
               >
@@ -628,7 +628,7 @@ const styles = StyleSheet.create({
   noAvatar: { width: 50, height: 50 },
   titleBox: { flex: 1, marginLeft: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  subtitle: { fontSize: 11, color: 'gray' },
+  subtitle: { fontSize: 11, color: '#666666' },
   tool: { paddingHorizontal: 5 },
   welcome: { padding: 12, backgroundColor: 'white' },
   welcomeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -668,7 +668,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   struck: { textDecorationLine: 'line-through' },
-  small: { fontSize: 10, color: 'gray' },
+  small: { fontSize: 10, color: '#666666' },
   mentions: { maxHeight: 200, backgroundColor: 'white' },
   mentionRow: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   mentionSquare: {

@@ -24,7 +24,10 @@ export function InitialsAvatar({ name, size, fontSize, testID }: InitialsAvatarP
         },
       ]}
     >
-      <Text style={[styles.letters, { fontSize }]}>{initials}</Text>
+      {/* A stand-in for the picture: whatever holds it names the person. */}
+      <Text style={[styles.letters, { fontSize }]} aria-hidden>
+        {initials}
+      </Text>
     </View>
   );
 }

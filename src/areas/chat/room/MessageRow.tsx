@@ -6,7 +6,7 @@ import { Colors } from '@/config/Colors';
 import type { ChatMessage, ChatMessageAttachment } from '@/core/api/chatServer';
 import { showVideoImage } from '@/core/global/youtube';
 import { VideoPlayer } from '@/platform/VideoPlayer';
-import { checkStylingText, getMsgChatFromReply } from '../format';
+import { checkStylingText, getMsgChatFromReply, getTwoLetter } from '../format';
 import { chatFileUrl, fileKindOf, pathForKind } from './chatFileAddress';
 import { PersonAvatar } from './InitialsAvatar';
 import { chatTimeText, isOwnMessage, isQuote } from './roomText';
@@ -68,8 +68,8 @@ function ActionButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={styles.action}
       hitSlop={6}
@@ -140,8 +140,8 @@ export const MessageRow = memo(function MessageRow({
         <View>
           <Pressable
             testID={`${testID}.image.button`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={first.title ?? 'Picture'}
+            role="button"
+            aria-label={first.title ?? 'Picture'}
             onPress={() => actions.onFilePress(first, kind, message)}
           >
             <Image
@@ -174,8 +174,8 @@ export const MessageRow = memo(function MessageRow({
         <View>
           <Pressable
             testID={`${testID}.file.button`}
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${first.title ?? 'file'}`}
+            role="button"
+            aria-label={`Open ${first.title ?? 'file'}`}
             onPress={() => actions.onFilePress(first, kind, message)}
             style={styles.fileRow}
           >
@@ -200,8 +200,8 @@ export const MessageRow = memo(function MessageRow({
     attachmentView = (
       <Pressable
         testID={`${testID}.videoLink.button`}
-        accessibilityRole="link"
-        accessibilityLabel="Play video"
+        role="link"
+        aria-label="Play video"
         onPress={() => actions.onVideoLinkPress(link)}
       >
         <View>
@@ -235,7 +235,7 @@ export const MessageRow = memo(function MessageRow({
         key={key}
         style={[styles.bold, nameStyle]}
         onPress={() => actions.clickMention(username)}
-        accessibilityRole="link"
+        role="link"
       >
         @{username}
       </Text>
@@ -256,8 +256,9 @@ export const MessageRow = memo(function MessageRow({
   const avatar = (
     <Pressable
       testID={`${testID}.avatar.button`}
-      accessibilityRole="button"
-      accessibilityLabel={`About ${author.name || author.username || 'the author'}`}
+      role="button"
+      // Initials drawn in place of a picture are part of the name, as they are what shows.
+      aria-label={`${author.velto_web_avatar ? '' : `${getTwoLetter(author.name || author.username || '')} `}About ${author.name || author.username || 'the author'}`}
       onPress={() =>
         actions.showModalUserInfo(
           author._id,
@@ -277,16 +278,26 @@ export const MessageRow = memo(function MessageRow({
     </Pressable>
   );
 
+  const who = isOwn ? 'Me' : (author.name ?? '');
   return (
     <View style={[styles.row, isOwn && styles.rowOwn]} testID={testID}>
       {avatar}
       <View style={[styles.column, isOwn && styles.columnOwn]}>
-        <Text style={isOwn ? styles.me : styles.author}>{isOwn ? 'Me' : (author.name ?? '')}</Text>
+        {/* A tap on the bubble shows its actions; for the keyboard and screen readers the
+            author's line does, so the bubble's links and files are not inside another button. */}
+        <Pressable
+          testID={`${testID}.actions.button`}
+          role="button"
+          aria-label={`${who}, message actions`}
+          aria-expanded={isSelected}
+          onPress={() => actions.onChatBoxPress(message)}
+        >
+          <Text style={isOwn ? styles.me : styles.author}>{who}</Text>
+        </Pressable>
         <Pressable
           testID={`${testID}.button`}
-          accessibilityRole="button"
-          accessibilityLabel={isSelected ? 'Selected message' : 'Message'}
-          accessibilityState={{ selected: isSelected }}
+          accessible={false}
+          tabIndex={-1}
           onPress={() => actions.onChatBoxPress(message)}
           style={[
             styles.bubble,
@@ -403,7 +414,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   caption: { fontSize: 15, marginTop: 4 },
   media: { width: 250, height: 250, borderRadius: 6, backgroundColor: Colors.light_gray },
-  sizeLine: { fontSize: 11, color: 'gray', marginTop: 2 },
+  sizeLine: { fontSize: 11, color: '#666666', marginTop: 2 },
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   fileTile: {
     width: 50,
@@ -429,8 +440,8 @@ const styles = StyleSheet.create({
   quoteHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   quoteName: { fontWeight: 'bold', marginHorizontal: 4, color: 'black' },
   quoteText: { color: 'black', marginTop: 2 },
-  smallTime: { fontSize: 10, color: 'gray' },
-  time: { fontSize: 10, color: 'gray', marginTop: 2, alignSelf: 'stretch' },
+  smallTime: { fontSize: 10, color: '#666666' },
+  time: { fontSize: 10, color: '#666666', marginTop: 2, alignSelf: 'stretch' },
   timeOwn: { textAlign: 'left' },
   timeOther: { textAlign: 'right' },
 });

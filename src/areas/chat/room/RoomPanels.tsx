@@ -48,7 +48,8 @@ export function RoomPanel({
         {isDismissedOutside ? (
           <Pressable
             testID={`${testID}.backdrop`}
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
             onPress={onClose}
             style={StyleSheet.absoluteFill}
           />
@@ -58,8 +59,8 @@ export function RoomPanel({
             <Text style={styles.panelTitle}>{title}</Text>
             <Pressable
               testID={`${testID}.close.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               onPress={onClose}
               hitSlop={8}
             >
@@ -84,7 +85,7 @@ export function PanelField({ value, placeholder, testID, onChange }: FieldProps)
   return (
     <TextInput
       testID={testID}
-      accessibilityLabel={placeholder}
+      aria-label={placeholder}
       value={value}
       placeholder={placeholder}
       onChangeText={onChange}
@@ -132,8 +133,8 @@ export function ForwardPanel({
             <Pressable
               key={room._id}
               testID={`rchat.room.forward.row.${room.rid}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={`Forward to ${displayNameOf(room)}`}
+              role="button"
+              aria-label={`Forward to ${displayNameOf(room)}`}
               onPress={() => onPick(room)}
               style={styles.listRow}
             >
@@ -216,8 +217,8 @@ export function FilesPanel({
             <Pressable
               key={`${entry.title_link}-${index}`}
               testID={`rchat.room.files.row.${index}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={`Open ${entry.title ?? 'file'}`}
+              role="button"
+              aria-label={`Open ${entry.title ?? 'file'}`}
               onPress={() => onOpen(entry, kind)}
               style={styles.listRow}
             >
@@ -272,7 +273,7 @@ export function MembersPanel({
           <Ionicons name="person" size={18} color={Colors.gray} />
           <TextInput
             testID="rchat.room.members.add.input"
-            accessibilityLabel="Add New User"
+            aria-label="Add New User"
             value={text}
             placeholder="Add New User"
             onChangeText={onSearch}
@@ -289,8 +290,8 @@ export function MembersPanel({
             <Pressable
               key={member._id}
               testID={`rchat.room.members.row.${member.u?._id}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={member.u?.name ?? member.u?.username ?? 'Member'}
+              role="button"
+              aria-label={member.u?.name ?? member.u?.username ?? 'Member'}
               onPress={() => onMember(member)}
               style={styles.listRow}
             >
@@ -326,8 +327,8 @@ export function MembersPanel({
                   <Pressable
                     key={user._id}
                     testID={`rchat.room.members.result.${user._id}.button`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Add ${user.fullName ?? ''}`}
+                    role="button"
+                    aria-label={`Add ${user.fullName ?? ''}`}
                     onPress={() => onAdd(user)}
                     style={styles.listRow}
                   >
@@ -374,8 +375,8 @@ export function UserInfoPanel({
         {info.isCanChat ? (
           <Pressable
             testID="rchat.room.userInfo.sendMessage.button"
-            accessibilityRole="button"
-            accessibilityLabel="Send Message"
+            role="button"
+            aria-label="Send Message"
             onPress={onSendMessage}
             style={styles.sendMessage}
           >
@@ -402,8 +403,8 @@ export function VideoChatPanel({
   const option = (label: string, testID: string, onPress: () => void) => (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={styles.outlined}
     >
@@ -429,8 +430,8 @@ export function ImageViewer({ address, onClose }: { address: string; onClose(): 
         <View style={styles.viewerBar}>
           <Pressable
             testID="rchat.room.imageViewer.close.button"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
             onPress={onClose}
             style={styles.viewerClose}
           >
@@ -477,7 +478,7 @@ const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   lock: { marginHorizontal: 8 },
   rowText: { flex: 1, marginLeft: 10, color: '#212121' },
-  small: { fontSize: 11, color: 'gray' },
+  small: { fontSize: 11, color: '#666666' },
   bottomUp: { flexDirection: 'column-reverse' },
   fileSquare: {
     width: 32,
@@ -507,7 +508,7 @@ const styles = StyleSheet.create({
   resultText: { color: 'white' },
   dot: { position: 'absolute', top: 0, right: 0, width: 12, height: 12, borderRadius: 6 },
   info: { alignItems: 'center' },
-  label: { color: 'gray', fontSize: 12, marginTop: 8 },
+  label: { color: '#666666', fontSize: 12, marginTop: 8 },
   bold: { fontWeight: 'bold', color: '#212121' },
   username: { color: Colors.rchat_main },
   sendMessage: {

@@ -10,6 +10,7 @@ import { waitFor } from '@/core/ddp/testing/integration';
 import { memoryStorage } from '@/core/ddp/testing/memoryStorage';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { RChat } from './RChat';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
@@ -67,7 +68,7 @@ describe('the room list against the local servers', () => {
     );
     const dot = () => presenceOf(store.getState().rchat.dataConversation, SECOND_MEMBER.username);
     await settle(() => dot() !== null, 'the direct room with Sam');
-    expect(dot()).toHaveProp('accessibilityLabel', 'Offline');
+    expect(accessibleName(dot())).toBe('Offline');
 
     // Sam's own chat sign-in, and sign-out, as the room list shows
     await act(async () => {
@@ -76,11 +77,11 @@ describe('the room list against the local servers', () => {
         SECOND_MEMBER,
       );
     });
-    await settle(() => dot()?.props.accessibilityLabel === 'Online', 'Sam online');
+    await settle(() => accessibleName(dot()) === 'Online', 'Sam online');
     await act(async () => {
       await sam?.call('logout');
     });
-    await settle(() => dot()?.props.accessibilityLabel === 'Offline', 'Sam offline again');
+    await settle(() => accessibleName(dot()) === 'Offline', 'Sam offline again');
     expect(store.getState().rchat.dataListUser).toEqual([]);
     await view.unmount();
   });

@@ -38,7 +38,7 @@ export function RoomAvatar({ picture, name, isOnline, testID }: RoomAvatarProps)
       {isOnline === undefined ? null : (
         <View
           testID={`${testID}.presence`}
-          accessibilityLabel={isOnline ? 'Online' : 'Offline'}
+          aria-label={isOnline ? 'Online' : 'Offline'}
           style={[styles.dot, { backgroundColor: isOnline ? Colors.rchat_online : Colors.border }]}
         />
       )}

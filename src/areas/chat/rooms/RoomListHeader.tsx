@@ -32,7 +32,7 @@ export function RoomListHeader({
           <Ionicons name="search" size={18} color={Colors.gray} />
           <TextInput
             testID="rchat.search.input"
-            accessibilityLabel="Search for..."
+            aria-label="Search for..."
             placeholder="Search for..."
             placeholderTextColor="#bdbdbd"
             value={textSearch}
@@ -44,24 +44,24 @@ export function RoomListHeader({
         </View>
         <Pressable
           testID="rchat.newGroup.button"
-          accessibilityRole="button"
-          accessibilityLabel="Create New Group"
+          role="button"
+          aria-label="Create New Group"
           onPress={onNewGroup}
           style={[styles.plus, { backgroundColor: accent }]}
         >
           <Ionicons name="add" size={26} color="white" />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => {
           const isActive = tab === activeTab;
           return (
             <Pressable
               key={tab}
               testID={`rchat.tab.${tab}.button`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab}
-              accessibilityState={{ selected: isActive }}
+              role="tab"
+              aria-label={tab}
+              aria-selected={isActive}
               onPress={() => onTab(tab)}
               style={[
                 styles.tab,
@@ -69,7 +69,7 @@ export function RoomListHeader({
                 isActive && { backgroundColor: accent },
               ]}
             >
-              <Text style={[styles.tabText, { color: isActive ? 'white' : Colors.border }]}>
+              <Text style={[styles.tabText, { color: isActive ? 'white' : '#666666' }]}>
                 {tab}
               </Text>
             </Pressable>

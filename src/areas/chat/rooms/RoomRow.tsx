@@ -22,8 +22,7 @@ export const RoomRow = memo(function RoomRow({ row, rowKey, isOnline, onPress }:
   return (
     <Pressable
       testID={`${testID}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={look.unread > 0 ? `${look.title}, ${look.unread} unread` : look.title}
+      role="button"
       onPress={() => onPress(row, look.title, look.picture)}
       style={styles.row}
     >

@@ -31,52 +31,59 @@ describe('startChatTab', () => {
     ['a stored chat sign-in shows the rooms at once', stored('u1'), 'pw', true, false],
     ['an entry without the chat user’s id signs in again', stored(), 'pw', false, true],
     ['nothing stored signs in with the stored password', '', 'pw', false, true],
-    ['nothing stored and no password: no attempt', '', '', false, false],
+    ['the sign-in of the member before a site switch signs in again', { ...stored('c9'), rawData: { ...stored('c9').rawData, userid: 'other' } }, 'pw', false, true],
   ] as const)('%s', async (_label, record, password, isShown, isSigningIn) => {
     const deps: ChatTabDeps = {
       readChatLogin: async () => record,
       readPassword: jest.fn(async () => password),
       signIn: jest.fn(),
     };
-    const screen = { setState: jest.fn() };
+    const screen = { setState: jest.fn(), onChatSignInFailed: jest.fn() };
     await startChatTab(SESSION, deps, screen);
     expect(screen.setState).toHaveBeenCalledWith({ isChatLoggedIn: isShown });
     expect(deps.signIn).toHaveBeenCalledTimes(isSigningIn ? 1 : 0);
     if (isSigningIn)
       expect(deps.signIn).toHaveBeenCalledWith({ ...SESSION, password: 'pw' }, screen);
+    expect(screen.onChatSignInFailed).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the stored record', { readChatLogin: () => Promise.reject(new Error('disk')) }],
-    ['the password', { readPassword: () => Promise.reject(new Error('keychain')) }],
-  ])('stops quietly when %s cannot be read', async (_label, failing) => {
+    ['no password is stored', {}, ''],
+    ['the stored record cannot be read', { readChatLogin: () => Promise.reject(new Error('disk')) }, 'pw'],
+    ['the password cannot be read', { readPassword: () => Promise.reject(new Error('keychain')) }, 'pw'],
+  ])('tells the screen the sign-in failed when %s', async (_label, failing, password) => {
     const deps: ChatTabDeps = {
       readChatLogin: async () => '',
-      readPassword: async () => 'pw',
+      readPassword: async () => password,
       signIn: jest.fn(),
       ...failing,
     };
-    await expect(startChatTab(SESSION, deps, { setState: jest.fn() })).resolves.toBeUndefined();
+    const screen = { setState: jest.fn(), onChatSignInFailed: jest.fn() };
+    await expect(startChatTab(SESSION, deps, screen)).resolves.toBeUndefined();
     expect(deps.signIn).not.toHaveBeenCalled();
+    expect(screen.onChatSignInFailed).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('a refused chat sign-in', () => {
+describe('the chat sign-in of the tab', () => {
   const signIn = jest.spyOn(ChatServerConnection, 'signInWithPassword');
   afterAll(() => signIn.mockRestore());
+  const depsWith = (dispatch: jest.Mock, password = 'pw'): ChatTabDeps => ({
+    readChatLogin: () => UserStorage.getUserChat(),
+    readPassword: async () => password,
+    signIn: (credentials, screen) => loginChatStandalone(dispatch, credentials, null, screen),
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('stores nothing, so the next instance of the tab tries again', async () => {
+  it('stores nothing after a refusal and tells the screen, so the next opening tries again', async () => {
     signIn.mockImplementation((_user, _password, callback) =>
       callback?.(new DdpError(403, 'Incorrect password')),
     );
     const dispatch = jest.fn();
-    const deps: ChatTabDeps = {
-      readChatLogin: () => UserStorage.getUserChat(),
-      readPassword: async () => 'wrong',
-      signIn: (credentials, screen) => loginChatStandalone(dispatch, credentials, null, screen),
-    };
-    const screen = { setState: jest.fn() };
+    const deps = depsWith(dispatch, 'wrong');
+    const screen = { setState: jest.fn(), onChatSignInFailed: jest.fn() };
     await startChatTab(SESSION, deps, screen);
+    await settle();
     expect(signIn).toHaveBeenCalledWith('marbleketh_dana@x.test', 'wrong', expect.any(Function));
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
       'LOGIN_CHAT',
@@ -84,9 +91,21 @@ describe('a refused chat sign-in', () => {
     ]);
     expect(await AsyncStorage.getItem('veltouserchat')).toBeNull();
     expect(screen.setState).not.toHaveBeenCalledWith({ isChatLoggedIn: true });
+    expect(screen.onChatSignInFailed).toHaveBeenCalledTimes(1);
 
     await startChatTab(SESSION, deps, { setState: jest.fn() });
     expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the e-mail typed at sign-in', 'dana@x.test', 'marbleketh_dana@x.test'],
+    ['the stored address a site switch takes', 'marbleketh_dana@x.test', 'marbleketh_dana@x.test'],
+    ['an address of another site', 'larchwood_dana@x.test', 'marbleketh_larchwood_dana@x.test'],
+  ])('signs in with one tenant prefix from %s', async (_label, email, accountName) => {
+    signIn.mockClear();
+    signIn.mockImplementation((_user, _password, callback) => callback?.(new DdpError(403, 'no')));
+    await startChatTab({ ...SESSION, email }, depsWith(jest.fn()), { setState: jest.fn() });
+    expect(signIn).toHaveBeenCalledWith(accountName, 'pw', expect.any(Function));
   });
 });
 

@@ -41,7 +41,7 @@ export function CommunityAbout() {
       <View style={styles.heading}>
         <Text style={styles.headingText}>INFORMATION</Text>
         {isCreator ? (
-          <Pressable testID="community.about.edit.button" accessibilityRole="button" accessibilityLabel="Edit" style={styles.edit} onPress={edit}>
+          <Pressable testID="community.about.edit.button" role="button" aria-label="Edit" style={styles.edit} onPress={edit}>
             <Ionicons name="create-outline" size={16} color="#555" />
             <Text style={styles.editText}>Edit</Text>
           </Pressable>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center' },
   editText: { marginLeft: 4, color: '#555' },
   fact: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  label: { fontSize: 12, color: '#888' },
+  label: { fontSize: 12, color: '#666666' },
   value: { fontSize: 14, color: '#222', marginTop: 2 },
   description: { padding: 12 },
 });

@@ -90,7 +90,7 @@ function AddAffiliatedView({ subReady, rows, earlier, page, pageSize, leftOut, h
                   <Text testID={`affiliates.add.row.${index}.name`} style={styles.name}>{Global.escapeHTMLandLimitTo(item.communityName, 20, '...')}</Text>
                   <Text style={styles.meta}>{`${members}${members === 1 ? ' Member' : ' Members'}`}</Text>
                 </View>
-                <Pressable testID={`affiliates.add.row.${index}.affiliate.button`} accessibilityRole="button" accessibilityLabel={`Affiliate ${item.communityName ?? ''}`} style={[styles.affiliate, { backgroundColor: themeColor }]} onPress={() => onAffiliate(item)}>
+                <Pressable testID={`affiliates.add.row.${index}.affiliate.button`} role="button" aria-label={`Affiliate ${item.communityName ?? ''}`} style={[styles.affiliate, { backgroundColor: themeColor }]} onPress={() => onAffiliate(item)}>
                   <Text style={styles.affiliateText}>Affiliate</Text>
                 </Pressable>
               </View>

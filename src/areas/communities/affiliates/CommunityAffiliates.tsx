@@ -55,12 +55,12 @@ function affiliatesData({ userId, tenantId, commID, commUrl, isCreator }: OwnPro
 type Asking = { kind: 'accept' | 'decline'; record: CommunityAffiliate } | null;
 
 const CONTROLS: Readonly<Record<number, readonly { kind: 'accept' | 'decline'; label: string; color: string; id: string }[]>> = {
-  [AffiliateStatusCode.affiliated]: [{ kind: 'decline', label: 'Remove', color: '#9e9e9e', id: 'remove' }],
+  [AffiliateStatusCode.affiliated]: [{ kind: 'decline', label: 'Remove', color: '#666666', id: 'remove' }],
   [AffiliateStatusCode.requestReceived]: [
     { kind: 'accept', label: 'Accept', color: '#2e9e44', id: 'accept' },
     { kind: 'decline', label: 'Decline', color: '#e53935', id: 'decline' },
   ],
-  [AffiliateStatusCode.requestSent]: [{ kind: 'decline', label: 'Cancel', color: '#9e9e9e', id: 'cancel' }],
+  [AffiliateStatusCode.requestSent]: [{ kind: 'decline', label: 'Cancel', color: '#666666', id: 'cancel' }],
 };
 
 function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, commUrl, tenantId, isCreator }: OwnProps & DataProps) {
@@ -97,7 +97,7 @@ function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, com
       <View style={styles.header}>
         <Text testID="community.affiliates.total" style={styles.total}>{`${total} AFFILIATED COMMUNITIES`}</Text>
         {isCreator ? (
-          <Pressable testID="community.affiliates.add.button" accessibilityRole="button" accessibilityLabel="Add affiliates" style={[styles.add, { backgroundColor: themeColor }]} onPress={addAffiliates}>
+          <Pressable testID="community.affiliates.add.button" role="button" aria-label="Add affiliates" style={[styles.add, { backgroundColor: themeColor }]} onPress={addAffiliates}>
             <Text style={styles.controlText}>+ AFFILIATES</Text>
           </Pressable>
         ) : null}
@@ -122,8 +122,8 @@ function CommunityAffiliatesView({ subReady, rows, pictures, userId, commID, com
                     <Pressable
                       key={control.id}
                       testID={`${testID}.${control.id}.button`}
-                      accessibilityRole="button"
-                      accessibilityLabel={control.label}
+                      role="button"
+                      aria-label={control.label}
                       style={[styles.control, { backgroundColor: control.color }]}
                       onPress={() => setAsking({ kind: control.kind, record: item })}
                     >

@@ -45,21 +45,21 @@ function MembershipButton({ state, themeColor, onJoin, onInvite }: { state: 'not
   if (state === 'loading') return <ActivityIndicator testID="community.detail.membership.loading" color={themeColor} style={styles.button} />;
   if (state === 'waiting') {
     return (
-      <View testID="community.detail.waiting" accessibilityLabel="Waiting Approval" style={[styles.button, styles.waiting]}>
+      <View testID="community.detail.waiting" aria-label="Waiting Approval" style={[styles.button, styles.waiting]}>
         <Text style={styles.buttonText}>Waiting Approval</Text>
       </View>
     );
   }
   if (state === 'joined') {
     return (
-      <Pressable testID="community.detail.invite.button" accessibilityRole="button" accessibilityLabel="Invite" style={[styles.button, { backgroundColor: themeColor }]} onPress={onInvite}>
+      <Pressable testID="community.detail.invite.button" role="button" aria-label="Invite" style={[styles.button, { backgroundColor: themeColor }]} onPress={onInvite}>
         <Ionicons name="mail-outline" size={16} color="white" />
         <Text style={[styles.buttonText, styles.inviteText]}>Invite</Text>
       </Pressable>
     );
   }
   return (
-    <Pressable testID="community.detail.join.button" accessibilityRole="button" accessibilityLabel="Join" style={[styles.button, { backgroundColor: themeColor }]} onPress={onJoin}>
+    <Pressable testID="community.detail.join.button" role="button" aria-label="Join" style={[styles.button, { backgroundColor: themeColor }]} onPress={onJoin}>
       <Text style={styles.buttonText}>Join</Text>
     </Pressable>
   );
@@ -133,7 +133,7 @@ export function CommunityDetail() {
       title: params.titleHeader ?? '',
       headerStyle: { backgroundColor: params.themeColor || Color.main },
       headerLeft: () => (
-        <Pressable testID="community.detail.back.button" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack()}>
+        <Pressable testID="community.detail.back.button" role="button" aria-label="Back" style={styles.back} onPress={() => navigation.goBack()}>
           <Ionicons name="chevron-back" size={26} color="white" />
         </Pressable>
       ),
@@ -193,16 +193,16 @@ export function CommunityDetail() {
             <MembershipButton state={buttonState} themeColor={themeColor} onJoin={() => void join()} onInvite={invite} />
           </View>
         </View>
-        <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={styles.tabBar} role="tablist">
           {tabs.map(({ tab, label }, index) => {
             const isSelected = index === indexView;
             return (
               <Pressable
                 key={tab}
                 testID={`community.detail.tab.${tab}.button`}
-                accessibilityRole="tab"
-                accessibilityLabel={label.trim()}
-                accessibilityState={{ selected: isSelected }}
+                role="tab"
+                aria-label={label.trim()}
+                aria-selected={isSelected}
                 style={[styles.segment, isSelected && { backgroundColor: themeColor }]}
                 onPress={() => chooseTab(index)}
               >
@@ -247,10 +247,10 @@ const styles = StyleSheet.create({
   inviteText: { marginLeft: 6 },
   tabBar: { flexDirection: 'row', height: 50, backgroundColor: '#eeeeee' },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segmentText: { color: 'gray', fontSize: 13 },
+  segmentText: { color: '#666666', fontSize: 13 },
   segmentSelected: { color: 'white', fontWeight: '600' },
   content: { flex: 1 },
-  failed: { textAlign: 'center', color: 'gray', marginTop: 24 },
+  failed: { textAlign: 'center', color: '#666666', marginTop: 24 },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, height: STICKY_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: 'orange' },
   stickyLogo: { width: 40, height: 40, borderRadius: 20 },
   stickyName: { marginLeft: 10, fontSize: 16, fontWeight: '600', flex: 1 },

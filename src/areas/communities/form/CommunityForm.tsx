@@ -118,8 +118,8 @@ export function CommunityForm({
       headerRight: () => (
         <Pressable
           testID={`${testID}.submit.button`}
-          accessibilityRole="button"
-          accessibilityLabel={submitLabel}
+          role="button"
+          aria-label={submitLabel}
           style={styles.headerButton}
           onPress={() => submit.current()}
         >

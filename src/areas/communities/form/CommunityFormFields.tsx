@@ -47,7 +47,7 @@ function TextKind({ field, value, testID, onChangeText }: FieldProps) {
       <FieldLabel field={field} />
       <TextInput
         testID={testID}
-        accessibilityLabel={field.label ?? field.fieldName}
+        aria-label={field.label ?? field.fieldName}
         style={styles.input}
         placeholder={field.placeHolder ?? ''}
         value={value}
@@ -65,7 +65,7 @@ function TextAreaKind({ field, value, testID, onChangeText }: FieldProps) {
         minHeight={MIN_DESCRIPTION}
         maxHeight={MAX_DESCRIPTION}
         testID={testID}
-        accessibilityLabel={field.label ?? field.fieldName}
+        aria-label={field.label ?? field.fieldName}
         style={[styles.input, styles.area]}
         placeholder={field.placeHolder || field.label || ''}
         textAlignVertical="top"
@@ -154,8 +154,8 @@ function MultiCheckKind({ field, testID }: FieldProps) {
         <FieldLabel field={field} />
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Select Community Category"
+          role="button"
+          aria-label="Select Community Category"
           style={styles.multi}
           onPress={extras.openCategories}
         >

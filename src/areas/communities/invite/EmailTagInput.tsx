@@ -39,8 +39,8 @@ export function EmailTagInput({ values, placeHolder, onTagAdd, onTagRemove, isEm
           <Pressable
             key={`${tag}-${index}`}
             testID={`${testID}.tag.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${tag}`}
+            role="button"
+            aria-label={`Remove ${tag}`}
             style={styles.chip}
             onPress={() => onTagRemove(index)}
           >
@@ -51,7 +51,7 @@ export function EmailTagInput({ values, placeHolder, onTagAdd, onTagRemove, isEm
       </View>
       <TextInput
         testID={`${testID}.input`}
-        accessibilityLabel={placeHolder}
+        aria-label={placeHolder}
         style={styles.input}
         placeholder={placeHolder}
         keyboardType="email-address"

@@ -156,8 +156,8 @@ export function Invite() {
             <Text style={styles.bold}>To</Text>
             <Pressable
               testID="invite.contacts.button"
-              accessibilityRole="button"
-              accessibilityLabel="Pick from contacts"
+              role="button"
+              aria-label="Pick from contacts"
               onPress={() => void getContactEmail()}
             >
               <FontAwesome name="address-card-o" size={20} color={colour} />
@@ -173,8 +173,8 @@ export function Invite() {
           />
           <Pressable
             testID="invite.communities.button"
-            accessibilityRole="button"
-            accessibilityLabel="Choose communities"
+            role="button"
+            aria-label="Choose communities"
             style={styles.communities}
             onPress={goToSelectCom}
           >
@@ -189,8 +189,8 @@ export function Invite() {
         </View>
         <Pressable
           testID="invite.send.button"
-          accessibilityRole="button"
-          accessibilityLabel="Send the invitation"
+          role="button"
+          aria-label="Send the invitation"
           style={[styles.send, { backgroundColor: colour }]}
           onPress={() => void checkSendInvite()}
         >
@@ -230,6 +230,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   label: { marginTop: 14, marginBottom: 4 },
   communities: { marginTop: 14, borderBottomWidth: 1, borderBottomColor: '#bbb', paddingVertical: 8 },
-  communitiesText: { color: 'grey' },
+  communitiesText: { color: '#666666' },
   send: { marginTop: 16, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

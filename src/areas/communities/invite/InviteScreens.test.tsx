@@ -6,6 +6,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Invite } from './Invite';
 import { InviteSelectCommunity } from './InviteSelectCommunity';
+import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 
 jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn(), show2: jest.fn() } }));
@@ -38,7 +39,7 @@ async function typeAddresses(text: string) {
   await fireEvent(screen.getByTestId('invite.emails.input'), 'submitEditing');
 }
 
-const chips = () => screen.queryAllByTestId(/^invite\.emails\.tag\.\d+$/).map((chip) => chip.props.accessibilityLabel);
+const chips = () => screen.queryAllByTestId(/^invite\.emails\.tag\.\d+$/).map((chip) => accessibleName(chip));
 
 /** Sends, and answers the address look-up; the look-up ends once it has answered. */
 async function send() {
@@ -153,7 +154,7 @@ describe('the invite screen', () => {
 describe('the community picker', () => {
   const row = (_id: string, communityName: string, urlName: string) => ({ _id, communityName, communityName_lcase: communityName.toLowerCase(), urlName, communitySegment: 'community', client: { _id: 't1' }, communityStatus: { communityStatusCode: 1 } });
   const membership = (id: string, communityId: string, userId = 'u1', statusCode = 1) => ({ _id: id, member: { _id: userId }, community: { _id: communityId, communityStatus: { communityStatusCode: 1 } }, statusMember: { statusCode }, client: { _id: 't1' } });
-  const rows = () => screen.queryAllByTestId(/^invite\.picker\.row\.\d+$/).map((shown) => [shown.props.accessibilityLabel, shown.props.accessibilityState.checked]);
+  const rows = () => screen.queryAllByTestId(/^invite\.picker\.row\.\d+$/).map((shown) => [accessibleName(shown), isChecked(shown)]);
 
   it("lists the member's own communities with the preset rows, and writes each tap through", async () => {
     const returnData = jest.fn();

@@ -74,7 +74,7 @@ export function InviteSelectCommunity() {
     navigation.setOptions({
       title: 'Invite New User',
       headerLeft: () => (
-        <Pressable testID="invite.picker.back.button" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={leave}>
+        <Pressable testID="invite.picker.back.button" role="button" aria-label="Back" style={styles.back} onPress={leave}>
           <Entypo name="chevron-thin-left" size={22} color="white" />
         </Pressable>
       ),
@@ -107,9 +107,9 @@ export function InviteSelectCommunity() {
             return (
               <Pressable
                 testID={`invite.picker.row.${index}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isChosen }}
-                accessibilityLabel={item.communityName ?? 'Community'}
+                role="checkbox"
+                aria-checked={isChosen}
+                aria-label={item.communityName ?? 'Community'}
                 style={[styles.row, isChosen && styles.chosenRow]}
                 onPress={() => tap(item)}
               >

@@ -106,7 +106,7 @@ export function CommunityListSuggested() {
             community={item}
             onOpen={(row) => openCommunityRow(dispatch, navigate, row)}
             action={
-              <Pressable testID={`community.suggested.row.${index}.join.button`} accessibilityRole="button" accessibilityLabel={`Join ${item.communityName ?? ''}`} style={styles.join} onPress={() => void join(item)}>
+              <Pressable testID={`community.suggested.row.${index}.join.button`} role="button" aria-label={`Join ${item.communityName ?? ''}`} style={styles.join} onPress={() => void join(item)}>
                 <Text style={styles.joinText}>Join</Text>
               </Pressable>
             }

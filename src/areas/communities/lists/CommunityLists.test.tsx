@@ -7,6 +7,7 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityList } from './CommunityList';
 import { CommunityListSuggested } from './CommunityListSuggested';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
@@ -24,7 +25,7 @@ const { alertDialog } = jest.requireMock('@/platform/alertDialog') as { alertDia
 
 const rows = (from: number, count: number): CommunityDocument[] =>
   Array.from({ length: count }, (_, index) => ({ _id: `c${from + index}`, urlName: `c${from + index}`, communityName: `Community ${from + index}` }));
-const shownIds = (list: string) => screen.queryAllByTestId(new RegExp(`^community\\.${list}\\.row\\.\\d+$`)).map((row) => row.props.accessibilityLabel as string);
+const shownIds = (list: string) => screen.queryAllByTestId(new RegExp(`^community\\.${list}\\.row\\.\\d+$`)).map((row) => accessibleName(row) as string);
 
 const fake = fakeMainPerTest();
 

@@ -77,10 +77,10 @@ function MemberRowView({ row, testID, isAdminOrOwner, onApprove, onReject }: { r
       <Text testID={`${testID}.name`} style={styles.name}>{row.fullName}</Text>
       {isAdminOrOwner && isRequest ? (
         <View style={styles.answers}>
-          <Pressable testID={`${testID}.reject.button`} accessibilityRole="button" accessibilityLabel={`Reject ${row.fullName ?? ''}`} style={[styles.answer, styles.reject]} onPress={() => onReject(row)}>
+          <Pressable testID={`${testID}.reject.button`} role="button" aria-label={`Reject ${row.fullName ?? ''}`} style={[styles.answer, styles.reject]} onPress={() => onReject(row)}>
             <Text style={styles.answerText}>Reject</Text>
           </Pressable>
-          <Pressable testID={`${testID}.approve.button`} accessibilityRole="button" accessibilityLabel={`Approve ${row.fullName ?? ''}`} style={[styles.answer, styles.approve]} onPress={() => onApprove(row)}>
+          <Pressable testID={`${testID}.approve.button`} role="button" aria-label={`Approve ${row.fullName ?? ''}`} style={[styles.answer, styles.approve]} onPress={() => onApprove(row)}>
             <Text style={styles.answerText}>Approve</Text>
           </Pressable>
         </View>

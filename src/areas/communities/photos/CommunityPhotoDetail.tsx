@@ -60,11 +60,11 @@ export function CommunityPhotoDetail() {
   const code = photo.attachment?.attachmentType?.attachmentTypeCode;
   let attachment = <View style={size} />;
   if (code === AttachmentTypeCode.image) {
-    attachment = <ZoomableImage testID="community.photo.image" accessibilityLabel="Photo" uri={url} style={size} isPinchEnabled onPress={() => setZoomed(true)} />;
+    attachment = <ZoomableImage testID="community.photo.image" aria-label="Photo" uri={url} style={size} isPinchEnabled onPress={() => setZoomed(true)} />;
   } else if (code === AttachmentTypeCode.youtube || code === AttachmentTypeCode.file) {
     const picture = attachmentPicture(photo, 'small') ?? Images.iconAttachment;
     attachment = (
-      <Pressable testID="community.photo.open.button" accessibilityRole="link" accessibilityLabel={code === AttachmentTypeCode.file ? 'Open file' : 'Open video'} onPress={() => openWebAddress(url)}>
+      <Pressable testID="community.photo.open.button" role="link" aria-label={code === AttachmentTypeCode.file ? 'Open file' : 'Open video'} onPress={() => openWebAddress(url)}>
         <Image source={picture} style={size} resizeMode="cover" />
       </Pressable>
     );
@@ -91,7 +91,7 @@ export function CommunityPhotoDetail() {
         ) : null}
       </ScrollView>
       {isZoomed && code === AttachmentTypeCode.image ? (
-        <ZoomableImage testID="community.photo.zoom" accessibilityLabel="Zoomed photo" uri={url} style={styles.zoom} isPinchEnabled={false} />
+        <ZoomableImage testID="community.photo.zoom" aria-label="Zoomed photo" uri={url} style={styles.zoom} isPinchEnabled={false} />
       ) : null}
     </View>
   );
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   authorPhoto: { width: 50, height: 50, borderRadius: 25 },
   authorTexts: { marginLeft: 10 },
   authorName: { fontWeight: 'bold', fontSize: 20 },
-  date: { fontSize: 12, color: '#777' },
+  date: { fontSize: 12, color: '#666666' },
   comments: { padding: 12 },
   zoom: { flex: 1 },
 });

@@ -69,7 +69,7 @@ function Tile({ photo, width, testID, onOpen }: { photo: CommunityPhotoRecord; w
   const picture = attachmentPicture(photo);
   const inner = width - 5;
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" accessibilityLabel="Open photo" style={[styles.tile, { width, height: width }]} onPress={() => onOpen(photo)}>
+    <Pressable testID={testID} role="button" aria-label="Open photo" style={[styles.tile, { width, height: width }]} onPress={() => onOpen(photo)}>
       {picture ? (
         <View style={{ width: inner, height: inner }}>
           {isLoading ? <ActivityIndicator size="large" color={ORANGE} style={styles.tileSpinner} /> : null}

@@ -66,7 +66,7 @@ export const CommunityPostCard = memo(function CommunityPostCard({ post, testID,
   const logos = sharedLogosOf(post, memberOf);
   const content = post.postContent?.content;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={post.postContent?.title || 'Post'} style={styles.card} onPress={() => onOpen(post)}>
+    <Pressable testID={testID} role="button" aria-label={post.postContent?.title || 'Post'} style={styles.card} onPress={() => onOpen(post)}>
       <View style={styles.header}>
         <Image source={Global._getUserPhoto(post.createBy?.profiles)} style={styles.author} />
         <View style={styles.headerTexts}>
@@ -102,8 +102,8 @@ export const CommunityPostCard = memo(function CommunityPostCard({ post, testID,
               <Pressable
                 key={community._id}
                 testID={`${testID}.shared.${index}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={community.communityName ?? 'Community'}
+                role="button"
+                aria-label={community.communityName ?? 'Community'}
                 onPress={() => onOpenCommunity(community)}
               >
                 <Image source={Global._getCommunityPhoto(community._id)} style={styles.logo} />
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   author: { width: 40, height: 40, borderRadius: 20 },
   headerTexts: { flex: 1, marginLeft: 8 },
   authorName: { fontWeight: '600' },
-  date: { fontSize: 11, color: '#888' },
+  date: { fontSize: 11, color: '#666666' },
   kind: { width: 50, alignItems: 'center' },
   imageBox: { backgroundColor: '#eee', marginTop: 8 },
   fill: { width: '100%', height: '100%' },
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 18 },
   content: { fontSize: 10 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 11, marginTop: 10 },
-  footerText: { color: '#777', fontSize: 12 },
+  footerText: { color: '#666666', fontSize: 12 },
   orange: { color: ORANGE },
   shared: { paddingHorizontal: 11, marginTop: 8 },
-  sharedLabel: { fontSize: 10, color: '#999' },
+  sharedLabel: { fontSize: 10, color: '#666666' },
   logos: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   logo: { width: 25, height: 25, borderRadius: 12.5, marginRight: 4 },
   more: { color: ORANGE, marginLeft: 2 },

@@ -101,14 +101,14 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
           <CommunityPostCard testID={`community.stream.card.${index}`} post={item} memberOf={memberOf} onOpen={openPost} onOpenCommunity={openCommunity} />
         )}
         ListHeaderComponent={
-          <View style={styles.filters}>
+          <View style={styles.filters} role="tablist">
             {STREAM_FILTERS.map(({ label }, index) => (
               <Pressable
                 key={label}
                 testID={`community.stream.filter.${index}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: index === indexMenu }}
+                role="tab"
+                aria-label={label}
+                aria-selected={index === indexMenu}
                 style={styles.filter}
                 onPress={() => onFilter(index)}
               >
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   filters: { flexDirection: 'row', height: 40, alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white', marginBottom: 8 },
   filter: { paddingHorizontal: 12, paddingVertical: 8 },
-  empty: { textAlign: 'center', color: 'gray', marginTop: 20 },
+  empty: { textAlign: 'center', color: '#666666', marginTop: 20 },
 });

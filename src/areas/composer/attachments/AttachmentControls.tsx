@@ -46,8 +46,8 @@ export function AttachmentToolRow({
         <Pressable
           key={tool.key}
           testID={`${testID}.${tool.key}.button`}
-          accessibilityRole="button"
-          accessibilityLabel={tool.label}
+          role="button"
+          aria-label={tool.label}
           onPress={tool.onPress}
           style={isFooter ? styles.footerButton : styles.tool}
         >
@@ -85,7 +85,8 @@ export function AttachmentOverlay({
       <View style={isSheet ? styles.sheetFrame : styles.dialogFrame}>
         <Pressable
           testID={`${id}.backdrop`}
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
@@ -96,8 +97,8 @@ export function AttachmentOverlay({
           {isSheet ? (
             <Pressable
               testID={`${id}.close.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               onPress={onClose}
               style={styles.closeIcon}
             >
@@ -148,7 +149,7 @@ export function AttachmentEntryPanel({
       <Text style={styles.caption}>{caption}</Text>
       <TextInput
         testID={`${id}.input`}
-        accessibilityLabel={caption}
+        aria-label={caption}
         placeholder={placeholder}
         value={value}
         onChangeText={onChange}
@@ -161,8 +162,8 @@ export function AttachmentEntryPanel({
           <Pressable
             key={action.key}
             testID={`${id}.${action.key}.button`}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
+            role="button"
+            aria-label={action.label}
             onPress={action.onPress}
             style={isSheet ? styles.sheetButton : styles.dialogButton}
           >

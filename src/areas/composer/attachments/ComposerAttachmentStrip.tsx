@@ -47,13 +47,7 @@ function Tile({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.tile}
-    >
+    <Pressable testID={id} role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       {children}
       <View style={styles.remove}>
         <FontAwesome name="times-circle" size={16} color="#555" />

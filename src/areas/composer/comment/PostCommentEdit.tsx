@@ -108,7 +108,7 @@ export function PostCommentEdit() {
       <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           testID={`${ID}.input`}
-          accessibilityLabel="Comment"
+          aria-label="Comment"
           placeholder="Input a comment..."
           multiline
           textAlignVertical="top"
@@ -117,10 +117,10 @@ export function PostCommentEdit() {
           style={styles.input}
         />
         <View style={styles.tools}>
-          <Pressable testID={`${ID}.image.button`} accessibilityRole="button" accessibilityLabel="Add a picture" style={styles.tool} onPress={() => void pickImage().catch(() => undefined)}>
+          <Pressable testID={`${ID}.image.button`} role="button" aria-label="Add a picture" style={styles.tool} onPress={() => void pickImage().catch(() => undefined)}>
             <Ionicons name="image-outline" size={18} color="#555" />
           </Pressable>
-          <Pressable testID={`${ID}.file.button`} accessibilityRole="button" accessibilityLabel="Add a file" style={styles.tool} onPress={() => void pickFile().catch(() => undefined)}>
+          <Pressable testID={`${ID}.file.button`} role="button" aria-label="Add a file" style={styles.tool} onPress={() => void pickFile().catch(() => undefined)}>
             <FontAwesome name="paperclip" size={18} color="#555" />
           </Pressable>
         </View>
@@ -131,9 +131,9 @@ export function PostCommentEdit() {
         ) : null}
         <Pressable
           testID={`${ID}.send.button`}
-          accessibilityRole="button"
-          accessibilityLabel="SEND"
-          accessibilityState={{ disabled: isBusy }}
+          role="button"
+          aria-label="SEND"
+          aria-disabled={isBusy}
           disabled={isBusy}
           onPress={submitComment}
           style={[styles.send, { backgroundColor: Color.main }, isBusy && styles.disabled]}

@@ -43,10 +43,9 @@ export function ChooserRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
       aria-checked={isChosen}
-      accessibilityState={{ checked: isChosen }}
-      accessibilityLabel={label ?? name}
+      aria-label={label ?? name}
       onPress={onPress}
       style={[styles.row, isChosen && { backgroundColor: look.chosenColor }]}
     >
@@ -191,8 +190,8 @@ export function BackArrow({
   return (
     <Pressable
       testID={`${testID}.back.button`}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      role="button"
+      aria-label="Back"
       onPress={onPress}
       style={style}
     >
@@ -240,8 +239,8 @@ export function ChooserPostBar({
       ) : (
         <Pressable
           testID={`${testID}.post.button`}
-          accessibilityRole="button"
-          accessibilityLabel="POST"
+          role="button"
+          aria-label="POST"
           onPress={onPost}
           style={[
             styles.post,

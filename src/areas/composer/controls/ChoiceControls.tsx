@@ -27,9 +27,9 @@ export function RadioRow<V extends string | number>({
           <Pressable
             key={String(value)}
             testID={`${testID}.${value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isMarked }}
-            accessibilityLabel={label.trim()}
+            role="radio"
+            aria-checked={isMarked}
+            aria-label={label.trim()}
             onPress={() => onPick(value)}
             style={styles.option}
           >

@@ -52,8 +52,8 @@ export function ComposerHeader({
     <View style={styles.header}>
       <Pressable
         testID={`${testID}.cancel.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        role="button"
+        aria-label="Cancel"
         onPress={onCancel}
         style={styles.headerButton}
       >

@@ -92,7 +92,7 @@ export function ComposerTextPage({
         {isBusy ? (
           <ActivityIndicator testID={`${testID}.loading`} size="small" color={color} style={styles.post} />
         ) : (
-          <Pressable testID={`${testID}.post.button`} accessibilityRole="button" accessibilityLabel="POST" onPress={post} style={styles.post}>
+          <Pressable testID={`${testID}.post.button`} role="button" aria-label="POST" onPress={post} style={styles.post}>
             <Text style={styles.postText}>POST</Text>
           </Pressable>
         )}
@@ -101,7 +101,7 @@ export function ComposerTextPage({
         {hasTitleInput ? (
           <TextInput
             testID={`${testID}.title.input`}
-            accessibilityLabel="Title"
+            aria-label="Title"
             placeholder="Title"
             value={postTitle}
             onChangeText={setPostTitle}
@@ -113,7 +113,7 @@ export function ComposerTextPage({
           minHeight={MIN_DESCRIPTION}
           maxHeight={MAX_DESCRIPTION}
           testID={`${testID}.content.input`}
-          accessibilityLabel="Description"
+          aria-label="Description"
           placeholder="Type your description"
           value={content}
           onChangeText={setContent}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
   post: { padding: 8, minWidth: 80 },
-  postText: { fontWeight: 'bold', color: '#808080', textAlign: 'right' },
+  postText: { fontWeight: 'bold', color: '#666666', textAlign: 'right' },
   body: { padding: 12 },
   title: { fontWeight: 'bold', fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
   description: { fontSize: 15, paddingVertical: 8 },

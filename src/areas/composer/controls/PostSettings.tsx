@@ -42,7 +42,7 @@ export function PostSettings({
       <View style={styles.row}>
         <CheckBox
           testID={`${testID}.email.checkbox`}
-          accessibilityLabel="Send an e-mail notification"
+          aria-label="Send an e-mail notification"
           icon="envelope"
           isChecked={value.emailNotif}
           color={color}
@@ -50,7 +50,7 @@ export function PostSettings({
         />
         <CheckBox
           testID={`${testID}.ccMe.checkbox`}
-          accessibilityLabel="CC Me"
+          aria-label="CC Me"
           label="CC Me"
           isChecked={value.emailNotifCCMe}
           color={color}

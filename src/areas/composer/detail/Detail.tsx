@@ -6,7 +6,7 @@ export function Detail() {
   return (
     <View style={styles.page} testID="composer.Detail">
       <View style={[styles.header, { backgroundColor: Color.main }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           Detail
         </Text>
       </View>

@@ -28,7 +28,7 @@ describe('the post detail placeholders', () => {
 
   it('titles the "Detail" screen, with or without parameters', async () => {
     await render(<Detail />);
-    expect(screen.getByRole('header')).toHaveTextContent('Detail');
+    expect(screen.getByRole('heading')).toHaveTextContent('Detail');
   });
 
   it.each([

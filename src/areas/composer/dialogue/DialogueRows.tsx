@@ -43,8 +43,8 @@ export function DialogueList({
           renderItem={({ item }) => (
             <Pressable
               testID={`${testID}.row.${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
+              role="button"
+              aria-label={item.name}
               style={styles.row}
               onPress={() => onPress(item)}
             >

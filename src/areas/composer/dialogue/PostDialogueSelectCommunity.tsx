@@ -102,7 +102,7 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
     navigation.setOptions({
       title: 'Community',
       headerRight: () => (
-        <Pressable testID={`${ID}.post.button`} accessibilityRole="button" accessibilityLabel="POST" onPress={handleSaveBackendData} style={styles.post}>
+        <Pressable testID={`${ID}.post.button`} role="button" aria-label="POST" onPress={handleSaveBackendData} style={styles.post}>
           <Text style={styles.postText}>POST</Text>
         </Pressable>
       ),

@@ -70,7 +70,7 @@ function MemberScreen({ isReady, records }: SubscriptionProps & DataProps) {
     navigation.setOptions({
       title: params.rowData?.communityName ?? '',
       headerRight: () => (
-        <Pressable testID={`${ID}.done.button`} accessibilityRole="button" accessibilityLabel="DONE" onPress={() => navigation.goBack()} style={styles.done}>
+        <Pressable testID={`${ID}.done.button`} role="button" aria-label="DONE" onPress={() => navigation.goBack()} style={styles.done}>
           <Text style={styles.doneText}>DONE</Text>
         </Pressable>
       ),

@@ -13,6 +13,7 @@ import { DESCRIPTION_REQUIRED, POST_DIALOGUE_TITLE, SELECT_MEMBER } from './dial
 import { PostDialogue } from './PostDialogue';
 import { PostDialogueSelectCommunity } from './PostDialogueSelectCommunity';
 import { PostDialogueSelectCommunityMember } from './PostDialogueSelectCommunityMember';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 type Options = { headerRight?: () => ReactElement };
 const mockListeners: Record<string, () => void> = {};
@@ -83,7 +84,7 @@ describe('the member screen', () => {
     mockParams = { rowData: { communityId: 'c1', communityName: 'Brom Residents', communityUrlName: 'url-c1', communityPhotoUrl: null }, dialogueCommunityMemberShareWith: null, updateDataShareMember: update };
     await show(<PostDialogueSelectCommunityMember />);
     expect(subscriptions[0]).toEqual(['velto_reactnative_communityMemberSubscription', 0, 'url-c1', null, 'build-tenant']);
-    expect(screen.getAllByTestId(/^composer\.PostDialogueSelectCommunityMember\.row\.[^.]+$/).map((row) => row.props.accessibilityLabel)).toEqual(['Bea Kim', 'Olu Ade']);
+    expect(screen.getAllByTestId(/^composer\.PostDialogueSelectCommunityMember\.row\.[^.]+$/).map((row) => accessibleName(row))).toEqual(['Bea Kim', 'Olu Ade']);
     expect(id('composer.PostDialogueSelectCommunityMember.heading')).toHaveTextContent('No Member Selected To Share With');
     await act(() => fireEvent.press(id('composer.PostDialogueSelectCommunityMember.row.m2')));
     await act(() => fireEvent.press(id('composer.PostDialogueSelectCommunityMember.row.m3')));

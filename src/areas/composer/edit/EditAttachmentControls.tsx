@@ -35,8 +35,8 @@ export function EditAttachmentStrip({
         <Pressable
           key={`${link.Urllink}-${index}`}
           testID={`${testID}.link.${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Remove link ${link.linkName}`}
+          role="button"
+          aria-label={`Remove link ${link.linkName}`}
           onPress={() => attachments.askRemoveLink(index)}
           style={styles.link}
         >
@@ -125,7 +125,7 @@ export function EditLinkDialogs({
 /** The header's white SAVE. */
 export function SaveButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="SAVE" style={styles.save} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label="SAVE" style={styles.save} onPress={onPress}>
       <Text style={styles.saveText}>SAVE</Text>
     </Pressable>
   );

@@ -26,8 +26,8 @@ function LinkPanel({ isShown, onClose }: { isShown: boolean; onClose: () => void
         <View testID={`${ID}.linkPanel`} style={styles.panel}>
           <Pressable
             testID={`${ID}.linkPanel.close.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
             onPress={onClose}
             style={styles.close}
           >

@@ -57,7 +57,7 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
       <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           testID={`${ID}.title.input`}
-          accessibilityLabel="Title"
+          aria-label="Title"
           placeholder="Title"
           value={form.postTitle}
           onChangeText={form.setPostTitle}
@@ -68,7 +68,7 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
           minHeight={MIN_HEIGHT}
           maxHeight={MAX_HEIGHT}
           testID={`${ID}.content.input`}
-          accessibilityLabel="Description"
+          aria-label="Description"
           placeholder="Description"
           textAlignVertical="top"
           value={form.content}

@@ -32,7 +32,7 @@ export function PushNotificationRow({ isOn, onChange, testID }: { isOn: boolean;
     <View style={styles.row}>
       <FontAwesome name="envelope" size={16} color="#555" />
       <Text style={styles.rowText}>Push notifications</Text>
-      <Switch testID={testID} accessibilityLabel="Push notifications" value={isOn} onValueChange={onChange} />
+      <Switch testID={testID} aria-label="Push notifications" value={isOn} onValueChange={onChange} />
     </View>
   );
 }

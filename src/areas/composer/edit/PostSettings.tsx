@@ -29,9 +29,9 @@ export function SettingToggle({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Setting"
-      accessibilityState={{ expanded: isShown }}
+      role="button"
+      aria-label="Setting"
+      aria-expanded={isShown}
       onPress={onToggle}
       style={styles.setting}
     >
@@ -64,7 +64,7 @@ export function PostSettings({
       <Text style={styles.label}>Push Notification </Text>
       <CheckBox
         testID={`${idPrefix}.email.checkbox`}
-        accessibilityLabel="Send an e-mail notification"
+        aria-label="Send an e-mail notification"
         icon="envelope"
         isChecked={emailNotif}
         color={color}

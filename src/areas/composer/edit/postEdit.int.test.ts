@@ -2,8 +2,9 @@ import { DEMO_ACCOUNT } from '../../../../server';
 import { EDITABLE_EVENT_ID } from '../../../../server/seed/areas/seedComposer';
 import type { KeptPostAttachment, UploadedPostAttachment } from '@/core/api/areas/composer';
 import type { EventPost } from '@/core/api/areas/events';
-import type { Post } from '@/core/api/areas/stream';
+import { PostModuleCode, type Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
+import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
 import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { doUpload } from '@/core/upload/doUpload';
 import {
@@ -56,7 +57,17 @@ describe('the edit forms against the local back end', () => {
     expect(after.is_public).toBe(before.is_public);
     const uploaded = after.postContent?.attachment?.[3];
     expect(uploaded).toMatchObject({ name: 'bench.jpg', type: 'image/jpeg' });
-    expect(Buffer.from(await (await fetch(uploaded?.url ?? '')).arrayBuffer())).toEqual(JPEG);
+    // The event is for members only: its member reads the picture at the address handed to her.
+    await new Promise<void>((resolve, reject) =>
+      subscribeUntilReady('velto_postFind_byId', [EDITABLE_EVENT_ID, userId, PostModuleCode.event, 'marbleketh'], {
+        onReady: resolve,
+        onFail: reject,
+      }),
+    );
+    const mine = ServerConnection.collection('velto_post').findOne(EDITABLE_EVENT_ID) as EventPost | undefined;
+    const address = mine?.postContent?.attachment?.[3]?.url ?? '';
+    expect(address.split('?')[0]).toBe(uploaded?.url);
+    expect(Buffer.from(await (await fetch(address)).arrayBuffer())).toEqual(JPEG);
   });
 
   it('saves an unchanged photo post with a stored YouTube link and leaves it as it was', async () => {

@@ -9,6 +9,7 @@ import { restoreNodeFetch, setUpSignedInMain } from '@/core/ddp/testing/connecte
 import { waitFor } from '@/core/ddp/testing/integration';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { EventSelectCommunity } from './EventSelectCommunity';
+import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
@@ -76,7 +77,7 @@ async function pressBack() {
 const listedNames = () =>
   screen
     .queryAllByTestId(/^composer\.EventSelectCommunity\.row\./)
-    .map((row) => row.props.accessibilityLabel as string);
+    .map((row) => accessibleName(row) as string);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -91,8 +92,8 @@ describe('the event community selector against the local back end', () => {
     expect(listedNames()).toEqual(DEMO_MEMBER_COMMUNITIES);
     const checked = screen
       .queryAllByTestId(/^composer\.EventSelectCommunity\.row\./)
-      .filter((row) => row.props.accessibilityState?.checked === true)
-      .map((row) => row.props.accessibilityLabel as string);
+      .filter((row) => isChecked(row) === true)
+      .map((row) => accessibleName(row) as string);
     expect(checked).toEqual(['Community Kitchen', 'Riverside Gardeners']);
     expect(screen.queryByTestId(`${ID}.loadMore.button`)).toBeNull();
     await pressBack();

@@ -214,8 +214,8 @@ function EventSelectCommunityView({ isReady, rows, ids }: DataProps & Data) {
           ) : canLoadMore ? (
             <Pressable
               testID={`${ID}.loadMore.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Load More"
+              role="button"
+              aria-label="Load More"
               onPress={loadMore}
               style={styles.loadMore}
             >
@@ -250,7 +250,7 @@ function EventSelectCommunityView({ isReady, rows, ids }: DataProps & Data) {
       <View style={styles.top}>
         <TextInput
           testID={`${ID}.search.input`}
-          accessibilityLabel="Search..."
+          aria-label="Search..."
           placeholder="Search..."
           value={search}
           onChangeText={onSearchText}
@@ -260,8 +260,8 @@ function EventSelectCommunityView({ isReady, rows, ids }: DataProps & Data) {
         />
         <Pressable
           testID={`${ID}.search.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+          role="button"
+          aria-label="Search"
           onPress={onSearch}
           style={styles.back}
         >

@@ -216,8 +216,8 @@ function PostEventPage({
         <FieldLabel field={field} />
         <Pressable
           testID={`${ID}.${kind}.button`}
-          accessibilityRole="button"
-          accessibilityLabel={kind === 'startDate' ? 'Start' : 'End'}
+          role="button"
+          aria-label={kind === 'startDate' ? 'Start' : 'End'}
           onPress={kind === 'startDate' ? () => setPicker('startDate') : openEndPicker}
           style={styles.field}
         >
@@ -243,7 +243,7 @@ function PostEventPage({
             <FieldLabel field={field} />
             <TextInput
               testID={`${ID}.postSubject.input`}
-              accessibilityLabel="Event name"
+              aria-label="Event name"
               placeholder={field.placeHolder}
               value={shown.postTitle}
               onChangeText={(postTitle) => update({ postTitle, isUpdate: true })}
@@ -259,7 +259,7 @@ function PostEventPage({
               minHeight={MIN_DESCRIPTION}
               maxHeight={MAX_DESCRIPTION}
               testID={`${ID}.descriptions.input`}
-              accessibilityLabel="Event description"
+              aria-label="Event description"
               placeholder={field.placeHolder}
               value={shown.content}
               textAlignVertical="top"
@@ -287,7 +287,7 @@ function PostEventPage({
             {shown.eventTypeSelected.value === OTHER_EVENT_TYPE ? (
               <TextInput
                 testID={`${ID}.eventTypeOther.input`}
-                accessibilityLabel="Other"
+                aria-label="Other"
                 placeholder="Other"
                 value={draft.eventTypeOther}
                 onChangeText={(eventTypeOther) => update({ eventTypeOther })}
@@ -377,7 +377,7 @@ function PostEventPage({
             <Text>{` ${field.label ?? ''} `}</Text>
             <CheckBox
               testID={`${ID}.email.checkbox`}
-              accessibilityLabel="Send an e-mail notification"
+              aria-label="Send an e-mail notification"
               icon="envelope"
               isChecked={draft.emailNotif}
               color={color}
@@ -422,8 +422,8 @@ function PostEventPage({
           ) : isReady ? (
             <Pressable
               testID={`${ID}.post.button`}
-              accessibilityRole="button"
-              accessibilityLabel="POST"
+              role="button"
+              aria-label="POST"
               onPress={submitPostEvent}
             >
               <Text style={[styles.headerText, styles.right, { color }]}>POST</Text>
@@ -502,8 +502,8 @@ function AudienceRow({
   return (
     <Pressable
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={field.label ?? ''}
+      role="button"
+      aria-label={field.label ?? ''}
       onPress={onPress}
       style={[styles.row, styles.field]}
     >
@@ -534,7 +534,7 @@ function SwitchRow({
   return (
     <View style={[styles.row, styles.switchRow]}>
       <Text style={styles.fill}>{label}</Text>
-      <Switch testID={id} accessibilityLabel={label} value={value} onValueChange={onChange} />
+      <Switch testID={id} aria-label={label} value={value} onValueChange={onChange} />
     </View>
   );
 }

@@ -140,8 +140,8 @@ function PostNewsPage({
       <ComposerHeader testID={ID} glyph="newspaper-o" color={themeColor} onCancel={close}>
         <Pressable
           testID={`${ID}.next.button`}
-          accessibilityRole="button"
-          accessibilityLabel={layout.forwardText.trim() || 'Next'}
+          role="button"
+          aria-label={layout.forwardText.trim() || 'Next'}
           onPress={changeViewToSelectCom}
           style={styles.headerButton}
         >
@@ -157,7 +157,7 @@ function PostNewsPage({
           {layout.isTitleShown ? (
             <TextInput
               testID={`${ID}.title.input`}
-              accessibilityLabel="Title"
+              aria-label="Title"
               placeholder={layout.titlePlaceholder}
               value={postTitle}
               onChangeText={setPostTitle}
@@ -168,7 +168,7 @@ function PostNewsPage({
             minHeight={MIN_DESCRIPTION}
             maxHeight={MAX_DESCRIPTION}
             testID={`${ID}.content.input`}
-            accessibilityLabel="Description"
+            aria-label="Description"
             placeholder={layout.descriptionPlaceholder}
             value={content}
             onChangeText={setContent}
@@ -194,7 +194,7 @@ function PostNewsPage({
               <View style={styles.row}>
                 <CheckBox
                   testID={`${ID}.email.checkbox`}
-                  accessibilityLabel="Send an e-mail notification"
+                  aria-label="Send an e-mail notification"
                   icon="envelope"
                   isChecked={emailNotif}
                   color={themeColor}
@@ -202,7 +202,7 @@ function PostNewsPage({
                 />
                 <CheckBox
                   testID={`${ID}.ccMe.checkbox`}
-                  accessibilityLabel="CC Me"
+                  aria-label="CC Me"
                   label="CC Me"
                   isChecked={emailNotifCCMe}
                   color={themeColor}

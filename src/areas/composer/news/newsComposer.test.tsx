@@ -303,6 +303,8 @@ describe('news composer page 2', () => {
 
   it('filters the rows by the words typed, taken literally', async () => {
     await openComposer();
+    await fireEvent.changeText(id('content.input'), 'Stalls');
+    await fireEvent.press(id('next.button'));
     await fireEvent.changeText(page2('search.input'), '(st.');
     expect(screen.queryByTestId('composer.PostNewsSelectCommunity.row.cA')).toBeNull();
     expect(page2('row.cC')).toBeOnTheScreen();

@@ -15,6 +15,7 @@ import type { GalleryPhoto } from '@/platform/imageGallery.types';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { MAXIMUM_SELECTED_IMAGES } from '../attachments/composerAttachments';
 import { ATTACHMENT_REQUIRED, PHOTO_POSTED, POST_PHOTO_TITLE } from './photoComposer';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', tenantID: 'build-tenant' } }));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
@@ -122,7 +123,7 @@ describe('the photo composer', () => {
         ['velto_communityMemberFind_ActiveByMemberId', 'u1', 'build-tenant'],
       ]),
     );
-    expect(screen.getAllByTestId(/^composer\.PostPhotoSelectCommunity\.row\./).map((row) => row.props.accessibilityLabel)).toEqual(['Allotments', 'Bakers']);
+    expect(screen.getAllByTestId(/^composer\.PostPhotoSelectCommunity\.row\./).map((row) => accessibleName(row))).toEqual(['Allotments', 'Bakers']);
     await fireEvent.press(page2('row.cB'));
     expect(page2('caption')).toHaveTextContent('Select Community (1 Selected)');
     await fireEvent.press(page2('post.button'));

@@ -177,8 +177,8 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
             <FieldLabel field={shown} />
             <Pressable
               testID={testID}
-              accessibilityRole="button"
-              accessibilityLabel="Browse File"
+              role="button"
+              aria-label="Browse File"
               style={styles.browse}
               onPress={() => void pickImage().catch(() => undefined)}
             >

@@ -62,9 +62,9 @@ export function ShareWith() {
           return (
             <Pressable
               testID={`${ID}.row.${index}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isSelected }}
-              accessibilityLabel={item.communityName}
+              role="checkbox"
+              aria-checked={isSelected}
+              aria-label={item.communityName}
               style={[styles.row, isSelected && styles.selected]}
               onPress={() => setSelection((held) => toggledSelection(held, item._id))}
             >

@@ -191,8 +191,8 @@ function ShareCommunityView({ isReady, communities, live, postId }: OwnProps & D
       )}
       <Pressable
         testID={`${ID}.share.button`}
-        accessibilityRole="button"
-        accessibilityLabel="SHARE"
+        role="button"
+        aria-label="SHARE"
         onPress={submitShareToCommunities}
         style={[styles.share, { backgroundColor: color }]}
       >

@@ -48,9 +48,9 @@ export const CalendarDay = memo(function CalendarDay({
   return (
     <Pressable
       testID={`calendar.day.${dayKey}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${formatDay(dayKey, 'dddd, D MMMM YYYY')}, ${eventCountText(items.length)}`}
-      accessibilityState={{ selected: Boolean(isSelected) }}
+      role="radio"
+      aria-label={`${formatDay(dayKey, 'dddd, D MMMM YYYY')}, ${eventCountText(items.length)}`}
+      aria-checked={Boolean(isSelected)}
       onPress={() => onPress?.(dayKey)}
       style={[styles.cell, { height, backgroundColor: background }]}
     >

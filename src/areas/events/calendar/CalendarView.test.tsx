@@ -5,6 +5,7 @@ import { setDeviceZone } from '@/core/global/deviceZone';
 import type { CalendarEventItem } from '../eventRecords';
 import { at } from '../testing/eventFixtures';
 import { CalendarView } from './CalendarView';
+import { isChecked } from '@/components/testing/accessibleState';
 
 const ZONE = 'America/New_York';
 
@@ -104,8 +105,7 @@ describe('CalendarView', () => {
       <CalendarView events={events} selectedDate={selectedDate} startDate="2026-03-01" />
     );
     const { rerender } = await render(view('2026-03-12', []));
-    const isSelected = (day: string) =>
-      screen.getByTestId(`calendar.day.${day}`).props.accessibilityState?.selected;
+    const isSelected = (day: string) => isChecked(screen.getByTestId(`calendar.day.${day}`));
     expect(isSelected('2026-03-12')).toBe(true);
     expect(screen.getByTestId('calendar.day.2026-03-09.today')).toBeTruthy();
     jest.setSystemTime(at('2026-03-10 00:01', ZONE));

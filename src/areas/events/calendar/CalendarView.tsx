@@ -82,8 +82,8 @@ function Header({
       <View style={styles.controls}>
         <Pressable
           testID="calendar.prev.button"
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
+          role="button"
+          aria-label="Previous"
           style={styles.arrow}
           onPress={onPrev}
         >
@@ -91,24 +91,24 @@ function Header({
         </Pressable>
         <Pressable
           testID="calendar.next.button"
-          accessibilityRole="button"
-          accessibilityLabel="Next"
+          role="button"
+          aria-label="Next"
           style={styles.arrow}
           onPress={onNext}
         >
           <Ionicons name="chevron-forward" size={14} />
         </Pressable>
-        <Text testID="calendar.title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text testID="calendar.title" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <View style={styles.modes}>
+        <View style={styles.modes} role="tablist">
           {MODES.map(({ mode: each, label }) => (
             <Pressable
               key={each}
               testID={`calendar.mode.${each}.button`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: each === mode }}
+              role="tab"
+              aria-label={label}
+              aria-selected={each === mode}
               style={[styles.mode, each === mode && styles.modeActive]}
               onPress={() => onMode(each)}
             >
@@ -220,7 +220,8 @@ function WeekView({ reference, placed, onSelect }: HourViewProps) {
                 <Pressable
                   key={day}
                   testID={`calendar.week.${day}.${label}`}
-                  accessibilityLabel={`${formatDay(day, 'dddd, D MMMM')} ${label}`}
+                  role="button"
+                  aria-label={`${formatDay(day, 'dddd, D MMMM')} ${label}`}
                   disabled={items.length === 0}
                   style={styles.weekCell}
                   onPress={() => onSelect(day)}
@@ -259,7 +260,8 @@ function DayView({ reference, placed, onSelect }: HourViewProps) {
             <Pressable
               key={label}
               testID={`calendar.dayView.${label}`}
-              accessibilityLabel={`${label}, ${items.length} events`}
+              role="button"
+              aria-label={`${label}, ${items.length} events`}
               disabled={items.length === 0}
               style={styles.hourRow}
               onPress={() => onSelect(reference)}

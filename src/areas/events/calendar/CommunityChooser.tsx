@@ -25,7 +25,8 @@ export function CommunityChooser({
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="events.calendar.community.backdrop"
-        accessibilityLabel="Close the list"
+        accessible={false}
+        tabIndex={-1}
         style={eventModalStyles.backdrop}
         onPress={onClose}
       >
@@ -35,8 +36,8 @@ export function CommunityChooser({
               <Pressable
                 key={String(option.value)}
                 testID={`events.calendar.community.${option.value}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={option.label}
+                role="button"
+                aria-label={option.label}
                 style={styles.row}
                 onPress={() => onChoose(option)}
               >
@@ -46,8 +47,8 @@ export function CommunityChooser({
             {canLoadMore ? (
               <Pressable
                 testID="events.calendar.community.more.button"
-                accessibilityRole="button"
-                accessibilityLabel="Load More"
+                role="button"
+                aria-label="Load More"
                 style={styles.row}
                 onPress={onLoadMore}
               >

@@ -33,8 +33,8 @@ export function DayEventsModal({ day, items, themeColor, onOpen, onClose }: DayE
               <Pressable
                 key={`${item._id}-${index}`}
                 testID={`events.calendar.dayList.${item._id}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={item.title ?? 'Event'}
+                role="button"
+                aria-label={item.title ?? 'Event'}
                 style={styles.row}
                 onPress={() => onOpen(item._id)}
               >
@@ -47,8 +47,8 @@ export function DayEventsModal({ day, items, themeColor, onOpen, onClose }: DayE
           </ScrollView>
           <Pressable
             testID="events.calendar.dayList.cancel.button"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            role="button"
+            aria-label="Cancel"
             style={styles.cancel}
             onPress={onClose}
           >
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: Math.min(Metrics.screenWidth - 60, 320),
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: 'grey',
+    backgroundColor: '#666666',
     alignItems: 'center',
   },
   cancelText: { color: 'white' },

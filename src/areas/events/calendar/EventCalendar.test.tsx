@@ -7,6 +7,7 @@ import { filterEventData, getEventTypeData } from '../eventActions';
 import type { CalendarEventItem } from '../eventRecords';
 import { at } from '../testing/eventFixtures';
 import { EventCalendarView } from './EventCalendar';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 const ZONE = 'Asia/Tokyo';
 const mockNavigate = jest.fn();
@@ -123,9 +124,7 @@ describe('EventCalendar', () => {
     await act(() => {
       store.dispatch({ type: 'FILTER_EVENT_SUCCESS', data: [] });
     });
-    expect(screen.getByTestId(`calendar.day.${day(5)}`).props.accessibilityLabel).toMatch(
-      /0 events$/,
-    );
+    expect(accessibleName(screen.getByTestId(`calendar.day.${day(5)}`))).toMatch(/0 events$/);
     await fireEvent.press(screen.getByTestId(`calendar.day.${day(5)}`));
     expect(mockNavigate).toHaveBeenCalledWith('DetailEventExp', expect.anything());
   });

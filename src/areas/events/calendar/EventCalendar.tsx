@@ -214,8 +214,8 @@ export function EventCalendarView({
         />
         <Pressable
           testID="events.calendar.community.button"
-          accessibilityRole="button"
-          accessibilityLabel={`Community: ${communityTypeSelected.label}`}
+          role="button"
+          aria-label={`Community: ${communityTypeSelected.label}`}
           style={styles.communityRow}
           onPress={openCommunities}
         >
@@ -225,7 +225,7 @@ export function EventCalendarView({
           <Ionicons name="search" size={16} color="#909090" />
           <TextInput
             testID="events.calendar.person.input"
-            accessibilityLabel="Find Events By Person"
+            aria-label="Find Events By Person"
             placeholder="Find Events By Person"
             autoCapitalize="none"
             style={styles.personInput}
@@ -235,8 +235,8 @@ export function EventCalendarView({
         </View>
         <Pressable
           testID="events.calendar.go.button"
-          accessibilityRole="button"
-          accessibilityLabel="GO"
+          role="button"
+          aria-label="GO"
           style={styles.go}
           onPress={handleFilterEvent}
         >
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   },
   personRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   personInput: { flex: 1, marginLeft: 6, height: 36 },
-  go: { backgroundColor: 'grey', alignItems: 'center', paddingVertical: 8, marginTop: 4 },
+  go: { backgroundColor: '#666666', alignItems: 'center', paddingVertical: 8, marginTop: 4 },
   goText: { color: 'white', fontWeight: 'bold' },
   spinner: { margin: 10 },
 });

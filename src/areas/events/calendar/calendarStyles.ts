@@ -7,7 +7,7 @@ export const CALENDAR_WIDTH = Metrics.screenWidth - 20;
 export const DAY_COLUMN = CALENDAR_WIDTH / 7;
 export const HOUR_COLUMN = CALENDAR_WIDTH / 8;
 export const ITEM_TITLE_COLOR = '#B6923A';
-export const WEEKEND_COLOR = '#cccccc';
+export const WEEKEND_COLOR = '#555555';
 export const CALENDAR_COLOR = '#f7f7f7';
 export const CELL_BUSY_COLOR = '#ffd27f';
 export const CELL_FREE_COLOR = '#ffffff';
@@ -35,9 +35,10 @@ export function dayCellHeight(height: number): number {
 export const calendarStyles = StyleSheet.create({
   calendar: { width: CALENDAR_WIDTH, backgroundColor: CALENDAR_COLOR, alignSelf: 'center' },
   header: { width: CALENDAR_WIDTH, paddingVertical: 6 },
-  controls: { height: 20, flexDirection: 'row', alignItems: 'center' },
+  // At large text or zoom the view choices wrap under the title rather than squeezing it to "D.".
+  controls: { minHeight: 20, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   arrow: { paddingHorizontal: 6, height: 20, justifyContent: 'center' },
-  title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, minWidth: 120, fontWeight: 'bold', textAlign: 'center' },
   modes: { flexDirection: 'row' },
   mode: { paddingHorizontal: 6, height: 20, justifyContent: 'center', borderRadius: 3 },
   modeActive: { backgroundColor: '#d6d6d6' },

@@ -37,7 +37,7 @@ const recordOf = (value: unknown): Fields => (value && typeof value === 'object'
 function PinkButton({ text, testID }: { text: TemplateText | undefined; testID: string }) {
   const caption = label(text);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={caption} style={styles.pink}>
+    <Pressable testID={testID} role="button" aria-label={caption} style={styles.pink}>
       <Text style={[styles.buttonText, { color: colorOf(text, 'white') }]}>{caption}</Text>
     </Pressable>
   );
@@ -62,7 +62,7 @@ function Cover({ main, testID }: { main: TemplateSectionMain; testID: string }) 
     <ImageBackground testID={testID} source={Images.event_detail_bg_city} style={styles.cover} resizeMode="cover">
       <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title1, 'white') }]}>{stripHtmlTag(main.title1?.text)}</Text>
       <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title2, 'white') }]}>{stripHtmlTag(main.title2?.text)}</Text>
-      <Pressable testID={`${testID}.register.button`} accessibilityRole="button" style={styles.pink}>
+      <Pressable testID={`${testID}.register.button`} role="button" aria-label={oneLine(register?.text)} style={styles.pink}>
         <Text testID={`${testID}.register.label`} style={[styles.buttonText, { color: colorOf(register, 'white') }]}>
           {oneLine(register?.text)}
         </Text>
@@ -110,7 +110,7 @@ function Accommodation({ main, accent, testID }: { main: TemplateSectionMain; ac
         ) : null}
         <View style={styles.buttonRow}>
           <PinkButton text={recordOf(card.button_bookNow) as TemplateText} testID={`${testID}.bookNow.button`} />
-          <Pressable testID={`${testID}.alternate.button`} accessibilityRole="button" style={styles.bordered}>
+          <Pressable testID={`${testID}.alternate.button`} role="button" aria-label="Alternate Hotels" style={styles.bordered}>
             <Text style={styles.text}>Alternate Hotels</Text>
           </Pressable>
         </View>
@@ -162,7 +162,7 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
         <View style={styles.flex}>
           <Text style={[styles.bold, { color: 'white' }]}>{label(host.title1)}</Text>
           <Text style={{ color: Colors.light_gray }}>{label(host.title2)}</Text>
-          <Text testID={`${testID}.link`} accessibilityRole="link" style={{ color: dashColor }} onPress={() => onLinkPress(link.url)}>
+          <Text testID={`${testID}.link`} role="link" style={{ color: dashColor }} onPress={() => onLinkPress(link.url)}>
             {label(link.text)}
           </Text>
           <Text style={{ color: 'white' }}>{label(host.descriptions)}</Text>
@@ -174,7 +174,7 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
             {person.image?.url ? <Image source={{ uri: person.image.url }} style={styles.smallImage} /> : null}
             <View style={styles.flex}>
               <Text style={[styles.bold, { color: 'white' }]}>{textOf(person.name)}</Text>
-              <Text style={{ color: 'grey' }}>{textOf(person.descriptions)}</Text>
+              <Text style={{ color: '#666666' }}>{textOf(person.descriptions)}</Text>
             </View>
           </View>
         ))}
@@ -187,7 +187,7 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
 }
 
 const FOLD_TAGS = {
-  a: { fontWeight: '300' as const, color: '#428bca' },
+  a: { fontWeight: '300' as const, color: '#2a6496' },
   h1: { color: 'green', fontWeight: 'bold' as const, fontSize: 24 },
   h2: { color: 'green', fontWeight: 'bold' as const, fontSize: 22 },
   h3: { color: 'green', fontWeight: 'bold' as const, fontSize: 20 },
@@ -205,6 +205,7 @@ function FoldSection({ main, accent, isCentred, testID }: { main: TemplateSectio
         <CollapsibleView
           key={index}
           testID={`${testID}.item.${index}`}
+          label={textOf(item.title)}
           renderView={() => (
             <View style={[styles.foldHeader, isCentred && styles.centreItems]}>
               <Text style={[styles.bold, { color: accent }]}>{textOf(item.title)}</Text>
@@ -236,7 +237,7 @@ function Contact({ main, accent, testID }: { main: TemplateSectionMain; accent: 
             <View style={styles.flex}>
               <Text style={[styles.bold, { color: accent }]}>{textOf(person.name)}</Text>
               <Text style={styles.grey}>{textOf(person.title)}</Text>
-              <Pressable testID={`${testID}.email.${index}.button`} accessibilityRole="link" accessibilityLabel={`E-mail ${email}`} style={styles.emailRow} onPress={() => onLinkPress(`mailto:${email}`)}>
+              <Pressable testID={`${testID}.email.${index}.button`} role="link" aria-label={`E-mail ${email}`} style={styles.emailRow} onPress={() => onLinkPress(`mailto:${email}`)}>
                 <FontAwesome name="envelope" size={12} color={accent} />
                 <Text style={styles.emailText}>{email}</Text>
               </Pressable>
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   bold: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
-  grey: { color: 'grey' },
+  grey: { color: '#666666' },
   text: { fontSize: 13, color: '#333' },
   flex: { flex: 1 },
   pink: { backgroundColor: Colors.event_bg_pink, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, marginVertical: 8, alignSelf: 'center' },

@@ -174,6 +174,16 @@ describe('the event detail screen', () => {
     expect(mockApp.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('counts an answer without is_success as a removal', async () => {
+    const { view, answerWith } = setUp();
+    answerWith([undefined, {}]);
+    await render(view(true, EVENT));
+    await choose('delete');
+    await fireEvent.press(screen.getByTestId('event.detail.delete.dialog.confirm.button'));
+    expect(showToast).toHaveBeenCalledWith('Succesfully removed post.', expect.anything());
+    expect(mockApp.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an error', [{ error: 403 }]],
     ['is_success false', [undefined, { is_success: false }]],

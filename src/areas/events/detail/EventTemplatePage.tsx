@@ -14,7 +14,7 @@ const MAP_SPAN = 0.5;
 const ID = 'event.page';
 
 const DESCRIPTION_TAGS = {
-  a: { fontWeight: '300' as const, color: '#428bca' },
+  a: { fontWeight: '300' as const, color: '#2a6496' },
   h2: { fontSize: 20, fontWeight: 'bold' as const, textAlign: 'center' as const },
   span: { color: 'green' },
   p: { fontSize: 12, textAlign: 'center' as const },
@@ -23,7 +23,7 @@ const DESCRIPTION_TAGS = {
 /** A button of the page that does nothing: the page is a display of the event's site. */
 function DisplayButton({ label, color, testID }: { label: string; color: string; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable testID={testID} role="button" aria-label={label} style={[styles.button, { backgroundColor: color }]}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

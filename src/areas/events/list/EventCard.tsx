@@ -28,8 +28,8 @@ export function CardTopRow({ post }: { post: EventPost }) {
       <Ionicons name={post.is_public ? 'lock-open' : 'lock-closed'} size={12} color="#CCC" />
       <Pressable
         testID={`events.list.${post._id}.menu.button`}
-        accessibilityRole="button"
-        accessibilityLabel="More"
+        role="button"
+        aria-label="More"
         onPress={() => alertDialog.show('Under development', '', [{ text: 'OK' }], true)}
       >
         <Ionicons name="ellipsis-vertical" size={18} color="#CCC" />
@@ -57,7 +57,7 @@ function RsvpAvatars({ post }: { post: EventPost }) {
           key={`${answer.user?._id ?? 'answer'}-${index}`}
           source={answer.user?.photo ? { uri: answer.user.photo } : Images.default_user}
           style={styles.avatar}
-          accessibilityLabel={answer.user?.fullName ?? 'Guest'}
+          aria-label={answer.user?.fullName ?? 'Guest'}
         />
       ))}
       {others > 0 ? (
@@ -78,8 +78,8 @@ export const EventCard = memo(function EventCard({ post, onOpen }: EventCardProp
   return (
     <Pressable
       testID={`events.list.${post._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={content.title ?? 'Event'}
+      role="button"
+      aria-label={content.title ?? 'Event'}
       style={styles.card}
       onPress={() => onOpen(post)}
     >

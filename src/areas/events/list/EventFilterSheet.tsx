@@ -42,8 +42,8 @@ export function EventFilterSheet({
         <View testID="events.list.filter.sheet" style={styles.sheet}>
           <Pressable
             testID="events.list.filter.close.button"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
             style={styles.close}
             onPress={onClose}
           >
@@ -69,7 +69,7 @@ export function EventFilterSheet({
           />
           <TextInput
             testID="events.list.filter.name.input"
-            accessibilityLabel="Enter Event Name"
+            aria-label="Enter Event Name"
             placeholder="Enter Event Name"
             style={styles.input}
             value={filter.filterEventName}
@@ -77,8 +77,8 @@ export function EventFilterSheet({
           />
           <Pressable
             testID="events.list.filter.apply.button"
-            accessibilityRole="button"
-            accessibilityLabel="APPLY"
+            role="button"
+            aria-label="APPLY"
             style={styles.apply}
             onPress={onApply}
           >

@@ -125,8 +125,8 @@ export function EventList() {
           ) : footer === 'loadMore' ? (
             <Pressable
               testID="events.list.loadMore.button"
-              accessibilityRole="button"
-              accessibilityLabel="Load More"
+              role="button"
+              aria-label="Load More"
               style={styles.footer}
               onPress={() => void loadMoreEvent()}
             >
@@ -137,8 +137,8 @@ export function EventList() {
       />
       <Pressable
         testID="events.list.filter.button"
-        accessibilityRole="button"
-        accessibilityLabel="Filter"
+        role="button"
+        aria-label="Filter"
         style={styles.filterButton}
         onPress={() => setShowFilterModal((isShown) => !isShown)}
       >

@@ -29,8 +29,8 @@ export const PromotedEventCard = memo(function PromotedEventCard({ post, onOpen 
   return (
     <Pressable
       testID={`events.list.${post._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={content.title ?? 'Event'}
+      role="button"
+      aria-label={content.title ?? 'Event'}
       style={styles.card}
       onPress={open}
     >
@@ -65,8 +65,8 @@ export const PromotedEventCard = memo(function PromotedEventCard({ post, onOpen 
         {html !== '' ? <SafeHtml html={html} linkColor={EVENT_BLUE} /> : null}
         <Pressable
           testID={`events.list.${post._id}.readMore.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Read More"
+          role="button"
+          aria-label="Read More"
           style={styles.readMore}
           onPress={open}
         >

@@ -139,9 +139,9 @@ export function CreatePromoteEvent() {
         {kind === 'notify' ? (
           <Pressable
             testID={`${testID}.input`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: common.isChecked }}
-            accessibilityLabel="Email"
+            role="checkbox"
+            aria-checked={common.isChecked}
+            aria-label="Email"
             style={styles.checkRow}
             onPress={() => toggle(name)}
           >
@@ -157,8 +157,8 @@ export function CreatePromoteEvent() {
           <>
             <Pressable
               testID={`${testID}.date.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Start Date"
+              role="button"
+              aria-label="Start Date"
               style={styles.box}
               onPress={() => setPicker('date')}
             >
@@ -170,8 +170,8 @@ export function CreatePromoteEvent() {
                 <Pressable
                   key={which}
                   testID={`${testID}.${which}.button`}
-                  accessibilityRole="button"
-                  accessibilityLabel={which === 'startTime' ? 'Start time' : 'End time'}
+                  role="button"
+                  aria-label={which === 'startTime' ? 'Start time' : 'End time'}
                   style={[styles.box, styles.time]}
                   onPress={() => openTime(which)}
                 >
@@ -203,8 +203,8 @@ export function CreatePromoteEvent() {
         ) : (
           <Pressable
             testID={`${ID}.submit.button`}
-            accessibilityRole="button"
-            accessibilityLabel="SUBMIT"
+            role="button"
+            aria-label="SUBMIT"
             style={[styles.submit, styles.submitButton]}
             onPress={() => void submit()}
           >

@@ -202,7 +202,7 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
           value={purpose}
           onChangeText={typePurpose}
           testID={`bookingSession.${name || index}.input`}
-          accessibilityLabel={field.label}
+          aria-label={field.label}
         />,
       );
     if (field.type === 'text')
@@ -213,7 +213,7 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
           value={String(field.defaultBinding?.value ?? '')}
           onChangeText={typePurpose}
           testID={`bookingSession.${name || index}.input`}
-          accessibilityLabel={field.label}
+          aria-label={field.label}
         />,
       );
     return null;

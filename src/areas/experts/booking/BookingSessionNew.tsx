@@ -72,9 +72,9 @@ export function BookingSessionNew() {
                 key={offer._id}
                 onPress={() => setChoice((held) => toggleOffer(held, offer, offers))}
                 testID={`bookingSessionNew.offer.${offer._id}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isChosen }}
-                accessibilityLabel={offer.label ?? offer.name ?? ''}
+                role="checkbox"
+                aria-checked={isChosen}
+                aria-label={offer.label ?? offer.name ?? ''}
                 style={{
                   flexDirection: 'row',
                   alignItems: 'center',

@@ -223,7 +223,7 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
               name === CARD_NUMBER_FIELD ? 'cc-number' : name === CVC_FIELD ? 'cc-csc' : undefined
             }
             testID={`${testID}.input`}
-            accessibilityLabel={entry.label}
+            aria-label={entry.label}
           />
         </View>
       );

@@ -153,8 +153,8 @@ function SchedullingScreen({ layout }: ScreenProps & { layout: BookingLayout }) 
                   }}
                   onPress={() => !submitting && setIsTimePickerVisible(true)}
                   testID="schedulling.time.button"
-                  accessibilityRole="button"
-                  accessibilityLabel={`Time ${selectedTime}`}
+                  role="button"
+                  aria-label={`Time ${selectedTime}`}
                 >
                   <Text style={{ fontWeight: 'bold', fontSize: 16 }} testID="schedulling.time">
                     {selectedTime}

@@ -10,6 +10,7 @@ import { BookingSessionNew } from './BookingSessionNew';
 import { PaymentDetailNew } from './CardPayment';
 import type { CardTokenDeps } from '@/core/cardToken/cardTokenDeps';
 import { Schedulling } from './Schedulling';
+import { isDisabled } from '@/components/testing/accessibleState';
 
 jest.mock('@/core/ddp/connections', () =>
   jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
@@ -430,7 +431,7 @@ describe('Schedulling', () => {
     expect(fake.server.calls('expertBookedRequestAddingDate')).toHaveLength(0);
     const today = screen
       .getAllByTestId(/^schedulling\.calendar\.day\./)
-      .find((day) => !day.props.accessibilityState?.disabled)!;
+      .find((day) => !isDisabled(day))!;
     await fireEvent.press(today);
     await act(async () => {
       jest.advanceTimersByTime(300);

@@ -78,8 +78,8 @@ export function useHeaderButton(button?: { label: string; onPress: () => void; t
           <Pressable
             onPress={() => onPress.current?.()}
             testID={testID}
-            accessibilityRole="button"
-            accessibilityLabel={label}
+            role="button"
+            aria-label={label}
             style={styles.headerButton}
           >
             <Text style={styles.headerButtonText}>{label}</Text>
@@ -172,8 +172,8 @@ export function CalendarToggle({
       style={bookingStyles.bordered}
       onPress={onToggle}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
     >
       <Text>{label}</Text>
     </Pressable>
@@ -201,8 +201,8 @@ export function ThemeButton({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={[bookingStyles.button, { backgroundColor: themeColor }]}
     >
       <Text style={bookingStyles.buttonText}>{label}</Text>
@@ -245,8 +245,8 @@ export function ThankYouDialog({
             style={[bookingStyles.bordered, { alignSelf: 'stretch' }]}
             onPress={onClose}
             testID={`${testID}.close.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
           >
             <Text>Close</Text>
           </Pressable>

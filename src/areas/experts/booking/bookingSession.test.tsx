@@ -146,9 +146,7 @@ describe('BookingSession', () => {
     await fireEvent.press(screen.getByTestId('bookingSession.product.button'));
     await fireEvent.press(screen.getByText('Repair clinic  ( $25 )'));
     await fireEvent.press(screen.getByTestId('bookingSession.calendar.toggle.button'));
-    expect(
-      screen.getByTestId('bookingSession.calendar.day.2031-05-08').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.getByTestId('bookingSession.calendar.day.2031-05-08')).toBeChecked();
     await pressDay('2031-05-08');
     await fireEvent.press(screen.getByTestId('bookingSession.timeSlot.button'));
     await fireEvent.press(screen.getByText('9:00 AM - 10:00 AM'));

@@ -91,8 +91,8 @@ function BookingRow({ row, tenantId }: { row: BookingRequest; tenantId: string }
             style={styles.confirm}
             onPress={confirm}
             testID={`${id}.confirm.button`}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm this booking"
+            role="button"
+            aria-label="Confirm this booking"
           >
             <Ionicons name="checkmark-circle-outline" size={16} color="#2e7d32" />
             <Text style={styles.confirmText}>Confirm this booking</Text>
@@ -103,8 +103,8 @@ function BookingRow({ row, tenantId }: { row: BookingRequest; tenantId: string }
         style={styles.detail}
         onPress={() => void openDetail()}
         testID={`${id}.detail.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Open Detail"
+        role="button"
+        aria-label="Open Detail"
       >
         <Ionicons name="information-circle-outline" size={16} color="#333" />
         <Text style={styles.detailText}>Open Detail</Text>

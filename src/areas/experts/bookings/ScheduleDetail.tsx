@@ -42,7 +42,7 @@ export function ScheduleDetail() {
       <SafeHtml
         html={content?.content ?? '-'}
         style={styles.description}
-        linkColor="#428bca"
+        linkColor="#2a6496"
         testID="scheduleDetail.description"
       />
       <Text style={styles.label}>Participant</Text>

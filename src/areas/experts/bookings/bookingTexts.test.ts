@@ -70,7 +70,25 @@ describe('the meeting time', () => {
       'within one day',
       '2031-01-15T09:00:00+01:00',
       '2031-01-15T10:00:00+01:00',
-      `January 15, 2031 9:00 AM to January 15, 2031 10:00 AM ${ZONE}`,
+      `January 15, 2031 9:00 AM to 10:00 AM ${ZONE}`,
+    ],
+    [
+      'to the last minute of the day',
+      '2031-01-15T00:00:00+01:00',
+      '2031-01-15T23:59:00+01:00',
+      `January 15, 2031 12:00 AM to 11:59 PM ${ZONE}`,
+    ],
+    [
+      'on one day by the phone’s clock, two days in UTC',
+      '2031-01-15T00:30:00+01:00',
+      '2031-01-15T01:30:00+01:00',
+      `January 15, 2031 12:30 AM to 1:30 AM ${ZONE}`,
+    ],
+    [
+      'at the same hour of the next day',
+      '2031-01-15T09:00:00+01:00',
+      '2031-01-16T09:00:00+01:00',
+      `January 15, 2031 9:00 AM to January 16, 2031 9:00 AM ${ZONE}`,
     ],
     [
       'across midnight',

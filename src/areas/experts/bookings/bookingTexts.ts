@@ -61,9 +61,12 @@ export function zoneLabelOf(dateText: string): string {
   return words[words.length - 1] ?? '';
 }
 
+export const MEETING_END_PATTERN = 'h:mm A';
+
 /**
- * Both ends of a meeting as "MMMM DD, YYYY h:mm A", joined by " to ", then the zone; a
- * missing or unreadable end leaves the line empty.
+ * The start of a meeting as "MMMM DD, YYYY h:mm A", " to ", the end, then the zone. The end
+ * of a meeting on one day is its time alone, "h:mm A"; one on a later day is written as the
+ * start is. A missing or unreadable date leaves the line empty.
  */
 export function meetingTimeLine(
   startDate: unknown,
@@ -73,8 +76,8 @@ export function meetingTimeLine(
   const start = localDate(startDate);
   const end = localDate(endDate);
   if (!start || !end) return '';
-  const format = (when: typeof start) => when.locale('en').format(MEETING_PATTERN);
-  return `${format(start)} to ${format(end)} ${zoneLabel}`;
+  const endPattern = start.isSame(end, 'day') ? MEETING_END_PATTERN : MEETING_PATTERN;
+  return `${start.locale('en').format(MEETING_PATTERN)} to ${end.locale('en').format(endPattern)} ${zoneLabel}`;
 }
 
 /** What the booking list needs of the cache: documents by selector. */

@@ -26,8 +26,7 @@ export function ExpertCard({ expert, isOwn, onOpen }: ExpertCardProps) {
         onPress={() => onOpen(expert)}
         style={styles.face}
         testID={`${testID}.open.button`}
-        accessibilityRole="button"
-        accessibilityLabel={name || 'Expert'}
+        role="button"
       >
         <Image
           source={Global._getUserPhoto(expert.profiles as never)}
@@ -44,8 +43,8 @@ export function ExpertCard({ expert, isOwn, onOpen }: ExpertCardProps) {
           onPress={() => onOpen(expert)}
           style={[styles.button, { width: width / 3 }]}
           testID={`${testID}.serviceOffering.button`}
-          accessibilityRole="button"
-          accessibilityLabel={SERVICE_OFFERING}
+          role="button"
+          aria-label={SERVICE_OFFERING}
         >
           <Text style={styles.buttonText}>{SERVICE_OFFERING.toUpperCase()}</Text>
         </Pressable>

@@ -105,8 +105,8 @@ export function ExpertDirectory() {
         onPress={loadMore}
         style={styles.footer}
         testID="expert.loadMore.button"
-        accessibilityRole="button"
-        accessibilityLabel={LOAD_MORE}
+        role="button"
+        aria-label={LOAD_MORE}
       >
         <Text style={styles.loadMore}>{LOAD_MORE}</Text>
       </Pressable>
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eeeeee' },
   picker: { backgroundColor: 'white', paddingHorizontal: 10 },
   footer: { margin: 16, alignItems: 'center' },
-  loadMore: { color: '#428bca', fontWeight: 'bold' },
+  loadMore: { color: '#2a6496', fontWeight: 'bold' },
   empty: { textAlign: 'center', margin: 20 },
 });

@@ -91,14 +91,14 @@ export function AddExperience() {
   return (
     <ScrollView testID={ID} style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <View style={styles.band}>
-        <Pressable testID={`${ID}.image.button`} accessibilityRole="button" accessibilityLabel="Choose a picture" onPress={() => void pick()}>
+        <Pressable testID={`${ID}.image.button`} role="button" aria-label="Choose a picture" onPress={() => void pick()}>
           <Image testID={`${ID}.image`} source={image} style={styles.photo} />
         </Pressable>
       </View>
       <Text style={styles.label}>Description </Text>
       <InputText
         testID={`${ID}.description.input`}
-        accessibilityLabel="Description"
+        aria-label="Description"
         placeholder="Description"
         multiline
         style={styles.about}

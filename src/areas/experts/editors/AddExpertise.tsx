@@ -80,17 +80,17 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
       </View>
       <View style={editorStyles.row}>
         <Text style={editorStyles.label}>Description</Text>
-        <InputText testID={`${ID}.description.input`} accessibilityLabel="Description" placeholder="Description" value={description} onChangeText={setDescription} />
+        <InputText testID={`${ID}.description.input`} aria-label="Description" placeholder="Description" value={description} onChangeText={setDescription} />
       </View>
       <Text style={editorStyles.label}>Rank Slider</Text>
-      <View style={styles.steps} accessibilityRole="adjustable">
+      <View style={styles.steps} role="radiogroup" aria-label="Rank Slider">
         {rankLabel.map((label, index) => (
           <Pressable
             key={`${label}-${index}`}
             testID={`${ID}.rank.${index}.button`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: index === position }}
+            role="radio"
+            aria-label={label}
+            aria-checked={index === position}
             style={styles.step}
             onPress={() => setPosition(index)}
           >
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
-  dotText: { color: '#aaa', fontWeight: 'bold' },
+  dotText: { color: '#666666', fontWeight: 'bold' },
   dotTextOn: { color: 'white' },
   stepLabel: { marginTop: 4, fontSize: 12, textAlign: 'center' },
 });

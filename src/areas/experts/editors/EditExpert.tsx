@@ -82,21 +82,21 @@ export function EditExpert() {
     <KeyboardAvoidingView testID={ID} style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
-          <Pressable testID={`${ID}.photo.button`} accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void pick()}>
+          <Pressable testID={`${ID}.photo.button`} role="button" aria-label="Change photo" onPress={() => void pick()}>
             <Image testID={`${ID}.photo`} source={photo} style={styles.photo} />
           </Pressable>
         </View>
         {FIELDS.map(([key, label]) => (
           <View key={key} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <InputText testID={`${ID}.${key}.input`} accessibilityLabel={label} placeholder={label} value={form[key]} onChangeText={set(key)} />
+            <InputText testID={`${ID}.${key}.input`} aria-label={label} placeholder={label} value={form[key]} onChangeText={set(key)} />
           </View>
         ))}
         <View style={styles.row}>
           <Text style={styles.label}>Description </Text>
           <InputText
             testID={`${ID}.about.input`}
-            accessibilityLabel="About"
+            aria-label="About"
             placeholder="About"
             multiline
             style={styles.about}
@@ -110,7 +110,7 @@ export function EditExpert() {
             <Text style={styles.label}>{network}</Text>
             <InputText
               testID={`${ID}.${network}.input`}
-              accessibilityLabel={network}
+              aria-label={network}
               placeholder={network}
               value={form.links[network]}
               onChangeText={(value) => setForm((current) => ({ ...current, links: { ...current.links, [network]: value } }))}

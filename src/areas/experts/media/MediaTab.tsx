@@ -90,8 +90,8 @@ function OwnPostRow({ post, onOpen }: { post: Post; onOpen: () => void }) {
       style={styles.ownRow}
       onPress={onOpen}
       testID={`media.post.${post._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={post.postContent?.title || 'Post'}
+      role="button"
+      aria-label={post.postContent?.title || 'Post'}
     >
       {post.postContent?.title ? <Text style={styles.bold}>{post.postContent.title}</Text> : null}
       <View style={styles.line}>
@@ -174,8 +174,8 @@ function UserPostCard({
       style={styles.card}
       onPress={onOpen}
       testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={post.postContent?.title || 'Post'}
+      role="button"
+      aria-label={post.postContent?.title || 'Post'}
     >
       <View style={styles.cardHeader}>
         <Image
@@ -205,8 +205,8 @@ function UserPostCard({
           style={styles.footerButton}
           onPress={() => Global.agreedSave(post._id, STREAM_URL(), viewerId)}
           testID={`${id}.agree.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Agreed"
+          role="button"
+          aria-label="Agreed"
         >
           <Ionicons name="heart" size={14} color={agreed > 0 ? 'orange' : '#888'} />
           <Text style={{ color: agreed > 0 ? 'orange' : '#333' }} testID={`${id}.agreed`}>
@@ -225,8 +225,8 @@ function UserPostCard({
           style={styles.footerButton}
           onPress={() => Global.articleSave(post._id, STREAM_URL(), viewerId)}
           testID={`${id}.save.button`}
-          accessibilityRole="button"
-          accessibilityLabel={isSaved ? 'Saved' : 'Save'}
+          role="button"
+          aria-label={isSaved ? 'Saved' : 'Save'}
         >
           <Ionicons name="bookmark-outline" size={14} color={isSaved ? 'orange' : '#888'} />
           <Text testID={`${id}.saved`}>{isSaved ? 'Saved' : 'Save'}</Text>
@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
   tab: { margin: 10 },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  grey: { color: 'grey' },
+  grey: { color: '#666666' },
   line: { flexDirection: 'row', alignItems: 'center' },
   spinner: { margin: 20 },
   empty: { margin: 20, textAlign: 'center' },
@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
   small: { fontSize: 12 },
-  tiny: { fontSize: 10, color: '#888' },
+  tiny: { fontSize: 10, color: '#666666' },
   imageBox: { backgroundColor: '#eee' },
   cardTitle: { fontWeight: 'bold', fontSize: 18, marginTop: 6 },
   cardContent: { fontSize: 10 },

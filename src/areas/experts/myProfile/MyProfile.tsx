@@ -74,16 +74,21 @@ export function MyProfile() {
             <Text testID="myProfile.name" style={styles.name}>{name}</Text>
           </View>
         </ImageBackground>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          role="tablist"
+        >
           {MY_PROFILE_TABS.map((label) => {
             const isActive = label === activeTab;
             return (
               <Pressable
                 key={label}
                 testID={`myProfile.tab.${label}`}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: isActive }}
+                role="tab"
+                aria-label={label}
+                aria-selected={isActive}
                 onPress={() => setActiveTab(label)}
                 style={[styles.tabItem, { marginHorizontal: spacing / 2 }, isActive && { borderBottomColor: accent }]}
               >

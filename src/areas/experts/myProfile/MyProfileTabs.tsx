@@ -48,15 +48,15 @@ export function MyAboutTab() {
       <Text style={styles.label}>Follow my work at</Text>
       <View style={styles.icons}>
         {(['linkedin', 'facebook', 'twitter'] as const).map((name) => (
-          <Pressable key={name} testID={`myProfile.about.${name}.button`} accessibilityRole="button" accessibilityLabel={name} onPress={inert} style={styles.icon}>
+          <Pressable key={name} testID={`myProfile.about.${name}.button`} role="button" aria-label={name} onPress={inert} style={styles.icon}>
             <FontAwesome name={name} size={16} color="#333" />
           </Pressable>
         ))}
       </View>
       <Pressable
         testID="myProfile.about.apply.button"
-        accessibilityRole="button"
-        accessibilityLabel="Apply to be an expert"
+        role="button"
+        aria-label="Apply to be an expert"
         onPress={inert}
         style={[styles.pill, { backgroundColor: ConfigUrl.themeColor || '#ef541a' }]}
       >
@@ -75,7 +75,7 @@ function Chips({ testID, names }: { testID: string; names: string[] }) {
             <Text>{name}</Text>
           </View>
         ))}
-        <Pressable testID={`${testID}.edit.button`} accessibilityRole="button" accessibilityLabel="Edit" onPress={inert} style={[styles.pencil, { backgroundColor: Color.main }]}>
+        <Pressable testID={`${testID}.edit.button`} role="button" aria-label="Edit" onPress={inert} style={[styles.pencil, { backgroundColor: Color.main }]}>
           <FontAwesome name="pencil" size={16} color="white" />
         </Pressable>
       </View>
@@ -157,8 +157,8 @@ export function MyCommunityTab() {
               <Text style={styles.name}>{Global.escapeHTMLandLimitTo(community.communityName, 30, '...')}</Text>
               <Pressable
                 testID={`myProfile.community.${index}.detail.button`}
-                accessibilityRole="button"
-                accessibilityLabel={`Go To Detail ${community.communityName ?? ''}`}
+                role="button"
+                aria-label={`Go To Detail ${community.communityName ?? ''}`}
                 onPress={() => open(community, image)}
                 style={[styles.pill, { backgroundColor: Color.main }]}
               >
@@ -170,7 +170,7 @@ export function MyCommunityTab() {
       </View>
       {communities.length >= PAGE.pageSize ? (
         // Only the first page is shown here; the member pages through them on the Community tab.
-        <Pressable testID="myProfile.community.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" onPress={inert} style={styles.more}>
+        <Pressable testID="myProfile.community.loadMore.button" role="button" aria-label="Load More" onPress={inert} style={styles.more}>
           <Text>Load More</Text>
         </Pressable>
       ) : null}
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   card: { margin: 12, borderRadius: 8, backgroundColor: 'white', padding: 12 },
   small: { fontSize: 12 },
   row: { marginTop: 10 },
-  label: { color: '#909090', marginTop: 10 },
+  label: { color: '#666666', marginTop: 10 },
   icons: { flexDirection: 'row', marginTop: 4 },
   icon: { marginRight: 12, padding: 4 },
   pill: { marginTop: 12, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },

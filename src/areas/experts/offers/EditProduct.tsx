@@ -195,7 +195,7 @@ export function EditProduct() {
             onChangeText={(text) => type(name, text)}
             keyboardType={name === 'price' ? 'decimal-pad' : 'default'}
             testID={`${testID}.input`}
-            accessibilityLabel={field.label}
+            aria-label={field.label}
           />
         </View>
       );

@@ -60,8 +60,8 @@ function IconButton({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={styles.icon}
     >
       <FontAwesome name={name} size={18} color="#555" />

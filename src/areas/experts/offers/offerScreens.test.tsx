@@ -337,26 +337,18 @@ describe('CreateSchedule', () => {
 
   it('marks saved days by their number west of UTC and keeps days outside the coming year shut', async () => {
     await openSetup();
-    expect(
-      screen.getByTestId('createSchedule.calendar.day.2031-05-08').props.accessibilityState,
-    ).toMatchObject({ selected: true });
-    expect(
-      screen.getByTestId('createSchedule.calendar.day.2031-05-07').props.accessibilityState,
-    ).toMatchObject({ selected: false });
-    expect(
-      screen.getByTestId('createSchedule.calendar.day.2031-05-05').props.accessibilityState,
-    ).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('createSchedule.calendar.day.2031-05-08')).toBeChecked();
+    expect(screen.getByTestId('createSchedule.calendar.day.2031-05-07')).not.toBeChecked();
+    expect(screen.getByTestId('createSchedule.calendar.day.2031-05-05')).toBeDisabled();
   });
 
   it('locks a saved slot, sends only new ticks with the zone apart, and asks before leaving new ticks', async () => {
     await openSetup();
     await pressDay('2031-05-08');
     const saved = screen.getByTestId('createSchedule.slot.s2');
-    expect(saved.props.accessibilityState).toMatchObject({ checked: true });
+    expect(saved).toBeChecked();
     await fireEvent.press(saved);
-    expect(screen.getByTestId('createSchedule.slot.s2').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('createSchedule.slot.s2')).toBeChecked();
     // The same date again drops nothing to ask about: no new ticks yet.
     await pressDay('2031-05-09');
     expect(screen.queryByText(/Do you want to change the date/)).toBeNull();
@@ -397,8 +389,6 @@ describe('CreateSchedule', () => {
       error: { error: 500 },
     });
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Schedule update failed');
-    expect(screen.getByTestId('createSchedule.slot.s1').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('createSchedule.slot.s1')).toBeChecked();
   });
 });

@@ -106,6 +106,7 @@ function TabBar({
       contentContainerStyle={styles.tabStripContent}
       showsHorizontalScrollIndicator={false}
       testID="expertProfile.tabs"
+      role="tablist"
     >
       {tabs.map((tab) => {
         const isActive = tab.tabId === activeTab;
@@ -118,9 +119,9 @@ function TabBar({
               { marginRight: spacing, backgroundColor: isActive ? accent : '#EEEEEE' },
             ]}
             testID={`expertProfile.tab.${tab.tabId}`}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected: isActive }}
+            role="tab"
+            aria-label={tab.title}
+            aria-selected={isActive}
           >
             <Text style={{ color: isActive ? '#fff' : '#000000' }}>{tab.title}</Text>
           </Pressable>
@@ -155,8 +156,8 @@ function MoreInformations({ expert, onClose }: { expert: UserDocument; onClose: 
           <Pressable
             onPress={onClose}
             testID="expertProfile.moreInfo.close.button"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
           >
             <Text style={styles.close}>Close</Text>
           </Pressable>
@@ -209,8 +210,8 @@ function ProfileContent({ subReady, tabs }: LayoutProps & LayoutData) {
                 <Pressable
                   onPress={() => navigate('EditExpert')}
                   testID="expertProfile.edit.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="Edit profile"
+                  role="button"
+                  aria-label="Edit profile"
                 >
                   <MaterialIcons name="edit" size={20} color="#fff" />
                 </Pressable>
@@ -220,8 +221,8 @@ function ProfileContent({ subReady, tabs }: LayoutProps & LayoutData) {
               style={styles.moreButton}
               onPress={() => setShowModal(true)}
               testID="expertProfile.moreInfo.button"
-              accessibilityRole="button"
-              accessibilityLabel="More informations"
+              role="button"
+              aria-label="More informations"
             >
               <Text style={styles.moreText}>More informations</Text>
             </Pressable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
@@ -9,6 +9,7 @@ import { signedInTestStore } from '@/state/testing/appTestStore';
 import { ExperienceTab } from './ExperienceTab';
 import { ExpertiseTab } from './ExpertiseTab';
 import { InterestTab } from './InterestTab';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/core/ddp/connections', () =>
   jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
@@ -112,13 +113,17 @@ describe('the expertise tab', () => {
     await openTab(<ExpertiseTab />);
     expect(screen.getByTestId('expertise.row.0.initials')).toHaveTextContent('RE');
     expect(screen.getByTestId('expertise.row.1.initials')).toHaveTextContent('PF');
-    const marked = (row: number) =>
-      [0, 1, 2, 3, 4].filter(
-        (step) =>
-          screen.getByTestId(`expertise.row.${row}.rank.${step}`).props.accessibilityState.selected,
+    // The steps are marked by colour alone; the row is named by the rank it reached.
+    const rankName = (row: number) =>
+      accessibleName(screen.getByTestId(`expertise.row.${row}.rank`));
+    const stepText = (row: number, step: number) => {
+      const [label] = within(screen.getByTestId(`expertise.row.${row}.rank.${step}`)).getAllByText(
+        /./,
       );
-    expect(marked(0)).toEqual([0, 1, 2]);
-    expect(marked(1)).toEqual([0]);
+      return label.props.children;
+    };
+    expect(rankName(0)).toBe(stepText(0, 2));
+    expect(rankName(1)).toBe(stepText(1, 0));
   });
 
   it('asks before a removal that removes nothing', async () => {

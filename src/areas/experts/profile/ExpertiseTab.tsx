@@ -22,16 +22,11 @@ function RankSteps({
   testID: string;
 }) {
   return (
-    <View style={styles.steps} testID={testID}>
+    <View style={styles.steps} testID={testID} role="img" aria-label={labels[current] ?? 'No rank'}>
       {labels.map((label, index) => {
-        const colour = index <= current ? '#337AB7' : '#aaaaaa';
+        const colour = index <= current ? '#337AB7' : '#666666';
         return (
-          <View
-            key={index}
-            style={styles.step}
-            testID={`${testID}.${index}`}
-            accessibilityState={{ selected: index <= current }}
-          >
+          <View key={index} style={styles.step} testID={`${testID}.${index}`}>
             <View style={[styles.dot, { backgroundColor: colour }]} />
             <Text style={[styles.stepLabel, { color: colour }]}>{label}</Text>
           </View>

@@ -87,8 +87,8 @@ function InterestContent({ liveExpert }: LiveExpertProps & LiveExpertData) {
             style={styles.pencil}
             onPress={() => setDialogOpen(true)}
             testID="interest.edit.button"
-            accessibilityRole="button"
-            accessibilityLabel="Edit interests"
+            role="button"
+            aria-label="Edit interests"
           >
             <MaterialIcons name="edit" size={18} color={accent} />
           </Pressable>
@@ -133,9 +133,9 @@ function InterestContent({ liveExpert }: LiveExpertProps & LiveExpertData) {
                     style={styles.option}
                     onPress={() => toggle(value)}
                     testID={`interest.dialog.option.${value}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: isTicked }}
-                    accessibilityLabel={category.label}
+                    role="checkbox"
+                    aria-checked={isTicked}
+                    aria-label={category.label}
                   >
                     <MaterialIcons
                       name={isTicked ? 'check-box' : 'check-box-outline-blank'}
@@ -152,8 +152,8 @@ function InterestContent({ liveExpert }: LiveExpertProps & LiveExpertData) {
                 style={[styles.button, styles.outlined, { borderColor: accent }]}
                 onPress={cancel}
                 testID="interest.dialog.cancel.button"
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
+                role="button"
+                aria-label="Cancel"
               >
                 <Text style={{ color: accent }}>Cancel</Text>
               </Pressable>
@@ -161,8 +161,8 @@ function InterestContent({ liveExpert }: LiveExpertProps & LiveExpertData) {
                 style={[styles.button, { backgroundColor: accent }]}
                 onPress={() => void save()}
                 testID="interest.dialog.save.button"
-                accessibilityRole="button"
-                accessibilityLabel="Save"
+                role="button"
+                aria-label="Save"
               >
                 <Text style={styles.saveText}>Save</Text>
               </Pressable>

@@ -47,9 +47,9 @@ function Pill({
       style={[styles.pill, isActive ? styles.pillActive : styles.pillIdle]}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: isActive }}
+      role="tab"
+      aria-label={title}
+      aria-selected={isActive}
     >
       <Text style={isActive ? styles.pillTextActive : styles.pillText}>{title}</Text>
     </Pressable>
@@ -72,8 +72,8 @@ function IconButton({
       onPress={onPress}
       style={styles.iconButton}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
     >
       <MaterialIcons name={name} size={18} color="#333" />
     </Pressable>
@@ -97,8 +97,8 @@ function VisitorFace({
         style={styles.bookButton}
         onPress={() => navigate('BookingSessionNew')}
         testID="offerSchedule.book.button"
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
       >
         <Text style={styles.bookText}>{label}</Text>
       </Pressable>
@@ -187,7 +187,7 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
 
   return (
     <View style={styles.tab} testID="offerSchedule.tab">
-      <View style={styles.pills}>
+      <View style={styles.pills} role="tablist">
         <Pill
           title="Offer"
           isActive={activeTab === SECTION.offers}
@@ -271,9 +271,10 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
           style={styles.backdrop}
           onPress={() => setModalVisible(false)}
           testID="offerSchedule.editor.backdrop"
-          accessibilityLabel="Close"
+          accessible={false}
+          tabIndex={-1}
         >
-          <Pressable style={styles.editor} testID="offerSchedule.editor">
+          <Pressable style={styles.editor} testID="offerSchedule.editor" role="dialog" aria-label="Edit Contents" tabIndex={-1}>
             <Text style={styles.editorTitle}>Edit Contents</Text>
             <TextInput
               value={content}
@@ -282,7 +283,7 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
               multiline
               style={styles.input}
               testID="offerSchedule.editor.input"
-              accessibilityLabel="Content"
+              aria-label="Content"
             />
             {updating ? (
               <ActivityIndicator color={accent} testID="offerSchedule.editor.saving" />
@@ -292,8 +293,8 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
                   style={styles.cancel}
                   onPress={() => setModalVisible(false)}
                   testID="offerSchedule.editor.cancel.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="CANCEL"
+                  role="button"
+                  aria-label="CANCEL"
                 >
                   <Text>CANCEL</Text>
                 </Pressable>
@@ -301,8 +302,8 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
                   style={[styles.saveButton, { backgroundColor: accent }]}
                   onPress={save}
                   testID="offerSchedule.editor.save.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="SAVE CHANGES"
+                  role="button"
+                  aria-label="SAVE CHANGES"
                 >
                   <Text style={styles.saveText}>SAVE CHANGES</Text>
                 </Pressable>

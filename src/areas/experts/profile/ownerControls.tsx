@@ -17,8 +17,8 @@ export function OwnerButton({
         style={styles.outlined}
         onPress={onPress}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        role="button"
+        aria-label={title}
       >
         <Text style={styles.title}>{title}</Text>
       </Pressable>
@@ -44,8 +44,8 @@ export function RowIcons({
         onPress={onEdit}
         style={styles.icon}
         testID={`${testID}.edit.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Edit"
+        role="button"
+        aria-label="Edit"
       >
         <MaterialIcons name="edit" size={18} color={colour} />
       </Pressable>
@@ -53,8 +53,8 @@ export function RowIcons({
         onPress={onRemove}
         style={styles.icon}
         testID={`${testID}.remove.button`}
-        accessibilityRole="button"
-        accessibilityLabel="Remove"
+        role="button"
+        aria-label="Remove"
       >
         <MaterialIcons name="delete" size={18} color={colour} />
       </Pressable>

@@ -123,6 +123,17 @@ describe('the about tab', () => {
     });
     expect(aboutRows(fields, { _id: 'bare' }).information[1]).toEqual({ label: 'City', value: '' });
   });
+
+  it.each([
+    ['stored markup', '<p><b>Head</b> of repairs &amp; loans</p>', 'Head of repairs & loans'],
+    ['plain text', 'Bike mechanic', 'Bike mechanic'],
+    ['no title', undefined, ''],
+  ])('draws the "Title" row as text from %s', (_case, title, shown) => {
+    const fields: LayoutFormField[] = [{ fieldName: 'userPositionTitle', label: 'Title', type: 'text' }];
+    expect(aboutRows(fields, { _id: 'x', profiles: { title } }).information).toEqual([
+      { label: 'Title', value: shown },
+    ]);
+  });
 });
 
 describe('interests, expertise and experience', () => {

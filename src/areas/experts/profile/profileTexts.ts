@@ -105,7 +105,8 @@ export function informationValue(fieldName: string | undefined, expert: UserDocu
     case 'companyName':
       return textOf(expert.company?.companyName);
     case 'userPositionTitle':
-      return textOf(profiles?.title);
+      // Stored as markup by the title editor; read as the "More informations" dialog reads it.
+      return safeHtmlText(textOf(profiles?.title));
     case 'address':
       return textOf(liveIn?.liveIn);
     case 'city':

@@ -221,7 +221,7 @@ function CreateScheduleScreen({
                       key={slot._id}
                       isChecked={!!isChecked[index]}
                       label={savedChecks[index] ? `${title} (saved)` : title}
-                      accessibilityLabel={title}
+                      aria-label={title}
                       color={themeColor}
                       onToggle={() => toggle(index)}
                       testID={`createSchedule.slot.${slot._id}`}

@@ -51,8 +51,8 @@ function DonateButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={styles.donateButton}
       onPress={onPress}
     >
@@ -83,8 +83,8 @@ export function CampaignDetail({ campaign }: DetailProps) {
         <View style={[styles.bar, { backgroundColor: Color.main }]}>
           <Pressable
             testID="fundraising.detail.back.button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            role="button"
+            aria-label="Back"
             style={styles.back}
             onPress={goToList}
           >
@@ -150,8 +150,8 @@ export function CampaignDetail({ campaign }: DetailProps) {
               <Pressable
                 key={name}
                 testID={`fundraising.detail.share.${name}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={name}
+                role="button"
+                aria-label={name}
                 style={styles.social}
               >
                 <FontAwesome name={name} size={18} color="black" />
@@ -161,8 +161,8 @@ export function CampaignDetail({ campaign }: DetailProps) {
           <View style={styles.contactRow}>
             <Pressable
               testID="fundraising.detail.mail.button"
-              accessibilityRole="button"
-              accessibilityLabel="E-mail the organizer"
+              role="button"
+              aria-label="E-mail the organizer"
               style={styles.outlined}
               onPress={mailOrganizer}
             >
@@ -170,8 +170,8 @@ export function CampaignDetail({ campaign }: DetailProps) {
             </Pressable>
             <Pressable
               testID="fundraising.detail.contact.button"
-              accessibilityRole="button"
-              accessibilityLabel="Contact The Organizer"
+              role="button"
+              aria-label="Contact The Organizer"
               style={[styles.outlined, styles.contact]}
             >
               <FontAwesome name="phone" size={18} color="black" />

@@ -67,8 +67,8 @@ function PhotosField({ field, testID, mainColor }: FieldProps) {
       ) : (
         <Pressable
           testID={`${testID}.choose.button`}
-          accessibilityRole="button"
-          accessibilityLabel="Choose Files"
+          role="button"
+          aria-label="Choose Files"
           style={[styles.choose, { borderColor: mainColor }]}
           onPress={extras.chooseFiles}
         >
@@ -81,8 +81,8 @@ function PhotosField({ field, testID, mainColor }: FieldProps) {
             <Pressable
               key={`${attachment.uri.uri}-${index}`}
               testID={`${testID}.thumbnail.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${attachment.name}`}
+              role="button"
+              aria-label={`Remove ${attachment.name}`}
               style={styles.tile}
               onPress={() => confirmRemoval(() => extras.removeAttachment(index))}
             >

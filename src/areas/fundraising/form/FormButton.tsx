@@ -12,8 +12,8 @@ export function FormButton({ testID, label, color, onPress }: FormButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={[styles.button, { backgroundColor: color }]}
       onPress={onPress}
     >

@@ -11,8 +11,8 @@ export function HeaderBackButton({ testID, onPress }: HeaderBackButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      role="button"
+      aria-label="Back"
       onPress={onPress}
       style={styles.button}
     >

@@ -22,8 +22,8 @@ export const CampaignCard = memo(function CampaignCard({
   return (
     <Pressable
       testID={`${testID}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={campaign.title ?? 'Campaign'}
+      role="button"
+      aria-label={campaign.title ?? 'Campaign'}
       style={styles.card}
       onPress={() => onPress(campaign)}
     >
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   organizerText: { marginLeft: 10, flex: 1 },
   organizerName: { fontWeight: 'bold', fontSize: 16 },
-  date: { color: '#777', marginTop: 2 },
+  date: { color: '#666666', marginTop: 2 },
   amounts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   amount: { fontSize: 18 },
 });

@@ -51,11 +51,12 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="fundraising.create.dialog.backdrop"
-        accessibilityLabel="Close"
+        accessible={false}
+        tabIndex={-1}
         style={styles.backdrop}
         onPress={onClose}
       >
-        <Pressable testID="fundraising.create.dialog" style={styles.panel}>
+        <Pressable testID="fundraising.create.dialog" role="dialog" aria-label={HEADING} tabIndex={-1} style={styles.panel}>
           {/* The choices' texts are shown whole: on a small screen the panel scrolls instead. */}
           <ScrollView contentContainerStyle={styles.panelBody}>
             <Text style={styles.heading}>{HEADING}</Text>
@@ -64,8 +65,8 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
               <Pressable
                 key={choice.kind}
                 testID={`fundraising.create.${choice.kind.toLowerCase()}.button`}
-                accessibilityRole="button"
-                accessibilityLabel={choice.title}
+                role="button"
+                aria-label={choice.title}
                 style={styles.choice}
                 onPress={() => onChoose(choice.kind)}
               >

@@ -113,7 +113,7 @@ export function CampaignList({
       <View style={styles.searchRow}>
         <TextInput
           testID="fundraising.search.input"
-          accessibilityLabel="Search campaigns"
+          aria-label="Search campaigns"
           style={styles.searchInput}
           placeholder="Search..."
           value={typedText}
@@ -123,8 +123,8 @@ export function CampaignList({
         />
         <Pressable
           testID="fundraising.search.button"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+          role="button"
+          aria-label="Search"
           style={[styles.searchButton, { backgroundColor: Color.main }]}
           onPress={onSearch}
         >
@@ -133,8 +133,8 @@ export function CampaignList({
       </View>
       <Pressable
         testID="fundraising.create.button"
-        accessibilityRole="button"
-        accessibilityLabel="Create a Campaign"
+        role="button"
+        aria-label="Create a Campaign"
         style={styles.createButton}
         onPress={onCreate}
       >

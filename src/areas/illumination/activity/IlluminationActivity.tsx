@@ -97,8 +97,8 @@ export function IlluminationActivity(_props: SessionTabProps) {
         <Pressable
           style={styles.shareBox}
           onPress={() => setModalVisible(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Share the News with others"
+          role="button"
+          aria-label="Share the News with others"
           testID="illumination.activity.share.button"
         >
           <Text style={styles.shareTitle}>Share the News with others</Text>
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   shareTitle: { fontWeight: 'bold', color: '#333' },
-  sharePlaceholder: { color: '#999', marginTop: 6 },
+  sharePlaceholder: { color: '#666666', marginTop: 6 },
   row: {
     flexDirection: 'row',
     padding: 8,

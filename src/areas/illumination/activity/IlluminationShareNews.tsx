@@ -134,7 +134,7 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
         style={styles.content}
         multiline
         placeholder="Post your community news"
-        accessibilityLabel="Post your community news"
+        aria-label="Post your community news"
         value={draft.content}
         onChangeText={(content) => update({ content })}
         testID="illumination.shareNews.content.input"
@@ -143,8 +143,8 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
       <Pressable
         style={styles.select}
         onPress={() => setShareWithVisible(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Select community"
+        role="button"
+        aria-label="Select community"
         testID="illumination.shareNews.shareWith.button"
       >
         <Text>Select community</Text>
@@ -158,9 +158,9 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
               key={option.value}
               style={styles.radio}
               onPress={() => update({ typeOption: Number(option.value) })}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
-              accessibilityLabel={option.label.trim()}
+              role="radio"
+              aria-checked={isChosen}
+              aria-label={option.label.trim()}
               testID={`illumination.shareNews.type.${option.value}.radio`}
             >
               <FontAwesome
@@ -178,7 +178,7 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
         <CheckBox
           isChecked={draft.emailNotif}
           icon="envelope"
-          accessibilityLabel="Push Notification"
+          aria-label="Push Notification"
           color={Color.main}
           testID="illumination.shareNews.notify.checkbox"
           onToggle={() => update({ emailNotif: !draft.emailNotif })}
@@ -186,7 +186,7 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
         <CheckBox
           isChecked={draft.emailNotifCCMe}
           label="CC Me"
-          accessibilityLabel="CC Me"
+          aria-label="CC Me"
           color={Color.main}
           testID="illumination.shareNews.ccMe.checkbox"
           onToggle={() => update({ emailNotifCCMe: !draft.emailNotifCCMe })}
@@ -204,8 +204,8 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
             key={key}
             style={styles.attachButton}
             onPress={quietly(step)}
-            accessibilityRole="button"
-            accessibilityLabel={`Attach ${key}`}
+            role="button"
+            aria-label={`Attach ${key}`}
             testID={`illumination.shareNews.${key}.button`}
           >
             <FontAwesome name={icon} size={20} color="#555" />
@@ -222,8 +222,8 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
         <Pressable
           style={illuminationStyles.cancelButton}
           onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          role="button"
+          aria-label="Cancel"
           testID="illumination.shareNews.cancel.button"
         >
           <Text>CANCEL</Text>
@@ -234,8 +234,8 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
           <Pressable
             style={[illuminationStyles.postButton, { backgroundColor: Color.main }]}
             onPress={() => void submit()}
-            accessibilityRole="button"
-            accessibilityLabel="Post"
+            role="button"
+            aria-label="Post"
             testID="illumination.shareNews.post.button"
           >
             <Text style={illuminationStyles.createText}>POST</Text>
@@ -259,7 +259,7 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
                 key={community._id}
                 isChecked={draft.selectedCommunity.includes(community._id)}
                 label={community.communityName ?? ''}
-                accessibilityLabel={community.communityName ?? community._id}
+                aria-label={community.communityName ?? community._id}
                 color={Color.main}
                 testID={`illumination.shareWith.${community._id}.checkbox`}
                 onToggle={() =>

@@ -18,16 +18,17 @@ export function BoardSheet({ title, isVisible, onClose, testID, children }: Prop
         <Pressable
           style={styles.margin}
           onPress={onClose}
-          accessibilityLabel="Close"
+          aria-label="Close"
           testID={`${testID}.backdrop`}
+          role="button"
         />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.top}>
             <Text style={styles.title}>{title ?? ''}</Text>
             <Pressable
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               testID={`${testID}.close.button`}
             >
               <Ionicons name="close" size={24} />

@@ -67,8 +67,8 @@ export function SessionBoard({
         <Pressable
           style={[styles.outlined, { borderColor: themeColor }]}
           onPress={openComposer}
-          accessibilityRole="button"
-          accessibilityLabel="Add New Task"
+          role="button"
+          aria-label="Add New Task"
           testID="illumination.board.addTask.button"
         >
           <Text style={{ color: themeColor }}>Add New Task</Text>
@@ -76,8 +76,8 @@ export function SessionBoard({
         <Pressable
           style={[styles.outlined, { borderColor: themeColor }]}
           onPress={dialog.openNew}
-          accessibilityRole="button"
-          accessibilityLabel="Add New Kanban"
+          role="button"
+          aria-label="Add New Kanban"
           testID="illumination.board.addKanban.button"
         >
           <Text style={{ color: themeColor }}>Add New Kanban</Text>
@@ -105,15 +105,15 @@ export function SessionBoard({
             value={dialog.state.name}
             onChangeText={dialog.changeName}
             placeholder="Kanban Name"
-            accessibilityLabel="Kanban Name"
+            aria-label="Kanban Name"
             testID="illumination.board.kanbanSheet.name.input"
           />
           <View style={styles.sheetButtons}>
             <Pressable
               style={[styles.sheetButton, styles.close]}
               onPress={dialog.close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               testID="illumination.board.kanbanSheet.cancel.button"
             >
               <Text>Close</Text>
@@ -121,8 +121,8 @@ export function SessionBoard({
             <Pressable
               style={[styles.sheetButton, { backgroundColor: themeColor }]}
               onPress={() => void dialog.save()}
-              accessibilityRole="button"
-              accessibilityLabel="Save Changes"
+              role="button"
+              aria-label="Save Changes"
               testID="illumination.board.kanbanSheet.save.button"
             >
               <Text style={styles.saveText}>Save Changes</Text>

@@ -196,8 +196,8 @@ export function SessionForm({ variant, closeModal }: Props) {
       key={testID}
       style={styles.fieldButton}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       onPress={onPress}
     >
       <Text>{text}</Text>
@@ -223,7 +223,7 @@ export function SessionForm({ variant, closeModal }: Props) {
             <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
             <TextInput
               testID={`session.form.${name}.input`}
-              accessibilityLabel={field.label ?? name}
+              aria-label={field.label ?? name}
               style={[styles.input, field.type === 'text area' && styles.textArea]}
               multiline={field.type === 'text area'}
               placeholder={field.placeHolder || field.label || ''}
@@ -314,8 +314,8 @@ export function SessionForm({ variant, closeModal }: Props) {
             <Pressable
               style={styles.fieldButton}
               testID="session.form.participants.button"
-              accessibilityRole="button"
-              accessibilityLabel="Choose participants"
+              role="button"
+              aria-label="Choose participants"
               onPress={() => setChooserVisible(true)}
             >
               <Text>
@@ -406,8 +406,8 @@ export function SessionForm({ variant, closeModal }: Props) {
             ))}
             <Pressable
               testID={`session.form.${name}.addTime.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Add New Time"
+              role="button"
+              aria-label="Add New Time"
               onPress={() =>
                 setExtraTimes((current) => [
                   ...current,
@@ -427,8 +427,8 @@ export function SessionForm({ variant, closeModal }: Props) {
             <Pressable
               style={styles.fieldButton}
               testID={`session.form.${name}.browse.button`}
-              accessibilityRole="button"
-              accessibilityLabel="Browse files"
+              role="button"
+              aria-label="Browse files"
               onPress={() => void pickImage().catch(() => undefined)}
             >
               <Text>Browse files...</Text>
@@ -451,7 +451,7 @@ export function SessionForm({ variant, closeModal }: Props) {
             <CheckBox
               isChecked={isChecked}
               label={field.label}
-              accessibilityLabel={field.label ?? name}
+              aria-label={field.label ?? name}
               color={Color.main}
               testID={`session.form.${name}.checkbox`}
               onToggle={() =>

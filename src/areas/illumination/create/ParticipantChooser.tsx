@@ -40,7 +40,7 @@ export function ParticipantChooser({ isVisible, chosen, onChange, onClose }: Pro
           <CheckBox
             isChecked={isAll}
             label="Select All"
-            accessibilityLabel="Select All"
+            aria-label="Select All"
             color={Color.main}
             testID="session.participants.all.checkbox"
             onToggle={() => onChange(isAll ? [] : ids)}
@@ -53,7 +53,7 @@ export function ParticipantChooser({ isVisible, chosen, onChange, onClose }: Pro
                 key={row._id}
                 isChecked={chosen.includes(id)}
                 label={row.member?.fullName ?? ''}
-                accessibilityLabel={row.member?.fullName ?? ''}
+                aria-label={row.member?.fullName ?? ''}
                 color={Color.main}
                 testID={`session.participants.${id}.checkbox`}
                 onToggle={() => onChange(toggledParticipant(chosen, id))}

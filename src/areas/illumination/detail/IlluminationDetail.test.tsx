@@ -47,6 +47,7 @@ import { CHECK_IS_MEMBER_SUCCESS, ILLUMINATION_SOURCE } from '../state/illuminat
 import { IlluminationDetail } from './IlluminationDetail';
 import { TABS_DELAY_MS } from './IlluminationDetailTabs';
 import { SESSION_REMOVED } from './sessionDetail';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 const SESSION: IlluminationSession = {
   _id: 'sess1',
@@ -139,9 +140,8 @@ describe('the session screen', () => {
     await act(() => jest.advanceTimersByTime(TABS_DELAY_MS));
     expect(screen.getByTestId('illumination.detail.tabs')).toBeOnTheScreen();
     expect(
-      [0, 1, 2, 3].map(
-        (at) =>
-          screen.queryByTestId(`illumination.detail.tab.${at}.button`)?.props.accessibilityLabel,
+      [0, 1, 2, 3].map((at) =>
+        accessibleName(screen.queryByTestId(`illumination.detail.tab.${at}.button`)),
       ),
     ).toEqual(['Activity', 'Gatherings', 'Actions', undefined]);
   });

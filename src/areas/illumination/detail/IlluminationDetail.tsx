@@ -132,8 +132,8 @@ export function IlluminationDetail() {
           <Pressable
             style={[styles.join, { backgroundColor: Color.main }]}
             onPress={join}
-            accessibilityRole="button"
-            accessibilityLabel="JOIN"
+            role="button"
+            aria-label="JOIN"
             testID="illumination.detail.join.button"
           >
             <Text style={styles.joinText}>JOIN</Text>

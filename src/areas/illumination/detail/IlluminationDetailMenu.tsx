@@ -18,8 +18,8 @@ export function IlluminationDetailMenu({ isCreator, onDelete }: Props) {
     <>
       <Pressable
         testID="illumination.detail.menu.button"
-        accessibilityRole="button"
-        accessibilityLabel="More options"
+        role="button"
+        aria-label="More options"
         style={styles.trigger}
         onPress={() => setOpen(true)}
       >

@@ -149,8 +149,8 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
       <Pressable
         style={styles.fieldButton}
         testID={`addEvent.${field.fieldName ?? ''}.button`}
-        accessibilityRole="button"
-        accessibilityLabel={field.label ?? ''}
+        role="button"
+        aria-label={field.label ?? ''}
         onPress={onPress}
       >
         <Text>{text}</Text>
@@ -174,7 +174,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
             <FieldHeader field={field} isRequired={showsRequiredMark(field)} />
             <TextInput
               testID={`addEvent.${name}.input`}
-              accessibilityLabel={field.label ?? name}
+              aria-label={field.label ?? name}
               style={[styles.input, field.type === 'text area' && styles.textArea]}
               multiline={field.type === 'text area'}
               placeholder={field.placeHolder ?? ''}

@@ -110,8 +110,8 @@ export function IlluminationGathering(_props: SessionTabProps) {
         <Pressable
           style={[styles.host, { backgroundColor: Color.main }]}
           onPress={host}
-          accessibilityRole="button"
-          accessibilityLabel={GATHERING_TITLE}
+          role="button"
+          aria-label={GATHERING_TITLE}
           testID="illumination.gathering.host.button"
         >
           <Text style={styles.hostText}>{GATHERING_TITLE}</Text>

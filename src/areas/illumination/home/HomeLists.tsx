@@ -46,8 +46,8 @@ function CreateButton({ color, onPress }: { color: string; onPress(): void }) {
     <Pressable
       style={[styles.createButton, { backgroundColor: color }]}
       testID="illumination.create.button"
-      accessibilityRole="button"
-      accessibilityLabel="Create a session"
+      role="button"
+      aria-label="Create a session"
       onPress={onPress}
     >
       <Text style={styles.createText}>CREATE</Text>

@@ -19,8 +19,8 @@ export function SectionCard({
     <Pressable
       style={styles.card}
       testID={`illumination.section.${section._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={section.label ?? ''}
+      role="button"
+      aria-label={section.label ?? ''}
       onPress={() => onOpen(section)}
     >
       <Image
@@ -49,8 +49,8 @@ export function PlainSectionRow({
     <Pressable
       style={styles.plainRow}
       testID={`illumination.section.${section._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={section.label ?? ''}
+      role="button"
+      aria-label={section.label ?? ''}
       onPress={() => onOpen(section)}
     >
       <Text style={styles.plainTitle}>{section.label}</Text>
@@ -73,8 +73,8 @@ export function SessionCard({
     <Pressable
       style={styles.card}
       testID={`illumination.session.${session._id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      role="button"
+      aria-label={name}
       onPress={() => onOpen(session)}
     >
       <Image
@@ -121,8 +121,8 @@ export function SessionRow({
     <Pressable
       style={styles.sectionRow}
       testID={`illumination.sectionSessions.row.${position}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={`${name} #${position}`}
+      role="button"
+      aria-label={`${name} #${position}`}
       onPress={() => onOpen(session)}
     >
       <Text style={styles.rowName}>

@@ -36,8 +36,8 @@ function AddButton({ title, onPress, testID }: { title: string; onPress(): void;
       style={investmentStyles.darkButton}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
     >
       <Text style={investmentStyles.darkButtonText}>{title}</Text>
     </Pressable>
@@ -95,8 +95,8 @@ export function CompanyView({ record, investmentId, isAdmin }: TabViewProps) {
                 })
               }
               testID="investmentDetail.company.edit.button"
-              accessibilityRole="button"
-              accessibilityLabel="Edit"
+              role="button"
+              aria-label="Edit"
             >
               <FontAwesome name="pencil" size={16} color="#555" />
               <Text style={styles.editText}>Edit</Text>
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   editText: { color: '#555' },
   amount: { fontWeight: 'bold', color: AMOUNT_COLOR },
-  grey: { color: '#888', marginTop: 4 },
+  grey: { color: '#666666', marginTop: 4 },
   heading: { fontWeight: 'bold', fontSize: 15, marginTop: 14, color: '#222' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },

@@ -125,8 +125,8 @@ export function InvestmentDetail() {
           onPress={() => setModalVisible(true)}
           style={styles.menuButton}
           testID="investmentDetail.menu.button"
-          accessibilityRole="button"
-          accessibilityLabel="Actions"
+          role="button"
+          aria-label="Actions"
         >
           <Entypo name="dots-three-vertical" size={20} color="white" />
         </Pressable>
@@ -154,7 +154,7 @@ export function InvestmentDetail() {
         <DetailHeader record={record} scrollY={scrollY} />
         <View style={styles.tabBarHolder}>
           {tabs.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} testID="investmentDetail.tabs">
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} testID="investmentDetail.tabs" role="tablist">
               {tabs.map((tab, index) => {
                 const isActive = tab.key.toLowerCase() === activeTab.toLowerCase();
                 return (
@@ -163,9 +163,9 @@ export function InvestmentDetail() {
                     onPress={() => setActiveTab(tab.key)}
                     style={[styles.tab, { marginHorizontal: tabSpacing(tabs.length) }, isActive && { borderBottomColor: tint }]}
                     testID={`investmentDetail.tab.${tab.key}.button`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: isActive }}
-                    accessibilityLabel={tab.label}
+                    role="tab"
+                    aria-selected={isActive}
+                    aria-label={tab.label}
                   >
                     <Text style={[styles.tabText, isActive && { color: tint }]}>{tab.label}</Text>
                   </Pressable>

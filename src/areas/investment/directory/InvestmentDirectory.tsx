@@ -75,8 +75,8 @@ export function InvestmentDirectory() {
           onPress={() => navigate('CreateCompany', { isEdit: false })}
           style={styles.headerButton}
           testID="investment.create.button"
-          accessibilityRole="button"
-          accessibilityLabel="New company"
+          role="button"
+          aria-label="New company"
         >
           <Ionicons name="add-circle-outline" size={24} color="white" />
         </Pressable>
@@ -147,8 +147,8 @@ export function InvestmentDirectory() {
             style={investmentStyles.loadMore}
             onPress={loadMore}
             testID="investment.loadMore.button"
-            accessibilityRole="button"
-            accessibilityLabel="Load More"
+            role="button"
+            aria-label="Load More"
           >
             <Text style={investmentStyles.loadMoreText}>Load More</Text>
           </Pressable>
@@ -192,8 +192,8 @@ export function InvestmentDirectory() {
         style={styles.searchButton}
         onPress={() => setShowSearchModal(!showSearchModal)}
         testID="investment.search.toggle.button"
-        accessibilityRole="button"
-        accessibilityLabel="Advanced Search"
+        role="button"
+        aria-label="Advanced Search"
       >
         <Text style={styles.searchButtonText}>Advanced Search</Text>
       </Pressable>
@@ -209,8 +209,8 @@ export function InvestmentDirectory() {
               style={styles.close}
               onPress={() => setShowSearchModal(false)}
               testID="investment.search.close.button"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
             >
               <Ionicons name="close" size={24} color="#333" />
             </Pressable>
@@ -251,7 +251,7 @@ export function InvestmentDirectory() {
               autoCorrect={false}
               autoCapitalize="none"
               testID="investment.search.text.input"
-              accessibilityLabel="Search"
+              aria-label="Search"
             />
             {loadingFilter ? (
               <LoadingView />

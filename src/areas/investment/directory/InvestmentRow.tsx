@@ -31,8 +31,8 @@ export function InvestmentRow({ record, onOpen }: { record: InvestmentRecord; on
       style={styles.card}
       onPress={() => onOpen(record)}
       testID={`${id}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={company?.companyName || 'Company'}
+      role="button"
+      aria-label={company?.companyName || 'Company'}
     >
       <LoadingImage
         source={logo ? { uri: logo } : Images.default_image}

@@ -60,7 +60,7 @@ function typedKind(Control: typeof Input) {
         <FieldLabel field={field} />
         <Control
           testID={testID}
-          accessibilityLabel={field.label ?? field.fieldName}
+          aria-label={field.label ?? field.fieldName}
           placeholder={field.placeHolder || field.label || ''}
           autoCorrect={false}
           autoCapitalize="none"
@@ -148,8 +148,8 @@ function FileKind({ field, testID }: FieldProps) {
         style={styles.browse}
         onPress={() => extras.browse(field)}
         testID={`${testID}.browse.button`}
-        accessibilityRole="button"
-        accessibilityLabel={`Browse ${field.label ?? ''}`}
+        role="button"
+        aria-label={`Browse ${field.label ?? ''}`}
       >
         <Text style={styles.browseText}>{`Browse ${field.label ?? ''}`}</Text>
       </Pressable>

@@ -109,8 +109,8 @@ export function AddFinancialInfo() {
           style={styles.addMedia}
           onPress={() => void pickImage()}
           testID="addFinancialInfo.media.button"
-          accessibilityRole="button"
-          accessibilityLabel="+ Add Media"
+          role="button"
+          aria-label="+ Add Media"
         >
           <Text>+ Add Media</Text>
         </Pressable>
@@ -164,8 +164,8 @@ export function AddMedia() {
             if (!saveOnce.isLocked) void pickImage();
           }}
           testID="addMedia.media.button"
-          accessibilityRole="button"
-          accessibilityLabel="+ Add Media"
+          role="button"
+          aria-label="+ Add Media"
         >
           {imagePreview ? <Preview uri={imagePreview} testID="addMedia.media.preview" /> : <Text>+ Add Media</Text>}
         </Pressable>

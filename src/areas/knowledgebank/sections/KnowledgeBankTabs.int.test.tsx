@@ -7,6 +7,7 @@ import { waitFor } from '@/core/ddp/testing/integration';
 import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
 import { SELECT_TOPIC, SET_LAYOUT_DATA } from '../state/knowledgeBankReducerActionTypes';
 import { KnowledgeBankTabs } from './KnowledgeBankTabs';
+import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'brom' } }));
 jest.mock('@/core/ddp/connections', () =>
@@ -42,7 +43,7 @@ async function showTabs(domain: string, slice: SliceOverrides['knowledgeBankRedu
 }
 
 const bromDomain = () => bromTenantDomain(`127.0.0.1:${signedIn.backend.main.port}`);
-const tabTitles = () => screen.queryAllByTestId(/^kb\.sections\.tab\.\d+\.button$/).map((tab) => tab.props.accessibilityLabel as string);
+const tabTitles = () => screen.queryAllByTestId(/^kb\.sections\.tab\.\d+\.button$/).map((tab) => accessibleName(tab) as string);
 const settle = (condition: () => boolean, what: string) => act(() => waitFor(condition, what));
 
 describe('the knowledge bank’s section tabs against the local back end', () => {

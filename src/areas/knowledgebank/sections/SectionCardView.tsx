@@ -47,8 +47,8 @@ export const SectionCardView = memo(function SectionCardView({ card, mediaWidth,
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={card.title || 'Open'}
+      role="button"
+      aria-label={card.title || 'Open'}
       style={[styles.card, isRounded && styles.rounded]}
       onPress={onOpen}
     >
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 8 },
   media: { backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
-  line: { fontSize: 12, color: 'gray', marginBottom: 5 },
+  line: { fontSize: 12, color: '#666666', marginBottom: 5 },
 });

@@ -58,7 +58,7 @@ function AttachmentPage({ attachment, width, height, testID }: { attachment: For
       return <ScaledInImage testID={`${testID}.image`} uri={url} width={width} height={height} />;
     case 2:
       return (
-        <Pressable testID={`${testID}.file`} accessibilityRole="link" accessibilityLabel="Open file" onPress={() => openAddress(url, WEB_SCHEMES)}>
+        <Pressable testID={`${testID}.file`} role="link" aria-label="Open file" onPress={() => openAddress(url, WEB_SCHEMES)}>
           <Image source={Images.iconAttachment} style={box} resizeMode="cover" />
         </Pressable>
       );
@@ -129,8 +129,8 @@ export function SectionRecordDetail({ read, testID, hasLinkRow = false }: Sectio
           {hasLinkRow && detail.link !== '' ? (
             <Pressable
               testID={`${testID}.affiliate.button`}
-              accessibilityRole="link"
-              accessibilityLabel="AFFILIATE LINK"
+              role="link"
+              aria-label="AFFILIATE LINK"
               style={styles.linkRow}
               onPress={() => openAddress(detail.link, CONTACT_LINK_SCHEMES)}
             >
@@ -147,7 +147,7 @@ export function SectionRecordDetail({ read, testID, hasLinkRow = false }: Sectio
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  line: { fontSize: 12, color: 'gray', marginBottom: 8 },
+  line: { fontSize: 12, color: '#666666', marginBottom: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingVertical: 8 },
   linkText: { fontWeight: '500', marginRight: 6 },
 });

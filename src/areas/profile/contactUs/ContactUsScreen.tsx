@@ -119,8 +119,8 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
         />
         <Pressable
           testID="contactUs.send.button"
-          accessibilityRole="button"
-          accessibilityLabel={CONTACT_TEXTS.send}
+          role="button"
+          aria-label={CONTACT_TEXTS.send}
           style={[styles.send, { backgroundColor: mainColor }]}
           onPress={() => void send()}
         >

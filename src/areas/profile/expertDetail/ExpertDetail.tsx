@@ -97,7 +97,7 @@ function SocialRow({ links }: { links: readonly SocialLink[] }) {
             testID={`expertDetail.social.${index}`}
           >
             {icon ? (
-              <FontAwesome name={icon} size={18} color="#555" accessibilityLabel={link.caption} />
+              <FontAwesome name={icon} size={18} color="#555" aria-label={link.caption} />
             ) : null}
           </View>
         );
@@ -134,11 +134,7 @@ export function ExpertDetail() {
       headerStyle: { backgroundColor: headerColor },
       headerRight: isEditable
         ? () => (
-            <View
-              style={styles.headerIcon}
-              testID="expertDetail.edit.icon"
-              accessibilityLabel="Edit"
-            >
+            <View style={styles.headerIcon} testID="expertDetail.edit.icon" aria-label="Edit">
               <MaterialIcons
                 name="edit"
                 size={24}
@@ -195,16 +191,16 @@ export function ExpertDetail() {
               style={buttonStyle}
               onPress={() => navigate('ExpertProfile', { data: expertUserDetail as never })}
               testID="expertDetail.viewProfile.button"
-              accessibilityRole="button"
-              accessibilityLabel="VIEW PROFILE"
+              role="button"
+              aria-label="VIEW PROFILE"
             >
               <Text style={buttonText}>VIEW PROFILE</Text>
             </Pressable>
             <Pressable
               style={buttonStyle}
               testID="expertDetail.chat.button"
-              accessibilityRole="button"
-              accessibilityLabel="CHAT WITH ME"
+              role="button"
+              aria-label="CHAT WITH ME"
             >
               <Text style={buttonText}>CHAT WITH ME</Text>
             </Pressable>

@@ -4,6 +4,7 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { MyInterestScreen } from './MyInterestScreen';
+import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 
 jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
 const mockGoBack = jest.fn();
@@ -45,13 +46,13 @@ async function openScreen(userInterest: string[]) {
 }
 
 const rows = () => screen.queryAllByTestId(/^interests\.row\./);
-const isTicked = (id: string) => screen.getByTestId(`interests.row.${id}`).props.accessibilityState.checked;
+const isTicked = (id: string) => isChecked(screen.getByTestId(`interests.row.${id}`));
 const saveCalls = () => fake.server.calls('velto_communityCategoryInterestSave');
 
 describe('interests', () => {
   it('lists the build tenant’s active categories that have a code, by name, with the member’s ticked', async () => {
     await openScreen(['repair', 'nocode']);
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(rows().map((row) => accessibleName(row))).toEqual([
       'Apple&#039;s orchard',
       'Crafts',
       'Repair, reuse and energy saving',

@@ -114,9 +114,9 @@ function InterestList({ subReady, interestData: fresh, userInterest }: OwnProps 
           <Pressable
             key={option.id}
             testID={`interests.row.${option.id}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: option.checked }}
-            accessibilityLabel={option.categoryName}
+            role="checkbox"
+            aria-checked={option.checked}
+            aria-label={option.categoryName}
             style={styles.row}
             onPress={() => setOptions((shown) => toggledOption(shown, option.id))}
           >
@@ -126,8 +126,8 @@ function InterestList({ subReady, interestData: fresh, userInterest }: OwnProps 
         ))}
         <Pressable
           testID="interests.save.button"
-          accessibilityRole="button"
-          accessibilityLabel={INTEREST_TEXTS.save}
+          role="button"
+          aria-label={INTEREST_TEXTS.save}
           style={styles.save}
           onPress={save}
         >

@@ -66,7 +66,7 @@ export function PreferenceScreen() {
             ) : (
               <ThumbSwitch
                 testID={`preferences.row.${community._id}.switch`}
-                accessibilityLabel={`E-mail from ${community.communityName ?? 'this community'}`}
+                aria-label={`E-mail from ${community.communityName ?? 'this community'}`}
                 value={community.is_subscribe === true}
                 thumbOnColor={THUMB_ON}
                 thumbOffColor={THUMB_OFF}

@@ -85,8 +85,8 @@ function SavedArticleRow({
       <View style={styles.texts}>
         <Pressable
           testID={`savedArticles.row.${post._id}.open.button`}
-          accessibilityRole="button"
-          accessibilityLabel={post.postContent?.title || 'Open the article'}
+          role="button"
+          aria-label={post.postContent?.title || 'Open the article'}
           onPress={onOpen}
         >
           <Text style={styles.author}>{post.createBy?.fullName ?? ''}</Text>
@@ -100,8 +100,8 @@ function SavedArticleRow({
       </View>
       <Pressable
         testID={`savedArticles.row.${post._id}.remove.button`}
-        accessibilityRole="button"
-        accessibilityLabel={SAVED_TEXTS.remove}
+        role="button"
+        aria-label={SAVED_TEXTS.remove}
         hitSlop={8}
         onPress={onRemove}
       >
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#F2F2F2' },
   texts: { flex: 1, marginHorizontal: 10 },
   author: { fontWeight: 'bold', color: '#333' },
-  date: { fontSize: 11, color: 'grey', marginTop: 2 },
+  date: { fontSize: 11, color: '#666666', marginTop: 2 },
   title: { marginTop: 6, color: '#333' },
 });

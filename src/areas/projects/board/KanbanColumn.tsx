@@ -41,7 +41,7 @@ export const KanbanColumn = memo(function KanbanColumn({
 }: KanbanColumnProps) {
   const id = `projectDetail.column.${index}`;
   return (
-    <View style={[styles.column, { width }]} testID={id} accessibilityLabel={column.label}>
+    <View style={[styles.column, { width }]} testID={id} aria-label={column.label}>
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
           {columnTitle(column.label, cards.length)}
@@ -50,8 +50,8 @@ export const KanbanColumn = memo(function KanbanColumn({
           <Pressable
             onPress={onAddTask}
             style={styles.icon}
-            accessibilityRole="button"
-            accessibilityLabel="Add New Task"
+            role="button"
+            aria-label="Add New Task"
             testID={`${id}.addTask.button`}
           >
             <AntDesign name="plus-circle" size={20} color={themeColor} />
@@ -61,8 +61,8 @@ export const KanbanColumn = memo(function KanbanColumn({
           <Pressable
             onPress={() => onRemove(column)}
             style={styles.icon}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${column.label}`}
+            role="button"
+            aria-label={`Remove ${column.label}`}
             testID={`${id}.remove.button`}
           >
             <FontAwesome name="trash" size={20} color="#888" />

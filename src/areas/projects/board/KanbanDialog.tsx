@@ -34,25 +34,26 @@ export function KanbanDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close"
+          aria-label="Close"
           testID={`${testID}.backdrop`}
+          role="button"
         />
-        <View style={styles.box} testID={testID} accessibilityLabel={title}>
+        <View style={styles.box} testID={testID} aria-label={title}>
           <Text style={styles.title}>{title}</Text>
           <TextInput
             style={styles.input}
             value={name}
             onChangeText={onChangeName}
             placeholder="Kanban Name"
-            accessibilityLabel="Kanban Name"
+            aria-label="Kanban Name"
             testID={`${testID}.name.input`}
           />
           <View style={styles.buttons}>
             <Pressable
               style={[styles.button, styles.close]}
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               testID={`${testID}.close.button`}
             >
               <Text style={styles.closeText}>Close</Text>
@@ -63,8 +64,8 @@ export function KanbanDialog({
                 { backgroundColor: variant === 'add' ? themeColor : '#2196f3' },
               ]}
               onPress={onSave}
-              accessibilityRole="button"
-              accessibilityLabel="Save Changes"
+              role="button"
+              aria-label="Save Changes"
               testID={`${testID}.save.button`}
             >
               <Text style={styles.saveText}>Save Changes</Text>

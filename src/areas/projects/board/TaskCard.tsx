@@ -16,8 +16,8 @@ export const TaskCard = memo(function TaskCard({ task, onOpen }: TaskCardProps) 
     <Pressable
       style={styles.card}
       onPress={() => onOpen(task)}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Task'}
+      role="button"
+      aria-label={title || 'Task'}
       testID={`projectDetail.card.${task._id}.button`}
     >
       <View
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#222', marginBottom: 6 },
   date: { fontSize: 12, color: '#666', marginBottom: 6 },
   project: { flexDirection: 'row', alignItems: 'center' },
-  projectName: { fontSize: 12, color: '#888', marginLeft: 4 },
+  projectName: { fontSize: 12, color: '#666666', marginLeft: 4 },
 });

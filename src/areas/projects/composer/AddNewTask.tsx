@@ -220,7 +220,7 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <TextInput
           testID="addNewTask.title.input"
-          accessibilityLabel="Title"
+          aria-label="Title"
           placeholder="Title"
           value={draft.title}
           onChangeText={(title) => update({ title })}
@@ -228,7 +228,7 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
         />
         <TextInput
           testID="addNewTask.description.input"
-          accessibilityLabel="Description"
+          aria-label="Description"
           placeholder="Description"
           value={draft.content}
           onChangeText={(content) => update({ content })}
@@ -253,8 +253,8 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
         <Text style={styles.label}>Project</Text>
         <Pressable
           testID="addNewTask.project.button"
-          accessibilityRole="button"
-          accessibilityLabel="Project"
+          role="button"
+          aria-label="Project"
           style={styles.field}
           onPress={() => navigation.navigate('ProjectList', { onSelected: chooseProject })}
         >
@@ -306,9 +306,9 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
 
         <Pressable
           testID="addNewTask.notStart.checkbox"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isNotStart }}
-          accessibilityLabel="Not Start"
+          role="checkbox"
+          aria-checked={isNotStart}
+          aria-label="Not Start"
           style={styles.check}
           onPress={() => setNotStart((value) => !value)}
         >
@@ -320,8 +320,8 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
           <Text style={styles.label}>Attachment: </Text>
           <Pressable
             testID="addNewTask.image.button"
-            accessibilityRole="button"
-            accessibilityLabel="Add a picture"
+            role="button"
+            aria-label="Add a picture"
             style={styles.attachButton}
             onPress={() => void pickImage().catch(() => undefined)}
           >
@@ -329,8 +329,8 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
           </Pressable>
           <Pressable
             testID="addNewTask.file.button"
-            accessibilityRole="button"
-            accessibilityLabel="Add a file"
+            role="button"
+            aria-label="Add a file"
             style={styles.attachButton}
             onPress={() => void selectFile().catch(() => undefined)}
           >
@@ -338,8 +338,8 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
           </Pressable>
           <Pressable
             testID="addNewTask.video.button"
-            accessibilityRole="button"
-            accessibilityLabel="Add a video"
+            role="button"
+            aria-label="Add a video"
             style={styles.attachButton}
             onPress={() => void selectVideo().catch(() => undefined)}
           >

@@ -69,8 +69,8 @@ export function AddNewProject() {
       headerRight: () => (
         <Pressable
           testID="addNewProject.add.button"
-          accessibilityRole="button"
-          accessibilityLabel="Add"
+          role="button"
+          aria-label="Add"
           style={styles.add}
           onPress={() => void submitRef.current()}
         >
@@ -85,7 +85,7 @@ export function AddNewProject() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <TextInput
           testID="addNewProject.name.input"
-          accessibilityLabel="Project Name"
+          aria-label="Project Name"
           placeholder="Project Name"
           value={projectName}
           onChangeText={setProjectName}
@@ -93,7 +93,7 @@ export function AddNewProject() {
         />
         <TextInput
           testID="addNewProject.description.input"
-          accessibilityLabel="Description"
+          aria-label="Description"
           placeholder="Description"
           value={description}
           onChangeText={setDescription}

@@ -77,8 +77,8 @@ export function ProjectPicker({ isReady, liveProjects }: OwnProps & LiveProps) {
         renderItem={({ item }) => (
           <Pressable
             testID={`projectList.row.${item._id}.button`}
-            accessibilityRole="button"
-            accessibilityLabel={item.projectName ?? ''}
+            role="button"
+            aria-label={item.projectName ?? ''}
             style={styles.row}
             onPress={() => choose(item)}
           >

@@ -57,8 +57,8 @@ export function LoadMoreFooter({
     <Pressable
       style={styles.footer}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Load More"
+      role="button"
+      aria-label="Load More"
       testID={`${testID}.button`}
     >
       <Text style={styles.footerText}>Load More</Text>

@@ -34,8 +34,8 @@ export const ProjectRow = memo(function ProjectRow({ project, kind, onOpen }: Pr
   return (
     <Pressable
       onPress={() => onOpen(project)}
-      accessibilityRole="button"
-      accessibilityLabel={project.projectName ?? 'Project'}
+      role="button"
+      aria-label={project.projectName ?? 'Project'}
       testID={`${id}.button`}
     >
       {isCommunity && project.background_image ? (

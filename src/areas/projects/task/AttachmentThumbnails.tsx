@@ -69,8 +69,8 @@ export function AttachmentThumbnails<T extends ThumbnailAttachment>({
           <Pressable
             key={index}
             testID={`${testID}.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove attachment ${index + 1}`}
+            role="button"
+            aria-label={`Remove attachment ${index + 1}`}
             style={styles.box}
             onPress={() => onPress?.(attachment)}
           >

@@ -34,8 +34,8 @@ export function TaskDateButtons({
   ) => (
     <Pressable
       testID={`${testID}.${key}.button`}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
+      role="button"
+      aria-label={caption}
       disabled={isDisabled}
       style={styles.button}
       onPress={onPress}

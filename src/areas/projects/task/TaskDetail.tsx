@@ -208,7 +208,7 @@ export function TaskDetailView({ task, taskId, tenantId }: OwnProps & LiveProps)
           <View>
             <TextInput
               testID="taskDetail.description.input"
-              accessibilityLabel="Description"
+              aria-label="Description"
               placeholder="Description"
               value={tempContent}
               onChangeText={setTempContent}
@@ -222,8 +222,8 @@ export function TaskDetailView({ task, taskId, tenantId }: OwnProps & LiveProps)
               <View style={styles.editorButtons}>
                 <Pressable
                   testID="taskDetail.description.cancel.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="Cancel"
+                  role="button"
+                  aria-label="Cancel"
                   style={[styles.round, styles.cancel]}
                   onPress={() => setEditContent(false)}
                 >
@@ -231,8 +231,8 @@ export function TaskDetailView({ task, taskId, tenantId }: OwnProps & LiveProps)
                 </Pressable>
                 <Pressable
                   testID="taskDetail.description.save.button"
-                  accessibilityRole="button"
-                  accessibilityLabel="Save the description"
+                  role="button"
+                  aria-label="Save the description"
                   style={[styles.round, { backgroundColor: CONFIRM_GREEN }]}
                   onPress={() => void saveContent()}
                 >
@@ -247,8 +247,8 @@ export function TaskDetailView({ task, taskId, tenantId }: OwnProps & LiveProps)
             {isAuthor ? (
               <Pressable
                 testID="taskDetail.description.edit.button"
-                accessibilityRole="button"
-                accessibilityLabel="Edit the description"
+                role="button"
+                aria-label="Edit the description"
                 style={styles.pencil}
                 onPress={() => {
                   setTempContent(safeHtmlText(fields.content));
@@ -269,8 +269,8 @@ export function TaskDetailView({ task, taskId, tenantId }: OwnProps & LiveProps)
           {isAuthor ? (
             <Pressable
               testID="taskDetail.priority.edit.button"
-              accessibilityRole="button"
-              accessibilityLabel="Change the priority"
+              role="button"
+              aria-label="Change the priority"
               style={styles.pencil}
               onPress={() => setOpenDialog('priority')}
             >

@@ -94,7 +94,7 @@ function CommunityPicture({ community, testID, onPress }: { community: SharedCom
   const [hasFailed, setFailed] = useState(false);
   const picture = hasFailed ? Images.iconCommunity : photo;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Open ${community.communityName ?? 'community'}`} onPress={() => onPress(picture)}>
+    <Pressable testID={testID} role="button" aria-label={`Open ${community.communityName ?? 'community'}`} onPress={() => onPress(picture)}>
       <Image source={picture} style={styles.communityPicture} onError={() => setFailed(true)} />
     </Pressable>
   );
@@ -103,7 +103,7 @@ function CommunityPicture({ community, testID, onPress }: { community: SharedCom
 export function FooterItem({ children, testID, label, onPress }: { children: ReactNode; testID: string; label: string; onPress?: () => void }) {
   if (!onPress) return <View testID={testID} style={styles.footerItem}>{children}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.footerItem} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label={label} style={styles.footerItem} onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -121,14 +121,28 @@ function PostCardView(props: PostCardProps) {
   const { shown, more } = sharedRow(communities);
   const icon = kindIcon(post.module?.moduleCode);
   const cardWidth = width - 24;
+  const open = () => props.onOpen(post);
+  const title = post.postContent?.title;
+  const authorName = author?.fullName ?? (isSection ? '-' : '');
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={post.postContent?.title || 'Open post'} style={styles.card} onPress={() => props.onOpen(post)}>
+    // A tap anywhere on the card opens the post; for the keyboard and screen readers the title
+    // (or, without one, the author's name) is the control, so the card's own buttons are not
+    // nested inside another.
+    <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.card} onPress={open}>
       <View style={styles.header}>
         <Image source={author ? Global._getUserPhoto(author.profiles) : Images.default_user} style={styles.avatar} />
         <View style={styles.headerText}>
-          <Text testID={`${testID}.author`} style={styles.author}>
-            {author?.fullName ?? (isSection ? '-' : '')}
-          </Text>
+          {title ? (
+            <Text testID={`${testID}.author`} style={styles.author}>
+              {authorName}
+            </Text>
+          ) : (
+            <Pressable testID={`${testID}.open.button`} role="button" aria-label={authorName || 'Open post'} onPress={open}>
+              <Text testID={`${testID}.author`} style={styles.author}>
+                {authorName}
+              </Text>
+            </Pressable>
+          )}
           {/* the lock in the date's own line: one node fewer a card */}
           <Text style={styles.date}>
             {`${Global.converDateTime(post.createDate)} - `}
@@ -136,7 +150,7 @@ function PostCardView(props: PostCardProps) {
           </Text>
         </View>
         {isSection ? (
-          <Pressable testID={`${testID}.more.button`} accessibilityRole="button" accessibilityLabel="Report or block" hitSlop={8} onPress={() => props.onReport(post)}>
+          <Pressable testID={`${testID}.more.button`} role="button" aria-label="Report or block" hitSlop={8} onPress={() => props.onReport(post)}>
             <MaterialCommunityIcons name="dots-vertical" size={22} color="#666" />
           </Pressable>
         ) : icon ? (
@@ -145,22 +159,24 @@ function PostCardView(props: PostCardProps) {
       </View>
       {media ? <Media media={media} width={cardWidth} isCached={isSection} isFilled={props.isImageFilled === true} testID={`${testID}.media`} /> : null}
       <View style={styles.content}>
-        {post.postContent?.title ? (
-          <Text testID={`${testID}.title`} style={styles.title}>
-            {post.postContent.title}
-          </Text>
+        {title ? (
+          <Pressable testID={`${testID}.open.button`} role="button" aria-label={title} onPress={open}>
+            <Text testID={`${testID}.title`} style={styles.title}>
+              {title}
+            </Text>
+          </Pressable>
         ) : null}
         {content ? <SafeHtml testID={`${testID}.content`} html={content} schemes={TEXT_LINK_SCHEMES} /> : null}
         {content ? <LinkPreview testID={`${testID}.preview`} text={previewText(post)} /> : null}
       </View>
       {props.footer !== undefined ? props.footer : <View style={styles.footer}>
-        <FooterItem testID={`${testID}.agree.button`} label="Agree" onPress={() => props.onAgree(post)}>
+        <FooterItem testID={`${testID}.agree.button`} label={agreeCount === undefined ? 'Agree' : `${agreeCount} Agree`} onPress={() => props.onAgree(post)}>
           <MaterialCommunityIcons name="heart" size={18} color={hasAgreed(post, userId) ? themeColor : '#bbb'} />
           <Text testID={`${testID}.agree.count`} style={styles.footerText}>
             {agreeCount === undefined ? '' : String(agreeCount)}
           </Text>
         </FooterItem>
-        <FooterItem testID={`${testID}.comments`} label="Comments">
+        <FooterItem testID={`${testID}.comments`} label={commentsLabel(post.countOfComment)} onPress={open}>
           <MaterialCommunityIcons name="comment-outline" size={18} color="#888" />
           <Text style={styles.footerText}>{commentsLabel(post.countOfComment)}</Text>
         </FooterItem>
@@ -191,7 +207,7 @@ function PostCardView(props: PostCardProps) {
             ))}
             {more > 0 ? (
               // The count of further communities opens nothing, not even the post under it.
-              <Pressable testID={`${testID}.community.more`} accessibilityLabel={`${more} more communities`} onPress={ignorePress}>
+              <Pressable testID={`${testID}.community.more`} role="button" aria-label={`${more} more communities`} onPress={ignorePress}>
                 <Text style={[styles.more, { color: themeColor }]}>{`+${more}`}</Text>
               </Pressable>
             ) : null}
@@ -210,15 +226,16 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
   headerText: { flex: 1, marginLeft: 10 },
   author: { fontWeight: '700', color: '#333' },
-  date: { fontSize: 11, color: '#888' },
+  date: { fontSize: 11, color: '#666666' },
   mediaBox: { backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
   content: { margin: 10 },
   title: { fontWeight: '700', fontSize: 18, color: '#333', marginBottom: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  // Wraps at large text or zoom rather than running the counters into each other.
+  footer: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, columnGap: 8, justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   footerItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footerText: { fontSize: 12, color: '#666' },
   shared: { paddingHorizontal: 10, paddingBottom: 10 },
-  sharedLabel: { fontSize: 10, color: '#999', marginBottom: 4 },
+  sharedLabel: { fontSize: 10, color: '#666666', marginBottom: 4 },
   sharedPictures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   communityPicture: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#eee' },
   more: { fontSize: 12, fontWeight: '700' },

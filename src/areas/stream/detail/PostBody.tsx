@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   authorText: { marginLeft: 10, flex: 1 },
   name: { fontWeight: '700', color: '#333' },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 12, color: '#888' },
+  date: { fontSize: 12, color: '#666666' },
   text: { paddingHorizontal: 10, paddingBottom: 10 },
   title: { fontWeight: '700', fontSize: 18, color: '#333', marginBottom: 6 },
 });

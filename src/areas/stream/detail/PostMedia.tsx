@@ -22,7 +22,7 @@ export function PostMedia({ attachments, testID, allowsFullscreen }: { attachmen
         allowsFullscreen={allowsFullscreen}
       />
       {urlImageZoom ? (
-        <ZoomableImage testID={`${testID}.zoom`} accessibilityLabel="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height }} onPress={() => setUrlImageZoom('')} />
+        <ZoomableImage testID={`${testID}.zoom`} aria-label="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height }} onPress={() => setUrlImageZoom('')} />
       ) : null}
     </>
   );

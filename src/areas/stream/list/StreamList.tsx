@@ -116,7 +116,7 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
   const footer = isLoadingMore ? (
     <ActivityIndicator testID="stream.loadingMore" size="small" color={Color.main} style={styles.footer} />
   ) : canLoadMore(pages, home) ? (
-    <Pressable testID="stream.loadMore.button" accessibilityRole="button" accessibilityLabel="Load More" style={styles.footer} onPress={loadMore}>
+    <Pressable testID="stream.loadMore.button" role="button" aria-label="Load More" style={styles.footer} onPress={loadMore}>
       <Text style={styles.loadMore}>Load More</Text>
     </Pressable>
   ) : null;
@@ -140,7 +140,8 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
           // first screenful (four cards of the narrowest kind) is all the first frame draws.
           windowSize={5}
           initialNumToRender={4}
-          ListFooterComponent={footer}
+          // Room under the last card for the floating "+", which would cover its last lines.
+          ListFooterComponent={<View style={styles.end}>{footer}</View>}
         />
       )}
       <PostReportSheet testID="stream.report" sheet={report} />
@@ -153,5 +154,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: 40, color: '#666' },
   footer: { paddingVertical: 16, alignItems: 'center' },
+  end: { paddingBottom: 40 },
   loadMore: { color: '#333', fontWeight: '600' },
 });

@@ -108,8 +108,8 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
   const addNew = (
     <Pressable
       testID={`${testID}.addNew.button`}
-      accessibilityRole="button"
-      accessibilityLabel="Add a new entry"
+      role="button"
+      aria-label="Add a new entry"
       style={[styles.addNew, { borderColor: addButtonColor(themeColor) }]}
       onPress={() => navigate('CreateNewPost', { section: row.section })}
     >

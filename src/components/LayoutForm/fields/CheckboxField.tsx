@@ -8,9 +8,9 @@ export function CheckboxField({ field, isChecked, mainColor, testID, onToggle }:
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      accessibilityLabel={field.label ?? field.fieldName}
+      role="checkbox"
+      aria-checked={isChecked}
+      aria-label={field.label ?? field.fieldName}
       style={fieldStyles.checkRow}
       onPress={onToggle}
     >

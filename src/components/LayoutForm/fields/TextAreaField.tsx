@@ -10,7 +10,7 @@ export function TextAreaField({ field, value, isEditable, testID, onChangeText }
       <FieldLabel field={field} />
       <TextInput
         testID={testID}
-        accessibilityLabel={field.label ?? field.fieldName}
+        aria-label={field.label ?? field.fieldName}
         style={fieldStyles.textArea}
         placeholder={field.placeHolder || field.label || ''}
         multiline

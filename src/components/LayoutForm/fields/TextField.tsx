@@ -17,7 +17,7 @@ function TextInputField({
       <FieldLabel field={field} />
       <TextInput
         testID={testID}
-        accessibilityLabel={field.label ?? field.fieldName}
+        aria-label={field.label ?? field.fieldName}
         style={fieldStyles.input}
         placeholder={placeholder}
         autoCapitalize="none"

@@ -17,7 +17,7 @@ import { locationProblem, SELECT_COUNTRY } from './wizardSteps';
 
 export function WizardHeaderButton({ testID, label, onPress }: { testID: string; label: string; onPress(): void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.headerButton} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label={label} style={styles.headerButton} onPress={onPress}>
       <Text style={styles.headerButtonText}>{label}</Text>
     </Pressable>
   );
@@ -25,7 +25,7 @@ export function WizardHeaderButton({ testID, label, onPress }: { testID: string;
 
 export function WizardBackButton({ testID, onPress }: { testID: string; onPress(): void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Back" style={styles.headerButton} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label="Back" style={styles.headerButton} onPress={onPress}>
       <Entypo name="chevron-thin-left" size={22} color="white" />
     </Pressable>
   );
