@@ -102,7 +102,9 @@ export function exportWeb({
       pruneGlyphMaps(outputDir, names);
       subsetIconFonts(outputDir, names);
       // a start runs what it ran against the local back end the build is for
+      onStep('Splitting the start-up chunk by what a start without a session runs');
       const split = hosts ? splitStartChunk(outputDir, new Set(recordStartModulesAside(outputDir, hosts))) : null;
+      onStep('Putting the start page script into the page');
       injectStartPage(outputDir, { startRest: split?.restPath ?? null });
     }
     onStep('Compressing every text file and font (brotli and gzip)');

@@ -90,13 +90,13 @@ describe('the start page script', () => {
       savedAt: Date.now() - 60_000,
       width: window.innerWidth,
       height: window.innerHeight,
-      tree: [
-        ['div', { class: 'css-card', 'data-testid': 'stream.card.0', onclick: 'alert(1)', tabindex: '0' }, [
-          ['a', { href: 'javascript:alert(2)', 'data-testid': 'stream.card.0.link' }, ['Plan']],
-          ['script', {}, ['alert(3)']],
-          ['svg:svg', { viewBox: '0 0 1 1' }, [['svg:path', { d: 'M0 0' }, []]]],
-        ]],
-      ],
+      // as the app writes it: inert, links as spans, test ids renamed; a script slipped in is dropped
+      html:
+        '<div class="css-card" data-snapshot-testid="stream.card.0">' +
+        '<span data-snapshot-testid="stream.card.0.link">Plan</span>' +
+        '<script>window.__ran = true</script>' +
+        '<svg viewBox="0 0 1 1"><path d="M0 0"></path></svg>' +
+        '</div>',
       css: [
         '.css-card { display: flex; }',
         `@font-face { font-family: FontAwesome; src: url("${FONTS_SITE}/FontAwesome.ee55.ttf"); }`,
@@ -151,9 +151,8 @@ describe('the start page script', () => {
     const shown = picture() as ShadowRoot;
     const card = shown.querySelector('[data-snapshot-testid="stream.card.0"]');
     expect(card?.getAttribute('class')).toBe('css-card');
-    expect(shown.querySelector('[data-testid]')).toBeNull();
-    for (const attribute of ['onclick', 'tabindex', 'href']) expect(shown.querySelector(`[${attribute}]`)).toBeNull();
     expect(shown.querySelector('script')).toBeNull();
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
     expect(shown.querySelector('path')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(shown.querySelector('style')?.textContent).toContain('.css-card');
     // the first screen's icons are faces of the page (a shadow tree defines none); no text face,
@@ -176,6 +175,20 @@ describe('the start page script', () => {
   ])('paints no picture %s', (_case, changes, stored) => {
     start({ veltouser: MEMBER, [HOME_SNAPSHOT_KEY]: record(changes), ...stored });
     expect(picture()).toBeNull();
+  });
+
+  it.each([
+    ['/Home', true],
+    ['/PostDetail', true],
+    ['/forum', false],
+  ])('at the address %s, which a start opens Home at: painted %s', (path, isPainted) => {
+    window.history.replaceState(null, '', path);
+    try {
+      start({ veltouser: MEMBER, [HOME_SNAPSHOT_KEY]: record() });
+      expect(picture() !== null).toBe(isPainted);
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it('takes the picture down once the app says its first screen is drawn', async () => {

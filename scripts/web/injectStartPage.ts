@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 import {
-  DROPPED_ATTRIBUTES,
   DROPPED_ELEMENTS,
   HOME_SNAPSHOT_KEY,
   HOME_SNAPSHOT_MAX_AGE_MS,
   HOME_SNAPSHOT_VERSION,
 } from '../../src/platform/homeSnapshotFormat';
 import { USER_KEY } from '../../src/core/storage/storageKeys';
+import { RELOAD_OPENS } from '../../src/navigation/routes/reloadRoutes';
 import { walkFiles } from './walkFiles';
 
 /** The chunk a signed-in start loads beside the first one: `src/navigation/navigators/signedInBranch.ts`. */
@@ -32,6 +32,12 @@ export interface StartPageOutcome {
   /** names the export: a picture kept by another one is not painted */
   build: string;
   signedInPreloads: Array<{ href: string; as: 'script' | 'font'; type?: string }>;
+}
+
+/** The addresses a start opens Home at (src/navigation/webLinking.ts): the page's own, and each route's that a reload takes to Home. */
+function homePaths(): string[] {
+  const routes = Object.entries(RELOAD_OPENS).filter(([, opens]) => opens === 'Home');
+  return ['/', ...routes.map(([key]) => `/${encodeURIComponent(key)}`)];
 }
 
 const sitePath = (root: string, file: string) => `/${relative(root, file).split(sep).join('/')}`;
@@ -79,6 +85,7 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
     .slice(0, 16);
   const values: Record<string, unknown> = {
     __BUILD__: build,
+    __HOME_PATHS__: homePaths(),
     __START_REST__: startRest,
     __SIGNED_IN_PRELOADS__: signedInPreloads,
     __SNAPSHOT_KEY__: HOME_SNAPSHOT_KEY,
@@ -86,7 +93,6 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
     __SNAPSHOT_MAX_AGE_MS__: HOME_SNAPSHOT_MAX_AGE_MS,
     __USER_KEY__: USER_KEY,
     __DROPPED_ELEMENTS__: DROPPED_ELEMENTS,
-    __DROPPED_ATTRIBUTES__: DROPPED_ATTRIBUTES,
   };
   // the names' declaration for the linter goes: each name stands once in the code for its value
   let script = readFileSync(START_PAGE_SCRIPT, 'utf8').replace(/\/\* global [^*]*\*\/\n/, '');

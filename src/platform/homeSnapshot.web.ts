@@ -5,7 +5,6 @@ import {
   HOME_SNAPSHOT_KEY,
   HOME_SNAPSHOT_VERSION,
   type HomeSnapshotRecord,
-  type SnapshotNode,
 } from './homeSnapshotFormat';
 
 /** What the start page script (scripts/web/startPage/startPage.js) leaves on the page. */
@@ -40,40 +39,51 @@ function isHomeShowing({ firstCardTestId, listTestId }: HomeOnScreen): boolean {
   return hit !== null && card.contains(hit);
 }
 
-const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
-
 function isOnScreen(element: Element): boolean {
   const box = element.getBoundingClientRect();
   return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
-/**
- * The picture of an element's children, in the record's form: what shows on the screen, and what
- * holds it. An element off the screen with nothing on it (the closed side menu, the rows below)
- * is left out.
- */
-export function snapshotTree(parent: Node): SnapshotNode[] {
-  const nodes: SnapshotNode[] = [];
-  for (const child of Array.from(parent.childNodes)) {
-    if (child.nodeType === 3) {
-      if (child.nodeValue) nodes.push(child.nodeValue);
-      continue;
-    }
-    if (child.nodeType !== 1) continue;
-    const element = child as Element;
-    const name = element.localName;
-    if (DROPPED_ELEMENTS.includes(name)) continue;
-    const attributes: Record<string, string> = {};
-    for (const attribute of Array.from(element.attributes)) {
-      if (attribute.name.startsWith('on') || DROPPED_ATTRIBUTES.includes(attribute.name)) continue;
-      attributes[attribute.name] = attribute.value;
-    }
-    const children = snapshotTree(element);
-    if (!isOnScreen(element) && !children.some((node) => typeof node !== 'string')) continue;
-    const tag = element.namespaceURI === SVG_NAMESPACE ? `svg:${name}` : name;
-    nodes.push([tag, attributes, children]);
+// Elements with no content and no end tag.
+const VOID_ELEMENTS = new Set(['area', 'br', 'col', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeValue = (text: string) => escapeText(text).replace(/"/g, '&quot;');
+
+/** The markup of an element, inert; '' for one off the screen with nothing on it. */
+function elementMarkup(element: Element): string {
+  const name = element.localName;
+  if (DROPPED_ELEMENTS.includes(name)) return '';
+  const children = childrenMarkup(element);
+  // the closed side menu, the rows below: nothing of them shows
+  if (!isOnScreen(element) && !/<[a-z]/.test(children)) return '';
+  // a link in a link would be re-nested by the parser; nothing in the picture is followed anyway
+  const tag = name === 'a' ? 'span' : name;
+  let attributes = '';
+  for (const attribute of Array.from(element.attributes)) {
+    if (attribute.name.startsWith('on') || DROPPED_ATTRIBUTES.includes(attribute.name)) continue;
+    // the app's tests find the app's own elements only; a tap on the picture is replayed by it
+    const shown = attribute.name === 'data-testid' ? 'data-snapshot-testid' : attribute.name;
+    attributes += ` ${shown}="${escapeValue(attribute.value)}"`;
   }
-  return nodes;
+  return VOID_ELEMENTS.has(tag) ? `<${tag}${attributes}>` : `<${tag}${attributes}>${children}</${tag}>`;
+}
+
+/**
+ * The markup of what shows of an element's children: what is on the screen, and what holds it.
+ * An element off the screen with nothing on it is left out.
+ */
+export function snapshotMarkup(parent: Element): string {
+  return childrenMarkup(parent);
+}
+
+function childrenMarkup(parent: Element): string {
+  let markup = '';
+  for (const child of Array.from(parent.childNodes)) {
+    if (child.nodeType === 3) markup += escapeText(child.nodeValue ?? '');
+    else if (child.nodeType === 1) markup += elementMarkup(child as Element);
+  }
+  return markup;
 }
 
 /** The page's own style rules: react-native-web's, the template's and the font faces. */
@@ -100,7 +110,7 @@ function take(owner: SnapshotOwner): void {
     savedAt: Date.now(),
     width: window.innerWidth,
     height: window.innerHeight,
-    tree: snapshotTree(root),
+    html: snapshotMarkup(root),
     css: pageStyles(),
   };
   try {

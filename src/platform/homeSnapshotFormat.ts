@@ -7,7 +7,7 @@
 export const HOME_SNAPSHOT_KEY = 'velto.homeSnapshot';
 
 /** Bumped when the record changes shape: an older one is never painted. */
-export const HOME_SNAPSHOT_VERSION = 1;
+export const HOME_SNAPSHOT_VERSION = 2;
 
 /** A picture older than this is not painted: the member's Home has moved on. */
 export const HOME_SNAPSHOT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
@@ -22,14 +22,14 @@ export interface HomeSnapshotRecord {
   /** the window it was laid out for */
   width: number;
   height: number;
-  /** the app root's children, as built again without the HTML parser (which would re-nest them) */
-  tree: SnapshotNode[];
+  /**
+   * the markup of what shows of the app's root, inert: no handler, link, focus stop or id, links
+   * drawn as spans (the HTML parser re-nests a link in a link), test ids as `data-snapshot-testid`
+   */
+  html: string;
   /** the page's style rules, one a line */
   css: string[];
 }
-
-/** A text, or an element: its tag (`svg:` before one of the SVG namespace), attributes and children. */
-export type SnapshotNode = string | [tag: string, attributes: Record<string, string>, children: SnapshotNode[]];
 
 /** Elements a picture leaves out: nothing in it runs, loads a page or takes input. */
 export const DROPPED_ELEMENTS = ['script', 'iframe', 'object', 'embed', 'link', 'meta', 'style', 'base', 'form', 'noscript', 'template'];

@@ -7,20 +7,21 @@
  *
  * A plain script, no modules: nothing of the bundle is there yet.
  */
-/* global __BUILD__, __START_REST__, __SIGNED_IN_PRELOADS__, __SNAPSHOT_KEY__, __SNAPSHOT_VERSION__,
-   __SNAPSHOT_MAX_AGE_MS__, __USER_KEY__, __DROPPED_ELEMENTS__, __DROPPED_ATTRIBUTES__ */
+/* global __BUILD__, __HOME_PATHS__, __START_REST__, __SIGNED_IN_PRELOADS__, __SNAPSHOT_KEY__, __SNAPSHOT_VERSION__,
+   __SNAPSHOT_MAX_AGE_MS__, __USER_KEY__, __DROPPED_ELEMENTS__ */
 (function () {
   'use strict';
   var BUILD = __BUILD__;
   // the part of the first chunk's code a start without a session runs only later (scripts/web/splitStartChunk.ts)
   var START_REST = __START_REST__;
+  // the addresses a start opens Home at
+  var HOME_PATHS = __HOME_PATHS__;
   var SIGNED_IN_PRELOADS = __SIGNED_IN_PRELOADS__;
   var SNAPSHOT_KEY = __SNAPSHOT_KEY__;
   var SNAPSHOT_VERSION = __SNAPSHOT_VERSION__;
   var SNAPSHOT_MAX_AGE_MS = __SNAPSHOT_MAX_AGE_MS__;
   var USER_KEY = __USER_KEY__;
   var DROPPED_ELEMENTS = __DROPPED_ELEMENTS__;
-  var DROPPED_ATTRIBUTES = __DROPPED_ATTRIBUTES__;
   // a start that never reports its first screen (it failed to load) takes the picture down
   var RELEASE_AT_LATEST_MS = 20000;
   // the app's screen waits this long at most for its pictures before it takes over
@@ -51,40 +52,17 @@
     document.head.appendChild(link);
   }
 
-  var SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
-
   /**
-   * Builds the picture's elements one by one (the HTML parser would re-nest some, a link in a
-   * link, say), leaving out again what the app leaves out of it: nothing in it runs, loads a
-   * page, is focused or followed.
+   * The picture's elements, from the markup the app wrote inert (no handler, link, focus stop or
+   * id: src/platform/homeSnapshot.web.ts); an element that runs or loads a page is left out
+   * again here, whoever wrote the record.
    */
-  function build(nodes, parent) {
-    for (var i = 0; i < nodes.length; i += 1) {
-      var node = nodes[i];
-      if (typeof node === 'string') {
-        parent.appendChild(document.createTextNode(node));
-        continue;
-      }
-      var tag = String(node[0]);
-      var isSvg = tag.indexOf('svg:') === 0;
-      var name = isSvg ? tag.slice(4) : tag;
-      if (DROPPED_ELEMENTS.indexOf(name) !== -1) continue;
-      var element = isSvg ? document.createElementNS(SVG_NAMESPACE, name) : document.createElement(name);
-      var attributes = node[1] || {};
-      for (var attribute in attributes) {
-        if (!Object.prototype.hasOwnProperty.call(attributes, attribute)) continue;
-        if (attribute.indexOf('on') === 0 || DROPPED_ATTRIBUTES.indexOf(attribute) !== -1) continue;
-        // the app's tests find the app's own elements only; a tap is replayed by this name
-        var shown = attribute === 'data-testid' ? 'data-snapshot-testid' : attribute;
-        try {
-          element.setAttribute(shown, String(attributes[attribute]));
-        } catch {
-          // a name the page does not take: left out
-        }
-      }
-      build(node[2] || [], element);
-      parent.appendChild(element);
-    }
+  function build(html, parent) {
+    var template = document.createElement('template');
+    template.innerHTML = html;
+    var dropped = template.content.querySelectorAll(DROPPED_ELEMENTS.join(','));
+    for (var i = 0; i < dropped.length; i += 1) dropped[i].parentNode.removeChild(dropped[i]);
+    parent.appendChild(template.content);
   }
 
   function isUsable(snapshot, user) {
@@ -98,10 +76,10 @@
       age <= SNAPSHOT_MAX_AGE_MS &&
       snapshot.width === window.innerWidth &&
       snapshot.height === window.innerHeight &&
-      Array.isArray(snapshot.tree) &&
+      typeof snapshot.html === 'string' &&
       Array.isArray(snapshot.css) &&
-      // only a start that opens on Home: a link to another screen draws that one
-      (window.location.pathname === '/' || window.location.pathname === '') &&
+      // only a start that opens on Home: an address of another screen draws that one
+      HOME_PATHS.indexOf(window.location.pathname || '/') !== -1 &&
       !window.location.hash
     );
   }
@@ -150,7 +128,7 @@
     // where the app's root element would be: the page's size, its children side by side
     var root = document.createElement('div');
     root.style.cssText = 'display:flex;width:100%;height:100%;overflow:hidden;';
-    build(snapshot.tree, root);
+    build(snapshot.html, root);
     shadow.appendChild(rules);
     shadow.appendChild(root);
 
