@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
@@ -77,19 +77,7 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
     });
   }, [deps, hideNativeSplash]);
 
-  const splashSource = _getSplashScreen(deps.siteKey);
-  const splash = (
-    <View style={styles.splash}>
-      <Image
-        testID="startup.splash.image"
-        source={typeof splashSource === 'string' ? { uri: splashSource } : splashSource}
-        style={styles.splashImage}
-        resizeMode="contain"
-        onLoad={hideNativeSplash}
-        onError={hideNativeSplash}
-      />
-    </View>
-  );
+  const splash = <SplashPicture siteKey={deps.siteKey} onDrawn={hideNativeSplash} />;
 
   return (
     <Provider store={store}>
@@ -125,6 +113,34 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
         ) : null}
       </PersistGate>
     </Provider>
+  );
+}
+
+// The browser restores the stored copy in a moment and has no native splash to cover for: the
+// picture is asked for only by a restore that takes longer, so that a quick start fetches nothing
+// it would throw away before its first screen.
+const WEB_SPLASH_PICTURE_AFTER_MS = 150;
+
+/** The site's splash picture, drawn while the stored copy is restored. */
+function SplashPicture({ siteKey, onDrawn }: { siteKey: string; onDrawn: () => void }) {
+  const [isAsked, setIsAsked] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (isAsked) return;
+    const timer = setTimeout(() => setIsAsked(true), WEB_SPLASH_PICTURE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isAsked]);
+  const source = _getSplashScreen(siteKey);
+  return (
+    <View style={styles.splash}>
+      <Image
+        testID="startup.splash.image"
+        source={isAsked ? (typeof source === 'string' ? { uri: source } : source) : undefined}
+        style={styles.splashImage}
+        resizeMode="contain"
+        onLoad={onDrawn}
+        onError={onDrawn}
+      />
+    </View>
   );
 }
 
