@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT } from '../server';
 import { readE2eEnv } from './support/env';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
+import { memberPost } from './support/streamPages';
 
 interface PageOneAsk {
   status: number;
@@ -44,23 +45,12 @@ describe('a signed-in start from the stored copy', () => {
     const { page, backend } = app;
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 20000 });
     // the member posts from elsewhere while the app is away
-    const title = `Posted while away ${Date.now()}`;
     const now = new Date();
-    backend.main.store.insert('velto_post', {
-      _id: `awayPost${now.getTime()}`,
-      client: { _id: DEMO_ACCOUNT.tenantId },
-      module: { moduleCode: 4 },
-      createBy: { _id: DEMO_ACCOUNT.userId, fullName: `${DEMO_ACCOUNT.firstName} ${DEMO_ACCOUNT.lastName}` },
-      createDate: now,
-      lastUpdate: now,
-      is_public: true,
-      is_deleted: false,
-      flag: '',
-      postContent: { title, content: '<p>Written on another device.</p>', attachment: [] },
-      likes: [],
-      countOfComment: 0,
-      shareTargetCommunity: [],
-    });
+    const title = `Posted while away ${now.getTime()}`;
+    backend.main.store.insert(
+      'velto_post',
+      memberPost(DEMO_ACCOUNT, { _id: `awayPost${now.getTime()}`, title, content: '<p>Written on another device.</p>', at: now }),
+    );
     const start = watchStart(page);
 
     await page.reload();
