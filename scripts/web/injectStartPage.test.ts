@@ -44,16 +44,13 @@ afterEach(() => {
 });
 
 describe('injectStartPage', () => {
-  it("puts the start script after the root element, ahead of the app's deferred scripts, with every value filled in", () => {
+  it("puts the start script in the head, ahead of the app's deferred scripts, with every value filled in", () => {
     exportFixture();
     const outcome = injectStartPage(root);
     const html = readFileSync(join(root, 'index.html'), 'utf8');
     const startAt = html.indexOf('<script>');
-    expect(html.indexOf('<div id="root"></div>')).toBeLessThan(startAt);
-    // after Metro's runtime and the shared chunk, just before the entry
-    expect([...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((tag) => [tag[1], (tag.index ?? 0) > startAt])).toEqual(
-      ENTRY.map((src, index) => [src, index === ENTRY.length - 1]),
-    );
+    expect(startAt).toBeLessThan(html.indexOf('</head>'));
+    expect([...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((tag) => tag[1])).toEqual(ENTRY);
     expect(outcome.signedInPreloads.map((entry) => [entry.as, entry.href.split('/').pop()])).toEqual([
       ['script', 'signedInBranch-dd44.js'],
       ['font', 'FontAwesome.ee55.ttf'],
@@ -62,6 +59,16 @@ describe('injectStartPage', () => {
     ]);
     expect(html).toContain(`var BUILD = "${outcome.build}"`);
     expect(html).not.toMatch(/__[A-Z_]+__/);
+  });
+
+  it("has a signed-in start run the split-off part of the first chunk after Metro's runtime, just ahead of the entry", () => {
+    exportFixture();
+    injectStartPage(root, { startRest: `${WEB}/start-rest-ee.js` });
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    const writer = html.indexOf(`src="${WEB}/start-rest-ee.js"`);
+    expect(writer).toBeGreaterThan(html.indexOf(ENTRY[1]));
+    expect(writer).toBeLessThan(html.indexOf(ENTRY[2]));
+    expect(html.slice(html.lastIndexOf('<script>', writer), writer)).toContain('__veltoStart.isSignedIn');
   });
 
   it.each([

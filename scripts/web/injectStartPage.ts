@@ -27,6 +27,7 @@ const START_PAGE_SCRIPT = join(__dirname, 'startPage', 'startPage.js');
 // the page is parsed. The start page script goes just before the entry's.
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
+const HEAD_END = '</head>';
 
 export interface StartPageOutcome {
   /** names the export: a picture kept by another one is not painted */
@@ -50,8 +51,8 @@ function fail(reason: string): never {
 }
 
 /**
- * Puts the start page script into the export's `index.html`, after the root element, just before
- * the entry's deferred script (so a script it writes in runs after the runtime, before the entry): a start with a stored session asks at once for the
+ * Puts the start page script into the head of the export's `index.html`, and the writer of the
+ * rest of the start's code just before the entry's deferred script: a start with a stored session asks at once for the
  * signed-in chunk and the first screen's fonts, and paints the member's picture of Home when
  * one is kept. Throws, with the reason, when the page is not the template this step expects.
  */
@@ -63,6 +64,7 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
   const tags = [...html.matchAll(ENTRY_SCRIPT)];
   if (tags.length === 0) fail('index.html holds no deferred script');
   if (tags.some((tag) => (tag.index ?? 0) < rootAt)) fail(`index.html has a deferred script before ${ROOT_ELEMENT}`);
+  if (!html.includes(HEAD_END) || html.indexOf(HEAD_END) > rootAt) fail(`index.html has no ${HEAD_END} before ${ROOT_ELEMENT}`);
   const entryScripts = tags.map((tag) => tag[1]);
 
   const files: string[] = [];
@@ -86,7 +88,6 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
   const values: Record<string, unknown> = {
     __BUILD__: build,
     __HOME_PATHS__: homePaths(),
-    __START_REST__: startRest,
     __SIGNED_IN_PRELOADS__: signedInPreloads,
     __SNAPSHOT_KEY__: HOME_SNAPSHOT_KEY,
     __SNAPSHOT_VERSION__: HOME_SNAPSHOT_VERSION,
@@ -103,8 +104,16 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
   }
 
   if (/__[A-Z_]+__/.test(script)) fail(`the start page script names ${/__[A-Z_]+__/.exec(script)?.[0]}, which this step does not fill in`);
+  // A signed-in start runs all of the first chunk's code before its first screen: the part split
+  // off runs ahead of the entry, as the deferred script the page is told of next (after Metro's
+  // runtime, which defines it). The closing tag goes in two, or it would end this script element.
+  const restWriter = startRest
+    ? `<script>if (window.__veltoStart && window.__veltoStart.isSignedIn) document.write('<script src=${JSON.stringify(startRest)} defer></scr' + 'ipt>');</script>`
+    : '';
   const entry = tags[tags.length - 1];
   const at = entry.index ?? 0;
-  writeFileSync(page, `${html.slice(0, at)}<script>${script}</script>${html.slice(at)}`);
+  const withRest = `${html.slice(0, at)}${restWriter}${html.slice(at)}`;
+  // in the head: the picture is painted as early as the page can be, while the chunks download
+  writeFileSync(page, withRest.replace(HEAD_END, `<script>${script}</script>${HEAD_END}`));
   return { build, signedInPreloads };
 }

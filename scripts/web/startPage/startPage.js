@@ -1,19 +1,17 @@
 /*
- * Runs in the exported page before any of the app's code (scripts/web/injectStartPage.ts puts it
- * in, the upper-case names filled in). For a start with a stored session it asks at once for
+ * Runs in the exported page's head, before any of the app's code (scripts/web/injectStartPage.ts
+ * puts it in, the upper-case names filled in). For a start with a stored session it asks at once for
  * what the signed-in first screen needs, and paints the member's last Home screen from the
  * picture the app keeps of it (src/platform/homeSnapshot.web.ts), over the page, until the app's
  * own screens are drawn beneath it.
  *
  * A plain script, no modules: nothing of the bundle is there yet.
  */
-/* global __BUILD__, __HOME_PATHS__, __START_REST__, __SIGNED_IN_PRELOADS__, __SNAPSHOT_KEY__, __SNAPSHOT_VERSION__,
+/* global __BUILD__, __HOME_PATHS__, __SIGNED_IN_PRELOADS__, __SNAPSHOT_KEY__, __SNAPSHOT_VERSION__,
    __SNAPSHOT_MAX_AGE_MS__, __USER_KEY__, __DROPPED_ELEMENTS__ */
 (function () {
   'use strict';
   var BUILD = __BUILD__;
-  // the part of the first chunk's code a start without a session runs only later (scripts/web/splitStartChunk.ts)
-  var START_REST = __START_REST__;
   // the addresses a start opens Home at
   var HOME_PATHS = __HOME_PATHS__;
   var SIGNED_IN_PRELOADS = __SIGNED_IN_PRELOADS__;
@@ -146,7 +144,8 @@
     };
     host.addEventListener('click', noteTap, true);
     document.head.appendChild(faces);
-    document.body.appendChild(host);
+    // from the page's head, before its body is parsed: painted as early as the page can be
+    (document.body || document.documentElement).appendChild(host);
 
     return function takeDown() {
       if (host.parentNode) host.parentNode.removeChild(host);
@@ -191,13 +190,7 @@
   var user = readJson(USER_KEY);
   var isSignedIn = Boolean(user && typeof user.userId === 'string' && user.userId !== '');
   start.isSignedIn = isSignedIn;
-  if (isSignedIn) {
-    // a signed-in start runs all of the first chunk's code before its first screen: that part
-    // runs ahead of the first chunk, as the page's next deferred script
-    // (the closing tag in two: written whole, it would end this page's own script element)
-    if (START_REST) document.write('<script src="' + START_REST + '" defer></scr' + 'ipt>');
-    SIGNED_IN_PRELOADS.forEach(addPreload);
-  }
+  if (isSignedIn) SIGNED_IN_PRELOADS.forEach(addPreload);
 
   var snapshot = isSignedIn ? readJson(SNAPSHOT_KEY) : null;
   if (snapshot && isUsable(snapshot, user)) {
