@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
+import { DEMO_TENANT_NAME } from '../server/seed/demoAccount';
 import { seriousFindings, type Finding } from './support/axeCheck';
 import { readE2eEnv } from './support/env';
 import { openApp, type AppSession } from './support/openApp';
+import { pageOutline, type PageOutline } from './support/pageOutline';
 import { signIn } from './support/signIn';
 
 const THEME_COLOUR = (
@@ -39,14 +41,46 @@ async function goHome(page: Page): Promise<void> {
 const describeFindings = (findings: Finding[]) =>
   findings.map(({ rule, impact, target, summary }) => `${impact} ${rule} at ${target}: ${summary}`);
 
+/** A screen's header as its banner, its content as main, and its title as its one level-one heading. */
+const outlineWith = (heading: string): PageOutline => ({
+  banners: 1,
+  mains: 1,
+  headings: [heading],
+  misplaced: [],
+});
+
+/** Each screen's title, as its header (or the sign-in screen's masthead) shows it. */
+const TITLES: Record<string, string> = {
+  'sign-in': DEMO_TENANT_NAME.toUpperCase(),
+  register: 'SIGN UP',
+  Home: 'Stream',
+  'post detail': 'Detail',
+  'chat list': 'Chat',
+  'chat room': 'Sam Okafor',
+  Events: 'Events',
+  'My Profile': 'Profile',
+  'experts directory': 'Expert',
+  forum: 'Forum',
+  marketplace: 'Marketplace',
+};
+
+// A modal dialog is read on its own, by its name: the screen under it is out of reach.
+type Outline = PageOutline | { dialog: string | null };
+
 describe('what assistive technology finds on the main screens', () => {
   let app: AppSession;
   const found: Record<string, string[]> = {};
+  const outlines: Record<string, Outline> = {};
 
   async function check(screen: string): Promise<void> {
     // Lists and pictures settle first, so the check reads what a member sees.
     await app.page.waitForTimeout(500);
     found[screen] = describeFindings(await seriousFindings(app.page, THEME_COLOUR));
+    const dialog = app.page.locator('[aria-modal="true"]');
+    outlines[screen] =
+      (await dialog.count()) > 0
+        ? { dialog: await dialog.first().getAttribute('aria-label') }
+        : await pageOutline(app.page);
     await app.screenshot(`axe-${screen.replace(/ /g, '-')}`);
   }
 
@@ -57,7 +91,7 @@ describe('what assistive technology finds on the main screens', () => {
     await app?.close();
   });
 
-  it('finds nothing critical or serious on the sign-in and sign-up screens', async () => {
+  it('finds nothing critical or serious, and a banner, a main part and one title, on the sign-in and sign-up screens', async () => {
     const { page } = app;
     await shown(page, 'login.email.input').waitFor({ timeout: 30_000 });
     await check('sign-in');
@@ -65,9 +99,13 @@ describe('what assistive technology finds on the main screens', () => {
     await shown(page, 'register.form.firstName.input').waitFor({ timeout: T });
     await check('register');
     expect(found).toEqual({ 'sign-in': [], register: [] });
+    expect(outlines).toEqual({
+      'sign-in': outlineWith(TITLES['sign-in']),
+      register: outlineWith(TITLES.register),
+    });
   });
 
-  it('finds nothing critical or serious on the signed-in screens', async () => {
+  it('finds nothing critical or serious, and a banner, a main part and one title, on the signed-in screens', async () => {
     const { page } = app;
     await page.goto(page.url().replace(/#.*$/, ''));
     await signIn(page, DEMO_ACCOUNT);
@@ -118,5 +156,15 @@ describe('what assistive technology finds on the main screens', () => {
     await check('marketplace');
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    const signedIn = Object.keys(found);
+    expect(outlines).toMatchObject({
+      ...Object.fromEntries(
+        signedIn
+          .filter((screen) => screen in TITLES)
+          .map((screen) => [screen, outlineWith(TITLES[screen])]),
+      ),
+      'news composer': { dialog: 'Post news' },
+    });
+    expect(signedIn.filter((screen) => !(screen in TITLES))).toEqual(['news composer']);
   });
 });

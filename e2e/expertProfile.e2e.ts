@@ -4,6 +4,7 @@ import { EXPERT_SEED } from '../server/seed/areas/seedExperts';
 import type { AppSession } from './support/openApp';
 import { openMemberPage } from './support/openMemberPage';
 import { openSignedInApp } from './support/openSignedInApp';
+import { pageOutline } from './support/pageOutline';
 import { chooseExpertTab, openSamsProfile } from './support/expertProfilePage';
 import { keepToLoopback } from './support/keepToLoopback';
 
@@ -29,6 +30,13 @@ describe('an expert’s profile', () => {
     const { page } = app;
     await openSamsProfile(page, 'open.button');
     expect(await page.getByTestId('expertProfile.name').textContent()).toBe('Sam Okafor');
+    // The header shows no title; the name under it is the screen's one heading.
+    expect(await pageOutline(page)).toEqual({
+      banners: 1,
+      mains: 1,
+      headings: ['Sam Okafor'],
+      misplaced: [],
+    });
     expect(await page.getByTestId('expertProfile.edit.button').count()).toBe(0);
     const titles = await page.locator('[data-testid^="expertProfile.tab."]').allTextContents();
     expect(titles).toEqual([

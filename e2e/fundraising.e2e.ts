@@ -1,6 +1,7 @@
 import { gradientPng } from '../server/seed/gradientPng';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
+import { pageOutline } from './support/pageOutline';
 
 const CAMPAIGNS = 'velto_fundraising';
 const NEW_TITLE = 'Lanterns for the Winter Market';
@@ -45,16 +46,21 @@ describe('fundraising from the side menu', () => {
     await page.getByTestId('fundraising.detail.progress.text').getByText('13%').waitFor();
     await page.getByTestId('fundraising.detail.donors').getByText('Priya Natarajan').waitFor();
     await app.screenshot('fundraising-detail');
+    // Its own header bar is the banner and holds the title, the screen's one heading.
+    const title = await page.getByTestId('fundraising.detail.title').textContent();
+    expect(await pageOutline(page)).toEqual({
+      banners: 1,
+      mains: 1,
+      headings: [title],
+      misplaced: [],
+    });
 
     await page.getByTestId('fundraising.detail.donateNow.button').click();
     await page
       .getByTestId('donate.form.fullName.input')
       .waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('donate.submit.button').click();
-    await page
-      .getByTestId('chat.screen')
-      .first()
-      .waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('chat.screen').first().waitFor({ state: 'visible', timeout: 10000 });
   });
 
   it('creates a charity campaign with a category, bank details and two photos', async () => {

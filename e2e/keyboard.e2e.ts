@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import { openApp, type AppSession } from './support/openApp';
+import { openSignedInApp } from './support/openSignedInApp';
 
 const TITLE = 'Keyboard-only notice';
 const KITCHEN = 'kitchenCmty5Fr9Lo';
@@ -104,5 +105,49 @@ describe('the app with the keyboard alone', () => {
       .locator('[data-testid="rchat.room.list"]:visible')
       .first()
       .waitFor({ timeout: 20_000 });
+  });
+});
+
+describe('a dialog with the keyboard alone', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openSignedInApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('keeps Tab and Shift+Tab inside an open dialog, the screen under it out of reach', async () => {
+    const { page } = app;
+    await page.getByTestId('stream.card.0').first().waitFor({ timeout: 30_000 });
+    await tabTo(page, 'stream.card.0.report.button', 40);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('stream.report').waitFor({ timeout: 5000 });
+    await page.getByRole('dialog', { name: 'Report Content' }).waitFor({ timeout: 5000 });
+    // Once shown, the dialog takes focus.
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[aria-modal="true"]') != null,
+      undefined,
+      { timeout: 5000 },
+    );
+
+    const isInDialog = () =>
+      page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null);
+    const reached = new Set<string | null>();
+    for (const key of [...Array<string>(8).fill('Tab'), ...Array<string>(8).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect(await isInDialog()).toBe(true);
+      reached.add(await focusedTestId(page));
+    }
+    // The dialog's own controls take turns: focus goes round them, not out to the page.
+    expect([...reached]).toEqual(
+      expect.arrayContaining([
+        'stream.report.reason',
+        'stream.report.cancel',
+        'stream.report.submit',
+      ]),
+    );
+    expect([...reached].filter((id) => !id?.startsWith('stream.report'))).toEqual([]);
   });
 });

@@ -48,5 +48,15 @@ describe('password reset by confirmation code', () => {
 
     await signIn(page, { email: DEMO_ACCOUNT.email, password: 'fresh-pass-9' });
     await app.screenshot('reset-signed-in');
+
+    // The chat account took the new password too: Chat signs in and lists the member's rooms.
+    await page.getByTestId('tabs.Chat.button').click();
+    await page.getByTestId('rchat.screen').first().waitFor({ state: 'visible', timeout: 20000 });
+    await page
+      .locator('[data-testid^="rchat.row."][data-testid$=".button"]:visible')
+      .getByText('Sam Okafor')
+      .first()
+      .waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('chat.signInFailed').count()).toBe(0);
   });
 });

@@ -5,6 +5,11 @@ import type { AxeResults, ImpactValue, Result } from 'axe-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const SERIOUS: ImpactValue[] = ['critical', 'serious'];
 
+/** Puts axe-core into the page, once. */
+export async function loadAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+}
+
 /** One node that breaks a rule, in words a failing test can print. */
 export interface Finding {
   rule: string;
@@ -40,8 +45,7 @@ const DESIGNED_ACCENTS = [
  */
 function isOnKeptColour(node: Result['nodes'][number], themeColour: string): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   const kept = [themeColour, ...DESIGNED_ACCENTS];
   return [hexOf(data?.fgColor), hexOf(data?.bgColor)].some(
     (colour) => colour !== null && kept.includes(colour),
@@ -53,7 +57,7 @@ function isOnKeptColour(node: Result['nodes'][number], themeColour: string): boo
  * tenant's theme colour and the designed accents.
  */
 export async function seriousFindings(page: Page, themeColour: string): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  await loadAxe(page);
   const results = (await page.evaluate(() =>
     (
       window as unknown as {

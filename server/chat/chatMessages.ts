@@ -122,10 +122,15 @@ export function withQuote(
  */
 export function postMessage(
   store: DocumentStore,
-  fields: Omit<ChatMessage, '_id' | 'ts' | '_updatedAt'> & { ts?: Date },
+  fields: Omit<ChatMessage, '_id' | 'ts' | '_updatedAt'> & { ts?: Date; _id?: string },
 ): ChatMessage {
   const now = fields.ts ?? new Date();
-  const message = { ...fields, _id: randomId(), ts: now, _updatedAt: now } as ChatMessage;
+  const message = {
+    ...fields,
+    _id: fields._id ?? randomId(),
+    ts: now,
+    _updatedAt: now,
+  } as ChatMessage;
   store.insert(CHAT_MESSAGES, { ...message });
   store.update(CHAT_ROOMS, fields.rid, {
     $inc: { msgs: 1 },

@@ -1,11 +1,13 @@
 import type { Accounts } from '../ddp/Accounts';
+import type { StoredDocument } from '../store/types';
 
 /** A member as the chat server keeps them: the main back end's id and account name. */
 export interface ChatMemberAccount {
   userId: string;
   /** The account name the app signs in with, also the chat username. */
   username: string;
-  password: string;
+  /** Left out for a member who has no password sign-in. */
+  password?: string;
   /** The name shown beside their messages. */
   name: string;
   tenantId: string;
@@ -46,4 +48,45 @@ export function createChatAccount(
     ...(member.photoUrl !== undefined && { velto_web_avatar: member.photoUrl }),
     customFields: { tenantId: member.tenantId },
   });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** What the chat server keeps of a member, read from their user document on the main back end. */
+function chatMemberOf(user: StoredDocument): ChatMemberAccount {
+  const status = (user.userStatus as { userStatusCode?: unknown } | undefined)?.userStatusCode;
+  const photos = (user.profiles as { photos?: unknown } | undefined)?.photos;
+  const photoUrl = Array.isArray(photos)
+    ? (photos[0] as { url?: unknown } | undefined)?.url
+    : undefined;
+  return {
+    userId: user._id,
+    username: text(user.username),
+    name: text(user.fullName),
+    tenantId: text(user.tenantId) || text((user.client as { _id?: unknown } | undefined)?._id),
+    ...(typeof status === 'number' && { userStatusCode: status }),
+    ...(typeof photoUrl === 'string' && photoUrl !== '' && { photoUrl }),
+  };
+}
+
+/**
+ * Keeps a member's chat account in step with their account on the main back end: made from
+ * their user document when there is none, and signing in with the same password. A changed
+ * password ends the chat sessions signed in with the old one, as it does on the main back end.
+ */
+export function followMainAccount(
+  chatAccounts: Accounts,
+  mainAccounts: Accounts,
+  userId: string,
+): void {
+  const user = mainAccounts.findUser({ id: userId });
+  if (!user || typeof user.username !== 'string') return;
+  const createdAt = user.createdAt instanceof Date ? user.createdAt : new Date();
+  const chatId = createChatAccount(chatAccounts, chatMemberOf(user), createdAt);
+  const hash = mainAccounts.passwordHashOf(userId);
+  if (hash !== undefined && hash !== chatAccounts.passwordHashOf(chatId)) {
+    chatAccounts.setPasswordHash(chatId, hash);
+  }
 }

@@ -11,6 +11,7 @@ import {
 } from '../seed/seedChat';
 import { DEMO_ACCOUNT_SECOND_TENANT } from '../seed/seedSecondTenant';
 import type { Backend } from '../startBackend';
+import { callWithLostReply } from '../testing/lostReply';
 import { RawDdpClient } from '../testing/RawDdpClient';
 import { startTestBackend } from '../testing/startTestBackend';
 import { CHAT_MESSAGES, CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from './chatCollections';
@@ -172,6 +173,49 @@ describe('sendMessage', () => {
       msgIdForward: original._id,
     });
     expect(outcome.result).toMatchObject({ rid: group, msg: original.msg, msgType: 'forward' });
+  });
+
+  it.each([
+    ['a message', () => request(direct, 'Lost hello', { _id: 'chatMsgKey7Hd2wq' })],
+    [
+      'a forward',
+      () => ({
+        rid: roomIdOf(SEEDED_GROUP_NAME),
+        msg: '',
+        msgType: 'forward',
+        msgIdForward: backend.chat.store.find(CHAT_MESSAGES, { rid: direct })[0]._id,
+        _id: 'chatFwdKey3Vn8pq',
+      }),
+    ],
+  ])(
+    'posts %s whose answer was lost once, answering the re-sent call with it',
+    async (_kind, build) => {
+      const sent = build() as Doc & { rid: string; _id: string };
+      const count = () => Number(backend.chat.store.findOne(CHAT_ROOMS, sent.rid)?.msgs);
+      const before = count();
+      const outcome = await callWithLostReply(backend.chat, 'sendMessage', [sent]);
+      expect(backend.chat.store.find(CHAT_MESSAGES, { _id: sent._id })).toHaveLength(1);
+      expect(outcome.result).toMatchObject({
+        _id: sent._id,
+        rid: sent.rid,
+        u: { _id: DEMO_ACCOUNT.userId },
+      });
+      expect(count()).toBe(before + 1);
+    },
+  );
+
+  it('refuses a new message under the id of another member’s', async () => {
+    const demo = await chatClient(DEMO_ACCOUNT);
+    const [theirs] = backend.chat.store.find(CHAT_MESSAGES, {
+      rid: direct,
+      'u._id': SECOND_MEMBER.userId,
+    });
+    const outcome = await demo.call(
+      'sendMessage',
+      request(direct, 'mine now', { _id: theirs._id }),
+    );
+    expect(outcome.error).toMatchObject({ error: 'error-message-already-exists' });
+    expect(backend.chat.store.findOne(CHAT_MESSAGES, theirs._id)?.msg).toBe(theirs.msg);
   });
 
   it.each([

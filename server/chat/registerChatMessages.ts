@@ -81,6 +81,7 @@ function forward(
   requireRoomMember(store, caller._id, request.rid);
   const { msg, attachments, file, files, mentions } = original as unknown as ChatMessage;
   return postMessage(store, {
+    ...(request._id !== undefined && { _id: request._id }),
     rid: request.rid,
     msg,
     msgType: 'forward',
@@ -157,12 +158,24 @@ export function registerChatMessages(chatServer: TypedServer<ChatMethods, ChatPu
     'sendMessage',
     function (request) {
       const caller = requireChatUser(store, actingUserId(this, request));
+      // A message the app named already stands: this is a re-send of it, answered as the first.
+      const sent =
+        request._id === undefined ? undefined : store.findOne(CHAT_MESSAGES, request._id);
+      if (sent) {
+        if (
+          (sent.u as { _id?: string } | undefined)?._id !== caller._id ||
+          sent.rid !== request.rid
+        )
+          throw new DdpError('error-message-already-exists', 'A message of that id exists');
+        return sent as unknown as ChatMessage;
+      }
       if (request.msgType === 'forward') return forward(store, caller, request);
       if (request.msgType !== '') throw new DdpError(400, 'Match failed');
       requireRoomMember(store, caller._id, request.rid);
       if (request.msg === '') throw new DdpError('error-invalid-msg', 'A message needs a text');
       const { msg, mentions, quote } = textFields(store, caller, request.msg);
       return postMessage(store, {
+        ...(request._id !== undefined && { _id: request._id }),
         rid: request.rid,
         msg,
         u: messageUser(caller),

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT, SECOND_MEMBER, type SeedMember } from '../seed/demoAccoun
 import { FORMER_MEMBER, SEEDED_GROUP_NAME, SEEDED_UNJOINED_CHANNEL_NAME } from '../seed/seedChat';
 import { DEMO_ACCOUNT_SECOND_TENANT } from '../seed/seedSecondTenant';
 import type { Backend } from '../startBackend';
+import { callWithLostReply } from '../testing/lostReply';
 import { RawDdpClient } from '../testing/RawDdpClient';
 import { signInRawClient } from '../testing/signInRawClient';
 import { startTestBackend } from '../testing/startTestBackend';
@@ -113,6 +114,24 @@ describe('createPrivateGroup and createChannel', () => {
           }),
         );
       }
+    },
+  );
+
+  it.each([
+    ['createPrivateGroup', 'p'],
+    ['createChannel', 'c'],
+  ])(
+    '%s makes a room whose answer was lost once, answering the re-sent call with it',
+    async (method, t) => {
+      const name = `Lost library ${t}`;
+      const outcome = await callWithLostReply(backend.chat, method, [
+        name,
+        [SECOND_MEMBER.username],
+      ]);
+      const rooms = backend.chat.store.find(CHAT_ROOMS, { name });
+      expect(rooms).toHaveLength(1);
+      expect(outcome.result).toEqual({ rid: rooms[0]._id });
+      expect(backend.chat.store.find(CHAT_SUBSCRIPTIONS, { rid: rooms[0]._id })).toHaveLength(2);
     },
   );
 

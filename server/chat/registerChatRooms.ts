@@ -5,7 +5,9 @@ import { DdpError } from '../ddp/DdpError';
 import { publishCursorAs } from '../ddp/publishCursorAs';
 import type { TypedServer } from '../ddp/typedServer';
 import type { ChatMethods, ChatPublications } from '../../src/core/api/chatServer';
-import { CHAT_SUBSCRIPTIONS } from './chatCollections';
+import type { DocumentStore } from '../store/DocumentStore';
+import type { StoredDocument } from '../store/types';
+import { CHAT_ROOMS, CHAT_SUBSCRIPTIONS } from './chatCollections';
 import {
   chatUsersByName,
   createGroupRoom,
@@ -37,6 +39,27 @@ function isGroupArgs(args: readonly unknown[]): args is [string, string[]] {
 
 function isTextArg(args: readonly unknown[]): args is [string] {
   return args.length === 1 && typeof args[0] === 'string' && args[0].length <= MAX_USERNAME;
+}
+
+/** A room the owner already made of that kind, name and people: what a repeat of the call made. */
+function sameGroup(
+  store: DocumentStore,
+  group: { t: string; name: string; owner: StoredDocument; members: readonly StoredDocument[] },
+): string | undefined {
+  const room = store
+    .find(CHAT_ROOMS, {
+      tenantId: tenantOfChatUser(group.owner),
+      t: group.t,
+      'u._id': group.owner._id,
+    })
+    .find((candidate) => String(candidate.name).toLowerCase() === group.name.toLowerCase());
+  if (!room) return undefined;
+  const inRoom = store
+    .find(CHAT_SUBSCRIPTIONS, { rid: room._id })
+    .map((sub) => (sub.u as { _id?: string })._id);
+  const wanted = group.members.map((member) => member._id);
+  const isSame = inRoom.length === wanted.length && wanted.every((id) => inRoom.includes(id));
+  return isSame ? room._id : undefined;
 }
 
 /** The room list's publication and the methods that make rooms and mark them read. */
@@ -72,6 +95,9 @@ export function registerChatRooms(chatServer: TypedServer<ChatMethods, ChatPubli
       if (name === '') throw new DdpError('error-invalid-room-name', 'A room needs a name');
       const members = chatUsersByName(store, tenantOfChatUser(owner), usernameArr);
       const everyone = [owner, ...members.filter((member) => member._id !== owner._id)];
+      // The room has no id of the app's: its name, unique in the tenant, tells a re-send.
+      const made = sameGroup(store, { t, name, owner, members: everyone });
+      if (made) return { rid: made };
       return {
         rid: createGroupRoom(store, { t, name, owner, members: everyone, now: new Date() }),
       };

@@ -169,6 +169,22 @@ export class Accounts {
     return this.store.insert(USERS, user);
   }
 
+  /** The stored hash of a user's password, to keep their account on another server in step. */
+  passwordHashOf(userId: string): string | undefined {
+    const user = this.store.findOne(USERS, userId);
+    return user && bcryptOf(user);
+  }
+
+  /** Stores a new password, already hashed; every session signed in with the old one ends. */
+  setPasswordHash(userId: string, bcryptHash: string): void {
+    this.store.update(USERS, userId, {
+      $set: {
+        [`${SECRET_USER_FIELD}.password.bcrypt`]: bcryptHash,
+        [`${SECRET_USER_FIELD}.resume.loginTokens`]: [],
+      },
+    });
+  }
+
   /** Finds a user by username or e-mail address (either matches, in any letter case) or by id. */
   findUser(selector: UserSelector): StoredDocument | undefined {
     if ('id' in selector) return this.store.findOne(USERS, selector.id);

@@ -188,6 +188,7 @@ export class ServerSession {
     const parsed = parseClientFrame(text);
     if (!parsed.ok) {
       this.sendError(parsed.reason, parsed.offendingMessage);
+      if (parsed.methodId !== undefined && this.isConnected) this.failUnread(parsed.methodId);
       return;
     }
     const frame =
@@ -330,6 +331,12 @@ export class ServerSession {
       subscription.removeAllDocuments();
     }
     this.send({ msg: 'nosub', id: subId });
+  }
+
+  /** A method whose frame could not be read still ends, as a refused call, for its caller. */
+  private failUnread(methodId: string): void {
+    this.send({ msg: 'result', id: methodId, error: new DdpError(400, 'Parse error').toPayload() });
+    this.send({ msg: 'updated', methods: [methodId] });
   }
 
   private sendError(reason: string, offendingMessage: unknown): void {

@@ -2,7 +2,14 @@ import EJSON from 'ejson';
 import type { ClientFrame } from './frames';
 
 export type ParsedFrame =
-  { ok: true; frame: ClientFrame } | { ok: false; reason: string; offendingMessage?: unknown };
+  | { ok: true; frame: ClientFrame }
+  | {
+      ok: false;
+      reason: string;
+      offendingMessage?: unknown;
+      /** The id of a method frame that could not be read, so its caller is not left waiting. */
+      methodId?: string;
+    };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,13 +23,33 @@ function isStringList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
+/**
+ * A frame EJSON cannot read (bad JSON, or a type it does not know) goes back as it came: as plain
+ * JSON where that much parses, else as its text.
+ */
+function unparsable(text: string): ParsedFrame {
+  let plain: unknown;
+  try {
+    plain = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'Parse error', offendingMessage: text };
+  }
+  const methodId =
+    isRecord(plain) && plain.msg === 'method' && typeof plain.id === 'string'
+      ? plain.id
+      : undefined;
+  return methodId === undefined
+    ? { ok: false, reason: 'Parse error', offendingMessage: plain }
+    : { ok: false, reason: 'Parse error', offendingMessage: plain, methodId };
+}
+
 /** Turns one text frame into a checked client frame, or the reason of an `error` frame. */
 export function parseClientFrame(text: string): ParsedFrame {
   let message: unknown;
   try {
     message = EJSON.parse(text);
   } catch {
-    return { ok: false, reason: 'Parse error' };
+    return unparsable(text);
   }
   if (!isRecord(message) || typeof message.msg !== 'string') {
     return { ok: false, reason: 'Bad request', offendingMessage: message };

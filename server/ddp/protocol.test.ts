@@ -104,7 +104,7 @@ describe('bad frames', () => {
     ['malformed JSON', '{"msg": "method", ', 'Parse error'],
     [
       'an unknown EJSON type',
-      '{"msg":"method","id":"1","method":"echo","params":[{"$type":"nope","$value":1}]}',
+      '{"msg":"method","id":"x1","method":"echo","params":[{"$type":"nope","$value":1}]}',
       'Parse error',
     ],
     ['a frame that is not an object', '[1, 2, 3]', 'Bad request'],
@@ -133,6 +133,50 @@ describe('bad frames', () => {
       result: ['still here'],
     });
   });
+
+  it.each([
+    ['malformed JSON', '{"msg": "method", ', '{"msg": "method", ', undefined],
+    [
+      'an unknown EJSON type in a method',
+      '{"msg":"method","id":"m7","method":"echo","params":[{"$type":"nope","$value":1}]}',
+      { msg: 'method', id: 'm7', method: 'echo', params: [{ $type: 'nope', $value: 1 }] },
+      'm7',
+    ],
+    [
+      'an unknown EJSON type in a sub',
+      '{"msg":"sub","id":"s1","name":"x","params":[{"$type":"nope","$value":1}]}',
+      { msg: 'sub', id: 's1', name: 'x', params: [{ $type: 'nope', $value: 1 }] },
+      undefined,
+    ],
+  ])(
+    'sends back an unreadable frame (%s), and ends a method whose id it can read',
+    async (_label, text, offending, methodId) => {
+      const client = await connect();
+      const from = client.frames.length;
+      client.sendText(text);
+      await expect(client.waitFor((f) => f.msg === 'error', undefined, from)).resolves.toEqual({
+        msg: 'error',
+        reason: 'Parse error',
+        offendingMessage: offending,
+      });
+      // The echo is answered after anything the bad frame caused.
+      await client.call('echo', 'after');
+      const later = client.frames.slice(from);
+      const refused = later.filter((f) => f.msg === 'result' && f.error !== undefined);
+      if (methodId === undefined) {
+        expect(refused).toEqual([]);
+        return;
+      }
+      expect(refused).toEqual([
+        {
+          msg: 'result',
+          id: methodId,
+          error: expect.objectContaining({ error: 400, reason: 'Parse error' }),
+        },
+      ]);
+      expect(later).toContainEqual({ msg: 'updated', methods: [methodId] });
+    },
+  );
 
   it('refuses a frame over 1 MB by closing that socket only', async () => {
     const bystander = await connect();

@@ -3,6 +3,7 @@ import type { MethodContext, PublicationContext } from './contexts';
 import type { CursorDescription } from './CursorDescription';
 import { DdpError } from './DdpError';
 import type { DdpServer } from './DdpServer';
+import { writeKeyOf, writeOnce } from './writeOnce';
 
 type ArgsOf<S> = S extends { args: infer A extends readonly unknown[] } ? A : never;
 type ResultOf<S> = S extends { result: infer R } ? R : never;
@@ -24,12 +25,17 @@ export type TypedPublicationHandler<S> = (
 /** Checks the wire arguments before a handler that trusts their types runs. */
 export type ArgsGuard<S> = (args: readonly unknown[]) => args is ArgsOf<S>;
 
+/** Where a creating method carries the key the app made for it (see `writeOnce`). */
+export type WriteKeyOf<S> = (...args: ArgsOf<S>) => unknown;
+
 export interface TypedServer<M, P> {
   readonly server: DdpServer;
   method<K extends Extract<keyof M, string>>(
     name: K,
     handler: TypedMethodHandler<M[K]>,
     guard?: ArgsGuard<M[K]>,
+    /** A creating write: a repeat of the key the app sent gets the first answer and writes nothing. */
+    writeKey?: WriteKeyOf<M[K]>,
   ): void;
   publish<K extends Extract<keyof P, string>>(
     name: K,
@@ -52,12 +58,17 @@ export function typedServer<M extends MethodTableOf<M>, P extends PublicationTab
 ): TypedServer<M, P> {
   return {
     server,
-    method(name, handler, guard) {
+    method(name, handler, guard, writeKey) {
       server.methods({
         [name]: function (this: MethodContext, ...args: unknown[]) {
           if (guard && !guard(args)) throw new DdpError(400, MATCH_FAILED);
           // The guard (or the table's promise) vouches for the arguments' types from here on.
-          return (handler as unknown as LooseHandler<MethodContext>).apply(this, args);
+          const run = () => (handler as unknown as LooseHandler<MethodContext>).apply(this, args);
+          if (!writeKey) return run();
+          const key = writeKeyOf(
+            (writeKey as unknown as (...given: unknown[]) => unknown)(...args),
+          );
+          return writeOnce(server.store, { userId: this.userId, method: name, key }, run);
         },
       });
     },

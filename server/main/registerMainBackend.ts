@@ -45,7 +45,7 @@ export function registerMainBackend(
   registerComments(mainServer, files);
   registerSignUp(mainServer, stripe, chatAccounts);
   registerMembershipData(mainServer);
-  registerPasswordReset(mainServer);
+  registerPasswordReset(mainServer, chatAccounts);
   registerLegalPages(server.http);
   registerPageLayouts(mainServer);
   registerDashboard(mainServer);

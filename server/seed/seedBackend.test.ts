@@ -1,7 +1,13 @@
 import type { Backend } from '../startBackend';
 import { RawDdpClient } from '../testing/RawDdpClient';
 import { startTestBackend } from '../testing/startTestBackend';
-import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
+import { USERS } from '../ddp/Accounts';
+import { PEOPLE } from './areas/seedPeople';
+import { DEMO_ACCOUNT, SECOND_MEMBER, type SeedMember } from './demoAccount';
+import { BROM_ACCOUNT, BROM_READER } from './seedBromTenant';
+import { FORMER_MEMBER } from './seedChat';
+import { DEMO_ACCOUNT_SECOND_TENANT } from './seedSecondTenant';
+import { tenantAccountName } from './tenantAccountName';
 import {
   COMMUNITIES,
   COMMUNITY_AFFILIATES,
@@ -11,6 +17,16 @@ import { POSTS } from '../../src/core/api/areas/stream';
 import { TENANTS } from './seedTenant';
 
 let backend: Backend;
+
+/** The seeded members with a password sign-in. */
+const SIGN_IN_MEMBERS: [string, SeedMember][] = [
+  ['the demo member', DEMO_ACCOUNT],
+  ['the second member', SECOND_MEMBER],
+  ["the second tenant's member", DEMO_ACCOUNT_SECOND_TENANT],
+  ['the former member', FORMER_MEMBER],
+  ["the brom tenant's member", BROM_ACCOUNT],
+  ["the brom tenant's reader", BROM_READER],
+];
 
 // Dialogues, events, news and photos; forum questions are posts too, with answers of their own.
 const STREAM_KINDS = { 'module.moduleCode': { $in: [2, 3, 4, 5] } };
@@ -39,21 +55,48 @@ describe('seed data', () => {
     ).toBe('PNG');
   });
 
-  it.each([
-    ['the demo member', DEMO_ACCOUNT],
-    ['the second member', SECOND_MEMBER],
-  ])('lets %s sign in on both servers with the account name', async (_label, member) => {
-    expect(member.username).toBe(`marbleketh_${member.email}`);
-    for (const [url, id] of [
-      [backend.ddpUrl, member.userId],
-      [backend.chatUrl, member.userId],
-    ]) {
-      const client = await RawDdpClient.connect(url);
-      await expect(
-        client.loginWithPassword({ email: member.username }, member.password),
-      ).resolves.toMatchObject({
-        result: { id },
+  it.each(SIGN_IN_MEMBERS)(
+    'lets %s sign in on both servers with the account name',
+    async (_label, member) => {
+      expect(member.username).toBe(tenantAccountName(member.tenantId, member.email));
+      for (const [url, id] of [
+        [backend.ddpUrl, member.userId],
+        [backend.chatUrl, member.userId],
+      ]) {
+        const client = await RawDdpClient.connect(url);
+        await expect(
+          client.loginWithPassword({ email: member.username }, member.password),
+        ).resolves.toMatchObject({
+          result: { id },
+        });
+        await client.close();
+      }
+    },
+  );
+
+  it('gives every member a chat account under the same id, name and tenant; those above are all who have a password', () => {
+    const users = backend.main.store.find(USERS);
+    for (const user of users) {
+      const tenantId = (user.client as { _id: string })._id;
+      expect(backend.chat.store.findOne(USERS, user._id)).toMatchObject({
+        username: user.username,
+        customFields: { tenantId },
       });
+    }
+    const withPassword = users.filter((user) => backend.main.accounts.passwordHashOf(user._id));
+    expect(withPassword.map((user) => user._id).sort()).toEqual(
+      SIGN_IN_MEMBERS.map(([, member]) => member.userId).sort(),
+    );
+  });
+
+  it('lets a member open a direct chat with a member who never signs in', async () => {
+    const client = await RawDdpClient.connect(backend.chatUrl);
+    try {
+      await client.loginWithPassword({ username: DEMO_ACCOUNT.username }, DEMO_ACCOUNT.password);
+      const priya = backend.main.accounts.findUser({ id: PEOPLE.priya.userId });
+      const opened = await client.call('createDirectMessage', priya?.username);
+      expect(opened.result).toEqual({ rid: expect.any(String) });
+    } finally {
       await client.close();
     }
   });

@@ -1,3 +1,5 @@
+import { followMainAccount } from '../chat/createChatAccount';
+import { USERS } from '../ddp/Accounts';
 import type { DdpServer } from '../ddp/DdpServer';
 import type { FileStore } from '../files/FileStore';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from './demoAccount';
@@ -43,4 +45,7 @@ export function seedBackend({ main, chat, files, domain }: SeedTargets): void {
     baseUrl: main.httpUrl,
     now,
   });
+  // Last, so that every member seeded above can be found in chat and signs in there too.
+  for (const user of main.store.find(USERS))
+    followMainAccount(chat.accounts, main.accounts, user._id);
 }

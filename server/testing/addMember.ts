@@ -5,6 +5,7 @@ import {
   type SeedMember,
 } from '../seed/demoAccount';
 import { seedMemberUser } from '../seed/seedMemberUser';
+import { followMainAccount } from '../chat/createChatAccount';
 import type { Backend } from '../startBackend';
 
 /** A third member of the demo tenant, for tests where two members besides the expert act. */
@@ -16,9 +17,9 @@ export const THIRD_MEMBER: SeedMember = seedMemberOf(DEMO_TENANT_ID, {
   lastName: 'Moreau',
 });
 
-/** Adds a member with a password login to the running back end. */
+/** Adds a member with a password login to the running back end, with their chat account. */
 export function addMember(backend: Backend, member: SeedMember = THIRD_MEMBER): SeedMember {
-  backend.main.accounts.createUser(
+  const userId = backend.main.accounts.createUser(
     seedMemberUser({
       member,
       tenant: { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
@@ -30,5 +31,6 @@ export function addMember(backend: Backend, member: SeedMember = THIRD_MEMBER): 
       interests: [],
     }),
   );
+  followMainAccount(backend.chat.accounts, backend.main.accounts, userId);
   return member;
 }

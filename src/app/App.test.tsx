@@ -16,6 +16,7 @@ jest.mock('@/core/ddp/connections', () => {
     status: () => ({ status: 'connecting', isConnected: false, retryCount: 0 }),
     runReactive: () => ({ stop: () => {} }),
     onLoginExpired: () => () => {},
+    onNoAnswer: () => () => {},
   });
   return {
     reactiveTracker: tracker,

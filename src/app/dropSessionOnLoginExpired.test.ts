@@ -19,6 +19,7 @@ function setUp() {
     },
     dispatch: jest.fn((action: { type: string }) => (order.push(action.type), action)),
     navigate: jest.fn((key: string) => void order.push(`navigate ${key}`)),
+    keepOpenComposers: jest.fn(() => void order.push('keep composers')),
   };
   dropSessionOnLoginExpired({ ...deps, dispatch: deps.dispatch as unknown as Dispatch });
   return { order, deps, expire: () => expire?.() };
@@ -30,7 +31,14 @@ it('drops the stored records, resets the store and shows Auth when the server re
   const { order, expire } = setUp();
   expire();
   await settle();
-  expect(order).toEqual(['clear', 'removeUserChat', 'removeThemeColor', 'LOGOUT', 'navigate Auth']);
+  expect(order).toEqual([
+    'keep composers',
+    'clear',
+    'removeUserChat',
+    'removeThemeColor',
+    'LOGOUT',
+    'navigate Auth',
+  ]);
 });
 
 it('still shows Auth when removing a record fails', async () => {

@@ -1,10 +1,13 @@
 import type { Dispatch } from 'redux';
 import type { DdpConnection } from '@/core/ddp/DdpConnection';
 import type { UserStorageApi } from '@/core/storage/createUserStorage';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { LOGOUT } from '@/state/rootActionTypes';
 
 export interface ExpiredSessionDeps {
   connection: Pick<DdpConnection, 'onLoginExpired'>;
+  /** Keeps what the open composers hold, to be offered again once the member is back. */
+  keepOpenComposers?: () => void;
   storage: Pick<UserStorageApi, 'clear' | 'removeUserChat' | 'removeThemeColor'>;
   dispatch: Dispatch;
   navigate: (routeKey: 'Auth') => void;
@@ -20,8 +23,10 @@ export function dropSessionOnLoginExpired({
   storage,
   dispatch,
   navigate,
+  keepOpenComposers = () => unsentDrafts.keepOpenComposers(),
 }: ExpiredSessionDeps): () => void {
   return connection.onLoginExpired(() => {
+    keepOpenComposers();
     void Promise.all([storage.clear(), storage.removeUserChat(), storage.removeThemeColor()])
       .catch(() => undefined)
       .then(() => {

@@ -1,5 +1,7 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
+import { SERVER_UNREACHABLE } from '@/core/ddp/noAnswer';
+import { showToast } from '@/core/toast/toastService';
 import { networkStatus } from '@/platform/networkStatus';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { secureStorage } from '@/platform/secureStorage';
@@ -28,6 +30,12 @@ dropSessionOnLoginExpired({
   dispatch: store.dispatch,
   navigate: (routeKey) => NavigationService.navigateWhenReady(routeKey),
 });
+
+// The screen that waited shows its own failure first; this toast, coming after it, says why.
+for (const connection of [ServerConnection, ChatServerConnection])
+  connection.onNoAnswer(() => {
+    setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
+  });
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.
 forgetChatLoginOnExpiry(ChatServerConnection, () => UserStorage.removeUserChat());

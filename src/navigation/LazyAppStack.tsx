@@ -7,6 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color } from '@/config/Color';
 import { startCode } from '@/platform/startCode';
+import { afterChunkFailure } from './chunkRetry';
 
 type SignedInBranch = typeof import('./navigators/signedInBranch');
 
@@ -42,7 +43,10 @@ export function LazyAppStack() {
         if (isMounted) setAppStack(() => branch.AppStack);
       },
       () => {
-        if (isMounted) setHasFailed(true);
+        if (!isMounted) return;
+        setHasFailed(true);
+        // A new deployment removed this build's chunks: the page reloads into it.
+        void afterChunkFailure();
       },
     );
     return () => {

@@ -2,11 +2,13 @@
  * A route screen loaded on first use: on the web its module becomes a chunk of
  * its own, so the sign-in screens that nothing opens stay out of the first one.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Color } from '@/config/Color';
 import type { RootState } from '@/state/createAppStore';
+import { ChunkFailedView } from './ChunkFailedView';
+import { afterChunkFailure } from './chunkRetry';
 
 /** Asks for what a screen draws first, while its code loads; the screen takes the answers. */
 export type AskAhead = (state: RootState) => void;
@@ -30,19 +32,30 @@ export function lazyScreen<Props extends object = object>(
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
     const store = useStore<RootState>();
+    const [attempt, setAttempt] = useState(0);
+    const [isFailed, setFailed] = useState(false);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
     useEffect(() => {
       if (Screen) return;
       let isMounted = true;
       askAhead?.(store.getState());
       start().then(
         (screen) => isMounted && setScreen(() => screen),
-        () => undefined,
+        () => {
+          if (!isMounted) return;
+          setFailed(true);
+          void afterChunkFailure();
+        },
       );
       return () => {
         isMounted = false;
       };
-    }, [Screen, store]);
+    }, [Screen, attempt, store]);
     if (Screen) return <Screen {...props} />;
+    if (isFailed) return <ChunkFailedView onRetry={retry} />;
     return (
       <View style={styles.loading} testID="lazyScreen.loading">
         <ActivityIndicator color={Color.main} />

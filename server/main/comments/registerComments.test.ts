@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
 import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 import { uploadedFileAddress } from '../../testing/uploadedFile';
@@ -200,5 +201,27 @@ describe.each([
     } finally {
       await outsider.close();
     }
+  });
+});
+
+describe('a comment whose answer was lost', () => {
+  it.each([
+    [
+      'post',
+      'velto_comment',
+      [{ ...comment('Lost note'), idempotencyKey: 'postCommentKey8s' }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId],
+      'velto_postComment',
+    ],
+    [
+      'task',
+      'velto_actionComment',
+      [{ ...comment('Lost note'), tenantId: DEMO_ACCOUNT.tenantId, postId: TASK_ID, idempotencyKey: 'taskCommentKey3' }, DEMO_ACCOUNT.userId],
+      'velto_actionComment',
+    ],
+  ])('on a %s is stored once, the re-sent call answered with it', async (_kind, method, params, collection) => {
+    const outcome = await callWithLostReply(backend.main, method, params);
+    const stored = backend.main.store.find(collection, { commentContent: '<p>Lost note</p>' });
+    expect(stored).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored[0]._id } });
   });
 });

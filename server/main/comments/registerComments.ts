@@ -18,6 +18,7 @@ import { requireTaskOfMember } from '../projects/projectAccess';
 import { uploadedOnly } from '../uploadedFiles';
 import { commentHtml } from './commentHtml';
 import { parseAttachments, parseCommentPayload } from './parseCommentPayload';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 type MainServer = TypedServer<MainMethods, MainPublications>;
 type CommentCollection = typeof POST_COMMENTS | typeof TASK_COMMENTS;
@@ -136,6 +137,8 @@ function registerVariant(
       if (isPost) recountPost(store, comment.postId);
       return { is_success: true, data: { _id } };
     },
+    undefined,
+    (payload: unknown, ..._rest: unknown[]) => draftKeyOf(payload),
   );
 
   mainServer.method(

@@ -1,5 +1,6 @@
 import { COMMUNITIES, COMMUNITY_AFFILIATES } from '../../../src/core/api/areas/communities';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { signInRawClient } from '../../testing/signInRawClient';
@@ -256,4 +257,17 @@ describe('the affiliates publications', () => {
       ).toEqual(expected);
     },
   );
+});
+
+describe('a request whose answer was lost', () => {
+  it('is asked once, and the re-sent call answered as the first, not as a second request', async () => {
+    const CHESS = 'chessCmty1Xc5Pa';
+    const outcome = await callWithLostReply(local.backend.main, 'velto_communityAffiliate_request', [
+      DANA,
+      { ...payload(GARDENERS, CHESS), idempotencyKey: 'affiliateKey5Ns2' },
+      DEMO_TENANT_ID,
+    ]);
+    expect(outcome).toEqual({ msg: 'result', id: expect.any(String), result: { is_success: 1 } });
+    expect(pairState(GARDENERS, CHESS)).toEqual(['A:4', 'B:2']);
+  });
 });

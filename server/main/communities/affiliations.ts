@@ -23,6 +23,7 @@ import {
   requireCreatedCommunity,
   visibleCommunitySelector,
 } from './communityAccess';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 type CommunityRef = Pick<StoredDocument, '_id'> & Record<string, unknown>;
 
@@ -130,6 +131,7 @@ export function registerAffiliations(main: MainServer): void {
       return OK;
     },
     (args): args is [string, AffiliationPayload, string] => isText(args[0]) && isPayload(args[1]),
+    (_userId, payload) => draftKeyOf(payload),
   );
 
   main.method(

@@ -6,6 +6,7 @@ import {
 } from '../../../src/core/api/areas/communities';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { cookieTokenFor, postRest } from '../../testing/signedInRest';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
@@ -41,6 +42,14 @@ const create = (overrides: Partial<CommunityCreatePayload> = {}, userId = DANA) 
   local.client.call('velto_communityCreate_forMobile', userId, payload(overrides), 'build-tenant');
 
 describe('creating a community', () => {
+  it('makes a community whose answer was lost once, and answers the re-sent call with it', async () => {
+    const sent = payload({ communityName: 'Lost Ponds', urlName: 'LostPonds', idempotencyKey: 'communityKey4Xs8' });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_communityCreate_forMobile', [DANA, sent, 'build-tenant']);
+    const made = store().find(COMMUNITIES, { urlName: 'LostPonds' });
+    expect(made).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: made[0]._id, urlName: 'LostPonds' } });
+  });
+
   it('makes the caller its creator and first member, in their own tenant', async () => {
     const answer = await create();
     expect(answer.result).toMatchObject({ is_success: true, data: { urlName: 'PondKeepers' } });
@@ -194,6 +203,26 @@ describe('the form lists', () => {
 describe('invitations', () => {
   const invitationsTo = (communityId: string) =>
     store().find(COMMUNITY_INVITATIONS, { 'community._id': communityId });
+
+  it('sends the invitations of a call whose answer was lost once', async () => {
+    let writes = 0;
+    const stop = store().observe(COMMUNITY_INVITATIONS, () => (writes += 1));
+    const outcome = await callWithLostReply(local.backend.main, 'velto_joinCommunityInvitation', [
+      ['kitchenCmty5Fr9Lo'],
+      [],
+      ['lost.invite@example.test'],
+      'A subject',
+      'A message',
+      DANA,
+      DEMO_TENANT_ID,
+      'invitationKey3Kd9',
+    ]);
+    stop();
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(invitationsTo('kitchenCmty5Fr9Lo').filter((row) => row.email === 'lost.invite@example.test')).toHaveLength(1);
+    // A second run would send the mail again (its `lastSent` written anew).
+    expect(writes).toBe(1);
+  });
   const invite = (communityId: string, emails: string[]) =>
     local.client.call(
       'velto_joinCommunityInvitation',

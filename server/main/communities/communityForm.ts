@@ -16,6 +16,7 @@ import type { MainServer } from '../AreaBackend';
 import { callerOf, type Member } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { membershipRecord, requireCreatedCommunity } from './communityAccess';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 const MAX_NAME = 100;
 const MAX_DESCRIPTION = 5000;
@@ -307,6 +308,7 @@ export function registerCommunityForm(main: MainServer): void {
     },
     (args): args is [string, CommunityCreatePayload, string] =>
       isText(args[0]) && isRecord(args[1]) && (args[2] === undefined || isText(args[2])),
+    (_userId, payload) => draftKeyOf(payload),
   );
 
   main.method(

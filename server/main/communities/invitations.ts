@@ -130,5 +130,6 @@ export function registerInvitations(main: MainServer): void {
       isText(args[4]) &&
       isText(args[5]) &&
       isText(args[6]),
+    (_ids, _userIds, _emails, _subject, _message, _userId, _tenantId, key) => key,
   );
 }

@@ -2,6 +2,7 @@ import type { MultiplePostPayload } from '../../../src/core/api/areas/composer';
 import { generateLink } from '../../../src/core/global/links';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { uploadedFileAddress } from '../../testing/uploadedFile';
 
@@ -257,6 +258,18 @@ describe('velto_multiplePost', () => {
     const outcome = await send(payload, tenantId);
     expect(outcome.error).toMatchObject({ error });
     expect(local.backend.main.store.find('velto_post', {}).length).toBe(before);
+  });
+});
+
+describe('a news post whose answer was lost', () => {
+  it('is stored once and the re-sent call answered with it', async () => {
+    const posts = () => local.backend.main.store.find('velto_post', { 'postContent.title': 'Lost answer' });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_multiplePost', [
+      news({ title: 'Lost answer', idempotencyKey: 'newsDraftKey7Hq2w' }),
+      DEMO_TENANT_ID,
+    ]);
+    expect(posts()).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: posts()[0]._id } });
   });
 });
 

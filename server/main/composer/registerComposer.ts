@@ -14,6 +14,7 @@ import { registerSectionEntries } from './registerSectionEntries';
 import { registerSharePost } from './registerSharePost';
 import { parseMultiplePost } from './parseMultiplePost';
 import { uploadedOnly } from '../uploadedFiles';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayload | PhotoPostPayload, string] {
   return isRecord(args[0]) && isText(args[1]);
@@ -70,6 +71,7 @@ export function registerComposer(backend: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     isMultiplePostArgs,
+    (payload) => draftKeyOf(payload),
   );
 
   // The photo composer's list: the caller's own memberships, whatever tenant id the build sends.

@@ -1,5 +1,6 @@
 import { POSTS } from '../../../src/core/api/areas/stream';
 import { BROM_ACCOUNT, BROM_COMMUNITY_ID, BROM_HARBOUR_COMMUNITY_ID, BROM_READER, BROM_TENANT_ID } from '../../seed/seedBromTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend();
@@ -36,6 +37,14 @@ const dialogue = (shareUserDialogueArr: unknown, overrides: Record<string, unkno
 });
 
 describe('velto_postDialogue', () => {
+  it('stores a dialogue whose answer was lost once, and answers the re-sent call with it', async () => {
+    const payload = dialogue([{ commID: BROM_COMMUNITY_ID, userID: [BROM_READER.userId] }], { title: 'Lost rota', idempotencyKey: 'dialogueKey3Vb8n' });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_postDialogue', [payload, BROM_TENANT_ID], BROM_ACCOUNT);
+    const posts = local.backend.main.store.find(POSTS, { 'postContent.title': 'Lost rota' });
+    expect(posts).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: posts[0]._id } });
+  });
+
   it('stores a dialogue to the members picked, each a member of the community named', async () => {
     const client = await local.signIn(BROM_ACCOUNT);
     const { result } = await client.call('velto_postDialogue', dialogue([{ commID: BROM_COMMUNITY_ID, userID: [BROM_READER.userId] }]), BROM_TENANT_ID);

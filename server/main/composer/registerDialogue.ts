@@ -9,6 +9,7 @@ import { isRecord, isText } from '../requestChecks';
 import { uploadedOnly } from '../uploadedFiles';
 import { attachmentsOf, communityIdsOf, flag, linksOf, textField } from './parseMultiplePost';
 import { newPostLists, shareTargets } from './shareTargets';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 const MAX_TITLE = 500;
 const MAX_CONTENT = 20000;
@@ -112,5 +113,6 @@ export function registerDialogue({ main, files }: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     (args): args is [DialoguePostPayload, string] => isRecord(args[0]) && isText(args[1]),
+    (payload) => draftKeyOf(payload),
   );
 }

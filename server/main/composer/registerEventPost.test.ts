@@ -2,6 +2,7 @@ import type { EventPostPayload } from '../../../src/core/api/areas/composer';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { FORMER_MEMBER } from '../../seed/seedChat';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
@@ -53,6 +54,20 @@ function stored(outcome: { result?: unknown }) {
 }
 
 describe('velto_postEvent_mobile', () => {
+  it('stores an event whose answer was lost once, and answers the re-sent call with it', async () => {
+    const payload = event({ title: 'Lost swap', idempotencyKey: 'eventDraftKey9Lm2' });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_postEvent_mobile', [
+      payload,
+      DEMO_ACCOUNT.userId,
+      DEMO_TENANT_ID,
+    ]);
+    const events = local.backend.main.store.find('velto_post', {
+      'postContent.title': 'Lost swap',
+    });
+    expect(events).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: events[0]._id } });
+  });
+
   it('stores an event post of the member with its type, dates and zone', async () => {
     const payload = event();
     const outcome = await send(payload);

@@ -19,6 +19,7 @@ import { isRecord, isText } from '../requestChecks';
 import { uploadedOnly } from '../uploadedFiles';
 import { attachmentsOf, communityIdsOf, flag, textField } from './parseMultiplePost';
 import { newPostLists, shareTargets } from './shareTargets';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 const MAX_TITLE = 500;
 const MAX_CONTENT = 20000;
@@ -199,6 +200,7 @@ export function registerEventPost({ main, files }: AreaBackend): void {
     },
     (args): args is [never, string, string] =>
       isRecord(args[0]) && isText(args[1]) && isText(args[2]),
+    (payload) => draftKeyOf(payload),
   );
 
   // The build's tenant id comes last; the search keeps to the caller's own tenant.

@@ -8,6 +8,7 @@ import {
   BROM_TENANT_ID,
 } from '../../seed/seedBromTenant';
 import { RawDdpClient } from '../../testing/RawDdpClient';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { uploadedFileAddress } from '../../testing/uploadedFile';
@@ -47,6 +48,14 @@ async function add(method: string, params: unknown, sectionName = method, member
 }
 
 describe('the section entry methods', () => {
+  it('store an entry whose answer was lost once, and answer the re-sent call with it', async () => {
+    const payload = { sectionName: 'brom_inTheNews_add', params: newsParams('Lost ferry'), userId: BROM_ACCOUNT.userId, idempotencyKey: 'entryDraftKey4Tr8' };
+    const outcome = await callWithLostReply(local.backend.main, 'brom_inTheNews_add', [payload, BROM_TENANT_ID], BROM_ACCOUNT);
+    const entries = store().find(POSTS, { 'postContent.title': 'Lost ferry' });
+    expect(entries).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: entries[0]._id } });
+  });
+
   it.each([
     ['brom_inTheNews_add', StreamSectionFlag.inTheNews],
     ['brom_relevantMedia_add', StreamSectionFlag.relevantMedia],

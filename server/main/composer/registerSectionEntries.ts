@@ -11,6 +11,7 @@ import { isRecord, isText } from '../requestChecks';
 import { uploadedOnly } from '../uploadedFiles';
 import { attachmentsOf, communityIdsOf, textField, type StoredPostAttachment } from './parseMultiplePost';
 import { grownShares, newPostLists, shareTargets } from './shareTargets';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 const MAX_PARAMS = 50;
 const MAX_NAME = 100;
@@ -105,6 +106,7 @@ export function registerSectionEntries({ main, files }: AreaBackend): void {
         return { is_success: true, data: { _id } };
       },
       isSectionArgs,
+      (payload) => draftKeyOf(payload),
     );
 
     main.method(

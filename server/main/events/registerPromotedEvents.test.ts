@@ -1,6 +1,7 @@
 import { POSTS } from '../../../src/core/api/areas/stream';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
@@ -52,6 +53,14 @@ describe('promotedEvent_edit', () => {
   ])('refuses %s', async (_case, payload, tenantId, status) => {
     const outcome = await local.client.call('promotedEvent_edit', payload, tenantId);
     expect(outcome.error).toMatchObject({ error: status });
+  });
+
+  it('stores a promoted event whose answer was lost once, and answers the re-sent call with it', async () => {
+    const form = FORM.map((pair) => (pair.fieldName === 'titleExtUrl' ? { ...pair, fieldValue: 'Lost harbour night' } : pair));
+    const outcome = await callWithLostReply(local.backend.main, 'promotedEvent_edit', [form, DEMO_TENANT_ID, 'promotedKey3Xc9']);
+    const posts = local.backend.main.store.find(POSTS, { 'postContent.title': { $regex: 'Lost harbour night' } });
+    expect(posts).toHaveLength(1);
+    expect(outcome.result).toMatchObject({ is_success: true, data: { _id: posts[0]._id } });
   });
 
   it('refuses a caller who is not signed in', async () => {

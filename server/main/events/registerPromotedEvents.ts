@@ -153,5 +153,6 @@ export function registerPromotedEvents(
       return promote(store, member, payload);
     },
     (args): args is [PromotedEventPayload, string] => isPayload(args[0]) && isText(args[1]),
+    (_payload, _tenantId, key) => key,
   );
 }

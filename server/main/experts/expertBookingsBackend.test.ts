@@ -9,6 +9,7 @@ import {
 import { EXPERT_SEED } from '../../seed/areas/seedExperts';
 import type { Backend } from '../../startBackend';
 import { cardTokenFor } from '../../testing/cardTokenFor';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 
@@ -340,6 +341,13 @@ describe('offers', () => {
   ])('refuses an offer with %s', async (_case, values) => {
     const reply = await sam.call('velto_insertProductExpert_ms', values, ...samIds);
     expect(reply.result).toMatchObject({ is_success: false });
+  });
+
+  it('adds an offer whose answer was lost once, and answers the re-sent call with it', async () => {
+    const outcome = await callWithLostReply(backend.main, 'velto_insertProductExpert_ms', [form('Lost tune-up', '9'), ...samIds, 'offerKey6Rb3wz'], SECOND_MEMBER);
+    const offers = backend.main.store.find(EXPERT_PRODUCTS, { name: 'Lost tune-up' });
+    expect(offers).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: offers[0]._id } });
   });
 
   it('leaves another expert’s offer alone', async () => {

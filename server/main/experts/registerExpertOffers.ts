@@ -143,7 +143,11 @@ export function registerExpertOffers({ main }: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     (args): args is [never[], string, string] =>
-      args.length === 3 && Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
+      (args.length === 3 || args.length === 4) &&
+      Array.isArray(args[0]) &&
+      isText(args[1]) &&
+      isText(args[2]),
+    (_values, _userId, _tenantId, key) => key,
   );
 
   main.method(

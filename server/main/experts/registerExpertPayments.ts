@@ -3,6 +3,7 @@ import {
   BOOKINGS,
   EXPERT_PRODUCTS,
   EXPERT_SCHEDULES,
+  PRICE_REFUSALS,
   ProductStatusCode,
   TIME_UNAVAILABLE,
   type BookingPaymentPayload,
@@ -146,11 +147,10 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
         return refused('The offers are priced in different currencies');
       const total = sumMoney(booked.map(priceOf));
       if (typeof payload.totalPrice !== 'number' || !isSameAmount(payload.totalPrice, total))
-        return refused('The total differs from the offers’ prices');
+        return refused(PRICE_REFUSALS.total);
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
-      if (amount && !isSameAmount(amount.fieldValue, total))
-        return refused('The amount differs from the offers’ prices');
+      if (amount && !isSameAmount(amount.fieldValue, total)) return refused(PRICE_REFUSALS.amount);
       const card =
         isText(payload.token) && payload.token !== ''
           ? stripe.redeem(payload.token, caller.tenantId)
@@ -250,7 +250,7 @@ export function registerExpertPayments(main: MainServer, stripe: StandInStripe):
       const payment = paymentPairsOf(payload.payment);
       const amount = payment.find((pair) => pair.fieldName === 'amount');
       if (amount && !isSameAmount(amount.fieldValue, price))
-        return refused('The amount differs from the offer’s price');
+        return refused(PRICE_REFUSALS.offerAmount);
       const card =
         isText(payload.token) && payload.token !== ''
           ? stripe.redeem(payload.token, caller.tenantId)

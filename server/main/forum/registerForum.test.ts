@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAcco
 import { FORUM_SEED } from '../../seed/areas/seedForum';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { signInRawClient } from '../../testing/signInRawClient';
 import { cookieTokenFor } from '../../testing/signedInRest';
@@ -323,5 +324,26 @@ describe('asking and editing questions', () => {
     const added = { ...image, url: await uploadedFileAddress(sam, 'more.png', 'image/png') };
     expect((await samEdit([...held, added])).result).toMatchObject({ is_success: true });
     expect(keptFiles().map((entry) => entry.url)).toEqual([...held.map((entry) => entry.url), added.url]);
+  });
+});
+
+describe('a question or an answer whose answer was lost', () => {
+  it.each([
+    [
+      'a question',
+      'QandA_submit',
+      [{ question: 'Lost ladder?', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, idempotencyKey: 'questionKey5Hn2p' }, DEMO_TENANT_ID, DEMO_ACCOUNT.userId],
+      () => backend.main.store.find('velto_post', { 'postContent.title': 'Lost ladder?' }),
+    ],
+    [
+      'an answer',
+      'velto_answerCreate',
+      [DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: 'Lost reply', attachment: [], idempotencyKey: 'answerKey6Qz3w' }, DEMO_ACCOUNT.userId],
+      () => backend.main.store.find('velto_postComment', { commentContent: '<p>Lost reply</p>' }),
+    ],
+  ])('%s is stored once, the re-sent call answered with it', async (_kind, method, params, stored) => {
+    const outcome = await callWithLostReply(backend.main, method, params);
+    expect(stored()).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored()[0]._id } });
   });
 });

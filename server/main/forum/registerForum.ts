@@ -23,6 +23,7 @@ import { storedAddresses, uploadedOnly } from '../uploadedFiles';
 import { parseAnswer } from './parseAnswer';
 import { parseQuestion } from './parseQuestion';
 import { MAX_PAGE_SIZE, asSeenBy, liveQuestions, questionCursors, windowOf } from './questionCursors';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 /** Who voted stays on the server; the lists need only the count. */
 export const ANSWER_VOTERS = 'votedBy';
@@ -193,7 +194,7 @@ export function registerForum(backend: AreaBackend): void {
     });
     recountAnswers(store, answer.postId);
     return { is_success: true, data: { _id } };
-  });
+  }, undefined, (_tenantId, payload) => draftKeyOf(payload));
 
   main.method('QandA_submit', function (payload, tenantId, userId) {
     const member = actingMember(store, this, userId);
@@ -218,7 +219,7 @@ export function registerForum(backend: AreaBackend): void {
       countOfComment: 0,
     });
     return { is_success: true, data: { _id } };
-  });
+  }, undefined, (payload) => draftKeyOf(payload));
 
   main.method('velto_questionUpdate', function (tenantId, payload, userId) {
     const member = actingMember(store, this, userId);

@@ -4,6 +4,7 @@ import {
 } from '../../../src/core/api/areas/fundraising';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const TENANT = DEMO_ACCOUNT.tenantId;
@@ -113,6 +114,21 @@ describe('creating a campaign', () => {
     });
     expect(stored?.photos).toEqual([expect.objectContaining({ url: 'http://files.test/a.jpg' })]);
   });
+
+  it.each([
+    ['charity', 'velto_fundraisingAdd_forCharity', (sent: unknown) => [sent, null, TENANT]],
+    ['cause', 'velto_fundraisingAdd_forCause', (sent: unknown) => [sent, TENANT]],
+  ])(
+    'stores a %s whose answer was lost once, the re-sent call answered with it',
+    async (kind, method, params) => {
+      const title = `Lost ${kind}`;
+      const sent = payload({ title, idempotencyKey: `campaign${kind}Key4` });
+      const outcome = await callWithLostReply(local.backend.main, method, params(sent));
+      const stored = local.backend.main.store.find(FUNDRAISING_COLLECTION, { title });
+      expect(stored).toHaveLength(1);
+      expect(outcome.result).toEqual({ is_success: true, data: { _id: stored[0]._id } });
+    },
+  );
 
   it('stores a cause with an unchosen category as none', async () => {
     await local.signIn();

@@ -14,6 +14,7 @@ import type { DocumentStore } from '../../store/DocumentStore';
 import type { AreaBackend } from '../AreaBackend';
 import { isTenantAdmin } from '../members';
 import { campaignDocument, type CampaignAuthor } from './campaignDocument';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 /** Member types that may start campaigns. */
 const ORGANIZER_TYPE_CODES = [4, 9];
@@ -205,6 +206,7 @@ export function registerFundraising({ main }: AreaBackend): void {
       return create.call(this, payload, tenantId, 'Charity');
     },
     isCharityArgs,
+    (payload) => draftKeyOf(payload),
   );
 
   main.method(
@@ -213,5 +215,6 @@ export function registerFundraising({ main }: AreaBackend): void {
       return create.call(this, payload, tenantId, 'Cause');
     },
     isCauseArgs,
+    (payload) => draftKeyOf(payload),
   );
 }

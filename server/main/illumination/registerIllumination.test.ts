@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
@@ -77,6 +78,23 @@ describe('the session lists and memberships', () => {
 });
 
 describe('creating a session', () => {
+  it.each(['wrenhollow_illuminationCreateV5', 'wrenhollow_illuminationCreate'])(
+    '%s stores a session whose answer was lost once, and answers the re-sent call with it',
+    async (method) => {
+      const name = `Lost ${method}`;
+      const fields = sessionFields({ communityName: name });
+      const outcome = await callWithLostReply(local.backend.main, method, [
+        fields,
+        DEMO_TENANT_ID,
+        dana,
+        `sess${method.length}Key7Hw2`,
+      ]);
+      const sessions = local.backend.main.store.find('velto_community', { communityName: name });
+      expect(sessions).toHaveLength(1);
+      expect(outcome.result).toMatchObject({ is_success: true, data: { _id: sessions[0]._id } });
+    },
+  );
+
   it('stores the session, its members and a board of the same id', async () => {
     const outcome = await local.client.call(
       'wrenhollow_illuminationCreateV5',

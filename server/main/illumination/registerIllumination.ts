@@ -229,8 +229,9 @@ function registerMethods({ main }: AreaBackend): void {
     };
   const isCreateArgs = (args: readonly unknown[]): args is [never[], string, string] =>
     Array.isArray(args[0]) && isText(args[1]) && isText(args[2]);
+  const createKey = (_fields: unknown, _tenantId: string, _userId: string, key?: string) => key;
 
-  main.method('wrenhollow_illuminationCreateV5', create('v3'), isCreateArgs);
+  main.method('wrenhollow_illuminationCreateV5', create('v3'), isCreateArgs, createKey);
   main.method(
     'velto_communityRemove',
     function (userId, communityId, tenantId) {
@@ -247,8 +248,9 @@ function registerMethods({ main }: AreaBackend): void {
     },
     (args): args is [never[], string, string] =>
       Array.isArray(args[0]) && isText(args[1]) && isText(args[2]),
+    (_fields, _tenantId, _userId, key) => key,
   );
-  main.method('wrenhollow_illuminationCreate', create('v2'), isCreateArgs);
+  main.method('wrenhollow_illuminationCreate', create('v2'), isCreateArgs, createKey);
 }
 
 /** Sessions: their lists, memberships, mentors, and creating one with its board. */

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
@@ -57,6 +58,17 @@ function gathering(sessionId: string, overrides: Record<string, unknown> = {}) {
 }
 
 describe('news of a session', () => {
+  it('stores news whose answer was lost once, and answers the re-sent call with it', async () => {
+    const payload = { ...news([SPRINT], 'Lost stones'), idempotencyKey: 'sessionNewsKey5Y' };
+    const outcome = await callWithLostReply(local.backend.main, 'velto_multiplePost', [
+      payload,
+      DEMO_TENANT_ID,
+    ]);
+    const posted = store().find('velto_post', { 'postContent.content': { $regex: 'Lost stones' } });
+    expect(posted).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: posted[0]._id } });
+  });
+
   it('refuses a post to a session the member does not belong to', async () => {
     const outcome = await local.client.call(
       'velto_multiplePost',
@@ -103,6 +115,19 @@ describe('news of a session', () => {
 });
 
 describe('gatherings', () => {
+  it('stores a gathering whose answer was lost once, and answers the re-sent call with it', async () => {
+    const fields = gathering(SPRINT, { title: 'Lost coping day' });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_postEvent_v1_mobile', [
+      fields,
+      DEMO_TENANT_ID,
+      dana,
+      'gatheringKey8Rx2',
+    ]);
+    const hosted = store().find('velto_post', { 'postContent.title': 'Lost coping day' });
+    expect(hosted).toHaveLength(1);
+    expect(outcome.result).toMatchObject({ is_success: true, data: { _id: hosted[0]._id } });
+  });
+
   it.each([
     ['a session she is not in', gathering(DRY_STONE), 403],
     ['an end before the start', gathering(SPRINT, { endDate: new Date(Date.now()) }), 400],

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
 import { INTERNAL_CHAT_SEED } from '../../seed/areas/seedInternalChat';
 import { PEOPLE } from '../../seed/areas/seedPeople';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { visiblePostSelector } from '../stream/postAccess';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
@@ -286,5 +287,26 @@ describe('ujt_groupMemberAdd', () => {
       userIdArr: [ME],
     });
     expect(strangers.error).toMatchObject({ error: 404 });
+  });
+});
+
+describe('a room or message whose answer was lost', () => {
+  it.each([
+    [
+      'group',
+      'velto_groupCreate',
+      [TENANT, { userId: ME, groupName: 'Lost keepers', userIdArr: [SECOND_MEMBER.userId], idempotencyKey: 'groupKey8Mv3xq' }],
+      () => test.backend.main.store.find(INTERNAL_CHAT_ROOMS, { 'postContent.title': 'Lost keepers' }),
+    ],
+    [
+      'message',
+      'velto_commentCreate',
+      [TENANT, { ...message(group, 'lost plan'), idempotencyKey: 'messageKey2Tz9r' }, ME],
+      () => test.backend.main.store.find(INTERNAL_CHAT_MESSAGES, { commentContent: 'lost plan' }),
+    ],
+  ])('is made once (a %s), the re-sent call answered with it', async (_kind, method, params, stored) => {
+    const outcome = await callWithLostReply(test.backend.main, method, params);
+    expect(stored()).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored()[0]._id } });
   });
 });

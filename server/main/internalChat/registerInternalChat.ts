@@ -20,6 +20,7 @@ import { uploadedOnly } from '../uploadedFiles';
 import { isRecord, isWebAddress } from '../comments/parseCommentPayload';
 import { callerOf, type Caller, type Member } from '../members';
 import { memberEntry, membersOf, requireRoomOfMember, roomSelector } from './roomAccess';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 const MAX_ROOMS = 200;
 const MAX_GROUP_NAME = 100;
@@ -194,6 +195,7 @@ export function registerInternalChat({ main, files }: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     tenantAndRequest<InternalChatCreateRequest>(),
+    (_tenantId, request) => draftKeyOf(request),
   );
 
   main.method(
@@ -246,6 +248,7 @@ export function registerInternalChat({ main, files }: AreaBackend): void {
     },
     (args): args is [string, InternalChatMessageRequest, string] =>
       isText(args[0]) && isRequest(args[1]) && isText(args[2]),
+    (_tenantId, request) => draftKeyOf(request),
   );
 
   main.method(

@@ -3,6 +3,7 @@ import { memberCommunityIds } from '../communities/communityAccess';
 import { KB_BLOG_SEED, KB_RETIRED_TOPICS, KB_SEED, KB_TOPICS } from '../../seed/areas/seedKnowledgeBank';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
 import type { Backend } from '../../startBackend';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { cookieTokenFor, postRest } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
@@ -144,6 +145,13 @@ describe('entry writes', () => {
     expect(error).toBeUndefined();
     return (result as { data: { _id: string } }).data._id;
   };
+  it('stores an entry whose answer was lost once, and answers the re-sent call with it', async () => {
+    const outcome = await callWithLostReply(backend.main, 'farrowby_postWithTopicAdd', [composed({ title: 'Lost mould' }), DEMO_TENANT_ID, 'kbEntryKey2Wd7xv']);
+    const entries = backend.main.store.find('velto_post', { 'postContent.title': 'Lost mould' });
+    expect(entries).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: entries[0]._id } });
+  });
+
   /** A picture uploaded as the app uploads one, filled in before each test. */
   let picture = '';
   beforeEach(async () => {

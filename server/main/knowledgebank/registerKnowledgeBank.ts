@@ -16,6 +16,7 @@ import { memberOf, requireOwnTenant, signedInMember } from '../members';
 import { MAX_PAGE_SIZE } from '../requestChecks';
 import { findBooks } from './bookQuery';
 import { isSectionSaveArgs, saveSectionEntry } from './sectionEntries';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 /** The reference lists the app may read by name, each a collection of the same name. */
 const REFERENCE_LISTS: ReadonlySet<string> = new Set([SPONSORSHIP_LIST]);
@@ -126,7 +127,7 @@ export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBacken
   main.method('farrowby_postWithTopicAdd', function (fields, tenantId) {
     const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
     return { is_success: true, data: { _id: addEntry(store, member, parsed) } };
-  });
+  }, undefined, (_fields, _tenantId, key) => key);
 
   main.method('farrowby_postWithTopicEdit', function (fields, tenantId) {
     const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
@@ -144,6 +145,7 @@ export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBacken
       return { is_success: true, data: { _id: saveSectionEntry({ store, files }, member, request) } };
     },
     isSectionSaveArgs,
+    (request) => draftKeyOf(request),
   );
 
   // The books are the tenant's catalogue: for its signed-in members only.

@@ -1,6 +1,7 @@
 import { DEMO_TENANT_ID } from '../../seed/demoAccount';
 import { BROM_ACCOUNT, BROM_READER, BROM_TENANT_ID } from '../../seed/seedBromTenant';
 import type { Backend } from '../../startBackend';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { cookieTokenFor, postRest } from '../../testing/signedInRest';
 import { signInRawClient } from '../../testing/signInRawClient';
@@ -54,6 +55,14 @@ const savedId = async (sectionName: string, params: unknown) => {
 };
 
 describe('kbSectionSave', () => {
+  it('stores a section entry whose answer was lost once, and answers the re-sent call with it', async () => {
+    const request = { sectionName: 'Research', params: research({ title: 'Lost puddles' }), idempotencyKey: 'kbSectionKey4Pf9' };
+    const outcome = await callWithLostReply(backend.main, 'kbSectionSave', [request, '', BROM_TENANT_ID], BROM_ACCOUNT);
+    const entries = backend.main.store.find('velto_post', { 'postContent.title': 'Lost puddles' });
+    expect(entries).toHaveLength(1);
+    expect(outcome.result).toEqual({ is_success: true, data: { _id: entries[0]._id } });
+  });
+
   it('stores a research entry of the section for the signed-in member, with its topics, sponsor, text and cover', async () => {
     const id = await savedId('Research', research());
     expect(backend.main.store.findOne('velto_post', id)).toMatchObject({

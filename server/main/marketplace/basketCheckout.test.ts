@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, SECOND_MEMBER, type SeedMember } from '../../seed/demoAccount';
 import type { Backend } from '../../startBackend';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { startTestBackend } from '../../testing/startTestBackend';
 import { BASKETS } from './marketplaceCollections';
@@ -101,5 +102,22 @@ describe('ms_ecommerce_productCart_checkout', () => {
     const reused = await sam.call('ms_ecommerce_productCart_checkout', order(next._id, token, next.sumOfPrice), userId, tenantId);
     expect(reused.result).toMatchObject({ is_success: false });
     expect(openBasket(SECOND_MEMBER)?._id).toBe(next._id);
+  });
+
+  it('adds and charges once when both answers are lost, answering the re-sent calls as the first', async () => {
+    const sam = await signedIn(SECOND_MEMBER);
+    const qtyOf = (productId: string) =>
+      ((openBasket(SECOND_MEMBER)?.products as { _id: string; qty: number }[] | undefined) ?? []).find((line) => line._id === productId)?.qty ?? 0;
+    const before = qtyOf('product03');
+    const added = await callWithLostReply(backend.main, 'ms_ecommerce_productCart_add', [{ productId: 'product03', qty: 2, idempotencyKey: 'cartAddKey3Hw8q' }, userId, tenantId], SECOND_MEMBER);
+    expect(added.result).toEqual({ is_success: true });
+    expect(qtyOf('product03')).toBe(before + 2);
+
+    const basket = openBasket(SECOND_MEMBER)!;
+    const token = await cardToken(sam, tenantId);
+    const sent = { ...order(basket._id, token, basket.sumOfPrice), idempotencyKey: 'checkoutKey5Lp2r' };
+    const paid = await callWithLostReply(backend.main, 'ms_ecommerce_productCart_checkout', [sent, userId, tenantId], SECOND_MEMBER);
+    expect(paid.result).toEqual({ is_success: true });
+    expect(backend.main.store.findOne(BASKETS, basket._id)).toMatchObject({ status: { statusCode: 2 } });
   });
 });

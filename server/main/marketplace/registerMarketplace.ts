@@ -36,6 +36,7 @@ import {
   SERVICE_TYPES,
   STATES,
 } from './marketplaceCollections';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 export const MARKETPLACE_PAGE = '/mobile/marketplace';
 const MAX_PRODUCTS = 100;
@@ -127,7 +128,7 @@ function registerCartMethods({ main }: AreaBackend): void {
     const request = recordOf(item);
     addToBasket(store, owner, readProductId(request.productId), readQty(request.qty));
     return { is_success: true };
-  });
+  }, undefined, (item) => draftKeyOf(item));
 
   main.method('ms_ecommerce_productCart_updateItemQty', function (item, userId, tenantId) {
     const owner = ownerOf(store, this, userId, tenantId);

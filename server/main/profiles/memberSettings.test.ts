@@ -3,6 +3,7 @@ import { CONTACT_MESSAGES } from '../../../src/core/api/areas/profile';
 import { POSTS } from '../../../src/core/api/areas/stream';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: DEMO_ACCOUNT });
@@ -26,6 +27,13 @@ describe('component81_contactUs', () => {
       sender: { _id: dana, fullName: 'Dana Whitfield' },
       values: message,
     });
+  });
+
+  it('keeps a message whose answer was lost once', async () => {
+    const lost = [message[0], { fieldName: 'message', fieldValue: 'Lost gate code.' }];
+    const outcome = await callWithLostReply(local.backend.main, 'component81_contactUs', [lost, DEMO_TENANT_ID, dana, 'contactKey8Pw3e']);
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(local.backend.main.store.find(CONTACT_MESSAGES, { 'values.fieldValue': 'Lost gate code.' })).toHaveLength(1);
   });
 
   it.each([

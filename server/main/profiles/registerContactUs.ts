@@ -70,5 +70,6 @@ export function registerContactUs(main: MainServer): void {
       return { is_success: true };
     },
     (args): args is [LayoutFormValue[], string, string] => isValueList(args[0]),
+    (_values, _tenantId, _userId, key) => key,
   );
 }

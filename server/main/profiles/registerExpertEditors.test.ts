@@ -1,6 +1,7 @@
 import { USERS } from '../../ddp/Accounts';
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { SECOND_TENANT_ID } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 
 const local = setUpTestBackend({ signedInAs: SECOND_MEMBER });
@@ -90,6 +91,13 @@ describe('component0042_userProfile_addExpertise', () => {
     expect(outcome.result).toMatchObject({ is_success: false, err_msg: expect.any(String) });
   });
 
+  it('adds an expertise whose answer was lost once, answering the re-sent call as the first', async () => {
+    const sent = { ...entry('exFinance', 'rkSkilled'), idempotencyKey: 'expertiseKey2Cv7' };
+    const outcome = await callWithLostReply(local.backend.main, 'component0042_userProfile_addExpertise', [sent], SECOND_MEMBER);
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(stored().profiles?.expertise?.filter((held) => held.id === 'exFinance')).toHaveLength(1);
+  });
+
   it('refuses another member', async () => {
     const outcome = await local.client.call('component0042_userProfile_addExpertise', { ...entry('exCooking', 'rkSkilled'), userId: DEMO_ACCOUNT.userId });
     expect(outcome.error).toMatchObject({ error: 403 });
@@ -102,6 +110,13 @@ describe('collectionUpdate_byFilter', () => {
     const added = stored().profiles?.experiences?.at(-1);
     expect(added).toMatchObject({ text: 'Ran the repair café', url: 'https://files.example.com/cafe.png' });
     expect(added?._id).toEqual(expect.any(String));
+  });
+
+  it('pushes an experience whose answer was lost once', async () => {
+    const update = push({ data: { text: 'Lost repair night' }, idempotencyKey: 'experienceKey7Zq' });
+    const outcome = await callWithLostReply(local.backend.main, 'collectionUpdate_byFilter', [update], SECOND_MEMBER);
+    expect(outcome.result).toEqual({ is_success: true });
+    expect(stored().profiles?.experiences?.filter((entry) => entry.text === 'Lost repair night')).toHaveLength(1);
   });
 
   it.each([

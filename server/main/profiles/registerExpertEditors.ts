@@ -18,6 +18,7 @@ import { randomId } from '../../shared/randomId';
 import type { AreaBackend } from '../AreaBackend';
 import { actingMember, signedInMember } from '../members';
 import { isRecord, isText } from '../requestChecks';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 const MAX_NAME = 120;
 const MAX_LINE = 300;
@@ -139,6 +140,7 @@ export function registerExpertEditors({ main }: AreaBackend): void {
     },
     (args): args is [{ userId: string; data: ExpertiseEntry }] =>
       args.length === 1 && isRecord(args[0]) && isText(args[0].userId) && isRecord(args[0].data),
+    (entry) => draftKeyOf(entry),
   );
 
   main.method(
@@ -153,6 +155,7 @@ export function registerExpertEditors({ main }: AreaBackend): void {
       return { is_success: true };
     },
     (args): args is [ExperiencePush] => args.length === 1 && isRecord(args[0]),
+    (update) => draftKeyOf(update),
   );
 
   main.method(

@@ -33,6 +33,7 @@ import {
 } from './projectAccess';
 import { createProject } from './projectCreation';
 import { assigneesOf, dateOf, newTaskDocument, taskDescriptionHtml } from './taskFiling';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 export const ACTION_MODULE_PAGE = '/mobile/action';
 
@@ -156,6 +157,7 @@ function registerMethods({ main, files }: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     (args): args is [KanbanWrite] => isKanbanWrite(args[0]),
+    (kanban) => draftKeyOf(kanban),
   );
 
   main.method(
@@ -230,6 +232,7 @@ function registerMethods({ main, files }: AreaBackend): void {
       return createProject(store, member, record, new Date());
     },
     (args): args is [ProjectCreateRequest] => isRecord(args[0]),
+    (request) => draftKeyOf(request),
   );
 
   main.method(
@@ -242,6 +245,7 @@ function registerMethods({ main, files }: AreaBackend): void {
       return { is_success: true, data: { _id } };
     },
     (args): args is [TaskPostPayload, string] => isRecord(args[0]) && isText(args[1]),
+    (payload) => draftKeyOf(payload),
   );
 }
 

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, DEMO_TENANT_ID, SECOND_MEMBER } from '../../seed/demoAccount';
 import { DEMO_ACCOUNT_SECOND_TENANT } from '../../seed/seedSecondTenant';
+import { callWithLostReply } from '../../testing/lostReply';
 import { RawDdpClient } from '../../testing/RawDdpClient';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { signInRawClient } from '../../testing/signInRawClient';
@@ -266,5 +267,32 @@ describe('task comments', () => {
     });
     const count = await local.client.call('m_velto_post_countOfComment', 'taskWaterButt2');
     expect(count.result).toEqual({ is_success: true, return: 0 });
+  });
+});
+
+describe('a task, project or column whose answer was lost', () => {
+  it.each([
+    [
+      'task',
+      'velto_postAction',
+      [task({ title: 'Lost watering', idempotencyKey: 'taskDraftKey6Bn3' }), DEMO_TENANT_ID],
+      () => store().find('velto_action', { 'postContent.title': 'Lost watering' }),
+    ],
+    [
+      'project',
+      'action_create_new_project',
+      [{ projectName: 'Lost Verges', projectDesc: 'Seeds.', isPublic: false, tenantId: DEMO_TENANT_ID, userId: dana, idempotencyKey: 'projectKey2Jc8v' }],
+      () => store().find('velto_actionProject', { projectName: 'Lost Verges' }),
+    ],
+    [
+      'column',
+      'action_create_new_kanban',
+      [{ projectId: 'makersCmty8Jq3Wd2', kanbanId: '', kanbanName: 'Lost column', tenantId: DEMO_TENANT_ID, idempotencyKey: 'columnKey9Wq4e' }],
+      () => store().find('velto_kanban', { kanbanName: 'Lost column' }),
+    ],
+  ])('is stored once (a %s), the re-sent call answered with it', async (_kind, method, params, stored) => {
+    const outcome = await callWithLostReply(local.backend.main, method, params);
+    expect(stored()).toHaveLength(1);
+    expect(outcome.result).toMatchObject({ is_success: true, data: { _id: stored()[0]._id } });
   });
 });

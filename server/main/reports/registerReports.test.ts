@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../seed/demoAccount';
+import { callWithLostReply } from '../../testing/lostReply';
 import { setUpTestBackend } from '../../testing/setUpTestBackend';
 import { BLOCKED_USERS, OBJECTIONABLE_CONTENT } from './registerReports';
 
@@ -86,4 +87,40 @@ describe('reports and blocks', () => {
         local.backend.main.store.find(BLOCKED_USERS).length,
     ).toBe(before);
   });
+});
+
+describe('a report or block whose answer was lost', () => {
+  it.each([
+    [
+      'report',
+      'velto_postObjectionableContent_save',
+      {
+        userId: DEMO_ACCOUNT.userId,
+        postId: POST_ID,
+        message: 'lost report',
+        idempotencyKey: 'reportKey7Gq2m',
+      },
+      OBJECTIONABLE_CONTENT,
+    ],
+    [
+      'block',
+      'reportAbuseUser_save',
+      {
+        userId: DEMO_ACCOUNT.userId,
+        userId_target: SECOND_MEMBER.userId,
+        message: 'lost block',
+        idempotencyKey: 'blockKey3Fv8p',
+      },
+      BLOCKED_USERS,
+    ],
+  ])(
+    'files a %s once, the re-sent call answered as the first',
+    async (_kind, method, report, collection) => {
+      const outcome = await callWithLostReply(local.backend.main, method, [report, TENANT]);
+      expect(outcome.result).toEqual({ is_success: true });
+      expect(local.backend.main.store.find(collection, { message: report.message })).toHaveLength(
+        1,
+      );
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { DdpError } from '../../ddp/DdpError';
 import type { TypedServer } from '../../ddp/typedServer';
 import { requireCallerTenant } from '../callerTenant';
 import { requireReadablePost } from '../stream/postAccess';
+import { draftKeyOf } from '../../ddp/writeOnce';
 
 export const OBJECTIONABLE_CONTENT = 'velto_postObjectionableContent';
 export const BLOCKED_USERS = 'velto_reportAbuseUser';
@@ -50,6 +51,7 @@ export function registerReports(mainServer: TypedServer<MainMethods, MainPublica
       return { is_success: true };
     },
     isReportArgs,
+    (report) => draftKeyOf(report),
   );
 
   mainServer.method(
@@ -70,5 +72,6 @@ export function registerReports(mainServer: TypedServer<MainMethods, MainPublica
       return { is_success: true };
     },
     isReportArgs,
+    (report) => draftKeyOf(report),
   );
 }

@@ -26,13 +26,21 @@ async function mailCode(client: RawDdpClient, member: SeedMember): Promise<strin
 const reset = (client: RawDdpClient, ...args: Parameters<typeof submission>) =>
   client.call('velto_usersResetPasswordUsingConfirmationCode', submission(...args), TENANT);
 
-async function canSignIn(member: SeedMember, password: string): Promise<boolean> {
-  const client = await RawDdpClient.connect(local.backend.ddpUrl);
+async function signIn(url: string, member: SeedMember, password: string) {
+  const client = await RawDdpClient.connect(url);
   try {
-    return !(await client.loginWithPassword({ username: member.username }, password)).error;
+    return await client.loginWithPassword({ username: member.username }, password);
   } finally {
     await client.close();
   }
+}
+
+async function canSignIn(
+  member: SeedMember,
+  password: string,
+  url = local.backend.ddpUrl,
+): Promise<boolean> {
+  return !(await signIn(url, member, password)).error;
 }
 
 describe('password reset by confirmation code', () => {
@@ -85,21 +93,33 @@ describe('password reset by confirmation code', () => {
 
   it("lets neither a stranger's requests void the owner's code nor use up the owner's requests", async () => {
     const ownersCode = await mailCode(local.client, DEMO_ACCOUNT);
-    const stranger = await RawDdpClient.connect(local.backend.ddpUrl, { localAddress: '127.0.0.3' });
+    const stranger = await RawDdpClient.connect(local.backend.ddpUrl, {
+      localAddress: '127.0.0.3',
+    });
     try {
       const ask = () =>
-        stranger.call('velto_usersForgotPasswordUsingPhoneNumber', { email: DEMO_ACCOUNT.email, phoneNumber: '' }, TENANT);
+        stranger.call(
+          'velto_usersForgotPasswordUsingPhoneNumber',
+          { email: DEMO_ACCOUNT.email, phoneNumber: '' },
+          TENANT,
+        );
       for (let i = 0; i < 5; i += 1) expect((await ask()).result).toEqual({ is_success: true });
       expect((await ask()).error).toMatchObject({ error: 'too-many-requests' });
       // That address may still ask for another member: the cap is per account.
-      const forSam = await stranger.call('velto_usersForgotPasswordUsingPhoneNumber', { email: SECOND_MEMBER.email, phoneNumber: '' }, TENANT);
+      const forSam = await stranger.call(
+        'velto_usersForgotPasswordUsingPhoneNumber',
+        { email: SECOND_MEMBER.email, phoneNumber: '' },
+        TENANT,
+      );
       expect(forSam.result).toEqual({ is_success: true });
     } finally {
       await stranger.close();
     }
     // The owner may still ask, and the code first mailed still opens the account.
     await mailCode(local.client, DEMO_ACCOUNT);
-    expect((await reset(local.client, ownersCode, 'owners-own-1', DEMO_ACCOUNT.email)).result).toEqual({
+    expect(
+      (await reset(local.client, ownersCode, 'owners-own-1', DEMO_ACCOUNT.email)).result,
+    ).toEqual({
       is_success: true,
     });
     expect(await canSignIn(DEMO_ACCOUNT, 'owners-own-1')).toBe(true);
@@ -108,21 +128,58 @@ describe('password reset by confirmation code', () => {
   it("lets a stranger's wrong codes void nothing: the owner's right code still opens the account", async () => {
     const ownersCode = await mailCode(local.client, SECOND_MEMBER);
     const wrong = ownersCode === '000000' ? '111111' : '000000';
-    const stranger = await RawDdpClient.connect(local.backend.ddpUrl, { localAddress: '127.0.0.4' });
+    const stranger = await RawDdpClient.connect(local.backend.ddpUrl, {
+      localAddress: '127.0.0.4',
+    });
     try {
       for (let i = 0; i < 5; i += 1)
-        expect((await reset(stranger, wrong, 'taken-over', SECOND_MEMBER.email)).result).toEqual(MISMATCH);
+        expect((await reset(stranger, wrong, 'taken-over', SECOND_MEMBER.email)).result).toEqual(
+          MISMATCH,
+        );
       // The stranger's connection waits; the owner's code is as live as it was.
-      expect((await reset(stranger, ownersCode, 'taken-over', SECOND_MEMBER.email)).error).toMatchObject({
+      expect(
+        (await reset(stranger, ownersCode, 'taken-over', SECOND_MEMBER.email)).error,
+      ).toMatchObject({
         error: 'too-many-requests',
       });
     } finally {
       await stranger.close();
     }
-    expect((await reset(local.client, ownersCode, 'sams-own-2', SECOND_MEMBER.email)).result).toEqual({
+    expect(
+      (await reset(local.client, ownersCode, 'sams-own-2', SECOND_MEMBER.email)).result,
+    ).toEqual({
       is_success: true,
     });
     expect(await canSignIn(SECOND_MEMBER, 'sams-own-2')).toBe(true);
+  });
+
+  it('gives the chat account the new password and ends the chat sessions of the old one', async () => {
+    const chatUrl = local.backend.chatUrl;
+    expect(
+      (await reset(local.client, await mailCode(local.client, SECOND_MEMBER), 'before-1')).result,
+    ).toEqual({
+      is_success: true,
+    });
+    const oldSession = (await signIn(chatUrl, SECOND_MEMBER, 'before-1')).result as {
+      token: string;
+    };
+    expect(
+      (await reset(local.client, await mailCode(local.client, SECOND_MEMBER), 'after-2')).result,
+    ).toEqual({
+      is_success: true,
+    });
+    expect(await canSignIn(SECOND_MEMBER, 'after-2', chatUrl)).toBe(true);
+    expect(await signIn(chatUrl, SECOND_MEMBER, 'before-1')).toMatchObject({
+      error: { error: 403, reason: 'Incorrect password' },
+    });
+    const resumed = await RawDdpClient.connect(chatUrl);
+    try {
+      expect((await resumed.call('login', { resume: oldSession.token })).error).toMatchObject({
+        error: 403,
+      });
+    } finally {
+      await resumed.close();
+    }
   });
 
   it('answers an unknown e-mail with a refusal and mails nothing', async () => {

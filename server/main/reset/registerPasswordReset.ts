@@ -1,5 +1,6 @@
 import type { MainMethods, MainPublications } from '../../../src/core/api/mainServer';
-import { SECRET_USER_FIELD } from '../../ddp/Accounts';
+import { followMainAccount } from '../../chat/createChatAccount';
+import type { Accounts } from '../../ddp/Accounts';
 import type { DdpServer } from '../../ddp/DdpServer';
 import { tooManyRequests } from '../../ddp/FailureThrottle';
 import { hashPassword } from '../../ddp/passwords';
@@ -8,7 +9,6 @@ import { TENANTS } from '../../seed/seedTenant';
 import { tenantAccountName } from '../../seed/tenantAccountName';
 import { ResetCodes } from './ResetCodes';
 
-const USERS = 'users';
 const BCRYPT_ROUNDS = 10;
 export const CODE_MISMATCH = "Confirmation code doesn't matches";
 /** One answer for every refused code, so it tells nothing about which members asked for one. */
@@ -27,9 +27,10 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
-/** Password reset by a mailed confirmation code. */
+/** Password reset by a mailed confirmation code; the member's chat account takes the new password too. */
 export function registerPasswordReset(
   mainServer: TypedServer<MainMethods, MainPublications>,
+  chatAccounts: Accounts,
   codes = new ResetCodes(),
 ): void {
   const { server } = mainServer;
@@ -86,13 +87,8 @@ export function registerPasswordReset(
       );
       if (!checked.ok && checked.reason === 'throttled') throw tooManyRequests(checked.waitMs);
       if (!checked.ok) return MISMATCH;
-      store.update(USERS, checked.userId, {
-        $set: {
-          [`${SECRET_USER_FIELD}.password.bcrypt`]: hashPassword(newPassword, BCRYPT_ROUNDS),
-          // A new password ends every session signed in with the old one.
-          [`${SECRET_USER_FIELD}.resume.loginTokens`]: [],
-        },
-      });
+      accounts.setPasswordHash(checked.userId, hashPassword(newPassword, BCRYPT_ROUNDS));
+      followMainAccount(chatAccounts, accounts, checked.userId);
       return { is_success: true };
     },
   );

@@ -92,7 +92,7 @@ describe('answer composer', () => {
     const onSubmit = await renderComposer();
     await fireEvent.changeText(screen.getByTestId('forum.answer.composer.input'), ' Hi ');
     await fireEvent.press(screen.getByTestId('forum.answer.composer.send.button'));
-    expect(call).toHaveBeenCalledWith('velto_answerCreate', 't1', { userId: 'u1', postId: 'q1', messages: 'Hi', attachment: [] }, 'u1', expect.any(Function));
+    expect(call).toHaveBeenCalledWith('velto_answerCreate', 't1', { userId: 'u1', postId: 'q1', messages: 'Hi', attachment: [], idempotencyKey: expect.any(String) }, 'u1', expect.any(Function));
     expect(onSubmit).toHaveBeenCalled();
     expect(screen.getByTestId('forum.answer.composer.input').props.value).toBe('');
   });

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
@@ -30,6 +30,10 @@ import {
   youtubeLinkAttachment,
   type SendAnswerOutcome,
 } from './sendAnswer';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { draftPlace } from '@/core/drafts/unsentDrafts';
 
 const MENU_DELAY_MS = 100;
 
@@ -61,6 +65,12 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const sendOnce = useSubmitOnce();
+  const answerKey = useRef(new DraftKey());
+  const unsent = useUnsentDraft(
+    userId && questionId ? draftPlace(userId, 'answer', questionId) : null,
+    text ?? '',
+    setText,
+  );
 
   const openMenu = () => {
     Keyboard.dismiss();
@@ -114,7 +124,10 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
     setLoading(false);
     if (outcome === 'empty') Alerts.show('', EMPTY_ANSWER);
     if (outcome === 'uploadFailed') showToast(ANSWER_UPLOAD_FAILED);
+    if (outcome === 'uploadFailed' || outcome === 'createFailed') unsent.failed();
     if (outcome !== 'sent') return;
+    answerKey.current.written();
+    unsent.sent();
     setText('');
     setAttachment([]);
     setLinks([]);
@@ -123,32 +136,37 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
 
   const send = (typed: string | undefined = text) => {
     Keyboard.dismiss();
-    void sendOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          sendAnswer(
-            { text: typed, questionId, userId, tenantId, pending: attachment, links },
-            {
-              upload: doUpload,
-              newId: Global.getRandomId,
-              create: (payload, done) =>
-                ServerConnection.call('velto_answerCreate', tenantId, payload, userId, (error, result) =>
-                  done(!error && (result?.is_success === true || result?.is_success === 1)),
-                ),
-            },
-            (outcome) => {
-              onOutcome(outcome);
-              settle(outcome === 'sent' ? 'done' : 'failed');
-            },
-            () => setLoading(true),
-          ),
+    void sendOnce.run(() => {
+      const files = attachment.map((file) => [file.name, file.size, file.uri.uri]);
+      const idempotencyKey = answerKey.current.keyFor(JSON.stringify([questionId, typed, files, links]));
+      return new Promise<SubmitEnd>((settle) =>
+        sendAnswer(
+          { text: typed, questionId, userId, tenantId, pending: attachment, links },
+          {
+            upload: doUpload,
+            newId: Global.getRandomId,
+            create: (payload, done) =>
+              ServerConnection.call('velto_answerCreate', tenantId, { ...payload, idempotencyKey }, userId, (error, result) =>
+                done(!error && (result?.is_success === true || result?.is_success === 1)),
+              ),
+          },
+          (outcome) => {
+            onOutcome(outcome);
+            settle(outcome === 'sent' ? 'done' : 'failed');
+          },
+          () => {
+            unsent.sending();
+            setLoading(true);
+          },
         ),
-    );
+      );
+    });
   };
 
   const entries: (PendingAttachment | ForumAttachment)[] = [...attachment, ...links];
   return (
     <View testID="forum.answer.composer" style={styles.bar}>
+      <NotSentNotice isShown={unsent.isUnsent} testID="forum.answer.composer.notSent" />
       {isLinkRowVisible ? (
         <View style={styles.linkRow}>
           <TextInput

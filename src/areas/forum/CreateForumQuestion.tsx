@@ -14,6 +14,7 @@ import { livePageLayout, pickLayoutSchema, type PageLayout } from '@/core/layout
 import type { RootState } from '@/state/createAppStore';
 import { QuestionForm } from './QuestionForm';
 import { DEFAULT_POST_TITLE, editorStart, questionRefusal } from './sendQuestion';
+import { draftPlace } from '@/core/drafts/unsentDrafts';
 
 const EMPTY_START = editorStart(null);
 
@@ -65,6 +66,7 @@ export function CreateForumQuestionView({ tenantId, postTitle }: OwnProps & Layo
       successTitle="Create Question"
       successText="Create Question Successfully"
       send={send}
+      draftPlace={userId ? draftPlace(userId, 'question') : null}
     />
   );
 }

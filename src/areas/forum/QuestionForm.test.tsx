@@ -142,6 +142,7 @@ describe('asking a question', () => {
         category: [{ id: 'events', name: 'Events' }, { id: 'tools', name: 'Tools and repairs' }],
         attachment: [],
         is_anonymous: true,
+        idempotencyKey: expect.any(String),
       },
       't1',
       'u1',

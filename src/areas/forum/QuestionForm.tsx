@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
@@ -32,6 +32,9 @@ import {
 } from './sendQuestion';
 import { TOO_MANY_FILES } from './sendAnswer';
 import type { ForumCategoryOption } from './state/forumReducer';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const MIN_HEIGHT = 60;
 const MAX_HEIGHT = 300;
@@ -50,6 +53,11 @@ export interface QuestionFormProps {
   successText: string;
   /** Calls the back end; `done` gets why it refused the question, or null when it took it. */
   send(question: QuestionPayload, done: (refusal: string | null) => void): void;
+  /**
+   * A new question's place among the member's unsent drafts: its text is kept when it was not
+   * sent, and it goes under its draft's key. An edit has none.
+   */
+  draftPlace?: string | null;
 }
 
 /** The question form of the composer and the editor: text, categories, the anonymous flag, pictures and files. */
@@ -64,6 +72,7 @@ export function QuestionForm({
   successTitle,
   successText,
   send,
+  draftPlace,
 }: QuestionFormProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
@@ -74,6 +83,8 @@ export function QuestionForm({
   const [isAnonymous, setAnonymous] = useState(start.isAnonymous);
   const [attachment, setAttachment] = useState<QuestionAttachment[]>(start.attachment);
   const [isModalVisible, setModalVisible] = useState(false);
+  const questionKey = useRef(new DraftKey());
+  const unsent = useUnsentDraft(draftPlace ?? null, content, setContent);
 
   useEffect(() => {
     getCategoryData(dispatch, tenantId);
@@ -89,6 +100,12 @@ export function QuestionForm({
     problem: () => questionProblem(content, selectedCategory),
     start: (settle) => {
       const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
+      const files = attachment.map((file) => [file.name, file.size, file.url]);
+      const keyed =
+        draftPlace === undefined
+          ? parts
+          : { ...parts, idempotencyKey: questionKey.current.keyFor(JSON.stringify([parts, files])) };
+      if (draftPlace !== undefined) unsent.sending();
       let refusal: string | null = null;
       saveQuestion(
         attachment,
@@ -96,7 +113,7 @@ export function QuestionForm({
         {
           upload: doUpload,
           send: (sent: ForumAttachment[], done) =>
-            send({ ...parts, attachment: sent }, (why) => {
+            send({ ...keyed, attachment: sent }, (why) => {
               refusal = why;
               done(why === null);
             }),
@@ -105,7 +122,12 @@ export function QuestionForm({
           if (outcome === 'uploadFailed') Global._showPopupMessage(QUESTION_UPLOAD_FAILED);
           // A refused question says why; the form keeps everything for another try.
           if (outcome === 'sendFailed') Global._showPopupMessage(refusal ?? QUESTION_NOT_SAVED);
-          if (outcome !== 'saved') return settle('failed');
+          if (outcome !== 'saved') {
+            if (draftPlace !== undefined) unsent.failed();
+            return settle('failed');
+          }
+          questionKey.current.written();
+          unsent.sent();
           alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
           settle('held');
         },
@@ -167,6 +189,7 @@ export function QuestionForm({
         style={styles.content}
         textAlignVertical="top"
       />
+      <NotSentNotice isShown={unsent.isUnsent} testID={`${testID}.notSent`} />
       <Pressable
         testID={`${testID}.category.button`}
         role="button"

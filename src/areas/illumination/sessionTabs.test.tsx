@@ -227,6 +227,7 @@ describe('the gathering form', () => {
       ],
       't1',
       'u1',
+      expect.any(String),
     );
     await act(async () => answer({ error: undefined, result: { is_success: true } }));
     const [title, message, buttons] = alert.mock.calls[0];

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
@@ -28,6 +28,7 @@ import {
   sectionFieldsOf,
   withSectionPicture,
 } from './sectionEntryForm';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ROOT = 'kb.section.create';
 /** Only these file fields pick pictures; the others draw their button and do nothing. */
@@ -53,6 +54,7 @@ export function CreateKBV2() {
   const [pictures, setPictures] = useState<readonly PickedPicture[]>([]);
   const [isTopicDialogShown, setTopicDialogShown] = useState(false);
   const saveOnce = useSubmitOnce();
+  const entryKey = useRef(new DraftKey());
   const isSaving = saveOnce.isSubmitting;
 
   const chosen = sections.find((section) => section._id === chosenId);
@@ -82,9 +84,10 @@ export function CreateKBV2() {
       return;
     }
     // Held until every upload has finished and the back end has answered, so SAVE cannot send twice.
-    void saveOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
+    void saveOnce.run(() => {
+      const files = pictures.map((picture) => [picture.name, picture.size, picture.uri.uri]);
+      const idempotencyKey = entryKey.current.keyFor(JSON.stringify([code, walk.pairs, files]));
+      return new Promise<SubmitEnd>((settle) =>
           saveSectionEntry(
             code,
             walk.pairs,
@@ -92,19 +95,20 @@ export function CreateKBV2() {
             {
               upload: doUpload,
               send: (request, done) =>
-                ServerConnection.call('kbSectionSave', request, '', tenantId, (error, result) =>
+                ServerConnection.call('kbSectionSave', { ...request, idempotencyKey }, '', tenantId, (error, result) =>
                   done(!error && (result?.is_success === true || result?.is_success === 1)),
                 ),
             },
             (outcome) => {
               if (outcome === 'uploadFailed') Global._showPopupMessage(SECTION_UPLOAD_FAILED);
               if (outcome !== 'saved') return settle('failed');
+              entryKey.current.written();
               alertDialog.show(SECTION_SAVED_TITLE, SECTION_SAVED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
               settle('held');
             },
           ),
-        ),
-    );
+      );
+    });
   };
 
   const renderFile = (field: LayoutFormField, testID: string) => {

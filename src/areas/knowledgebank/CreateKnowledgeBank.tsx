@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
@@ -28,6 +28,7 @@ import { EntryFormField, EntrySaveControl, entryFormStyles, type ChoiceFieldStat
 import { getCategoryData, getSponsorship } from './knowledgeBankActions';
 import { loadMyCommunities } from './loadMyCommunities';
 import { pickLibraryImage } from './pickLibraryImage';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ROOT = 'kb.create';
 
@@ -53,6 +54,7 @@ export function CreateKnowledgeBank() {
   const [sections] = useState(() => sectionsOf(kb.dataLayout));
   const [dialog, setDialog] = useState<'topics' | 'communities' | null>(null);
   const saveOnce = useSubmitOnce();
+  const entryKey = useRef(new DraftKey());
   const isSaving = saveOnce.isSubmitting;
 
   const form = formOf(kb.dataLayout);
@@ -78,9 +80,10 @@ export function CreateKnowledgeBank() {
     if (picked) setPicture({ preview: picked.uri, record: pictureRecord(picked) });
   };
 
-  const send = (pairs: EntryFieldPair[], settle: (end: SubmitEnd) => void) =>
-    ServerConnection.call('farrowby_postWithTopicAdd', pairs, tenantId, (error, result) => {
+  const send = (pairs: EntryFieldPair[], idempotencyKey: string, settle: (end: SubmitEnd) => void) =>
+    ServerConnection.call('farrowby_postWithTopicAdd', pairs, tenantId, idempotencyKey, (error, result) => {
       if (error || result?.is_success !== true) return settle('failed');
+      entryKey.current.written();
       alertDialog.show(ADDED_TITLE, ADDED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
       settle('held');
     });
@@ -92,16 +95,16 @@ export function CreateKnowledgeBank() {
       Alerts.show('', walk.problem);
       return;
     }
-    void saveOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) => {
-          if (!picture) return send([...walk.pairs, ...closingPairs('', userId)], settle);
-          doUpload('images', picture.record, {
-            success: (address) => send([...walk.pairs, ...closingPairs(address, userId)], settle),
-            error: () => settle('failed'),
-          });
-        }),
-    );
+    void saveOnce.run(() => {
+      const key = entryKey.current.keyFor(JSON.stringify([walk.pairs, picture?.record.uri.uri ?? '']));
+      return new Promise<SubmitEnd>((settle) => {
+        if (!picture) return send([...walk.pairs, ...closingPairs('', userId)], key, settle);
+        doUpload('images', picture.record, {
+          success: (address) => send([...walk.pairs, ...closingPairs(address, userId)], key, settle),
+          error: () => settle('failed'),
+        });
+      });
+    });
   };
 
   const choices: Record<string, ChoiceFieldState> = {

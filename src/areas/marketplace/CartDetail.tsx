@@ -13,7 +13,7 @@ import { lineTotal as linePrice, moneyText } from '@/core/money/minorUnits';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
-import { cartCalls, isSucceeded } from './cartCalls';
+import { cartCalls, isSucceeded, refusalText } from './cartCalls';
 import { ecommerceActions } from './ecommerceActions';
 import { marketplaceStyles as styles } from './marketplaceStyles';
 import { QuantityControl } from './QuantityControl';
@@ -113,7 +113,7 @@ export function CartDetail() {
       const outcome = await cartCalls.updateQty(lineId, qty, userId, tenantId);
       closeDialog();
       if (!isSucceeded(outcome)) {
-        Global._showPopupMessage(UPDATE_FAILED);
+        Global._showPopupMessage(refusalText(outcome, UPDATE_FAILED));
         return 'failed';
       }
       refreshCart();

@@ -10,7 +10,7 @@ import type { ProductRecord } from '@/core/api/areas/marketplace';
 import { Global } from '@/core/global/Global';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
-import { cartCalls, isSucceeded } from './cartCalls';
+import { cartCalls, isSucceeded, refusalText } from './cartCalls';
 import { ecommerceActions } from './ecommerceActions';
 import { marketplaceStyles as styles } from './marketplaceStyles';
 import { ProductAttachments } from './ProductAttachments';
@@ -73,7 +73,7 @@ export function ProductDetail() {
     addOnce.run(async () => {
       const outcome = await cartCalls.add(productId, qty, userId, tenantId);
       if (!isSucceeded(outcome)) {
-        Global._showPopupMessage(ADD_FAILED);
+        Global._showPopupMessage(refusalText(outcome, ADD_FAILED));
         return 'failed';
       }
       setIsConfirming(true);

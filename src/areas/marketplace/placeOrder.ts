@@ -1,7 +1,14 @@
-import type { CartRecord, CheckoutCustomer, CheckoutField, CheckoutOrder } from '@/core/api/areas/marketplace';
+import type {
+  CartRecord,
+  CheckoutCustomer,
+  CheckoutField,
+  CheckoutOrder,
+} from '@/core/api/areas/marketplace';
 import { INVALID_MONTH, NO_KEY, PAYMENT_FAILED } from '@/core/cardToken/cardMessages';
 import type { CardTokenDeps } from '@/core/cardToken/cardTokenDeps';
 import type { CardTokenResult } from '@/core/cardToken/CardTokenRequest';
+import { KEY_UNREACHABLE } from '@/core/cardToken/fetchPublishableKey';
+import { isNoAnswer, SERVER_UNREACHABLE } from '@/core/ddp/noAnswer';
 import {
   cardDetailsOf,
   cardElementOf,
@@ -11,8 +18,12 @@ import {
 } from './paymentForm';
 
 export interface PlaceOrderDeps extends CardTokenDeps {
-  /** True only for a reply whose `is_success` is set. */
-  checkout(order: CheckoutOrder, userId: string, tenantId: string): Promise<boolean>;
+  /** True only for a reply whose `is_success` is set; 'unreachable' when none came in time. */
+  checkout(
+    order: CheckoutOrder,
+    userId: string,
+    tenantId: string,
+  ): Promise<boolean | 'unreachable'>;
   toast(message: string): void;
 }
 
@@ -31,8 +42,8 @@ export interface OrderInput extends PaymentEntries {
  */
 export async function placeOrder(input: OrderInput, deps: PlaceOrderDeps): Promise<boolean> {
   const key = await deps.publishableKey(input.tenantId);
-  if (key === undefined) {
-    deps.toast(NO_KEY);
+  if (typeof key !== 'string') {
+    deps.toast(key === KEY_UNREACHABLE ? SERVER_UNREACHABLE : NO_KEY);
     return false;
   }
   const walk = walkPaymentFields(input.fields, input);
@@ -46,7 +57,11 @@ export async function placeOrder(input: OrderInput, deps: PlaceOrderDeps): Promi
   let reply: CardTokenResult;
   try {
     reply = await deps.createToken(key, { card: cardDetailsOf(walk.number, walk.cvc, card) });
-  } catch {
+  } catch (error) {
+    if (isNoAnswer(error)) {
+      deps.toast(SERVER_UNREACHABLE);
+      return false;
+    }
     reply = {};
   }
   // A refused card or an unreachable service charges nothing.
@@ -62,7 +77,8 @@ export async function placeOrder(input: OrderInput, deps: PlaceOrderDeps): Promi
     dataCustomer: input.customer,
     cardElementSend: card,
   };
-  if (await deps.checkout(order, input.userId, input.tenantId)) return true;
-  deps.toast(PAYMENT_FAILED);
+  const paid = await deps.checkout(order, input.userId, input.tenantId);
+  if (paid === true) return true;
+  deps.toast(paid === 'unreachable' ? SERVER_UNREACHABLE : PAYMENT_FAILED);
   return false;
 }

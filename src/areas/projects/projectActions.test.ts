@@ -210,7 +210,10 @@ describe('task edits', () => {
     async (write, method, reply, isSaved) => {
       answer(reply);
       await expect(saveKanban(write)).resolves.toBe(isSaved);
-      expect(call).toHaveBeenCalledWith(method, write);
+      expect(call).toHaveBeenCalledWith(
+        method,
+        write.kanbanId === '' ? { ...write, idempotencyKey: expect.any(String) } : write,
+      );
     },
   );
 });

@@ -21,6 +21,7 @@ import { Global } from '@/core/global/Global';
 import type { AppAction } from '@/state/AppAction';
 import * as T from './state/actionsActionTypes';
 import type { KanbanStatusOption, PriorityOption, ProjectUserOption } from './state/actionsReducer';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 type ProjectsDispatch = Dispatch<AppAction>;
 
@@ -215,11 +216,21 @@ export function updateAssignTo(
 
 /** A new column (no `kanbanId`) or a renamed one; answers whether the back end saved it. */
 export async function saveKanban(write: KanbanWrite): Promise<boolean> {
-  const name = write.kanbanId ? 'action_edit_kanban' : 'action_create_new_kanban';
-  const outcome = await callOutcome(name, write);
+  const isNew = !write.kanbanId;
+  const outcome = isNew
+    ? await callOutcome('action_create_new_kanban', {
+        ...write,
+        idempotencyKey: newColumnKey.keyFor(JSON.stringify(write)),
+      })
+    : await callOutcome('action_edit_kanban', write);
   // Only an exact true counts for the board's column dialog.
-  return !outcome.error && outcome.result?.is_success === true;
+  const isSaved = !outcome.error && outcome.result?.is_success === true;
+  if (isNew && isSaved) newColumnKey.written();
+  return isSaved;
 }
+
+/** The column being added, wherever the dialog runs: a retry of the same name adds it once. */
+const newColumnKey = new DraftKey();
 
 export async function removeKanban(removal: KanbanRemoval): Promise<boolean> {
   return isSucceeded(await callOutcome('action_delete_kanban', removal));
@@ -234,9 +245,17 @@ export async function updateTaskDescription(
   return !outcome.error && outcome.result?.is_success === true;
 }
 
-export function createNewProject(request: ProjectCreateRequest) {
-  return callOutcome('action_create_new_project', request);
+export async function createNewProject(request: ProjectCreateRequest) {
+  const outcome = await callOutcome('action_create_new_project', {
+    ...request,
+    idempotencyKey: newProjectKey.keyFor(JSON.stringify(request)),
+  });
+  if (isSucceeded(outcome)) newProjectKey.written();
+  return outcome;
 }
+
+/** The project being made: the same form sent again makes it once. */
+const newProjectKey = new DraftKey();
 
 /** Files a task; success is a reply whose `is_success` is exactly true. */
 export async function addNewTask(payload: TaskPostPayload, tenantId: string): Promise<boolean> {

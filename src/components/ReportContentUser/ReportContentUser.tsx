@@ -76,7 +76,7 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
 
   if (mode === 'menu') {
     return (
-      <View style={styles.sheet} testID="reportPanel">
+      <View style={styles.sheet} testID="reportPanel" role="dialog" aria-label={REPORT_TEXTS.reportContent}>
         <TextButton
           testID="reportPanel.reportContent"
           label={REPORT_TEXTS.reportContent}
@@ -99,7 +99,7 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
 
   if (mode === 'result') {
     return (
-      <View style={styles.sheet} testID="reportPanel">
+      <View style={styles.sheet} testID="reportPanel" role="dialog" aria-label={REPORT_TEXTS.reportContent}>
         <ReportThanks testID="reportPanel" onClose={finish} />
       </View>
     );
@@ -108,7 +108,12 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
   const isReport = mode === 'report';
   const form = isReport ? 'reportPanel.reportForm' : 'reportPanel.blockForm';
   return (
-    <View style={styles.sheet} testID={form}>
+    <View
+      style={styles.sheet}
+      testID={form}
+      role="dialog"
+      aria-label={isReport ? REPORT_TEXTS.reportContent : REPORT_TEXTS.blockUser}
+    >
       <ReasonForm
         testID={form}
         placeholder={isReport ? REPORT_TEXTS.reportPlaceholder : REPORT_TEXTS.blockPlaceholder}

@@ -1,4 +1,5 @@
 import { ServerConnection } from '@/core/ddp/connections';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import type { MethodResult } from '@/core/rest/types';
 
 export interface PostItemData {
@@ -29,11 +30,30 @@ export interface ReportTransport {
   ): void;
 }
 
+/** The report being filed: the same one sent again after a failure or a wait is filed once. */
+const reportKey = new DraftKey();
+
+function keyed<P extends object>(kind: string, payload: P): P & { idempotencyKey: string } {
+  return { ...payload, idempotencyKey: reportKey.keyFor(JSON.stringify([kind, payload])) };
+}
+
+function written(done: Done): Done {
+  return (error, result) => {
+    if (!error && result?.is_success === true) reportKey.written();
+    done(error, result);
+  };
+}
+
 export const serverReportTransport: ReportTransport = {
   report: (payload, tenantId, done) =>
-    ServerConnection.call('velto_postObjectionableContent_save', payload, tenantId, done),
+    ServerConnection.call(
+      'velto_postObjectionableContent_save',
+      keyed('report', payload),
+      tenantId,
+      written(done),
+    ),
   block: (payload, tenantId, done) =>
-    ServerConnection.call('reportAbuseUser_save', payload, tenantId, done),
+    ServerConnection.call('reportAbuseUser_save', keyed('block', payload), tenantId, written(done)),
 };
 
 /** Sends a report or a block; resolves true only when the back end says it succeeded. */

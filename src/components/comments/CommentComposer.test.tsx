@@ -1,3 +1,4 @@
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
@@ -47,7 +48,10 @@ async function pickImage(prefix: string, n: number) {
   await act(() => Promise.resolve());
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  unsentDrafts.clear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('comment composers', () => {
@@ -74,9 +78,35 @@ describe('comment composers', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  it('says a comment that was not written was not sent, sends it again under the same key, and offers it again once reopened', async () => {
+    const keys: unknown[] = [];
+    let isAnswered = false;
+    jest.spyOn(ServerConnection, 'call').mockImplementation((...callArgs: unknown[]) => {
+      keys.push((callArgs[1] as { idempotencyKey?: string }).idempotencyKey);
+      (callArgs[callArgs.length - 1] as Callback)(isAnswered ? undefined : { error: 'no-answer' }, isAnswered ? { is_success: true } : undefined);
+    });
+    const first = await renderComposer(InputCommentExp);
+    await fireEvent.changeText(screen.getByTestId('comment.composer.input'), 'See you there');
+    await fireEvent.press(screen.getByTestId('comment.composer.send.button'));
+    expect(screen.getByTestId('comment.composer.notSent')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('comment.composer.send.button'));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await screen.unmount();
+
+    await renderComposer(InputCommentExp);
+    expect(screen.getByTestId('comment.composer.input').props.value).toBe('See you there');
+    expect(screen.getByTestId('comment.composer.notSent')).toBeOnTheScreen();
+    isAnswered = true;
+    await fireEvent.press(screen.getByTestId('comment.composer.send.button'));
+    expect(screen.getByTestId('comment.composer.input').props.value).toBe('');
+    expect(screen.queryByTestId('comment.composer.notSent')).toBeNull();
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it.each([
-    [InputCommentExp, 'comment.composer', ['velto_comment', { postId: 'post1', content: 'Hi', currentUrl: '', attachment: [] }, 'u1', 't1']],
-    [InputCommentAction, 'taskComment.composer', ['velto_actionComment', { tenantId: 't1', postId: 'task1', content: 'Hi', currentUrl: '', attachment: [] }, 'u1']],
+    [InputCommentExp, 'comment.composer', ['velto_comment', { postId: 'post1', content: 'Hi', currentUrl: '', attachment: [], idempotencyKey: expect.any(String) }, 'u1', 't1']],
+    [InputCommentAction, 'taskComment.composer', ['velto_actionComment', { tenantId: 't1', postId: 'task1', content: 'Hi', currentUrl: '', attachment: [], idempotencyKey: expect.any(String) }, 'u1']],
   ])('writes the comment of the open item and empties after success (%#)', async (Composer, prefix, args) => {
     const call = jest.spyOn(ServerConnection, 'call').mockImplementation((...callArgs: unknown[]) => {
       (callArgs[callArgs.length - 1] as Callback)(undefined, { is_success: true });

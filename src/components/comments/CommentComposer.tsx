@@ -1,11 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Colors } from '@/config/Colors';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { draftPlace } from '@/core/drafts/unsentDrafts';
 import { getRandomId } from '@/core/global/ids';
 import { showToast } from '@/core/toast/toastService';
 import { doUpload } from '@/core/upload/doUpload';
@@ -21,12 +25,13 @@ export interface CommentComposerProps {
 
 const TASK_SEND_COLOR = '#fb5f26';
 
-function writeFor(target: CommentTarget, userId: string, tenantId: string) {
+function writeFor(target: CommentTarget, userId: string, tenantId: string, idempotencyKey: string) {
   return (payload: CommentPayload, done: (isWritten: boolean) => void) => {
     const answer = (error: unknown, result?: { is_success?: unknown }) =>
       done(!error && result?.is_success === true);
-    if (target === 'post') ServerConnection.call('velto_comment', payload, userId, tenantId, answer);
-    else ServerConnection.call('velto_actionComment', payload, userId, answer);
+    const keyed = { ...payload, idempotencyKey };
+    if (target === 'post') ServerConnection.call('velto_comment', keyed, userId, tenantId, answer);
+    else ServerConnection.call('velto_actionComment', keyed, userId, answer);
   };
 }
 
@@ -40,6 +45,12 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
   const [isLoading, setLoading] = useState(false);
   const sendOnce = useSubmitOnce();
   const [pending, setPending] = useState<PendingAttachment[]>([]);
+  const commentKey = useRef(new DraftKey());
+  const unsent = useUnsentDraft(
+    userId && postId ? draftPlace(userId, `comment.${target}`, postId) : null,
+    text ?? '',
+    setText,
+  );
   const testID = target === 'post' ? 'comment.composer' : 'taskComment.composer';
   const sendColor = target === 'post' ? themeColor || Colors.main : TASK_SEND_COLOR;
 
@@ -51,16 +62,20 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
         return;
       case 'sent':
         setLoading(false);
+        commentKey.current.written();
+        unsent.sent();
         setText('');
         setPending([]);
         onSubmit();
         return;
       case 'uploadFailed':
         setLoading(false);
+        unsent.failed();
         showToast(UPLOAD_FAILED);
         return;
       case 'writeFailed':
         setLoading(false);
+        unsent.failed();
         return;
       default:
         return;
@@ -69,21 +84,25 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
   // The return key and "Send" both send: one comment at a time, whichever came first.
   const send = () => {
     Keyboard.dismiss();
-    void sendOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          sendComment(
-            target,
-            { text, postId, tenantId, userId, pending },
-            { upload: doUpload, write: writeFor(target, userId, tenantId), newId: getRandomId },
-            (outcome) => {
-              onOutcome(outcome);
-              settle(outcome.kind === 'sent' ? 'done' : 'failed');
-            },
-            () => setLoading(true),
-          ),
+    void sendOnce.run(() => {
+      const files = pending.map((file) => [file.name, file.size, file.uri.uri]);
+      const idempotencyKey = commentKey.current.keyFor(JSON.stringify([target, postId, text, files]));
+      return new Promise<SubmitEnd>((settle) =>
+        sendComment(
+          target,
+          { text, postId, tenantId, userId, pending },
+          { upload: doUpload, write: writeFor(target, userId, tenantId, idempotencyKey), newId: getRandomId },
+          (outcome) => {
+            onOutcome(outcome);
+            settle(outcome.kind === 'sent' ? 'done' : 'failed');
+          },
+          () => {
+            unsent.sending();
+            setLoading(true);
+          },
         ),
-    );
+      );
+    });
   };
 
   return (
@@ -93,6 +112,7 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
         pending={pending}
         onRemove={(index) => setPending((current) => current.filter((_, at) => at !== index))}
       />
+      <NotSentNotice isShown={unsent.isUnsent} testID={`${testID}.notSent`} />
       <View style={styles.row}>
         <AttachmentPicker testID={`${testID}.attach`} pending={pending} onChange={setPending} isDisabled={isLoading} />
         <TextInput

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -16,7 +16,11 @@ import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Colors } from '@/config/Colors';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { draftPlace } from '@/core/drafts/unsentDrafts';
 import type { RootState } from '@/state/createAppStore';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
 
 export interface InputCommentProps {
   style?: StyleProp<ViewStyle>;
@@ -37,6 +41,12 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
   const [text, setText] = useState('');
   const sendOnce = useSubmitOnce();
   const isLoading = sendOnce.isSubmitting;
+  const commentKey = useRef(new DraftKey());
+  const unsent = useUnsentDraft(
+    userId && postId ? draftPlace(userId, 'comment.community', postId) : null,
+    text,
+    setText,
+  );
 
   const add = () => {
     const content = text.trim();
@@ -44,19 +54,33 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
       Alerts.show('', 'Please input a comment');
       return;
     }
-    void sendOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          ServerConnection.call('velto_comment', { postId, content, currentUrl: '', attachment: [] }, userId, tenantId, (error, result) => {
-            if (error || result?.is_success !== true) return settle('failed');
+    void sendOnce.run(() => {
+      const idempotencyKey = commentKey.current.keyFor(JSON.stringify([postId, content]));
+      unsent.sending();
+      return new Promise<SubmitEnd>((settle) =>
+        ServerConnection.call(
+          'velto_comment',
+          { postId, content, currentUrl: '', attachment: [], idempotencyKey },
+          userId,
+          tenantId,
+          (error, result) => {
+            if (error || result?.is_success !== true) {
+              unsent.failed();
+              return settle('failed');
+            }
+            commentKey.current.written();
+            unsent.sent();
             setText('');
             settle('done');
-          }),
+          },
         ),
-    );
+      );
+    });
   };
 
   return (
+    <>
+    <NotSentNotice isShown={unsent.isUnsent} testID="inputComment.notSent" />
     <KeyboardAvoidingView
       enabled={Platform.OS === 'ios'}
       behavior={behavior}
@@ -82,6 +106,7 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
         </Pressable>
       )}
     </KeyboardAvoidingView>
+    </>
   );
 }
 

@@ -1,5 +1,11 @@
-import { useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  TextInput,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+} from 'react-native';
+import { settledHeight } from './growingHeight';
 
 export interface GrowingTextInputProps extends Omit<
   TextInputProps,
@@ -14,13 +20,19 @@ export interface GrowingTextInputProps extends Omit<
 /** A text area that grows with its text from `minHeight` to `maxHeight`, then scrolls. */
 export function GrowingTextInput({ minHeight, maxHeight, style, ...props }: GrowingTextInputProps) {
   const [height, setHeight] = useState(minHeight);
+  // One callback for the input's life: a new one each render would ask for the size again.
+  const onContentSizeChange = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
+      setHeight((shown) =>
+        settledHeight(shown, nativeEvent.contentSize.height, minHeight, maxHeight),
+      ),
+    [minHeight, maxHeight],
+  );
   return (
     <TextInput
       {...props}
       multiline
-      onContentSizeChange={({ nativeEvent }) =>
-        setHeight(Math.min(maxHeight, Math.max(minHeight, nativeEvent.contentSize.height)))
-      }
+      onContentSizeChange={onContentSizeChange}
       style={[style, { height }]}
     />
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import type { SubmitEnd } from './SubmitLock';
 import { useSubmitOnce } from './useSubmitOnce';
@@ -61,5 +63,42 @@ describe('useSubmitOnce', () => {
     await answer('failed');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a held lock on a screen that stays mounted', () => {
+  it('opens when the screen is shown again, and not while it stays in view', async () => {
+    const Stack = createStackNavigator();
+    const { save, answer } = answeredByTest();
+    function Form() {
+      const navigation = useNavigation<{ navigate(name: string): void }>();
+      return (
+        <>
+          <SaveForm save={save} />
+          <Pressable testID="form.away.button" onPress={() => navigation.navigate('Other')} />
+        </>
+      );
+    }
+    function Other() {
+      const navigation = useNavigation();
+      return <Pressable testID="other.back.button" onPress={() => navigation.goBack()} />;
+    }
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await press('form.save.button');
+    await answer('held');
+    await press('form.save.button');
+    expect(save).toHaveBeenCalledTimes(1);
+    await press('form.away.button');
+    await press('other.back.button');
+    expect(screen.getByTestId('form.state')).toHaveTextContent('open');
+    await press('form.save.button');
+    expect(save).toHaveBeenCalledTimes(2);
   });
 });

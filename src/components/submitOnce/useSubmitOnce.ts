@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { SubmitLock, type SubmitEnd, type LOCKED } from './SubmitLock';
 
 export interface SubmitOnce {
@@ -13,10 +14,14 @@ export interface SubmitOnce {
 /**
  * One write per tap: the screen's submit, delete or send runs through `run`, which ignores taps
  * while a write is under way and, after a success, until the screen leaves. The lock lives as long
- * as the component; once it unmounts nothing it does reaches React.
+ * as the component; once it unmounts nothing it does reaches React. Navigators keep screens
+ * mounted (a drawer's, a tab's, one under a pushed screen): a success that holds the lock lets it
+ * go when its screen is shown again, so that the member can send another.
  */
 export function useSubmitOnce(): SubmitOnce {
   const [lock] = useState(() => new SubmitLock());
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => lock.release()), [navigation, lock]);
   const { isSubmitting, isLocked } = useSyncExternalStore(
     lock.subscribe,
     lock.getState,

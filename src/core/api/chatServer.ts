@@ -145,7 +145,10 @@ export interface ChatMessageRequest {
   msgIdForward: string;
   /** The acting member; absent on a forward. */
   userId?: string;
-  /** The edited message. */
+  /**
+   * The edited message; on a new message or a forward, the id the app made for it, so a re-send
+   * after a lost answer is answered with the message it already made.
+   */
   _id?: string;
 }
 

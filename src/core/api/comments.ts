@@ -2,6 +2,7 @@
  * Comment records as the composers send them and the back end stores and
  * publishes them, for posts (`velto_postComment`) and tasks (`velto_actionComment`).
  */
+import type { DraftKeyed } from './draftKey';
 
 export const POST_COMMENTS = 'velto_postComment';
 export const TASK_COMMENTS = 'velto_actionComment';
@@ -18,7 +19,7 @@ export interface StoredCommentAttachment {
 }
 
 /** A new comment on a post (`tenantId` absent) or a task (`tenantId` first). */
-export interface CommentPayload {
+export interface CommentPayload extends DraftKeyed {
   tenantId?: string;
   postId: string;
   content: string;

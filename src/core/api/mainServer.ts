@@ -5,6 +5,7 @@
  */
 import type { MethodResult } from '../rest/types';
 import type { PageLayout } from '../layouts/PageLayout';
+import type { DraftKeyed } from './draftKey';
 import type { AccountsMethods } from './accounts';
 import type {
   TenantByDomainRecord,
@@ -121,12 +122,18 @@ export interface MainMethods
   };
   /** Objects to a post on the member's behalf. */
   velto_postObjectionableContent_save: {
-    args: [report: { userId: string; postId: string; message: string }, tenantId: string];
+    args: [
+      report: { userId: string; postId: string; message: string } & DraftKeyed,
+      tenantId: string,
+    ];
     result: MethodResult;
   };
   /** Blocks another member for the member. */
   reportAbuseUser_save: {
-    args: [report: { userId: string; userId_target: string; message: string }, tenantId: string];
+    args: [
+      report: { userId: string; userId_target: string; message: string } & DraftKeyed,
+      tenantId: string,
+    ];
     result: MethodResult;
   };
   /**

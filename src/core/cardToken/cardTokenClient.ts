@@ -1,11 +1,17 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
+import { NoAnswerError } from '@/core/ddp/noAnswer';
 import type { CardTokenRequest, CardTokenResult } from './CardTokenRequest';
 
 export interface CardTokenClientOptions {
   /** The token endpoint; the build setting by default. */
   url?: string;
   fetch?: typeof fetch;
+  /** How long the endpoint may take before the member is told it could not be reached. */
+  answerLimitMs?: number;
 }
+
+/** As long as a member waits on a back-end call. */
+const TOKEN_ANSWER_LIMIT_MS = 15_000;
 
 export interface CardTokenClient {
   createToken(request: CardTokenRequest): Promise<CardTokenResult>;
@@ -37,16 +43,30 @@ export function cardTokenClient(
   return {
     async createToken(request) {
       const send = options.fetch ?? fetch;
-      const response = await send(url, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/x-www-form-urlencoded',
-          Authorization: `Bearer ${publishableKey}`,
-        },
-        body: encodeTokenRequest(request),
-      });
-      const body = await response.text();
+      const abort = new AbortController();
+      let isTooLate = false;
+      const timer = setTimeout(() => {
+        isTooLate = true;
+        abort.abort();
+      }, options.answerLimitMs ?? TOKEN_ANSWER_LIMIT_MS);
+      let body: string;
+      try {
+        const response = await send(url, {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/x-www-form-urlencoded',
+            Authorization: `Bearer ${publishableKey}`,
+          },
+          body: encodeTokenRequest(request),
+          signal: abort.signal,
+        });
+        body = await response.text();
+      } catch (error) {
+        throw isTooLate ? new NoAnswerError() : error;
+      } finally {
+        clearTimeout(timer);
+      }
       if (body === '') return {};
       try {
         const parsed: unknown = JSON.parse(body);

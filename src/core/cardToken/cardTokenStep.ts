@@ -14,7 +14,9 @@ import {
   NO_KEY,
   PAYMENT_FAILED,
 } from './cardMessages';
+import { isNoAnswer, SERVER_UNREACHABLE } from '@/core/ddp/noAnswer';
 import type { CardTokenDeps } from './cardTokenDeps';
+import { KEY_UNREACHABLE } from './fetchPublishableKey';
 import type { CardDetails, CardTokenRequest, CardTokenResult } from './CardTokenRequest';
 
 export interface CardEntries {
@@ -67,14 +69,15 @@ export async function cardTokenStep(
   deps: CardTokenDeps,
 ): Promise<CardTokenStep> {
   const key = await deps.publishableKey(tenantId);
-  if (key === undefined) return { stop: NO_KEY };
+  if (typeof key !== 'string')
+    return { stop: key === KEY_UNREACHABLE ? SERVER_UNREACHABLE : NO_KEY };
   const message = cardCheckMessage(entries, deps.now());
   if (message) return { stop: message };
   let reply: CardTokenResult;
   try {
     reply = await deps.createToken(key, cardTokenRequestOf(entries, withAddress));
-  } catch {
-    return { stop: PAYMENT_FAILED };
+  } catch (error) {
+    return { stop: isNoAnswer(error) ? SERVER_UNREACHABLE : PAYMENT_FAILED };
   }
   if (typeof reply.id !== 'string' || reply.id === '') return { stop: PAYMENT_FAILED };
   return { token: reply.id };

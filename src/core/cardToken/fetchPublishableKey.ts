@@ -1,4 +1,5 @@
 import { ServerConnection } from '@/core/ddp/connections';
+import { isNoAnswer } from '@/core/ddp/noAnswer';
 
 export type KeyCall = (
   tenantId: string,
@@ -8,14 +9,23 @@ export type KeyCall = (
 const serverKeyCall: KeyCall = (tenantId, done) =>
   ServerConnection.call('getStripeKey_bySiteId_ms', tenantId, done);
 
-/** The tenant site's publishable key from the back end; undefined when it has none. */
+/** The key lookup had no answer in time: the site may well have a key. */
+export const KEY_UNREACHABLE = { isUnreachable: true } as const;
+
+export type PublishableKey = string | undefined | typeof KEY_UNREACHABLE;
+
+/**
+ * The tenant site's publishable key from the back end; undefined when it has none,
+ * `KEY_UNREACHABLE` when the back end did not answer in time.
+ */
 export function fetchPublishableKey(
   tenantId: string,
   call: KeyCall = serverKeyCall,
-): Promise<string | undefined> {
+): Promise<PublishableKey> {
   return new Promise((resolve) => {
     try {
       call(tenantId, (error, reply) => {
+        if (isNoAnswer(error)) return resolve(KEY_UNREACHABLE);
         const key = reply?.publicKey;
         resolve(!error && typeof key === 'string' && key !== '' ? key : undefined);
       });

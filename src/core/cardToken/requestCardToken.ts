@@ -1,6 +1,6 @@
 import { cardTokenClient, type CardTokenClientOptions } from './cardTokenClient';
 import type { CardTokenRequest } from './CardTokenRequest';
-import { fetchPublishableKey, type KeyCall } from './fetchPublishableKey';
+import { fetchPublishableKey, KEY_UNREACHABLE, type KeyCall } from './fetchPublishableKey';
 
 export type CardTokenOutcome =
   | { kind: 'token'; tokenId: string }
@@ -23,7 +23,8 @@ export async function requestCardToken(
   deps: RequestCardTokenDeps = {},
 ): Promise<CardTokenOutcome> {
   const key = await fetchPublishableKey(tenantId, deps.keyCall);
-  if (key === undefined) return { kind: 'noKey' };
+  if (typeof key !== 'string')
+    return key === KEY_UNREACHABLE ? { kind: 'unreachable' } : { kind: 'noKey' };
   let result;
   try {
     result = await cardTokenClient(key, deps).createToken(request);

@@ -1,3 +1,4 @@
+import { NO_ANSWER } from './DdpConnection';
 import { DdpError } from './DdpError';
 import { FakeSocket } from './testing/FakeSocket';
 import { createHarness, settle, TEST_URL } from './testing/harness';
@@ -293,6 +294,52 @@ describe('methods', () => {
     second.receive({ msg: 'result', id, result: 3 });
     second.receive({ msg: 'updated', methods: [id] });
     expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(undefined, 3);
+  });
+
+  it('tells a call with no answer in its limit, once, that the server could not be reached; a late answer changes nothing', async () => {
+    const { connection, connected } = createHarness({ answerLimitMs: 15_000 });
+    const socket = await connected();
+    const done = jest.fn();
+    const told = jest.fn();
+    connection.onNoAnswer(told);
+    connection.call('add', 1, 2, done);
+    jest.advanceTimersByTime(14_999);
+    expect(done).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledWith(
+      expect.objectContaining({ error: NO_ANSWER, reason: 'The server could not be reached' }),
+      undefined,
+    );
+    expect(told).toHaveBeenCalledWith('add');
+    const { id } = socket.lastFrame('method');
+    socket.receive({ msg: 'result', id, result: 3 });
+    socket.receive({ msg: 'updated', methods: [id] });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('still sends a call whose limit passed while offline, once the connection is back', async () => {
+    const { connection, connected } = createHarness({ answerLimitMs: 15_000 });
+    const done = jest.fn();
+    connection.call('add', 1, 2, done);
+    jest.advanceTimersByTime(15_000);
+    expect(done).toHaveBeenCalledTimes(1);
+    const socket = await connected();
+    expect(socket.framesOf('method')).toEqual([
+      expect.objectContaining({ method: 'add', params: [1, 2] }),
+    ]);
+  });
+
+  it('waits for ever on a call of its own limit 0', async () => {
+    const { connection, connected } = createHarness({ answerLimitMs: 15_000 });
+    const socket = await connected();
+    const done = jest.fn();
+    connection.apply('add', [1, 2], { answerLimitMs: 0 }, done);
+    jest.advanceTimersByTime(16_000);
+    expect(done).not.toHaveBeenCalled();
+    const { id } = socket.lastFrame('method');
+    socket.receive({ msg: 'result', id, result: 3 });
+    socket.receive({ msg: 'updated', methods: [id] });
     expect(done).toHaveBeenCalledWith(undefined, 3);
   });
 

@@ -59,7 +59,20 @@ export interface DdpConnectionOptions {
   scheduleFlush?: (flush: () => void) => void;
   /** where errors thrown by callbacks and listeners go */
   onCallbackError?: (error: unknown) => void;
+  /**
+   * How long a call with a callback waits for its answer before the callback is told the
+   * server could not be reached (`NO_ANSWER`); none by default. The call itself stays queued
+   * and goes out again after a reconnect, so a write it makes must carry a key of its own.
+   */
+  answerLimitMs?: number;
 }
+
+/** The error code of a call that had no answer within the connection's limit. */
+export const NO_ANSWER = 'no-answer';
+export const NO_ANSWER_REASON = 'The server could not be reached';
+
+/** Told the method name of a call that had no answer in time, after its callback ran. */
+export type NoAnswerListener = (method: string) => void;
 
 export interface ConnectOptions {
   storage?: KeyValueStorage;
@@ -71,6 +84,8 @@ export interface ApplyOptions {
   noRetry?: boolean;
   /** send nothing else until this call has its result */
   wait?: boolean;
+  /** this call's own answer limit, in place of the connection's; 0 waits for ever */
+  answerLimitMs?: number;
 }
 
 export type MethodCallback<R> = (
@@ -148,6 +163,9 @@ export class DdpConnection<
   /** bumped by every sign-in and sign-out, so a late answer to an older login changes nothing */
   private loginEpoch = 0;
   private readonly loginExpiredListeners = new Set<LoginExpiredListener>();
+  private readonly noAnswerListeners = new Set<NoAnswerListener>();
+  private readonly timers: Timers;
+  private readonly answerLimitMs: number;
 
   private readonly changeListeners = new Set<(batch: ChangeBatch) => void>();
   private versionValue = 0;
@@ -161,6 +179,10 @@ export class DdpConnection<
     this.scheduleFlush = options.scheduleFlush ?? ((flush) => queueMicrotask(flush));
     this.reportError = options.onCallbackError ?? ((error) => console.error(error));
     this.timers = options.timers ?? systemTimers;
+<<<<<<< HEAD
+=======
+    this.answerLimitMs = options.answerLimitMs ?? 0;
+>>>>>>> main
     this.statusDependency = new Dependency(this.tracker);
     this.userIdDependency = new Dependency(this.tracker);
     this.tokens = new ResumeTokenStore(`${RESUME_TOKEN_KEY_PREFIX}${options.name}.loginToken`);
@@ -242,8 +264,20 @@ export class DdpConnection<
     options: ApplyOptions = {},
     callback?: MethodCallback<MethodResultOf<M, K>>,
   ): void {
+    const limitMs = options.answerLimitMs ?? this.answerLimitMs;
+    let isTold = false;
+    const timer =
+      callback && limitMs > 0
+        ? this.timers.setTimeout(() => {
+            isTold = true;
+            this.guard(() => callback(new DdpError(NO_ANSWER, NO_ANSWER_REASON), undefined));
+            for (const listener of [...this.noAnswerListeners]) this.guard(() => listener(method));
+          }, limitMs)
+        : null;
     this.invoke(method, args, options, null, (outcome) => {
-      if (!callback) return;
+      if (timer !== null) this.timers.clearTimeout(timer);
+      // The caller has been told already; a late answer changes nothing on its screen.
+      if (!callback || isTold) return;
       if (outcome.error) callback(outcome.error, undefined);
       else callback(undefined, outcome.result as MethodResultOf<M, K>);
     });
@@ -413,6 +447,12 @@ export class DdpConnection<
    */
   loginToken(): string | null {
     return this.userIdValue ? this.tokens.get() : null;
+  }
+
+  /** A call had no answer within its limit; its callback has been told so. */
+  onNoAnswer(listener: NoAnswerListener): () => void {
+    this.noAnswerListeners.add(listener);
+    return () => this.noAnswerListeners.delete(listener);
   }
 
   /** The server refused the stored resume token (expired or revoked); it has been removed. */

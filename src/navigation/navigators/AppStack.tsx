@@ -6,6 +6,7 @@ import { appRoutes } from '../routes/appRoutes';
 import { appRouteKeys } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
 import { boundedCard } from './boundedCard';
+import { BannerHeader, MainLandmark } from './stackLandmarks';
 
 const Stack = createStackNavigator();
 
@@ -14,8 +15,10 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
+      screenLayout={MainLandmark}
       screenOptions={{
         ...boundedCard,
+        header: BannerHeader,
         ...whiteHeader(Color.main),
         headerBackButtonDisplayMode: 'minimal',
         headerBackTestID: 'header.back.button',

@@ -9,6 +9,7 @@ import { authRoutes } from '../routes/authRoutes';
 import { authRouteKeys, type AuthRouteKey } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
 import { boundedCard } from './boundedCard';
+import { BannerHeader, MainLandmark } from './stackLandmarks';
 import { StackScreenNavigate } from './StackScreenNavigate';
 
 const Stack = createStackNavigator();
@@ -17,13 +18,14 @@ export function AuthStack({ initialRouteName }: { initialRouteName: AuthRouteKey
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenLayout={({ navigation, children }) => (
+      screenLayout={({ navigation, options, children }) => (
         <StackScreenNavigate navigation={navigation as unknown as NavigationHandle}>
-          {children}
+          <MainLandmark options={options}>{children}</MainLandmark>
         </StackScreenNavigate>
       )}
       screenOptions={{
         ...boundedCard,
+        header: BannerHeader,
         ...whiteHeader(Color.main),
         gestureEnabled: false,
         // The chevron is drawn in the header's tint, white, to stand out on the theme colour.

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Color } from '@/config/Color';
 import { communityTabRoutes } from '../routes/communityTabRoutes';
 import { communityTabRouteKeys } from '../routes/routeKeys';
+import { withScreenBoundary } from '../screenBoundary';
 
 const TopTab = createMaterialTopTabNavigator();
 
@@ -22,7 +23,7 @@ export function CommunityTabs() {
         <TopTab.Screen
           key={key}
           name={key}
-          component={communityTabRoutes[key].screen}
+          component={withScreenBoundary(communityTabRoutes[key].screen)}
           options={{ title: communityTabRoutes[key].title }}
         />
       ))}

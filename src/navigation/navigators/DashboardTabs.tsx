@@ -4,7 +4,6 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ConfigUrl } from '@/config/ConfigUrl';
@@ -52,19 +51,12 @@ const tabBarLine = IS_BAR_FIRST
   ? { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 0 }
   : null;
 
-// Landmarks, so a screen reader can jump between the tab bar and the screen above it.
+// A landmark, so a screen reader can jump between the tab bar and the screen above it; each tab's
+// stack marks its screen's header and main content.
 function TabBarLandmark(props: BottomTabBarProps) {
   return (
     <View role="navigation" aria-label="Tabs" style={IS_BAR_FIRST ? styles.barAtBottom : undefined}>
       <BottomTabBar {...props} />
-    </View>
-  );
-}
-
-function MainLandmark({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={styles.fill}>
-      {children}
     </View>
   );
 }
@@ -84,7 +76,6 @@ export function DashboardTabs({ themeColor }: { themeColor: string }) {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={TabBarLandmark}
-      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
       screenOptions={({ route }) => ({
         headerShown: false,
@@ -126,6 +117,5 @@ export function DashboardTabs({ themeColor }: { themeColor: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   barAtBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
 });

@@ -5,14 +5,17 @@ import { leftMenuRoutes } from '../routes/leftMenuRoutes';
 import { leftMenuRouteKeys } from '../routes/routeKeys';
 import { tableScreens } from './tableScreens';
 import { boundedCard } from './boundedCard';
+import { BannerHeader, MainLandmark } from './stackLandmarks';
 
 const Stack = createStackNavigator();
 
 export function LeftMenuStack() {
   return (
     <Stack.Navigator
+      screenLayout={MainLandmark}
       screenOptions={(props) => ({
         ...boundedCard,
+        header: BannerHeader,
         ...themedHeader(props),
         headerLeft: () => <LeftMenuBackButton />,
       })}

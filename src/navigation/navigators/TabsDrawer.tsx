@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FocusPanel } from '@/platform/FocusPanel';
 import { Color } from '@/config/Color';
 import { whiteHeader } from '../header/whiteHeader';
+import { withScreenBoundary } from '../screenBoundary';
 import { Dashboard } from '../screens/Dashboard';
 import { SideMenuPanel } from '../screens/SideMenuPanel';
 import { LeftMenuStack } from './LeftMenuStack';
@@ -37,7 +38,7 @@ export function TabsDrawer() {
         drawerInactiveTintColor: 'white',
       }}
     >
-      <Drawer.Screen name="Dashboard" component={Dashboard} />
+      <Drawer.Screen name="Dashboard" component={withScreenBoundary(Dashboard)} />
       <Drawer.Screen name="LeftMenuStack" component={LeftMenuStack} />
     </Drawer.Navigator>
   );

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RouteTable } from '../routes/RouteTable';
+import { withScreenBoundary } from '../screenBoundary';
 
 type StackScreen = ReturnType<typeof createStackNavigator<ParamListBase>>['Screen'];
 
@@ -16,7 +17,7 @@ export function tableScreens<ParamList extends Record<string, object | undefined
       <Screen
         key={key}
         name={key}
-        component={screen}
+        component={withScreenBoundary(screen)}
         initialParams={defaults}
         options={title === undefined ? options : { title, ...options }}
       />

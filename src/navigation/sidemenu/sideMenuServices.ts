@@ -11,6 +11,7 @@ import { NavigationService } from '../NavigationService';
 import type { MenuRoutingDeps, MenuSession } from './navigateToScreen';
 import { signOutMember } from './signOutMember';
 import { switchTenant } from './switchTenant';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
 
 export interface SideMenuSession extends MenuSession {
   pushNotificationToken: string;
@@ -54,7 +55,11 @@ export function sideMenuRouting(
           removePushNotificationToken(dispatch, userId, pushToken),
         removeRecords: removeSessionRecords,
         signOutConnections,
-        logout: () => dispatch({ type: LOGOUT }),
+        logout: () => {
+          // Text kept from failed sends is the member's; it does not outlive their sign-out.
+          unsentDrafts.clear();
+          dispatch({ type: LOGOUT });
+        },
         navigateToAuth: () => NavigationService.navigate('Auth'),
         reportFailure: (message) => showToast(message),
       });

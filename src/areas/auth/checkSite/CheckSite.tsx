@@ -53,9 +53,13 @@ export function CheckSite() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={Images.lumafoldLogo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.brand}>LUMAFOLD</Text>
-          <Text style={styles.heading}>UNLOCK THE VALUE OF COMMUNITY</Text>
+          <View role="banner">
+            <Image source={Images.lumafoldLogo} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.brand}>LUMAFOLD</Text>
+          </View>
+          <Text style={styles.heading} role="heading" aria-level={1}>
+            UNLOCK THE VALUE OF COMMUNITY
+          </Text>
           <Text style={styles.lead}>
             Our award-winning community engagement platform uniquely helps you leverage and optimize
             the full potential of your network.

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -76,61 +77,70 @@ export function LoginWithPassword() {
           keyboardShouldPersistTaps="always"
           testID="login.screen"
         >
-          <Image source={logo} style={styles.logoSignUp} resizeMode="contain" />
-          <Text style={[styles.tenantName, { color: colour }]} testID="login.tenant.text">
-            {(session.tenantName ?? '').toUpperCase()}
-          </Text>
-          <RequiredInput
-            label="Email"
-            activeColor={colour}
-            value={form.email}
-            onChangeText={(text) => setForm((current) => changeEmail(current, text))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            isMissing={form.errorEmailValidation}
-            testID="login.email"
-          />
-          <RequiredInput
-            label="Password"
-            activeColor={colour}
-            value={form.password}
-            onChangeText={(text) => setForm((current) => changePassword(current, text))}
-            secureTextEntry
-            autoCapitalize="none"
-            onSubmitEditing={submit}
-            isMissing={form.errorPwdValidation}
-            testID="login.password"
-          />
-          <SignInButton
-            isBusy={session.loading}
-            onPress={submit}
-            colour={colour}
-            testID="login.signin"
-          />
-          <Pressable
-            onPress={() => navigate('ForgetPassword')}
-            testID="login.forgot.button"
-            role="link"
-            aria-label="Forgotten your password?"
-          >
-            <Text style={[styles.link, { color: colour }]}>Forgotten your password?</Text>
-          </Pressable>
-          {isSignUpShown(ConfigUrl.siteKey) ? (
-            <>
-              <Text style={[styles.or, { color: colour }]}>Or</Text>
-              <Pressable
-                style={[styles.btnSignUp, { borderColor: colour }]}
-                onPress={() => navigate('RegisterExp')}
-                testID="login.signup.button"
-                role="button"
-                aria-label="Sign up"
-              >
-                <Text style={[styles.signUpText, { color: colour }]}>SIGN UP</Text>
-              </Pressable>
-            </>
-          ) : null}
-          <TermsOfService navigation={{ navigate: (key) => navigate(key) }} />
-          <SessionBiometrics session={session} colour={colour} navigate={navigate} />
+          <View role="banner">
+            <Image source={logo} style={styles.logoSignUp} resizeMode="contain" />
+            <Text
+              style={[styles.tenantName, { color: colour }]}
+              role="heading"
+              aria-level={1}
+              testID="login.tenant.text"
+            >
+              {(session.tenantName ?? '').toUpperCase()}
+            </Text>
+          </View>
+          <View role="main">
+            <RequiredInput
+              label="Email"
+              activeColor={colour}
+              value={form.email}
+              onChangeText={(text) => setForm((current) => changeEmail(current, text))}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              isMissing={form.errorEmailValidation}
+              testID="login.email"
+            />
+            <RequiredInput
+              label="Password"
+              activeColor={colour}
+              value={form.password}
+              onChangeText={(text) => setForm((current) => changePassword(current, text))}
+              secureTextEntry
+              autoCapitalize="none"
+              onSubmitEditing={submit}
+              isMissing={form.errorPwdValidation}
+              testID="login.password"
+            />
+            <SignInButton
+              isBusy={session.loading}
+              onPress={submit}
+              colour={colour}
+              testID="login.signin"
+            />
+            <Pressable
+              onPress={() => navigate('ForgetPassword')}
+              testID="login.forgot.button"
+              role="link"
+              aria-label="Forgotten your password?"
+            >
+              <Text style={[styles.link, { color: colour }]}>Forgotten your password?</Text>
+            </Pressable>
+            {isSignUpShown(ConfigUrl.siteKey) ? (
+              <>
+                <Text style={[styles.or, { color: colour }]}>Or</Text>
+                <Pressable
+                  style={[styles.btnSignUp, { borderColor: colour }]}
+                  onPress={() => navigate('RegisterExp')}
+                  testID="login.signup.button"
+                  role="button"
+                  aria-label="Sign up"
+                >
+                  <Text style={[styles.signUpText, { color: colour }]}>SIGN UP</Text>
+                </Pressable>
+              </>
+            ) : null}
+            <TermsOfService navigation={{ navigate: (key) => navigate(key) }} />
+            <SessionBiometrics session={session} colour={colour} navigate={navigate} />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -192,7 +192,13 @@ describe('an internal chat room against the local back end', () => {
     expect(call).toHaveBeenCalledWith(
       'velto_commentCreate',
       DEMO_ACCOUNT.tenantId,
-      { userId: DEMO_ACCOUNT.userId, postId: personal, messages: 'On my way', attachment: [] },
+      {
+        userId: DEMO_ACCOUNT.userId,
+        postId: personal,
+        messages: 'On my way',
+        attachment: [],
+        idempotencyKey: expect.any(String),
+      },
       DEMO_ACCOUNT.userId,
       expect.any(Function),
     );

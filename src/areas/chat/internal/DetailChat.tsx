@@ -73,6 +73,7 @@ import {
   type ComposerState,
 } from './internalChatModel';
 import { InternalMessageRow } from './InternalMessageRow';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ID = 'chat.internal.room';
 const INPUT_MIN_HEIGHT = 35;
@@ -174,6 +175,7 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
       messageResults: [],
     };
   });
+  const messageKey = useRef(new DraftKey());
   const copy = useRef(NO_COPY);
   const isMounted = useRef(true);
 
@@ -196,9 +198,11 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
 
   const screen = useMemo<InternalChatRoomScreen>(
     () => ({
-      finishSendChat: () => {
+      finishSendChat: (sentText) => {
         if (!isMounted.current) return;
-        setComposer((state) => ({ ...state, input: '' }));
+        // Text typed while the send was under way is the next message, not this one.
+        if (composerRef.current.input !== sentText) return;
+        setComposer((state) => (state.input === sentText ? { ...state, input: '' } : state));
         inputRef.current?.blur();
       },
       finishEditDelete: () => {
@@ -227,7 +231,12 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
   const onSend = () => {
     const step = sendStep(composer, userId, roomId);
     if (step.kind === 'edit') editChat(dispatch, tenantId, step.request, screen);
-    else if (step.kind === 'send') sendChat(dispatch, tenantId, step.request, screen);
+    else if (step.kind === 'send') {
+      const idempotencyKey = messageKey.current.keyFor(JSON.stringify(step.request));
+      sendChat(dispatch, tenantId, { ...step.request, idempotencyKey }, screen, () =>
+        messageKey.current.written(),
+      );
+    }
   };
 
   const onPaperclip = async () => {
@@ -326,11 +335,17 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
 
   return (
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID={ID}>
-      <View style={[styles.header, { backgroundColor: accent }]}>
+      <View style={[styles.header, { backgroundColor: accent }]} role="banner">
         <Pressable testID={`${ID}.back.button`} role="button" aria-label="Back" onPress={goBack}>
           <ChatPictureView picture={params.photo} style={styles.headerPicture} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID={`${ID}.title`}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          role="heading"
+          aria-level={1}
+          testID={`${ID}.title`}
+        >
           {params.title ?? ''}
         </Text>
         <Pressable
@@ -343,78 +358,80 @@ function DetailChatView({ roomId, isReady, messages }: RoomDataProps & RoomData)
           <MaterialCommunityIcons name="dots-vertical" size={24} color="white" />
         </Pressable>
       </View>
-      <View style={styles.messages}>
-        {isReady ? (
-          <VirtualList
-            testID={`${ID}.messages`}
-            inverted
-            data={conversation}
-            keyExtractor={(message) => message._id}
-            renderItem={({ item }) => renderMessage(item, true, `${ID}.message`)}
-            extraData={composer.selectedId}
+      <View role="main" style={styles.messages}>
+        <View style={styles.messages}>
+          {isReady ? (
+            <VirtualList
+              testID={`${ID}.messages`}
+              inverted
+              data={conversation}
+              keyExtractor={(message) => message._id}
+              renderItem={({ item }) => renderMessage(item, true, `${ID}.message`)}
+              extraData={composer.selectedId}
+            />
+          ) : (
+            <ActivityIndicator
+              size="small"
+              color={accent}
+              testID={`${ID}.loading`}
+              style={styles.spinner}
+            />
+          )}
+        </View>
+        <View
+          style={[
+            styles.inputRow,
+            { height: Math.min(Math.max(inputHeight, INPUT_MIN_HEIGHT), INPUT_MAX_HEIGHT) + 10 },
+          ]}
+        >
+          {isSending ? (
+            <ActivityIndicator
+              size="small"
+              color={accent}
+              testID={`${ID}.attach.busy`}
+              style={styles.inputButton}
+            />
+          ) : (
+            <Pressable
+              testID={`${ID}.attach.button`}
+              role="button"
+              aria-label="Send a file"
+              onPress={() => void onPaperclip()}
+              style={styles.inputButton}
+            >
+              <Ionicons name="attach" size={24} color="#616161" />
+            </Pressable>
+          )}
+          <TextInput
+            ref={inputRef}
+            testID={`${ID}.input`}
+            aria-label="Start a conversation..."
+            placeholder="Start a conversation..."
+            multiline
+            value={composer.input}
+            onChangeText={(input) => setComposer((state) => ({ ...state, input }))}
+            onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+            style={styles.input}
           />
-        ) : (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            testID={`${ID}.loading`}
-            style={styles.spinner}
-          />
-        )}
-      </View>
-      <View
-        style={[
-          styles.inputRow,
-          { height: Math.min(Math.max(inputHeight, INPUT_MIN_HEIGHT), INPUT_MAX_HEIGHT) + 10 },
-        ]}
-      >
-        {isSending ? (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            testID={`${ID}.attach.busy`}
-            style={styles.inputButton}
-          />
-        ) : (
-          <Pressable
-            testID={`${ID}.attach.button`}
-            role="button"
-            aria-label="Send a file"
-            onPress={() => void onPaperclip()}
-            style={styles.inputButton}
-          >
-            <Ionicons name="attach" size={24} color="#616161" />
-          </Pressable>
-        )}
-        <TextInput
-          ref={inputRef}
-          testID={`${ID}.input`}
-          aria-label="Start a conversation..."
-          placeholder="Start a conversation..."
-          multiline
-          value={composer.input}
-          onChangeText={(input) => setComposer((state) => ({ ...state, input }))}
-          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
-          style={styles.input}
-        />
-        {isSending ? (
-          <ActivityIndicator
-            size="small"
-            color={accent}
-            testID={`${ID}.send.busy`}
-            style={styles.inputButton}
-          />
-        ) : (
-          <Pressable
-            testID={`${ID}.send.button`}
-            role="button"
-            aria-label="Send"
-            onPress={onSend}
-            style={styles.inputButton}
-          >
-            <Ionicons name="send" size={22} color={accent} />
-          </Pressable>
-        )}
+          {isSending ? (
+            <ActivityIndicator
+              size="small"
+              color={accent}
+              testID={`${ID}.send.busy`}
+              style={styles.inputButton}
+            />
+          ) : (
+            <Pressable
+              testID={`${ID}.send.button`}
+              role="button"
+              aria-label="Send"
+              onPress={onSend}
+              style={styles.inputButton}
+            >
+              <Ionicons name="send" size={22} color={accent} />
+            </Pressable>
+          )}
+        </View>
       </View>
       <ToolsMenu
         isOpen={isMenuOpen}

@@ -172,6 +172,7 @@ describe('the new group dialog', () => {
         userId: DEMO_ACCOUNT.userId,
         groupName: 'Pond clean-up',
         userIdArr: [SECOND_MEMBER.userId, PEOPLE.priya.userId],
+        idempotencyKey: expect.any(String),
       },
       expect.any(Function),
     );

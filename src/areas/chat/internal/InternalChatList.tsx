@@ -40,6 +40,7 @@ import {
   toggledId,
   type ChatPicture,
 } from './internalChatModel';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ID = 'chat.internal.list';
 
@@ -178,6 +179,7 @@ function InternalChatListView({
   const isCreating = useSelector((state: ListStoreState) => state.chat.loadingCreateGroup);
   const [search, setSearch] = useState('');
   const [group, setGroup] = useState<NewGroupState>(initialNewGroupState);
+  const groupKey = useRef(new DraftKey());
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -202,6 +204,8 @@ function InternalChatListView({
   const screen = useMemo<InternalChatListScreen>(
     () => ({
       showModalNewGroup: (visible) => {
+        // A closed dialog (the group made, or given up) starts the next group afresh.
+        if (!visible) groupKey.current.written();
         if (isMounted.current) setGroup((state) => toggleNewGroup(state, visible));
       },
       clearSearch: () => {
@@ -238,10 +242,15 @@ function InternalChatListView({
       setGroup((state) => ({ ...state, errorInputMemberGroup: true }));
       return;
     }
+    const request = {
+      userId,
+      groupName: group.textNewGroupName,
+      userIdArr: group.dataArrIdSelectedNewGroup,
+    };
     createNewGroup(
       dispatch,
       tenantId,
-      { userId, groupName: group.textNewGroupName, userIdArr: group.dataArrIdSelectedNewGroup },
+      { ...request, idempotencyKey: groupKey.current.keyFor(JSON.stringify(request)) },
       screen,
     );
   };

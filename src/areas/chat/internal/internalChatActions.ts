@@ -37,7 +37,8 @@ export interface InternalChatListScreen {
 }
 
 export interface InternalChatRoomScreen {
-  finishSendChat(): void;
+  /** The send of `sentText` is done: the composer is emptied if it still holds that text. */
+  finishSendChat(sentText: string): void;
   finishEditDelete(): void;
   finishAddMember(userId: string): void;
 }
@@ -111,6 +112,7 @@ export function sendChat(
   tenantId: string,
   request: InternalChatMessageRequest,
   screen: Pick<InternalChatRoomScreen, 'finishSendChat'>,
+  onSent: () => void = () => undefined,
 ): void {
   dispatch({ type: D.SEND_CHAT });
   ServerConnection.call(
@@ -124,7 +126,8 @@ export function sendChat(
         Alerts.show(SEND_CHAT_FAILED, jsonText(error));
       } else if (succeeded(result)) {
         dispatch({ type: D.SEND_CHAT_SUCCESS });
-        screen.finishSendChat();
+        onSent();
+        screen.finishSendChat(request.messages);
       } else {
         dispatch({ type: D.SEND_CHAT_FAIL });
         Alerts.show(SEND_CHAT_FAILED, 'Unable to send chat');
@@ -148,7 +151,7 @@ export function editChat(
       return;
     }
     screen.finishEditDelete();
-    screen.finishSendChat();
+    screen.finishSendChat(request.messages);
     dispatch({ type: D.EDIT_CHAT_SUCCESS });
   });
 }

@@ -60,6 +60,7 @@ import {
   meetingHost,
   type MeetingDeps,
 } from './videoMeeting';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
 
 type DetailRChatParams = NonNullable<AppRouteParams['DetailRChat']>;
 
@@ -207,6 +208,8 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
     }, [dispatch, model, navigate, source, pushRid]),
   );
 
+  // Declared after `takeParams`, so a new room's own unsent text comes back after the reset.
+  useEffect(() => model.openComposer(), [model, rid]);
   useEffect(() => model.takeData(isReady, messages, members), [model, isReady, messages, members]);
   useEffect(() => model.initMemberList(), [model, dataListUser]);
 
@@ -251,7 +254,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
   const uploadScreen = useMemo<UploadScreen>(
     () => ({
       dispatch,
-      text: () => model.getSnapshot().text,
+      text: () => model.textForUpload(),
       roomId: () => store.getState().rchat.tmpPostId,
       userId: () => store.getState().login.userId,
       finishSendChat: () => model.finishSendChat(),
@@ -298,7 +301,7 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="rchat.room.screen"
       >
-        <View style={styles.header}>
+        <View style={styles.header} role="banner">
           <Pressable
             testID="rchat.room.back.button"
             role="button"
@@ -314,7 +317,13 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
             <View style={styles.noAvatar} />
           )}
           <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={1} testID="rchat.room.title">
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              role="heading"
+              aria-level={1}
+              testID="rchat.room.title"
+            >
               {state.title}
             </Text>
             <Text style={styles.subtitle}>Last sent 10 Minutes ago</Text>
@@ -341,181 +350,186 @@ function RoomView({ rid, userId, isReady, messages, members }: RoomDataProps & R
           ))}
         </View>
 
-        {state.isViewWelcome ? (
-          <View style={styles.welcome} testID="rchat.room.welcome">
-            <View style={styles.welcomeHead}>
-              <Text style={styles.welcomeTitle}>Welcome,</Text>
-              <Pressable
-                testID="rchat.room.welcome.close.button"
-                role="button"
-                aria-label="Close welcome"
-                onPress={() => model.closeWelcome()}
-              >
-                <Ionicons name="close-circle" size={18} color="gray" />
-              </Pressable>
-            </View>
-            <Text>Please start your conversation or share a question</Text>
-          </View>
-        ) : null}
-
-        <View style={styles.messages}>
-          {isReady ? (
-            <VirtualList
-              ref={listRef}
-              testID="rchat.room.list"
-              data={conversation}
-              inverted
-              keyExtractor={(message) => message._id}
-              renderItem={({ item }) => renderRow(item)}
-              windowSize={3}
-              initialNumToRender={12}
-              onScroll={(event) => model.onScroll(event.nativeEvent.contentOffset.y)}
-              scrollEventThrottle={100}
-              keyboardShouldPersistTaps="handled"
-            />
-          ) : (
-            <ActivityIndicator
-              size="small"
-              color={accent}
-              style={styles.spinner}
-              testID="rchat.room.loading"
-            />
-          )}
-          {state.isShowNewMessage ? (
-            <Pressable
-              testID="rchat.room.newMessage.button"
-              role="button"
-              aria-label="New Message"
-              onPress={() => model.tapNewMessage()}
-              style={styles.pill}
-            >
-              <Text style={styles.pillText}>New Message</Text>
-              <View style={styles.pillBadge}>
-                <Ionicons name="chevron-down" size={12} color="white" />
+        <View role="main" style={styles.main}>
+          {state.isViewWelcome ? (
+            <View style={styles.welcome} testID="rchat.room.welcome">
+              <View style={styles.welcomeHead}>
+                <Text style={styles.welcomeTitle}>Welcome,</Text>
+                <Pressable
+                  testID="rchat.room.welcome.close.button"
+                  role="button"
+                  aria-label="Close welcome"
+                  onPress={() => model.closeWelcome()}
+                >
+                  <Ionicons name="close-circle" size={18} color="gray" />
+                </Pressable>
               </View>
-            </Pressable>
-          ) : null}
-        </View>
-
-        {replied ? (
-          <View style={styles.reply} testID="rchat.room.reply">
-            <Ionicons name="arrow-undo" size={16} color={accent} />
-            <InitialsAvatar name={replied.u?.name ?? ''} size={25} fontSize={12} />
-            <View style={styles.replyBody}>
-              <Text style={styles.bold}>{replied.u?.name ?? ''}</Text>
-              <Text numberOfLines={2}>{previewText(replied)}</Text>
-              <Text style={styles.small}>{chatTimeText(replied.ts)}</Text>
+              <Text>Please start your conversation or share a question</Text>
             </View>
-            <Pressable
-              testID="rchat.room.reply.close.button"
-              role="button"
-              aria-label="Cancel reply"
-              onPress={() => model.closeReply()}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={18} color="gray" />
-            </Pressable>
-          </View>
-        ) : null}
+          ) : null}
 
-        {state.tmpDataMention.length > 0 ? (
-          <ScrollView
-            style={styles.mentions}
-            keyboardShouldPersistTaps="handled"
-            testID="rchat.room.mentions"
-          >
-            {state.tmpDataMention.map((user) => (
+          <View style={styles.messages}>
+            {isReady ? (
+              <VirtualList
+                ref={listRef}
+                testID="rchat.room.list"
+                data={conversation}
+                inverted
+                keyExtractor={(message) => message._id}
+                renderItem={({ item }) => renderRow(item)}
+                windowSize={3}
+                initialNumToRender={12}
+                onScroll={(event) => model.onScroll(event.nativeEvent.contentOffset.y)}
+                scrollEventThrottle={100}
+                keyboardShouldPersistTaps="handled"
+              />
+            ) : (
+              <ActivityIndicator
+                size="small"
+                color={accent}
+                style={styles.spinner}
+                testID="rchat.room.loading"
+              />
+            )}
+            {state.isShowNewMessage ? (
               <Pressable
-                key={user._id}
-                testID={`rchat.room.mention.${user._id}.button`}
+                testID="rchat.room.newMessage.button"
                 role="button"
-                aria-label={`Mention ${user.fullName ?? ''}`}
-                onPress={() => model.tapMention(user)}
-                style={styles.mentionRow}
+                aria-label="New Message"
+                onPress={() => model.tapNewMessage()}
+                style={styles.pill}
               >
-                <View style={[styles.mentionSquare, { backgroundColor: accent }]}>
-                  <Text style={styles.mentionLetters}>{getTwoLetter(user.fullName)}</Text>
+                <Text style={styles.pillText}>New Message</Text>
+                <View style={styles.pillBadge}>
+                  <Ionicons name="chevron-down" size={12} color="white" />
                 </View>
-                <Text>@{user.username ?? ''}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
-        ) : null}
+            ) : null}
+          </View>
 
-        {state.typeChat === 'u' ? (
-          <View style={styles.joinRow}>
-            {loading.join ? (
-              <ActivityIndicator size="small" color={accent} testID="rchat.room.joining" />
-            ) : (
+          {replied ? (
+            <View style={styles.reply} testID="rchat.room.reply">
+              <Ionicons name="arrow-undo" size={16} color={accent} />
+              <InitialsAvatar name={replied.u?.name ?? ''} size={25} fontSize={12} />
+              <View style={styles.replyBody}>
+                <Text style={styles.bold}>{replied.u?.name ?? ''}</Text>
+                <Text numberOfLines={2}>{previewText(replied)}</Text>
+                <Text style={styles.small}>{chatTimeText(replied.ts)}</Text>
+              </View>
               <Pressable
-                testID="rchat.room.join.button"
+                testID="rchat.room.reply.close.button"
                 role="button"
-                aria-label="Join Channel"
-                onPress={() => model.joinChannel()}
-                style={[styles.join, { backgroundColor: accent }]}
+                aria-label="Cancel reply"
+                onPress={() => model.closeReply()}
+                hitSlop={8}
               >
-                <Text style={styles.joinText}>Join Channel</Text>
+                <Ionicons name="close" size={18} color="gray" />
               </Pressable>
-            )}
+            </View>
+          ) : null}
+
+          {state.tmpDataMention.length > 0 ? (
+            <ScrollView
+              style={styles.mentions}
+              keyboardShouldPersistTaps="handled"
+              testID="rchat.room.mentions"
+            >
+              {state.tmpDataMention.map((user) => (
+                <Pressable
+                  key={user._id}
+                  testID={`rchat.room.mention.${user._id}.button`}
+                  role="button"
+                  aria-label={`Mention ${user.fullName ?? ''}`}
+                  onPress={() => model.tapMention(user)}
+                  style={styles.mentionRow}
+                >
+                  <View style={[styles.mentionSquare, { backgroundColor: accent }]}>
+                    <Text style={styles.mentionLetters}>{getTwoLetter(user.fullName)}</Text>
+                  </View>
+                  <Text>@{user.username ?? ''}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+
+          {state.typeChat === 'u' ? (
+            <View style={styles.joinRow}>
+              {loading.join ? (
+                <ActivityIndicator size="small" color={accent} testID="rchat.room.joining" />
+              ) : (
+                <Pressable
+                  testID="rchat.room.join.button"
+                  role="button"
+                  aria-label="Join Channel"
+                  onPress={() => model.joinChannel()}
+                  style={[styles.join, { backgroundColor: accent }]}
+                >
+                  <Text style={styles.joinText}>Join Channel</Text>
+                </Pressable>
+              )}
+            </View>
+          ) : (
+            <>
+              <NotSentNotice isShown={state.isNotSent} testID="rchat.room.composer.notSent" />
+              <View style={[styles.composer, { height: composerHeight }]}>
+                {loading.send ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={accent}
+                    testID="rchat.room.uploading"
+                    style={styles.composerButton}
+                  />
+                ) : (
+                  <Pressable
+                    testID="rchat.room.upload.button"
+                    role="button"
+                    aria-label="Send a picture"
+                    onPress={() => void pickAndSend()}
+                    style={styles.composerButton}
+                  >
+                    <Ionicons name="image" size={22} color={accent} />
+                  </Pressable>
+                )}
+                <TextInput
+                  ref={composerRef}
+                  testID="rchat.room.composer.input"
+                  aria-label="Message"
+                  multiline
+                  placeholder="Start a conversation..."
+                  value={state.text}
+                  onChangeText={(text) => model.changeText(text)}
+                  onContentSizeChange={(event) =>
+                    model.contentHeight(event.nativeEvent.contentSize.height)
+                  }
+                  style={styles.input}
+                />
+                {loading.send ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={accent}
+                    testID="rchat.room.sending"
+                    style={styles.composerButton}
+                  />
+                ) : (
+                  <Pressable
+                    testID="rchat.room.send.button"
+                    role="button"
+                    aria-label="Send"
+                    onPress={() => model.sendChat()}
+                    style={styles.composerButton}
+                  >
+                    <Ionicons name="send" size={22} color={accent} />
+                  </Pressable>
+                )}
+              </View>
+            </>
+          )}
+          <View style={styles.samples}>
+            <Text style={styles.bold}>*bold*</Text>
+            <Text style={styles.italic}>_italic_</Text>
+            <Text style={styles.struck}>~stroke~</Text>
+            <Text>`quote`</Text>
           </View>
-        ) : (
-          <View style={[styles.composer, { height: composerHeight }]}>
-            {loading.send ? (
-              <ActivityIndicator
-                size="small"
-                color={accent}
-                testID="rchat.room.uploading"
-                style={styles.composerButton}
-              />
-            ) : (
-              <Pressable
-                testID="rchat.room.upload.button"
-                role="button"
-                aria-label="Send a picture"
-                onPress={() => void pickAndSend()}
-                style={styles.composerButton}
-              >
-                <Ionicons name="image" size={22} color={accent} />
-              </Pressable>
-            )}
-            <TextInput
-              ref={composerRef}
-              testID="rchat.room.composer.input"
-              aria-label="Message"
-              multiline
-              placeholder="Start a conversation..."
-              value={state.text}
-              onChangeText={(text) => model.changeText(text)}
-              onContentSizeChange={(event) =>
-                model.contentHeight(event.nativeEvent.contentSize.height)
-              }
-              style={styles.input}
-            />
-            {loading.send ? (
-              <ActivityIndicator
-                size="small"
-                color={accent}
-                testID="rchat.room.sending"
-                style={styles.composerButton}
-              />
-            ) : (
-              <Pressable
-                testID="rchat.room.send.button"
-                role="button"
-                aria-label="Send"
-                onPress={() => model.sendChat()}
-                style={styles.composerButton}
-              >
-                <Ionicons name="send" size={22} color={accent} />
-              </Pressable>
-            )}
-          </View>
-        )}
-        <View style={styles.samples}>
-          <Text style={styles.bold}>*bold*</Text>
-          <Text style={styles.italic}>_italic_</Text>
-          <Text style={styles.struck}>~stroke~</Text>
-          <Text>`quote`</Text>
         </View>
 
         {state.panel === 'search' ? (
@@ -633,6 +647,7 @@ const styles = StyleSheet.create({
   welcome: { padding: 12, backgroundColor: 'white' },
   welcomeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   welcomeTitle: { fontSize: 22, fontWeight: 'bold' },
+  main: { flex: 1, minHeight: 0 },
   messages: { flex: 1, minHeight: 0 },
   spinner: { marginTop: 24 },
   pill: {

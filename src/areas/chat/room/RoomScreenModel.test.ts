@@ -5,6 +5,7 @@ import type {
   ChatRoomSubscription,
 } from '@/core/api/chatServer';
 import type { UserDocument } from '@/core/api/userDocument';
+import { createUnsentDrafts } from '@/core/drafts/unsentDrafts';
 import { RoomScreenModel, type RoomStoreView } from './RoomScreenModel';
 
 const BASE = 'https://chat.example.org';
@@ -103,6 +104,7 @@ describe('sending', () => {
       msgType: '',
       msgIdForward: '',
       userId: 'me',
+      _id: expect.any(String),
     });
   });
 
@@ -358,7 +360,13 @@ describe('forwarding', () => {
     model.forwardSearchChange('ALLOT');
     expect(model.getSnapshot().searchResultForward).toEqual([target]);
     model.forwardTo(target);
-    const request = { rid: 'g1', msg: '', msgType: 'forward', msgIdForward: 'm1' };
+    const request = {
+      rid: 'g1',
+      msg: '',
+      msgType: 'forward',
+      msgIdForward: 'm1',
+      _id: expect.any(String),
+    };
     expect(actions.sendForward).toHaveBeenCalledWith(request, model);
     model.finishSendForward(request as ChatMessageRequest);
     expect(model.getSnapshot()).toMatchObject({
@@ -385,4 +393,93 @@ it('the back button closes an open panel before it leaves the room', () => {
   expect(model.handleBack()).toBe(true);
   expect(model.getSnapshot().panel).toBeNull();
   expect(model.handleBack()).toBe(false);
+});
+
+describe('text not sent', () => {
+  /** A send the test answers: true (done) or false (failed). */
+  function pendingSend(model: RoomScreenModel, action: jest.Mock) {
+    let answer: (isSent: boolean) => void = () => undefined;
+    action.mockImplementationOnce(
+      (_dispatch: unknown, _request: unknown, screen: RoomScreenModel) =>
+        new Promise<boolean>((resolve) => {
+          answer = (isSent) => {
+            if (isSent) screen.finishSendChat();
+            resolve(isSent);
+          };
+        }),
+    );
+    model.sendChat();
+    return async (isSent: boolean) => {
+      answer(isSent);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+  }
+
+  it.each([
+    ['a new message', false],
+    ['an edit', true],
+  ])(
+    'clears only the text that was sent when %s is done: what was typed meanwhile stays',
+    async (_case, isEdit) => {
+      const { model, actions } = setUp();
+      if (isEdit) {
+        model.onChatBoxPress(message('m1', { u: { _id: 'me', username: 'dana.w' } }));
+        model.clickEdit();
+      }
+      model.changeText('one');
+      const finish = pendingSend(model, isEdit ? actions.editChat : actions.sendChat);
+      model.changeText('two');
+      await finish(true);
+      expect(model.getSnapshot().text).toBe('two');
+    },
+  );
+
+  it('says a failed message was not sent, sends it again under the same id, and a new one under another', async () => {
+    const { model, actions } = setUp();
+    model.changeText('one');
+    const fail = pendingSend(model, actions.sendChat);
+    await fail(false);
+    expect(model.getSnapshot()).toMatchObject({ text: 'one', isNotSent: true });
+    const retry = pendingSend(model, actions.sendChat);
+    await retry(true);
+    expect(model.getSnapshot()).toMatchObject({ text: '', isNotSent: false });
+    model.changeText('one');
+    pendingSend(model, actions.sendChat);
+    const ids = actions.sendChat.mock.calls.map(
+      ([, request]) => (request as ChatMessageRequest)._id,
+    );
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+
+  it('keeps a message whose send failed when the room closes, and gives it back in the same room only', async () => {
+    const drafts = createUnsentDrafts();
+    const first = setUp();
+    const model = new RoomScreenModel({ ...first.deps, drafts }, {});
+    const close = model.openComposer();
+    model.changeText('see you at ten');
+    await pendingSend(model, first.actions.sendChat)(false);
+    close();
+
+    const elsewhere = setUp({ tmpPostId: 'room2' });
+    const other = new RoomScreenModel({ ...elsewhere.deps, drafts }, {});
+    other.openComposer();
+    expect(other.getSnapshot()).toMatchObject({ text: '', isNotSent: false });
+
+    const again = new RoomScreenModel({ ...setUp().deps, drafts }, {});
+    again.openComposer();
+    expect(again.getSnapshot()).toMatchObject({ text: 'see you at ten', isNotSent: true });
+  });
+
+  it('keeps nothing of a room closed with text that was never sent', () => {
+    const drafts = createUnsentDrafts();
+    const model = new RoomScreenModel({ ...setUp().deps, drafts }, {});
+    const close = model.openComposer();
+    model.changeText('just typing');
+    close();
+    const again = new RoomScreenModel({ ...setUp().deps, drafts }, {});
+    again.openComposer();
+    expect(again.getSnapshot().text).toBe('');
+  });
 });

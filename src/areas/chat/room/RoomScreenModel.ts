@@ -13,6 +13,8 @@ import type {
   ChatRoomSubscription,
 } from '@/core/api/chatServer';
 import { SubmitLock } from '@/components/submitOnce/SubmitLock';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { draftPlace, unsentDrafts, type UnsentDrafts } from '@/core/drafts/unsentDrafts';
 import { firstPhotoUrl, type UserDocument } from '@/core/api/userDocument';
 import type { AppAction } from '@/state/AppAction';
 import type { PrivateChatScreen } from '../rooms/chatListActions';
@@ -83,6 +85,8 @@ export interface RoomState {
   panel: RoomPanel;
   /** The picture the image viewer shows, or null while it is closed. */
   viewerImage: string | null;
+  /** The composer holds text whose send did not go through. */
+  isNotSent: boolean;
 }
 
 /** What the model reads of the store, as it stands when asked. */
@@ -113,6 +117,8 @@ export interface RoomModelDeps {
   focusComposer(): void;
   blurComposer(): void;
   scrollToNewest(): void;
+  /** Where unsent text waits for the member to come back; the app's own by default. */
+  drafts?: UnsentDrafts;
 }
 
 const NO_USER: UserInfo = { name: '', userName: '', image: null, isCanChat: false };
@@ -143,6 +149,7 @@ export function initialRoomState(params: Partial<RoomScreenParams> = {}): RoomSt
     userInfo: NO_USER,
     panel: null,
     viewerImage: null,
+    isNotSent: false,
   };
 }
 
@@ -164,6 +171,11 @@ export class RoomScreenModel implements RoomActionScreen {
   scrollPosition = 0;
   // "Send" and the return key both send: one message, or one edit, at a time.
   private readonly sendLock = new SubmitLock();
+  /** The composer text of the send under way; only that text is cleared when it is done. */
+  private sentText: string | null = null;
+  /** A send of the composer text is under way or failed: it is kept if the room closes. */
+  private isTried = false;
+  private readonly messageKey = new DraftKey();
 
   constructor(
     private readonly deps: RoomModelDeps,
@@ -301,6 +313,7 @@ export class RoomScreenModel implements RoomActionScreen {
     this.setState({
       text,
       tmpDataMention: mentionSuggestions(text, this.deps.store().dataListUser),
+      ...(text === '' && { isNotSent: false }),
     });
   }
 
@@ -314,7 +327,7 @@ export class RoomScreenModel implements RoomActionScreen {
 
   sendChat(): void {
     const { text, isEdit, tmpRowDataLongPress, tmpReplyData, typeChat, roomName } = this.state;
-    if (text === '') return;
+    if (text === '' || this.sendLock.getState().isLocked) return;
     const { userId, tmpPostId, userName } = this.deps.store();
     const [selected] = tmpRowDataLongPress;
     if (isEdit && selected) {
@@ -326,9 +339,7 @@ export class RoomScreenModel implements RoomActionScreen {
         userId,
         _id: selected._id,
       };
-      void this.sendLock.run(async () =>
-        (await this.deps.actions.editChat(this.dispatch, request, this)) ? 'done' : 'failed',
-      );
+      this.trySending(text, () => this.deps.actions.editChat(this.dispatch, request, this));
       return;
     }
     const [replied] = tmpReplyData;
@@ -344,15 +355,70 @@ export class RoomScreenModel implements RoomActionScreen {
       msgType: '',
       msgIdForward: '',
       userId,
+      // The same message sent again (after a failure or a wait) keeps its id: posted once.
+      _id: this.messageKey.keyFor(JSON.stringify([tmpPostId, msg])),
     };
-    void this.sendLock.run(async () =>
-      (await this.deps.actions.sendChat(this.dispatch, request, this)) ? 'done' : 'failed',
-    );
+    this.trySending(text, async () => {
+      const isSent = await this.deps.actions.sendChat(this.dispatch, request, this);
+      if (isSent) this.messageKey.written();
+      return isSent;
+    });
   }
 
+  private trySending(text: string, send: () => Promise<boolean>): void {
+    void this.sendLock.run(async () => {
+      this.sentText = text;
+      this.isTried = true;
+      const isSent = await send();
+      this.sentText = null;
+      if (!isSent && this.state.text !== '') this.setState({ isNotSent: true });
+      return isSent ? 'done' : 'failed';
+    });
+  }
+
+  /** The composer text as an upload takes it for its caption; only that text is cleared after. */
+  textForUpload(): string {
+    this.sentText = this.state.text;
+    return this.state.text;
+  }
+
+  /**
+   * A send is done: the composer is emptied of the text that was sent, and of the reply it
+   * answered. Text typed while it was under way stays, to be sent next.
+   */
   finishSendChat(): void {
-    this.setState({ text: '', tmpReplyData: [], tmpDataMention: [] });
+    const sent = this.sentText;
+    this.sentText = null;
+    const isSameText = sent === null || this.state.text === sent;
+    this.isTried = false;
+    if (!isSameText) {
+      this.setState({ tmpReplyData: [], isNotSent: false });
+      return;
+    }
+    this.setState({ text: '', tmpReplyData: [], tmpDataMention: [], isNotSent: false });
     this.deps.blurComposer();
+  }
+
+  /**
+   * The room's composer is open: text this member left unsent in this room comes back, with the
+   * not-sent sentence, and the text is kept for later if the session drops or the room closes
+   * while a send of it is under way or failed. Answers the function that closes it.
+   */
+  openComposer(): () => void {
+    const drafts = this.deps.drafts ?? unsentDrafts;
+    const { userId, tmpPostId } = this.deps.store();
+    const place = draftPlace(userId, 'chat', tmpPostId);
+    const kept = drafts.take(place);
+    if (kept !== null && this.state.text === '') {
+      this.isTried = true;
+      this.setState({ text: kept, isNotSent: true });
+    }
+    const unwatch = drafts.watch(place, () => this.state.text);
+    return () => {
+      unwatch();
+      if (this.isTried) drafts.keep(place, this.state.text);
+      this.isTried = false;
+    };
   }
 
   finishEditDelete(): void {
@@ -430,12 +496,19 @@ export class RoomScreenModel implements RoomActionScreen {
       return;
     }
     this.deps.actions.sendForward(
-      { rid: room.rid, msg: '', msgType: 'forward', msgIdForward: selected._id },
+      {
+        rid: room.rid,
+        msg: '',
+        msgType: 'forward',
+        msgIdForward: selected._id,
+        _id: this.messageKey.keyFor(JSON.stringify([room.rid, 'forward', selected._id])),
+      },
       this,
     );
   }
 
   finishSendForward(request: ChatMessageRequest): void {
+    this.messageKey.written();
     this.setState({
       panel: null,
       tmpRowDataLongPress: [],

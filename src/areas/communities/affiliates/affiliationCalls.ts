@@ -8,6 +8,7 @@ import {
   type CommunityDocument,
 } from '@/core/api/areas/communities';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import type { MethodResult } from '@/core/rest';
 import { literalPattern } from '@/core/search/literalPattern';
 import type { QueryableCollection } from '../communityQueries';
@@ -38,9 +39,18 @@ function callSafely(run: (done: Answer) => void): Promise<boolean> {
   });
 }
 
+/** The request being asked: the same pair sent again after a failure or a wait asks once. */
+const requestKey = new DraftKey();
+
 /** The session's tenant for a request; the build's for an answer, as the back end expects. */
-export const requestAffiliation = (userId: string, payload: AffiliationPayload, tenantId: string) =>
-  callSafely((done) => ServerConnection.call('velto_communityAffiliate_request', userId, payload, tenantId, done));
+export async function requestAffiliation(userId: string, payload: AffiliationPayload, tenantId: string) {
+  const idempotencyKey = requestKey.keyFor(JSON.stringify([payload.communityId, payload.communityIdTarget]));
+  const isDone = await callSafely((done) =>
+    ServerConnection.call('velto_communityAffiliate_request', userId, { ...payload, idempotencyKey }, tenantId, done),
+  );
+  if (isDone) requestKey.written();
+  return isDone;
+}
 
 export const acceptAffiliation = (userId: string, payload: AffiliationPayload) =>
   callSafely((done) => ServerConnection.call('velto_communityAffiliate_approved', userId, payload, ConfigUrl.tenantId, done));

@@ -14,6 +14,7 @@ import { applyLayoutDefaults, createPayload, formProblem } from './communityForm
 import { CommunityForm, useCommunityForm } from './CommunityForm';
 import { getBYOCData, getBYOCLayout } from './createCommunityActions';
 import { errorText } from './errorText';
+import { communityWritten, keyedCommunity } from './communityDraftKey';
 
 export const CREATE_TITLE = 'Create Community';
 export const CREATED = 'Create community successfully';
@@ -55,8 +56,9 @@ export function CreateCommunity() {
       return;
     }
     void run(async () => {
-      const outcome = await callOutcome('velto_communityCreate_forMobile', userId, createPayload(form), tenantId);
+      const outcome = await callOutcome('velto_communityCreate_forMobile', userId, keyedCommunity(createPayload(form)), tenantId);
       if (isSucceeded(outcome)) {
+        communityWritten();
         dispatch({ type: SAVE_STATE_PAGE_THREE_SUCCESS });
         // The member's list shows the new community when they come back to it.
         void getMyCommunities(dispatch, listRequest(tenantId, userId, 1), cookieToken);

@@ -29,6 +29,7 @@ import {
   sendInvitations,
   serverInviteDeps,
 } from './sendInvitations';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 type PickerParams = NonNullable<LeftMenuRouteParams['InviteSelectCommunity']>;
 type StackNavigation = { navigate(name: 'InviteSelectCommunity', params: PickerParams): void };
@@ -51,6 +52,7 @@ export function Invite() {
   const [isModalVisible, setModalVisible] = useState(false);
   const sendOnce = useSubmitOnce();
   const loading = sendOnce.isSubmitting;
+  const inviteKey = useRef(new DraftKey());
   const latestTags = useRef(tags);
   latestTags.current = tags;
   const isMounted = useRef(true);
@@ -90,8 +92,9 @@ export function Invite() {
         latestTags.current,
         { arrComId, arrComName },
         { fullName: userFullName, tenantId },
-        serverInviteDeps(userId, tenantId),
+        serverInviteDeps(userId, tenantId, inviteKey.current),
       );
+      if (outcome.kind === 'sent') inviteKey.current.written();
       if (!isMounted.current) return 'failed';
       if (outcome.kind === 'sent') {
         // Sent once: the alert's OK leaves the screen, and until then the button sends nothing.

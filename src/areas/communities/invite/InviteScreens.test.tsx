@@ -70,7 +70,7 @@ describe('the invite screen', () => {
     const lookUp = await send();
     expect(lookUp.params).toEqual([['ann@x.com', 'bob@y.org'], 't1']);
     const [first, second] = fake.server.calls('velto_joinCommunityInvitation');
-    expect(first.params).toEqual([['c1'], [], ['ann@x.com', 'bob@y.org'], 'Dana Whitfield is invited you to join [Gardeners]', 'Your have been invited to join a community!', 'u1', 't1']);
+    expect(first.params).toEqual([['c1'], [], ['ann@x.com', 'bob@y.org'], 'Dana Whitfield is invited you to join [Gardeners]', 'Your have been invited to join a community!', 'u1', 't1', expect.any(String)]);
     expect(second.params[0]).toEqual(['c2']);
     await fake.server.answer(second, { result: { is_success: true } });
     // the spinner stays until every community has answered

@@ -7,6 +7,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import type { QueryableCollection } from '@/core/communities/myCommunities';
 import type { MethodResult } from '@/core/rest/types';
 import type { InviteChoice } from '../state/inviteReducer';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 export const INVITE_TITLE = 'Invite';
 export const INVITE_MESSAGE = 'Your have been invited to join a community!';
@@ -94,8 +95,15 @@ export function failureText(communities: readonly string[]): string {
   return `${INVITE_FAILED}: ${communities.join(', ')}`;
 }
 
-/** The main back end's side of a send. */
-export function serverInviteDeps(userId: string, tenantId: string): InviteDeps {
+/**
+ * The main back end's side of a send. Each invitation goes under the key of the screen's
+ * draft, so one sent again after a failure or a wait mails its addresses once.
+ */
+export function serverInviteDeps(
+  userId: string,
+  tenantId: string,
+  draft: DraftKey = new DraftKey(),
+): InviteDeps {
   return {
     lookUp: (tags, lookupTenant) =>
       new Promise((resolve) => {
@@ -135,6 +143,7 @@ export function serverInviteDeps(userId: string, tenantId: string): InviteDeps {
         INVITE_MESSAGE,
         userId,
         tenantId,
+        draft.keyFor(JSON.stringify([communityId, tags, subject])),
       ),
   };
 }

@@ -28,6 +28,8 @@ import {
   type DialogueHandOver,
   type DialogueMemberSelection,
 } from './dialogueComposer';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostDialogueSelectCommunity';
 
@@ -65,6 +67,7 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
   const [selection, setSelection] = useState<DialogueMemberSelection>(null);
   const { run: postOnce } = useSubmitOnce();
   const latest = useRef({ params, selection });
+  const postKey = useRef(new DraftKey());
   latest.current = { params, selection };
 
   useEffect(() => {
@@ -79,17 +82,24 @@ function AudienceScreen({ isReady, records }: SubscriptionProps & DataProps) {
         () =>
           new Promise<SubmitEnd>((settle) => {
             let end: SubmitEnd = 'failed';
+            const { params, selection } = latest.current;
+            const { dialogueAttachment, ...typed } = params;
+            const idempotencyKey = postKey.current.keyFor(
+              composerContent({ ...typed, attachment: dialogueAttachment }, selection),
+            );
             sendDialogue(
-              { params: latest.current.params, selection: latest.current.selection, tenantId: ConfigUrl.tenantId },
+              { params, selection, tenantId: ConfigUrl.tenantId },
               {
                 dispatch,
                 upload: doUpload,
-                call: (payload, tenantId, done) => ServerConnection.call('velto_postDialogue', payload, tenantId, done),
+                call: (payload, tenantId, done) =>
+                  ServerConnection.call('velto_postDialogue', { ...payload, idempotencyKey }, tenantId, done),
               },
               (event) => {
                 if (event.kind === 'refused' || event.kind === 'uploadFailed') Alerts.show('Info', event.message);
                 if (event.kind === 'failed') Alerts.show('Info', CANNOT_CREATE);
                 if (event.kind === 'sent') {
+                  postKey.current.written();
                   Global._showPopupMessage(DIALOGUE_POSTED);
                   navigation.goBack();
                   end = 'held';

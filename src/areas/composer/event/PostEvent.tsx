@@ -63,6 +63,8 @@ import {
 } from './eventForm';
 import { getEventType } from './getEventType';
 import { sendEvent, type SendEventDeps, type SendEventOutcome } from './sendEvent';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostEvent';
 const MIN_DESCRIPTION = 100;
@@ -85,11 +87,17 @@ function eventLayoutData({ domain, tenantId }: { domain: string; tenantId: strin
   return { isReady: isReady && types.ready(), schema: isReady ? eventLayoutSchema(page) : null };
 }
 
-const sendDeps = (dispatch: SendEventDeps['dispatch']): SendEventDeps => ({
+const sendDeps = (dispatch: SendEventDeps['dispatch'], idempotencyKey: string): SendEventDeps => ({
   dispatch,
   upload: doUpload,
   call: (payload, userId, tenantId, done) =>
-    ServerConnection.call('velto_postEvent_mobile', payload, userId, tenantId, done),
+    ServerConnection.call(
+      'velto_postEvent_mobile',
+      { ...payload, idempotencyKey },
+      userId,
+      tenantId,
+      done,
+    ),
 });
 
 type PickerKind = 'startDate' | 'startTime' | 'endDate' | 'endTime';
@@ -118,6 +126,7 @@ function PostEventPage({
   const drawnAt = toMinute(new Date());
   const layoutText = useRef('');
   const postOnce = useSubmitOnce();
+  const postKey = useRef(new DraftKey());
   const isMounted = useRef(true);
 
   const busy = useMemo(
@@ -182,27 +191,25 @@ function PostEventPage({
   // After a success the alert stands over the page; once it is dismissed a further POST is the
   // member's own choice.
   const submitPostEvent = () =>
-    void postOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          sendEvent(
-            {
-              draft: shown,
-              audience: audienceOf(dataForm),
-              attachment: attachments.attachment,
-              userId,
-              tenantId,
+    void postOnce.run(() => {
+      const audience = audienceOf(dataForm);
+      const idempotencyKey = postKey.current.keyFor(
+        composerContent({ attachment: attachments.attachment }, shown, audience),
+      );
+      return new Promise<SubmitEnd>((settle) =>
+        sendEvent(
+          { draft: shown, audience, attachment: attachments.attachment, userId, tenantId },
+          sendDeps(dispatch, idempotencyKey),
+          {
+            onOutcome: (outcome) => {
+              if (outcome.kind === 'sent') postKey.current.written();
+              if (isMounted.current) onOutcome(outcome);
+              settle(outcome.kind === 'sent' ? 'done' : 'failed');
             },
-            sendDeps(dispatch),
-            {
-              onOutcome: (outcome) => {
-                if (isMounted.current) onOutcome(outcome);
-                settle(outcome.kind === 'sent' ? 'done' : 'failed');
-              },
-            },
-          ),
+          },
         ),
-    );
+      );
+    });
 
   const openEndPicker = () => {
     if (shown.startDate === '') Global._showPopupMessage(PUT_START_FIRST);

@@ -31,6 +31,9 @@ import { ComposerHeader, composerHeaderStyles } from '../controls/ComposerHeader
 import { POST_NEWS_LOADING, POST_NEWS_LOADING_FINISH } from '../state/postNewsActionTypes';
 import { SET_POST_DATA_LAYOUT } from '../state/postNewsExpActionTypes';
 import { NEWS_LAYOUT_CODE, newsLayoutOf, STREAM_PAGE } from './newsLayout';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
+import { newsDraftOf, newsDraftPlace, newsDraftText } from './newsDraft';
 
 export const POST_NEWS_TITLE = 'Post News';
 export const DESCRIPTION_REQUIRED = 'Description required';
@@ -74,6 +77,16 @@ function PostNewsPage({
   const [typeOption, setTypeOption] = useState<PostTypeOption>(0);
   const [markedType, setMarkedType] = useState<PostTypeOption | null>(null);
   const [schemaInUse, setSchemaInUse] = useState<Record<string, unknown>>({});
+  const userId = useSelector((state: RootState) => state.login.userId);
+  const unsent = useUnsentDraft(
+    userId ? newsDraftPlace(userId) : null,
+    newsDraftText(postTitle, content),
+    (kept) => {
+      const draft = newsDraftOf(kept);
+      setPostTitle(draft.postTitle);
+      setContent(draft.content);
+    },
+  );
   const schemaText = useRef(JSON.stringify({}));
   const layout = useMemo(() => newsLayoutOf(schemaInUse), [schemaInUse]);
 
@@ -175,6 +188,7 @@ function PostNewsPage({
             textAlignVertical="top"
             style={styles.description}
           />
+          <NotSentNotice isShown={unsent.isUnsent} testID={`${ID}.notSent`} />
           <Text style={styles.caption}>Post Setting </Text>
           {layout.isScheduleShown ? (
             <RadioRow

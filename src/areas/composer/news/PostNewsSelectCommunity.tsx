@@ -30,8 +30,17 @@ import {
   type SendNewsDeps,
   type SendNewsOutcome,
 } from './sendNews';
+import { NotSentNotice } from '@/components/drafts/NotSentNotice';
+import { draftKeyAt } from '@/core/ddp/DraftKey';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
+import { composerContent } from '../composerDraftKey';
+import { newsDraftPlace, newsDraftText } from './newsDraft';
 
 const ID = 'composer.PostNewsSelectCommunity';
+
+/** A send that ended without the post: a check's refusal is no such end. */
+const isNotSentOutcome = (outcome: SendNewsOutcome) =>
+  outcome === 'uploadFailed' || outcome === 'callFailed' || outcome === 'notSuccessful';
 
 const sendDeps = (dispatch: SendNewsDeps['dispatch']): SendNewsDeps => ({
   dispatch,
@@ -55,6 +64,7 @@ export function PostNewsSelectCommunity({
   const [selection, setSelection] = useState<string[]>([]);
   const [word, setWord] = useState('');
   const postOnce = useSubmitOnce();
+  const [isNotSent, setNotSent] = useState(false);
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -73,6 +83,7 @@ export function PostNewsSelectCommunity({
   const onOutcome = (outcome: SendNewsOutcome) => {
     if (outcome === 'noContent') Global._showPopupMessage(CONTENT_REQUIRED);
     if (outcome === 'noCommunity') Global._showPopupMessage(SELECT_COMMUNITIES);
+    setNotSent(isNotSentOutcome(outcome));
     if (outcome === 'sent')
       Alerts.show2(POST_NEWS_TITLE, POST_NEWS_SUCCESS, () => changePageView('news', true));
   };
@@ -80,17 +91,27 @@ export function PostNewsSelectCommunity({
   // After a success the alert stands over the page; once it is dismissed a further POST is the
   // member's own choice.
   const submitPostNews = () =>
-    void postOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          sendNews({ form: dataForm ?? {}, selection, userId, tenantId }, sendDeps(dispatch), {
-            onOutcome: (outcome) => {
-              if (isMounted.current) onOutcome(outcome);
-              settle(outcome === 'sent' ? 'done' : 'failed');
-            },
-          }),
-        ),
-    );
+    void postOnce.run(() => {
+      const form = dataForm ?? {};
+      const place = newsDraftPlace(userId);
+      const postKey = draftKeyAt(place);
+      const idempotencyKey = postKey.keyFor(composerContent(form, selection));
+      return new Promise<SubmitEnd>((settle) =>
+        sendNews({ form, selection, userId, tenantId, idempotencyKey }, sendDeps(dispatch), {
+          onOutcome: (outcome) => {
+            // Whether the page is still open or not, text that did not go out waits for the member.
+            if (outcome === 'sent') {
+              postKey.written();
+              unsentDrafts.take(place);
+            } else if (isNotSentOutcome(outcome)) {
+              unsentDrafts.keep(place, newsDraftText(form.postTitle ?? '', form.content ?? ''));
+            }
+            if (isMounted.current) onOutcome(outcome);
+            settle(outcome === 'sent' ? 'done' : 'failed');
+          },
+        }),
+      );
+    });
 
   return (
     <View testID={ID} style={styles.page}>
@@ -101,6 +122,7 @@ export function PostNewsSelectCommunity({
         onBack={backToPostNews}
         onPost={submitPostNews}
       />
+      <NotSentNotice isShown={isNotSent} testID={`${ID}.notSent`} />
       <ChooserCaption testID={`${ID}.caption`} text={selectedCaption(selection.length)} />
       <CommunitySearchBar testID={`${ID}.search`} returnKeyType="search" onSearchChange={setWord} />
       {loadingMyCommunity && data.length === 0 ? (

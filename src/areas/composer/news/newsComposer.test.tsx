@@ -7,6 +7,8 @@ import type { CommunityDocument } from '@/core/api/areas/communities';
 import type { MultiplePostPayload } from '@/core/api/areas/composer';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
+import { DdpError } from '@/core/ddp/DdpError';
+import { unsentDrafts } from '@/core/drafts/unsentDrafts';
 import { livePageLayout } from '@/core/layouts';
 import { showToast } from '@/core/toast/toastService';
 import { doUpload } from '@/core/upload/doUpload';
@@ -119,6 +121,7 @@ let answer: { is_success: unknown } = { is_success: true };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  unsentDrafts.clear();
   calls.length = 0;
   answer = { is_success: true };
   backListeners = [];
@@ -323,6 +326,35 @@ describe('news composer page 2', () => {
     await settle();
     expect(screen.queryByTestId('composer.news.modal')).toBeNull();
     expect(backListeners).toEqual([]);
+  });
+
+  it('says a post that did not go out was not sent, and offers it again with the sentence when the composer opens anew', async () => {
+    jest.mocked(ServerConnection.call).mockImplementationOnce(((...args: unknown[]) => {
+      calls.push(args[1] as MultiplePostPayload);
+      (args.at(-1) as (error: unknown) => void)(
+        new DdpError('no-answer', 'The server could not be reached'),
+      );
+    }) as never);
+    await openComposer();
+    await fireEvent.changeText(id('title.input'), 'Hedge day');
+    await fireEvent.changeText(id('content.input'), 'Bring gloves.');
+    await forwardAndPost(['cA']);
+    expect(page2('notSent')).toBeOnTheScreen();
+    await act(async () => pressBack());
+    await act(async () => pressBack());
+    await settle();
+    expect(screen.queryByTestId('composer.news.modal')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('host.open'));
+    expect(id('title.input')).toHaveDisplayValue('Hedge day');
+    expect(id('content.input')).toHaveDisplayValue('Bring gloves.');
+    expect(id('notSent')).toBeOnTheScreen();
+    await forwardAndPost(['cA']);
+    expect(calls.map((call) => call.idempotencyKey)).toEqual([
+      calls[0].idempotencyKey,
+      calls[0].idempotencyKey,
+    ]);
+    expect(Alerts.show2).toHaveBeenCalledWith('Post News', POST_NEWS_SUCCESS, expect.any(Function));
   });
 
   it('shows the spinner in place of POST while the uploads run', async () => {

@@ -72,11 +72,21 @@ export interface SendNewsEvents {
  * a success.
  */
 export function sendNews(
-  request: { form: ComposerForm; selection: readonly string[]; userId: string; tenantId: string },
+  request: {
+    form: ComposerForm;
+    selection: readonly string[];
+    userId: string;
+    tenantId: string;
+    /** The draft's key (see `DraftKey`). */
+    idempotencyKey?: string;
+  },
   deps: SendNewsDeps,
   events: SendNewsEvents,
 ): void {
-  const payload = newsPayload(request.form, request.userId, request.selection);
+  const payload = {
+    ...newsPayload(request.form, request.userId, request.selection),
+    ...(request.idempotencyKey !== undefined && { idempotencyKey: request.idempotencyKey }),
+  };
   if (payload.content === '') return events.onOutcome('noContent');
   if (payload.shareCommunityIdArr.length === 0) return events.onOutcome('noCommunity');
   events.onStart?.();

@@ -34,6 +34,8 @@ import {
   type PhotoCommunityRow,
   type SendPhotoOutcome,
 } from './photoComposer';
+import { DraftKey } from '@/core/ddp/DraftKey';
+import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostPhotoSelectCommunity';
 const NAME_LENGTH = 80;
@@ -64,6 +66,7 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   const [selection, setSelection] = useState<string[]>([]);
   const [rows, setRows] = useState<PhotoCommunityRow[]>([]);
   const postOnce = useSubmitOnce();
+  const postKey = useRef(new DraftKey());
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -89,25 +92,28 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   // After a success the alert stands over the page; once it is dismissed a further POST is the
   // member's own choice.
   const submitPostPhoto = () =>
-    void postOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
-          sendPhoto(
-            { form: dataForm ?? {}, selection, tenantId: ConfigUrl.tenantId },
-            {
-              dispatch,
-              upload: doUpload,
-              call: (payload, tenantId, done) => ServerConnection.call('velto_multiplePost', payload, tenantId, done),
+    void postOnce.run(() => {
+      const form = dataForm ?? {};
+      const idempotencyKey = postKey.current.keyFor(composerContent(form, selection));
+      return new Promise<SubmitEnd>((settle) =>
+        sendPhoto(
+          { form, selection, tenantId: ConfigUrl.tenantId },
+          {
+            dispatch,
+            upload: doUpload,
+            call: (payload, tenantId, done) =>
+              ServerConnection.call('velto_multiplePost', { ...payload, idempotencyKey }, tenantId, done),
+          },
+          {
+            onOutcome: (outcome) => {
+              if (outcome === 'sent') postKey.current.written();
+              if (isMounted.current) onOutcome(outcome);
+              settle(outcome === 'sent' ? 'done' : 'failed');
             },
-            {
-              onOutcome: (outcome) => {
-                if (isMounted.current) onOutcome(outcome);
-                settle(outcome === 'sent' ? 'done' : 'failed');
-              },
-            },
-          ),
+          },
         ),
-    );
+      );
+    });
 
   return (
     <View testID={ID} style={styles.page}>

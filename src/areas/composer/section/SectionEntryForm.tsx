@@ -41,6 +41,7 @@ import {
   type EditedEntry,
   type FieldValues,
 } from './sectionEntryForm';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 
 type FormParams = NonNullable<AppRouteParams['CreateNewPost']> & NonNullable<AppRouteParams['EditPost']>;
@@ -77,6 +78,7 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
   const [attachments, setAttachments] = useState<PendingAttachment[]>([]);
   const [isSending, setSending] = useState(false);
   const submitOnce = useSubmitOnce();
+  const entryKey = useRef(new DraftKey());
   const isSendingRef = useRef(false);
   isSendingRef.current = isSending;
 
@@ -116,26 +118,32 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
   // The uploads come before the spinner: SUBMIT is shut from the tap, and after a post for good.
   const submitPost = () => {
     Keyboard.dismiss();
-    void submitOnce.run(
-      () =>
-        new Promise<SubmitEnd>((settle) =>
+    void submitOnce.run(() => {
+      // A new entry names its draft; an edit changes a record that is there already.
+      const files = attachments.map((file) => [file.name, file.size, file.uri.uri]);
+      const idempotencyKey = isEdit
+        ? undefined
+        : entryKey.current.keyFor(JSON.stringify([code, values, files, communities]));
+      return new Promise<SubmitEnd>((settle) =>
           submitSectionEntry(
             { schema, code, values, attachments, communities, entryId, isEdit, userId, tenantId },
             {
               upload: (directive, file, callbacks) => doUpload(directive, file, callbacks),
-              call: (method, payload, tenant, done) => ServerConnection.call(method, payload, tenant, done),
+              call: (method, payload, tenant, done) =>
+                ServerConnection.call(method, idempotencyKey ? { ...payload, idempotencyKey } : payload, tenant, done),
               onSending: () => setSending(true),
               onMessage: (text) => Global._showPopupMessage(text),
               onOutcome: (outcome) => {
                 setSending(false);
                 if (outcome !== 'posted') return settle('failed');
+                entryKey.current.written();
                 alertDialog.show(POSTED_SUCCESSFULLY, '', [{ text: 'OK', onPress: () => navigation.goBack() }], true);
                 settle('held');
               },
             },
           ),
-        ),
-    );
+      );
+    });
   };
 
   const renderField = (field: LayoutFormField, index: number) => {

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getTimezone2 } from '@/areas/experts';
@@ -32,6 +32,7 @@ import {
   withStartTime,
   type PromoteDraft,
 } from './promoteEvent';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ID = 'events.promote';
 const SUBMIT_COLOR = '#ef541a';
@@ -48,6 +49,7 @@ export function CreatePromoteEvent() {
   const zones = useSelector((state: RootState) => state.expertReducer.timeZoneData);
   const [draft, setDraft] = useState<PromoteDraft>(() => initialDraft(new Date()));
   const submitOnce = useSubmitOnce();
+  const eventKey = useRef(new DraftKey());
   const { isSubmitting } = submitOnce;
   const [picker, setPicker] = useState<Picker>(null);
   const [isShowingZones, setShowingZones] = useState(false);
@@ -85,7 +87,13 @@ export function CreatePromoteEvent() {
         Alerts.show('', NO_PREVIEW_MESSAGE);
         return 'failed';
       }
-      const saved = await callOutcome('promotedEvent_edit', withPreview(walk.payload, preview.result), tenantId);
+      const saved = await callOutcome(
+        'promotedEvent_edit',
+        withPreview(walk.payload, preview.result),
+        tenantId,
+        eventKey.current.keyFor(JSON.stringify(walk.payload)),
+      );
+      if (isSucceeded(saved)) eventKey.current.written();
       if (!isSucceeded(saved)) {
         Alerts.show('', PROMOTE_FAILED_MESSAGE);
         return 'failed';

@@ -16,8 +16,6 @@ import {
   bookableRange,
   cutAnotherInfo,
   dayKeyOfSchedule,
-  draftKeyFor,
-  type BookingDraftKey,
   oneOfferCheckout,
   scheduleOfDay,
   slotOptionsOf,
@@ -34,6 +32,7 @@ import {
   useThemeColor,
   type BookingLayout,
 } from './bookingScreenParts';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 export const DAY_PRESS_DELAY_MS = 300;
 const NONE = '';
@@ -64,7 +63,7 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
   const [loadingTimeSlot, setLoadingTimeSlot] = useState(false);
   const [purpose, setPurpose] = useState('');
   // One booking per choice, however often Checkout is pressed.
-  const draftKey = useRef<BookingDraftKey | null>(null);
+  const draftKey = useRef(new DraftKey());
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const [range] = useState(() => bookableRange(new Date()));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -76,12 +75,10 @@ function BookingSessionScreen({ layout }: OwnProps & { layout: BookingLayout }) 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const checkout = () => {
-    draftKey.current = draftKeyFor(
-      draftKey.current,
-      [selectedProduct, selectedDay, selectedTimeSlot].join(' '),
-    );
     const outcome = oneOfferCheckout({
-      idempotencyKey: draftKey.current.key,
+      idempotencyKey: draftKey.current.keyFor(
+        JSON.stringify([selectedProduct, selectedDay, selectedTimeSlot]),
+      ),
       selectedProduct,
       selectedDay,
       selectedTimeSlot,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProductRecord } from '@/core/api/areas/experts';
+import { DraftKey } from '@/core/ddp/DraftKey';
 import { Global } from '@/core/global/Global';
 import { moneyText } from '@/core/money/minorUnits';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -11,8 +12,7 @@ import { loadExpertProducts } from '../expertActions';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import {
   NO_CHOICE,
-  draftKeyFor,
-  type BookingDraftKey,
+  bookingKeyFor,
   severalOffersCheckout,
   toggleOffer,
   type OfferChoice,
@@ -38,7 +38,7 @@ export function BookingSessionNew() {
   const offers: ProductRecord[] = Array.isArray(userExpertProduct) ? userExpertProduct : [];
   const [choice, setChoice] = useState<OfferChoice>(NO_CHOICE);
   // One booking per choice: back here after paying, the same ticks are not paid again.
-  const draftKey = useRef<BookingDraftKey | null>(null);
+  const draftKey = useRef(new DraftKey());
   useHeaderButton();
 
   useEffect(() => {
@@ -46,8 +46,8 @@ export function BookingSessionNew() {
   }, [dispatch, expertId, tenantId]);
 
   const submit = () => {
-    draftKey.current = draftKeyFor(draftKey.current, [...choice.selectedProduct].sort().join(' '));
-    const outcome = severalOffersCheckout(choice, offers, draftKey.current.key);
+    const key = bookingKeyFor(draftKey.current, choice.selectedProduct);
+    const outcome = severalOffersCheckout(choice, offers, key);
     if ('stop' in outcome) {
       Global._showPopupMessage(outcome.stop);
       return;

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Loader } from '@/components/form/Loader';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
@@ -11,6 +11,7 @@ import {
   TIME_UNAVAILABLE,
   type BookingFormValue,
   type OneOfferCheckout,
+  type ProductRecord,
   type SeveralOffersCheckout,
 } from '@/core/api/areas/experts';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
@@ -23,7 +24,8 @@ import { Global } from '@/core/global/Global';
 import { moneyText } from '@/core/money/minorUnits';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
-import { getCreditCardTypes, getSchedule } from '../expertActions';
+import { getCreditCardTypes, getSchedule, loadExpertProducts } from '../expertActions';
+import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import { newBookingKey } from './bookingChoice';
 import {
   bookingLayoutData,
@@ -36,7 +38,13 @@ import {
   useThemeColor,
   type BookingLayout,
 } from './bookingScreenParts';
-import { paymentFailureMessage, paymentListOf, withTypedText } from './cardPayment';
+import {
+  isPriceRefusal,
+  paymentFailureMessage,
+  paymentListOf,
+  repricedCheckout,
+  withTypedText,
+} from './cardPayment';
 
 /** `PaymentDetail` and `BookingSession` */
 const ONE_OFFER_DEPTH = 2;
@@ -52,6 +60,7 @@ interface OwnProps {
 
 function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: BookingLayout }) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const themeColor = useThemeColor();
   const isNew = variant === 'severalOffers';
@@ -66,6 +75,19 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
   const [formData, setFormData] = useState<LayoutFormValue<string | number>[]>(() =>
     productPrice !== 0 ? [{ fieldName: AMOUNT_FIELD, fieldValue: productPrice }] : [],
   );
+  // Prices read again after a refusal: the amount sent follows them.
+  const shownPrice = useRef(productPrice);
+  useEffect(() => {
+    if (shownPrice.current === productPrice) return;
+    shownPrice.current = productPrice;
+    setFormData((held) =>
+      held.some((pair) => pair.fieldName === AMOUNT_FIELD)
+        ? held.map((pair) =>
+            pair.fieldName === AMOUNT_FIELD ? { ...pair, fieldValue: productPrice } : pair,
+          )
+        : [{ fieldName: AMOUNT_FIELD, fieldValue: productPrice }, ...held],
+    );
+  }, [productPrice]);
   const [selectedCCType, setSelectedCCType] = useState('');
   const expiry = useCardExpiry(() => deps.now(), isNew);
   const { month: selectedMonth, year: selectedYear } = expiry;
@@ -82,6 +104,22 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
   useEffect(() => {
     void getCreditCardTypes(dispatch, userId, tenantId);
   }, [dispatch, userId, tenantId]);
+
+  /** The expert changed a price meanwhile: the offers are read again and the checkout follows. */
+  const reprice = async (expertIdOfBooking: string) => {
+    await loadExpertProducts(dispatch, { expertId: expertIdOfBooking, tenantId });
+    const {
+      userExpertProduct,
+      checkoutData: held,
+      bookingData: booked,
+    } = store.getState().expertReducer;
+    const offers = Array.isArray(userExpertProduct) ? (userExpertProduct as ProductRecord[]) : [];
+    dispatch({
+      type: SET_BOOKING_DATA,
+      data: Array.isArray(booked) ? booked : [],
+      checkoutData: repricedCheckout(held as OneOfferCheckout | SeveralOffersCheckout, offers),
+    });
+  };
 
   const attemptPayment = async (): Promise<SubmitEnd> => {
     const say = (message?: string) => {
@@ -130,6 +168,7 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
       }
       const message = paymentFailureMessage(outcome);
       say(message);
+      if (isPriceRefusal(message)) await reprice(userIdExpert);
       // Paid before: the member goes on to date that booking.
       if (message === ALREADY_PAID && typeof bookedId === 'string' && bookedId !== '') {
         toSchedule();
@@ -155,6 +194,7 @@ function CardPaymentScreen({ variant, deps, layout }: OwnProps & { layout: Booki
       // The slot went to someone else: the booking screen beneath reads the days afresh.
       if (message === TIME_UNAVAILABLE) getSchedule(dispatch, userIdExpert, tenantId);
       say(message);
+      if (isPriceRefusal(message)) await reprice(userIdExpert);
       return 'failed';
     }
     setShowModalConfirm(true);

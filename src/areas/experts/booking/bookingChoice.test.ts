@@ -1,7 +1,8 @@
+import { DraftKey } from '@/core/ddp/DraftKey';
 import type { ExpertSchedule, ProductRecord } from '@/core/api/areas/experts';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import {
-  draftKeyFor,
+  bookingKeyFor,
   MIXED_CURRENCIES,
   NO_CHOICE,
   NO_OFFER_CHOSEN,
@@ -221,11 +222,13 @@ describe('one offer', () => {
 });
 
 describe('the key of a booking draft', () => {
-  it('keeps the key for the same choice and gives another choice a key of its own', () => {
-    const first = draftKeyFor(null, 'a b');
-    expect(draftKeyFor(first, 'a b')).toBe(first);
-    const second = draftKeyFor(first, 'b');
-    expect(second.key).not.toBe(first.key);
-    expect(draftKeyFor(second, 'a b').key).not.toBe(first.key);
+  it('gives each choice its own key for the whole draft, whatever was chosen in between', () => {
+    const draft = new DraftKey();
+    const both = bookingKeyFor(draft, ['a', 'b']);
+    const one = bookingKeyFor(draft, ['b']);
+    expect(one).not.toBe(both);
+    // A and B paid, B alone submitted, then B ticked again beside A: the first booking's key.
+    expect(bookingKeyFor(draft, ['b', 'a'])).toBe(both);
+    expect(bookingKeyFor(draft, ['b'])).toBe(one);
   });
 });

@@ -10,6 +10,7 @@ import type {
   ScheduledTimeSlot,
   SeveralOffersCheckout,
 } from '@/core/api/areas/experts';
+import type { DraftKey } from '@/core/ddp/DraftKey';
 import { randomId } from '@/core/ddp/randomId';
 import { inDeviceZone } from '@/core/global/deviceZone';
 import { addMoney, subtractMoney } from '@/core/money/minorUnits';
@@ -57,18 +58,13 @@ export function newBookingKey(): string {
   return randomId(24);
 }
 
-/** The key of one booking draft: what was chosen, and the key it is paid under. */
-export interface BookingDraftKey {
-  choice: string;
-  key: string;
-}
-
 /**
- * The key for a Checkout of `choice`: the same choice as the draft before keeps its key, so a
- * booking paid once is not paid again; another choice is another booking, with a key of its own.
+ * The key a Checkout of `choice` is paid under. Every choice keeps its key for the whole draft
+ * (the screen's life): ticks paid once and chosen again, after other choices in between, lead
+ * to the booking already paid and are never charged again; another choice is another booking.
  */
-export function draftKeyFor(previous: BookingDraftKey | null, choice: string): BookingDraftKey {
-  return previous?.choice === choice ? previous : { choice, key: newBookingKey() };
+export function bookingKeyFor(draft: DraftKey, choice: readonly string[]): string {
+  return draft.keyFor(JSON.stringify([...choice].sort()));
 }
 
 /** SUBMIT of the several-offer step: the checkout to store, or the toast that stops it. */

@@ -145,7 +145,7 @@ describe('BookingSessionNew', () => {
         productPrice: 80,
         currency: { currencyCode: 'USD' },
         productName: 'Running session, Repair clinic',
-        idempotencyKey: expect.stringMatching(/^\w{24}$/),
+        idempotencyKey: expect.stringMatching(/^\w{17}$/),
       },
     });
     expect(mockNavigate).toHaveBeenCalledWith('PaymentDetailNew');

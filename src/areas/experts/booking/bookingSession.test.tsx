@@ -1,3 +1,4 @@
+import { PRICE_REFUSALS } from '@/core/api/areas/experts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ExpertSchedule } from '@/core/api/areas/experts';
@@ -164,7 +165,7 @@ describe('BookingSession', () => {
       timeData: 's1',
       startTimeClientStr: expect.stringMatching(/^Thu May 08 2031 09:00:00 GMT-0700/),
       scheduleId: 'day8',
-      idempotencyKey: expect.stringMatching(/^\w{24}$/),
+      idempotencyKey: expect.stringMatching(/^\w{17}$/),
     });
     expect((stored.data as unknown[])[1]).toEqual({
       fieldName: 'purposeOfTheCall',
@@ -302,11 +303,12 @@ describe('PaymentDetail', () => {
       false,
     ],
     [
-      'any other refusal',
+      'any other refusal, in the back end’s words',
       { is_success: false, err_msg: 'The card could not be charged' },
-      'Failed to complete payment',
+      'The card could not be charged',
       false,
     ],
+    ['a refusal without a reason', { is_success: false }, 'Failed to complete payment', false],
   ])('tells %s and keeps the form', async (_case, result, message, readsDaysAgain) => {
     await openPayment(jest.fn(async () => ({ id: 'tok_2' })));
     await chooseYear();
@@ -318,5 +320,24 @@ describe('PaymentDetail', () => {
       days + (readsDaysAgain ? 1 : 0),
     );
     expect(screen.queryByTestId('paymentDetail.thanks')).toBeNull();
+  });
+
+  it('reads the prices again after a refusal for a changed price, so that the next try pays the new one', async () => {
+    await openPayment(jest.fn(async () => ({ id: 'tok_3' })));
+    await chooseYear();
+    await pressHeaderButton();
+    await fake.server.answer(fake.server.calls('expertBooked')[0], {
+      result: { is_success: false, err_msg: PRICE_REFUSALS.offerAmount },
+    });
+    expect(Global._showPopupMessage).toHaveBeenLastCalledWith(PRICE_REFUSALS.offerAmount);
+    await fake.server.answer(fake.server.calls('velto_loadProduct_ms')[0], {
+      result: [{ _id: 'o1', name: 'Repair clinic', price: 30 }],
+    });
+    await pressHeaderButton();
+    const [, retry] = fake.server.calls('expertBooked');
+    expect(retry.params[0]).toMatchObject({
+      payment: [{ fieldName: 'amount', fieldValue: 30 }],
+      idempotencyKey: 'key1',
+    });
   });
 });

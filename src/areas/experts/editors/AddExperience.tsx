@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { InputText } from '@/components/form/InputText';
@@ -15,6 +15,7 @@ import type { RootState } from '@/state/createAppStore';
 import { askLibraryPermission, pickSquareImage, uploadPicked } from './editorPhoto';
 import { editorStyles as styles } from './EditExpert';
 import { experienceEdit, experiencePush } from './expertEditors';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ID = 'expert.addExperience';
 
@@ -35,6 +36,7 @@ export function AddExperience() {
   const [description, setDescription] = useState(opened?.text ?? '');
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const submitOnce = useSubmitOnce();
+  const experienceKey = useRef(new DraftKey());
   const isLoading = submitOnce.isSubmitting;
 
   useEffect(() => {
@@ -66,7 +68,11 @@ export function AddExperience() {
             fieldID: opened._id ?? '',
             data: experienceEdit(description, url),
           })
-        : await callOutcome('collectionUpdate_byFilter', experiencePush(userId, tenantId, description, url));
+        : await callOutcome('collectionUpdate_byFilter', {
+            ...experiencePush(userId, tenantId, description, url),
+            idempotencyKey: experienceKey.current.keyFor(JSON.stringify([description, picked?.uri ?? ''])),
+          });
+      if (!isEdit && isSucceeded(outcome)) experienceKey.current.written();
       if (outcome.error) return 'failed';
       if (!isSucceeded(outcome)) {
         Global._showPopupMessage(outcome.result?.err_msg ?? '');

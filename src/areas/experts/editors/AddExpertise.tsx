@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { InputText } from '@/components/form/InputText';
@@ -16,6 +16,7 @@ import type { RootState } from '@/state/createAppStore';
 import { getRank } from '../expertActions';
 import { editorStyles } from './EditExpert';
 import { expertiseEntryOf, type ExpertiseOption } from './expertEditors';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const ID = 'expert.addExpertise';
 const PLACEHOLDER = { value: '', label: 'Select a expertise' };
@@ -38,6 +39,7 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
   const [position, setPosition] = useState(0);
   const [isShowingOptions, setShowingOptions] = useState(false);
   const submitOnce = useSubmitOnce();
+  const expertiseKey = useRef(new DraftKey());
 
   useEffect(() => {
     getRank(dispatch, tenantId);
@@ -47,7 +49,9 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
     const entry = expertiseEntryOf(selected, description, options, { rankData, rankLabel, position });
     if (!entry) return;
     void submitOnce.run(async () => {
-      const outcome = await callOutcome('component0042_userProfile_addExpertise', { userId, data: entry });
+      const idempotencyKey = expertiseKey.current.keyFor(JSON.stringify(entry));
+      const outcome = await callOutcome('component0042_userProfile_addExpertise', { userId, data: entry, idempotencyKey });
+      if (isSucceeded(outcome)) expertiseKey.current.written();
       if (outcome.error) return 'failed';
       if (!isSucceeded(outcome)) {
         Global._showPopupMessage(outcome.result?.err_msg ?? '');

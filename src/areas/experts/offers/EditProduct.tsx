@@ -34,6 +34,7 @@ import {
   isShownField,
 } from './offerForm';
 import { useOfferForm } from './useOfferForm';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 /** The pause between a save and the return to the list. */
 export const BACK_AFTER_SAVE_MS = 500;
@@ -64,6 +65,7 @@ export function EditProduct() {
   const { fields, isLoading: isFormLoading } = useOfferForm(domain, tenantId);
   const [formValue, setFormValue] = useState<LayoutFormValue[]>([]);
   const submit = useSubmitOnce();
+  const offerKey = useRef(new DraftKey());
   const submitProcess = submit.isSubmitting;
   const [openPicker, setOpenPicker] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -139,7 +141,9 @@ export function EditProduct() {
         add.values,
         userId,
         tenantId,
+        offerKey.current.keyFor(JSON.stringify(add.values)),
       );
+      if (isSucceeded(outcome)) offerKey.current.written();
       return finish(isSucceeded(outcome), ADD_SUCCEEDED, ADD_FAILED);
     });
   };

@@ -184,7 +184,12 @@ function ProfileContent({ subReady, tabs }: LayoutProps & LayoutData) {
     navigation.setParams({ themeColor } as never);
   }, [navigation, themeColor]);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerStyle: { backgroundColor: headerColor } });
+    // The header shows no title: the expert's name under it is the screen's heading.
+    navigation.setOptions({
+      title: '',
+      headerTitle: () => null,
+      headerStyle: { backgroundColor: headerColor },
+    });
   }, [navigation, headerColor]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -203,7 +208,7 @@ function ProfileContent({ subReady, tabs }: LayoutProps & LayoutData) {
           <View style={styles.headerVeil}>
             <Image source={photo} style={styles.photo} />
             <View style={styles.nameRow}>
-              <Text style={styles.name} testID="expertProfile.name">
+              <Text style={styles.name} role="heading" aria-level={1} testID="expertProfile.name">
                 {expert.fullName ?? ''}
               </Text>
               {expert._id === userId ? (

@@ -80,7 +80,7 @@ export function CampaignDetail({ campaign }: DetailProps) {
     <View testID="fundraising.detail.screen" style={styles.screen}>
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <CampaignGallery testID="fundraising.detail.gallery" images={galleryImages(campaign)} />
-        <View style={[styles.bar, { backgroundColor: Color.main }]}>
+        <View style={[styles.bar, { backgroundColor: Color.main }]} role="banner">
           <Pressable
             testID="fundraising.detail.back.button"
             role="button"
@@ -90,11 +90,11 @@ export function CampaignDetail({ campaign }: DetailProps) {
           >
             <Entypo name="chevron-thin-left" size={22} color="white" />
           </Pressable>
-          <Text style={styles.barTitle} numberOfLines={1}>
+          <Text style={styles.barTitle} numberOfLines={1} role="heading" aria-level={1}>
             {campaign.title ?? ''}
           </Text>
         </View>
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <Text testID="fundraising.detail.title" style={styles.title}>
             {campaign.title ?? ''}
           </Text>

@@ -34,6 +34,7 @@ import {
   type NewsAttachment,
   type NewsDraft,
 } from './shareNews';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 const EMPTY_DRAFT: NewsDraft = {
   content: '',
@@ -59,6 +60,7 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
   const [isShareWithVisible, setShareWithVisible] = useState(false);
   // Held until every upload and the reply are in: taps meanwhile send nothing more.
   const sendOnce = useSubmitOnce();
+  const postKey = useRef(new DraftKey());
   const submitting = sendOnce.isSubmitting;
   const isMounted = useRef(true);
   const update = (patch: Partial<NewsDraft>) => setDraft((current) => ({ ...current, ...patch }));
@@ -107,12 +109,15 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
       return;
     }
     return sendOnce.run(async () => {
+      const files = attachment.map((file) => [file.name, file.size, file.uri.uri]);
+      const idempotencyKey = postKey.current.keyFor(JSON.stringify([draft, files, session._id]));
       const outcome = await sendNews(
         draft,
         attachment,
-        { userId, tenantId, sessionId: session._id ?? '' },
+        { userId, tenantId, sessionId: session._id ?? '', idempotencyKey },
         { upload: doUpload },
       );
+      if (outcome === 'posted') postKey.current.written();
       if (!isMounted.current) return 'failed';
       if (outcome === 'uploadFailed') Global._showPopupMessage(NEWS_UPLOAD_FAILED);
       if (outcome !== 'posted') return 'failed';
@@ -229,7 +234,15 @@ export function IlluminationShareNews({ closeModal }: { closeModal(): void }) {
           <Text>CANCEL</Text>
         </Pressable>
         {submitting ? (
-          <LoadingView />
+          // The busy view keeps POST's place: CANCEL does not widen under a second tap.
+          <View
+            style={illuminationStyles.postButton}
+            aria-busy
+            aria-label="Posting"
+            testID="illumination.shareNews.posting"
+          >
+            <LoadingView />
+          </View>
         ) : (
           <Pressable
             style={[illuminationStyles.postButton, { backgroundColor: Color.main }]}

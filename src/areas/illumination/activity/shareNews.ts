@@ -180,7 +180,7 @@ const defaultPost: NewsSendDeps['post'] = (payload, tenantId) =>
 export async function sendNews(
   draft: NewsDraft,
   pending: readonly NewsAttachment[],
-  scope: { userId: string; tenantId: string; sessionId: string },
+  scope: { userId: string; tenantId: string; sessionId: string; idempotencyKey?: string },
   deps: Pick<NewsSendDeps, 'upload'> & Partial<Pick<NewsSendDeps, 'post'>>,
 ): Promise<NewsOutcome> {
   if (draft.content.trim() === '') return 'blank';
@@ -193,8 +193,11 @@ export async function sendNews(
     ),
   );
   if (!uploaded) return 'uploadFailed';
+  const payload = newsPayload(draft, scope.userId, scope.sessionId, uploaded);
   const outcome = await (deps.post ?? defaultPost)(
-    newsPayload(draft, scope.userId, scope.sessionId, uploaded),
+    scope.idempotencyKey === undefined
+      ? payload
+      : { ...payload, idempotencyKey: scope.idempotencyKey },
     scope.tenantId,
   );
   // Only a reply whose `is_success` is exactly true counts as posted.

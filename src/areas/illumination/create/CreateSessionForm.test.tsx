@@ -134,6 +134,7 @@ describe('the Create Session form', () => {
       expect.arrayContaining([{ fieldName: 'communityName', fieldValue: 'Hedges' }]),
       't1',
       'u1',
+      expect.any(String),
     );
     expect(confirm).toHaveBeenCalledWith('Create Session', 'Successfully', expect.any(Array), true);
     expect(closeModal).toHaveBeenCalledTimes(1);

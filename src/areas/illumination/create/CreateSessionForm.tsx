@@ -45,6 +45,7 @@ import {
   type SessionFormValues,
   type SessionFormVariant,
 } from './sessionForm';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 export const START_FIRST = 'Please put start first.';
 
@@ -95,6 +96,7 @@ export function SessionForm({ variant, closeModal }: Props) {
   const [extraTimes, setExtraTimes] = useState<string[]>([]);
   const [isSubmitting, setSubmitting] = useState(false);
   const submitOnce = useSubmitOnce();
+  const sessionKey = useRef(new DraftKey());
   const zoneList = useMemo(() => timezoneChoices(timeZones.zoneNames(), openedAt), [openedAt]);
 
   useEffect(() => {
@@ -156,7 +158,15 @@ export function SessionForm({ variant, closeModal }: Props) {
       onBusy: setSubmitting,
       closeModal,
     };
-    void submitOnce.run(async () => ((await submitSession(request)) ? 'held' : 'failed'));
+    const files = attachment.map((file) => [file.name, file.size, file.uri.uri]);
+    const idempotencyKey = sessionKey.current.keyFor(
+      JSON.stringify([variant, values, files, selected._id]),
+    );
+    void submitOnce.run(async () => {
+      if (!(await submitSession({ ...request, idempotencyKey }))) return 'failed';
+      sessionKey.current.written();
+      return 'held';
+    });
   };
 
   if (store.isLayoutLoading)

@@ -40,6 +40,7 @@ export interface SubmitDeps {
     fields: SessionFieldValue[],
     tenantId: string,
     userId: string,
+    idempotencyKey?: string,
   ): Promise<boolean>;
   alert(message: string): void;
   toast(message: string): void;
@@ -48,10 +49,10 @@ export interface SubmitDeps {
 
 const defaultDeps: SubmitDeps = {
   upload: (directive, file, callbacks) => Global.doUpload(directive, file, callbacks),
-  async create(variant, fields, tenantId, userId) {
+  async create(variant, fields, tenantId, userId, idempotencyKey) {
     const method =
       variant === 'v3' ? 'wrenhollow_illuminationCreateV5' : 'wrenhollow_illuminationCreate';
-    const outcome = await callOutcome(method, fields, tenantId, userId);
+    const outcome = await callOutcome(method, fields, tenantId, userId, idempotencyKey);
     return !outcome.error && outcome.result?.is_success === true;
   },
   alert: (message) => Alerts.show('', message),
@@ -72,6 +73,8 @@ export interface SubmitRequest {
   context: SessionFormContext;
   attachment: readonly PendingAttachment[];
   tenantId: string;
+  /** The draft's key (see `DraftKey`). */
+  idempotencyKey?: string;
   /** Holds the form busy from the first upload until the reply is handled. */
   onBusy(isBusy: boolean): void;
   closeModal(): void;
@@ -113,6 +116,7 @@ export async function submitSession(
       fields,
       request.tenantId,
       request.context.userId,
+      request.idempotencyKey,
     );
   } finally {
     request.onBusy(false);

@@ -42,6 +42,7 @@ import {
   zoneValue,
   type GatheringValues,
 } from './gatheringForm';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 /** Each date-time is picked as a day, then its time of day. */
 type PickerStep = 'startDay' | 'startTime' | 'endDay' | 'endTime' | null;
@@ -72,6 +73,7 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
   const [isChooserVisible, setChooserVisible] = useState(false);
   // Held until the reply is in: a second "POST" meanwhile sends nothing.
   const postOnce = useSubmitOnce();
+  const gatheringKey = useRef(new DraftKey());
   const submitting = postOnce.isSubmitting;
   const isMounted = useRef(true);
   const update = (patch: Partial<GatheringValues>) =>
@@ -102,8 +104,10 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
       Alerts.show('', walked.message);
       return;
     }
+    const key = gatheringKey.current.keyFor(JSON.stringify(walked.fields));
     return postOnce.run(async () => {
-      const outcome = await callOutcome('velto_postEvent_v1_mobile', walked.fields, tenantId, userId);
+      const outcome = await callOutcome('velto_postEvent_v1_mobile', walked.fields, tenantId, userId, key);
+      if (!outcome.error && outcome.result?.is_success === true) gatheringKey.current.written();
       if (!isMounted.current) return 'failed';
       if (outcome.error || outcome.result?.is_success !== true) return 'failed';
       Alerts.show2(GATHERING_TITLE, GATHERING_POSTED, closeModal);

@@ -83,6 +83,7 @@ describe('the contact form', () => {
       ],
       't1',
       'u1',
+      expect.any(String),
     ]);
     expect(screen.getByTestId('contactUs.sending')).toBeOnTheScreen();
     await fake.server.answer(call, { result });
@@ -92,6 +93,20 @@ describe('the contact form', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(mockNavigate).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it('takes the second tap of a double tap as nothing: no check speaks over the thanks', async () => {
+    await openForm({ form: FORM });
+    await type('name', 'Dana');
+    await type('message', 'Hello');
+    await send();
+    await send();
+    const calls = fake.server.calls('component81_contactUs');
+    expect(calls).toHaveLength(1);
+    await fake.server.answer(calls[0], { result: { is_success: true } });
+    await send();
+    expect(lastToast()).toBe('Thank You');
+    expect(fake.server.calls('component81_contactUs')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { FieldKinds } from '@/components/LayoutForm/fieldKinds';
@@ -28,6 +28,7 @@ import {
   contactLayoutOf,
   isSameLayout,
 } from './contactForm';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 // Only typed fields are drawn; the walk at send still meets every other kind.
 const CONTACT_FIELD_KINDS: FieldKinds = { text: TextField, 'text area': TextAreaField };
@@ -55,6 +56,7 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
   const [formValue, setFormValue] = useState<LayoutFormValue[]>([]);
   const sendOnce = useSubmitOnce();
   const isSending = sendOnce.isSubmitting;
+  const messageKey = useRef(new DraftKey());
   const mainColor = themeColor || Color.main;
 
   useEffect(() => {
@@ -72,15 +74,24 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
   const change = (field: LayoutFormField, text: string) =>
     setFormValue((typed) => setTypedValue(typed, field.fieldName, text));
 
-  const send = () => {
-    const check = checkContactForm(fields, formValue);
-    if (check.kind === 'stop') {
-      Global._showPopupMessage(check.message);
-      return;
-    }
-    if (check.kind === 'nothing') return;
-    return sendOnce.run(async () => {
-      const outcome = await callOutcome('component81_contactUs', check.values, tenantId, userId);
+  // The lock comes before the checks: the second tap of a double tap finds it shut, and says
+  // nothing over the thanks of the first.
+  const send = () =>
+    sendOnce.run(async () => {
+      const check = checkContactForm(fields, formValue);
+      if (check.kind === 'stop') {
+        Global._showPopupMessage(check.message);
+        return 'failed';
+      }
+      if (check.kind === 'nothing') return 'failed';
+      const key = messageKey.current.keyFor(JSON.stringify(check.values));
+      const outcome = await callOutcome(
+        'component81_contactUs',
+        check.values,
+        tenantId,
+        userId,
+        key,
+      );
       if (outcome.error) {
         Global._showPopupMessage(CONTACT_TEXTS.sendError);
         return 'failed';
@@ -89,13 +100,13 @@ function ContactUsForm({ isReady, page }: OwnProps & DataProps) {
         Global._showPopupMessage(CONTACT_TEXTS.sendFailed);
         return 'failed';
       }
+      messageKey.current.written();
       setFormValue([]);
       Global._showPopupMessage(thankPage);
       // Sent once: until the way back to the dashboard, SEND sends nothing more.
       setTimeout(() => navigate('Dashboard'), BACK_TO_DASHBOARD_MS);
       return 'held';
     });
-  };
 
   return (
     <KeyboardAvoidingView

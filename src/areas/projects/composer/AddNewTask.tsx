@@ -57,6 +57,7 @@ import {
   type ChosenProject,
   type TaskDraft,
 } from './taskComposer';
+import { DraftKey } from '@/core/ddp/DraftKey';
 
 type ComposerParams = RouteOpenParams<'AddNewTask'>;
 type ProjectChoice = Parameters<
@@ -99,6 +100,7 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
   const [openDialog, setOpenDialog] = useState<OpenDialog>(null);
   const [isUserDialogVisible, setUserDialogVisible] = useState(false);
   const fileOnce = useSubmitOnce();
+  const taskKey = useRef(new DraftKey());
   const { isSubmitting } = fileOnce;
   // Held from the checks until the reply is handled: a second "ADD" meanwhile does nothing.
   const isMounted = useRef(true);
@@ -192,10 +194,12 @@ export function AddNewTask({ selectedProject }: AddNewTaskProps) {
       return;
     }
     return fileOnce.run(async () => {
+      const idempotencyKey = taskKey.current.keyFor(JSON.stringify([draft, priorityCode]));
       const outcome = await fileTask(draft, priorityCode, new Date(), {
         upload: doUpload,
-        save: (payload) => addNewTask(payload, tenantId),
+        save: (payload) => addNewTask({ ...payload, idempotencyKey }, tenantId),
       });
+      if (outcome === 'filed') taskKey.current.written();
       if (outcome !== 'filed') {
         if (isMounted.current && outcome === 'uploadFailed')
           Global._showPopupMessage(TASK_UPLOAD_FAILED);

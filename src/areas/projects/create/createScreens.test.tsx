@@ -110,6 +110,7 @@ describe('Add New Project', () => {
       isPublic: false,
       tenantId: 't1',
       userId: 'u1',
+      idempotencyKey: expect.any(String),
     });
     const dialog = lastDialog();
     expect(dialog).toMatchObject({

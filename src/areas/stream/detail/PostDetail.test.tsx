@@ -198,7 +198,7 @@ describe('reporting a post', () => {
     answer('velto_postObjectionableContent_save', undefined, { is_success: true });
     await fireEvent.press(screen.getByTestId('post.detail.report.submit'));
     expect(calls.filter((call) => call.method === 'velto_postObjectionableContent_save').at(-1)?.args).toEqual([
-      { userId: 'me', postId: 'p1', message: 'Spam' },
+      { userId: 'me', postId: 'p1', message: 'Spam', idempotencyKey: expect.any(String) },
       't1',
     ]);
     await fireEvent.press(screen.getByTestId('post.detail.report.close'));

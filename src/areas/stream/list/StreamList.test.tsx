@@ -153,10 +153,13 @@ describe('the report sheet', () => {
     expect(screen.queryByText('Thank you for submitting.')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('stream.report.submit'));
-    expect(sent).toEqual([
-      [{ userId: 'me', postId: 'p1.1', message: 'Spam' }, 't1'],
-      [{ userId: 'me', postId: 'p1.1', message: 'Spam' }, 't1'],
+    // The report sent again is the same report: filed once, whatever became of the first.
+    const [first, second] = sent;
+    expect(first).toEqual([
+      { userId: 'me', postId: 'p1.1', message: 'Spam', idempotencyKey: expect.any(String) },
+      't1',
     ]);
+    expect(second).toEqual(first);
     expect(screen.getByText('Thank you for submitting.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('stream.report.close'));
     await fireEvent.press(screen.getByTestId('stream.card.0.report.button'));

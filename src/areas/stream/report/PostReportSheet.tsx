@@ -18,7 +18,7 @@ export function PostReportSheet({ sheet, onClose, spinnerColor = Color.main, tes
   return (
     <Modal visible={state.isOpen} transparent animationType="fade" onRequestClose={sheet.cancel}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
+        <View style={styles.box} testID={testID} role="dialog" aria-label={REPORT_TEXTS.reportContent}>
           {state.result === 'success' ? (
             <ReportThanks testID={testID} onClose={onClose ?? sheet.close} />
           ) : (

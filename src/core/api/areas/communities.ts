@@ -4,6 +4,7 @@
  * methods and publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { PhotoEntry, UserProfiles } from '../../global/types';
 import { COUNTRIES } from './places';
@@ -247,7 +248,7 @@ export interface SessionJoinRequest {
 export type JoinResult = MethodResult<unknown, { isNeedApp?: number | boolean }>;
 
 /** The second argument of the three affiliation methods. */
-export interface AffiliationPayload {
+export interface AffiliationPayload extends DraftKeyed {
   /** The community on whose behalf its creator acts. */
   communityId: string;
   /** The partner community. */
@@ -293,7 +294,7 @@ export interface SubsOptions {
 }
 
 /** The record the create form and the old wizard send to `velto_communityCreate_forMobile`. */
-export interface CommunityCreatePayload {
+export interface CommunityCreatePayload extends DraftKeyed {
   communityName: string;
   /** The name with every space removed: the community's address name. */
   urlName: string;
@@ -374,6 +375,8 @@ export interface CommunityMethods {
       message: string,
       userId: string,
       tenantId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
     ];
     result: MethodResult;
   };

@@ -3,6 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { COMMUNITIES, COMMUNITY_MEMBERS, VELTO_USERS } from './communities';
@@ -32,7 +33,7 @@ export interface YoutubePostAttachment {
 export type PostAttachmentInput = UploadedPostAttachment | YoutubePostAttachment;
 
 /** A new news or photo post, shared to the communities chosen, in the order tapped. */
-export interface MultiplePostPayload {
+export interface MultiplePostPayload extends DraftKeyed {
   userId: string;
   title: string;
   /** The member's plain text; the back end stores it as HTML. */
@@ -61,7 +62,7 @@ export interface MultiplePostPayload {
  * A new photo post (module 5) as the photo composer sends it: no user id (the back end
  * takes the signed-in member), `postId` empty and `isRN` set.
  */
-export interface PhotoPostPayload {
+export interface PhotoPostPayload extends DraftKeyed {
   postId: string;
   title: string;
   content: string;
@@ -92,7 +93,7 @@ export interface DialogueUploadedAttachment {
 }
 
 /** A new dialogue (module 2): to the members picked in each community, in the order picked. */
-export interface DialoguePostPayload {
+export interface DialoguePostPayload extends DraftKeyed {
   isRN: boolean;
   postId: string;
   is_public: null;
@@ -118,7 +119,7 @@ export interface DialoguePostPayload {
 export type EventPostAttachment = UploadedPostAttachment & { url: string };
 
 /** A new event, to the communities and the members chosen. */
-export interface EventPostPayload {
+export interface EventPostPayload extends DraftKeyed {
   _id: string;
   title: string;
   content: string;
@@ -232,7 +233,7 @@ export type SectionEntryValue = string | boolean | string[] | SectionEntryAttach
 export type SectionEntryAttachment = UploadedPostAttachment & { url: string };
 
 /** A tenant section entry as its form sends it; `sectionName` is the method called. */
-export interface SectionEntryPayload {
+export interface SectionEntryPayload extends DraftKeyed {
   sectionName: string;
   /** In form order; an edit starts with `_id` and the entry's id. */
   params: LayoutFormValue<SectionEntryValue>[];

@@ -186,7 +186,15 @@ export interface EventMethods {
   /** A preview of an outside web page; nothing when none could be made. */
   getPreviewLink: { args: [url: string]; result: PreviewLinkResult | null | undefined };
   /** The caller promotes an outside event in their own tenant. */
-  promotedEvent_edit: { args: [payload: PromotedEventPayload, tenantId: string]; result: MethodResult };
+  promotedEvent_edit: {
+    args: [
+      payload: PromotedEventPayload,
+      tenantId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
+    result: MethodResult;
+  };
 }
 
 export interface EventPublications {

@@ -318,6 +318,15 @@ export interface ScheduleSetupPayload {
 export const TIME_UNAVAILABLE = 'This time is no longer available';
 /** The refusal of a second payment of the same pending booking. */
 export const ALREADY_PAID = 'This booking has already been paid';
+/**
+ * The refusals of a payment whose price is no longer the expert's: the app reads the prices
+ * again, so that the next try pays the new one.
+ */
+export const PRICE_REFUSALS = {
+  total: 'The total differs from the offers’ prices',
+  amount: 'The amount differs from the offers’ prices',
+  offerAmount: 'The amount differs from the offer’s price',
+} as const;
 
 /** A pair of the payment list: the amount and the layout's other text fields, never card data. */
 export type PaymentValue = LayoutFormValue<string | number>;
@@ -351,7 +360,13 @@ export interface BookingRequestPayload {
 export interface ExpertMethods {
   /** The expert adds an offer from the "User profile" form's values. */
   velto_insertProductExpert_ms: {
-    args: [values: LayoutFormValue<unknown>[], userId: string, tenantId: string];
+    args: [
+      values: LayoutFormValue<unknown>[],
+      userId: string,
+      tenantId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult;
   };
   /** The expert saves one of their own offers. */

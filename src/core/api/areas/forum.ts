@@ -3,6 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult, RestResult } from '../../rest/types';
 import { POSTS } from './stream';
 
@@ -77,7 +78,7 @@ export interface CommunityCategory {
 }
 
 /** The second argument of `velto_answerCreate`. */
-export interface AnswerPayload {
+export interface AnswerPayload extends DraftKeyed {
   userId: string;
   postId: string;
   messages: string;
@@ -91,7 +92,7 @@ export interface QuestionCategoryRef {
 }
 
 /** The first argument of `QandA_submit`. */
-export interface QuestionPayload {
+export interface QuestionPayload extends DraftKeyed {
   question: string;
   category: QuestionCategoryRef[];
   attachment: ForumAttachment[];

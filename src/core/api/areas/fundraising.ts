@@ -57,6 +57,8 @@ export interface CampaignPhotoRecord {
  * fixed keys.
  */
 export type CampaignCreatePayload = Record<string, unknown> & {
+  /** The draft's key (see `DraftKeyed`). */
+  idempotencyKey?: string;
   userId: string;
   myCommunityIdArr: string[];
   photos: CampaignPhotoRecord[];

@@ -2,6 +2,7 @@
  * Wire shapes of illumination sections and sessions: the main back end's methods and
  * publications. `server/` registers its handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { CommunityDocument } from './communities';
@@ -81,7 +82,7 @@ export interface SessionMemberQuery {
 }
 
 /** Which screen the news of a session is shared from; nothing more. */
-export interface SessionNewsPayload {
+export interface SessionNewsPayload extends DraftKeyed {
   userId: string;
   is_public: boolean;
   /** 4: news. */
@@ -123,17 +124,35 @@ export interface IlluminationMethods {
   };
   /** A member of the session hosts a gathering: an event post shared to the session. */
   velto_postEvent_v1_mobile: {
-    args: [fields: GatheringFieldValue[], tenantId: string, userId: string];
+    args: [
+      fields: GatheringFieldValue[],
+      tenantId: string,
+      userId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult<{ _id: string }>;
   };
   /** Creates a session from the v3 form's values (`userId` first). */
   wrenhollow_illuminationCreateV5: {
-    args: [fields: SessionFieldValue[], tenantId: string, userId: string];
+    args: [
+      fields: SessionFieldValue[],
+      tenantId: string,
+      userId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult<{ _id: string }>;
   };
   /** The same for the v2 form. */
   wrenhollow_illuminationCreate: {
-    args: [fields: SessionFieldValue[], tenantId: string, userId: string];
+    args: [
+      fields: SessionFieldValue[],
+      tenantId: string,
+      userId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult<{ _id: string }>;
   };
 }

@@ -4,6 +4,7 @@
  * posts' comments (`velto_postComment`). Everything travels over the main
  * back end; `server/` registers its handlers against these tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult } from '../../rest/types';
 import { POST_COMMENTS } from '../comments';
 import type { MEMBER_DIRECTORY } from './chat';
@@ -55,7 +56,7 @@ export interface InternalChatMessage {
 }
 
 /** A new group or a personal chat: the other members' ids (the creator is added by the back end). */
-export interface InternalChatCreateRequest {
+export interface InternalChatCreateRequest extends DraftKeyed {
   userId: string;
   groupName: string;
   userIdArr: string[];
@@ -71,7 +72,7 @@ export interface InternalChatSentAttachment {
   url: string;
 }
 
-export interface InternalChatMessageRequest {
+export interface InternalChatMessageRequest extends DraftKeyed {
   userId: string;
   postId: string;
   messages: string;

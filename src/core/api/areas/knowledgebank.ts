@@ -3,6 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult } from '../../rest/types';
 import type { ForumAttachment, ForumPerson } from './forum';
 import type { ProductRecord, ProductReply } from './marketplace';
@@ -144,7 +145,7 @@ export const SECTION_FORM_KEYS = {
 export const SECTION_ATTACHMENT_FIELD = 'attachment';
 
 /** A section entry: the section's form values in form order, then the uploaded pictures. */
-export interface SectionEntryRequest {
+export interface SectionEntryRequest extends DraftKeyed {
   /** One of `SectionName`, or the empty text for a section without a form. */
   sectionName: string;
   params: EntryFieldPair[];
@@ -158,7 +159,12 @@ export interface KnowledgeBankMethods {
   };
   /** A new entry from the composer's fields. */
   farrowby_postWithTopicAdd: {
-    args: [fields: EntryFieldPair[], tenantId: string];
+    args: [
+      fields: EntryFieldPair[],
+      tenantId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult;
   };
   /** The creator's changes to an entry. */

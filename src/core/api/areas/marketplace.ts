@@ -3,6 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { CardElementSend } from '../cardElement';
 import type { MethodResult } from '../../rest/types';
 
@@ -121,7 +122,7 @@ export interface ReferenceListDocument {
 
 export type { CountryDocument, StateDocument } from './places';
 
-export interface CartItemRequest {
+export interface CartItemRequest extends DraftKeyed {
   productId: string;
   qty: number;
 }
@@ -144,7 +145,7 @@ export interface CheckoutCustomer {
 }
 
 /** The charge of the open basket with a card token of the payment service. */
-export interface CheckoutOrder {
+export interface CheckoutOrder extends DraftKeyed {
   basketId: string;
   token: string;
   amount: number;

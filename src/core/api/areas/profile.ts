@@ -3,6 +3,7 @@
  * publications, and the REST API server's paths. `server/` registers its
  * handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { PhotoEntry } from '../../global/types';
@@ -245,7 +246,13 @@ export const BOOKMARKS_LIMIT = 60;
 export interface ProfileMethods {
   /** Sends the contact form's values, in form order, to the tenant. */
   component81_contactUs: {
-    args: [values: LayoutFormValue[], tenantId: string, userId: string];
+    args: [
+      values: LayoutFormValue[],
+      tenantId: string,
+      userId: string,
+      /** The draft's key (see `DraftKeyed`). */
+      idempotencyKey?: string,
+    ];
     result: MethodResult;
   };
   /** A page of the member's communities with their e-mail choice; a bare list. */
@@ -274,7 +281,7 @@ export interface ProfileMethods {
   component0042_userProfile_update: { args: [profile: ExpertProfileUpdate]; result: MethodResult };
   /** Adds an expertise of the tenant's list, with a rank of the tenant's, to the member's own profile. */
   component0042_userProfile_addExpertise: {
-    args: [entry: { userId: string; data: ExpertiseEntry }];
+    args: [entry: { userId: string; data: ExpertiseEntry } & DraftKeyed];
     result: MethodResult;
   };
   /** Only as `ExperiencePush`: a new experience entry on the member's own record. */
@@ -300,7 +307,7 @@ export interface ExpertProfileUpdate {
 }
 
 /** The one update of this shape the back end carries out: a new entry of the member's own experiences. */
-export interface ExperiencePush {
+export interface ExperiencePush extends DraftKeyed {
   filter: { _id: string; 'client._id': string };
   multi: false;
   collectionName: typeof USERS_COLLECTION;

@@ -3,6 +3,7 @@
  * collections, the codes their fields carry, and the main back end's methods and
  * publications. `server/` registers its handlers against these same tables.
  */
+import type { DraftKeyed } from '../draftKey';
 import type { MethodResult } from '../../rest/types';
 import type { COMMUNITY_MEMBERS } from './communities';
 
@@ -93,7 +94,7 @@ export interface TaskUploadedAttachment {
 }
 
 /** A new task, field by field as the composer sends it to `velto_postAction`. */
-export interface TaskPostPayload {
+export interface TaskPostPayload extends DraftKeyed {
   is_public: false;
   post_module: typeof TASK_MODULE_CODE;
   projectId: string;
@@ -121,7 +122,7 @@ export interface TaskPostPayload {
 }
 
 /** A new project, as "Add New Project" sends it. */
-export interface ProjectCreateRequest {
+export interface ProjectCreateRequest extends DraftKeyed {
   projectName: string;
   projectDesc: string;
   isPublic: boolean;
@@ -152,7 +153,7 @@ export type TaskPost = {
 };
 
 /** A new column (`kanbanId` empty) or a renamed one. */
-export interface KanbanWrite {
+export interface KanbanWrite extends DraftKeyed {
   projectId: string;
   kanbanId: string;
   kanbanName: string;

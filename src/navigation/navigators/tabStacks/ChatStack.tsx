@@ -3,15 +3,20 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { themedHeader } from '../../header/themedHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
+import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
 export function ChatStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenOptions={boundedCard}>
+    <Stack.Navigator
+      screenOptions={{ ...boundedCard, header: BannerHeader }}
+      screenLayout={MainLandmark}
+    >
       <Stack.Screen
         name="Chat"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={(props) => ({
           ...themedHeader(props),
           title: 'Chat',

@@ -4,16 +4,21 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
+import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
 /** Unlike the other tabs, this header follows the session's theme colour. */
 export function CommunityStack({ screen, themeColor }: TabStackProps) {
   return (
-    <Stack.Navigator screenOptions={boundedCard}>
+    <Stack.Navigator
+      screenOptions={{ ...boundedCard, header: BannerHeader }}
+      screenLayout={MainLandmark}
+    >
       <Stack.Screen
         name="Community"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(themeColor),
           title: 'Communities',

@@ -4,15 +4,20 @@ import { DrawerButton } from '../../header/DrawerButton';
 import { whiteHeader } from '../../header/whiteHeader';
 import type { TabStackProps } from './TabStackProps';
 import { boundedCard } from '../boundedCard';
+import { BannerHeader, MainLandmark } from '../stackLandmarks';
+import { withScreenBoundary } from '../../screenBoundary';
 
 const Stack = createStackNavigator();
 
 export function EventStack({ screen }: TabStackProps) {
   return (
-    <Stack.Navigator screenOptions={boundedCard}>
+    <Stack.Navigator
+      screenOptions={{ ...boundedCard, header: BannerHeader }}
+      screenLayout={MainLandmark}
+    >
       <Stack.Screen
         name="Event"
-        component={screen}
+        component={withScreenBoundary(screen)}
         options={{
           ...whiteHeader(Color.main),
           title: 'Events',

@@ -17,6 +17,7 @@ import { CREATE_TITLE, CREATED, NOT_CREATED } from '../CreateCommunity';
 import { errorText } from '../errorText';
 import { WizardBackButton, WizardHeaderButton } from './CreateCommunitySecond';
 import { fileNameOf, pictureUpload, wizardPayload } from './wizardSteps';
+import { communityWritten, keyedCommunity } from '../communityDraftKey';
 
 const QUESTIONS: readonly [PrivacyField, string][] = [
   ['communityVisibility', 'Do you want your Community to be visible/searchable?'],
@@ -44,10 +45,11 @@ export function CreateCommunityThird() {
     const outcome = await callOutcome(
       'velto_communityCreate_forMobile',
       userId,
-      wizardPayload(slice, privacy, { photo, photoName }),
+      keyedCommunity(wizardPayload(slice, privacy, { photo, photoName })),
       ConfigUrl.tenantId,
     );
     if (isSucceeded(outcome)) {
+      communityWritten();
       dispatch({ type: T.SAVE_STATE_PAGE_THREE_SUCCESS });
       navigate('Community');
       Alerts.show(CREATE_TITLE, CREATED);

@@ -114,6 +114,7 @@ describe('the privacy step', () => {
         descriptions: 'Ducks',
         photo: 'https://files.test/pic.jpg',
         photoName: 'pic.jpg',
+        idempotencyKey: expect.any(String),
       },
       'build-tenant',
     ]);
