@@ -1,17 +1,22 @@
 /**
  * Start-up of the web app against a blank Expo app (the fixture in
  * bench/fixtures/blank-app, built from the same installed packages): both
- * exported and served side by side by `serveStatic`, each started cold in
- * headless Chromium at CPU ×1 and ×4, medians of alternating runs
- * (`WEB_START_RUNS`, 7 unless set). Every start's time is set against the blank
- * app's first text in the same run:
- * - the sign-in form ready;
- * - a signed-in start's first Home card, with what the member's last visit stored;
+ * exported and served side by side by `serveStatic`, each started in headless
+ * Chromium at CPU ×1 and ×4, medians of alternating runs (`WEB_START_RUNS`, 7
+ * unless set). A cold start is a new page with the browser's HTTP cache emptied
+ * first, for either app, so every file comes over the network; a warm start keeps
+ * what the start before it in the same context cached (a return visit). Each time
+ * runs from the navigation to the first frame in which the start's marker element
+ * has a box, and is set against the blank app's first text in the same run and
+ * the same cache state:
+ * - the sign-in form ready (cold, nothing stored);
+ * - a signed-in start's first Home card, with what the member's last visit stored (cold, and warm);
  * - the same after a visit whose stream held 10,000 posts (its page 1 answered with all of
- *   them), with what the app stored then, and the next page 1 refused;
+ *   them), with what the app stored then, and the next page 1 refused (cold);
  * and beside them the bytes sent before the sign-in form (as they travel), the
- * fonts fetched before the first card, the JS the first screen needs, and the
- * stream's DOM nodes after 20 screens scrolled. Run with `npm run bench -- web-start`.
+ * fonts fetched before the first card, the JS the first screen needs, the chunk and
+ * font requests on the first card's path, and the stream's DOM nodes after 20
+ * screens scrolled. Run with `npm run bench -- web-start`.
  */
 import type { Server } from 'node:http';
 import { join } from 'node:path';
@@ -22,8 +27,9 @@ import { freePort } from '../e2e/support/freePort';
 import { signIn } from '../e2e/support/signIn';
 import { answerFirstPageWith } from '../e2e/support/streamPages';
 import { serveStatic } from '../scripts/web/serveStatic';
+import { HOME_SNAPSHOT_KEY } from '../src/platform/homeSnapshotFormat';
 import { PERSIST_STORAGE_KEY } from '../src/state/persistSettings';
-import { measureStart, type StartSample } from './support/pageStart';
+import { measureStart, type StartRequest, type StartSample } from './support/pageStart';
 import { exportedFiles, exportForBench, kilobytes, median, ROOT } from './support/webExport';
 
 const RUNS = Number(process.env.WEB_START_RUNS ?? 7);
@@ -34,19 +40,27 @@ const HOST = '127.0.0.1';
 const VIEWPORT = { width: 414, height: 860 };
 
 const AIMS = {
-  signInForm: 2.0,
+  signInForm: 1.5,
   firstCard: 2.5,
-  firstCardHeld: 3.0,
+  firstCardHeld: 2.5,
   bytesBeforeForm: 150 * 1024,
   fontsBeforeCard: 100 * 1024,
   streamNodes: 1_000,
 };
 
 const FORM = '[data-testid="login.email.input"]';
+/** The app's own first card. */
 const FIRST_CARD = '[data-testid="stream.card.0"]';
+/** What the member sees first: the picture of Home the start page paints, or the app's own card. */
+const FIRST_CARD_SEEN = `${FIRST_CARD}, [data-snapshot-testid="stream.card.0"]`;
 const BLANK_TEXT = '[data-testid="blank.text"]';
 
-type CaseName = 'form' | 'card' | 'held' | 'blank';
+/** `bare`: a signed-in start whose stored copy holds no picture of Home. */
+type CaseName = 'form' | 'card' | 'held' | 'bare' | 'blank';
+/** A sample's key: a case, warm or cold, at a CPU slowdown. */
+type SampleKey = `${CaseName}${'' | '-warm'}@${number}`;
+/** The next aim for the first card, once the first is met. */
+const FIRST_CARD_NEXT_AIM = 2.0;
 
 const verdict = (isOnAim: boolean, shortfall: string) => (isOnAim ? 'on aim' : `SHORT OF AIM by ${shortfall}`);
 
@@ -134,6 +148,21 @@ async function streamNodesAfterScreens(context: BrowserContext, url: string, cpu
   }
 }
 
+const isFontPath = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
+
+function describePath(path: readonly StartRequest[]): string {
+  const chunks = path.filter((request) => !isFontPath(request.path));
+  const fonts = path.filter((request) => isFontPath(request.path));
+  const fromCache = path.filter((request) => request.transferBytes === 0).length;
+  return `${chunks.length} chunks, ${fonts.length} fonts, ${fromCache} of them from the cache`;
+}
+
+function describeRequest({ path, initiator, startMs, endMs, transferBytes }: StartRequest): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const sent = transferBytes === 0 ? 'cache' : kilobytes(transferBytes);
+  return `${startMs.toFixed(0).padStart(5)} -> ${endMs.toFixed(0).padStart(5)} ms  ${initiator.padEnd(6)} ${sent.padStart(7)}  ${name}`;
+}
+
 async function main(): Promise<void> {
   const [ddpPort, chatPort, apiPort, appPort, blankPort] = [
     await freePort(),
@@ -167,6 +196,8 @@ async function main(): Promise<void> {
     await signIn(first, DEMO_ACCOUNT, { timeout: 120_000 });
     const stored = await storedAfter(first);
     await first.close();
+    if (!(HOME_SNAPSHOT_KEY in (JSON.parse(stored) as Record<string, string>))) throw new Error('the visit kept no picture of Home');
+    const storedBare = JSON.stringify({ ...(JSON.parse(stored) as Record<string, string>), [HOME_SNAPSHOT_KEY]: undefined });
     // a visit whose stream held ten thousand posts: what the app stores of it
     const holding = await signedIn.newPage();
     await answerFirstPageWith(holding, DEMO_ACCOUNT, HELD_POSTS);
@@ -176,21 +207,45 @@ async function main(): Promise<void> {
     heldInCopy = (JSON.parse(JSON.parse(JSON.parse(storedHolding)[PERSIST_STORAGE_KEY]).home) as { postData: unknown[] })
       .postData.length;
 
-    const start = async (name: CaseName, cpu: number): Promise<StartSample> => {
-      if (name === 'blank') return measureStart(browser, blankUrl, BLANK_TEXT, cpu);
-      if (name === 'form') return measureStart(browser, appUrl, FORM, cpu);
-      await restoreStoredCopy(signedIn, appUrl, name === 'held' ? storedHolding : stored);
-      return measureStart(browser, appUrl, FIRST_CARD, cpu, {
+    // Each cold start of the blank app and of the first card is followed by a warm one in the
+    // same context, which the cold one filled.
+    const start = async (name: CaseName, cpu: number): Promise<Array<[SampleKey, StartSample]>> => {
+      if (name === 'form') return [[`form@${cpu}`, await measureStart(browser, appUrl, FORM, cpu)]];
+      if (name === 'blank') {
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        try {
+          const cold = await measureStart(browser, blankUrl, BLANK_TEXT, cpu, { context });
+          const warm = await measureStart(browser, blankUrl, BLANK_TEXT, cpu, { context, cache: 'warm' });
+          return [[`blank@${cpu}`, cold], [`blank-warm@${cpu}`, warm]];
+        } finally {
+          await context.close();
+        }
+      }
+      if (name === 'bare') {
+        await restoreStoredCopy(signedIn, appUrl, storedBare);
+        return [[`bare@${cpu}`, await measureStart(browser, appUrl, FIRST_CARD, cpu, { context: signedIn })]];
+      }
+      const copy = name === 'held' ? storedHolding : stored;
+      const own = { marks: { own: FIRST_CARD } };
+      await restoreStoredCopy(signedIn, appUrl, copy);
+      const cold = await measureStart(browser, appUrl, FIRST_CARD_SEEN, cpu, {
         context: signedIn,
         prepare: name === 'held' ? refuseFirstPage : undefined,
+        ...own,
       });
+      if (name === 'held') return [[`held@${cpu}`, cold]];
+      await restoreStoredCopy(signedIn, appUrl, copy);
+      const warm = await measureStart(browser, appUrl, FIRST_CARD_SEEN, cpu, { context: signedIn, cache: 'warm', ...own });
+      return [[`card@${cpu}`, cold], [`card-warm@${cpu}`, warm]];
     };
-    const names: CaseName[] = ['blank', 'form', 'card', 'held'];
+    const names: CaseName[] = ['blank', 'form', 'card', 'bare', 'held'];
     // one of each first, uncounted: the disk and the back end warm up
     for (const name of names) await start(name, 1);
     for (let run = 0; run < RUNS; run += 1) {
       for (const cpu of CPU_SLOWDOWNS) {
-        for (const name of run % 2 ? [...names].reverse() : names) add(samples, `${name}@${cpu}`, await start(name, cpu));
+        for (const name of run % 2 ? [...names].reverse() : names) {
+          for (const [key, sample] of await start(name, cpu)) add(samples, key, sample);
+        }
       }
     }
     for (const cpu of CPU_SLOWDOWNS) {
@@ -206,36 +261,53 @@ async function main(): Promise<void> {
     await backend.stop();
   }
 
-  const figure = (name: CaseName, cpu: number, pick: (sample: StartSample) => number) =>
-    median((samples.get(`${name}@${cpu}`) ?? []).map(pick));
-  console.log(
-    `web start, headless Chromium, cold, medians of ${RUNS}; baseline: a blank Expo app from the same packages, its first text`,
-  );
+  const figure = (key: string, pick: (sample: StartSample) => number) => median((samples.get(key) ?? []).map(pick));
+  console.log(`web start, headless Chromium, medians of ${RUNS}; each time from the navigation to the first frame that shows its marker,`);
+  console.log(`against a blank Expo app from the same packages (its first text) in the same run and cache state.`);
+  console.log(`cold: a new page, the browser's HTTP cache emptied first; warm: what the start before it cached, kept`);
   let isOnAim = true;
-  const rows: Array<[string, CaseName, number]> = [
-    ['sign-in form ready', 'form', AIMS.signInForm],
-    ['first Home card', 'card', AIMS.firstCard],
-    [`first card, ${HELD_POSTS / 1000}k held`, 'held', AIMS.firstCardHeld],
+  // label, sample name, aim (none for NaN), the time read from each sample
+  const ready = (sample: StartSample) => sample.readyMs;
+  const rows: Array<[string, `${CaseName}${'' | '-warm'}`, number, (sample: StartSample) => number]> = [
+    ['sign-in form, cold', 'form', AIMS.signInForm, ready],
+    ['first Home card seen, cold', 'card', AIMS.firstCard, ready],
+    [`first card, ${HELD_POSTS / 1000}k held, cold`, 'held', AIMS.firstCardHeld, ready],
+    ['first Home card seen, warm', 'card-warm', NaN, ready],
+    ["app's own first card, cold", 'card', NaN, (sample) => sample.marksMs.own],
+    ['  the same, no picture kept', 'bare', NaN, ready],
   ];
   for (const cpu of CPU_SLOWDOWNS) {
-    const blank = figure('blank', cpu, (sample) => sample.readyMs);
-    console.log(`CPU x${cpu}  blank app first text ${blank.toFixed(0).padStart(5)} ms (first paint ${figure('blank', cpu, (sample) => sample.firstPaintMs).toFixed(0)} ms)`);
-    for (const [label, name, aim] of rows) {
-      const ours = figure(name, cpu, (sample) => sample.readyMs);
-      const ratio = ours / blank;
-      isOnAim &&= ratio <= aim;
+    for (const cache of ['', '-warm']) {
+      const blank = figure(`blank${cache}@${cpu}`, (sample) => sample.readyMs);
       console.log(
-        `CPU x${cpu}  ${label.padEnd(22)} ${ours.toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)}x (aim <= ${aim.toFixed(1)}x) ${verdict(ratio <= aim, `${(ratio - aim).toFixed(2)}x`)}   script ${(figure(name, cpu, (sample) => sample.scriptMs) / figure('blank', cpu, (sample) => sample.scriptMs)).toFixed(2)}x the blank app's`,
+        `CPU x${cpu}  blank app first text, ${cache ? 'warm' : 'cold'}   ${blank.toFixed(0).padStart(5)} ms (first paint ${figure(`blank${cache}@${cpu}`, (sample) => sample.firstPaintMs).toFixed(0)} ms)`,
       );
     }
+    for (const [label, name, aim, pick] of rows) {
+      const blankKey = `blank${name.endsWith('-warm') ? '-warm' : ''}@${cpu}`;
+      const blank = figure(blankKey, (sample) => sample.readyMs);
+      const ours = figure(`${name}@${cpu}`, pick);
+      const ratio = ours / blank;
+      const hasAim = !Number.isNaN(aim);
+      if (hasAim) isOnAim &&= ratio <= aim;
+      const aimText = !hasAim
+        ? '(no aim)'
+        : `(aim <= ${aim.toFixed(1)}x${name === 'card' ? `, then ${FIRST_CARD_NEXT_AIM.toFixed(1)}x` : ''}) ${verdict(ratio <= aim, `${(ratio - aim).toFixed(2)}x`)}`;
+      console.log(
+        `CPU x${cpu}  ${label.padEnd(28)} ${ours.toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)}x ${aimText}   script ${(figure(`${name}@${cpu}`, (sample) => sample.scriptMs) / figure(blankKey, (sample) => sample.scriptMs)).toFixed(2)}x the blank app's`,
+      );
+    }
+    const own = figure(`card@${cpu}`, (sample) => sample.marksMs.own);
+    const bare = figure(`bare@${cpu}`, ready);
+    console.log(`CPU x${cpu}  the picture moves the app's own first card by ${(((own - bare) / bare) * 100).toFixed(1)}% (${own.toFixed(0)} against ${bare.toFixed(0)} ms)`);
   }
 
-  const firstRun = (name: CaseName) => (samples.get(`${name}@1`) ?? [])[0];
+  const firstRun = (name: string) => (samples.get(`${name}@1`) ?? [])[0];
   const formBytes = median((samples.get('form@1') ?? []).map((sample) => sample.bytesBeforeReady));
   const blankBytes = median((samples.get('blank@1') ?? []).map((sample) => sample.bytesBeforeReady));
   isOnAim &&= formBytes <= AIMS.bytesBeforeForm;
   console.log(
-    `bytes sent before the sign-in form ${kilobytes(formBytes)}   blank app ${kilobytes(blankBytes)}   ratio ${(formBytes / blankBytes).toFixed(2)}x (aim <= ${kilobytes(AIMS.bytesBeforeForm)}) ${verdict(formBytes <= AIMS.bytesBeforeForm, kilobytes(formBytes - AIMS.bytesBeforeForm))}`,
+    `bytes sent before the sign-in form (cold, x1, the page and every file, as they travel) ${kilobytes(formBytes)}   blank app ${kilobytes(blankBytes)}   ratio ${(formBytes / blankBytes).toFixed(2)}x (aim <= ${kilobytes(AIMS.bytesBeforeForm)}) ${verdict(formBytes <= AIMS.bytesBeforeForm, kilobytes(formBytes - AIMS.bytesBeforeForm))}`,
   );
   const gzipOf = (files: typeof appFiles, paths: readonly string[]) =>
     paths.reduce((sum, path) => sum + (files.get(path)?.gzipBytes ?? 0), 0);
@@ -244,19 +316,26 @@ async function main(): Promise<void> {
   const allJs = [...appFiles.keys()].filter((path) => path.endsWith('.js'));
   const common = allJs.filter((path) => path.includes('__common'));
   console.log(
-    `JS gzip   sign-in form ${kilobytes(gzipOf(appFiles, formJs))} in ${formJs.length}   first card ${kilobytes(gzipOf(appFiles, cardJs))} in ${cardJs.length}   __common ${kilobytes(gzipOf(appFiles, common))}   all JS ${kilobytes(gzipOf(appFiles, allJs))} in ${allJs.length}   blank ${kilobytes(gzipOf(blankFiles, firstRun('blank').scriptsBeforeReady))}`,
+    `JS gzip (the export's scripts each start asked before its marker, first cold run)   sign-in form ${kilobytes(gzipOf(appFiles, formJs))} in ${formJs.length}   first card ${kilobytes(gzipOf(appFiles, cardJs))} in ${cardJs.length}   __common ${kilobytes(gzipOf(appFiles, common))}   all JS ${kilobytes(gzipOf(appFiles, allJs))} in ${allJs.length}   blank ${kilobytes(gzipOf(blankFiles, firstRun('blank').scriptsBeforeReady))}`,
   );
   const fontBytes = median((samples.get('card@1') ?? []).map((sample) => sample.fontBytesBeforeReady));
   isOnAim &&= fontBytes <= AIMS.fontsBeforeCard;
   console.log(
-    `fonts     before the first card ${firstRun('card').fontsBeforeReady.length} (${kilobytes(fontBytes)}; aim <= ${kilobytes(AIMS.fontsBeforeCard)}) ${verdict(fontBytes <= AIMS.fontsBeforeCard, kilobytes(fontBytes - AIMS.fontsBeforeCard))}   after it ${firstRun('card').fontsAfterReady.length}`,
+    `fonts     asked before the first card (cold, x1, unpacked) ${firstRun('card').fontsBeforeReady.length} (${kilobytes(fontBytes)}; aim <= ${kilobytes(AIMS.fontsBeforeCard)}) ${verdict(fontBytes <= AIMS.fontsBeforeCard, kilobytes(fontBytes - AIMS.fontsBeforeCard))}   after it ${firstRun('card').fontsAfterReady.length}`,
   );
+  for (const cpu of CPU_SLOWDOWNS) {
+    for (const cache of ['', '-warm']) {
+      const path = (samples.get(`card${cache}@${cpu}`) ?? [])[0]?.pathBeforeReady ?? [];
+      console.log(`CPU x${cpu}  chunk and font requests before the first card, ${cache ? 'warm' : 'cold'} (first run): ${describePath(path)}`);
+      for (const request of path) console.log(`             ${describeRequest(request)}`);
+    }
+  }
   for (const cpu of CPU_SLOWDOWNS) {
     const nodes = nodeSamples.get(cpu) ?? [];
     const stream = median(nodes.map((sample) => sample.stream));
     isOnAim &&= stream <= AIMS.streamNodes;
     console.log(
-      `CPU x${cpu}  stream DOM nodes after ${SCREENS} screens ${stream.toFixed(0)} (whole page ${median(nodes.map((sample) => sample.page)).toFixed(0)}, card ${median(nodes.map((sample) => sample.highest)).toFixed(0)} reached; aim <= ${AIMS.streamNodes}) ${verdict(stream <= AIMS.streamNodes, (stream - AIMS.streamNodes).toFixed(0))}`,
+      `CPU x${cpu}  stream DOM nodes after ${SCREENS} screens scrolled (medians of 3) ${stream.toFixed(0)} (whole page ${median(nodes.map((sample) => sample.page)).toFixed(0)}, card ${median(nodes.map((sample) => sample.highest)).toFixed(0)} reached; aim <= ${AIMS.streamNodes}) ${verdict(stream <= AIMS.streamNodes, (stream - AIMS.streamNodes).toFixed(0))}`,
     );
   }
   console.log(`posts in the stored copy after a visit that held ${HELD_POSTS.toLocaleString('en')}: ${heldInCopy}`);

@@ -82,6 +82,8 @@ describe('start-up fonts and code', () => {
     );
     expect(frame.requested.filter(isFontFile)).toEqual([]);
     expect(frame.requested.filter((path) => path.includes('signedInBranch'))).toEqual([]);
+    // the first chunk's code the form does not run comes after it
+    expect(frame.requested.filter((path) => path.includes('start-rest-'))).toEqual([]);
 
     // then the rest: the signed-in branch, the two icon fonts and the text fonts, each file once
     // ("Arial" and "Helvetica" are one file)
@@ -101,6 +103,9 @@ describe('start-up fonts and code', () => {
     expect(new Set(fonts).size).toBe(fonts.length);
     expect(fonts).toHaveLength(5);
     expect(requested.some((path) => path.includes('signedInBranch'))).toBe(true);
+    expect(requested.some((path) => path.includes('start-rest-'))).toBe(true);
+    // and no code had to be fetched at the moment it was needed
+    expect(await page.evaluate(() => (window as { __veltoStartCode?: { syncLoads: number } }).__veltoStartCode?.syncLoads)).toBe(0);
   });
 
   it('opens the dashboard of a stored session with its icons drawn from the first frame', async () => {

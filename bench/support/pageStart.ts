@@ -1,5 +1,16 @@
-/** One cold start of a web export in headless Chromium, timed from the navigation. */
+/** One start of a web export in headless Chromium, timed from the navigation. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+/** A file the page asked for before it was ready, as the browser timed it. */
+export interface StartRequest {
+  path: string;
+  /** how the browser came to ask: 'script', 'link' (a preload), 'css' (a font face), … */
+  initiator: string;
+  startMs: number;
+  endMs: number;
+  /** bytes on the wire; 0 when the browser's cache answered */
+  transferBytes: number;
+}
 
 export interface StartSample {
   firstPaintMs: number;
@@ -15,11 +26,16 @@ export interface StartSample {
   bytesBeforeReady: number;
   /** the font files asked for before it was ready, as the browser unpacked them */
   fontBytesBeforeReady: number;
+  /** the scripts and fonts asked for before it was ready, in the order they were asked */
+  pathBeforeReady: StartRequest[];
+  /** when each of the setup's other marks was first drawn */
+  marksMs: Record<string, number>;
 }
 
 declare global {
   interface Window {
     __benchReadyAt?: number;
+    __benchMarks?: Record<string, number>;
   }
 }
 
@@ -28,44 +44,60 @@ declare global {
  * once a mutation put it in, the first frame in which it has a box. Kept as text: tsx decorates compiled functions with helpers the page
  * does not have.
  */
-const watchForMarker = (selector: string) => `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const isShown = () => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+const watchForMarker = (selector: string, marks: Record<string, string>) => `(() => {
+  // the start page's picture of Home is drawn in a shadow tree of its own
+  const find = (selector) => {
+    const picture = document.getElementById('velto-start-picture');
+    return document.querySelector(selector) || (picture && picture.shadowRoot ? picture.shadowRoot.querySelector(selector) : null);
   };
-  let isWatching = false;
-  const confirm = () => {
-    if (!document.querySelector(selector)) {
-      isWatching = false;
-      return;
-    }
-    if (isShown()) {
-      // the frame it is drawn in
-      window.__benchReadyAt = performance.now();
-      observer.disconnect();
-    } else {
+  const watch = (selector, note) => {
+    const isShown = () => {
+      const element = find(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    let isWatching = false;
+    const confirm = () => {
+      if (!find(selector)) {
+        isWatching = false;
+        return;
+      }
+      if (isShown()) {
+        // the frame it is drawn in
+        note(performance.now());
+        observer.disconnect();
+      } else {
+        requestAnimationFrame(confirm);
+      }
+    };
+    const observer = new MutationObserver(() => {
+      if (isWatching || !find(selector)) return;
+      isWatching = true;
       requestAnimationFrame(confirm);
-    }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   };
-  const observer = new MutationObserver(() => {
-    if (isWatching || !document.querySelector(selector)) return;
-    isWatching = true;
-    requestAnimationFrame(confirm);
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  window.__benchMarks = {};
+  watch(${JSON.stringify(selector)}, (at) => { window.__benchReadyAt = at; });
+  for (const [name, selector] of Object.entries(${JSON.stringify(marks)})) {
+    watch(selector, (at) => { window.__benchMarks[name] = at; });
+  }
 })();`;
 
 export interface StartSetup {
-  /**
-   * A context to start in, kept open, for what it stores (a sign-in, say); the start is
-   * still cold: a new page, with the HTTP cache off.
-   */
+  /** A context to start in, kept open, for what it stores (a sign-in, say); a new one per start unless given. */
   context?: BrowserContext;
+  /**
+   * 'cold' (the default): the browser's HTTP cache is emptied before the start, so every file
+   * comes over the network, as on a first visit. 'warm': the cache is kept, as the last start
+   * in the context left it (a return visit).
+   */
+  cache?: 'cold' | 'warm';
   /** Runs on the page before it navigates (init scripts, routes). */
   prepare?(page: Page): Promise<void>;
+  /** Other elements whose first frame to note, by a name of the caller's: waited for as well. */
+  marks?: Record<string, string>;
 }
 
 export async function measureStart(
@@ -73,23 +105,25 @@ export async function measureStart(
   url: string,
   markerSelector: string,
   cpuSlowdown: number,
-  { context: given, prepare }: StartSetup = {},
+  { context: given, cache = 'cold', prepare, marks = {} }: StartSetup = {},
 ): Promise<StartSample> {
-  // a context per start: nothing cached from the one before
   const context = given ?? (await browser.newContext({ viewport: { width: 414, height: 860 } }));
   const page = await context.newPage();
   try {
     await prepare?.(page);
     const cdp = await context.newCDPSession(page);
-    if (given) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A kept context's cache would answer for the files (a new context's is empty anyway):
+    // emptied here, so both apps' cold starts fetch every file over the network.
+    if (cache === 'cold') await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await cdp.send('Performance.enable');
-    await page.addInitScript(watchForMarker(markerSelector));
+    await page.addInitScript(watchForMarker(markerSelector, marks));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, {
-      timeout: 120_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      (names) => window.__benchReadyAt !== undefined && names.every((name) => window.__benchMarks?.[name] !== undefined),
+      Object.keys(marks),
+      { timeout: 120_000, polling: 50 },
+    );
     const metrics = await cdp.send('Performance.getMetrics');
     // let the fonts meant for after the first screen arrive, to list them
     await page.waitForLoadState('networkidle');
@@ -100,7 +134,10 @@ export async function measureStart(
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).map((entry) => ({
         path: new URL(entry.name).pathname,
+        initiator: entry.initiatorType,
         startTime: entry.startTime,
+        endTime: entry.responseEnd,
+        transferBytes: entry.transferSize,
         encodedBytes: entry.encodedBodySize,
         decodedBytes: entry.decodedBodySize,
       }));
@@ -108,6 +145,7 @@ export async function measureStart(
       return {
         firstPaintMs: firstPaint?.startTime ?? NaN,
         readyMs: window.__benchReadyAt ?? NaN,
+        marksMs: window.__benchMarks ?? {},
         documentBytes: document?.encodedBodySize ?? 0,
         resources,
       };
@@ -128,6 +166,17 @@ export async function measureStart(
       fontBytesBeforeReady: before
         .filter((entry) => isFont(entry.path))
         .reduce((sum, entry) => sum + entry.decodedBytes, 0),
+      marksMs: timings.marksMs,
+      pathBeforeReady: before
+        .filter((entry) => isScript(entry.path) || isFont(entry.path))
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => ({
+          path: entry.path,
+          initiator: entry.initiator,
+          startMs: entry.startTime,
+          endMs: entry.endTime,
+          transferBytes: entry.transferBytes,
+        })),
     };
   } finally {
     if (given) await page.close();

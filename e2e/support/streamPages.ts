@@ -1,23 +1,32 @@
 import type { Page } from 'playwright-core';
 import type { Backend, SeedMember } from '../../server';
 
-function bulkPost(member: SeedMember, n: number, longAgo: number) {
-  const at = new Date(longAgo - n * 60_000);
+/** A public stream post of the member's own, as the back end stores one. */
+export function memberPost(member: SeedMember, post: { _id: string; title: string; content: string; at: Date }) {
   return {
-    _id: `bulkStreamPost${String(n).padStart(5, '0')}`,
+    _id: post._id,
     client: { _id: member.tenantId },
     module: { moduleCode: 4 },
     createBy: { _id: member.userId, fullName: `${member.firstName} ${member.lastName}` },
-    createDate: at,
-    lastUpdate: at,
+    createDate: post.at,
+    lastUpdate: post.at,
     is_public: true,
     is_deleted: false,
     flag: '',
-    postContent: { title: `Older post ${n}`, content: `<p>Post number ${n} of a long stream.</p>`, attachment: [] },
+    postContent: { title: post.title, content: post.content, attachment: [] },
     likes: [],
     countOfComment: 0,
     shareTargetCommunity: [],
   };
+}
+
+function bulkPost(member: SeedMember, n: number, longAgo: number) {
+  return memberPost(member, {
+    _id: `bulkStreamPost${String(n).padStart(5, '0')}`,
+    title: `Older post ${n}`,
+    content: `<p>Post number ${n} of a long stream.</p>`,
+    at: new Date(longAgo - n * 60_000),
+  });
 }
 
 const longAgo = () => Date.now() - 400 * 24 * 3600 * 1000;

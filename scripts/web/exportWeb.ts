@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { precompress } from './precompress';
 import { pruneGlyphMaps } from './pruneGlyphMaps';
 import { rehomeCommonModules } from './rehomeCommonModules';
+import { injectStartPage } from './injectStartPage';
+import { splitStartChunk } from './splitStartChunk';
 import { glyphNamesIn, subsetIconFonts } from './subsetIconFonts';
 
 const ROOT = join(__dirname, '..', '..');
@@ -48,12 +50,23 @@ export function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts)
   };
 }
 
+/** `recordStartModules` in a process of its own: the export stays one synchronous step. */
+function recordStartModulesAside(outputDir: string, hosts: BackendHosts): number[] {
+  const result = spawnSync('npx', ['tsx', join(__dirname, 'recordStartModules.ts'), outputDir, JSON.stringify(hosts)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`recording what the start runs failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as number[];
+}
+
 /**
  * `expo export` of the web app, pointed at a back end on the given host and ports; then the
  * modules of the start-up `__common` chunk that only lazily loaded chunks need moved into the
  * chunk loaded before them, its icon fonts and their glyph maps cut to the glyphs the source
- * names, and every text asset and font compressed once beside itself, for the server to send
- * as it is.
+ * names, the first chunk split by what a start runs (against the build's local back end), the
+ * start page script put in the page, and every text asset and font compressed once beside
+ * itself, for the server to send as it is.
  */
 export function exportWeb({
   outputDir,
@@ -88,6 +101,11 @@ export function exportWeb({
       const names = glyphNamesIn(sourceDir);
       pruneGlyphMaps(outputDir, names);
       subsetIconFonts(outputDir, names);
+      // a start runs what it ran against the local back end the build is for
+      onStep('Splitting the start-up chunk by what a start without a session runs');
+      const split = hosts ? splitStartChunk(outputDir, new Set(recordStartModulesAside(outputDir, hosts))) : null;
+      onStep('Putting the start page script into the page');
+      injectStartPage(outputDir, { startRest: split?.restPath ?? null });
     }
     onStep('Compressing every text file and font (brotli and gzip)');
     precompress(outputDir);

@@ -4,13 +4,14 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import { navigate } from '@/navigation/NavigationService';
 import { assetCache } from '@/platform/assetCache';
 import { fontLoader } from '@/platform/fontLoader';
+import { homeSnapshot } from '@/platform/homeSnapshot';
+import { startCode } from '@/platform/startCode';
 import { linkOpener } from '@/platform/linkOpener';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
 import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
-import { UserStorage } from '@/core/storage/UserStorage';
 import { whenRestored } from '@/state/whenRestored';
 import { beginFirstBranch } from '@/navigation/firstBranch';
 import { checkStoredUserSession } from '@/navigation/storedSessionCheck';
@@ -27,6 +28,8 @@ const platformDeps: StartupDeps = {
   updates: otaUpdates,
   storeVersion,
   splashScreen,
+  homeSnapshot,
+  startCode,
   fontLoader,
   assetCache,
   push: pushNotifications,
@@ -35,9 +38,7 @@ const platformDeps: StartupDeps = {
   checkStoredSession: checkStoredUserSession,
   // the session it asks with is in the stored copy
   askSignedInData: () => {
-    void whenRestored(persistor).then(() =>
-      askSignedInFirstPage(() => store.getState().login, UserStorage, askHomeFirstPage),
-    );
+    void whenRestored(persistor).then(() => askSignedInFirstPage(() => store.getState().login, askHomeFirstPage));
   },
 };
 

@@ -7,6 +7,7 @@ import type {
   SplashScreenControl,
   StoreVersion,
 } from '@/platform/types';
+import type { HomeSnapshot } from '@/platform/homeSnapshot.types';
 import type { FirstBranchChoice } from '@/navigation/firstBranch';
 import type { StoredSessionCheck } from '@/navigation/storedSessionCheck';
 import type { StartupFonts } from './appFonts';
@@ -27,6 +28,10 @@ export interface StartupDeps {
   checkStoredSession?: StoredSessionCheck;
   /** The first branch's choice, begun as the app loads; begun once the navigator mounts unless given. */
   firstBranch?: FirstBranchChoice;
+  /** The picture of Home a web start may paint before the app: it gives way to the first screen. */
+  homeSnapshot: Pick<HomeSnapshot, 'release'>;
+  /** The code of the start's that may come after its first screen (the web build's). */
+  startCode: { whenLoaded(): Promise<void> };
   /** A signed-in start was chosen: ask now for what its first screen shows. */
   askSignedInData: () => void;
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   createFakeAssetCache,
@@ -35,6 +36,8 @@ function fakeDeps(overrides: Partial<StartupDeps> = {}) {
     linkOpener: createFakeLinkOpener(),
     navigate: jest.fn(),
     askSignedInData: jest.fn(),
+    homeSnapshot: { release: jest.fn() },
+    startCode: { whenLoaded: () => Promise.resolve() },
     ...overrides,
   };
 }
@@ -69,6 +72,21 @@ describe('start-up phases', () => {
     await loginShown();
     expect(screen.queryByTestId('startup.splash.image')).toBeNull();
     expect(deps.splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web asks for the splash picture only when the restore takes more than a moment', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { store, persistor, finishRestore } = storeRestoredLater();
+      await render(<StartupRoot store={store} persistor={persistor} deps={fakeDeps()} />);
+      expect(screen.getByTestId('startup.splash.image').props.source).toBeUndefined();
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+      expect(screen.getByTestId('startup.splash.image').props.source).toBe(_getSplashScreen('qv'));
+      await act(async () => finishRestore());
+      await loginShown();
+    } finally {
+      platform.restore();
+    }
   });
 
   it('waits on no splash download, and caches both pictures for the next start', async () => {

@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
@@ -30,10 +30,10 @@ function handNavigator(ref: NavigationContainerRef<ParamListBase> | null): void 
 
 /**
  * Brings the app up with what is independent started at once: the stored copy is restored
- * (the site's splash picture shows meanwhile) while the splash pictures are cached for the
- * next start, and nothing waits on them. Then the navigator and the update prompts. The
- * first screen's fonts load before the navigator opens it, the rest once it is up; a
- * signed-in start asks for its first data as soon as it is chosen.
+ * (the site's splash picture shows meanwhile). Then the navigator and the update prompts. The
+ * first screen's fonts load before the navigator opens it, the rest once it is up, when the
+ * splash pictures are cached for the next start and nothing waits on them; a signed-in start
+ * asks for its first data as soon as it is chosen.
  */
 export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const hasHiddenSplash = useRef(false);
@@ -50,14 +50,6 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   }, [deps]);
 
   useEffect(() => {
-    // For the next start, offline too; a failed download holds nothing up.
-    void Promise.all([
-      cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
-      cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
-    ]).catch(() => undefined);
-  }, [deps.assetCache, deps.siteKey]);
-
-  useEffect(() => {
     const { push, navigate } = deps;
     return push.addTapListener((tap) => {
       const route = notificationRoute(tap);
@@ -68,26 +60,24 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
   const prepareBranch = useMemo(() => branchPreparer(deps), [deps]);
   const handleFirstScreenShown = useCallback(() => {
     hideNativeSplash();
-    setIsFirstScreenShown(true);
-    void deps.fonts
-      .all()
-      .then((fonts) => deps.fontLoader.loadFonts(fonts))
-      .catch(() => undefined);
+    deps.homeSnapshot.release();
+    // what follows runs code of the start's that comes after its first screen (the web build)
+    void deps.startCode.whenLoaded().then(() => {
+      setIsFirstScreenShown(true);
+      // For the next start, offline too, fetched once nothing waits on the network; a failed
+      // download holds nothing up.
+      void Promise.all([
+        cacheSplashSource(deps.assetCache, _getSplashIcon(deps.siteKey)),
+        cacheSplashSource(deps.assetCache, _getSplashScreen(deps.siteKey)),
+      ]).catch(() => undefined);
+      void deps.fonts
+        .all()
+        .then((fonts) => deps.fontLoader.loadFonts(fonts))
+        .catch(() => undefined);
+    });
   }, [deps, hideNativeSplash]);
 
-  const splashSource = _getSplashScreen(deps.siteKey);
-  const splash = (
-    <View style={styles.splash}>
-      <Image
-        testID="startup.splash.image"
-        source={typeof splashSource === 'string' ? { uri: splashSource } : splashSource}
-        style={styles.splashImage}
-        resizeMode="contain"
-        onLoad={hideNativeSplash}
-        onError={hideNativeSplash}
-      />
-    </View>
-  );
+  const splash = <SplashPicture siteKey={deps.siteKey} onDrawn={hideNativeSplash} />;
 
   return (
     <Provider store={store}>
@@ -123,6 +113,34 @@ export function StartupRoot({ store, persistor, deps }: StartupRootProps) {
         ) : null}
       </PersistGate>
     </Provider>
+  );
+}
+
+// The browser restores the stored copy in a moment and has no native splash to cover for: the
+// picture is asked for only by a restore that takes longer, so that a quick start fetches nothing
+// it would throw away before its first screen.
+const WEB_SPLASH_PICTURE_AFTER_MS = 150;
+
+/** The site's splash picture, drawn while the stored copy is restored. */
+function SplashPicture({ siteKey, onDrawn }: { siteKey: string; onDrawn: () => void }) {
+  const [isAsked, setIsAsked] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (isAsked) return;
+    const timer = setTimeout(() => setIsAsked(true), WEB_SPLASH_PICTURE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isAsked]);
+  const source = _getSplashScreen(siteKey);
+  return (
+    <View style={styles.splash}>
+      <Image
+        testID="startup.splash.image"
+        source={isAsked ? (typeof source === 'string' ? { uri: source } : source) : undefined}
+        style={styles.splashImage}
+        resizeMode="contain"
+        onLoad={onDrawn}
+        onError={onDrawn}
+      />
+    </View>
   );
 }
 

@@ -1,4 +1,3 @@
-import type { UserSessionRecord } from '@/core/storage/UserSessionRecord';
 import type { LoginState } from '@/state/login/LoginState';
 
 export interface SignedInSession {
@@ -8,18 +7,14 @@ export interface SignedInSession {
 }
 
 /**
- * Once a start has chosen the signed-in branch: the session the Home stream will ask with,
- * its REST token read back from the stored user record as the restore does (for the same
- * member only), handed to `ask` without waiting for the branch's code.
+ * Once a start has chosen the signed-in branch and the stored copy is back (its REST token
+ * with it): the session the Home stream will ask with, handed to `ask` without waiting for
+ * the branch's code.
  */
-export async function askSignedInFirstPage(
+export function askSignedInFirstPage(
   getLogin: () => Pick<LoginState, 'tenantId' | 'userId' | 'cookieToken'>,
-  userStorage: { getUser(): Promise<UserSessionRecord | ''> },
   ask: (session: SignedInSession) => void,
-): Promise<void> {
-  const record = await userStorage.getUser().catch(() => '' as const);
+): void {
   const { tenantId, userId, cookieToken } = getLogin();
-  if (!userId) return;
-  const isSameMember = record !== '' && record.userId === userId;
-  ask({ tenantId, userId, cookieToken: cookieToken || (isSameMember ? (record.cookieToken ?? '') : '') });
+  if (userId) ask({ tenantId, userId, cookieToken });
 }

@@ -6,6 +6,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color } from '@/config/Color';
+import { startCode } from '@/platform/startCode';
 import { afterChunkFailure } from './chunkRetry';
 
 type SignedInBranch = typeof import('./navigators/signedInBranch');
@@ -15,7 +16,8 @@ let loading: Promise<SignedInBranch> | null = null;
 
 /** Loads the signed-in branch (and the icon fonts with it) once; a failed load may be tried again. */
 export function loadSignedInBranch(): Promise<SignedInBranch> {
-  loading ??= import('./navigators/signedInBranch').then(
+  // the branch runs code of the start's that a start without a session holds back until it is up
+  loading ??= startCode.whenLoaded().then(() => import('./navigators/signedInBranch')).then(
     (branch) => {
       loadedAppStack = branch.AppStack;
       return branch;

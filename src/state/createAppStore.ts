@@ -7,6 +7,7 @@ import {
   type StateFromReducersMapObject,
 } from 'redux';
 import {
+  getStoredState,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -19,6 +20,7 @@ import { rchatDetailPersistTransform, rchatPersistTransform } from '@/areas/chat
 import { composerPersistTransform } from '@/areas/composer/state/composerPersist';
 import { homePersistTransform } from '@/areas/stream/state/homePersist';
 import { UserStorage } from '@/core/storage/UserStorage';
+import { homeSnapshot } from '@/platform/homeSnapshot';
 import type { AppAction } from './AppAction';
 import {
   PERSIST_KEY,
@@ -28,7 +30,7 @@ import {
   sessionTransform,
 } from './persistSettings';
 import { removeStoredCopyOnLogout, resetOnLogout } from './resetOnLogout';
-import { restoreSessionSecrets } from './restoreSessionSecrets';
+import { storedStateWithSessionSecrets } from './restoreSessionSecrets';
 import { appSlices } from './appSlices';
 import type { rootReducer } from './rootReducer';
 import { growingReducer, SLICES_REGISTERED, type SliceRegistry } from './sliceRegistry';
@@ -62,6 +64,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       homePersistTransform,
     ],
     stateReconciler: autoMergeLevel2,
+    getStoredState: storedStateWithSessionSecrets<RootState>(getStoredState, options.userStorage ?? UserStorage),
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };
 
@@ -76,7 +79,11 @@ export function createAppStore(options: AppStoreOptions = {}) {
     reducer,
     applyMiddleware(
       thunk,
-      removeStoredCopyOnLogout(() => storage.removeItem(PERSIST_STORAGE_KEY)),
+      removeStoredCopyOnLogout(() => {
+        // the picture of Home the next start would paint goes with the copy it was drawn from
+        homeSnapshot.clear();
+        return storage.removeItem(PERSIST_STORAGE_KEY);
+      }),
       ...(options.reactiveMiddlewares ?? []),
     ),
   );
@@ -84,9 +91,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     slices.add(added);
     store.dispatch({ type: SLICES_REGISTERED });
   });
-  const persistor: Persistor = persistStore(store, null, () => {
-    void restoreSessionSecrets(store, options.userStorage ?? UserStorage);
-  });
+  const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }
 

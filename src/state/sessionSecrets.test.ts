@@ -4,7 +4,10 @@ import type { UserSessionRecord } from '@/core/storage/UserSessionRecord';
 import { secureStorage } from '@/platform/secureStorage';
 import { secureStoreEntries } from '@/platform/testing/doubles';
 import { LOGIN_PASSWORD_SUCCESS, LOGIN_TENANT_SUCCESS } from './login/loginActionTypes';
-import { eventually, startStore, storedValues } from './testing/storeHelpers';
+import { createAppStore } from './createAppStore';
+import { rootReducer } from './rootReducer';
+import { createSliceRegistry } from './sliceRegistry';
+import { bootstrapped, startStore, storedValues } from './testing/storeHelpers';
 
 const PASSWORD = 'correct-horse-battery';
 const COOKIE = 'cookie-7c1f0e';
@@ -66,7 +69,7 @@ it('keeps every secret out of the key-value store across a restart', async () =>
     expect(values).not.toContain(secret);
   }
 
-  await eventually(() => restarted.store.getState().login.cookieToken !== '');
+  // with the rest of the session, not after it: a screen drawn from the restored copy asks with it
   expect(restarted.store.getState().login).toMatchObject({
     userId: 'u1',
     cookieToken: COOKIE,
@@ -88,6 +91,18 @@ it('puts no cookie token of another member into the restored session', async () 
   UserStorage.saveUser(record);
   await first.persistor.flush();
   const restarted = await startStore();
-  await new Promise((resolve) => setTimeout(resolve, 10));
   expect(restarted.store.getState().login).toMatchObject({ userId: 'u2', cookieToken: '' });
+});
+
+it('restores the session without its token when the user record cannot be read', async () => {
+  const first = await startStore();
+  first.store.dispatch({ type: LOGIN_TENANT_SUCCESS, data: record });
+  await first.persistor.flush();
+  const app = createAppStore({
+    timeout: 0,
+    slices: createSliceRegistry(rootReducer),
+    userStorage: { getUser: () => Promise.reject(new Error('store locked')) },
+  });
+  await bootstrapped(app.persistor);
+  expect(app.store.getState().login).toMatchObject({ userId: 'u1', cookieToken: '' });
 });

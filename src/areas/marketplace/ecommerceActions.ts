@@ -19,14 +19,14 @@ import type { SubscriptionCallbacks, SubscriptionHandle } from '@/core/ddp/Subsc
 import type { FindOptions, Selector } from '@/core/ddp/types';
 import { findCachedPageLayout, pickLayoutSchema, type PageLayout } from '@/core/layouts';
 import { PAGE_LAYOUTS_COLLECTION } from '@/core/layouts/PageLayout';
-import { postJson } from '@/core/rest/postJson';
-import { SIGN_IN_HEADER } from '@/core/rest/RestClient';
+import { takeAskedAhead } from '@/core/rest/askedAhead';
 import { isRestError, type RestError } from '@/core/rest/RestError';
 import type { OptionItem } from '@/state/global/globalReducer';
+import { PRODUCT_LIMIT, PRODUCT_SEARCH_PATH, postSignedIn, productListParams, productSearchKey } from './askMarketplaceAhead';
 import { getBasketDetail } from './basketApi';
 import * as T from './state/mpActionTypes';
 
-export const PRODUCT_LIMIT = 100;
+export { PRODUCT_LIMIT };
 export const CHECKOUT_PAGE = 'product-checkout';
 export const CHECKOUT_COMPONENT = 215;
 
@@ -130,8 +130,11 @@ export function createEcommerceActions(deps: EcommerceDeps) {
 
   const all = (collection: string) => deps.connection.collection(collection).find({}).fetch();
 
+  // the product list the screen opened with may have been asked while its code loaded
   async function productSearch(params: ProductSearchParams, cookieToken: string | undefined) {
-    return deps.postSignedIn<ProductReply<ProductRecord[]>>('/product/search', { params }, cookieToken);
+    return takeAskedAhead(productSearchKey(params, cookieToken), () =>
+      deps.postSignedIn<ProductReply<ProductRecord[]>>(PRODUCT_SEARCH_PATH, { params }, cookieToken),
+    );
   }
 
   return {
@@ -141,7 +144,7 @@ export function createEcommerceActions(deps: EcommerceDeps) {
       cookieToken?: string,
     ): Promise<void> {
       dispatch({ type: T.FETCH_PRODUCT_LIST });
-      const reply = await productSearch({ tenantId, limit: PRODUCT_LIMIT }, cookieToken);
+      const reply = await productSearch(productListParams(tenantId), cookieToken);
       if (isSuccess(reply)) dispatch({ type: T.FETCH_PRODUCT_LIST_SUCCESS, data: reply.data });
       else dispatch({ type: T.FETCH_PRODUCT_LIST_FAILED });
     },
@@ -270,7 +273,7 @@ export type EcommerceActions = ReturnType<typeof createEcommerceActions>;
 
 export const ecommerceActions: EcommerceActions = createEcommerceActions({
   connection: ServerConnection as unknown as ReaderConnection,
-  postSignedIn: (path, body, cookieToken) => postJson(path, body, { [SIGN_IN_HEADER]: cookieToken ?? '' }),
+  postSignedIn,
   getBasketDetail,
 });
 

@@ -1,3 +1,4 @@
+import { SUBSCRIBE_AHEAD_KEEP_MS } from './DdpConnection';
 import { DdpError } from './DdpError';
 import { createHarness, settle } from './testing/harness';
 
@@ -68,6 +69,77 @@ describe('subscriptions', () => {
     handle.stop();
     expect(socket.lastFrame()).toEqual({ msg: 'unsub', id: handle.subscriptionId });
     expect(onStop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('subscribeAhead', () => {
+  it.each([
+    ['a data function', true],
+    ['a plain call', false],
+  ])('hands the subscription asked ahead to the first like it from %s, ready or not', async (_case, isReactive) => {
+    const { connection, connected } = createHarness();
+    const socket = await connected();
+    connection.subscribeAhead('posts', 't1');
+    connection.subscribeAhead('posts', 't1');
+    const asked = socket.lastFrame('sub').id;
+    socket.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: { tenantId: 't1' } });
+    socket.receive({ msg: 'ready', subs: [asked] });
+    const onReady = jest.fn();
+    let handle = null as ReturnType<typeof connection.subscribe> | null;
+    const reactive = isReactive
+      ? connection.runReactive(() => {
+          handle = connection.subscribe('posts', 't1', { onReady });
+        })
+      : null;
+    if (!isReactive) handle = connection.subscribe('posts', 't1', { onReady });
+    expect(socket.framesOf('sub')).toHaveLength(1);
+    expect(handle?.subscriptionId).toBe(asked);
+    expect(handle?.ready()).toBe(true);
+    await settle();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    // taken: kept past the time an untaken one stops, until its taker lets go
+    jest.advanceTimersByTime(SUBSCRIBE_AHEAD_KEEP_MS);
+    expect(socket.framesOf('unsub')).toHaveLength(0);
+    if (reactive) reactive.stop();
+    else handle?.stop();
+    expect(socket.framesOf('unsub')).toEqual([{ msg: 'unsub', id: asked }]);
+  });
+
+  it('tells the taker of one still on its way when it is ready', async () => {
+    const { connection, connected } = createHarness();
+    const socket = await connected();
+    connection.subscribeAhead('posts', 't1');
+    const onReady = jest.fn();
+    const handle = connection.subscribe('posts', 't1', { onReady });
+    expect(handle.ready()).toBe(false);
+    socket.receive({ msg: 'ready', subs: [handle.subscriptionId] });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(socket.framesOf('sub')).toHaveLength(1);
+  });
+
+  it('stops one nobody takes, and a later subscribe asks anew', async () => {
+    const { connection, connected } = createHarness();
+    const socket = await connected();
+    connection.subscribeAhead('posts', 't1');
+    const asked = socket.lastFrame('sub').id;
+    jest.advanceTimersByTime(SUBSCRIBE_AHEAD_KEEP_MS);
+    expect(socket.framesOf('unsub')).toEqual([{ msg: 'unsub', id: asked }]);
+    const handle = connection.subscribe('posts', 't1');
+    expect(handle.subscriptionId).not.toBe(asked);
+    expect(socket.framesOf('sub')).toHaveLength(2);
+  });
+
+  it('gives no subscription of other arguments, nor one the server refused', async () => {
+    const { connection, connected } = createHarness();
+    const socket = await connected();
+    connection.subscribeAhead('posts', 't1');
+    connection.subscribeAhead('posts', 't2');
+    const refused = socket.lastFrame('sub').id;
+    socket.receive({ msg: 'nosub', id: refused, error: { error: 403, reason: 'no' } });
+    const other = connection.subscribe('posts', 't3');
+    const again = connection.subscribe('posts', 't2');
+    expect([other.subscriptionId, again.subscriptionId]).not.toContain(refused);
+    expect(socket.framesOf('sub')).toHaveLength(4);
   });
 });
 

@@ -39,6 +39,7 @@ import type {
   DdpDocument,
   KeyValueStorage,
   NetworkStatusSource,
+  TimerHandle,
   Timers,
   WebSocketConstructor,
 } from './types';
@@ -123,6 +124,9 @@ const DEFAULTS = {
   reconnectIntervalMs: 3_000,
 };
 
+/** How long a subscription asked ahead of its screen waits to be taken over. */
+export const SUBSCRIBE_AHEAD_KEEP_MS = 10_000;
+
 export class DdpConnection<
   M extends MethodTableOf<M> = AnyMethods,
   P extends PublicationTableOf<P> = AnyPublications,
@@ -149,6 +153,9 @@ export class DdpConnection<
   private isAwaitingToken = false;
   private resumeInvoker: MethodInvoker | null = null;
   private readonly subscriptions = new Map<string, SubscriptionRecord>();
+  /** subscriptions asked ahead of the screen that will want them, by key, until one takes them over */
+  private readonly ahead = new Map<string, { sub: SubscriptionRecord; timer: TimerHandle }>();
+  private readonly timers: Timers;
 
   private readonly tokens: ResumeTokenStore;
   private userIdValue: string | null = null;
@@ -172,7 +179,10 @@ export class DdpConnection<
     this.scheduleFlush = options.scheduleFlush ?? ((flush) => queueMicrotask(flush));
     this.reportError = options.onCallbackError ?? ((error) => console.error(error));
     this.timers = options.timers ?? systemTimers;
+<<<<<<< HEAD
+=======
     this.answerLimitMs = options.answerLimitMs ?? 0;
+>>>>>>> main
     this.statusDependency = new Dependency(this.tracker);
     this.userIdDependency = new Dependency(this.tracker);
     this.tokens = new ResumeTokenStore(`${RESUME_TOKEN_KEY_PREFIX}${options.name}.loginToken`);
@@ -217,6 +227,11 @@ export class DdpConnection<
 
   disconnect(): void {
     this.link.close();
+  }
+
+  /** The server it was last asked to connect to, open or not; null before the first `connect`. */
+  get address(): string | null {
+    return this.link.address;
   }
 
   status(): ConnectionStatus {
@@ -276,8 +291,20 @@ export class DdpConnection<
       PublicationArgs<P, K> | ArgsThen<PublicationArgs<P, K>, SubscriptionCallbacks | (() => void)>
   ): SubscriptionHandle {
     const { params, callbacks } = splitSubscribeArgs(args);
-    const key = `${name}\u0000${EJSON.stringify(params)}`;
+    const key = subscriptionKey(name, params);
     const computation = this.tracker.currentComputation;
+    const asked = this.takeAhead(key);
+    if (asked) {
+      asked.callbacks = callbacks;
+      if (computation) this.bindToComputation(asked, computation);
+      // ready before anyone took it: the taker hears so as it would have from the server
+      if (asked.isReady) {
+        void Promise.resolve().then(() => {
+          if (!asked.isStopped) this.guard(() => asked.callbacks.onReady?.());
+        });
+      }
+      return this.handleFor(asked);
+    }
     if (computation) {
       // a data function that runs again and asks for the same subscription keeps the one it has
       for (const existing of this.subscriptions.values()) {
@@ -303,6 +330,37 @@ export class DdpConnection<
     if (computation) this.bindToComputation(sub, computation);
     this.flushOutbox();
     return this.handleFor(sub);
+  }
+
+  /**
+   * Subscribes for a screen whose code is still loading: the first `subscribe` with the same
+   * name and arguments takes this one over, ready or not, instead of asking again, so the
+   * documents come while the code does. One nothing takes within `keepMs` stops.
+   */
+  subscribeAhead<K extends PublicationName<P>>(name: K, ...params: PublicationArgs<P, K>): void {
+    const key = subscriptionKey(name, params);
+    const waiting = this.ahead.get(key);
+    if (waiting && !waiting.sub.isStopped) return;
+    const sub = new SubscriptionRecord(randomId(), name, params, key, {}, new Dependency(this.tracker));
+    this.subscriptions.set(sub.id, sub);
+    sub.isQueued = true;
+    this.outbox.push({ kind: 'sub', sub });
+    const timer = this.timers.setTimeout(() => {
+      if (this.ahead.get(key)?.sub !== sub) return;
+      this.ahead.delete(key);
+      this.stopSubscription(sub);
+    }, SUBSCRIBE_AHEAD_KEEP_MS);
+    this.ahead.set(key, { sub, timer });
+    this.flushOutbox();
+  }
+
+  /** The live subscription asked ahead under the key, now the caller's; null when there is none. */
+  private takeAhead(key: string): SubscriptionRecord | null {
+    const waiting = this.ahead.get(key);
+    if (!waiting) return null;
+    this.ahead.delete(key);
+    this.timers.clearTimeout(waiting.timer);
+    return waiting.sub.isStopped ? null : waiting.sub;
   }
 
   // ---- cache -----------------------------------------------------------------
@@ -879,4 +937,9 @@ function splitSubscribeArgs(args: readonly unknown[]): {
     return { params: args.slice(0, -1), callbacks: { onReady: last as () => void } };
   if (isCallbacks(last)) return { params: args.slice(0, -1), callbacks: last };
   return { params: [...args], callbacks: {} };
+}
+
+/** What makes two subscriptions the same: the publication and its arguments. */
+function subscriptionKey(name: string, params: readonly unknown[]): string {
+  return `${name}\u0000${EJSON.stringify(params)}`;
 }

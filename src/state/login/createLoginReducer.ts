@@ -90,8 +90,6 @@ export function createLoginReducer(buildThemeColor: string) {
           ...state,
           pushNotificationToken: (action as A.TextDataAction & AppAction).data,
         };
-      case T.SET_COOKIE_TOKEN:
-        return { ...state, cookieToken: (action as A.TextDataAction & AppAction).data };
       case T.UPDATE_USER_PHOTO:
         return { ...state, userPhoto: (action as A.TextAction & AppAction).text };
       case T.UPDATE_USER_NAME:

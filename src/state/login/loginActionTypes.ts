@@ -36,7 +36,5 @@ export const REMOVE_EXPO_TOKEN_FAIL = 'REMOVE_EXPO_TOKEN_FAIL';
 export const CHECK_USER = 'CHECK_USER';
 export const CHECK_USER_SUCCESS = 'CHECK_USER_SUCCESS';
 export const CHECK_USER_FAIL = 'CHECK_USER_FAIL';
-/** Puts the REST session token, read back from secure storage, into the session. */
-export const SET_COOKIE_TOKEN = 'SET_COOKIE_TOKEN';
 /** The interests screen sends this type as a plain text. */
 export const UPDATE_USER_INTEREST = 'UPDATE_USER_INTEREST';

@@ -152,12 +152,6 @@ it('UPDATE_USER_INTEREST replaces the interests whole', () => {
   expect(state.userInterest).toEqual(['c']);
 });
 
-it('SET_COOKIE_TOKEN puts the restored token into the session', () => {
-  expect(reducer(initial, { type: T.SET_COOKIE_TOKEN, data: 'cookie-9' }).cookieToken).toBe(
-    'cookie-9',
-  );
-});
-
 describe('drawer layout', () => {
   const menu = [{ title_text: 'Forum', baseUrl: 'forum' }];
   const dropDown = [{ name: 'Invite', url: '/my/invite' }];

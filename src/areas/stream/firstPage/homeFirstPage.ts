@@ -7,6 +7,7 @@
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { HOME_STREAM_PROJECTION, type HomeStreamQuery } from '@/core/api/areas/stream';
 import { RestClient, type RestParams } from '@/core/rest';
+import { askAhead, requestKey, takeAskedAhead } from '@/core/rest/askedAhead';
 
 /** The build whose home tab shows the tenant's sections as tabs. */
 export const SECTION_TABS_SITE_KEY = 'brom';
@@ -28,22 +29,24 @@ export function homeStreamBody(tenantId: string, userId: string, pageNumber: num
   };
 }
 
-type FirstPageReply = ReturnType<typeof askFirstPage>;
-
 function askFirstPage(body: RestParams<HomeStreamQuery>, cookieToken: string) {
   return RestClient.post('/post/streamMobile', cookieToken, body);
 }
 
-let asked: { key: string; reply: FirstPageReply } | null = null;
+type FirstPageReply = ReturnType<typeof askFirstPage>;
 
-const keyOf = (body: RestParams<HomeStreamQuery>, cookieToken: string) => JSON.stringify([body, cookieToken]);
+// A start's first render can be slow on a phone; an answer that waited this long is asked again.
+const FIRST_PAGE_KEEP_MS = 60_000;
+
+const keyOf = (body: RestParams<HomeStreamQuery>, cookieToken: string) =>
+  requestKey('/post/streamMobile', body, cookieToken);
 
 /** Asks for page 1 of the member's home stream now, for the list to take when it comes. */
 export function askHomeFirstPage(session: { tenantId: string; userId: string; cookieToken: string }): void {
   // the sections build's home shows no such stream
   if (ConfigUrl.siteKey === SECTION_TABS_SITE_KEY || !session.userId) return;
   const body = homeStreamBody(session.tenantId, session.userId, 1);
-  asked = { key: keyOf(body, session.cookieToken), reply: askFirstPage(body, session.cookieToken) };
+  askAhead(keyOf(body, session.cookieToken), () => askFirstPage(body, session.cookieToken), FIRST_PAGE_KEEP_MS);
 }
 
 /**
@@ -51,7 +54,5 @@ export function askHomeFirstPage(session: { tenantId: string; userId: string; co
  * its own. A page asked for earlier is never handed to another session.
  */
 export function takeHomeFirstPage(body: RestParams<HomeStreamQuery>, cookieToken: string): FirstPageReply {
-  const taken = asked;
-  asked = null;
-  return taken && taken.key === keyOf(body, cookieToken) ? taken.reply : askFirstPage(body, cookieToken);
+  return takeAskedAhead(keyOf(body, cookieToken), () => askFirstPage(body, cookieToken));
 }

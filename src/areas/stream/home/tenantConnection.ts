@@ -13,9 +13,13 @@ export function tenantSocketUrl(domain: string, path = '/websocket'): string {
   return `${isLoopbackHost(domain) ? 'ws' : 'wss'}://${domain}${path}`;
 }
 
-/** Closes the main connection and opens it again, the resume token kept as at start-up. */
+/**
+ * Moves the main connection to the address, the resume token kept as at start-up. A connection
+ * already meant for that address is kept (opened again if it was closed): a new socket there
+ * would only log in again and drop what the first one had asked.
+ */
 export function reconnectMain(url: string): void {
-  ServerConnection.disconnect();
+  if (ServerConnection.address !== url) ServerConnection.disconnect();
   try {
     ServerConnection.connect(url, { storage: secureStorage, networkStatus });
   } catch {

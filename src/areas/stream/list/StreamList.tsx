@@ -7,6 +7,7 @@ import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import type { Post } from '@/core/api/areas/stream';
 import { Global } from '@/core/global/Global';
+import { homeSnapshot } from '@/platform/homeSnapshot';
 import type { RootState } from '@/state/createAppStore';
 import { getPosts, loadMorePosts } from '../homeActions';
 import { PostCard } from '../card/PostCard';
@@ -21,6 +22,8 @@ import { homeStreamBody } from '../firstPage/homeFirstPage';
 export { homeStreamBody };
 
 export const NO_POSTS = 'We are sorry, there are no posts yet!';
+
+const HOME_ON_SCREEN = { firstCardTestId: 'stream.card.0', listTestId: 'stream.rows' };
 
 // Taken once, as the cards are laid out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -51,6 +54,11 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
     setPages(initialStreamPages);
     void getPosts(dispatch, homeStreamBody(tenant, user, 1), cookie);
   }, [dispatch, sessionKey]);
+
+  // The next start paints this first screenful at once (the web build), for this member only.
+  useEffect(() => {
+    if (postData.length > 0) homeSnapshot.update({ userId, tenantId }, HOME_ON_SCREEN);
+  }, [postData, userId, tenantId]);
 
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
