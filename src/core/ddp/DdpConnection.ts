@@ -155,7 +155,6 @@ export class DdpConnection<
   private readonly subscriptions = new Map<string, SubscriptionRecord>();
   /** subscriptions asked ahead of the screen that will want them, by key, until one takes them over */
   private readonly ahead = new Map<string, { sub: SubscriptionRecord; timer: TimerHandle }>();
-  private readonly timers: Timers;
 
   private readonly tokens: ResumeTokenStore;
   private userIdValue: string | null = null;
@@ -179,10 +178,7 @@ export class DdpConnection<
     this.scheduleFlush = options.scheduleFlush ?? ((flush) => queueMicrotask(flush));
     this.reportError = options.onCallbackError ?? ((error) => console.error(error));
     this.timers = options.timers ?? systemTimers;
-<<<<<<< HEAD
-=======
     this.answerLimitMs = options.answerLimitMs ?? 0;
->>>>>>> main
     this.statusDependency = new Dependency(this.tracker);
     this.userIdDependency = new Dependency(this.tracker);
     this.tokens = new ResumeTokenStore(`${RESUME_TOKEN_KEY_PREFIX}${options.name}.loginToken`);
