@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 
-/** The message of `src/navigation/chunkRetry.ts`, which the browser tests cannot import. */
+/** The message of `src/shell/chunkRetry.ts`, which the browser tests cannot import. */
 const AREA_NOT_LOADED = 'This part of the app could not be loaded.';
 const CHUNK = /\/_expo\/static\/js\/web\/.*\.js(\?.*)?$/;
 

@@ -11,7 +11,7 @@ import { USER_KEY } from '../../src/core/storage/storageKeys';
 import { RELOAD_OPENS } from '../../src/navigation/routes/reloadRoutes';
 import { walkFiles } from './walkFiles';
 
-/** The chunk a signed-in start loads beside the first one: `src/navigation/navigators/signedInBranch.ts`. */
+/** The chunk a signed-in start loads beside the first one: `src/shell/navigators/signedInBranch.ts`. */
 const SIGNED_IN_CHUNK = /^signedInBranch-[0-9a-f]+\.js$/;
 
 /**
@@ -35,7 +35,7 @@ export interface StartPageOutcome {
   signedInPreloads: Array<{ href: string; as: 'script' | 'font'; type?: string }>;
 }
 
-/** The addresses a start opens Home at (src/navigation/webLinking.ts): the page's own, and each route's that a reload takes to Home. */
+/** The addresses a start opens Home at (src/shell/webLinking.ts): the page's own, and each route's that a reload takes to Home. */
 function homePaths(): string[] {
   const routes = Object.entries(RELOAD_OPENS).filter(([, opens]) => opens === 'Home');
   return ['/', ...routes.map(([key]) => `/${encodeURIComponent(key)}`)];

@@ -1,4 +1,4 @@
-import { _getSplashIcon, _getSplashScreen } from '../app/splashAssets';
+import { _getSplashIcon, _getSplashScreen } from '@/shell/splashAssets';
 import { _getSiteLogo } from '../core/global/siteLogo';
 import sitePictures from '../../assets/sitePictures.json';
 

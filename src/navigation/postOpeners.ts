@@ -8,7 +8,7 @@ import { PostModuleCode, type Post, type SharedCommunity } from '@/core/api/area
 import type { ImageSource } from '@/core/global/photos';
 import type { AppAction } from '@/state/AppAction';
 import { setCommUrl, setCommunityPostDetail, setEventId, setStreamPostDetail } from '@/state/openers';
-import type { PostSection } from './routes/appRoutes';
+import type { PostSection } from './routes/appRouteParams';
 import type { RouteKey, RouteOpenParams } from './routes/RouteParams';
 
 /** Whether the viewer belongs to a community. */

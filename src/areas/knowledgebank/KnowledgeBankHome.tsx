@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
-import type { LeftMenuParams } from '@/navigation/routes/leftMenuRoutes';
+import type { LeftMenuParams } from '@/navigation/routes/leftMenuRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { networkStatus } from '@/platform/networkStatus';

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AppRouteParams } from './appRoutes';
-import type { AuthRouteParams } from './authRoutes';
-import type { CommunityTabRouteParams } from './communityTabRoutes';
-import type { LeftMenuRouteParams } from './leftMenuRoutes';
-import type { TabRouteParams } from './tabRoutes';
+import type { AppRouteParams } from './appRouteParams';
+import type { AuthRouteParams } from './authRouteParams';
+import type { CommunityTabRouteParams } from './communityTabRouteParams';
+import type { LeftMenuRouteParams } from './leftMenuRouteParams';
+import type { TabRouteParams } from './tabRouteParams';
 
 export type RootRouteParams = {
   AuthLoading: undefined;

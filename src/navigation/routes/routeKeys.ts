@@ -1,8 +1,8 @@
-import type { AppRouteParams } from './appRoutes';
-import type { AuthRouteParams } from './authRoutes';
-import type { CommunityTabRouteParams } from './communityTabRoutes';
-import type { LeftMenuRouteParams } from './leftMenuRoutes';
-import type { TabRouteParams } from './tabRoutes';
+import type { AppRouteParams } from './appRouteParams';
+import type { AuthRouteParams } from './authRouteParams';
+import type { CommunityTabRouteParams } from './communityTabRouteParams';
+import type { LeftMenuRouteParams } from './leftMenuRouteParams';
+import type { TabRouteParams } from './tabRouteParams';
 
 /*
  * The route keys of each navigator in table order, without their screens:

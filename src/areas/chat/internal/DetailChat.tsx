@@ -27,7 +27,7 @@ import type { DdpDocument } from '@/core/ddp/types';
 import { withServerData } from '@/core/ddp/withServerData';
 import { doUpload } from '@/core/upload/doUpload';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { alertDialog } from '@/platform/alertDialog';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker } from '@/platform/imagePicker';

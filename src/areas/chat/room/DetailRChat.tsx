@@ -23,7 +23,7 @@ import type { ChatMessage, ChatMessageAttachment } from '@/core/api/chatServer';
 import { generateVideo } from '@/core/global/youtube';
 import { withChatServerData } from '@/core/ddp/withServerData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { alertDialog } from '@/platform/alertDialog';
 import { appLinks } from '@/platform/appLinks';
 import { fileDownloads } from '@/platform/fileDownloads';

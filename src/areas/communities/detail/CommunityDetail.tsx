@@ -7,7 +7,7 @@ import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
-import type { CommunityDetailParams } from '@/navigation/routes/appRoutes';
+import type { CommunityDetailParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';

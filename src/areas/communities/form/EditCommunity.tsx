@@ -5,7 +5,7 @@ import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Alerts } from '@/core/alerts/Alerts';
 import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { Global } from '@/core/global/Global';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import type { RootState } from '@/state/createAppStore';
 import { SAVE_STATE_PAGE_THREE_FALSE, SAVE_STATE_PAGE_THREE_SUCCESS } from '../state/createCommunityActionTypes';
 import { applyRecord, editPairs, formProblem } from './communityForm';

@@ -9,7 +9,7 @@ import type { OptionRecord } from '@/components/form/optionRecord';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
-import type { InviteCommunity, LeftMenuRouteParams } from '@/navigation/routes/leftMenuRoutes';
+import type { InviteCommunity, LeftMenuRouteParams } from '@/navigation/routes/leftMenuRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { deviceContacts } from '@/platform/deviceContacts';
 import type { RootState } from '@/state/createAppStore';

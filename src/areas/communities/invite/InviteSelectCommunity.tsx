@@ -12,7 +12,7 @@ import { Images } from '@/config/Images';
 import { PLATFORM_COMMUNITY_URL } from '@/core/api/areas/communities';
 import { Global } from '@/core/global/Global';
 import type { ImageSource } from '@/core/global/photos';
-import type { LeftMenuRouteParams } from '@/navigation/routes/leftMenuRoutes';
+import type { LeftMenuRouteParams } from '@/navigation/routes/leftMenuRouteParams';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import { RESET_LOADING } from '../state/inviteActionTypes';

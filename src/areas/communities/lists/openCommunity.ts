@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import type { CommunityDocument } from '@/core/api/areas/communities';
-import type { CommunityDetailParams } from '@/navigation/routes/appRoutes';
+import type { CommunityDetailParams } from '@/navigation/routes/appRouteParams';
 import type { AppAction } from '@/state/AppAction';
 import { setCommUrl } from '../communityActions';
 import { rowPicture } from '../CommunityRow';

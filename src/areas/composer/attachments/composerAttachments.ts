@@ -3,11 +3,12 @@
  * must be, and what a post receives for each file once it is uploaded.
  */
 import { FILE_NAME, fileTypeOfExtension, lastSegment } from '@/components/comments/attachments';
-import type { UploadedPostAttachment, YoutubePostAttachment } from '@/core/api/areas/composer';
+import type { UploadedPostAttachment } from '@/core/api/areas/composer';
 import { generateLink } from '@/core/global/links';
 import { generateVideo } from '@/core/global/youtube';
 import type { ResizedImage } from '@/platform/imageResizer.types';
 import type { PickedVideoFile } from '@/platform/videoPicker.types';
+import type { LinkEntry, PendingComposerAttachment, YoutubeEntry } from '@/navigation/composerTypes';
 
 export const MAX_PICTURES = 5;
 export const PICTURE_WIDTH = 800;
@@ -23,28 +24,7 @@ export const INVALID_VIDEO_URL = 'Sorry, invalid video url';
 const PLACEHOLDER_SIZE = 120;
 const FILE_SIDE = 255;
 
-/** A picture, file or video picked and not yet uploaded; `uri.uri` is the file on the device. */
-export interface PendingComposerAttachment {
-  attachmentTypeCode: 1 | 2 | 4;
-  name: string;
-  size: number;
-  type: string;
-  width: number;
-  height: number;
-  uri: {
-    uri: string;
-    /** What the resizer, reader or picker gave; its base64 text is the file's. */
-    data: { uri: string; base64: string; width?: number; height?: number };
-  };
-}
-
-/** A web link: the text as typed, and that text in anchor form, which the post carries. */
-export interface LinkEntry {
-  linkName: string;
-  Urllink: string;
-}
-
-export type YoutubeEntry = YoutubePostAttachment;
+export type { LinkEntry, PendingComposerAttachment, YoutubeEntry };
 
 /** A tile of the strip: which list it stands for and where in it. */
 export type AttachmentTile =

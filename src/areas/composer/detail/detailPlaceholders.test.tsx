@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cleanup } from '@testing-library/react-native/pure';
 import { Global } from '@/core/global/Global';
-import { renderRootNavigator } from '@/navigation/testing/renderRootNavigator';
+import { renderRootNavigator } from '@/shell/testing/renderRootNavigator';
 import { Detail } from './Detail';
 import { VideoPlayer } from './VideoPlayer';
 

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Color } from '@/config/Color';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Global } from '@/core/global/Global';
-import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import type { ComposerPageProps } from '@/navigation/composerTypes';
 import { navigateTo } from '@/navigation/navigateTo';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';

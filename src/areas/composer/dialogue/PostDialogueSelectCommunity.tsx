@@ -12,7 +12,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { POST_DIALOGUE_GET_COMMUNITY_SUCCESS } from '../state/postDialogueActionTypes';

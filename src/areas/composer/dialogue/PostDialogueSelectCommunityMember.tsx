@@ -7,7 +7,7 @@ import { Images } from '@/config/Images';
 import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES, type CommunityMember } from '@/core/api/areas/communities';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import type { RootState } from '@/state/createAppStore';
 import { POST_DIALOGUE_GET_COMMUNITY_MEMBER_SUCCESS } from '../state/postDialogueActionTypes';
 import { DialogueList } from './DialogueRows';

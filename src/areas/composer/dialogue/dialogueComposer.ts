@@ -8,9 +8,10 @@ import { escapeHTMLandLimitTo } from '@/core/global/text';
 import type { MethodResult } from '@/core/rest/types';
 import type { UploadCallbacks } from '@/core/upload/types';
 import type { AppAction } from '@/state/AppAction';
-import type { LinkEntry, PendingComposerAttachment, YoutubeEntry } from '../attachments/composerAttachments';
+import type { PendingComposerAttachment } from '../attachments/composerAttachments';
 import type { DialogueCommunityRow, DialogueMemberRow } from '../state/postDialogueReducer';
 import { POST_DIALOGUE_LOADING, POST_DIALOGUE_LOADING_FINISH } from '../state/postDialogueActionTypes';
+import type { DialogueHandOver, DialogueMemberSelection } from '@/navigation/composerTypes';
 
 dayjs.extend(customParseFormat);
 
@@ -34,24 +35,7 @@ export const CONST_ATTACHMENT_TYPE = {
   VIDEO: { label: 'Video', value: 4, mimeValidationName: 'video', directiveName: 'postVideo' },
 } as const;
 
-/** What the composer page hands the audience screen. */
-export interface DialogueHandOver {
-  dialogueTitle?: string;
-  dialogueContent?: string;
-  dialogueAttachment?: PendingComposerAttachment[];
-  linkAttachments?: LinkEntry[];
-  youtubeLinkAttachments?: YoutubeEntry[];
-  dialogueSchedule?: number;
-  dialogueScheduleDate?: string;
-  dialoguePushNotificationAllowEmail?: boolean;
-  dialoguePushNotificationCcMe?: boolean;
-}
-
-/**
- * The members picked per community, communities in the order first touched and members
- * in the order picked. A community stays listed, with no member, once its last is unpicked.
- */
-export type DialogueMemberSelection = readonly { communityId: string; member: readonly string[] }[] | null;
+export type { DialogueHandOver, DialogueMemberSelection };
 
 export function memberCountOf(selection: DialogueMemberSelection, communityId: string): number {
   return selection?.find((entry) => entry.communityId === communityId)?.member.length ?? 0;

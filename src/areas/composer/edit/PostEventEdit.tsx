@@ -8,7 +8,7 @@ import { Loader } from '@/components/form/Loader';
 import { Color } from '@/config/Color';
 import type { EventPost } from '@/core/api/areas/events';
 import type { DateValue } from '@/core/api/areas/stream';
-import type { EditingDone } from '@/navigation/routes/appRoutes';
+import type { EditingDone } from '@/navigation/routes/appRouteParams';
 import type { RootState } from '@/state/createAppStore';
 import { RadioRow } from '../controls/ChoiceControls';
 import { formatEventDate } from '../event/eventForm';

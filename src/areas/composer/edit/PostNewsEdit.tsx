@@ -8,7 +8,7 @@ import { Color } from '@/config/Color';
 import type { Post } from '@/core/api/areas/stream';
 import { withServerData } from '@/core/ddp/withServerData';
 import { livePageLayout } from '@/core/layouts';
-import type { EditingDone } from '@/navigation/routes/appRoutes';
+import type { EditingDone } from '@/navigation/routes/appRouteParams';
 import type { RootState } from '@/state/createAppStore';
 import { STREAM_PAGE } from '../news/newsLayout';
 import { EditLinkDialogs } from './EditAttachmentControls';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SearchBar } from '@/components/form/SearchBar';
 import { Color } from '@/config/Color';
 import { Global } from '@/core/global/Global';
-import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import type { ComposerPageProps } from '@/navigation/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import {

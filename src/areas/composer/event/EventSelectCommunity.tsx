@@ -30,7 +30,7 @@ import { myCommunityIds, myCommunityRows } from '@/core/communities/myCommunitie
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';

@@ -24,7 +24,7 @@ import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { livePageLayout } from '@/core/layouts';
 import { doUpload } from '@/core/upload/doUpload';
-import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import type { ComposerPageProps } from '@/navigation/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { DatePicker } from '@/platform/DatePicker';
 import { timeZones } from '@/platform/timeZones';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { CommunityDocument } from '@/core/api/areas/communities';
-import { appRoutes } from '@/navigation/routes/appRoutes';
+import { appRoutes } from '@/shell/routes/appRoutes';
 import { signedInTestStore } from '@/state/testing/appTestStore';
 import { PostEventEditSelectCommunitiesScreen } from './PostEventEditSelectCommunitiesScreen';
 

@@ -15,7 +15,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { livePageLayout, pickLayoutSchema } from '@/core/layouts';
-import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import type { ComposerPageProps } from '@/navigation/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import {

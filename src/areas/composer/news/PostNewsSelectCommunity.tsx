@@ -8,7 +8,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
-import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import type { ComposerPageProps } from '@/navigation/composerTypes';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import {

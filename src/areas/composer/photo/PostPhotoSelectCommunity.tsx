@@ -12,7 +12,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
-import type { ComposerPageProps } from '@/navigation/dashboard/composerTypes';
+import type { ComposerPageProps } from '@/navigation/composerTypes';
 import type { RootState } from '@/state/createAppStore';
 import {
   ChooserCaption,

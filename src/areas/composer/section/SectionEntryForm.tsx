@@ -22,7 +22,7 @@ import { Global } from '@/core/global/Global';
 import { doUpload } from '@/core/upload/doUpload';
 import { alertDialog } from '@/platform/alertDialog';
 import { imagePicker } from '@/platform/imagePicker';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import {

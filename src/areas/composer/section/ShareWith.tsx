@@ -7,7 +7,7 @@ import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Images } from '@/config/Images';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { mainPhoto } from '@/core/global/photos';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import { firstPageRequest, getMyCommunitiesForPost } from '../getMyCommunitiesForPost';

@@ -11,7 +11,7 @@ import { POSTS, type Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR } from '@/state/openers';
 import type { RootState } from '@/state/createAppStore';

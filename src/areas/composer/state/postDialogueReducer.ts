@@ -1,13 +1,8 @@
 import type { AppAction } from '@/state/AppAction';
 import * as T from './postDialogueActionTypes';
+import type { DialogueCommunityRow } from '@/navigation/composerTypes';
 
-/** A community of the audience screen. */
-export interface DialogueCommunityRow {
-  communityId: string;
-  communityName: string;
-  communityUrlName: string;
-  communityPhotoUrl: string | null;
-}
+export type { DialogueCommunityRow };
 
 /** A member of the member screen. */
 export interface DialogueMemberRow {

@@ -8,7 +8,7 @@ import { PostDeleteDialog } from '@/components/DetailHeaderMenu/PostDeleteDialog
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
 import type { EventPost } from '@/core/api/areas/events';
 import { CONTACT_LINK_SCHEMES } from '@/core/global/safeLinks';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import type { RootState } from '@/state/createAppStore';
 import { EventPicture } from '../list/EventPicture';
 import { eventPictureOf, feeText } from '../list/eventListLogic';

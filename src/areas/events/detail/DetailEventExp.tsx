@@ -13,7 +13,7 @@ import type { EventPost } from '@/core/api/areas/events';
 import { POSTS, PostModuleCode } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
-import type { AppRouteParams, EditingDone } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams, EditingDone } from '@/navigation/routes/appRouteParams';
 import type { RouteRecord } from '@/navigation/routes/RouteTable';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';

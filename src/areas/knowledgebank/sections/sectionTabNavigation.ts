@@ -1,4 +1,4 @@
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 
 /** What a section tab needs of the `knowledgeBank` route's navigation, which its container hands it. */
 export interface SectionTabNavigation {

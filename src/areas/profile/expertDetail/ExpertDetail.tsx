@@ -17,7 +17,7 @@ import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
 import { Color } from '@/config/Color';
 import type { SocialLink, UserDocument } from '@/core/api/areas/profile';
 import { Global } from '@/core/global/Global';
-import { isWhiteColor } from '@/navigation/dashboard/isWhiteColor';
+import { isWhiteColor } from '@/config/isWhiteColor';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { loadExpertDetail } from '../profileActions';

@@ -9,7 +9,7 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import { POSTS, PostModuleCode, type Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
-import type { AppRouteParams } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { SET_POST_NEWS_DETAIL } from '../state/postDetailActionTypes';

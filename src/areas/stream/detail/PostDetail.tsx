@@ -11,7 +11,7 @@ import { Color } from '@/config/Color';
 import { POSTS, PostModuleCode, type Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
-import type { AppRouteParams, EditingDone } from '@/navigation/routes/appRoutes';
+import type { AppRouteParams, EditingDone } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { AppAction } from '@/state/AppAction';
 import type { RootState } from '@/state/createAppStore';

@@ -6,7 +6,7 @@ import {
   STREAM_SECTION_CODES,
   type Post,
 } from '@/core/api/areas/stream';
-import type { PostSection } from '@/navigation/routes/appRoutes';
+import type { PostSection } from '@/navigation/routes/appRouteParams';
 import { sharedCommunities } from '../card/postCardModel';
 
 export const DELETE_TITLE = 'Confirmation';

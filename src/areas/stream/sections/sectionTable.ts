@@ -4,7 +4,7 @@ import {
   type PostSubsSelector,
   type StreamSectionCode,
 } from '@/core/api/areas/stream';
-import type { PostSection } from '@/navigation/routes/appRoutes';
+import type { PostSection } from '@/navigation/routes/appRouteParams';
 import { loadBromNews, loadCommunityNews, loadRelevantMedia, type SectionLoad } from '../homeActions';
 import * as T from '../state/homeActionTypes';
 import type { HomeState } from '../state/homeReducer';

@@ -1,9 +1,0 @@
-import { useSelector } from 'react-redux';
-import type { TabIconProps } from '../routes/tabRoutes';
-import { BadgedTabIcon } from './BadgedTabIcon';
-import type { TabIconStoreState } from './tabIconState';
-
-export function ChatTabIcon({ color }: TabIconProps) {
-  const count = useSelector((state: TabIconStoreState) => state.login.countOfChatNotif);
-  return <BadgedTabIcon route="Chat" glyph="chat" count={count} color={color} />;
-}

@@ -1,8 +1,0 @@
-import type { RouteScreen } from '../../routes/RouteTable';
-
-export interface TabStackProps {
-  /** The screen of the stack's one route. */
-  screen: RouteScreen;
-  /** The dashboard's theme colour: the session's, else the main colour. */
-  themeColor: string;
-}

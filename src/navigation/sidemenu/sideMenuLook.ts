@@ -1,9 +1,0 @@
-import { isWhiteColor } from '../dashboard/isWhiteColor';
-
-export function menuTextColor(themeColor: string): string {
-  return isWhiteColor(themeColor) ? '#000' : '#FFF';
-}
-
-export function versionText(buildType: string): string {
-  return buildType === 'dev' ? 'Dev v008.0.8.9.6' : 'v008.0.8.9.7';
-}
