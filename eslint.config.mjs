@@ -39,6 +39,9 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // An area adds its slices' states to the store's state tree by an interface that
+      // extends them (declaration merging), which declares no members of its own.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [ICON_INDEX_IMPORT, NATIVE_ALERT_IMPORT] },

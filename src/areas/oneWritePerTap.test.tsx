@@ -16,7 +16,7 @@ import { setDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
 import { RestClient } from '@/core/rest/RestClient';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { RegisterPayment } from './auth/membership/RegisterPayment';
 import { RegisterExp } from './auth/register/RegisterExp';
 import { SIGN_UP_COMPONENT } from './auth/register/signUpLayout';

@@ -1,5 +1,5 @@
 import type { Post } from '@/core/api/areas/stream';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import type { RootState } from '@/state/createAppStore';
 import { openCommunityStreamPost, openSharedCommunity, openStreamPost } from './postOpeners';
 

@@ -11,7 +11,7 @@ import { otaUpdates } from '@/platform/otaUpdates';
 import { pushNotifications } from '@/platform/pushNotifications';
 import { splashScreen } from '@/platform/splashScreen';
 import { storeVersion } from '@/platform/storeVersion';
-import { askHomeFirstPage } from '@/areas/stream/firstPage/homeFirstPage';
+import { askHomeFirstPage } from '@/areas/stream/start';
 import { whenRestored } from '@/state/whenRestored';
 import { beginFirstBranch } from '@/shell/firstBranch';
 import { checkStoredUserSession } from '@/shell/storedSessionCheck';

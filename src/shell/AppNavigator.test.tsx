@@ -5,7 +5,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import { signInByBuildRoad } from '@/areas/auth/loginWithPassword/signInByBuildRoad';
 import { UserStorage } from '@/core/storage/UserStorage';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { AppNavigator } from './AppNavigator';
 import {
   collectSameNameNotices,

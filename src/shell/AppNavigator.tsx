@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
-import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
+import { LoginWithPassword } from '@/areas/auth/start';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
 import { nothingToPrepare, useFirstBranch, type FirstBranchChoice } from './firstBranch';

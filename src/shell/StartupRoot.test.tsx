@@ -10,7 +10,7 @@ import {
   createFakeUpdates,
 } from '@/platform/testing/doubles';
 import { showToast, toastService } from '@/core/toast';
-import { startStore, storeRestoredLater } from '@/state/testing/storeHelpers';
+import { startStore, storeRestoredLater } from '@/shell/testing/storeHelpers';
 import { _getSplashIcon, _getSplashScreen } from './splashAssets';
 import type { FontMap } from '@/platform/types';
 import type { StartupFonts } from './appFonts';

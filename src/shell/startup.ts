@@ -13,13 +13,15 @@ import { createAppStore } from '@/state/createAppStore';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { NavigationService } from '@/navigation/NavigationService';
 import { createStoreMiddlewares } from './createStoreMiddlewares';
+import { appStoreParts } from './store/appSlices';
 import { dropSessionOnLoginExpired } from './dropSessionOnLoginExpired';
-import { forgetChatLoginOnExpiry } from '@/areas/chat/tab/startChatTab';
+import { forgetChatLoginOnExpiry } from '@/areas/chat/start';
 
 // Keep the native splash up until the site's splash image is drawn.
 void splashScreen.preventAutoHide().catch(() => undefined);
 
 export const { store, persistor } = createAppStore({
+  ...appStoreParts,
   reactiveMiddlewares: createStoreMiddlewares(),
 });
 

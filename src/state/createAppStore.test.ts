@@ -11,8 +11,9 @@ import { eventInitialState, eventReducer } from '@/areas/events/state/eventReduc
 import { GET_EVENT_TYPE } from '@/areas/events/state/eventActionTypes';
 import { createAppStore } from './createAppStore';
 import { createSliceRegistry } from './sliceRegistry';
-import { startSlices } from './startSlices';
-import { bootstrapped, startStore, storedCopy } from './testing/storeHelpers';
+import { startSlices } from '@/shell/store/startSlices';
+import { bootstrapped, startStore, storedCopy } from '@/shell/testing/storeHelpers';
+import { areaPersistTransforms } from '@/shell/store/persistTransforms';
 
 const SLICE_KEYS = [
   'home',
@@ -187,7 +188,7 @@ describe('LOGOUT', () => {
 describe('slices that join when their area loads', () => {
   const startWithSignInSlices = async () => {
     const registry = createSliceRegistry(startSlices);
-    const app = createAppStore({ timeout: 0, slices: registry });
+    const app = createAppStore({ timeout: 0, persistTransforms: areaPersistTransforms, slices: registry });
     await bootstrapped(app.persistor);
     return { ...app, registry, state: () => app.store.getState() as unknown as Record<string, unknown> };
   };

@@ -1,11 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  applyMiddleware,
-  legacy_createStore,
-  type Middleware,
-  type Reducer,
-  type StateFromReducersMapObject,
-} from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 import {
   getStoredState,
   persistReducer,
@@ -16,9 +10,6 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
-import { rchatDetailPersistTransform, rchatPersistTransform } from '@/areas/chat/state/rchatPersist';
-import { composerPersistTransform } from '@/areas/composer/state/composerPersist';
-import { homePersistTransform } from '@/areas/stream/state/homePersist';
 import { UserStorage } from '@/core/storage/UserStorage';
 import { homeSnapshot } from '@/platform/homeSnapshot';
 import type { AppAction } from './AppAction';
@@ -31,12 +22,10 @@ import {
 } from './persistSettings';
 import { removeStoredCopyOnLogout, resetOnLogout } from './resetOnLogout';
 import { storedStateWithSessionSecrets } from './restoreSessionSecrets';
-import { appSlices } from './appSlices';
-import type { rootReducer } from './rootReducer';
+import type { RootState } from './rootState';
 import { growingReducer, SLICES_REGISTERED, type SliceRegistry } from './sliceRegistry';
 
-/** The whole state tree, as every slice makes it once its area has loaded. */
-export type RootState = StateFromReducersMapObject<typeof rootReducer>;
+export type { RootState };
 
 export interface AppStoreOptions {
   /** Milliseconds the restore may take; 0 sets no timer (tests). */
@@ -45,30 +34,26 @@ export interface AppStoreOptions {
   /** The DDP client's reactive middlewares, placed last in the chain. */
   reactiveMiddlewares?: Middleware[];
   userStorage?: Pick<typeof UserStorage, 'getUser'>;
-  /** The slices, and those to come; the app's own unless given. */
-  slices?: SliceRegistry;
+  /** The slices, and those to come. */
+  slices: SliceRegistry;
+  /** What the stored copy keeps of the areas' slices, after the session's own transform. */
+  persistTransforms?: PersistConfig<RootState>['transforms'];
 }
 
-export function createAppStore(options: AppStoreOptions = {}) {
+export function createAppStore(options: AppStoreOptions) {
   const storage = options.storage ?? AsyncStorage;
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
     blacklist: UNPERSISTED_SLICES as (keyof RootState)[],
-    transforms: [
-      sessionTransform,
-      rchatPersistTransform,
-      rchatDetailPersistTransform,
-      composerPersistTransform,
-      homePersistTransform,
-    ],
+    transforms: [sessionTransform, ...(options.persistTransforms ?? [])],
     stateReconciler: autoMergeLevel2,
     getStoredState: storedStateWithSessionSecrets<RootState>(getStoredState, options.userStorage ?? UserStorage),
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };
 
-  const registry = options.slices ?? appSlices;
+  const registry = options.slices;
   const slices = growingReducer(registry.slices());
   const reducer = persistReducer<RootState, AppAction>(
     persistConfig,

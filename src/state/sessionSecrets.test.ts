@@ -5,9 +5,10 @@ import { secureStorage } from '@/platform/secureStorage';
 import { secureStoreEntries } from '@/platform/testing/doubles';
 import { LOGIN_PASSWORD_SUCCESS, LOGIN_TENANT_SUCCESS } from './login/loginActionTypes';
 import { createAppStore } from './createAppStore';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { createSliceRegistry } from './sliceRegistry';
-import { bootstrapped, startStore, storedValues } from './testing/storeHelpers';
+import { bootstrapped, startStore, storedValues } from '@/shell/testing/storeHelpers';
+import { areaPersistTransforms } from '@/shell/store/persistTransforms';
 
 const PASSWORD = 'correct-horse-battery';
 const COOKIE = 'cookie-7c1f0e';
@@ -100,6 +101,7 @@ it('restores the session without its token when the user record cannot be read',
   await first.persistor.flush();
   const app = createAppStore({
     timeout: 0,
+    persistTransforms: areaPersistTransforms,
     slices: createSliceRegistry(rootReducer),
     userStorage: { getUser: () => Promise.reject(new Error('store locked')) },
   });

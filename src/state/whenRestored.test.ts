@@ -1,4 +1,4 @@
-import { storeRestoredLater } from './testing/storeHelpers';
+import { storeRestoredLater } from '@/shell/testing/storeHelpers';
 import { whenRestored } from './whenRestored';
 
 it('waits for the stored copy, and answers at once once it is back', async () => {

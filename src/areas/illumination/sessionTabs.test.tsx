@@ -6,7 +6,7 @@ import type { Post } from '@/core/api/areas/stream';
 import { Global } from '@/core/global/Global';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 
 jest.mock('@/core/ddp/callOutcome', () => ({
   ...jest.requireActual('@/core/ddp/callOutcome'),

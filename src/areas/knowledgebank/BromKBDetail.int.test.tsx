@@ -5,7 +5,7 @@ import { ENTRIES, type KnowledgeBankEntry } from '@/core/api/areas/knowledgebank
 import { ServerConnection } from '@/core/ddp/connections';
 import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { BromKBDetail } from './KnowledgeBankDetail';
 import { SET_KB_DETAIL } from './state/knowledgeBankReducerActionTypes';
 

@@ -11,7 +11,7 @@ import type { UploadCallbacks } from '@/core/upload/types';
 import { doUpload } from '@/core/upload/doUpload';
 import { alertDialog } from '@/platform/alertDialog';
 import { imagePicker } from '@/platform/imagePicker';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { CreateKBV2 } from './CreateKBV2';
 import { SECTION_UPLOAD_FAILED } from './sectionEntryForm';
 import { accessibleName } from '@/components/testing/accessibleState';

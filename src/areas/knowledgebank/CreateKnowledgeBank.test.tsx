@@ -7,7 +7,7 @@ import { RestClient } from '@/core/rest';
 import { doUpload } from '@/core/upload/doUpload';
 import { alertDialog } from '@/platform/alertDialog';
 import { imagePicker } from '@/platform/imagePicker';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { CreateKnowledgeBank } from './CreateKnowledgeBank';
 
 const mockGoBack = jest.fn();

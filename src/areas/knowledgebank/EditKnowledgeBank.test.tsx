@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { EditKnowledgeBank, type EditKnowledgeBankParams } from './EditKnowledgeBank';
 
 const mockNavigation = { setOptions: jest.fn(), goBack: jest.fn() };

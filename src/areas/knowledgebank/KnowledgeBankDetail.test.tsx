@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SET_POST_NEWS_ID } from '@/state/openers';
 import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { ServerConnection } from '@/core/ddp/connections';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { KnowledgeBankDetailView, type DetailLayout, type KnowledgeBankDetailParams } from './KnowledgeBankDetail';
 import { SET_KB_ID } from './state/knowledgeBankReducerActionTypes';
 

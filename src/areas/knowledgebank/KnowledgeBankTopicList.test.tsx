@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { KnowledgeBankEntry, KnowledgeBankLayout } from '@/core/api/areas/knowledgebank';
 import { alertDialog } from '@/platform/alertDialog';
 import { networkStatus } from '@/platform/networkStatus';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { filterData, getTopics, searchData } from './knowledgeBankActions';
 import { KnowledgeBankHome } from './KnowledgeBankHome';
 import { SELECT_TOPIC_OPTION } from './topicEntryQuery';

@@ -6,7 +6,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
 import { doUpload } from '@/core/upload/doUpload';
 import { imagePicker } from '@/platform/imagePicker';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { TOO_MANY_ATTACHMENTS } from './attachments';
 import { InputCommentAction } from './InputCommentAction';
 import { InputCommentExp } from './InputCommentExp';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { Comment } from './Comment';
 import { POST_COMMENTS } from './commentTypes';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { askForumAhead } from '@/areas/forum/askForumAhead';
 import { askMarketplaceAhead } from '@/areas/marketplace/askMarketplaceAhead';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { lazyScreensOf } from '../lazyScreen';
 
 jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
@@ -45,7 +45,7 @@ function question(n: number) {
 describe('an area asks for what it draws first while its code loads', () => {
   it('the forum: its first page and categories go out at the tap, and the screen takes them over', async () => {
     const { store } = signedInTestStore();
-    const area = slowArea(() => jest.requireActual<typeof import('./forum')>('../areaScreens/forum'));
+    const area = slowArea(() => jest.requireActual<typeof import('@/areas/forum/screens')>('../areaScreens/forum'));
     const ForumHome = lazyScreensOf(area.load, { ForumHome: askForumAhead })('ForumHome') as ComponentType;
     await render(
       <Provider store={store}>
@@ -74,7 +74,7 @@ describe('an area asks for what it draws first while its code loads', () => {
     try {
       const { store } = signedInTestStore({ login: { cookieToken: 'cookie-1', domain: 'marbleketh.example' } });
       const area = slowArea(() =>
-        jest.requireActual<typeof import('./marketplace')>('../areaScreens/marketplace'),
+        jest.requireActual<typeof import('@/areas/marketplace/screens')>('../areaScreens/marketplace'),
       );
       const MarketPlace = lazyScreensOf(area.load, { MarketPlace: askMarketplaceAhead })('MarketPlace') as ComponentType;
       await render(

@@ -1,5 +1,5 @@
-import { askForumAhead } from '@/areas/forum/askForumAhead';
-import { askMarketplaceAhead } from '@/areas/marketplace/askMarketplaceAhead';
+import { askForumAhead } from '@/areas/forum/branch';
+import { askMarketplaceAhead } from '@/areas/marketplace/branch';
 import { lazyScreensOf } from '../lazyScreen';
 
 /**
@@ -8,17 +8,17 @@ import { lazyScreensOf } from '../lazyScreen';
  * an asker has what it draws first asked for while the chunk loads.
  */
 export const lazyAreaScreens = {
-  chat: lazyScreensOf(() => import('./chat')),
-  communities: lazyScreensOf(() => import('./communities')),
-  composer: lazyScreensOf(() => import('./composer')),
-  events: lazyScreensOf(() => import('./events')),
-  experts: lazyScreensOf(() => import('./experts')),
-  forum: lazyScreensOf(() => import('./forum'), { ForumHome: askForumAhead }),
-  fundraising: lazyScreensOf(() => import('./fundraising')),
-  illumination: lazyScreensOf(() => import('./illumination')),
-  investment: lazyScreensOf(() => import('./investment')),
-  knowledgebank: lazyScreensOf(() => import('./knowledgebank')),
-  marketplace: lazyScreensOf(() => import('./marketplace'), { MarketPlace: askMarketplaceAhead }),
-  profile: lazyScreensOf(() => import('./profile')),
-  projects: lazyScreensOf(() => import('./projects')),
+  chat: lazyScreensOf(() => import('@/areas/chat/screens')),
+  communities: lazyScreensOf(() => import('@/areas/communities/screens')),
+  composer: lazyScreensOf(() => import('@/areas/composer/screens')),
+  events: lazyScreensOf(() => import('@/areas/events/screens')),
+  experts: lazyScreensOf(() => import('@/areas/experts/screens')),
+  forum: lazyScreensOf(() => import('@/areas/forum/screens'), { ForumHome: askForumAhead }),
+  fundraising: lazyScreensOf(() => import('@/areas/fundraising/screens')),
+  illumination: lazyScreensOf(() => import('@/areas/illumination/screens')),
+  investment: lazyScreensOf(() => import('@/areas/investment/screens')),
+  knowledgebank: lazyScreensOf(() => import('@/areas/knowledgebank/screens')),
+  marketplace: lazyScreensOf(() => import('@/areas/marketplace/screens'), { MarketPlace: askMarketplaceAhead }),
+  profile: lazyScreensOf(() => import('@/areas/profile/screens')),
+  projects: lazyScreensOf(() => import('@/areas/projects/screens')),
 };

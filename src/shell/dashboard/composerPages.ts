@@ -15,4 +15,4 @@ export const composerPages: Readonly<Record<ComposerPageName, ComposerPage>> = {
   PostEventSelectParticipants: lazyAreaScreens.composer('PostEventSelectParticipants'),
 };
 
-export { unsubsMenuPlus } from '@/areas/composer/composerUnsubscribe';
+export { unsubsMenuPlus } from '@/areas/composer/branch';

@@ -1,6 +1,5 @@
-import { CommunityStreamDetail, PostDetail } from '@/areas/stream';
-// Kept in the branch: its test holds the route to the screen itself.
-import { PostEventEditSelectCommunitiesScreen } from '@/areas/composer/event/PostEventEditSelectCommunitiesScreen';
+import { PostEventEditSelectCommunitiesScreen } from '@/areas/composer/branch';
+import { CommunityStreamDetail, PostDetail } from '@/areas/stream/branch';
 import { TabsDrawer } from '../navigators/TabsDrawer';
 import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import type { RouteTable } from '@/navigation/routes/RouteTable';

@@ -1,7 +1,13 @@
-import { LoginOption } from '@/areas/auth/loginWithPassword/LoginOption';
-import { LoginWithPassword } from '@/areas/auth/loginWithPassword/LoginWithPassword';
-import { LoginMFE } from '@/areas/auth/mfe/LoginMFE';
-import { MFEHome } from '@/areas/auth/mfe/MFEHome';
+import {
+  LoginMFE,
+  LoginOption,
+  LoginWithPassword,
+  MFEHome,
+  loadCheckSite,
+  loadLaunch,
+  loadLoginExp,
+  loadOTP,
+} from '@/areas/auth/start';
 import { lazyAuthScreen } from '../areaScreens/lazyAuthScreens';
 import { loadSignedInBranch } from '../LazyAppStack';
 import { lazyScreen } from '../lazyScreen';
@@ -9,15 +15,11 @@ import type { AuthRouteParams } from '@/navigation/routes/authRouteParams';
 import type { RouteTable } from '@/navigation/routes/RouteTable';
 
 // Screens that no other screen opens load on first use, away from the first chunk.
-const CheckSite = lazyScreen(() =>
-  import('@/areas/auth/checkSite/CheckSite').then((m) => m.CheckSite),
-);
-const OTP = lazyScreen(() => import('@/areas/auth/otp/OTP').then((m) => m.OTP));
-const Launch = lazyScreen(() => import('@/areas/auth/launch/Launch').then((m) => m.Launch));
-const LoginExp = lazyScreen(() => import('@/areas/auth/loginExp').then((m) => m.LoginExp));
-const LoginPasswordExp = lazyScreen(() =>
-  import('@/areas/auth/loginExp').then((m) => m.LoginPasswordExp),
-);
+const CheckSite = lazyScreen(loadCheckSite);
+const OTP = lazyScreen(loadOTP);
+const Launch = lazyScreen(loadLaunch);
+const LoginExp = lazyScreen(() => loadLoginExp().then((m) => m.LoginExp));
+const LoginPasswordExp = lazyScreen(() => loadLoginExp().then((m) => m.LoginPasswordExp));
 const ForgetPassword = lazyAuthScreen('ForgetPassword');
 const ResetPassword = lazyAuthScreen('ResetPassword');
 const ChooseTenant = lazyAuthScreen('ChooseTenant');

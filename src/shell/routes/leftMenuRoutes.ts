@@ -1,4 +1,4 @@
-import { TenantList } from '@/areas/auth/tenants/TenantList';
+import { TenantList } from '@/areas/auth/branch';
 import { LiveStreaming } from '../screens/LiveStreaming';
 import type { LeftMenuRouteParams } from '@/navigation/routes/leftMenuRouteParams';
 import type { RouteTable } from '@/navigation/routes/RouteTable';

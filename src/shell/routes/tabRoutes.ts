@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Home } from '@/areas/stream';
+import { Home } from '@/areas/stream/branch';
 import { ChatTabIcon } from '../dashboard/ChatTabIcon';
 import { EventTabIcon } from '../dashboard/EventTabIcon';
 import { HomeTabIcon } from '../dashboard/HomeTabIcon';

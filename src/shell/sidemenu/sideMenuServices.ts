@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { removePushNotificationToken } from '@/areas/auth/signIn';
+import { removePushNotificationToken } from '@/areas/auth/branch';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ChatServerConnection, ServerConnection } from '@/core/ddp/connections';
 import { resetCountOfNotification } from '@/core/global/backendCalls';

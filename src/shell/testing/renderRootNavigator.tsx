@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native/pure';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import type { AppAction } from '@/state/AppAction';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { NavigationServiceImpl } from '@/navigation/navigationRef';
 import { RootNavigator } from '../RootNavigator';
 import type { StoredSessionCheck } from '../storedSessionCheck';

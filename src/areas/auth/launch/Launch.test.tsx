@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { alertDialog } from '@/platform/alertDialog';
 import { pushRegistration } from '@/platform/pushRegistration';
 import type { FakePushRegistration } from '@/platform/testing/doubles';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { Launch } from './Launch';
 
 jest.mock('@react-navigation/native', () => ({

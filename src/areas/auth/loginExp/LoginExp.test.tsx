@@ -9,7 +9,7 @@ import { alertDialog } from '@/platform/alertDialog';
 import { biometrics } from '@/platform/biometrics';
 import { pushRegistration } from '@/platform/pushRegistration';
 import type { FakePushRegistration } from '@/platform/testing/doubles';
-import { appTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { appTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { LoginExp } from './LoginExp';
 import { LoginPasswordExp } from './LoginPasswordExp';
 

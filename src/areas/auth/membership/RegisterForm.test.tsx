@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
 import { navigateTo } from '@/navigation/navigateTo';
 import { alertDialog } from '@/platform/alertDialog';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { RegisterForm } from './RegisterForm';
 import { getComponentLayout } from './registrationServices';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { alertDialog } from '@/platform/alertDialog';
-import { appTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { appTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { RegisterPayment } from './RegisterPayment';
 import { membershipConfig, submitRegistration, type RegistrationScreen } from './registrationServices';
 

@@ -1,5 +1,5 @@
 import type { AppAction } from '@/state/AppAction';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore } from '@/shell/testing/storeHelpers';
 import { chooseTenantInitialState, chooseTenantReducer } from './chooseTenantReducer';
 import { forgotReducer } from './forgotReducer';
 import { launchInitialState, launchReducer } from './launchReducer';

@@ -17,7 +17,7 @@ import { doUpload } from '@/core/upload/doUpload';
 import { alertDialog } from '@/platform/alertDialog';
 import { documentPicker } from '@/platform/documentPicker';
 import { linkOpener } from '@/platform/linkOpener';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { DetailChat } from './DetailChat';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));

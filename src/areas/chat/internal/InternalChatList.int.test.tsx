@@ -8,7 +8,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { setUpSignedInMain, restoreNodeFetch } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { SET_DATA_CHAT_CONVERSATION, SET_DATA_CHAT_LIST_USER } from '../state/chatActionTypes';
 import { InternalChatList } from './InternalChatList';
 

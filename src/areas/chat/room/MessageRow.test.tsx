@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from 'redux';
 import type { ChatMessage } from '@/core/api/chatServer';
-import { startStore, storedValues } from '@/state/testing/storeHelpers';
+import { startStore, storedValues } from '@/shell/testing/storeHelpers';
 import type { AppAction } from '@/state/AppAction';
 import { createFakeLinkOpener } from '@/platform/testing/doubles';
 import { SET_TOKEN_UPLOAD } from '../state/rchatDetailActionTypes';

@@ -8,7 +8,7 @@ import { ChatServerConnection } from '@/core/ddp/connections';
 import { restoreNodeFetch, setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
 import { memoryStorage } from '@/core/ddp/testing/memoryStorage';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { RChat } from './RChat';
 import { accessibleName } from '@/components/testing/accessibleState';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { RestError } from '@/core/rest/RestError';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { MemberDirectoryList } from './MemberDirectoryList';
 import { memberListRequest } from './memberActions';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
 import { Global } from '@/core/global/Global';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { CreateCommunity } from './CreateCommunity';
 import { EditCommunity } from './EditCommunity';

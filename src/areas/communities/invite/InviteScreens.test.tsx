@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Alerts } from '@/core/alerts/Alerts';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Invite } from './Invite';
 import { InviteSelectCommunity } from './InviteSelectCommunity';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { CommunityDocument } from '@/core/api/areas/communities';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { getMyCommunities, getOtherCommunities, loadMoreMyCommunities, loadMoreOtherCommunities } from '../communityActions';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';

@@ -4,7 +4,7 @@ import type { AppAction } from '@/state/AppAction';
 import { withSource } from '@/state/actionSource';
 import { LOGOUT } from '@/state/rootActionTypes';
 import { runReducer } from '@/state/testing/runReducer';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore } from '@/shell/testing/storeHelpers';
 import {
   CHECK_IS_MEMBER_SUCCESS as ILLUMINATION_CHECK_IS_MEMBER_SUCCESS,
   ILLUMINATION_SOURCE,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppAction } from '@/state/AppAction';
 import { withSource } from '@/state/actionSource';
 import { runReducer } from '@/state/testing/runReducer';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore } from '@/shell/testing/storeHelpers';
 import { COMMUNITY_SOURCE } from './communityDetailReducer';
 import * as F from './createCommunityActionTypes';
 import { createCommunityReducer, type CreateCommunityState } from './createCommunityReducer';

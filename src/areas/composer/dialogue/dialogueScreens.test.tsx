@@ -8,7 +8,7 @@ import { ServerCollection } from '@/core/ddp/ServerCollection';
 import { ServerConnection } from '@/core/ddp/connections';
 import { DdpError } from '@/core/ddp/DdpError';
 import { NOT_SENT, unsentDrafts } from '@/core/drafts/unsentDrafts';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { NavigationHandle } from '@/navigation/navigateTo';
 import { composerDraftPlace, titledDraftOf } from '../composerDraft';

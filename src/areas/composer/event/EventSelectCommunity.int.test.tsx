@@ -7,7 +7,7 @@ import { COMMUNITIES, COMMUNITY_MEMBERS } from '@/core/api/areas/communities';
 import { ServerConnection } from '@/core/ddp/connections';
 import { restoreNodeFetch, setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { EventSelectCommunity } from './EventSelectCommunity';
 import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 

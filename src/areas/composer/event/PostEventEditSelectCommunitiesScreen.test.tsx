@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { appRoutes } from '@/shell/routes/appRoutes';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { PostEventEditSelectCommunitiesScreen } from './PostEventEditSelectCommunitiesScreen';
 
 const ROWS: CommunityDocument[] = [

@@ -14,7 +14,7 @@ import { showToast } from '@/core/toast/toastService';
 import { ComposerModals } from '@/shell/dashboard/ComposerModals';
 import { useComposerModals } from '@/shell/dashboard/useComposerModals';
 import type { NavigationHandle } from '@/navigation/navigateTo';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { GET_EVENT_LAYOUT_SUCCESS } from '../state/postEventExpActionTypes';
 
 const ROWS: CommunityDocument[] = [

@@ -18,7 +18,7 @@ import type { NavigationHandle } from '@/navigation/navigateTo';
 import { documentPicker } from '@/platform/documentPicker';
 import { imageGallery } from '@/platform/imageGallery';
 import type { GalleryPhoto } from '@/platform/imageGallery.types';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { NEWS_COMPOSER_SCHEMA } from '../../../../server/seed/areas/seedComposer';
 import { MAXIMUM_SELECTED_IMAGES } from '../attachments/composerAttachments';
 import { CONTACT_ADMIN } from './PostNews';

@@ -14,7 +14,7 @@ import { useComposerModals } from '@/shell/dashboard/useComposerModals';
 import type { NavigationHandle } from '@/navigation/navigateTo';
 import { imageGallery } from '@/platform/imageGallery';
 import type { GalleryPhoto } from '@/platform/imageGallery.types';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { MAXIMUM_SELECTED_IMAGES } from '../attachments/composerAttachments';
 import { ATTACHMENT_REQUIRED, PHOTO_POSTED, POST_PHOTO_TITLE } from './photoComposer';
 import { accessibleName } from '@/components/testing/accessibleState';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import { DdpError } from '@/core/ddp/DdpError';
 import { NOT_SENT, unsentDrafts } from '@/core/drafts/unsentDrafts';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { CreateNewPost } from './SectionEntryForm';
 
 const mockNavigation = { setParams: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { getMyCommunitiesForPost } from '../getMyCommunitiesForPost';
 import { NO_COMMUNITY_YET, ShareWith } from './ShareWith';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppAction } from '@/state/AppAction';
 import { runReducer } from '@/state/testing/runReducer';
-import { startStore, storedCopy } from '@/state/testing/storeHelpers';
+import { startStore, storedCopy } from '@/shell/testing/storeHelpers';
 import * as N from './postNewsActionTypes';
 import * as X from './postNewsExpActionTypes';
 import * as P from './postActionTypes';

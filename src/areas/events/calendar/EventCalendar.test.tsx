@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { filterEventData, getEventTypeData } from '../eventActions';
 import type { CalendarEventItem } from '../eventRecords';
 import { at } from '../testing/eventFixtures';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { EventPost } from '@/core/api/areas/events';
 import { ServerConnection } from '@/core/ddp/connections';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { EventDetail } from './EventDetail';
 
 type Options = { title?: string; headerRight?: () => ReactNode };

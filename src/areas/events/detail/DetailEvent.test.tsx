@@ -5,7 +5,7 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { EventPost } from '@/core/api/areas/events';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { showToast } from '@/core/toast/toastService';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { DetailEvent } from './DetailEvent';
 import { isClosedByDay, olderDateText } from './olderDetailModel';
 

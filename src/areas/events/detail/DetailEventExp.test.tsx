@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { EventPost } from '@/core/api/areas/events';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { DetailEventExpView } from './DetailEventExp';
 
 type Options = { title?: string; headerRight?: () => ReactNode };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { EventPost } from '@/core/api/areas/events';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { loadInitialData, loadMoreEventData } from '../eventActions';
 import type { EventDataRow } from '../state/eventReducer';
 import { eventPost } from '../testing/eventFixtures';

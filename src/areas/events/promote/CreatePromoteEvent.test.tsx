@@ -4,7 +4,7 @@ import type { LayoutFormField } from '@/core/api/layoutForm';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { CreatePromoteEvent } from './CreatePromoteEvent';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };

@@ -1,7 +1,7 @@
 import type { AppAction } from '@/state/AppAction';
 import { LOGOUT } from '@/state/rootActionTypes';
 import { runReducer } from '@/state/testing/runReducer';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore } from '@/shell/testing/storeHelpers';
 import { postEventExpReducer } from '@/areas/composer/state/postEventExpReducer';
 import * as T from './eventActionTypes';
 import { SET_DATA_DETAIL_EVENT } from './eventDetailsActionTypes';

@@ -4,7 +4,7 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { ProductRecord, SeveralOffersCheckout } from '@/core/api/areas/experts';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import { BookingSessionNew } from './BookingSessionNew';
 import { PaymentDetailNew } from './CardPayment';

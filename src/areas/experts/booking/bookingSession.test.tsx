@@ -5,7 +5,7 @@ import type { ExpertSchedule } from '@/core/api/areas/experts';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { setDeviceZone } from '@/core/global/deviceZone';
 import { Global } from '@/core/global/Global';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { SET_BOOKING_DATA } from '../state/expertActionTypes';
 import { BookingSession } from './BookingSession';
 import { PaymentDetail } from './CardPayment';

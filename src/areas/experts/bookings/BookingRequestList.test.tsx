@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Alerts } from '@/core/alerts/Alerts';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { BookingRequestList } from './BookingRequestList';
 
 jest.mock('@/core/ddp/connections', () =>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { ScheduleDetail } from './ScheduleDetail';
 
 jest.mock('@/core/ddp/connections', () =>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UserDocument } from '@/core/api/areas/profile';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { getExperts, getExpertiseData, loadMoreExperts } from '../expertActions';
 import * as T from '../state/expertActionTypes';
 import { ExpertDirectory } from './ExpertDirectory';

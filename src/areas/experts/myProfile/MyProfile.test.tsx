@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { loadUserCommunity, loadUserProfile } from '@/areas/profile/profileActions';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import type { UserDocument } from '@/core/api/areas/profile';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { getProductAPI } from '../expertActions';
 import { MyProfile } from './MyProfile';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { Global } from '@/core/global/Global';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { CreateSchedule } from '../schedule/CreateSchedule';
 import { EditProduct } from './EditProduct';
 import { MyOffer } from './MyOffer';

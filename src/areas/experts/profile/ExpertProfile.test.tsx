@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { UserDocument } from '@/core/api/areas/profile';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { ExpertProfile } from './ExpertProfile';
 
 jest.mock('@/core/ddp/connections', () =>

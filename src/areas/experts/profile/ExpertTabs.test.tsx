@@ -5,7 +5,7 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import type { UserDocument } from '@/core/api/areas/profile';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { ExperienceTab } from './ExperienceTab';
 import { ExpertiseTab } from './ExpertiseTab';
 import { InterestTab } from './InterestTab';

@@ -5,7 +5,7 @@ import { Alerts } from '@/core/alerts/Alerts';
 import type { ProductRecord } from '@/core/api/areas/experts';
 import type { UserDocument } from '@/core/api/areas/profile';
 import { Global } from '@/core/global/Global';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { OfferScheduleTab } from './OfferScheduleTab';
 
 jest.mock('@/core/ddp/connections', () =>

@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 import { globalReducer } from '@/state/global/globalReducer';
 import { resetOnLogout } from '@/state/resetOnLogout';
 import { LOGOUT } from '@/state/rootActionTypes';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 import { expertInitialState, expertReducer, type ExpertState } from './expertReducer';
 import * as T from './expertActionTypes';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { createLoginInitialState } from '@/state/login/LoginState';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 
 export type TestStore = ReturnType<typeof createTestStore>;
 

@@ -4,7 +4,7 @@ import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 
 const mockPick = jest.fn();
 jest.mock('@/platform/imagePicker', () => ({

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { IlluminationSession } from '@/core/api/areas/illumination';
 import { Global } from '@/core/global/Global';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 
 type HeaderOptions = { headerRight?: () => React.ReactElement };
 let mockShowHeader: ((options: HeaderOptions) => void) | null = null;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Images } from '@/config/Images';
 import type { IlluminationLayout, IlluminationSession } from '@/core/api/areas/illumination';
 import { setDeviceZone } from '@/core/global/deviceZone';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { illuminationSessionDateLine, sessionName } from '../illuminationDates';
 
 const mockNavigate = jest.fn();

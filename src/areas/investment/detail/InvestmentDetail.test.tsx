@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { InvestmentLayout, InvestmentRecord } from '@/core/api/areas/investment';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { checkIsInvestmentMember, getInvestmentComponent, loadInvestmentDetail } from '../investmentActions';
 import * as T from '../state/investmentActionTypes';
 import { sheetEntries, viewOf, visibleTabs } from './detailLogic';

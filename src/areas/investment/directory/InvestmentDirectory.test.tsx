@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { InvestmentListQuery, InvestmentRecord } from '@/core/api/areas/investment';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { locationLine } from '../companyText';
 import { fetchCompanyCategories, getInitialData, getInvestments } from '../investmentActions';
 import * as T from '../state/investmentActionTypes';

@@ -4,7 +4,7 @@ import type { InvestmentLayout, InvestmentRecord } from '@/core/api/areas/invest
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { alertDialog } from '@/platform/alertDialog';
 import { imagePicker } from '@/platform/imagePicker';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import {
   createInvestment,
   editInvestment,

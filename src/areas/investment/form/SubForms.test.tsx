@@ -6,7 +6,7 @@ import type { LayoutFormField } from '@/core/api/layoutForm';
 import { alertDialog } from '@/platform/alertDialog';
 import { imagePicker } from '@/platform/imagePicker';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { createInvestment, getFinancialTypes, UploadMediaAction } from '../investmentActions';
 import { REFRESH_INVESTMENT_DETAIL } from '../state/investmentActionTypes';
 import { AddTeam } from './AddTeam';

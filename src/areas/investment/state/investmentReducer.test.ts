@@ -1,5 +1,5 @@
 import { LOGOUT } from '@/state/rootActionTypes';
-import { startStore } from '@/state/testing/storeHelpers';
+import { startStore } from '@/shell/testing/storeHelpers';
 import * as T from './investmentActionTypes';
 import { investmentInitialState, investmentReducer, type InvestmentState } from './investmentReducer';
 

@@ -4,7 +4,7 @@ import { BROM_ACCOUNT, bromTenantDomain } from '../../../../server/seed/seedBrom
 import { BROM_KB_SECTIONS } from '../../../../server/seed/seedBromKnowledgeBank';
 import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { SELECT_TOPIC, SET_LAYOUT_DATA } from '../state/knowledgeBankReducerActionTypes';
 import { KnowledgeBankTabs } from './KnowledgeBankTabs';
 import { accessibleName } from '@/components/testing/accessibleState';

@@ -4,7 +4,7 @@ import { BROM_ACCOUNT } from '../../../../server/seed/seedBromTenant';
 import { ENTRIES } from '@/core/api/areas/knowledgebank';
 import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { SELECT_TOPIC, SET_KB_DETAIL } from '../state/knowledgeBankReducerActionTypes';
 import { ContributionsTab, ResearchTab } from './SectionEntriesTab';
 

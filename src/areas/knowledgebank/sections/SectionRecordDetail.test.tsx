@@ -7,7 +7,7 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { alertDialog } from '@/platform/alertDialog';
 import { linkOpener } from '@/platform/linkOpener';
 import { shareSheet } from '@/platform/shareSheet';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { BlogDetail } from './BlogDetail';
 import { BookDetail } from './BookDetail';
 

@@ -5,7 +5,7 @@ import { KB_BLOG_SEED } from '../../../../server/seed/areas/seedKnowledgeBank';
 import { BLOGS } from '@/core/api/areas/knowledgebank';
 import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
 import { waitFor } from '@/core/ddp/testing/integration';
-import { signedInTestStore, type SliceOverrides } from '@/state/testing/appTestStore';
+import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { LOAD_BLOGS_SUCCESS, SET_BLOG_DETAIL, SET_BOOK_DETAIL } from '../state/knowledgeBankReducerActionTypes';
 import { BlogsTab } from './BlogsTab';
 import { BooksTab } from './BooksTab';

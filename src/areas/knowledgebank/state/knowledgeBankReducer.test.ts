@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 import { withSource } from '@/state/actionSource';
 import type { AppAction } from '@/state/AppAction';
 import { LOGOUT } from '@/state/login/loginActionTypes';
-import { rootReducer } from '@/state/rootReducer';
-import { startStore } from '@/state/testing/storeHelpers';
+import { rootReducer } from '@/shell/store/rootReducer';
+import { startStore } from '@/shell/testing/storeHelpers';
 import { KNOWLEDGE_BANK_SOURCE } from '../knowledgeBankActions';
 
 // The forum tags its category actions so.

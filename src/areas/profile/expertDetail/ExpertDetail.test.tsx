@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UserDocument } from '@/core/api/areas/profile';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { loadExpertDetail } from '../profileActions';
 import { ExpertDetail } from './ExpertDetail';
 

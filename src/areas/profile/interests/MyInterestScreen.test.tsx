@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { ConfigUrl } from '@/config/ConfigUrl';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { MyInterestScreen } from './MyInterestScreen';
 import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 

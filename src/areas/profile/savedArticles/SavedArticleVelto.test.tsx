@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { ServerConnection } from '@/core/ddp/connections';
 import { alertDialog } from '@/platform/alertDialog';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { SavedArticleVelto } from './SavedArticleVelto';
 
 jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());

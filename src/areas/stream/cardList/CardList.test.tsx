@@ -4,7 +4,7 @@ import type { Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
 import type { PageLayout } from '@/core/layouts/PageLayout';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { CardListView } from './CardList';
 import { footerFlags, isSavedBy, NO_FOOTER, type FooterFlags } from './cardListModel';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { DetailHeaderMenuProps } from '@/components/DetailHeaderMenu/DetailHeaderMenu';
 import type { Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { CommunityStreamDetailView, type CommunityStreamDetailParams } from './CommunityStreamDetail';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn() };

@@ -5,7 +5,7 @@ import type { DetailHeaderMenuProps } from '@/components/DetailHeaderMenu/Detail
 import type { Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { PostDetailView, type PostDetailParams } from './PostDetail';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn() };

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ServerConnection } from '@/core/ddp/connections';
 import { UserStorage } from '@/core/storage/UserStorage';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { loadDrawerMenuLayout, loadLayoutComponent } from '../homeActions';
 import { HomeContent } from './HomeContent';
 import { reconnectMain } from './tenantConnection';

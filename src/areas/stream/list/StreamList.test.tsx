@@ -6,7 +6,7 @@ import type { Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
 import { RestClient } from '@/core/rest';
-import { appTestStore } from '@/state/testing/appTestStore';
+import { appTestStore } from '@/shell/testing/appTestStore';
 import { StreamList } from './StreamList';
 
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn() } }));

@@ -4,7 +4,7 @@ import { SET_POST_DETAIL } from '@/state/openers';
 import type { AppAction } from '@/state/AppAction';
 import { LOGOUT } from '@/state/rootActionTypes';
 import { runReducer } from '@/state/testing/runReducer';
-import { startStore, storedCopy } from '@/state/testing/storeHelpers';
+import { startStore, storedCopy } from '@/shell/testing/storeHelpers';
 import * as H from './homeActionTypes';
 import { homeInitialState, homeReducer } from './homeReducer';
 import * as P from './postDetailActionTypes';

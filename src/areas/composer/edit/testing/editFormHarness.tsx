@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ServerConnection } from '@/core/ddp/connections';
-import { signedInTestStore } from '@/state/testing/appTestStore';
+import { signedInTestStore } from '@/shell/testing/appTestStore';
 
 type Callback = (error: unknown, result?: unknown) => void;
 

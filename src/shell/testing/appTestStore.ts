@@ -1,7 +1,7 @@
 /** A store of every slice with chosen starting values, recording each action; for screen tests. */
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import type { RootState } from '@/state/createAppStore';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/shell/store/rootReducer';
 
 export type SliceOverrides = { [Key in keyof RootState]?: Partial<RootState[Key]> };
 

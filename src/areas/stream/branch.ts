@@ -1,4 +1,4 @@
-/** What other areas and the route tables use of the home stream and post detail. */
+/** What the signed-in branch takes from the home stream and post detail, loaded with it. */
 export { Home } from './home/Home';
 export { PostDetail } from './detail/PostDetail';
 export { CommunityStreamDetail } from './detail/CommunityStreamDetail';

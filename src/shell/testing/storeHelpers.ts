@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
-import { createAppStore } from '../createAppStore';
-import { rootReducer } from '../rootReducer';
-import { createSliceRegistry } from '../sliceRegistry';
-import { whenRestored } from '../whenRestored';
+import { createAppStore } from '@/state/createAppStore';
+import { rootReducer } from '../store/rootReducer';
+import { createSliceRegistry } from '@/state/sliceRegistry';
+import { whenRestored } from '@/state/whenRestored';
+import { areaPersistTransforms } from '../store/persistTransforms';
 
 /**
  * A store as the app makes it once every area has loaded, without the restore timer that
  * would keep Jest alive.
  */
 export async function startStore() {
-  const app = createAppStore({ timeout: 0, slices: createSliceRegistry(rootReducer) });
+  const app = createAppStore({ timeout: 0, persistTransforms: areaPersistTransforms, slices: createSliceRegistry(rootReducer) });
   await bootstrapped(app.persistor);
   return app;
 }
@@ -26,7 +27,7 @@ export function storeRestoredLater() {
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
-  const app = createAppStore({ timeout: 0, storage, slices: createSliceRegistry(rootReducer) });
+  const app = createAppStore({ timeout: 0, persistTransforms: areaPersistTransforms, storage, slices: createSliceRegistry(rootReducer) });
   return { ...app, finishRestore: () => finishRestore(null) };
 }
 

@@ -1,0 +1,29 @@
+import type { SliceStates } from '@/state/rootState';
+import { postDialogueReducer } from './state/postDialogueReducer';
+import { postEventExpReducer } from './state/postEventExpReducer';
+import { postEventReducer } from './state/postEventReducer';
+import { postNewsExpReducer } from './state/postNewsExpReducer';
+import { postNewsReducer } from './state/postNewsReducer';
+import { postPhotoReducer } from './state/postPhotoReducer';
+import { postReducer } from './state/postReducer';
+import { sharePostReducer } from './state/sharePostReducer';
+import { composerPersistTransform } from './state/composerPersist';
+
+/** The area's slices, by slice key: they join the store when the signed-in branch loads. */
+export const composerSlices = {
+  postReducer: postReducer,
+  postDialogue: postDialogueReducer,
+  postEvent: postEventReducer,
+  postEventExp: postEventExpReducer,
+  postPhoto: postPhotoReducer,
+  postNews: postNewsReducer,
+  postNewsExp: postNewsExpReducer,
+  sharePost: sharePostReducer,
+};
+
+/** What of the area's slices the stored copy keeps, in the order the store applies them. */
+export const composerPersistTransforms = [composerPersistTransform];
+
+declare module '@/state/rootState' {
+  interface RootSlices extends SliceStates<typeof composerSlices> {}
+}
