@@ -7,7 +7,11 @@ import importBoundaries from './scripts/lint/importBoundaries.cjs';
 import areaDoors from './scripts/lint/areaDoors.cjs';
 import accessibleControls from './scripts/lint/accessibleControls.cjs';
 
-const UI_AND_STATE = ['src/components', 'src/areas', 'src/state'];
+// One direction: the shell composes the areas; an area stands on the navigation kit, the
+// store kit, the shared components, the core, the build settings and the device adapters.
+const UI_AND_STATE = ['src/shell', 'src/areas', 'src/navigation', 'src/components', 'src/state'];
+const ABOVE = ['src/shell', 'src/areas'];
+const BELOW_THE_AREAS = ['src/navigation', 'src/state', 'src/components', 'src/config', 'src/platform'];
 
 const ICON_INDEX_IMPORT = {
   name: '@expo/vector-icons',
@@ -56,8 +60,9 @@ export default tseslint.config(
     },
   },
   {
-    // The core and the local back end speak the wire, never the UI or the store;
-    // shared components never reach into an area.
+    // The core and the local back end speak the wire, never the UI or the store; nothing
+    // below the shell imports it (tests aside, which build the app's store and navigators);
+    // the kits and shared components never reach into an area.
     plugins: {
       velto: {
         rules: {
@@ -78,6 +83,8 @@ export default tseslint.config(
             { from: 'src/core', forbid: UI_AND_STATE },
             { from: 'server', forbid: UI_AND_STATE },
             { from: 'src/components', forbid: ['src/areas'] },
+            { from: 'src/areas', forbid: ['src/shell'], exceptTests: true },
+            ...BELOW_THE_AREAS.map((from) => ({ from, forbid: ABOVE, exceptTests: true })),
           ],
         },
       ],

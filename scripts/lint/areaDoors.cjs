@@ -1,13 +1,22 @@
 /**
- * Areas reach each other through their doors: a file of `src/areas/<a>/` may
- * import another area only by that area's folder (its `index.ts`), never a file
- * inside it. Tests are left out: they may read another area's internals to
- * check what crosses between the two (shared action names, slices).
+ * Areas are reached through their doors. A file of `src/areas/<a>/` may import
+ * another area only by that area's folder (its `index.ts`), never a file inside
+ * it. The shell (`src/shell/`) composes an area from the door files at its top,
+ * one for each moment code loads: `index.ts`, `slices.ts` (with the store or the
+ * signed-in branch), `start.ts` (the first screen), `branch.ts` (the signed-in
+ * branch) and `screens.ts` (the area's own chunk). Tests are left out (and the
+ * shell's test support): they may read an area's internals to check what
+ * crosses between two (shared action names, slices).
  */
 const path = require('node:path');
 const { resolveSpecifier, isInside, moduleSourceVisitors } = require('./moduleSpecifiers.cjs');
 
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+const AREA_DOOR = /^index(\.[jt]sx?)?$/;
+const SHELL_DOOR = /^(index|slices|start|branch|screens)(\.[jt]sx?)?$/;
+
+const isTestSupport = (file, root) =>
+  TEST_FILE.test(file) || path.relative(root, file).split(path.sep).includes('testing');
 
 /** The area a path lies in, and the rest of the path inside it. */
 function areaOf(file, areasRoot) {
@@ -31,6 +40,8 @@ module.exports = {
     messages: {
       inside:
         'Import the {{area}} area through its door (\'@/areas/{{area}}\', its index.ts), not "{{specifier}}"; export what you need there.',
+      shellInside:
+        'The shell takes the {{area}} area through its doors (index, slices, start, branch or screens.ts at the top of src/areas/{{area}}/), not "{{specifier}}"; export what you need there.',
     },
   },
   create(context) {
@@ -38,19 +49,26 @@ module.exports = {
     const filename = context.filename;
     const areasRoot = path.join(root, 'src', 'areas');
     const own = areaOf(filename, areasRoot);
-    if (!own || own.rest.length === 0 || TEST_FILE.test(filename)) return {};
+    const isShell = isInside(filename, path.join(root, 'src', 'shell'));
+    if (
+      isShell
+        ? isTestSupport(filename, root)
+        : !own || own.rest.length === 0 || TEST_FILE.test(filename)
+    ) {
+      return {};
+    }
+    const doors = isShell ? SHELL_DOOR : AREA_DOOR;
 
     return moduleSourceVisitors((node) => {
       const resolved = resolveSpecifier(node.value, filename, root);
       const target = resolved && areaOf(resolved, areasRoot);
-      if (!target || target.area === own.area) return;
+      if (!target || target.area === own?.area) return;
       const isDoor =
-        target.rest.length === 0 ||
-        (target.rest.length === 1 && /^index(\.[jt]sx?)?$/.test(target.rest[0]));
+        target.rest.length === 0 || (target.rest.length === 1 && doors.test(target.rest[0]));
       if (!isDoor) {
         context.report({
           node,
-          messageId: 'inside',
+          messageId: isShell ? 'shellInside' : 'inside',
           data: { area: target.area, specifier: node.value },
         });
       }

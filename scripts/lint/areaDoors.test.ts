@@ -20,11 +20,19 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('area-doors
       'src/areas/events/state/eventSlices.test.ts',
       "import { r } from '@/areas/composer/state/postEventExpReducer';",
     ),
-    // Outside the areas the rule does not hold: route tables name screens by their files.
-    at(
-      'src/navigation/routes/appRoutes.ts',
-      "import { E } from '@/areas/events/detail/DetailEventExp';",
-    ),
+    // The shell takes an area through the door files at its top, one for each moment it loads.
+    ...[
+      "import { areaSlices } from '@/areas/chat/slices';",
+      "import { LoginOption } from '@/areas/auth/start';",
+      "import { Home } from '@/areas/stream/branch';",
+      "const s = import('@/areas/forum/screens');",
+      "import { x } from '@/areas/projects';",
+    ].map((code) => at('src/shell/routes/appRoutes.ts', code)),
+    // Its tests and test support may look inside.
+    at('src/shell/RootNavigator.test.tsx', "import { s } from '@/areas/auth/loginWithPassword/x';"),
+    at('src/shell/testing/render.tsx', "import { r } from '@/areas/auth/state/launchReducer';"),
+    // Elsewhere outside the areas the rule does not hold (the layers rule does).
+    at('scripts/web/x.ts', "import { E } from '../../src/areas/events/detail/DetailEventExp';"),
     at('src/areas/oneWritePerTap.test.tsx', "import { P } from '@/areas/composer/news/PostNews';"),
     at('src/areas/events/E.tsx', "import { View } from 'react-native';"),
   ],
@@ -38,5 +46,17 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('area-doors
     ['src/areas/illumination/I.ts', "export { B } from '@/areas/projects/board/BoardColumns';"],
     ['src/areas/illumination/I.ts', "const m = require('@/areas/marketplace/ecommerceActions');"],
     ['src/areas/illumination/I.ts', "const m = import('@/areas/marketplace/ecommerceActions');"],
-  ].map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: 'inside' }] })),
+    // Another area's shell doors are not its door.
+    ['src/areas/illumination/I.ts', "import { s } from '@/areas/projects/slices';"],
+    ['src/areas/chat/tab/T.ts', "import { L } from '@/areas/auth/start';"],
+  ]
+    .map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: 'inside' }] }))
+    .concat(
+      [
+        ['src/shell/routes/appRoutes.ts', "import { E } from '@/areas/events/detail/DetailEventExp';"],
+        ['src/shell/startup.ts', "import { f } from '../areas/chat/tab/startChatTab';"],
+        ['src/shell/areaScreens/lazyAreaScreens.ts', "const s = import('@/areas/forum/ForumHome');"],
+        ['src/shell/store/areaSlices.ts', "import { r } from '@/areas/chat/state/chatReducer';"],
+      ].map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: 'shellInside' }] })),
+    ),
 });

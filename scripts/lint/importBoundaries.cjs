@@ -2,10 +2,15 @@
  * Keeps the layers apart: a file under `from` may not import anything under
  * one of its `forbid` folders. Specifiers are resolved first (relative paths
  * and the `@/` alias), so `./areas/x` inside the core and `../../areas/x`
- * leaving it are told apart.
+ * leaving it are told apart. A zone with `exceptTests` leaves out test files
+ * and the test support in `testing/` folders: a test may build the app's store
+ * or render its navigators, which only the shell composes.
  */
 const path = require('node:path');
 const { resolveSpecifier, isInside, moduleSourceVisitors } = require('./moduleSpecifiers.cjs');
+
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+const isTestSupport = (file) => TEST_FILE.test(file) || file.split(path.sep).includes('testing');
 
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
@@ -24,6 +29,7 @@ module.exports = {
               properties: {
                 from: { type: 'string' },
                 forbid: { type: 'array', items: { type: 'string' } },
+                exceptTests: { type: 'boolean' },
               },
               required: ['from', 'forbid'],
               additionalProperties: false,
@@ -42,7 +48,10 @@ module.exports = {
     const { zones, root: rootOption } = context.options[0];
     const root = rootOption ?? context.cwd;
     const filename = context.filename;
-    const active = zones.filter((zone) => isInside(filename, path.join(root, zone.from)));
+    const isTest = isTestSupport(path.relative(root, filename));
+    const active = zones.filter(
+      (zone) => isInside(filename, path.join(root, zone.from)) && !(zone.exceptTests && isTest),
+    );
     if (active.length === 0) return {};
 
     return moduleSourceVisitors((node) => {

@@ -10,6 +10,9 @@ const options = [
       { from: 'src/core', forbid: ['src/components', 'src/areas', 'src/state'] },
       { from: 'server', forbid: ['src/components', 'src/areas', 'src/state'] },
       { from: 'src/components', forbid: ['src/areas'] },
+      { from: 'src/areas', forbid: ['src/shell'], exceptTests: true },
+      { from: 'src/navigation', forbid: ['src/shell', 'src/areas'], exceptTests: true },
+      { from: 'src/state', forbid: ['src/shell', 'src/areas'], exceptTests: true },
     ],
   },
 ];
@@ -27,6 +30,13 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run(
       at('src/components/comments/Comment.tsx', "import type { S } from '@/state/createAppStore';"),
       at('src/areas/forum/Forum.tsx', "import { Comment } from '@/components/comments/Comment';"),
       at('src/core/x.ts', "import { useSelector } from 'react-redux';"),
+      // The shell composes the areas; tests and their support may build what it builds.
+      at('src/shell/routes/appRoutes.ts', "import { PostDetail } from '@/areas/stream/branch';"),
+      at('src/areas/forum/Forum.test.tsx', "import { appTestStore } from '@/shell/testing/appTestStore';"),
+      at('src/areas/fundraising/testing/render.tsx', "import { rootReducer } from '@/shell/store/rootReducer';"),
+      at('src/state/createAppStore.test.ts', "import { startSlices } from '@/shell/store/startSlices';"),
+      at('src/areas/forum/Forum.tsx', "import { useAppNavigation } from '@/navigation/useAppNavigation';"),
+      at('src/navigation/postOpeners.ts', "import { setEventId } from '@/state/openers';"),
     ],
     invalid: [
       ['src/core/api/authRecords.ts', "import type { T } from '../../state/login/tenantRecords';"],
@@ -37,6 +47,13 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run(
       ['server/seed/seedComments.ts', "import { P } from '../../src/components/comments/commentTypes';"],
       ['server/x.test.ts', "const m = require('../src/areas/auth/mfe/handOffToken');"],
       ['src/components/ProfileCard/P.tsx', "import { S } from '@/areas/profile/ProfileScreen';"],
+      ['src/components/comments/C.test.tsx', "import { S } from '@/areas/profile/ProfileScreen';"],
+      ['src/areas/forum/Forum.tsx', "import { lazyScreen } from '@/shell/lazyScreen';"],
+      ['src/areas/forum/Forum.tsx', "import { x } from '../../shell/dashboard/composerPages';"],
+      ['src/navigation/composerTypes.ts', "import type { F } from '@/areas/composer/composerForm';"],
+      ['src/navigation/postOpeners.ts', "import { appRoutes } from '@/shell/routes/appRoutes';"],
+      ['src/state/createAppStore.ts', "import { x } from '@/areas/chat/state/rchatPersist';"],
+      ['src/state/x.ts', "type S = import('@/shell/store/rootReducer').S;"],
     ].map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: 'forbidden' }] })),
   },
 );

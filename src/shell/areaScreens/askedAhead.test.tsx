@@ -45,7 +45,7 @@ function question(n: number) {
 describe('an area asks for what it draws first while its code loads', () => {
   it('the forum: its first page and categories go out at the tap, and the screen takes them over', async () => {
     const { store } = signedInTestStore();
-    const area = slowArea(() => jest.requireActual<typeof import('@/areas/forum/screens')>('../areaScreens/forum'));
+    const area = slowArea(() => jest.requireActual<typeof import('@/areas/forum/screens')>('@/areas/forum/screens'));
     const ForumHome = lazyScreensOf(area.load, { ForumHome: askForumAhead })('ForumHome') as ComponentType;
     await render(
       <Provider store={store}>
@@ -74,7 +74,7 @@ describe('an area asks for what it draws first while its code loads', () => {
     try {
       const { store } = signedInTestStore({ login: { cookieToken: 'cookie-1', domain: 'marbleketh.example' } });
       const area = slowArea(() =>
-        jest.requireActual<typeof import('@/areas/marketplace/screens')>('../areaScreens/marketplace'),
+        jest.requireActual<typeof import('@/areas/marketplace/screens')>('@/areas/marketplace/screens'),
       );
       const MarketPlace = lazyScreensOf(area.load, { MarketPlace: askMarketplaceAhead })('MarketPlace') as ComponentType;
       await render(
