@@ -10,16 +10,30 @@ describe('parseChunk', () => {
         '__r(4);',
       ].join('\n'),
     );
-    expect(chunk.modules.map(({ id, deps, lazyIds, chunkPaths }) => ({ id, deps, lazyIds, chunkPaths }))).toEqual([
+    expect(
+      chunk.modules.map(({ id, deps, lazyIds, chunkPaths }) => ({ id, deps, lazyIds, chunkPaths })),
+    ).toEqual([
       { id: 4, deps: [5], lazyIds: [], chunkPaths: [] },
       { id: 5, deps: [6], lazyIds: [6], chunkPaths: ['/_expo/static/js/web/area-a.js'] },
     ]);
   });
 
   it.each([
-    ['an arrow factory', '__d((g,r,i,a,m,e,d)=>{e.x=1},4,[]);', /defines a module as __d\(\(g,r,i,a,m,e,d\)=>\{e\.x=1\},4,\[\]\);, not as/],
-    ['a module named by a string', '__d(function(g,r,i,a,m,e,d){},"src/App.tsx",[]);', /defines a module as __d\(function/],
-    ['definitions inside a wrapper', '(function(){__d(function(g,r,i,a,m,e,d){},4,[]);})();', /calls __d\( other than as a statement of its own/],
+    [
+      'an arrow factory',
+      '__d((g,r,i,a,m,e,d)=>{e.x=1},4,[]);',
+      /defines a module as __d\(\(g,r,i,a,m,e,d\)=>\{e\.x=1\},4,\[\]\);, not as/,
+    ],
+    [
+      'a module named by a string',
+      '__d(function(g,r,i,a,m,e,d){},"src/App.tsx",[]);',
+      /defines a module as __d\(function/,
+    ],
+    [
+      'definitions inside a wrapper',
+      '(function(){__d(function(g,r,i,a,m,e,d){},4,[]);})();',
+      /calls __d\( other than as a statement of its own/,
+    ],
   ])('fails the export, saying what it found, on %s', (_case, code, sentence) => {
     expect(() => parseChunk(code)).toThrow(sentence);
     expect(() => parseChunk(code)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);

@@ -18,8 +18,11 @@ const withoutComments = (code) => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(
  */
 function reactNativeNames(code) {
   const text = withoutComments(code);
-  if (/\brequire\(\s*['"]react-native['"]\s*\)/.test(text)) return { reason: "it requires 'react-native'" };
-  const clauses = [...text.matchAll(/\bimport\s+([^;]*?)\s+from\s+['"]react-native['"]/g)].map((m) => m[1].trim());
+  if (/\brequire\(\s*['"]react-native['"]\s*\)/.test(text))
+    return { reason: "it requires 'react-native'" };
+  const clauses = [...text.matchAll(/\bimport\s+([^;]*?)\s+from\s+['"]react-native['"]/g)].map(
+    (m) => m[1].trim(),
+  );
   if (clauses.length === 0) return { reason: "it imports nothing from 'react-native'" };
   const names = [];
   for (const clause of clauses) {
@@ -29,13 +32,19 @@ function reactNativeNames(code) {
       const reads = [...text.matchAll(new RegExp(`\\b${ns}\\.(\\w+)`, 'g'))].map((m) => m[1]);
       const uses = text.match(new RegExp(`\\b${ns}\\b`, 'g')).length;
       // the import names it once; every other use must be a member read
-      if (uses !== reads.length + 1) return { reason: `it uses its namespace ${ns} other than by reading a member` };
+      if (uses !== reads.length + 1)
+        return { reason: `it uses its namespace ${ns} other than by reading a member` };
       names.push(...reads);
       continue;
     }
     const named = /^\{([^}]*)\}$/.exec(clause);
     if (!named) return { reason: `it imports 'react-native' as \`${clause}\`` };
-    names.push(...named[1].split(',').map((item) => item.trim().split(/\s+as\s+/)[0]).filter(Boolean));
+    names.push(
+      ...named[1]
+        .split(',')
+        .map((item) => item.trim().split(/\s+as\s+/)[0])
+        .filter(Boolean),
+    );
   }
   return { names: [...new Set(names)] };
 }
@@ -65,7 +74,9 @@ const SHIMS = [
           const taken = reactNativeNames(code);
           if (taken.reason) return taken.reason;
           const missing = taken.names.filter((name) => !exported.includes(name));
-          return missing.length ? `it takes ${missing.join(', ')} from 'react-native', which the shim does not export` : null;
+          return missing.length
+            ? `it takes ${missing.join(', ')} from 'react-native', which the shim does not export`
+            : null;
         },
       },
     ],
@@ -81,18 +92,25 @@ const SHIMS = [
     files: [
       {
         file: 'dist/exports/Animated/index.js',
-        expects: "exports as its default the default of '../../vendor/react-native/Animated/Animated'",
+        expects:
+          "exports as its default the default of '../../vendor/react-native/Animated/Animated'",
         reasonAgainst(code) {
           const text = withoutComments(code);
-          const imported = /\bimport\s+(\w+)\s+from\s+['"]\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated['"]/.exec(text);
-          if (!imported) return "it no longer imports '../../vendor/react-native/Animated/Animated', the module the shim replaces";
-          if (!new RegExp(`\\bexport\\s+default\\s+${imported[1]}\\s*;`).test(text)) return `it no longer exports ${imported[1]} as its default`;
+          const imported =
+            /\bimport\s+(\w+)\s+from\s+['"]\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated['"]/.exec(
+              text,
+            );
+          if (!imported)
+            return "it no longer imports '../../vendor/react-native/Animated/Animated', the module the shim replaces";
+          if (!new RegExp(`\\bexport\\s+default\\s+${imported[1]}\\s*;`).test(text))
+            return `it no longer exports ${imported[1]} as its default`;
           return null;
         },
       },
       {
         file: 'dist/vendor/react-native/Animated/Animated.js',
-        expects: 'is the module the shim builds the same object as: the same components, the same implementation spread over them',
+        expects:
+          'is the module the shim builds the same object as: the same components, the same implementation spread over them',
         sha256: '909fd6b202b3c6079c24cdeed85097b8e6d7e9a1ae16ef9877bdddffc5f97b73',
         reasonAgainst(code) {
           const hash = sha256(code);
@@ -137,7 +155,9 @@ function checkShimTargets(read = readInstalled) {
 
 /** The shim that answers `moduleName` asked for by `originModulePath` on the web, if one does. */
 function shimFor(moduleName, originModulePath) {
-  const entry = SHIMS.find(({ origin, request }) => request.test(moduleName) && origin.test(originModulePath));
+  const entry = SHIMS.find(
+    ({ origin, request }) => request.test(moduleName) && origin.test(originModulePath),
+  );
   return entry ? path.join(ROOT, entry.shim) : null;
 }
 

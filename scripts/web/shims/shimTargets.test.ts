@@ -22,7 +22,11 @@ const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated.js
 const readWith =
   (changed: string, code: string | null): Read =>
   (library, file) =>
-    `${library}/${file}` === changed ? (code === null ? null : { code, version: '9.9.9' }) : readInstalled(library, file);
+    `${library}/${file}` === changed
+      ? code === null
+        ? null
+        : { code, version: '9.9.9' }
+      : readInstalled(library, file);
 
 const installed = (file: string) => {
   const [scopeOrName, ...rest] = file.split('/');
@@ -30,7 +34,10 @@ const installed = (file: string) => {
   return (readInstalled(library, rest.join('/')) as LibraryFile).code;
 };
 
-const ANIMATED_WITH_ONE_MORE_LIST = installed(ANIMATED).replace('  View\n', '  View,\n  VirtualizedList\n');
+const ANIMATED_WITH_ONE_MORE_LIST = installed(ANIMATED).replace(
+  '  View\n',
+  '  View,\n  VirtualizedList\n',
+);
 
 describe('the library files the web shims stand in for', () => {
   it('are as the shims expect in the installed libraries', () => {
@@ -39,7 +46,12 @@ describe('the library files the web shims stand in for', () => {
   });
 
   it.each([
-    ['the stack file gone', STACK_FILE, null, /stackInteractionManager\.js .*InteractionManager\.js .* but the file is not there/],
+    [
+      'the stack file gone',
+      STACK_FILE,
+      null,
+      /stackInteractionManager\.js .*InteractionManager\.js .* but the file is not there/,
+    ],
     [
       'the stack file reading another member',
       STACK_FILE,
@@ -58,7 +70,12 @@ describe('the library files the web shims stand in for', () => {
       "import * as RN from 'react-native';\nexport default { ...RN };",
       /it uses its namespace RN other than by reading a member/,
     ],
-    ['the stack file requiring it', STACK_FILE, "const RN = require('react-native');", /it requires 'react-native'/],
+    [
+      'the stack file requiring it',
+      STACK_FILE,
+      "const RN = require('react-native');",
+      /it requires 'react-native'/,
+    ],
     [
       'the stack file importing nothing of it',
       STACK_FILE,
@@ -89,20 +106,39 @@ describe('the library files the web shims stand in for', () => {
       ANIMATED_WITH_ONE_MORE_LIST,
       /Animated\.js of react-native-web 0\.21\.4 \(9\.9\.9 is installed\), but its content changed \(sha-256 [0-9a-f]{64}\)\. Check that the shim still stands in for it/,
     ],
-  ])('fails the build, naming the file and what to check, with %s', (_case, file, code, sentence) => {
-    const check = () => checkShimTargets(readWith(file, code));
-    expect(check).toThrow(sentence);
-    expect(check).toThrow(/see "Library patches" in docs\/SHELL\.md\.$/);
-  });
+  ])(
+    'fails the build, naming the file and what to check, with %s',
+    (_case, file, code, sentence) => {
+      const check = () => checkShimTargets(readWith(file, code));
+      expect(check).toThrow(sentence);
+      expect(check).toThrow(/see "Library patches" in docs\/SHELL\.md\.$/);
+    },
+  );
 });
 
 describe('shimFor', () => {
   it.each([
-    ['react-native', '@react-navigation/stack/lib/module/views/InteractionManager.js', 'stackInteractionManager.js'],
-    ['react-native-web/dist/index', '@react-navigation/stack/lib/module/views/InteractionManager.js', 'stackInteractionManager.js'],
-    ['../../vendor/react-native/Animated/Animated', 'react-native-web/dist/exports/Animated/index.js', 'animatedLists.js'],
+    [
+      'react-native',
+      '@react-navigation/stack/lib/module/views/InteractionManager.js',
+      'stackInteractionManager.js',
+    ],
+    [
+      'react-native-web/dist/index',
+      '@react-navigation/stack/lib/module/views/InteractionManager.js',
+      'stackInteractionManager.js',
+    ],
+    [
+      '../../vendor/react-native/Animated/Animated',
+      'react-native-web/dist/exports/Animated/index.js',
+      'animatedLists.js',
+    ],
     ['react-native', '@react-navigation/stack/lib/module/views/Stack/Card.js', null],
-    ['../../vendor/react-native/Animated/Animated', 'react-native-web/dist/exports/Animated/other.js', null],
+    [
+      '../../vendor/react-native/Animated/Animated',
+      'react-native-web/dist/exports/Animated/other.js',
+      null,
+    ],
   ])('answers %s asked for by %s with %s', (request, origin, shim) => {
     const found = shimFor(request, join(MODULES, origin));
     expect(found === null ? null : found.split('/').pop()).toBe(shim);
