@@ -2,9 +2,9 @@
  * Areas are reached through their doors. A file of `src/areas/<a>/` may import
  * another area only by that area's folder (its `index.ts`), never a file inside
  * it. The shell (`src/shell/`) composes an area from the door files at its top,
- * one for each moment code loads: `index.ts`, `slices.ts` (with the store or the
- * signed-in branch), `start.ts` (the first screen), `branch.ts` (the signed-in
- * branch) and `screens.ts` (the area's own chunk). Tests are left out (and the
+ * one for each moment code loads: `persist.ts` (with the store), `start.ts` (the
+ * first screen), `slices.ts` and `branch.ts` (the signed-in branch; the sign-in
+ * slices with the store), `screens.ts` (the area's own chunk) and `index.ts`. Tests are left out (and the
  * shell's test support): they may read an area's internals to check what
  * crosses between two (shared action names, slices).
  */
@@ -13,7 +13,7 @@ const { resolveSpecifier, isInside, moduleSourceVisitors } = require('./moduleSp
 
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 const AREA_DOOR = /^index(\.[jt]sx?)?$/;
-const SHELL_DOOR = /^(index|slices|start|branch|screens)(\.[jt]sx?)?$/;
+const SHELL_DOOR = /^(index|slices|persist|start|branch|screens)(\.[jt]sx?)?$/;
 
 const isTestSupport = (file, root) =>
   TEST_FILE.test(file) || path.relative(root, file).split(path.sep).includes('testing');
@@ -41,7 +41,7 @@ module.exports = {
       inside:
         'Import the {{area}} area through its door (\'@/areas/{{area}}\', its index.ts), not "{{specifier}}"; export what you need there.',
       shellInside:
-        'The shell takes the {{area}} area through its doors (index, slices, start, branch or screens.ts at the top of src/areas/{{area}}/), not "{{specifier}}"; export what you need there.',
+        'The shell takes the {{area}} area through its doors (index, slices, persist, start, branch or screens.ts at the top of src/areas/{{area}}/), not "{{specifier}}"; export what you need there.',
     },
   },
   create(context) {

@@ -23,6 +23,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('area-doors
     // The shell takes an area through the door files at its top, one for each moment it loads.
     ...[
       "import { areaSlices } from '@/areas/chat/slices';",
+      "import { chatPersistTransforms } from '@/areas/chat/persist';",
       "import { LoginOption } from '@/areas/auth/start';",
       "import { Home } from '@/areas/stream/branch';",
       "const s = import('@/areas/forum/screens');",

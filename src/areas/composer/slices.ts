@@ -7,7 +7,6 @@ import { postNewsReducer } from './state/postNewsReducer';
 import { postPhotoReducer } from './state/postPhotoReducer';
 import { postReducer } from './state/postReducer';
 import { sharePostReducer } from './state/sharePostReducer';
-import { composerPersistTransform } from './state/composerPersist';
 
 /** The area's slices, by slice key: they join the store when the signed-in branch loads. */
 export const composerSlices = {
@@ -20,9 +19,6 @@ export const composerSlices = {
   postNewsExp: postNewsExpReducer,
   sharePost: sharePostReducer,
 };
-
-/** What of the area's slices the stored copy keeps, in the order the store applies them. */
-export const composerPersistTransforms = [composerPersistTransform];
 
 declare module '@/state/rootState' {
   interface RootSlices extends SliceStates<typeof composerSlices> {}

@@ -1,6 +1,6 @@
-import { chatPersistTransforms } from '@/areas/chat/slices';
-import { composerPersistTransforms } from '@/areas/composer/slices';
-import { streamPersistTransforms } from '@/areas/stream/slices';
+import { chatPersistTransforms } from '@/areas/chat/persist';
+import { composerPersistTransforms } from '@/areas/composer/persist';
+import { streamPersistTransforms } from '@/areas/stream/persist';
 
 /** What the stored copy keeps of the areas' slices, in the order the store applies them. */
 export const areaPersistTransforms = [
