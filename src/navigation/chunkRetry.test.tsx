@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
 import type { AppBuild } from '@/platform/appBuild.types';
 import { AREA_NOT_LOADED, afterChunkFailure } from './chunkRetry';
 import { lazyScreen } from './lazyScreen';
@@ -39,7 +41,11 @@ describe('a lazily loaded screen whose chunk fails', () => {
       .mockResolvedValueOnce(() => <Text>Forum</Text>);
     const Forum = lazyScreen(load);
     jest.mocked(afterChunkFailure).mockClear();
-    await render(<Forum />);
+    await render(
+      <Provider store={legacy_createStore(() => ({}))}>
+        <Forum />
+      </Provider>,
+    );
     expect(await screen.findByRole('alert')).toHaveTextContent(AREA_NOT_LOADED);
     expect(afterChunkFailure).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('lazyScreen.retry.button'));
