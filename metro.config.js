@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { checkShimTargets, shimFor } = require('./scripts/web/shims/shimTargets.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,13 +27,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// On the web, one `import * as ReactNative from 'react-native'` in the stack navigator (which
-// the web transform points at react-native-web's index) would bring every export of
-// react-native-web into the first chunk for the one it reads.
-const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
-// And react-native-web's Animated would create its animated FlatList and SectionList as it
-// loads, running every list module before the first screen: the shim makes them on first use.
-const ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+// Two library imports resolve to our shims on the web (scripts/web/shims/shimTargets.cjs says
+// which and why). Each library file a shim answers for is checked here, so an upgrade that
+// changes one stops the build with a sentence rather than leaving a shim out of date.
+checkShimTargets();
+
 // A build shows the pictures of its own site key only (the tables are read with the build's
 // key), so the other site keys' entries point at the default picture: the bundle carries no
 // other tenant's pictures.
@@ -53,14 +52,8 @@ function withoutOtherSitesPictures(resolution) {
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
-    STACK_INTERACTION_MANAGER.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: require.resolve('./scripts/web/shims/stackInteractionManager.js') };
-  }
-  if (platform === 'web' && moduleName === '../../vendor/react-native/Animated/Animated' &&
-    ANIMATED_EXPORT.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: require.resolve('./scripts/web/shims/animatedLists.js') };
-  }
+  const shim = platform === 'web' ? shimFor(moduleName, context.originModulePath) : null;
+  if (shim) return { type: 'sourceFile', filePath: shim };
   return withoutOtherSitesPictures(
     resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform),
   );

@@ -63,6 +63,7 @@ describe('the investment forms while the REST API server gives no answer', () =>
     await pick('createCompany.field.country.input', 'US');
     await pick('createCompany.field.state.input', 'stateUsOr');
     await byId('createCompany.field.shortDescription.input').fill('Clinker boats, built to order.');
+    await byId('createCompany.field.amountToRaise.input').fill('60,000');
     await byId('createCompany.field.agreeTerms.input').scrollIntoViewIfNeeded();
     await byId('createCompany.field.agreeTerms.input').click();
     await byId('createCompany.save.button').click();

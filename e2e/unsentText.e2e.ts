@@ -162,10 +162,12 @@ describe('text that could not be sent', () => {
     await audience('post.button').click();
     await page.getByTestId('composer.news.modal').waitFor({ state: 'detached', timeout: 15000 });
     expect(backend.main.store.find('velto_post', { 'postContent.title': title })).toHaveLength(1);
-    // Sent: nothing is kept for the member any more.
+    // Sent: the post's text is no longer kept (the event draft of the case before may still be).
     await waitUntilAsync(
       async () =>
-        (await page.evaluate(() => window.localStorage.getItem('veltounsentdrafts'))) === null,
+        !(
+          (await page.evaluate(() => window.localStorage.getItem('veltounsentdrafts'))) ?? ''
+        ).includes(title),
     );
   }, 120_000);
 });

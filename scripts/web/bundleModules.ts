@@ -64,7 +64,19 @@ function dependencyMap(
   return { deps, lazyIds, chunkPaths };
 }
 
-/** The modules a chunk defines, in order; the rest of its code (the runtime, `__r` calls) is left out. */
+function fail(reason: string): never {
+  throw new Error(
+    `bundleModules: ${reason}, not as \`__d(function (…) { … }, id, dependencies)\`. The post-export steps ` +
+      'read the modules of a chunk the way Metro writes them as these steps know it; see "Library patches" in docs/SHELL.md.',
+  );
+}
+
+const opening = (text: string) => (text.length > 60 ? `${text.slice(0, 60)}…` : text);
+
+/**
+ * The modules a chunk defines, in order; the rest of its code (the runtime, `__r` calls) is left
+ * out. Throws when the chunk defines a module in a way this reader does not know.
+ */
 export function parseChunk(code: string): ParsedChunk {
   const source = ts.createSourceFile(
     'chunk.js',
@@ -85,8 +97,9 @@ export function parseChunk(code: string): ParsedChunk {
       continue;
     const [factory, idNode, map] = call.arguments;
     const id = idNode ? numberOf(idNode) : null;
-    if (id === null || !factory || !ts.isFunctionExpression(factory)) continue;
     const start = statement.getStart(source);
+    if (id === null || !factory || !ts.isFunctionExpression(factory))
+      fail(`a chunk defines a module as ${opening(code.slice(start, statement.end))}`);
     modules.push({
       id,
       text: code.slice(start, statement.end),
@@ -96,6 +109,8 @@ export function parseChunk(code: string): ParsedChunk {
       ...dependencyMap(map),
     });
   }
+  if (modules.length === 0 && /(^|[^\w$.])__d\(/.test(code))
+    fail('a chunk calls __d( other than as a statement of its own');
   return { code, modules, source };
 }
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -46,5 +46,22 @@ describe('pruneGlyphMaps', () => {
     const modules = exportsOf(readFileSync(join(root, 'chunk.js'), 'utf8'));
     expect(modules.get(7)).toEqual({ activity: feather.activity, 'x-circle': feather['x-circle'] });
     expect(modules.get(8)).toEqual({ activity: 1, airplay: 2 });
+  });
+
+  it.each([
+    [
+      'bundles whose glyph map differs from the package',
+      { ...feather, 'new-glyph': 99999 },
+      GLYPH_MAPS,
+      /pruneGlyphMaps: the export holds the Feather font, but no bundle holds its glyph map as .*Feather\.json has it\./,
+    ],
+    ['glyph maps kept elsewhere', feather, join(GLYPH_MAPS, '..', 'glyph-maps'), /@expo\/vector-icons has no glyph maps at .*glyph-maps\./],
+  ])('fails the export, with the font in it, on %s', (_case, bundled, glyphMaps, sentence) => {
+    const fonts = join(root, 'assets', 'node_modules', '@expo', 'vector-icons', 'Fonts');
+    mkdirSync(fonts, { recursive: true });
+    writeFileSync(join(fonts, `Feather.${'0'.repeat(32)}.ttf`), '');
+    writeFileSync(join(root, 'chunk.js'), `__d(function(e,r,o,i,a,l,t){a.exports=${JSON.stringify(bundled)}},7,[]);`);
+    expect(() => pruneGlyphMaps(root, new Set(['activity']), glyphMaps)).toThrow(sentence);
+    expect(() => pruneGlyphMaps(root, new Set(['activity']), glyphMaps)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);
   });
 });

@@ -2,19 +2,20 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { parseChunk } from './bundleModules';
-import { GLYPH_MAPS } from './subsetIconFonts';
+import { checkGlyphMaps, GLYPH_MAPS, iconFontsIn } from './subsetIconFonts';
 import { walkFiles } from './walkFiles';
 
 type GlyphMap = Record<string, number>;
 
 
-function glyphMaps(): Map<string, GlyphMap> {
+function glyphMaps(glyphMapsDir: string): Map<string, GlyphMap> {
+  checkGlyphMaps('pruneGlyphMaps', glyphMapsDir);
   const maps = new Map<string, GlyphMap>();
-  for (const name of readdirSync(GLYPH_MAPS)) {
+  for (const name of readdirSync(glyphMapsDir)) {
     if (name.endsWith('.json'))
       maps.set(
         name.slice(0, -'.json'.length),
-        JSON.parse(readFileSync(join(GLYPH_MAPS, name), 'utf8')) as GlyphMap,
+        JSON.parse(readFileSync(join(glyphMapsDir, name), 'utf8')) as GlyphMap,
       );
   }
   return maps;
@@ -61,10 +62,16 @@ export interface PrunedGlyphMap {
 /**
  * Cuts each icon set's glyph map in the web bundles down to the names `names` holds: the
  * same names `subsetIconFonts` keeps glyphs for, so every icon the fonts can still draw is
- * drawn as before, without the hundreds of kilobytes of names no screen asks for.
+ * drawn as before, without the hundreds of kilobytes of names no screen asks for. Throws when
+ * the export holds an icon set's font but no bundle its glyph map as the icon package has it.
  */
-export function pruneGlyphMaps(outputDir: string, names: ReadonlySet<string>): PrunedGlyphMap[] {
-  const maps = [...glyphMaps()].map(([family, map]) => ({
+export function pruneGlyphMaps(
+  outputDir: string,
+  names: ReadonlySet<string>,
+  glyphMapsDir = GLYPH_MAPS,
+): PrunedGlyphMap[] {
+  const known = glyphMaps(glyphMapsDir);
+  const maps = [...known].map(([family, map]) => ({
     family,
     map,
     size: Object.keys(map).length,
@@ -96,5 +103,15 @@ export function pruneGlyphMaps(outputDir: string, names: ReadonlySet<string>): P
     }
     writeFileSync(path, code);
   });
+  const pruned = new Set(done.map(({ family }) => family));
+  const missed = [...new Set(iconFontsIn(outputDir).map(({ family }) => family))].filter(
+    (family) => known.has(family) && !pruned.has(family),
+  );
+  if (missed.length)
+    throw new Error(
+      `pruneGlyphMaps: the export holds the ${missed.join(', ')} font, but no bundle holds its glyph map as ` +
+        `${glyphMapsDir}/${missed[0]}.json has it. The glyph maps are found in the bundles by their names and codes, ` +
+        'as this step knows the icon package; see "Library patches" in docs/SHELL.md.',
+    );
   return done;
 }

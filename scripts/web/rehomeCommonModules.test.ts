@@ -117,4 +117,26 @@ describe('rehomeCommonModules', () => {
     expect(rehomeCommonModules(root)).toEqual({ movedTo: new Map(), kept: 0 });
     expect(chunkIds('__common-c')).toEqual([10, 11, 12, 13, 14]);
   });
+
+  it.each([
+    [
+      'a page that loads another chunk at start',
+      () =>
+        writeFileSync(
+          join(root, 'index.html'),
+          ['__common-c', '__shared-s', 'index-e'].map((name) => `<script src="${WEB}/${name}.js" defer></script>`).join(''),
+        ),
+      /the page loads \/_expo\/static\/js\/web\/__shared-s\.js at start/,
+    ],
+    [
+      'dependency maps that no longer name the chunks they load',
+      () => writeFileSync(join(root, WEB, 'areaA-a.js'), `${define(3, [10, 13, 5])}\n`),
+      /no chunk's dependency map names \/_expo\/static\/js\/web\/pageA-p\.js, which the page does not load at start/,
+    ],
+  ])('fails the export, saying what it found, on %s', (_case, change, sentence) => {
+    change();
+    expect(() => rehomeCommonModules(root)).toThrow(sentence);
+    expect(() => rehomeCommonModules(root)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);
+    expect(chunkIds('__common-c')).toEqual([10, 11, 12, 13, 14]);
+  });
 });

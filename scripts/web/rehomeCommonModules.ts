@@ -20,6 +20,17 @@ export interface RehomedModules {
 }
 
 
+function fail(reason: string): never {
+  throw new Error(
+    `rehomeCommonModules: ${reason}. Modules move between the chunks of Expo's web export as this step knows it ` +
+      "(the page loads Metro's runtime, __common and the entry; a chunk's dependency map names the chunk of " +
+      'each module it loads lazily); see "Library patches" in docs/SHELL.md.',
+  );
+}
+
+// The scripts Expo's page loads at start, besides the entry (the last).
+const KNOWN_START_SCRIPT = /\/(__expo-metro-runtime|__common)-[^/]*\.js$/;
+
 const sitePath = (root: string, file: string) => `/${relative(root, file).split(sep).join('/')}`;
 
 /** The scripts the export's pages load at start, by site path. */
@@ -88,6 +99,16 @@ export function rehomeCommonModules(root: string): RehomedModules {
       chunks.set(sitePath(root, file), parseChunk(readFileSync(file, 'utf8')));
   });
   const start = startScripts(root);
+  const unknown = [...start].slice(0, -1).filter((path) => !KNOWN_START_SCRIPT.test(path));
+  if (unknown.length) fail(`the page loads ${unknown.join(', ')} at start`);
+  const named = new Set([...chunks.values()].flatMap((chunk) => chunk.modules.flatMap((module) => module.chunkPaths)));
+  const unnamed = [...chunks]
+    .filter(
+      ([path, chunk]) =>
+        chunk.modules.length > 0 && !start.has(path) && !KNOWN_START_SCRIPT.test(path) && !named.has(path),
+    )
+    .map(([path]) => path);
+  if (unnamed.length) fail(`no chunk's dependency map names ${unnamed.join(', ')}, which the page does not load at start`);
   const commonPath = [...start].find((path) => /\/__common-[^/]*\.js$/.test(path));
   const common = commonPath ? chunks.get(commonPath) : undefined;
   if (!commonPath || !common) return { movedTo: new Map(), kept: 0 };

@@ -106,9 +106,10 @@ describe('splitStartChunk', () => {
   it.each([
     ["a runtime without Metro's segments", RUNTIME.replace(/registerSegment/g, 'registerPart'), ENTRY, /__registerSegment/],
     ['a first chunk that runs no entry', RUNTIME, ENTRY.replace('__r(0);', ''), /0 first chunks end by running their entry/],
-  ])('fails the export, saying why, on %s', (_case, runtime, entry, reason) => {
+    ['a start that noted none of its modules', RUNTIME, ENTRY, /no module of the first chunk was noted running at start/, new Set([7])],
+  ])('fails the export, saying why, on %s', (_case, runtime, entry, reason, ran = new Set([0])) => {
     exportFixture(runtime, entry);
-    expect(() => splitStartChunk(root, new Set([0]))).toThrow(reason);
-    expect(() => splitStartChunk(root, new Set([0]))).toThrow(/Library patches/);
+    expect(() => splitStartChunk(root, ran)).toThrow(reason);
+    expect(() => splitStartChunk(root, ran)).toThrow(/Library patches/);
   });
 });

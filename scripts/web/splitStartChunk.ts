@@ -95,6 +95,8 @@ export function splitStartChunk(root: string, ran: ReadonlySet<number>): StartCh
   const { path, code } = entry[0];
 
   const chunk = parseChunk(code);
+  // noted through Metro's global `__d` (recordStartModules): a runtime that defines modules otherwise notes none
+  if (!chunk.modules.some((module) => ran.has(module.id))) fail('no module of the first chunk was noted running at start');
   const moving = chunk.modules.filter((module) => !ran.has(module.id));
   if (moving.length === 0) return { restPath: null, kept: chunk.modules.length, moved: 0 };
   const rest = `${moving.map((module) => module.text).join('\n')}\nglobalThis.__veltoStartRestIn = true;\nglobalThis.__veltoStartRestArrived && globalThis.__veltoStartRestArrived();\n`;

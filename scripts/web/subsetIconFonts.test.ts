@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Font } from 'fonteditor-core';
@@ -76,5 +76,27 @@ describe('subsetIconFonts', () => {
     expect(reports.map((report) => report.family)).toEqual(['Entypo']);
     expect(readFileSync(join(fonts(), `Unknown.${md5(other)}.ttf`))).toEqual(other);
     expect(readFileSync(join(out, 'assets', 'fonts', `Entypo.${oldHash}.ttf`))).toEqual(wholeFont);
+  });
+
+  it.each([
+    [
+      'bundles that register the font by another name',
+      () => writeFileSync(bundle(), 'registerAsset({name:"Entypo",type:"ttf",uri:"/fonts/Entypo.ttf"});'),
+      undefined,
+      /subsetIconFonts: no bundle names the Entypo font by the hash [0-9a-f]{32} in its file name\./,
+    ],
+    [
+      'fonts exported under another kind of name',
+      () => renameSync(join(fonts(), `Entypo.${oldHash}.ttf`), join(fonts(), `Entypo-${oldHash}.ttf`)),
+      undefined,
+      /the export holds no font of @expo\/vector-icons named <Family>\.<md5>\.ttf/,
+    ],
+    ['glyph maps kept elsewhere', () => undefined, join(VENDOR, 'glyph-maps'), /@expo\/vector-icons has no glyph maps at .*glyph-maps\./],
+  ])('fails the export, leaving the fonts whole, on %s', (_case, change, glyphMaps, sentence) => {
+    change();
+    const before = readdirSync(fonts()).map((name) => readFileSync(join(fonts(), name)));
+    expect(() => subsetIconFonts(out, new Set(['heart']), glyphMaps)).toThrow(sentence);
+    expect(() => subsetIconFonts(out, new Set(['heart']), glyphMaps)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);
+    expect(readdirSync(fonts()).map((name) => readFileSync(join(fonts(), name)))).toEqual(before);
   });
 });

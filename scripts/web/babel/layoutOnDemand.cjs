@@ -8,10 +8,23 @@
  * - React Navigation's frame-size listener reads the navigator's box synchronously while the
  *   first commit is applied, once per navigator, forcing a layout each time. Its
  *   ResizeObserver reports the same box before the frame is drawn, so the synchronous read goes.
- * Each leaves the file as it is when the code it looks for is not there.
+ * Each was written against the file as its library ships it (react-native-web 0.21.4,
+ * @react-navigation/elements 2.9.49) and fails the build, saying what it missed, when the code
+ * it rewrites is not there: an upgrade that changes that code is looked at, not passed over.
  */
 const IMAGE = /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/;
 const FRAME_SIZE = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+
+function fail(file, missing, what) {
+  throw new Error(
+    `layoutOnDemand: ${file} has no ${missing}, the code this rewrite ${what}. ` +
+      'Check what the new version of the file does there and bring scripts/web/babel/layoutOnDemand.cjs ' +
+      'up to date (or drop the rewrite); see "Library patches" in docs/SHELL.md.',
+  );
+}
+
+const IMAGE_FILE = 'react-native-web/dist/exports/Image/index.js';
+const FRAME_SIZE_FILE = '@react-navigation/elements/lib/module/useFrameSize.js';
 
 /** The test of `function handleLayout(e) { if (test) { ... } }`, if the file has one. */
 function handleLayoutTest(program) {
@@ -29,7 +42,8 @@ function handleLayoutTest(program) {
 
 function imageLayoutOnDemand(t, program) {
   const test = handleLayoutTest(program);
-  if (!test) return;
+  if (!test) fail(IMAGE_FILE, '`function handleLayout(e) { if (…) { … } }`', "takes the image's layout condition from");
+  let isRewritten = false;
   program.traverse({
     ObjectProperty(path) {
       const { key, value } = path.node;
@@ -42,8 +56,10 @@ function imageLayoutOnDemand(t, program) {
         t.identifier('handleLayout'),
         t.identifier('undefined'),
       );
+      isRewritten = true;
     },
   });
+  if (!isRewritten) fail(IMAGE_FILE, '`onLayout: handleLayout` property', "gives its View's handler only under that condition");
 }
 
 const isRectRead = (node) =>
@@ -53,9 +69,12 @@ const isRectRead = (node) =>
   node.callee.property.name === 'getBoundingClientRect';
 
 function frameSizeWithoutSyncRead(program) {
+  let isListenerFound = false;
+  let isRemoved = false;
   program.traverse({
     FunctionDeclaration(path) {
       if (path.node.id?.name !== 'FrameSizeListenerWeb') return;
+      isListenerFound = true;
       path.traverse({
         VariableDeclaration(declaration) {
           const [declarator] = declaration.node.declarations;
@@ -71,11 +90,19 @@ function frameSizeWithoutSyncRead(program) {
           if (!usesRect) return;
           next.remove();
           declaration.remove();
+          isRemoved = true;
         },
       });
       path.stop();
     },
   });
+  if (!isListenerFound) fail(FRAME_SIZE_FILE, '`function FrameSizeListenerWeb`', 'takes the synchronous read out of');
+  if (!isRemoved)
+    fail(
+      FRAME_SIZE_FILE,
+      '`const rect = ….getBoundingClientRect()` followed by the call that reports `rect` in FrameSizeListenerWeb',
+      'removes',
+    );
 }
 
 module.exports = function layoutOnDemand({ types: t }) {

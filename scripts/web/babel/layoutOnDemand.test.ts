@@ -48,19 +48,45 @@ describe('layout work taken off elements that never use it, in the installed lib
     expect(listener).toContain('observer.observe(elementRef.current)');
   });
 
+  it('changes nothing in another module', () => {
+    const code = 'function handleLayout(e) { if (a) { b(e); } }\nconst a = { onLayout: handleLayout };';
+    expect(rewrite('/app/src/Image.js', code)).toBe(rewrite('/elsewhere/plain.js', code));
+  });
+
   it.each([
-    ['another module', '/app/src/Image.js', 'const a = { onLayout: handleLayout };'],
     [
       'an image module whose handler has no condition',
       IMAGE,
       'function handleLayout(e) { onLayout(e); }\nconst a = { onLayout: handleLayout };',
+      /Image\/index\.js has no `function handleLayout\(e\) \{ if \(…\) \{ … \} \}`/,
+    ],
+    ['an image module with no handler', IMAGE, 'const a = { onLayout: props.onLayout };', /has no `function handleLayout/],
+    [
+      "an image module that no longer hands its View the handler",
+      IMAGE,
+      'function handleLayout(e) { if (onLayout) { onLayout(e); } }\nconst a = { onLayout: props.onLayout };',
+      /Image\/index\.js has no `onLayout: handleLayout` property/,
+    ],
+    [
+      'a frame-size module with no web listener',
+      FRAME_SIZE,
+      'export function FrameSizeListener() { const rect = el.getBoundingClientRect(); onChange(rect); }',
+      /useFrameSize\.js has no `function FrameSizeListenerWeb`/,
     ],
     [
       'a frame listener whose read is used otherwise',
       FRAME_SIZE,
       'function FrameSizeListenerWeb() { const rect = el.getBoundingClientRect(); log(other); }',
+      /useFrameSize\.js has no `const rect = ….getBoundingClientRect\(\)` followed by the call that reports `rect`/,
     ],
-  ])('changes nothing in %s', (_case, filename, code) => {
-    expect(rewrite(filename, code)).toBe(rewrite('/elsewhere/plain.js', code));
+    [
+      'a frame listener without the synchronous read',
+      FRAME_SIZE,
+      'function FrameSizeListenerWeb() { const observer = new ResizeObserver(report); }',
+      /has no `const rect = /,
+    ],
+  ])('fails the build, saying what it missed, on %s', (_case, filename, code, sentence) => {
+    expect(() => rewrite(filename, code)).toThrow(sentence);
+    expect(() => rewrite(filename, code)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);
   });
 });

@@ -37,6 +37,18 @@ describe('useUnsentDraft', () => {
     }
   });
 
+  it('keeps nothing once the text it offered again was sent from another page of the composer', async () => {
+    const drafts = createUnsentDrafts();
+    drafts.keep(PLACE, 'posted at last');
+    const offered = await open(drafts);
+    expect(offered.restore).toHaveBeenCalledWith('posted at last');
+    await offered.type('posted at last');
+    // the composer's last page posts it and lets the draft go; then the composer closes
+    expect(drafts.take(PLACE)).toBe('posted at last');
+    await offered.hook.unmount();
+    expect(drafts.has(PLACE)).toBe(false);
+  });
+
   it('keeps nothing of text that was only typed, and lets an emptied composer drop an earlier draft', async () => {
     const drafts = createUnsentDrafts();
     drafts.keep(PLACE, 'old words');

@@ -61,7 +61,11 @@ export function useUnsentDraft(
     return () => {
       stopWaiting();
       unwatch();
-      if (stageRef.current !== 'typing') drafts.keep(place, textRef.current);
+      // Still kept unless its send went through meanwhile, told to whoever sent it (a composer's
+      // last page may post what its first page holds).
+      if (stageRef.current !== 'typing') {
+        if (drafts.has(place)) drafts.keep(place, textRef.current);
+      }
       // Emptied by the member: a draft an earlier failure kept for this place goes too.
       else if (textRef.current.trim() === '') drafts.take(place);
     };

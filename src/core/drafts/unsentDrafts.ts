@@ -11,6 +11,8 @@ export interface UnsentDrafts {
   keep(place: string, text: string): void;
   /** The text kept for the place, taken out; null when there is none. */
   take(place: string): string | null;
+  /** Whether text is kept for the place. */
+  has(place: string): boolean;
   /** An open composer and how to read it, so that its text is kept if the session drops. */
   watch(place: string, read: () => string): () => void;
   /** The session dropped (the server refused it): every open composer's text is kept. */
@@ -99,6 +101,9 @@ export function createUnsentDrafts(): UnsentDrafts {
       kept.delete(place);
       persist();
       return text;
+    },
+    has(place) {
+      return kept.has(place);
     },
     watch(place, read) {
       const token = Symbol(place);
