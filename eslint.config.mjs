@@ -6,6 +6,8 @@ import globals from 'globals';
 import importBoundaries from './scripts/lint/importBoundaries.cjs';
 import areaDoors from './scripts/lint/areaDoors.cjs';
 import accessibleControls from './scripts/lint/accessibleControls.cjs';
+import testToolingImports from './scripts/lint/testToolingImports.cjs';
+import wireTableCycles from './scripts/lint/wireTableCycles.cjs';
 
 // One direction: the shell composes the areas; an area stands on the navigation kit, the
 // store kit, the shared components, the core, the build settings and the device adapters.
@@ -69,12 +71,18 @@ export default tseslint.config(
           'import-boundaries': importBoundaries,
           'area-doors': areaDoors,
           'accessible-controls': accessibleControls,
+          'test-tooling-imports': testToolingImports,
+          'wire-table-cycles': wireTableCycles,
         },
       },
     },
     rules: {
       // An area takes from another only what that area's index.ts exports.
       'velto/area-doors': ['error', { root: import.meta.dirname }],
+      // Under src/, only tests reach the local back end's or the browser tests' code.
+      'velto/test-tooling-imports': ['error', { root: import.meta.dirname }],
+      // The area wire tables import each other one way; what two share sits below both.
+      'velto/wire-table-cycles': ['error', { root: import.meta.dirname }],
       'velto/import-boundaries': [
         'error',
         {

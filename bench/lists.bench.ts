@@ -12,8 +12,8 @@
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/freePort';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/web/chromium';
+import { freePort } from '../scripts/web/freePort';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { measureStart } from './support/pageStart';
 import { exportForBench, median } from './support/webExport';

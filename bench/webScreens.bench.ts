@@ -13,8 +13,8 @@
 import type { Server } from 'node:http';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { DEMO_ACCOUNT, startBackend } from '../server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/freePort';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/web/chromium';
+import { freePort } from '../scripts/web/freePort';
 import { signIn } from '../e2e/support/signIn';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { exportForBench, median, ROOT } from './support/webExport';

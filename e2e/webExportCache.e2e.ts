@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb } from '../scripts/web/exportWeb';
 import { readE2eEnv, RUN_DIR, RUN_TMP_DIR, WEB_DIR } from './support/env';
-import { freePort } from './support/freePort';
+import { freePort } from '../scripts/web/freePort';
 
 /** Every back-end host:port the bundle of an export names. */
 function hostsIn(outputDir: string): string[] {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { exportWeb } from '../../scripts/web/exportWeb';
 import { serveStatic } from '../../scripts/web/serveStatic';
 import { readE2eEnv, RUN_DIR, RUN_TMP_DIR } from './env';
-import { freePort } from './freePort';
+import { freePort } from '../../scripts/web/freePort';
 
 export interface TenantBuild {
   webUrl: string;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { exportWeb } from '../../scripts/web/exportWeb';
 import { serveStatic } from '../../scripts/web/serveStatic';
 import { ENV_FILE_VARIABLE, OUTPUT_DIR, RUN_DIR, RUN_TMP_DIR, WEB_DIR, type E2eEnv } from './env';
-import { freePort } from './freePort';
+import { freePort } from '../../scripts/web/freePort';
 
 /**
  * Exports the web build once for the whole run, pointed at a back end on free

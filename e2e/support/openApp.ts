@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../../server';
 import { standInEventPreview } from '../../server/testing/standInEventPage';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/web/chromium';
 import { readE2eEnv } from './env';
 import { recordTestIds } from './seenTestIds';
 

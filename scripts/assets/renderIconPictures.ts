@@ -6,7 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../web/chromium';
 import { fontFileOf, glyphMapOf, ICON_PICTURES, type IconFontName, type IconPicture } from './iconPictures';
 
 export function glyphCode(font: IconFontName, glyph: string): number {

@@ -8,8 +8,8 @@
  */
 import type { Server } from 'node:http';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
-import { freePort } from '../../e2e/support/freePort';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { freePort } from './freePort';
 import { startBackend, type Backend } from '../../server';
 import type { BackendHosts } from './exportWeb';
 import { serveStatic } from './serveStatic';

@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 import { DEMO_ACCOUNT } from '../../../server';
 import { DEMO_MEMBER_COMMUNITIES } from '../../../server/testing/seedExpectations';
 import { COMMUNITY_LIST_PROJECTION } from '@/core/api/areas/communities';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { recordingStore } from '@/state/testing/recordingStore';
 import {
   getMyCommunities,
@@ -19,7 +19,7 @@ import { communityReducer } from './state/communityReducer';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 
 const { tenantId, userId } = DEMO_ACCOUNT;

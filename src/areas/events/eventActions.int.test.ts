@@ -1,8 +1,8 @@
 import { combineReducers } from 'redux';
 import { DEMO_ACCOUNT } from '../../../server';
 import { ServerConnection } from '@/core/ddp/connections';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { recordingStore } from '@/state/testing/recordingStore';
 import {
   eventCollections,
@@ -18,7 +18,7 @@ import { eventReducer } from './state/eventReducer';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 
 const local = setUpSignedInMain(DEMO_ACCOUNT);

@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 import { DEMO_ACCOUNT, SECOND_MEMBER } from '../../../server';
 import { EXPERT_SEED } from '../../../server/seed/areas/seedExperts';
 import { EXPERT_LIST_PROJECTION, type ExpertListQuery } from '@/core/api/areas/experts';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { globalReducer } from '@/state/global/globalReducer';
 import { recordingStore } from '@/state/testing/recordingStore';
 import { expertActions as A } from './expertActions';
@@ -12,7 +12,7 @@ import { expertReducer, type ExpertState } from './state/expertReducer';
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 
 const local = setUpSignedInMain(DEMO_ACCOUNT);

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { BROM_ACCOUNT } from '../../../server/seed/seedBromTenant';
 import { ENTRIES, type KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { ServerConnection } from '@/core/ddp/connections';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { BromKBDetail } from './KnowledgeBankDetail';
 import { SET_KB_DETAIL } from './state/knowledgeBankReducerActionTypes';
@@ -20,7 +20,7 @@ jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ n
 jest.mock('@/components/comments/Comment', () => ({ Comment: () => null }));
 jest.mock('@/components/comments/InputCommentExp', () => ({ InputCommentExp: () => null }));
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'brom' } }));
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('../../../server/testing/connectedMain').mockConnections());
 
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });

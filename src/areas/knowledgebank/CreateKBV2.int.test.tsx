@@ -4,8 +4,8 @@ import { BROM_KB_FORMS, BROM_KB_SECTIONS } from '../../../server/seed/seedBromKn
 import { BROM_ACCOUNT } from '../../../server/seed/seedBromTenant';
 import { storedUploadAddress } from '../../../server/testing/uploadedFile';
 import { BLOGS, ENTRIES, type KnowledgeBankLayout } from '@/core/api/areas/knowledgebank';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { Global } from '@/core/global/Global';
 import type { UploadCallbacks } from '@/core/upload/types';
 import { doUpload } from '@/core/upload/doUpload';
@@ -25,7 +25,7 @@ jest.mock('@/config/ConfigUrl', () => ({
   ConfigUrl: { apiServer: '', tenantId: 'brom', tenantID: 'brom' },
 }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 // The upload service is the one thing faked: each test finishes the uploads in the order it wants.
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../../../server';
 import { KB_SEED, KB_TOPICS } from '../../../server/seed/areas/seedKnowledgeBank';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { recordingStore } from '@/state/testing/recordingStore';
 import { filterData, getTopics, loadBooks, searchData } from './knowledgeBankActions';
 import { knowledgeBankReducer } from './state/knowledgeBankReducer';
@@ -9,7 +9,7 @@ import * as T from './state/knowledgeBankReducerActionTypes';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 
 const { tenantId } = DEMO_ACCOUNT;

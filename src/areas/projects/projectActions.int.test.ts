@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 import { DEMO_ACCOUNT } from '../../../server';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { Global } from '@/core/global/Global';
 import { recordingStore } from '@/state/testing/recordingStore';
 import { getPriorityLevel, getProjectInfo, saveKanban, updateCardStatus } from './projectActions';
@@ -11,7 +11,7 @@ import { actionsReducer } from './state/actionsReducer';
 jest.mock('@/core/global/Global', () => ({ Global: { _showPopupMessage: jest.fn() } }));
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 
 const { tenantId, userId } = DEMO_ACCOUNT;

@@ -5,8 +5,8 @@ import {
   StreamSectionFlag,
   type StreamItem,
 } from '@/core/api/areas/stream';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../server/testing/connectedMain';
+import { waitFor } from '../../../server/testing/integration';
 import { recordingStore } from '@/state/testing/recordingStore';
 import { drawerReducer } from '@/state/drawer/drawerReducer';
 import {
@@ -32,7 +32,7 @@ jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: '
 jest.mock('@/core/storage/UserStorage', () => ({ UserStorage: {} }));
 jest.mock('@/navigation/NavigationService', () => ({ NavigationService: {} }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../server/testing/connectedMain').mockConnections(),
 );
 
 const local = setUpSignedInMain(DEMO_ACCOUNT);

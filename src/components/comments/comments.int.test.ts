@@ -2,7 +2,7 @@ import {
   openSignedInMain,
   startTestBackend,
   type MainTestConnection,
-} from '@/core/ddp/testing/integration';
+} from '../../../server/testing/integration';
 import { fetchPut } from '@/core/upload/fetchPut';
 import { requestUpload } from '@/core/upload/requestUpload';
 import type { RequestSlot, UploadCallbacks, UploadFileRecord } from '@/core/upload/types';

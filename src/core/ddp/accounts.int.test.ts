@@ -1,6 +1,12 @@
 import { DEMO_ACCOUNT } from '../../../server';
 import type { Backend, ClientFrame, ServerFrame } from '../../../server';
-import { closeClients, openClient, signIn, startTestBackend, waitFor } from './testing/integration';
+import {
+  closeClients,
+  openClient,
+  signIn,
+  startTestBackend,
+  waitFor,
+} from '../../../server/testing/integration';
 import type { DdpError } from './DdpError';
 
 const TOKEN_KEY = 'ddp.main.loginToken';

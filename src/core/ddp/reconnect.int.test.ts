@@ -1,6 +1,6 @@
 import { startBackend } from '../../../server';
 import type { Backend, ServerFrame } from '../../../server';
-import { callAsync, closeClients, openClient, waitFor } from './testing/integration';
+import { callAsync, closeClients, openClient, waitFor } from '../../../server/testing/integration';
 import type { DocumentChange } from './types';
 
 let backend: Backend;

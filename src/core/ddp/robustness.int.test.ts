@@ -1,8 +1,8 @@
 import { startBackend } from '../../../server';
 import type { Backend } from '../../../server';
-import { FrameProxy } from './testing/FrameProxy';
-import { callAsync, closeClients, openClient, waitFor } from './testing/integration';
-import type { TestClient } from './testing/integration';
+import { FrameProxy } from '../../../server/testing/FrameProxy';
+import { callAsync, closeClients, openClient, waitFor } from '../../../server/testing/integration';
+import type { TestClient } from '../../../server/testing/integration';
 
 let backend: Backend;
 let proxy: FrameProxy;

@@ -1,6 +1,6 @@
 import { DdpError as ServerError, startBackend } from '../../../server';
 import type { Backend, PublicationContext } from '../../../server';
-import { closeClients, openClient, waitFor } from './testing/integration';
+import { closeClients, openClient, waitFor } from '../../../server/testing/integration';
 import type { SubscriptionHandle } from './SubscriptionRecord';
 
 let backend: Backend;

@@ -3,7 +3,7 @@ import {
   openSignedInMain,
   startTestBackend,
   type MainTestConnection,
-} from '@/core/ddp/testing/integration';
+} from '../../../server/testing/integration';
 import { DEMO_ACCOUNT, type Backend } from '../../../server';
 import { doSendUpload } from './doSendUpload';
 import { fetchPut } from './fetchPut';

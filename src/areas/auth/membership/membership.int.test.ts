@@ -5,7 +5,7 @@ import { RawDdpClient } from '../../../../server/testing/RawDdpClient';
 import type { Backend } from '../../../../server';
 import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { requestCardToken } from '@/core/cardToken/requestCardToken';
-import { startTestBackend } from '@/core/ddp/testing/integration';
+import { startTestBackend } from '../../../../server/testing/integration';
 import type { AppAction } from '@/state/AppAction';
 import type { CardEntry, MembershipOption, RegistrationLayout } from './membershipRecords';
 import {
@@ -33,7 +33,7 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/core/ddp/testing/memoryStorage').memoryStorage(),
 }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('@/core/storage/UserStorage', () =>
   jest.requireActual('@/core/storage/testing/memoryUserStorage').memoryUserStorageModule(),

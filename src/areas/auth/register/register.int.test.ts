@@ -4,7 +4,7 @@ import {
   openMainConnection,
   startTestBackend,
   type MainTestConnection,
-} from '@/core/ddp/testing/integration';
+} from '../../../../server/testing/integration';
 import { PAGE_LAYOUTS_COLLECTION, type PageLayout } from '@/core/layouts/PageLayout';
 import { DEMO_ACCOUNT, type Backend } from '../../../../server';
 import { buildSignUpRecord } from './buildSignUpRecord';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { DEMO_ACCOUNT, type Backend } from '../../../../server';
-import { startTestBackend } from '@/core/ddp/testing/integration';
+import { startTestBackend } from '../../../../server/testing/integration';
 import { DEMO_TENANT_ID } from '../../../../server/seed/demoAccount';
 import type { AppAction } from '@/state/AppAction';
 import { loginChatStandalone } from './loginChatStandalone';
@@ -19,7 +19,7 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/core/ddp/testing/memoryStorage').memoryStorage(),
 }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('@/core/storage/UserStorage', () =>
   jest.requireActual('@/core/storage/testing/memoryUserStorage').memoryUserStorageModule(),

@@ -11,8 +11,8 @@ import {
 } from '@/core/api/areas/internalChat';
 import type { UserDocument } from '@/core/api/userDocument';
 import { ServerConnection } from '@/core/ddp/connections';
-import { restoreNodeFetch, setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { restoreNodeFetch, setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { doUpload } from '@/core/upload/doUpload';
 import { alertDialog } from '@/platform/alertDialog';
 import { documentPicker } from '@/platform/documentPicker';
@@ -22,7 +22,7 @@ import { DetailChat } from './DetailChat';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('@/components/CachedImage', () => {
   const { View } = jest.requireActual('react-native');

@@ -5,8 +5,8 @@ import { INTERNAL_CHAT_SEED } from '../../../../server/seed/areas/seedInternalCh
 import { PEOPLE } from '../../../../server/seed/areas/seedPeople';
 import { INTERNAL_CHAT_ROOMS } from '@/core/api/areas/internalChat';
 import { ServerConnection } from '@/core/ddp/connections';
-import { setUpSignedInMain, restoreNodeFetch } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain, restoreNodeFetch } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { alertDialog } from '@/platform/alertDialog';
 import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { SET_DATA_CHAT_CONVERSATION, SET_DATA_CHAT_LIST_USER } from '../state/chatActionTypes';
@@ -14,7 +14,7 @@ import { InternalChatList } from './InternalChatList';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('@/components/CachedImage', () => {
   const { View } = jest.requireActual('react-native');

@@ -5,8 +5,8 @@ import { RawDdpClient } from '../../../../server/testing/RawDdpClient';
 import { signInRawClient } from '../../../../server/testing/signInRawClient';
 import type { ChatRoomSubscription } from '@/core/api/chatServer';
 import { ChatServerConnection } from '@/core/ddp/connections';
-import { restoreNodeFetch, setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { restoreNodeFetch, setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { memoryStorage } from '@/core/ddp/testing/memoryStorage';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { RChat } from './RChat';
@@ -14,7 +14,7 @@ import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('@/components/CachedImage', () => {
   const { View } = jest.requireActual('react-native');

@@ -5,7 +5,7 @@ import type { EventPost } from '@/core/api/areas/events';
 import { PostModuleCode, type Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
+import { setUpSignedInMain } from '../../../../server/testing/connectedMain';
 import { doUpload } from '@/core/upload/doUpload';
 import {
   eventEditStart,
@@ -21,7 +21,7 @@ import {
 jest.mock('@/config/ConfigUrl', () => ({
   ConfigUrl: { apiServer: '', tenantId: 'marbleketh', tenantID: 'marbleketh' },
 }));
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections());
+jest.mock('@/core/ddp/connections', () => jest.requireActual('../../../../server/testing/connectedMain').mockConnections());
 
 const { userId } = DEMO_ACCOUNT;
 const local = setUpSignedInMain(DEMO_ACCOUNT);

@@ -5,15 +5,15 @@ import { DEMO_ACCOUNT } from '../../../../server';
 import { DEMO_MEMBER_COMMUNITIES } from '../../../../server/testing/seedExpectations';
 import { COMMUNITIES, COMMUNITY_MEMBERS } from '@/core/api/areas/communities';
 import { ServerConnection } from '@/core/ddp/connections';
-import { restoreNodeFetch, setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { restoreNodeFetch, setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { EventSelectCommunity } from './EventSelectCommunity';
 import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 const mockGoBack = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({

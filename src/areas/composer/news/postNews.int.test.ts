@@ -2,8 +2,8 @@ import type { Dispatch } from 'redux';
 import { DEMO_ACCOUNT } from '../../../../server';
 import { DEMO_MEMBER_COMMUNITIES } from '../../../../server/testing/seedExpectations';
 import { ServerConnection } from '@/core/ddp/connections';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { doUpload } from '@/core/upload/doUpload';
 import type { AppAction } from '@/state/AppAction';
 import { recordingStore } from '@/state/testing/recordingStore';
@@ -16,7 +16,7 @@ jest.mock('@/config/ConfigUrl', () => ({
   ConfigUrl: { apiServer: '', tenantId: 'marbleketh', tenantID: 'marbleketh' },
 }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 
 const { tenantId, userId } = DEMO_ACCOUNT;

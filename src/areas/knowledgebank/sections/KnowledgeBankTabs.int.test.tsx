@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { BROM_ACCOUNT, bromTenantDomain } from '../../../../server/seed/seedBromTenant';
 import { BROM_KB_SECTIONS } from '../../../../server/seed/seedBromKnowledgeBank';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { SELECT_TOPIC, SET_LAYOUT_DATA } from '../state/knowledgeBankReducerActionTypes';
 import { KnowledgeBankTabs } from './KnowledgeBankTabs';
@@ -11,7 +11,7 @@ import { accessibleName } from '@/components/testing/accessibleState';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'brom' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('./BlogsTab', () => {
   const { View } = jest.requireActual('react-native');

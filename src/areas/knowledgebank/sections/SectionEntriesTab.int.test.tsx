@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { BROM_ACCOUNT } from '../../../../server/seed/seedBromTenant';
 import { ENTRIES } from '@/core/api/areas/knowledgebank';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { SELECT_TOPIC, SET_KB_DETAIL } from '../state/knowledgeBankReducerActionTypes';
 import { ContributionsTab, ResearchTab } from './SectionEntriesTab';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'brom' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 
 // The Expo preset installs the native runtime's fetch; these tests talk to a real server over Node's own.

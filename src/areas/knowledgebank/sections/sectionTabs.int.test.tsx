@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { DEMO_ACCOUNT } from '../../../../server';
 import { KB_BLOG_SEED } from '../../../../server/seed/areas/seedKnowledgeBank';
 import { BLOGS } from '@/core/api/areas/knowledgebank';
-import { setUpSignedInMain } from '@/core/ddp/testing/connectedMain';
-import { waitFor } from '@/core/ddp/testing/integration';
+import { setUpSignedInMain } from '../../../../server/testing/connectedMain';
+import { waitFor } from '../../../../server/testing/integration';
 import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { LOAD_BLOGS_SUCCESS, SET_BLOG_DETAIL, SET_BOOK_DETAIL } from '../state/knowledgeBankReducerActionTypes';
 import { BlogsTab } from './BlogsTab';
@@ -12,7 +12,7 @@ import { BooksTab } from './BooksTab';
 
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { apiServer: '', tenantId: 'marbleketh' } }));
 jest.mock('@/core/ddp/connections', () =>
-  jest.requireActual('@/core/ddp/testing/connectedMain').mockConnections(),
+  jest.requireActual('../../../../server/testing/connectedMain').mockConnections(),
 );
 jest.mock('@/components/CachedImage/CachedImage', () => {
   const { View } = jest.requireActual('react-native');

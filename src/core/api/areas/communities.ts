@@ -8,7 +8,10 @@ import type { DraftKeyed } from '../draftKey';
 import type { MethodResult, Projection, RestParams } from '../../rest/types';
 import type { PhotoEntry, UserProfiles } from '../../global/types';
 import { COUNTRIES } from './places';
+import type { CommunityCategory, CommunityStatus } from './sharedTypes';
 import type { Attachment, DateValue, SharedCommunity } from './stream';
+
+export type { CommunityCategory, CommunityStatus } from './sharedTypes';
 
 export const COMMUNITIES = 'velto_community';
 export const COMMUNITY_MEMBERS = 'velto_communityMember';
@@ -83,10 +86,6 @@ export function communityPictureUrl(photos: unknown): string | null {
 }
 
 // ---- records -----------------------------------------------------------------
-
-export type CommunityStatus = { communityStatusCode?: number; communityStatusName?: string };
-
-export type CommunityCategory = { _id?: string; categoryName?: string; categoryCode?: number };
 
 export type CommunityCity = {
   cityName?: string;

@@ -8,29 +8,20 @@ import type { MethodResult } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { COMMUNITIES, COMMUNITY_MEMBERS, VELTO_USERS } from './communities';
 import type { SessionNewsPayload } from './illumination';
+import type {
+  PostAttachmentInput,
+  UploadedPostAttachment,
+  YoutubePostAttachment,
+} from './sharedTypes';
+
+export type {
+  PostAttachmentInput,
+  UploadedPostAttachment,
+  YoutubePostAttachment,
+} from './sharedTypes';
 
 /** `attachmentTypeCode` of the entries a composer sends. */
 export const ComposerAttachmentCode = { image: 1, file: 2, youtube: 3, video: 4 } as const;
-
-/** An uploaded file as a new post receives it: `pathFile` is the upload's download address. */
-export interface UploadedPostAttachment {
-  pathFile: string;
-  name: string;
-  size: number;
-  type: string;
-  attachmentTypeCode: 1 | 2 | 4;
-  attachmentType: { attachmentTypeCode: 1 | 2 | 4 };
-}
-
-/** A YouTube link: nothing to upload, it goes into the post as typed. */
-export interface YoutubePostAttachment {
-  pathFile: string;
-  name: string;
-  attachmentTypeCode: 3;
-  attachmentType: { attachmentTypeCode: 3 };
-}
-
-export type PostAttachmentInput = UploadedPostAttachment | YoutubePostAttachment;
 
 /** A new news or photo post, shared to the communities chosen, in the order tapped. */
 export interface MultiplePostPayload extends DraftKeyed {

@@ -6,7 +6,7 @@ import type { DraftKeyed } from '../draftKey';
 import type { MethodResult } from '../../rest/types';
 import type { LayoutFormValue } from '../layoutForm';
 import type { CommunityDocument } from './communities';
-import type { PostAttachmentInput } from './composer';
+import type { PostAttachmentInput } from './sharedTypes';
 import type { DateValue } from './stream';
 
 /** The tenant's reference list of sections, also the local collection's name. */

@@ -5,7 +5,7 @@
  */
 import type { MethodResult, Projection, RestParams, SortOrder } from '../../rest/types';
 import type { UserProfiles } from '../../global/types';
-import type { CommunityCategory, CommunityStatus } from './communities';
+import type { CommunityCategory, CommunityStatus } from './sharedTypes';
 
 export const POSTS = 'velto_post';
 

@@ -1,16 +1,16 @@
 /** Shared pieces of the tests that run the client against the local back end over real sockets. */
 import WebSocket from 'ws';
-import { DEMO_ACCOUNT, type SeedMember } from '../../../../server';
-import type { MainMethods, MainPublications } from '../../api/mainServer';
-import { DdpConnection } from '../DdpConnection';
-import type { DdpConnectionOptions, MethodCallback } from '../DdpConnection';
-import type { DdpError } from '../DdpError';
-import type { AnyMethods, AnyPublications } from '../tables';
-import type { ChangeBatch } from '../types';
-import { memoryStorage } from './memoryStorage';
-import type { TestStorage } from './memoryStorage';
+import { DEMO_ACCOUNT, type SeedMember } from '../seed/demoAccount';
+import type { MainMethods, MainPublications } from '../../src/core/api/mainServer';
+import { DdpConnection } from '../../src/core/ddp/DdpConnection';
+import type { DdpConnectionOptions, MethodCallback } from '../../src/core/ddp/DdpConnection';
+import type { DdpError } from '../../src/core/ddp/DdpError';
+import type { AnyMethods, AnyPublications } from '../../src/core/ddp/tables';
+import type { ChangeBatch } from '../../src/core/ddp/types';
+import { memoryStorage } from '../../src/core/ddp/testing/memoryStorage';
+import type { TestStorage } from '../../src/core/ddp/testing/memoryStorage';
 
-export { startTestBackend } from '../../../../server/testing/startTestBackend';
+export { startTestBackend } from './startTestBackend';
 
 export type TestConnection = DdpConnection<AnyMethods, AnyPublications>;
 export type MainTestConnection = DdpConnection<MainMethods, MainPublications>;

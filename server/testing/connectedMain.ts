@@ -2,11 +2,12 @@
  * For integration tests of code that uses the app's own `ServerConnection`: the module
  * mock gives it a `ws` socket; `signInMain` signs it in against a test back end.
  */
-import type { Backend, SeedMember } from '../../../../server';
-import { cookieTokenFor } from '../../../../server/testing/signedInRest';
-import { startTestBackend } from '../../../../server/testing/startTestBackend';
-import type { DdpConnection } from '../DdpConnection';
-import { memoryStorage } from './memoryStorage';
+import type { SeedMember } from '../seed/demoAccount';
+import type { Backend } from '../startBackend';
+import { cookieTokenFor } from './signedInRest';
+import { startTestBackend } from './startTestBackend';
+import type { DdpConnection } from '../../src/core/ddp/DdpConnection';
+import { memoryStorage } from '../../src/core/ddp/testing/memoryStorage';
 
 /**
  * Use as `jest.mock('@/core/ddp/connections', mockConnections)`. As in the app,
