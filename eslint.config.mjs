@@ -13,7 +13,13 @@ import wireTableCycles from './scripts/lint/wireTableCycles.cjs';
 // store kit, the shared components, the core, the build settings and the device adapters.
 const UI_AND_STATE = ['src/shell', 'src/areas', 'src/navigation', 'src/components', 'src/state'];
 const ABOVE = ['src/shell', 'src/areas'];
-const BELOW_THE_AREAS = ['src/navigation', 'src/state', 'src/components', 'src/config', 'src/platform'];
+const BELOW_THE_AREAS = [
+  'src/navigation',
+  'src/state',
+  'src/components',
+  'src/config',
+  'src/platform',
+];
 
 const ICON_INDEX_IMPORT = {
   name: '@expo/vector-icons',
@@ -47,7 +53,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // An area adds its slices' states to the store's state tree by an interface that
       // extends them (declaration merging), which declares no members of its own.
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [ICON_INDEX_IMPORT, NATIVE_ALERT_IMPORT] },

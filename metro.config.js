@@ -55,7 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = platform === 'web' ? shimFor(moduleName, context.originModulePath) : null;
   if (shim) return { type: 'sourceFile', filePath: shim };
   return withoutOtherSitesPictures(
-    resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform),
+    resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform),
   );
 };
 

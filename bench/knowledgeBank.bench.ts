@@ -22,9 +22,13 @@ function frame(i: number, stamp: number): string {
     fields: {
       is_deleted: i % 50 === 0,
       ...(i % 97 === 0 ? { sectionName: 'Blogs' } : {}),
-      ...(i % 31 === 0 ? {} : { postTopic: [{ topicUrl: TOPICS[i % 4], topicName: TOPICS[i % 4] }] }),
+      ...(i % 31 === 0
+        ? {}
+        : { postTopic: [{ topicUrl: TOPICS[i % 4], topicName: TOPICS[i % 4] }] }),
       postFlagType: { postFlagTypeCode: i % 3 },
-      postContent: { title: `Entry ${i} ${i % 40 === 0 ? 'watering plan (v1.2)' : 'about compost'}` },
+      postContent: {
+        title: `Entry ${i} ${i % 40 === 0 ? 'watering plan (v1.2)' : 'about compost'}`,
+      },
       createDate: { $date: stamp },
     },
   });
@@ -40,7 +44,12 @@ interface Entry {
   createDate: Date;
 }
 
-function byHand(documents: readonly Entry[], topic: string, keyword: string, page: number): Entry[] {
+function byHand(
+  documents: readonly Entry[],
+  topic: string,
+  keyword: string,
+  page: number,
+): Entry[] {
   const needle = keyword.toLowerCase();
   return documents
     .filter(
@@ -53,7 +62,8 @@ function byHand(documents: readonly Entry[], topic: string, keyword: string, pag
     )
     .sort(
       (a, b) =>
-        b.postFlagType.postFlagTypeCode - a.postFlagType.postFlagTypeCode || b.createDate.getTime() - a.createDate.getTime(),
+        b.postFlagType.postFlagTypeCode - a.postFlagType.postFlagTypeCode ||
+        b.createDate.getTime() - a.createDate.getTime(),
     )
     .slice((page - 1) * SIZE, page * SIZE);
 }
@@ -61,14 +71,23 @@ function byHand(documents: readonly Entry[], topic: string, keyword: string, pag
 function main(): void {
   const base = Date.UTC(2026, 0, 1);
   const { connection, deliver } = connectedClient();
-  deliver(Array.from({ length: ENTRIES }, (_, i) => frame(i, base + ((i * 7919) % ENTRIES) * 1000)));
+  deliver(
+    Array.from({ length: ENTRIES }, (_, i) => frame(i, base + ((i * 7919) % ENTRIES) * 1000)),
+  );
   const documents = connection.collection('velto_post').find().fetch() as unknown as Entry[];
   if (documents.length !== ENTRIES) throw new Error('the cache lost entries');
 
   let touch = 0;
   const write = () => {
     touch += 1;
-    deliver([JSON.stringify({ msg: 'changed', collection: 'velto_post', id: 'e1', fields: { countOfView: touch } })]);
+    deliver([
+      JSON.stringify({
+        msg: 'changed',
+        collection: 'velto_post',
+        id: 'e1',
+        fields: { countOfView: touch },
+      }),
+    ]);
   };
   const cases = [
     { name: 'first window', topic: '', keyword: '', page: 1 },
@@ -78,7 +97,8 @@ function main(): void {
   for (const { topic, keyword, page } of cases) {
     const cached = readTopicEntries(connection, topic, keyword, page, SIZE).map((doc) => doc._id);
     const hand = byHand(documents, topic, keyword, page).map((doc) => doc._id);
-    if (cached.length === 0 || JSON.stringify(cached) !== JSON.stringify(hand)) throw new Error('the two sides disagree');
+    if (cached.length === 0 || JSON.stringify(cached) !== JSON.stringify(hand))
+      throw new Error('the two sides disagree');
   }
 
   console.log(`${ENTRIES.toLocaleString('en')} cached entries`);

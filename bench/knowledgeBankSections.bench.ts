@@ -4,7 +4,11 @@
  * documents. Each query is timed right after a write to the collection, so no
  * remembered answer helps it. Run with `npx tsx bench/knowledgeBankSections.bench.ts`.
  */
-import { contributionsQuery, researchQuery, type SectionEntryQuery } from '../src/areas/knowledgebank/sections/sectionEntryQueries';
+import {
+  contributionsQuery,
+  researchQuery,
+  type SectionEntryQuery,
+} from '../src/areas/knowledgebank/sections/sectionEntryQueries';
 import { connectedClient, printCacheAgainstHand } from './benchConnection';
 
 const POSTS = 10_000;
@@ -56,7 +60,10 @@ function byHand(documents: readonly Post[], flag: 'research' | 'contributions'):
   const sorted =
     flag === 'research'
       ? kept.sort(newestFirst)
-      : kept.sort((a, b) => b.postFlagType.postFlagTypeCode - a.postFlagType.postFlagTypeCode || newestFirst(a, b));
+      : kept.sort(
+          (a, b) =>
+            b.postFlagType.postFlagTypeCode - a.postFlagType.postFlagTypeCode || newestFirst(a, b),
+        );
   return sorted.slice(0, 10);
 }
 
@@ -70,9 +77,17 @@ function main(): void {
   let touch = 0;
   const write = () => {
     touch += 1;
-    deliver([JSON.stringify({ msg: 'changed', collection: 'velto_post', id: 'p1', fields: { countOfView: touch } })]);
+    deliver([
+      JSON.stringify({
+        msg: 'changed',
+        collection: 'velto_post',
+        id: 'p1',
+        fields: { countOfView: touch },
+      }),
+    ]);
   };
-  const read = ({ selector, options }: SectionEntryQuery) => connection.collection('velto_post').find(selector, options).fetch();
+  const read = ({ selector, options }: SectionEntryQuery) =>
+    connection.collection('velto_post').find(selector, options).fetch();
   const cases = [
     { name: 'Research', flag: 'research' as const, query: researchQuery(TENANT) },
     { name: 'Contributions', flag: 'contributions' as const, query: contributionsQuery(TENANT) },
@@ -80,7 +95,8 @@ function main(): void {
   for (const { flag, query } of cases) {
     const cached = read(query).map((doc) => doc._id);
     const hand = byHand(documents, flag).map((doc) => doc._id);
-    if (cached.length !== 10 || JSON.stringify(cached) !== JSON.stringify(hand)) throw new Error('the two sides disagree');
+    if (cached.length !== 10 || JSON.stringify(cached) !== JSON.stringify(hand))
+      throw new Error('the two sides disagree');
   }
 
   console.log(`${POSTS.toLocaleString('en')} cached posts`);

@@ -16,7 +16,8 @@ const MEMBER = 'u1';
 function frame(i: number, stamp: number): string {
   const marks = [];
   if (i % 4 === 0) marks.push({ users: { _id: MEMBER }, createDate: { $date: stamp } });
-  if (i % 3 === 0) marks.push({ users: { _id: `u${(i % 17) + 2}` }, createDate: { $date: stamp + 5000 } });
+  if (i % 3 === 0)
+    marks.push({ users: { _id: `u${(i % 17) + 2}` }, createDate: { $date: stamp + 5000 } });
   return JSON.stringify({
     msg: 'added',
     collection: 'velto_post',
@@ -54,14 +55,26 @@ function main(): void {
   let touch = 0;
   const write = () => {
     touch += 1;
-    deliver([JSON.stringify({ msg: 'changed', collection: 'velto_post', id: 'p1', fields: { countOfView: touch } })]);
+    deliver([
+      JSON.stringify({
+        msg: 'changed',
+        collection: 'velto_post',
+        id: 'p1',
+        fields: { countOfView: touch },
+      }),
+    ]);
   };
   const cached = () => selectSavedArticles(collection, MEMBER, TENANT);
   const ids = (posts: readonly Post[]) => JSON.stringify(posts.map((post) => post._id));
-  if (cached().length === 0 || ids(cached()) !== ids(byHand(documents))) throw new Error('the two sides disagree');
+  if (cached().length === 0 || ids(cached()) !== ids(byHand(documents)))
+    throw new Error('the two sides disagree');
 
   console.log(`${POSTS.toLocaleString('en')} cached posts, ${cached().length} saved by the member`);
-  printCacheAgainstHand('Saved articles', SAMPLES, { write, cached, byHand: () => byHand(documents) });
+  printCacheAgainstHand('Saved articles', SAMPLES, {
+    write,
+    cached,
+    byHand: () => byHand(documents),
+  });
   connection.disconnect();
 }
 

@@ -18,7 +18,11 @@ import { DEMO_ACCOUNT, startBackend } from '../server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/web/chromium';
 import { freePort } from '../scripts/web/freePort';
 import { signIn } from '../e2e/support/signIn';
-import { insertStreamPosts, prepareStreamRows, scrollStreamToEnd } from '../e2e/support/streamPages';
+import {
+  insertStreamPosts,
+  prepareStreamRows,
+  scrollStreamToEnd,
+} from '../e2e/support/streamPages';
 import { serveStatic } from '../scripts/web/serveStatic';
 import { PERSIST_STORAGE_KEY } from '../src/state/persistSettings';
 import { measureStart } from './support/pageStart';
@@ -68,7 +72,11 @@ const BARE_LIST_TO_END = `(async () => {
 
 const nodesOf = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-async function inThrottledPage<T>(context: BrowserContext, cpu: number, run: (page: Page) => Promise<T>): Promise<T> {
+async function inThrottledPage<T>(
+  context: BrowserContext,
+  cpu: number,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -80,7 +88,12 @@ async function inThrottledPage<T>(context: BrowserContext, cpu: number, run: (pa
 }
 
 /** In the one signed-in context: the web app keeps its sign-in's key in IndexedDB, which no stored state carries. */
-async function measureStream(browser: Browser, signedIn: BrowserContext, url: string, cpu: number): Promise<Sample> {
+async function measureStream(
+  browser: Browser,
+  signedIn: BrowserContext,
+  url: string,
+  cpu: number,
+): Promise<Sample> {
   const { readyMs } = await measureStart(browser, url, '[data-testid="stream.card.0"]', cpu, {
     context: signedIn,
     prepare: async (page) => {
@@ -125,12 +138,20 @@ async function main(): Promise<void> {
   const backend = await startBackend({ host: HOST, ddpPort, chatPort, apiPort, log: () => {} });
   // before any screen subscribes: live cursors re-run on every write
   insertStreamPosts(backend, DEMO_ACCOUNT, POSTS);
-  const servers: Server[] = [await serveStatic(appDir, appPort, HOST), await serveStatic(listDir, listPort, HOST)];
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const servers: Server[] = [
+    await serveStatic(appDir, appPort, HOST),
+    await serveStatic(listDir, listPort, HOST),
+  ];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const appUrl = `http://${HOST}:${appPort}/`;
   const listUrl = `http://${HOST}:${listPort}/?engine=flat`;
   const samples = new Map<string, Sample[]>();
-  const add = (key: string, sample: Sample) => samples.set(key, [...(samples.get(key) ?? []), sample]);
+  const add = (key: string, sample: Sample) =>
+    samples.set(key, [...(samples.get(key) ?? []), sample]);
   try {
     const signedIn = await browser.newContext({ viewport: { width: 414, height: 860 } });
     await inThrottledPage(signedIn, 1, async (page) => {
@@ -157,7 +178,9 @@ async function main(): Promise<void> {
     await backend.stop();
   }
 
-  console.log(`Home stream against a bare FlatList (baseline), ${POSTS.toLocaleString('en')} rows, headless Chromium, medians of ${RUNS}`);
+  console.log(
+    `Home stream against a bare FlatList (baseline), ${POSTS.toLocaleString('en')} rows, headless Chromium, medians of ${RUNS}`,
+  );
   for (const cpu of CPU_SLOWDOWNS) {
     const figure = (which: string, field: keyof Sample) =>
       median((samples.get(`${which}@${cpu}`) ?? []).map((sample) => sample[field]));

@@ -62,14 +62,21 @@ type SampleKey = `${CaseName}${'' | '-warm'}@${number}`;
 /** The next aim for the first card, once the first is met. */
 const FIRST_CARD_NEXT_AIM = 2.0;
 
-const verdict = (isOnAim: boolean, shortfall: string) => (isOnAim ? 'on aim' : `SHORT OF AIM by ${shortfall}`);
+const verdict = (isOnAim: boolean, shortfall: string) =>
+  isOnAim ? 'on aim' : `SHORT OF AIM by ${shortfall}`;
 
 /** A page at the app's address that runs none of its code: for writing its stored copy between starts. */
-async function withBlankPageAt<T>(context: BrowserContext, url: string, run: (page: Page) => Promise<T>): Promise<T> {
+async function withBlankPageAt<T>(
+  context: BrowserContext,
+  url: string,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
   const page = await context.newPage();
   try {
     const address = new URL('/bench-setup', url).href;
-    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>setup</title>' }));
+    await page.route(address, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>setup</title>' }),
+    );
     await page.goto(address);
     return await run(page);
   } finally {
@@ -98,7 +105,9 @@ async function storedAfter(page: Page): Promise<string> {
 /** Page 1 refused, so the held rows stay; a further page comes back empty. */
 async function refuseFirstPage(page: Page): Promise<void> {
   await page.route('**/post/streamMobile', (route) => {
-    const { params } = JSON.parse(route.request().postData() ?? '{}') as { params?: { pageNumber?: number } };
+    const { params } = JSON.parse(route.request().postData() ?? '{}') as {
+      params?: { pageNumber?: number };
+    };
     return params?.pageNumber === 1
       ? route.abort()
       : route.fulfill({ json: { is_success: true, data: { data: [] } } });
@@ -132,7 +141,11 @@ interface NodeSample {
 }
 
 /** The Home stream with enough rows to scroll, `SCREENS` screenfuls down, a pause a screen. */
-async function streamNodesAfterScreens(context: BrowserContext, url: string, cpu: number): Promise<NodeSample> {
+async function streamNodesAfterScreens(
+  context: BrowserContext,
+  url: string,
+  cpu: number,
+): Promise<NodeSample> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -141,7 +154,10 @@ async function streamNodesAfterScreens(context: BrowserContext, url: string, cpu
     await page.goto(url);
     await page.locator(FIRST_CARD).first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
-    const script = SCROLL_SCREENS.replace('SCREENS', String(SCREENS)).replace('PAUSE', String(200 * cpu));
+    const script = SCROLL_SCREENS.replace('SCREENS', String(SCREENS)).replace(
+      'PAUSE',
+      String(200 * cpu),
+    );
     return (await page.evaluate(script)) as NodeSample;
   } finally {
     await page.close();
@@ -177,8 +193,15 @@ async function main(): Promise<void> {
   const blankFiles = exportedFiles(blankDir);
 
   const backend = await startBackend({ host: HOST, ddpPort, chatPort, apiPort, log: () => {} });
-  const servers: Server[] = [await serveStatic(appDir, appPort, HOST), await serveStatic(blankDir, blankPort, HOST)];
-  const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const servers: Server[] = [
+    await serveStatic(appDir, appPort, HOST),
+    await serveStatic(blankDir, blankPort, HOST),
+  ];
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const appUrl = `http://${HOST}:${appPort}/`;
   const blankUrl = `http://${HOST}:${blankPort}/`;
   let heldInCopy = 0;
@@ -196,16 +219,23 @@ async function main(): Promise<void> {
     await signIn(first, DEMO_ACCOUNT, { timeout: 120_000 });
     const stored = await storedAfter(first);
     await first.close();
-    if (!(HOME_SNAPSHOT_KEY in (JSON.parse(stored) as Record<string, string>))) throw new Error('the visit kept no picture of Home');
-    const storedBare = JSON.stringify({ ...(JSON.parse(stored) as Record<string, string>), [HOME_SNAPSHOT_KEY]: undefined });
+    if (!(HOME_SNAPSHOT_KEY in (JSON.parse(stored) as Record<string, string>)))
+      throw new Error('the visit kept no picture of Home');
+    const storedBare = JSON.stringify({
+      ...(JSON.parse(stored) as Record<string, string>),
+      [HOME_SNAPSHOT_KEY]: undefined,
+    });
     // a visit whose stream held ten thousand posts: what the app stores of it
     const holding = await signedIn.newPage();
     await answerFirstPageWith(holding, DEMO_ACCOUNT, HELD_POSTS);
     await holding.goto(appUrl);
     const storedHolding = await storedAfter(holding);
     await holding.close();
-    heldInCopy = (JSON.parse(JSON.parse(JSON.parse(storedHolding)[PERSIST_STORAGE_KEY]).home) as { postData: unknown[] })
-      .postData.length;
+    heldInCopy = (
+      JSON.parse(JSON.parse(JSON.parse(storedHolding)[PERSIST_STORAGE_KEY]).home) as {
+        postData: unknown[];
+      }
+    ).postData.length;
 
     // Each cold start of the blank app and of the first card is followed by a warm one in the
     // same context, which the cold one filled.
@@ -215,15 +245,26 @@ async function main(): Promise<void> {
         const context = await browser.newContext({ viewport: VIEWPORT });
         try {
           const cold = await measureStart(browser, blankUrl, BLANK_TEXT, cpu, { context });
-          const warm = await measureStart(browser, blankUrl, BLANK_TEXT, cpu, { context, cache: 'warm' });
-          return [[`blank@${cpu}`, cold], [`blank-warm@${cpu}`, warm]];
+          const warm = await measureStart(browser, blankUrl, BLANK_TEXT, cpu, {
+            context,
+            cache: 'warm',
+          });
+          return [
+            [`blank@${cpu}`, cold],
+            [`blank-warm@${cpu}`, warm],
+          ];
         } finally {
           await context.close();
         }
       }
       if (name === 'bare') {
         await restoreStoredCopy(signedIn, appUrl, storedBare);
-        return [[`bare@${cpu}`, await measureStart(browser, appUrl, FIRST_CARD, cpu, { context: signedIn })]];
+        return [
+          [
+            `bare@${cpu}`,
+            await measureStart(browser, appUrl, FIRST_CARD, cpu, { context: signedIn }),
+          ],
+        ];
       }
       const copy = name === 'held' ? storedHolding : stored;
       const own = { marks: { own: FIRST_CARD } };
@@ -235,8 +276,15 @@ async function main(): Promise<void> {
       });
       if (name === 'held') return [[`held@${cpu}`, cold]];
       await restoreStoredCopy(signedIn, appUrl, copy);
-      const warm = await measureStart(browser, appUrl, FIRST_CARD_SEEN, cpu, { context: signedIn, cache: 'warm', ...own });
-      return [[`card@${cpu}`, cold], [`card-warm@${cpu}`, warm]];
+      const warm = await measureStart(browser, appUrl, FIRST_CARD_SEEN, cpu, {
+        context: signedIn,
+        cache: 'warm',
+        ...own,
+      });
+      return [
+        [`card@${cpu}`, cold],
+        [`card-warm@${cpu}`, warm],
+      ];
     };
     const names: CaseName[] = ['blank', 'form', 'card', 'bare', 'held'];
     // one of each first, uncounted: the disk and the back end warm up
@@ -261,14 +309,23 @@ async function main(): Promise<void> {
     await backend.stop();
   }
 
-  const figure = (key: string, pick: (sample: StartSample) => number) => median((samples.get(key) ?? []).map(pick));
-  console.log(`web start, headless Chromium, medians of ${RUNS}; each time from the navigation to the first frame that shows its marker,`);
-  console.log(`against a blank Expo app from the same packages (its first text) in the same run and cache state.`);
-  console.log(`cold: a new page, the browser's HTTP cache emptied first; warm: what the start before it cached, kept`);
+  const figure = (key: string, pick: (sample: StartSample) => number) =>
+    median((samples.get(key) ?? []).map(pick));
+  console.log(
+    `web start, headless Chromium, medians of ${RUNS}; each time from the navigation to the first frame that shows its marker,`,
+  );
+  console.log(
+    `against a blank Expo app from the same packages (its first text) in the same run and cache state.`,
+  );
+  console.log(
+    `cold: a new page, the browser's HTTP cache emptied first; warm: what the start before it cached, kept`,
+  );
   let isOnAim = true;
   // label, sample name, aim (none for NaN), the time read from each sample
   const ready = (sample: StartSample) => sample.readyMs;
-  const rows: Array<[string, `${CaseName}${'' | '-warm'}`, number, (sample: StartSample) => number]> = [
+  const rows: Array<
+    [string, `${CaseName}${'' | '-warm'}`, number, (sample: StartSample) => number]
+  > = [
     ['sign-in form, cold', 'form', AIMS.signInForm, ready],
     ['first Home card seen, cold', 'card', AIMS.firstCard, ready],
     [`first card, ${HELD_POSTS / 1000}k held, cold`, 'held', AIMS.firstCardHeld, ready],
@@ -299,12 +356,16 @@ async function main(): Promise<void> {
     }
     const own = figure(`card@${cpu}`, (sample) => sample.marksMs.own);
     const bare = figure(`bare@${cpu}`, ready);
-    console.log(`CPU x${cpu}  the picture moves the app's own first card by ${(((own - bare) / bare) * 100).toFixed(1)}% (${own.toFixed(0)} against ${bare.toFixed(0)} ms)`);
+    console.log(
+      `CPU x${cpu}  the picture moves the app's own first card by ${(((own - bare) / bare) * 100).toFixed(1)}% (${own.toFixed(0)} against ${bare.toFixed(0)} ms)`,
+    );
   }
 
   const firstRun = (name: string) => (samples.get(`${name}@1`) ?? [])[0];
   const formBytes = median((samples.get('form@1') ?? []).map((sample) => sample.bytesBeforeReady));
-  const blankBytes = median((samples.get('blank@1') ?? []).map((sample) => sample.bytesBeforeReady));
+  const blankBytes = median(
+    (samples.get('blank@1') ?? []).map((sample) => sample.bytesBeforeReady),
+  );
   isOnAim &&= formBytes <= AIMS.bytesBeforeForm;
   console.log(
     `bytes sent before the sign-in form (cold, x1, the page and every file, as they travel) ${kilobytes(formBytes)}   blank app ${kilobytes(blankBytes)}   ratio ${(formBytes / blankBytes).toFixed(2)}x (aim <= ${kilobytes(AIMS.bytesBeforeForm)}) ${verdict(formBytes <= AIMS.bytesBeforeForm, kilobytes(formBytes - AIMS.bytesBeforeForm))}`,
@@ -318,7 +379,9 @@ async function main(): Promise<void> {
   console.log(
     `JS gzip (the export's scripts each start asked before its marker, first cold run)   sign-in form ${kilobytes(gzipOf(appFiles, formJs))} in ${formJs.length}   first card ${kilobytes(gzipOf(appFiles, cardJs))} in ${cardJs.length}   __common ${kilobytes(gzipOf(appFiles, common))}   all JS ${kilobytes(gzipOf(appFiles, allJs))} in ${allJs.length}   blank ${kilobytes(gzipOf(blankFiles, firstRun('blank').scriptsBeforeReady))}`,
   );
-  const fontBytes = median((samples.get('card@1') ?? []).map((sample) => sample.fontBytesBeforeReady));
+  const fontBytes = median(
+    (samples.get('card@1') ?? []).map((sample) => sample.fontBytesBeforeReady),
+  );
   isOnAim &&= fontBytes <= AIMS.fontsBeforeCard;
   console.log(
     `fonts     asked before the first card (cold, x1, unpacked) ${firstRun('card').fontsBeforeReady.length} (${kilobytes(fontBytes)}; aim <= ${kilobytes(AIMS.fontsBeforeCard)}) ${verdict(fontBytes <= AIMS.fontsBeforeCard, kilobytes(fontBytes - AIMS.fontsBeforeCard))}   after it ${firstRun('card').fontsAfterReady.length}`,
@@ -326,7 +389,9 @@ async function main(): Promise<void> {
   for (const cpu of CPU_SLOWDOWNS) {
     for (const cache of ['', '-warm']) {
       const path = (samples.get(`card${cache}@${cpu}`) ?? [])[0]?.pathBeforeReady ?? [];
-      console.log(`CPU x${cpu}  chunk and font requests before the first card, ${cache ? 'warm' : 'cold'} (first run): ${describePath(path)}`);
+      console.log(
+        `CPU x${cpu}  chunk and font requests before the first card, ${cache ? 'warm' : 'cold'} (first run): ${describePath(path)}`,
+      );
       for (const request of path) console.log(`             ${describeRequest(request)}`);
     }
   }
@@ -338,7 +403,9 @@ async function main(): Promise<void> {
       `CPU x${cpu}  stream DOM nodes after ${SCREENS} screens scrolled (medians of 3) ${stream.toFixed(0)} (whole page ${median(nodes.map((sample) => sample.page)).toFixed(0)}, card ${median(nodes.map((sample) => sample.highest)).toFixed(0)} reached; aim <= ${AIMS.streamNodes}) ${verdict(stream <= AIMS.streamNodes, (stream - AIMS.streamNodes).toFixed(0))}`,
     );
   }
-  console.log(`posts in the stored copy after a visit that held ${HELD_POSTS.toLocaleString('en')}: ${heldInCopy}`);
+  console.log(
+    `posts in the stored copy after a visit that held ${HELD_POSTS.toLocaleString('en')}: ${heldInCopy}`,
+  );
   console.log(isOnAim ? 'on aim' : 'SHORT OF AIM');
 }
 

@@ -27,7 +27,11 @@ const VIEWPORT = { width: 414, height: 860 };
 const FIRST_CARD = '[data-testid="stream.card.0"]';
 const AREAS = [
   { name: 'Forum', row: 'sidemenu.row.forum.button', first: '[data-testid="forum.row.0"]' },
-  { name: 'Marketplace', row: 'sidemenu.row.ecommerce.button', first: '[data-testid^="productGrid.item."]' },
+  {
+    name: 'Marketplace',
+    row: 'sidemenu.row.ecommerce.button',
+    first: '[data-testid^="productGrid.item."]',
+  },
 ];
 
 declare global {
@@ -59,7 +63,12 @@ const watchTapToMarker = (rowTestId: string, selector: string) => `(() => {
   }, true);
 })();`;
 
-async function tapToFirstRow(context: BrowserContext, url: string, area: (typeof AREAS)[number], cpu: number): Promise<number> {
+async function tapToFirstRow(
+  context: BrowserContext,
+  url: string,
+  area: (typeof AREAS)[number],
+  cpu: number,
+): Promise<number> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -73,7 +82,10 @@ async function tapToFirstRow(context: BrowserContext, url: string, area: (typeof
     await row.waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await row.click();
-    await page.waitForFunction(() => window.__benchShownAt !== undefined, null, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction(() => window.__benchShownAt !== undefined, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
     return page.evaluate(() => (window.__benchShownAt ?? NaN) - (window.__benchTapAt ?? NaN));
   } finally {
     await page.close();
@@ -92,8 +104,14 @@ async function heapNow(cdp: CDPSession): Promise<Omit<HeapPoint, 'cycles'>> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   // held in a group of its own and let go: a kept answer would keep every function it lists
   const objectGroup = 'bench-heap';
-  const prototype = await cdp.send('Runtime.evaluate', { expression: 'Function.prototype', objectGroup });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.result.objectId ?? '', objectGroup });
+  const prototype = await cdp.send('Runtime.evaluate', {
+    expression: 'Function.prototype',
+    objectGroup,
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.result.objectId ?? '',
+    objectGroup,
+  });
   const counted = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId,
     functionDeclaration: 'function () { return this.length; }',
@@ -123,9 +141,10 @@ async function detailCycles(context: BrowserContext, url: string): Promise<HeapP
     for (let cycle = 0; cycle < 5; cycle += 1) await openAndCloseDetail(page, cycle % 3);
     const points: HeapPoint[] = [{ cycles: 0, ...(await heapNow(cdp)) }];
     const stretch = Math.max(1, Math.round(DETAIL_CYCLES / 4));
-    for (let done = 0; done < DETAIL_CYCLES; ) {
+    for (let done = 0; done < DETAIL_CYCLES;) {
       const count = Math.min(stretch, DETAIL_CYCLES - done);
-      for (let cycle = 0; cycle < count; cycle += 1) await openAndCloseDetail(page, (done + cycle) % 3);
+      for (let cycle = 0; cycle < count; cycle += 1)
+        await openAndCloseDetail(page, (done + cycle) % 3);
       done += count;
       points.push({ cycles: done, ...(await heapNow(cdp)) });
     }
@@ -136,11 +155,20 @@ async function detailCycles(context: BrowserContext, url: string): Promise<HeapP
 }
 
 async function main(): Promise<void> {
-  const [ddpPort, chatPort, apiPort, appPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
+  const [ddpPort, chatPort, apiPort, appPort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
   const appDir = exportForBench('app-screens', ROOT, { host: HOST, ddpPort, chatPort, apiPort });
   const backend = await startBackend({ host: HOST, ddpPort, chatPort, apiPort, log: () => {} });
   const server: Server = await serveStatic(appDir, appPort, HOST);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const url = `http://${HOST}:${appPort}/`;
   const taps = new Map<string, number[]>();
   let heap: HeapPoint[] = [];
@@ -168,14 +196,20 @@ async function main(): Promise<void> {
     await backend.stop();
   }
 
-  console.log(`lazily loaded areas: from the tap on the side menu row to the first row drawn, the area's chunk not loaded, medians of ${RUNS}`);
+  console.log(
+    `lazily loaded areas: from the tap on the side menu row to the first row drawn, the area's chunk not loaded, medians of ${RUNS}`,
+  );
   for (const cpu of CPU_SLOWDOWNS) {
     for (const area of AREAS) {
       const times = taps.get(`${area.name}@${cpu}`) ?? [];
-      console.log(`CPU x${cpu}  ${area.name.padEnd(12)} ${median(times).toFixed(0).padStart(5)} ms   (${times.map((time) => time.toFixed(0)).join(', ')})`);
+      console.log(
+        `CPU x${cpu}  ${area.name.padEnd(12)} ${median(times).toFixed(0).padStart(5)} ms   (${times.map((time) => time.toFixed(0)).join(', ')})`,
+      );
     }
   }
-  console.log(`post detail opened from Home and closed, ${DETAIL_CYCLES} times: JS heap after a forced collection, functions alive`);
+  console.log(
+    `post detail opened from Home and closed, ${DETAIL_CYCLES} times: JS heap after a forced collection, functions alive`,
+  );
   for (let index = 1; index < heap.length; index += 1) {
     const [from, to] = [heap[index - 1], heap[index]];
     const cycles = to.cycles - from.cycles;

@@ -16,16 +16,21 @@ async function openCommunityTab(page: Page, list: 'CommunityList' | 'CommunityLi
 }
 
 function rowNamed(page: Page, prefix: string, name: string) {
-  return page.getByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.row\\.\\d+$`)).filter({ hasText: name });
+  return page
+    .getByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.row\\.\\d+$`))
+    .filter({ hasText: name });
 }
 
 describe('communities', () => {
   let app: AppSession;
   let dialogs: string[];
   const status = (userId: string) =>
-    (app.backend.main.store.findOne('velto_communityMember', { 'community._id': BEEKEEPERS, 'member._id': userId })?.statusMember as
-      | { statusCode: number }
-      | undefined)?.statusCode;
+    (
+      app.backend.main.store.findOne('velto_communityMember', {
+        'community._id': BEEKEEPERS,
+        'member._id': userId,
+      })?.statusMember as { statusCode: number } | undefined
+    )?.statusCode;
 
   beforeAll(async () => {
     app = await openSignedInApp();
@@ -43,13 +48,18 @@ describe('communities', () => {
     // the second page comes with "Load More", or at once when the end of the list is in reach
     const loadMore = page.getByTestId('community.suggested.loadMore.button');
     await pressIfShown(loadMore);
-    await page.getByTestId('community.suggested.row.11').waitFor({ state: 'attached', timeout: 10000 });
+    await page
+      .getByTestId('community.suggested.row.11')
+      .waitFor({ state: 'attached', timeout: 10000 });
     expect(await page.getByTestId(/^community\.suggested\.row\.\d+$/).count()).toBe(12);
     await rowNamed(page, 'community.suggested', 'Wild Swimmers').waitFor({ state: 'attached' });
     await page.getByTestId('community.suggested.loadMore.button').waitFor({ state: 'detached' });
 
     await rowNamed(page, 'community.suggested', 'Allotment Beekeepers').click();
-    await page.getByTestId('community.detail.name').getByText('Allotment Beekeepers').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('community.detail.name')
+      .getByText('Allotment Beekeepers')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('community.detail.join.button').click();
     await page.getByTestId('community.detail.waiting').waitFor({ timeout: 10000 });
     expect(dialogs.at(-1)).toContain('Your request to join this community is awaiting approval');
@@ -67,7 +77,9 @@ describe('communities', () => {
     await request.getByRole('button', { name: 'Approve Dana Whitfield' }).click();
     await waitUntil(() => status(DEMO_ACCOUNT.userId) === 1, 5000);
     // the row stays, now without the answers
-    await request.getByRole('button', { name: 'Approve Dana Whitfield' }).waitFor({ state: 'detached', timeout: 5000 });
+    await request
+      .getByRole('button', { name: 'Approve Dana Whitfield' })
+      .waitFor({ state: 'detached', timeout: 5000 });
     await sam.screenshot({ path: 'test-output/e2e/community-approved.png' });
 
     // Dana's button follows once her detail screen loads again
@@ -82,7 +94,9 @@ describe('communities', () => {
     await page.getByTestId('community.detail.back.button').click();
     await openCommunityTab(page, 'CommunityList');
     // The row counts the community's members as the back end keeps them.
-    const makers = app.backend.main.store.findOne('velto_community', { communityName: 'Marbleketh Makers' });
+    const makers = app.backend.main.store.findOne('velto_community', {
+      communityName: 'Marbleketh Makers',
+    });
     const members = Number(makers?.membersCount);
     expect(members).toBeGreaterThan(1);
     await rowNamed(page, 'community.list', 'Marbleketh Makers')
@@ -90,7 +104,10 @@ describe('communities', () => {
       .getByText(`${members} Members`)
       .waitFor({ timeout: 10000 });
     await rowNamed(page, 'community.list', 'Marbleketh Makers').click();
-    await page.getByTestId('community.detail.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('community.detail.name')
+      .getByText('Marbleketh Makers')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('community.stream.card.0').waitFor({ timeout: 10000 });
     // scrolling the stream folds the header away and shows the sticky one
     const sticky = page.getByTestId('community.detail.sticky');
@@ -126,10 +143,16 @@ describe('communities', () => {
     await page.getByTestId('organization.search.input').fill('FOOD');
     await page.getByTestId('organization.row.1').waitFor({ state: 'detached' });
     await page.getByTestId('organization.row.0').click();
-    await page.getByTestId('community.detail.name').getByText('Riverside Food Bank').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('community.detail.name')
+      .getByText('Riverside Food Bank')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('community.detail.tab.about.button').waitFor();
     expect(await page.getByTestId('community.detail.tab.affiliates.button').count()).toBe(0);
-    await page.getByTestId('community.about.type').getByText('Public (Anyone can join)').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('community.about.type')
+      .getByText('Public (Anyone can join)')
+      .waitFor({ timeout: 10000 });
     await app.screenshot('organization-detail');
   });
 });
@@ -138,7 +161,10 @@ describe('affiliating two communities', () => {
   let app: AppSession;
   const sides = () =>
     app.backend.main.store
-      .find('velto_communityAffiliate', { 'communityOrigin._id': 'gardenersCmty4Hx9', 'communityAffiliate._id': 'makersCmty8Jq3Wd2' })
+      .find('velto_communityAffiliate', {
+        'communityOrigin._id': 'gardenersCmty4Hx9',
+        'communityAffiliate._id': 'makersCmty8Jq3Wd2',
+      })
       .map((record) => (record.affiliateStatus as { statusCode: number }).statusCode);
 
   beforeAll(async () => {
@@ -161,20 +187,34 @@ describe('affiliating two communities', () => {
     const names = await page.getByTestId(/^affiliates\.add\.row\.\d+\.name$/).allTextContents();
     expect(names).toEqual([...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)));
     // itself, a partner, the platform's community and an organization never
-    for (const never of ['Riverside Gardeners', 'Community Kitchen', 'Velto', 'Riverside Food Bank']) expect(names).not.toContain(never);
+    for (const never of [
+      'Riverside Gardeners',
+      'Community Kitchen',
+      'Velto',
+      'Riverside Food Bank',
+    ])
+      expect(names).not.toContain(never);
     await app.screenshot('affiliates-candidates');
 
     await page.getByTestId('affiliates.add.search.input').fill('makers');
     await page.getByTestId('affiliates.add.search.button').click();
     await page.getByTestId('affiliates.add.row.1').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('affiliates.add.row.0.name').getByText('Marbleketh Makers').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('affiliates.add.row.0.name')
+      .getByText('Marbleketh Makers')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('affiliates.add.row.0.affiliate.button').click();
-    await page.getByTestId('toast.message').getByText('Affiliate request has been sent.').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('toast.message')
+      .getByText('Affiliate request has been sent.')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('affiliates.add.row.0').waitFor({ state: 'detached', timeout: 5000 });
     expect(sides()).toEqual([4]);
 
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
-    const asked = page.getByTestId(/^community\.affiliates\.row\.\d+$/).filter({ hasText: 'Marbleketh Makers' });
+    const asked = page
+      .getByTestId(/^community\.affiliates\.row\.\d+$/)
+      .filter({ hasText: 'Marbleketh Makers' });
     await asked.getByText('Pending Approval').waitFor({ timeout: 10000 });
   });
 });

@@ -14,13 +14,21 @@ const rowNamed = (page: Page, name: string) =>
   page.getByTestId(/^community\.list\.row\.\d+$/).filter({ hasText: name });
 
 /** The create form with a name, a description and the gardening category; `place` picks the rest. */
-async function fillCreateForm(page: Page, name: string, description: string, place: () => Promise<void>) {
+async function fillCreateForm(
+  page: Page,
+  name: string,
+  description: string,
+  place: () => Promise<void>,
+) {
   await page.getByTestId('tabs.Community.button').click();
   await page.locator('[data-testid="header.community.create.button"]:visible').click();
   await page.getByTestId('community.create.communityName.input').fill(name, { timeout: T });
   await page.getByTestId('community.create.communityDescriptions.input').fill(description);
   // the layout's default country is chosen, and its states are asked for
-  await page.getByTestId('community.create.communityCountry.input').getByText('United States').waitFor({ timeout: T });
+  await page
+    .getByTestId('community.create.communityCountry.input')
+    .getByText('United States')
+    .waitFor({ timeout: T });
   await place();
   await page.getByTestId('community.create.communityCategory.input').click();
   await page.getByTestId('community.create.categories.option.forumCatGarden01').click();
@@ -36,7 +44,8 @@ describe('creating, editing and inviting to a community', () => {
     app = await openSignedInApp();
     dialogs = keepDialogs(app.page);
     await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (url) =>
+        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort(),
     );
   });
@@ -52,20 +61,37 @@ describe('creating, editing and inviting to a community', () => {
       page.getByTestId('community.create.communityCity.input').fill('Stillwater'),
     );
     await page.getByTestId('community.create.submit.button').click();
-    await waitUntil(() => dialogs.some((text) => text.includes('Create community successfully')), T);
+    await waitUntil(
+      () => dialogs.some((text) => text.includes('Create community successfully')),
+      T,
+    );
     const stored = app.backend.main.store.findOne('velto_community', { urlName: 'AbbeyNewtWatch' });
-    expect(stored?.city).toMatchObject({ cityName: 'Stillwater', state: { country: { countryName: 'United States' } } });
+    expect(stored?.city).toMatchObject({
+      cityName: 'Stillwater',
+      state: { country: { countryName: 'United States' } },
+    });
 
     await page.getByTestId('communityTabs.CommunityList.button').click();
     await rowNamed(page, name).click({ timeout: T });
     await page.getByTestId('community.detail.tab.about.button').click({ timeout: T });
-    await page.getByTestId('community.about.location').getByText('Stillwater, United States').waitFor({ timeout: T });
+    await page
+      .getByTestId('community.about.location')
+      .getByText('Stillwater, United States')
+      .waitFor({ timeout: T });
     await app.screenshot('community-about-country-only');
 
     await page.getByTestId('community.about.edit.button').click({ timeout: T });
-    await page.getByTestId('community.edit.communityCountry.input').getByText('United States').waitFor({ timeout: T });
+    await page
+      .getByTestId('community.edit.communityCountry.input')
+      .getByText('United States')
+      .waitFor({ timeout: T });
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="community.edit.communityCity.input"]') as HTMLInputElement | null)?.value === 'Stillwater',
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="community.edit.communityCity.input"]',
+          ) as HTMLInputElement | null
+        )?.value === 'Stillwater',
       undefined,
       { timeout: T },
     );
@@ -79,11 +105,20 @@ describe('creating, editing and inviting to a community', () => {
       await page.getByTestId('community.create.communityState.input').click();
       await page.getByTestId('optionpicker.option.stateUsOr.button').click();
     });
-    await page.getByTestId('community.create.communityCategory.input.text').getByText('1 Selected').waitFor();
+    await page
+      .getByTestId('community.create.communityCategory.input.text')
+      .getByText('1 Selected')
+      .waitFor();
     await app.screenshot('community-create');
     await page.getByTestId('community.create.submit.button').click();
-    await waitUntil(() => dialogs.some((text) => text.includes('Create community successfully')), T);
-    expect(created()).toMatchObject({ communityName: NAME, createBy: { _id: DEMO_ACCOUNT.userId } });
+    await waitUntil(
+      () => dialogs.some((text) => text.includes('Create community successfully')),
+      T,
+    );
+    expect(created()).toMatchObject({
+      communityName: NAME,
+      createBy: { _id: DEMO_ACCOUNT.userId },
+    });
 
     await page.getByTestId('communityTabs.CommunityList.button').click();
     await rowNamed(page, NAME).click({ timeout: T });
@@ -96,14 +131,25 @@ describe('creating, editing and inviting to a community', () => {
     await page.getByTestId('community.about.edit.button').click({ timeout: T });
     const description = page.getByTestId('community.edit.communityDescriptions.input');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="community.edit.communityDescriptions.input"]') as HTMLTextAreaElement | null)?.value === 'Newts, frogs and the odd heron.',
+      () =>
+        (
+          document.querySelector(
+            '[data-testid="community.edit.communityDescriptions.input"]',
+          ) as HTMLTextAreaElement | null
+        )?.value === 'Newts, frogs and the odd heron.',
       undefined,
       { timeout: T },
     );
-    await page.getByTestId('community.edit.communityState.input').getByText('Oregon').waitFor({ timeout: T });
+    await page
+      .getByTestId('community.edit.communityState.input')
+      .getByText('Oregon')
+      .waitFor({ timeout: T });
     await description.fill('Newts, frogs, dragonflies and the odd heron.');
     await page.getByTestId('community.edit.submit.button').click();
-    await waitUntil(() => dialogs.some((text) => text.includes('Your community settings were updated')), T);
+    await waitUntil(
+      () => dialogs.some((text) => text.includes('Your community settings were updated')),
+      T,
+    );
     expect(created()?.descriptions).toBe('Newts, frogs, dragonflies and the odd heron.');
     expect(created()?.city).toMatchObject({ state: { _id: 'stateUsOr' } });
     await page.getByTestId('community.detail.name').getByText(NAME).waitFor({ timeout: T });
@@ -119,10 +165,20 @@ describe('creating, editing and inviting to a community', () => {
     await page.getByTestId('invite.emails.tag.1').waitFor();
     await app.screenshot('community-invite');
     await page.getByTestId('invite.send.button').click();
-    await waitUntil(() => dialogs.some((text) => text.includes('Your Invitation has been sent.')), T);
-    const invitations = app.backend.main.store.find('velto_communityInvitation', { 'community._id': created()?._id });
-    expect(invitations.map((row) => row.email).sort()).toEqual(['new.neighbour@example.org', 'priya.raman@marbleketh.test']);
-    expect(invitations.find((row) => row.email === 'priya.raman@marbleketh.test')?.user).toEqual({ _id: 'priyaRamanK8d3Lx0' });
+    await waitUntil(
+      () => dialogs.some((text) => text.includes('Your Invitation has been sent.')),
+      T,
+    );
+    const invitations = app.backend.main.store.find('velto_communityInvitation', {
+      'community._id': created()?._id,
+    });
+    expect(invitations.map((row) => row.email).sort()).toEqual([
+      'new.neighbour@example.org',
+      'priya.raman@marbleketh.test',
+    ]);
+    expect(invitations.find((row) => row.email === 'priya.raman@marbleketh.test')?.user).toEqual({
+      _id: 'priyaRamanK8d3Lx0',
+    });
     // back on the community it was opened from
     await page.getByTestId('community.detail.name').getByText(NAME).waitFor({ timeout: T });
   });
@@ -140,9 +196,12 @@ describe('creating, editing and inviting to a community', () => {
     const word = names[names.length - 1].split(' ').pop() ?? '';
     const matching = names.filter((name) => name.toLowerCase().includes(word.toLowerCase()));
     await page.getByTestId('member.directory.search.input').fill(word.toUpperCase());
-    await page.getByTestId(`member.directory.row.${matching.length}`).waitFor({ state: 'detached' });
-    expect(await page.getByTestId(/^member\.directory\.row\.\d+\.name$/).allTextContents()).toEqual(matching);
+    await page
+      .getByTestId(`member.directory.row.${matching.length}`)
+      .waitFor({ state: 'detached' });
+    expect(await page.getByTestId(/^member\.directory\.row\.\d+\.name$/).allTextContents()).toEqual(
+      matching,
+    );
     await app.screenshot('member-directory');
   });
 });
-

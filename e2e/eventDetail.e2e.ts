@@ -57,11 +57,17 @@ describe('the event detail screen', () => {
     await openFromToday(page, OWN_STANDARD);
     const view = page.getByTestId('event.standard');
     await view.waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('event.standard.subject').textContent()).toBe(':  Open workshop evening');
+    expect(await page.getByTestId('event.standard.subject').textContent()).toBe(
+      ':  Open workshop evening',
+    );
     expect(await page.getByTestId('event.standard.type').textContent()).toBe(':  Workshop');
-    expect(await page.getByTestId('event.standard.organizer').textContent()).toBe(':  Dana Whitfield');
+    expect(await page.getByTestId('event.standard.organizer').textContent()).toBe(
+      ':  Dana Whitfield',
+    );
     const day = dayjs.utc().format('MMMM DD, YYYY');
-    expect(await page.getByTestId('event.standard.meeting').textContent()).toBe(`:  ${day} - ${day}`);
+    expect(await page.getByTestId('event.standard.meeting').textContent()).toBe(
+      `:  ${day} - ${day}`,
+    );
     await page.getByTestId('event.standard.attachment').waitFor();
     await page.getByText('workshop-plan.pdf').waitFor({ state: 'attached' });
     await app.screenshot('event-detail-standard');
@@ -76,7 +82,10 @@ describe('the event detail screen', () => {
       'Aisha Bello(Attending)',
     ]);
     await page.getByTestId('event.standard.participants.tab.2.button').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="event.standard.participants.row."]').length === 2);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="event.standard.participants.row."]').length === 2,
+    );
     expect(await shownRows()).toEqual(['Sam Okafor(Attending)', 'Aisha Bello(Attending)']);
     await page.getByTestId('event.standard.participants.tab.3.button').click();
     await page.getByTestId('event.standard.participants.row.0').getByText('Kofi Mensah').waitFor();
@@ -100,29 +109,50 @@ describe('the event detail screen', () => {
     await openFromToday(page, 'evtHarbourDaySite');
     await page.getByTestId('event.page').waitFor();
     expect(await page.getByTestId('event.page.title').textContent()).toBe('Harbour heritage day');
-    await page.getByTestId('event.page.map').getByText('Old Quay, Marbleketh').waitFor({ state: 'attached' });
-    await page.getByTestId('event.page.speaker.2').getByText('Kofi Mensah').waitFor({ state: 'attached' });
+    await page
+      .getByTestId('event.page.map')
+      .getByText('Old Quay, Marbleketh')
+      .waitFor({ state: 'attached' });
+    await page
+      .getByTestId('event.page.speaker.2')
+      .getByText('Kofi Mensah')
+      .waitFor({ state: 'attached' });
     await app.screenshot('event-detail-page');
     await back(page, 'events.calendar');
 
     await openFromToday(page, 'evtCommonsSummit');
     await page.getByTestId('event.conference').waitFor();
-    expect(await page.getByTestId('event.conference.cover.register.label').textContent()).toBe('Register  now');
+    expect(await page.getByTestId('event.conference.cover.register.label').textContent()).toBe(
+      'Register  now',
+    );
     const item = page.getByTestId('event.conference.information.item.0');
     await item.scrollIntoViewIfNeeded();
     const heightOf = async () => (await item.boundingBox())?.height ?? 0;
-    await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) > 0, 'event.conference.information.item.0');
+    await page.waitForFunction(
+      (id) =>
+        (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) > 0,
+      'event.conference.information.item.0',
+    );
     const closed = await heightOf();
     await page.getByTestId('event.conference.information.item.0.header.button').click();
     await page.waitForFunction(
-      (arg) => (document.querySelector(`[data-testid="${arg.id}"]`)?.getBoundingClientRect().height ?? 0) > arg.height + 10,
+      (arg) =>
+        (document.querySelector(`[data-testid="${arg.id}"]`)?.getBoundingClientRect().height ?? 0) >
+        arg.height + 10,
       { id: 'event.conference.information.item.0', height: closed },
     );
-    await page.getByTestId('event.conference.information.item.0.body').getByText('Marbleketh Central', { exact: false }).waitFor();
+    await page
+      .getByTestId('event.conference.information.item.0.body')
+      .getByText('Marbleketh Central', { exact: false })
+      .waitFor();
     await app.screenshot('event-detail-conference-open');
     await page.getByTestId('event.conference.information.item.0.header.button').click();
     await page.waitForFunction(
-      (arg) => Math.abs((document.querySelector(`[data-testid="${arg.id}"]`)?.getBoundingClientRect().height ?? 0) - arg.height) < 2,
+      (arg) =>
+        Math.abs(
+          (document.querySelector(`[data-testid="${arg.id}"]`)?.getBoundingClientRect().height ??
+            0) - arg.height,
+        ) < 2,
       { id: 'event.conference.information.item.0', height: closed },
     );
     await back(page, 'events.calendar');
@@ -142,15 +172,26 @@ describe('the event detail screen', () => {
     await openFromToday(page, OWN_STANDARD);
     await page.getByTestId('event.standard').waitFor();
     await choose(page, 'delete');
-    await page.getByTestId('event.detail.delete.dialog').getByText('Are you sure you want to remove this post?').waitFor();
+    await page
+      .getByTestId('event.detail.delete.dialog')
+      .getByText('Are you sure you want to remove this post?')
+      .waitFor();
     await page.getByTestId('event.detail.delete.dialog.confirm.button').click();
-    await page.getByTestId('toast.message').getByText('Succesfully removed post.').waitFor({ timeout: 10_000 });
+    await page
+      .getByTestId('toast.message')
+      .getByText('Succesfully removed post.')
+      .waitFor({ timeout: 10_000 });
     await page.getByTestId('events.calendar').waitFor({ timeout: 10_000 });
-    await waitUntil(() => app.backend.main.store.findOne('velto_post', OWN_STANDARD)?.is_deleted === true, 5000);
+    await waitUntil(
+      () => app.backend.main.store.findOne('velto_post', OWN_STANDARD)?.is_deleted === true,
+      5000,
+    );
     await today(page).click();
     await page.getByTestId('events.calendar.dayList').waitFor();
     await page.getByTestId('events.calendar.dayList.evtHarbourDaySite.button').waitFor();
-    expect(await page.getByTestId(`events.calendar.dayList.${OWN_STANDARD}.button`).count()).toBe(0);
+    expect(await page.getByTestId(`events.calendar.dayList.${OWN_STANDARD}.button`).count()).toBe(
+      0,
+    );
     await page.getByTestId('events.calendar.dayList.cancel.button').click();
   }, 60_000);
 });

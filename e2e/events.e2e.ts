@@ -92,10 +92,14 @@ describe('the Events tab', () => {
     // Indexed loops, no destructuring: babel must not rewrite what runs in the page.
     const drawn = await page.evaluate(() => {
       const pairs: { title: string; text: string; ground: string }[] = [];
-      const titles = document.querySelectorAll('[data-testid^="calendar.day."][data-testid*=".item."]');
+      const titles = document.querySelectorAll(
+        '[data-testid^="calendar.day."][data-testid*=".item."]',
+      );
       for (let index = 0; index < titles.length; index += 1) {
         const title = titles[index] as HTMLElement;
-        const day = title.closest('[data-testid^="calendar.day."]:not([data-testid*=".item."])') as HTMLElement;
+        const day = title.closest(
+          '[data-testid^="calendar.day."]:not([data-testid*=".item."])',
+        ) as HTMLElement;
         pairs.push({
           title: title.textContent ?? '',
           text: getComputedStyle(title).color,
@@ -109,7 +113,9 @@ describe('the Events tab', () => {
       const channels = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
       return [channels[0], channels[1], channels[2]];
     };
-    const tooPale = drawn.filter(({ text, ground }) => contrastRatio(rgb(text), rgb(ground)) < READABLE_CONTRAST);
+    const tooPale = drawn.filter(
+      ({ text, ground }) => contrastRatio(rgb(text), rgb(ground)) < READABLE_CONTRAST,
+    );
     expect(tooPale).toEqual([]);
     // The days keep their colours: a day with events is the light orange.
     expect(drawn.map(({ ground }) => ground)).toContain('rgb(255, 210, 127)');
@@ -211,15 +217,25 @@ describe('the Events tab', () => {
 
     // A card with answers: the detail names who comes, as the list's record holds them.
     const answered = [...pageOne, ...pageTwo].find((row) =>
-      (row.postRsvp ?? []).some((answer) => answer.rsvpType?.rsvpTypeCode === 1 && answer.user?.fullName),
+      (row.postRsvp ?? []).some(
+        (answer) => answer.rsvpType?.rsvpTypeCode === 1 && answer.user?.fullName,
+      ),
     );
     if (!answered) throw new Error('the seed has no event with an answer on the first pages');
-    const attending = (answered.postRsvp ?? []).filter((answer) => answer.rsvpType?.rsvpTypeCode === 1);
-    await scrollUntilAttached(page, 'events.list', `events.list.${answered._id}.button`, { by: 'step' });
+    const attending = (answered.postRsvp ?? []).filter(
+      (answer) => answer.rsvpType?.rsvpTypeCode === 1,
+    );
+    await scrollUntilAttached(page, 'events.list', `events.list.${answered._id}.button`, {
+      by: 'step',
+    });
     await page.getByTestId(`events.list.${answered._id}.button`).click();
     const names = page.locator('[data-testid="eventDetail.rsvp.1"]:visible');
-    await names.getByText(attending[0].user?.fullName ?? '', { exact: true }).waitFor({ timeout: 10_000 });
-    expect(await page.locator('[data-testid="eventDetail.title"]:visible').textContent()).toBe(answered.postContent.title);
+    await names
+      .getByText(attending[0].user?.fullName ?? '', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="eventDetail.title"]:visible').textContent()).toBe(
+      answered.postContent.title,
+    );
     await app.screenshot('event-card-detail');
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('events.list').waitFor();

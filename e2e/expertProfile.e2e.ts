@@ -8,7 +8,6 @@ import { pageOutline } from './support/pageOutline';
 import { chooseExpertTab, openSamsProfile } from './support/expertProfilePage';
 import { keepToLoopback } from './support/keepToLoopback';
 
-
 async function goBack(page: Page): Promise<void> {
   await page.locator('[data-testid="header.back.button"]:visible').first().click();
 }

@@ -39,8 +39,12 @@ describe('the forum’s categories', () => {
     await page.getByTestId('forum.question.create').waitFor({ timeout: 10000 });
     await page.getByTestId('forum.question.create.content.input').fill('Who can sharpen a scythe?');
     await page.getByTestId('forum.question.create.category.button').click();
-    await page.getByTestId('forum.question.create.categories.option.tools').waitFor({ timeout: 10000 });
-    expect(await page.getByTestId('forum.question.create.categories').getByText('Kite flying').count()).toBe(0);
+    await page
+      .getByTestId('forum.question.create.categories.option.tools')
+      .waitFor({ timeout: 10000 });
+    expect(
+      await page.getByTestId('forum.question.create.categories').getByText('Kite flying').count(),
+    ).toBe(0);
     expect(await page.getByTestId('forum.question.create.categories.option.').count()).toBe(0);
     await page.getByTestId('forum.question.create.categories.option.tools').click();
     await page.getByTestId('forum.question.create.categories.done.button').click();
@@ -53,8 +57,12 @@ describe('the forum’s categories', () => {
       .getByTestId('toast.message')
       .getByText('The question was not saved: Unknown category.')
       .waitFor({ timeout: 10000 });
-    expect(await page.getByTestId('forum.question.create.content.input').inputValue()).toBe('Who can sharpen a scythe?');
-    expect(store().findOne('velto_post', { 'postContent.title': 'Who can sharpen a scythe?' })).toBeUndefined();
+    expect(await page.getByTestId('forum.question.create.content.input').inputValue()).toBe(
+      'Who can sharpen a scythe?',
+    );
+    expect(
+      store().findOne('velto_post', { 'postContent.title': 'Who can sharpen a scythe?' }),
+    ).toBeUndefined();
     if (tools) store().insert('velto_communityCategory', tools);
     await app.screenshot('forum-question-refused');
   });

@@ -64,7 +64,9 @@ describe('asking and editing a forum question', () => {
       category: [{ categoryCode: 'gardening' }, { categoryCode: 'tools' }],
       postContent: { attachment: [{ attachmentTypeCode: 1, name: 'barrow.png' }] },
     });
-    const served = await fetch((asked?.postContent as { attachment: { url: string }[] }).attachment[0].url);
+    const served = await fetch(
+      (asked?.postContent as { attachment: { url: string }[] }).attachment[0].url,
+    );
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
     await page.getByTestId('forum.row.0.excerpt').getByText(ASKED).waitFor({ timeout: 10000 });
@@ -89,9 +91,16 @@ describe('asking and editing a forum question', () => {
 
     await page.getByTestId('forum.detail').getByText(EDITED).waitFor({ timeout: 10000 });
     expect(dialogs).toContain('Edit Question\n\nQuestion Successfully Updated');
-    await waitUntil(() => store().findOne('velto_post', { 'postContent.content': textHtml(EDITED) }) !== undefined, 5000);
+    await waitUntil(
+      () =>
+        store().findOne('velto_post', { 'postContent.content': textHtml(EDITED) }) !== undefined,
+      5000,
+    );
     const edited = store().findOne('velto_post', { 'postContent.content': textHtml(EDITED) });
-    expect(edited).toMatchObject({ postContent: { attachment: [{ name: 'barrow.png' }] }, is_anonymous: true });
+    expect(edited).toMatchObject({
+      postContent: { attachment: [{ name: 'barrow.png' }] },
+      is_anonymous: true,
+    });
 
     // An answer with markup reads as the question does: its tags show as typed, nothing turns bold.
     await page.getByTestId('forum.answer.composer.input').fill(ANSWERED);

@@ -33,7 +33,11 @@ const RECORD_FRAMES = `(() => {
 })()`;
 
 async function pictureKept(page: Page): Promise<string> {
-  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, HOME_SNAPSHOT_KEY, { timeout: 10000 });
+  await page.waitForFunction(
+    (key) => window.localStorage.getItem(key) !== null,
+    HOME_SNAPSHOT_KEY,
+    { timeout: 10000 },
+  );
   return (await page.evaluate((key) => window.localStorage.getItem(key), HOME_SNAPSHOT_KEY)) ?? '';
 }
 
@@ -88,7 +92,7 @@ describe("the picture of Home a signed-in start paints before the app's code", (
     await page.locator(PICTURE_CARD).waitFor({ state: 'detached', timeout: 10000 });
   });
 
-  it("is forgotten at sign-out, and never shows for another member", async () => {
+  it('is forgotten at sign-out, and never shows for another member', async () => {
     app = await openSignedInApp();
     const { page } = app;
     await page.locator(OWN_CARD).first().waitFor({ timeout: 20000 });
@@ -96,13 +100,18 @@ describe("the picture of Home a signed-in start paints before the app's code", (
     await page.getByTestId('header.drawer.button').first().click();
     await page.getByTestId('sidemenu.signout.button').click();
     await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 15000 });
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), HOME_SNAPSHOT_KEY)).toBeNull();
+    expect(
+      await page.evaluate((key) => window.localStorage.getItem(key), HOME_SNAPSHOT_KEY),
+    ).toBeNull();
 
     await signIn(page, SECOND_MEMBER);
     await page.locator(OWN_CARD).first().waitFor({ timeout: 20000 });
     await pictureKept(page);
     // the first member's picture, as another start would have left it
-    await page.evaluate((entry) => window.localStorage.setItem(entry.key, entry.text), { key: HOME_SNAPSHOT_KEY, text: firstMembers });
+    await page.evaluate((entry) => window.localStorage.setItem(entry.key, entry.text), {
+      key: HOME_SNAPSHOT_KEY,
+      text: firstMembers,
+    });
     await page.addInitScript(RECORD_FRAMES);
     await page.reload();
     await page.locator(OWN_CARD).first().waitFor({ timeout: 20000 });

@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../server';
 import { USERS } from '../server/ddp/Accounts';
-import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID, SECOND_TENANT_NAME } from '../server/seed/seedSecondTenant';
+import {
+  DEMO_ACCOUNT_SECOND_TENANT,
+  SECOND_TENANT_ID,
+  SECOND_TENANT_NAME,
+} from '../server/seed/seedSecondTenant';
 import type { AppSession } from './support/openApp';
 import { openSignedInApp } from './support/openSignedInApp';
 import { switchTenant } from './support/switchTenant';
 import { waitUntil } from './support/waitUntil';
 
 const T = 20000;
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** From the side menu's "Edit Profile" to the interests screen, with its list drawn. */
 async function openInterests(page: Page): Promise<void> {
@@ -25,9 +30,11 @@ const isTicked = (page: Page, id: string) =>
 describe('interests', () => {
   let app: AppSession;
   const interestIds = (userId: string) =>
-    ((app.backend.main.store.findOne(USERS, userId)?.communityCategoryInterest ?? []) as { _id: string }[]).map(
-      (entry) => entry._id,
-    );
+    (
+      (app.backend.main.store.findOne(USERS, userId)?.communityCategoryInterest ?? []) as {
+        _id: string;
+      }[]
+    ).map((entry) => entry._id);
 
   beforeAll(async () => {
     app = await openSignedInApp();
@@ -43,7 +50,9 @@ describe('interests', () => {
     expect(await isTicked(page, 'catBirds0001')).toBe(false);
     await visible(page, 'interests.row.catBirds0001').click();
     await visible(page, 'interests.save.button').click();
-    await visible(page, 'interests.result').getByText('Success, your interest has been updated').waitFor({ timeout: T });
+    await visible(page, 'interests.result')
+      .getByText('Success, your interest has been updated')
+      .waitFor({ timeout: T });
     await app.screenshot('interests-saved');
     await visible(page, 'interests.result.dismiss').click();
     await visible(page, 'interests.screen').waitFor({ state: 'hidden', timeout: T });
@@ -63,8 +72,13 @@ describe('interests', () => {
     await openInterests(page);
     await visible(page, 'interests.row.catGrowing01').click({ timeout: T });
     await visible(page, 'interests.save.button').click();
-    await visible(page, 'interests.result').getByText('Success, your interest has been updated').waitFor({ timeout: T });
-    await waitUntil(() => interestIds(DEMO_ACCOUNT_SECOND_TENANT.userId).includes('catGrowing01'), 5000);
+    await visible(page, 'interests.result')
+      .getByText('Success, your interest has been updated')
+      .waitFor({ timeout: T });
+    await waitUntil(
+      () => interestIds(DEMO_ACCOUNT_SECOND_TENANT.userId).includes('catGrowing01'),
+      5000,
+    );
     await app.screenshot('interests-after-switch');
   });
 });

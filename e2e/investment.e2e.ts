@@ -32,8 +32,9 @@ describe('the investment directory', () => {
   async function waitForRowCount(count: number): Promise<void> {
     await app.page.waitForFunction(
       ({ selector, wanted }) =>
-        Array.from(document.querySelectorAll(selector)).filter((node) => (node as HTMLElement).offsetParent !== null)
-          .length === wanted,
+        Array.from(document.querySelectorAll(selector)).filter(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        ).length === wanted,
       { selector: ROW_NAMES.replace(':visible', ''), wanted: count },
       { timeout: T },
     );
@@ -63,9 +64,9 @@ describe('the investment directory', () => {
     // Pages of five and three: after the short one nothing more is offered.
     await waitForRowCount(INVESTMENT_SEED.count);
     expect(await countOf('investment.loadMore.button')).toBe(0);
-    expect(await byId(`investment.row.${INVESTMENT_SEED.partialAddress}.location`).textContent()).toBe(
-      'Toronto, Canada',
-    );
+    expect(
+      await byId(`investment.row.${INVESTMENT_SEED.partialAddress}.location`).textContent(),
+    ).toBe('Toronto, Canada');
     await app.screenshot('investment-directory');
 
     // Capitals go out lower-cased; the result is a list of its own.
@@ -96,7 +97,9 @@ describe('the investment directory', () => {
     await byId('investmentDetail.team.1').waitFor({ timeout: T });
     await byId('investmentDetail.team.1').getByText('Head brewer').waitFor();
     await byId('investmentDetail.tab.documentation.button').click();
-    await byId('investmentDetail.documentation.0').getByText('acorn-pitch-deck.pdf').waitFor({ timeout: T });
+    await byId('investmentDetail.documentation.0')
+      .getByText('acorn-pitch-deck.pdf')
+      .waitFor({ timeout: T });
     await byId('investmentDetail.tab.media.button').click();
     await byId('investmentDetail.media.2').waitFor({ timeout: T });
     await byId('investmentDetail.media.1').getByText('Add Caption').waitFor();
@@ -106,7 +109,11 @@ describe('the investment directory', () => {
     // A member who is no admin: an empty box.
     await byId('investmentDetail.menu.button').click();
     await byId('investmentDetail.sheet').waitFor({ timeout: T });
-    expect(await app.page.locator('[data-testid^="investmentDetail.sheet."][data-testid$=".button"]:visible').count()).toBe(0);
+    expect(
+      await app.page
+        .locator('[data-testid^="investmentDetail.sheet."][data-testid$=".button"]:visible')
+        .count(),
+    ).toBe(0);
     await byId('investmentDetail.sheet.backdrop').click({ position: { x: 5, y: 5 } });
     await byId('investmentDetail.sheet').waitFor({ state: 'detached', timeout: T });
 
@@ -115,7 +122,9 @@ describe('the investment directory', () => {
     await byId(`investment.row.${INVESTMENT_SEED.pending}.button`).scrollIntoViewIfNeeded();
     await byId(`investment.row.${INVESTMENT_SEED.pending}.button`).click();
     await page
-      .locator('[data-testid="investmentDetail.company.name"]:visible', { hasText: 'Bramble Solar Cooperative' })
+      .locator('[data-testid="investmentDetail.company.name"]:visible', {
+        hasText: 'Bramble Solar Cooperative',
+      })
       .first()
       .waitFor({ timeout: T });
     await byId('investmentDetail.menu.button').click();
@@ -135,21 +144,32 @@ describe('the investment directory', () => {
     await waitUntil(() => dialogs.some((text) => text.includes('Category is required!')));
 
     await byId('createCompany.field.companyCategory.input.button').click();
-    await byId(`createCompany.field.companyCategory.input.item.${INVESTMENT_SEED.categoryEnergy}`).click({ timeout: T });
+    await byId(
+      `createCompany.field.companyCategory.input.item.${INVESTMENT_SEED.categoryEnergy}`,
+    ).click({ timeout: T });
     await byId('createCompany.field.companyCategory.input.confirm.button').click();
     await pick('createCompany.field.country.input', 'US');
     await pick('createCompany.field.state.input', 'stateUsOr');
-    await byId('createCompany.field.shortDescription.input').fill('Wood-fired kilns for the makers.');
+    await byId('createCompany.field.shortDescription.input').fill(
+      'Wood-fired kilns for the makers.',
+    );
     await byId('createCompany.field.amountToRaise.input').fill('40,000');
     await byId('createCompany.field.agreeTerms.input').scrollIntoViewIfNeeded();
     await byId('createCompany.field.agreeTerms.input').click();
     await byId('createCompany.save.button').click();
     await byId('investment.directory').waitFor({ timeout: T });
-    await waitUntil(() => app.backend.main.store.findOne(INVESTMENTS, { companyName: 'Juniper Kilns' }) !== undefined);
-    const created = app.backend.main.store.findOne(INVESTMENTS, { companyName: 'Juniper Kilns' }) as unknown as {
+    await waitUntil(
+      () =>
+        app.backend.main.store.findOne(INVESTMENTS, { companyName: 'Juniper Kilns' }) !== undefined,
+    );
+    const created = app.backend.main.store.findOne(INVESTMENTS, {
+      companyName: 'Juniper Kilns',
+    }) as unknown as {
       status: string;
       createBy: { _id: string };
-      dynamicForm: { company: { state: { stateName: string }; companyCategory: { categoryName: string }[] } };
+      dynamicForm: {
+        company: { state: { stateName: string }; companyCategory: { categoryName: string }[] };
+      };
     };
     expect(created.status).toBe('pending');
     expect(created.createBy._id).toBe(DEMO_ACCOUNT.userId);
@@ -160,7 +180,9 @@ describe('the investment directory', () => {
   });
   it('adds a team member to a company she created and shows it on its team tab', async () => {
     const { page } = app;
-    await byId(`investment.row.${INVESTMENT_SEED.full}.button`).scrollIntoViewIfNeeded({ timeout: T });
+    await byId(`investment.row.${INVESTMENT_SEED.full}.button`).scrollIntoViewIfNeeded({
+      timeout: T,
+    });
     await byId(`investment.row.${INVESTMENT_SEED.full}.button`).click();
     await byId('investmentDetail.tab.team.button').click({ timeout: T });
     await byId('investmentDetail.team.1').waitFor({ timeout: T });

@@ -31,7 +31,12 @@ describe('the knowledge bank', () => {
         client: { _id: DEMO_ACCOUNT.tenantId },
         module: { moduleCode: 7 },
         is_deleted: false,
-        postContent: { title: `Old note ${n}`, content: `<p>An old note number ${n}</p>`, imageProfile: '', attachment: [] },
+        postContent: {
+          title: `Old note ${n}`,
+          content: `<p>An old note number ${n}</p>`,
+          imageProfile: '',
+          attachment: [],
+        },
         postTopic: [{ _id: 'kbTopicSoil00001', topicUrl: 'soil-health', topicName: 'Soil Health' }],
         createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
         createDate: at,
@@ -45,7 +50,8 @@ describe('the knowledge bank', () => {
     });
     // Only the local back end: a YouTube player or thumbnail must not reach out of the machine.
     await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (url) =>
+        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort(),
     );
   });
@@ -65,33 +71,54 @@ describe('the knowledge bank', () => {
     await app.screenshot('kb-list');
 
     await page.getByTestId('kb.list.loadMore.button').click();
-    await page.getByTestId('kb.row.0.title').filter({ hasNotText: firstPage[0] }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.row.0.title')
+      .filter({ hasNotText: firstPage[0] })
+      .waitFor({ timeout: 10000 });
     const secondPage = await titles.allTextContents();
     expect(secondPage).toHaveLength(10);
     expect(secondPage.some((title) => firstPage.includes(title))).toBe(false);
-    const nodes = await page.evaluate(() => document.querySelectorAll('[data-testid="kb.list.rows"] *').length);
+    const nodes = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="kb.list.rows"] *').length,
+    );
     expect(nodes).toBeLessThanOrEqual(1000);
 
     await page.getByTestId('kb.list.topic.picker').click();
     await page.getByTestId('optionpicker.option.water-wise.button').click();
-    await page.getByTestId('kb.list.rows').getByText('Watering plan v1.2 (summer) + rota').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.list.rows')
+      .getByText('Watering plan v1.2 (summer) + rota')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('kb.list.search.input').fill('ROTA');
     await page.getByTestId('kb.list.search.button').click();
     await page.getByTestId('kb.row.1').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await page.getByTestId('kb.row.0.title').textContent()).toBe('Watering plan v1.2 (summer) + rota');
+    expect(await page.getByTestId('kb.row.0.title').textContent()).toBe(
+      'Watering plan v1.2 (summer) + rota',
+    );
     await app.screenshot('kb-search');
   });
 
   it('opens an entry and comments on it: the count reads 1', async () => {
     const { page } = app;
     await page.getByTestId('kb.row.0').click();
-    await page.getByTestId('kb.detail.title').getByText('Watering plan v1.2 (summer) + rota').waitFor({ timeout: 10000 });
-    await page.getByTestId('kb.detail.commentCount').getByText('0 Comments').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.detail.title')
+      .getByText('Watering plan v1.2 (summer) + rota')
+      .waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.detail.commentCount')
+      .getByText('0 Comments')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('comment.composer.input').fill(COMMENT);
     await page.getByTestId('comment.composer.send.button').click();
-    await page.getByTestId('kb.detail.commentCount').getByText('1 Comment', { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.detail.commentCount')
+      .getByText('1 Comment', { exact: true })
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('comments').getByText(COMMENT).waitFor({ timeout: 10000 });
-    expect(store().findOne('velto_postComment', { postId: KB_SEED.patternTitle, is_deleted: false })).toMatchObject({
+    expect(
+      store().findOne('velto_postComment', { postId: KB_SEED.patternTitle, is_deleted: false }),
+    ).toMatchObject({
       commentBy: { _id: DEMO_ACCOUNT.userId },
       tenantId: DEMO_ACCOUNT.tenantId,
     });
@@ -109,7 +136,10 @@ describe('the knowledge bank', () => {
     await page.getByTestId('kb.create.knowledgebankCategory.input').click();
     await page.getByTestId('kb.create.topics.option.kbTopicCompost02').click();
     await page.getByTestId('kb.create.topics.done.button').click();
-    await page.getByTestId('kb.create.knowledgebankCategory.input.text').getByText('1 Selected').waitFor();
+    await page
+      .getByTestId('kb.create.knowledgebankCategory.input.text')
+      .getByText('1 Selected')
+      .waitFor();
     await page.getByTestId('kb.create.communitySharedArr.input').click();
     await page.locator('[data-testid^="kb.create.communities.option."]').first().click();
     await page.getByTestId('kb.create.communities.done.button').click();
@@ -128,7 +158,10 @@ describe('the knowledge bank', () => {
       module: { moduleCode: 7 },
       createBy: { _id: DEMO_ACCOUNT.userId },
       postTopic: [{ _id: 'kbTopicCompost02', topicUrl: 'composting', topicName: 'Composting' }],
-      postContent: { content: textHtml(NEW_CONTENT), othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold' } },
+      postContent: {
+        content: textHtml(NEW_CONTENT),
+        othersInfo: { agreeGuidelines: true, itemInRowSponsor: 'gold' },
+      },
     });
     expect((added?.shareTargetCommunity as unknown[]).length).toBe(1);
     const served = await fetch((added?.postContent as { imageProfile: string }).imageProfile);
@@ -138,13 +171,19 @@ describe('the knowledge bank', () => {
     await page.getByTestId('kb.list.search.input').fill('wormery');
     await page.getByTestId('kb.list.topic.picker').click();
     await page.getByTestId('optionpicker.option.composting.button').click();
-    await page.getByTestId('kb.row.0.title').getByText(NEW_TITLE, { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.row.0.title')
+      .getByText(NEW_TITLE, { exact: true })
+      .waitFor({ timeout: 10000 });
   });
 
   it('edits the new entry from its detail: the toast and the new title', async () => {
     const { page } = app;
     await page.getByTestId('kb.row.0').click();
-    await page.getByTestId('kb.detail.title').getByText(NEW_TITLE, { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.detail.title')
+      .getByText(NEW_TITLE, { exact: true })
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('kb.detail.media.image').waitFor();
     await page.getByTestId('kb.detail.content').getByText(NEW_CONTENT).waitFor();
     await page.getByTestId('kb.detail.menu.button').click();
@@ -156,9 +195,15 @@ describe('the knowledge bank', () => {
     await page.getByTestId('kb.edit.topics.text').getByText('1 Selected').waitFor();
     await title.fill(EDITED_TITLE);
     await page.getByTestId('kb.edit.save.button').click();
-    await page.getByTestId('toast.message').getByText('Knowledge Bank post has been updated.').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('toast.message')
+      .getByText('Knowledge Bank post has been updated.')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('kb.edit').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('kb.detail.title').getByText(EDITED_TITLE, { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('kb.detail.title')
+      .getByText(EDITED_TITLE, { exact: true })
+      .waitFor({ timeout: 10000 });
     expect(store().findOne('velto_post', { 'postContent.title': EDITED_TITLE })).toMatchObject({
       postTopic: [{ _id: 'kbTopicCompost02' }],
       postContent: { content: textHtml(NEW_CONTENT) },

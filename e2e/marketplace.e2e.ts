@@ -50,7 +50,9 @@ describe('marketplace', () => {
     await byId('productGrid.search.submit.button').click();
     await page.getByText('Search Result').first().waitFor({ timeout: T });
     await byId('productGrid.item.product08.button').waitFor({ timeout: T });
-    expect(await page.locator('[data-testid="productGrid.item.product01.button"]:visible').count()).toBe(0);
+    expect(
+      await page.locator('[data-testid="productGrid.item.product01.button"]:visible').count(),
+    ).toBe(0);
     await app.screenshot('marketplace-search');
 
     await byId('productGrid.item.product08.button').click();
@@ -81,20 +83,31 @@ describe('marketplace', () => {
     for (const form of ['billing', 'shipping']) {
       await fill(`checkout.${form}.${form}FirstName.input`, 'Dana');
       await fill(`checkout.${form}.${form}LastName.input`, 'Whitfield');
-      await fill(`checkout.${form}.${form}Address.input`, form === 'billing' ? '1 Mill Road' : '9 Harbour Street');
-      await fill(`checkout.${form}.${form}City.input`, form === 'billing' ? 'Sacramento' : 'Toronto');
+      await fill(
+        `checkout.${form}.${form}Address.input`,
+        form === 'billing' ? '1 Mill Road' : '9 Harbour Street',
+      );
+      await fill(
+        `checkout.${form}.${form}City.input`,
+        form === 'billing' ? 'Sacramento' : 'Toronto',
+      );
     }
     await pick('checkout.billing.billingCountry.button', 'US');
     await pick('checkout.billing.billingState.button', 'stateUsCa');
     await pick('checkout.shipping.shippingCountry.button', 'CA');
     await pick('checkout.shipping.shippingState.button', 'stateCaOn');
-    expect(await byId('checkout.billing.billingCountry.button').textContent()).toBe('United States');
+    expect(await byId('checkout.billing.billingCountry.button').textContent()).toBe(
+      'United States',
+    );
     expect(await byId('checkout.billing.billingState.button').textContent()).toBe('California');
     await app.screenshot('marketplace-checkout');
     await byId('checkout.proceed.button').click();
     await byId('payment.creditCardNumber.input').waitFor({ timeout: T });
 
-    const saved = basket() as unknown as { billing: Record<string, unknown>; shipping: Record<string, unknown> };
+    const saved = basket() as unknown as {
+      billing: Record<string, unknown>;
+      shipping: Record<string, unknown>;
+    };
     expect(saved.billing).toMatchObject({
       billingCity: 'Sacramento',
       billingCountry: 'US',

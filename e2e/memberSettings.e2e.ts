@@ -12,13 +12,11 @@ async function openFromMenu(page: Page, rowId: string): Promise<void> {
 
 /** The drawn colour of a preference switch's thumb, the knob beside its track. */
 function thumbColour(page: Page, communityId: string): Promise<string> {
-  return page
-    .getByTestId(`preferences.row.${communityId}.switch`)
-    .evaluate((element) => {
-      // Indexed, not destructured: babel must not rewrite what runs in the page.
-      const thumb = element.querySelectorAll('div')[1];
-      return thumb ? getComputedStyle(thumb).backgroundColor : '';
-    });
+  return page.getByTestId(`preferences.row.${communityId}.switch`).evaluate((element) => {
+    // Indexed, not destructured: babel must not rewrite what runs in the page.
+    const thumb = element.querySelectorAll('div')[1];
+    return thumb ? getComputedStyle(thumb).backgroundColor : '';
+  });
 }
 
 const backToDashboard = (page: Page) =>
@@ -42,16 +40,22 @@ describe('the member’s own settings', () => {
     await openFromMenu(page, 'contact_us');
     await page.getByTestId('contactUs.field.fullName.input').fill('Dana Whitfield');
     await page.getByTestId('contactUs.field.email.input').fill('dana@marbleketh.info');
-    await page.getByTestId('contactUs.field.message.input').fill('The allotment gate code has changed.');
+    await page
+      .getByTestId('contactUs.field.message.input')
+      .fill('The allotment gate code has changed.');
     await page.getByTestId('contactUs.send.button').click();
-    await page.getByTestId('toast.message').getByText(/Thank You/).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('toast.message')
+      .getByText(/Thank You/)
+      .waitFor({ timeout: 15_000 });
     await page.getByTestId('contactUs.form').waitFor({ state: 'hidden', timeout: 15_000 });
     await app.screenshot('contact-us-sent');
   });
 
   it('turns a community’s e-mail off, and it stays off when reopened', async () => {
     const { page } = app;
-    const gardeners = () => page.getByTestId('preferences.row.gardenersCmty4Hx9.switch').getByRole('switch');
+    const gardeners = () =>
+      page.getByTestId('preferences.row.gardenersCmty4Hx9.switch').getByRole('switch');
     await openFromMenu(page, 'my-email');
     await gardeners().waitFor({ timeout: 15_000 });
     expect(await gardeners().isChecked()).toBe(true);
@@ -82,14 +86,22 @@ describe('the member’s own settings', () => {
 
     await scrollUntilAttached(page, 'savedArticles.list', 'savedArticles.row.postMillHistory8');
     await page.getByTestId('savedArticles.row.postMillHistory8.open.button').click();
-    await page.getByTestId('communityPost.detail').getByText('The mill in 1920').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('communityPost.detail')
+      .getByText('The mill in 1920')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('savedArticles.list').waitFor();
 
     await scrollUntilAttached(page, 'savedArticles.list', 'savedArticles.row.postMakersFair5');
     await page.getByTestId('savedArticles.row.postMakersFair5.remove.button').click();
-    await page.getByTestId('savedArticles.row.postMakersFair5').waitFor({ state: 'detached', timeout: 15_000 });
-    expect(dialogs).toContainEqual(expect.stringContaining('Are you sure to delete this Article ?'));
+    await page
+      .getByTestId('savedArticles.row.postMakersFair5')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+    expect(dialogs).toContainEqual(
+      expect.stringContaining('Are you sure to delete this Article ?'),
+    );
     await page.getByTestId('savedArticles.row.postMillHistory8').waitFor();
     await app.screenshot('saved-articles');
   });

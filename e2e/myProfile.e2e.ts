@@ -31,7 +31,10 @@ describe('the own profile and the expert editors', () => {
     await page.getByTestId('header.drawer.button').first().click();
     await page.getByTestId('sidemenu.panel').getByRole('button', { name: 'My Profile' }).click();
     await page.getByTestId('myProfile.screen').waitFor({ timeout: 30_000 });
-    await page.getByTestId('myProfile.about.tab').getByText('12 Orchard Row, Marbleketh, Kent').waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('myProfile.about.tab')
+      .getByText('12 Orchard Row, Marbleketh, Kent')
+      .waitFor({ timeout: 15_000 });
     const tab = async (label: string, shown: string) => {
       const button = page.getByTestId(`myProfile.tab.${label}`);
       await button.scrollIntoViewIfNeeded();
@@ -76,7 +79,10 @@ describe('the own profile and the expert editors', () => {
     await page.getByTestId('expert.addExpertise.rank.2.button').click();
     await pressHeader(page, 'expert.addExpertise.submit.button');
     await page.getByText('Successfully Added New Expertise').waitFor();
-    await page.getByTestId('expertise.tab').getByText('Tenancy law', { exact: true }).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('expertise.tab')
+      .getByText('Tenancy law', { exact: true })
+      .waitFor({ timeout: 15_000 });
 
     await chooseExpertTab(page, 'experience');
     await page.getByTestId('experience.add.button').click();
@@ -86,7 +92,10 @@ describe('the own profile and the expert editors', () => {
     await page.getByTestId('expert.addExperience.description.input').fill('Saturday repair clinic');
     await pressHeader(page, 'expert.addExperience.submit.button');
     await page.getByText('Successfully Added New Experience').waitFor({ timeout: 15_000 });
-    const row = page.getByTestId('experience.tab').locator('[data-testid^="experience.row."]', { hasText: 'Saturday repair clinic' }).first();
+    const row = page
+      .getByTestId('experience.tab')
+      .locator('[data-testid^="experience.row."]', { hasText: 'Saturday repair clinic' })
+      .first();
     await row.waitFor({ timeout: 15_000 });
     page.once('dialog', (dialog) => void dialog.accept());
     await row.locator('[data-testid$=".remove.button"]').click();

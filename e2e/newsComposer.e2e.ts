@@ -62,7 +62,9 @@ describe('the news composer', () => {
     await audience(`row.${KITCHEN}`).waitFor({ state: 'visible', timeout: 10000 });
     await audience(`row.${KITCHEN}`).click();
     await audience(`row.${GARDENERS}`).click();
-    await audience('caption').getByText('(2 Selected)', { exact: false }).waitFor({ timeout: 5000 });
+    await audience('caption')
+      .getByText('(2 Selected)', { exact: false })
+      .waitFor({ timeout: 5000 });
     await app.screenshot('news-composer-page2');
     await audience('post.button').click();
 

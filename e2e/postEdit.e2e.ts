@@ -11,12 +11,16 @@ const PNG = Buffer.from(
 );
 
 type StoredPost = {
-  postContent: { title: string; attachment: { name: string; attachmentType: { attachmentTypeCode: number } }[] };
+  postContent: {
+    title: string;
+    attachment: { name: string; attachmentType: { attachmentTypeCode: number } }[];
+  };
 };
 
 describe('editing an own post and comment', () => {
   let app: AppSession;
-  const post = () => app.backend.main.store.findOne('velto_post', EDITABLE_NEWS_ID) as unknown as StoredPost;
+  const post = () =>
+    app.backend.main.store.findOne('velto_post', EDITABLE_NEWS_ID) as unknown as StoredPost;
 
   beforeAll(async () => {
     app = await openSignedInApp();
@@ -46,17 +50,28 @@ describe('editing an own post and comment', () => {
     page.once('dialog', (dialog) => void dialog.accept());
     // Tiles run pictures and files first, then YouTube: the file is the second.
     await page.getByTestId('composer.PostNewsEdit.attachments.tiles.1').click();
-    await page.getByTestId('composer.PostNewsEdit.attachments.tiles.2').waitFor({ state: 'detached', timeout: 5000 });
+    await page
+      .getByTestId('composer.PostNewsEdit.attachments.tiles.2')
+      .waitFor({ state: 'detached', timeout: 5000 });
     await app.screenshot('post-edit-form');
     await page.getByTestId('composer.PostNewsEdit.save.button').click();
     await page.getByText('Post News has been updated.').waitFor({ timeout: 10000 });
 
-    await detail.getByTestId('post.detail.title').getByText('Tool library: winter hours').waitFor({ timeout: 10000 });
-    expect(post().postContent.attachment.map((entry) => entry.attachmentType.attachmentTypeCode)).toEqual([3, 1]);
+    await detail
+      .getByTestId('post.detail.title')
+      .getByText('Tool library: winter hours')
+      .waitFor({ timeout: 10000 });
+    expect(
+      post().postContent.attachment.map((entry) => entry.attachmentType.attachmentTypeCode),
+    ).toEqual([3, 1]);
     expect(await detail.getByLabel('Open file').count()).toBe(0);
     await app.screenshot('post-edited');
 
-    const row = page.locator('[data-testid^="comments.row."]', { hasText: 'The sign on the door is updated too.' }).first();
+    const row = page
+      .locator('[data-testid^="comments.row."]', {
+        hasText: 'The sign on the door is updated too.',
+      })
+      .first();
     await row.scrollIntoViewIfNeeded();
     await row.locator('[data-testid$=".edit.button"]').click();
     await page.getByTestId('comment.edit.input').waitFor({ timeout: 10000 });
@@ -69,9 +84,14 @@ describe('editing an own post and comment', () => {
 
     await row.locator('[data-testid$=".attachment.0"]').waitFor({ timeout: 10000 });
     const comment = () =>
-      app.backend.main.store.findOne('velto_postComment', { postId: EDITABLE_NEWS_ID, 'commentBy._id': DEMO_ACCOUNT.userId });
+      app.backend.main.store.findOne('velto_postComment', {
+        postId: EDITABLE_NEWS_ID,
+        'commentBy._id': DEMO_ACCOUNT.userId,
+      });
     await waitUntil(() => (comment()?.attachment as unknown[] | undefined)?.length === 1, 5000);
-    expect(comment()).toMatchObject({ attachment: [{ name: 'door-sign.png', attachmentTypeCode: 1 }] });
+    expect(comment()).toMatchObject({
+      attachment: [{ name: 'door-sign.png', attachmentTypeCode: 1 }],
+    });
     await app.screenshot('comment-edited');
   });
 });

@@ -21,7 +21,9 @@ describe('promoting an outside event', () => {
     await page.getByTestId('tabs.Event.button').click();
     await page.getByTestId('header.event.add.button').click();
     await page.getByTestId('events.chooser.promote.button').click();
-    await page.getByTestId('events.promote.urlEvent.input').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByTestId('events.promote.urlEvent.input')
+      .waitFor({ state: 'visible', timeout: 30_000 });
     // The heading field is neither drawn nor sent; a field without `hide` is drawn.
     await expect(page.getByText('About the event').count()).resolves.toBe(0);
     await page.getByTestId('events.promote.organizer.input').waitFor();
@@ -36,7 +38,10 @@ describe('promoting an outside event', () => {
     await page.getByTestId('events.promote.startDate.startTime.button').click();
     await page.getByTestId('events.promote.time.picker.input').fill('14:30');
     await page.getByTestId('events.promote.time.picker.confirm.button').click();
-    await page.getByTestId('events.promote.startDate.endTime.button').getByText('3:30 PM').waitFor();
+    await page
+      .getByTestId('events.promote.startDate.endTime.button')
+      .getByText('3:30 PM')
+      .waitFor();
     await page.getByTestId('events.promote.pushNotifEmail.input').click();
 
     page.once('dialog', (dialog) => {

@@ -26,7 +26,10 @@ describe('a back end that restarts under a signed-in member', () => {
     );
 
     backend.main.store.update('users', DEMO_ACCOUNT.userId, { $set: { countOfCalendar: 7 } });
-    await badge.getByText('7', { exact: true }).first().waitFor({ state: 'visible', timeout: 8000 });
+    await badge
+      .getByText('7', { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 8000 });
     await page.getByTestId('tabs.Home.button').waitFor({ state: 'visible' });
     await app.screenshot('after-restart');
   });

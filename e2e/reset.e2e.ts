@@ -24,7 +24,9 @@ describe('password reset by confirmation code', () => {
     await page.getByTestId('login.forgot.button').click({ timeout: 30000 });
     await page.getByTestId('forgot.email.input').fill('not-an-address');
     await page.getByTestId('forgot.submit.button').click();
-    await page.getByText('That is not a valid email. Please input a valid email.').waitFor({ timeout: 5000 });
+    await page
+      .getByText('That is not a valid email. Please input a valid email.')
+      .waitFor({ timeout: 5000 });
 
     await page.getByTestId('forgot.email.input').fill(DEMO_ACCOUNT.email);
     await page.getByTestId('forgot.phone.input').fill('5550100');
@@ -44,7 +46,9 @@ describe('password reset by confirmation code', () => {
     await page.getByTestId('reset.retypePassword.input').fill('fresh-pass-9');
     await page.getByTestId('reset.submit.button').click();
     await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 15000 });
-    expect(dialogs).toContain('Info\n\nUpdate password successfull, please login using your new password');
+    expect(dialogs).toContain(
+      'Info\n\nUpdate password successfull, please login using your new password',
+    );
 
     await signIn(page, { email: DEMO_ACCOUNT.email, password: 'fresh-pass-9' });
     await app.screenshot('reset-signed-in');

@@ -19,7 +19,9 @@ function watchStart(page: Page) {
   page.on('response', (response) => {
     const request = response.request();
     if (!request.url().endsWith('/post/streamMobile')) return;
-    const { params } = JSON.parse(request.postData() ?? '{}') as { params?: { pageNumber?: number } };
+    const { params } = JSON.parse(request.postData() ?? '{}') as {
+      params?: { pageNumber?: number };
+    };
     if (params?.pageNumber !== 1) return;
     asks.push({ status: response.status(), hasToken: Boolean(request.headers()['x-apps-setup']) });
   });
@@ -49,12 +51,21 @@ describe('a signed-in start from the stored copy', () => {
     const title = `Posted while away ${now.getTime()}`;
     backend.main.store.insert(
       'velto_post',
-      memberPost(DEMO_ACCOUNT, { _id: `awayPost${now.getTime()}`, title, content: '<p>Written on another device.</p>', at: now }),
+      memberPost(DEMO_ACCOUNT, {
+        _id: `awayPost${now.getTime()}`,
+        title,
+        content: '<p>Written on another device.</p>',
+        at: now,
+      }),
     );
     const start = watchStart(page);
 
     await page.reload();
-    await page.getByTestId('stream.card.0.title').first().getByText(title).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('stream.card.0.title')
+      .first()
+      .getByText(title)
+      .waitFor({ timeout: 20000 });
     // a second socket came just after the first card: give it the time
     await page.waitForTimeout(1500);
     expect(start.asks).toEqual([{ status: 200, hasToken: true }]);
@@ -62,17 +73,28 @@ describe('a signed-in start from the stored copy', () => {
     expect(start.sockets[0].isClosed()).toBe(false);
     expect(start.logins()).toBe(1);
     // the whole of the first chunk's code was in before anything asked for it
-    expect(await page.evaluate(() => (window as { __veltoStartCode?: { syncLoads: number } }).__veltoStartCode?.syncLoads)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => (window as { __veltoStartCode?: { syncLoads: number } }).__veltoStartCode?.syncLoads,
+      ),
+    ).toBe(0);
   });
 
   it('keeps the stored page when page 1 does not come', async () => {
     app = await openSignedInApp();
     const { page } = app;
-    const stored = await page.getByTestId('stream.card.0.title').first().innerText({ timeout: 20000 });
+    const stored = await page
+      .getByTestId('stream.card.0.title')
+      .first()
+      .innerText({ timeout: 20000 });
     await page.route('**/post/streamMobile', (route) => route.abort());
 
     await page.reload();
-    await page.getByTestId('stream.card.0.title').first().getByText(stored).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('stream.card.0.title')
+      .first()
+      .getByText(stored)
+      .waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
     expect(await page.getByTestId('stream.card.0.title').first().innerText()).toBe(stored);
   });

@@ -27,16 +27,29 @@ describe('the brom build: section entries from the layout forms', () => {
     await page.getByTestId('section.1.addNew.button').click({ timeout: 20000 });
     await page.getByTestId('section.create').waitFor({ timeout: 10000 });
     await page.getByTestId('section.create.title.input').fill(TITLE);
-    await page.getByTestId('section.create.content.input').fill('The council funds the late crossing again.');
+    await page
+      .getByTestId('section.create.content.input')
+      .fill('The council funds the late crossing again.');
     await page.getByTestId('section.create.shareWith.input').click();
-    await page.getByTestId('section.shareWith').getByText('Harbour Watch').click({ timeout: 10000 });
+    await page
+      .getByTestId('section.shareWith')
+      .getByText('Harbour Watch')
+      .click({ timeout: 10000 });
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
-    await page.getByTestId('section.create.shareWith.input.text').getByText('1 Selected').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('section.create.shareWith.input.text')
+      .getByText('1 Selected')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('section.create.submit.button').click();
 
     await waitUntil(() => dialogs.includes('Posted successfully.'), 10000);
     const entry = store().findOne(POSTS, { 'postContent.title': TITLE });
-    expect(entry).toMatchObject({ flag: StreamSectionFlag.inTheNews, shareTargetCommunity: [{ sharedToCommunity: expect.objectContaining({ _id: BROM_HARBOUR_COMMUNITY_ID }) }] });
+    expect(entry).toMatchObject({
+      flag: StreamSectionFlag.inTheNews,
+      shareTargetCommunity: [
+        { sharedToCommunity: expect.objectContaining({ _id: BROM_HARBOUR_COMMUNITY_ID }) },
+      ],
+    });
     await page.getByTestId('section.1').getByText(TITLE).waitFor({ timeout: 10000 });
     await app.screenshot('section-entry-added');
   });
@@ -52,7 +65,10 @@ describe('the brom build: section entries from the layout forms', () => {
     expect(await title.inputValue()).toBe(TITLE);
     await title.fill('');
     await page.getByTestId('section.edit.submit.button').click();
-    await page.getByTestId('toast.message').getByText('Title is required!').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('toast.message')
+      .getByText('Title is required!')
+      .waitFor({ timeout: 5000 });
     expect(store().findOne(POSTS, { 'postContent.title': TITLE })).toBeTruthy();
     await app.screenshot('section-entry-title-required');
   });

@@ -11,7 +11,9 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vis
 const rowNames = async (page: Page) =>
   (
     await page
-      .locator('[data-testid^="illumination.sectionSessions.row."][data-testid$=".button"]:visible > div:first-child')
+      .locator(
+        '[data-testid^="illumination.sectionSessions.row."][data-testid$=".button"]:visible > div:first-child',
+      )
       .allTextContents()
   ).map((text) => text.replace(/\s*#\d+$/, ''));
 

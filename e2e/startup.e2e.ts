@@ -105,7 +105,11 @@ describe('start-up fonts and code', () => {
     expect(requested.some((path) => path.includes('signedInBranch'))).toBe(true);
     expect(requested.some((path) => path.includes('start-rest-'))).toBe(true);
     // and no code had to be fetched at the moment it was needed
-    expect(await page.evaluate(() => (window as { __veltoStartCode?: { syncLoads: number } }).__veltoStartCode?.syncLoads)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => (window as { __veltoStartCode?: { syncLoads: number } }).__veltoStartCode?.syncLoads,
+      ),
+    ).toBe(0);
   });
 
   it('opens the dashboard of a stored session with its icons drawn from the first frame', async () => {

@@ -21,14 +21,19 @@ type StoredPost = {
 describe('the home stream', () => {
   let app: AppSession;
   const store = () => app.backend.main.store;
-  const postTitled = (title: string) => store().findOne('velto_post', { 'postContent.title': title }) as StoredPost;
-  const cardTitle = (index: number) => app.page.getByTestId(`stream.card.${index}.title`).first().innerText();
+  const postTitled = (title: string) =>
+    store().findOne('velto_post', { 'postContent.title': title }) as StoredPost;
+  const cardTitle = (index: number) =>
+    app.page.getByTestId(`stream.card.${index}.title`).first().innerText();
   // The first card whose title names one live post that `isWanted` takes (a card without a title has no title line).
   const titledCard = async (isWanted: (post: StoredPost) => boolean = () => true) => {
     for (let index = 0; index < 10; index += 1) {
       const line = app.page.getByTestId(`stream.card.${index}.title`).first();
       const title = (await line.count()) > 0 ? await line.innerText() : '';
-      const posts = store().find('velto_post', { 'postContent.title': title, is_deleted: false }) as StoredPost[];
+      const posts = store().find('velto_post', {
+        'postContent.title': title,
+        is_deleted: false,
+      }) as StoredPost[];
       const wanted = posts.filter(isWanted);
       if (title !== '' && wanted.length === 1) return { index, title, post: wanted[0] };
     }
@@ -39,7 +44,8 @@ describe('the home stream', () => {
     app = await openSignedInApp();
     // Only the local back end: a YouTube player or thumbnail must not reach out of the machine.
     await app.page.route(
-      (url) => url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (url) =>
+        url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort(),
     );
   });
@@ -53,7 +59,8 @@ describe('the home stream', () => {
     const title = await cardTitle(0);
     const post = postTitled(title);
     expect(post).toBeDefined();
-    const agreed = () => (postTitled(title).likes ?? []).some((like) => like.users._id === DEMO_ACCOUNT.userId);
+    const agreed = () =>
+      (postTitled(title).likes ?? []).some((like) => like.users._id === DEMO_ACCOUNT.userId);
     const before = agreed();
     await page.getByTestId('stream.card.0.agree.button').first().click();
     await waitUntil(() => agreed() !== before, 5000);
@@ -71,7 +78,10 @@ describe('the home stream', () => {
     // Only the communities the member may see: the visible ones and those she belongs to.
     const canSee = (id: string) =>
       store().findOne('velto_community', id)?.is_visible === true ||
-      store().findOne('velto_communityMember', { 'community._id': id, 'member._id': DEMO_ACCOUNT.userId }) !== undefined;
+      store().findOne('velto_communityMember', {
+        'community._id': id,
+        'member._id': DEMO_ACCOUNT.userId,
+      }) !== undefined;
     const shared = post.shareTargetCommunity
       .filter((entry) => canSee(entry.sharedToCommunity._id))
       .map((entry) => entry.sharedToCommunity.communityName);
@@ -79,12 +89,19 @@ describe('the home stream', () => {
     const card = page.getByTestId(`stream.card.${index}`).first();
     await card.getByText('SHARED WITH COMMUNITIES').waitFor();
     const shown = Math.min(shared.length, 3);
-    expect(await card.getByTestId(/^stream\.card\.\d+\.community\.\d+\.button$/).count()).toBe(shown);
-    expect((await card.getByTestId(`stream.card.${index}.share.count`).innerText()).trim()).toBe(String(shown));
+    expect(await card.getByTestId(/^stream\.card\.\d+\.community\.\d+\.button$/).count()).toBe(
+      shown,
+    );
+    expect((await card.getByTestId(`stream.card.${index}.share.count`).innerText()).trim()).toBe(
+      String(shown),
+    );
     await app.screenshot('stream-shared-row');
 
     await picture.click();
-    await page.getByTestId('community.detail.name').getByText(shared[0]).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('community.detail.name')
+      .getByText(shared[0])
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('community.detail.back.button').click();
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
   });
@@ -104,10 +121,14 @@ describe('the home stream', () => {
     await page.getByTestId('comment.composer.input').fill('Count me in for the stall.');
     await page.getByTestId('comment.composer.send.button').click();
 
-    const row = page.locator('[data-testid^="comments.row."]', { hasText: 'Count me in for the stall.' }).first();
+    const row = page
+      .locator('[data-testid^="comments.row."]', { hasText: 'Count me in for the stall.' })
+      .first();
     await row.waitFor({ timeout: 10000 });
     const { _id: postId } = postTitled(title);
-    const comment = store().find('velto_postComment', { postId, 'commentBy._id': DEMO_ACCOUNT.userId }).at(-1);
+    const comment = store()
+      .find('velto_postComment', { postId, 'commentBy._id': DEMO_ACCOUNT.userId })
+      .at(-1);
     expect(comment).toMatchObject({ attachment: [{ attachmentTypeCode: 1, name: 'stall.png' }] });
     // The picture loads in the app from the address its reader was given.
     const shown = await loadedImageAddress(row.locator('[data-testid$=".attachment.0"]'));
@@ -115,7 +136,10 @@ describe('the home stream', () => {
     const served = await fetch(shown);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
     const count = store().find('velto_postComment', { postId, is_deleted: false }).length;
-    await page.getByTestId('post.detail.comments.count').getByText(`${count} Comment`).waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('post.detail.comments.count')
+      .getByText(`${count} Comment`)
+      .waitFor({ timeout: 5000 });
     await app.screenshot('stream-post-commented');
     await page.locator('[data-testid="header.back.button"]:visible').first().click();
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
@@ -171,7 +195,10 @@ describe('the home stream', () => {
     await page.getByTestId('stream.report.submit').click();
     await page.getByText('Thank you for submitting.').waitFor({ timeout: 5000 });
     expect(store().find('velto_postObjectionableContent', { postId: post._id })).toEqual([
-      expect.objectContaining({ userId: DEMO_ACCOUNT.userId, message: 'Advertises a paid service.' }),
+      expect.objectContaining({
+        userId: DEMO_ACCOUNT.userId,
+        message: 'Advertises a paid service.',
+      }),
     ]);
     await page.getByTestId('stream.report.close').click();
     await page.getByTestId('stream.report').waitFor({ state: 'detached', timeout: 5000 });
@@ -187,12 +214,18 @@ describe('the home stream', () => {
     await page.getByTestId('post.detail').waitFor({ timeout: 10000 });
     await page.getByTestId('post.detail.menu.button').click();
     await page.getByTestId('post.detail.menu.delete.button').click();
-    await page.getByTestId('post.detail.delete.dialog').getByText('Are you sure you want to remove this post?').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('post.detail.delete.dialog')
+      .getByText('Are you sure you want to remove this post?')
+      .waitFor({ timeout: 5000 });
     await page.getByTestId('post.detail.delete.dialog.confirm.button').click();
     await page.getByText('Succesfully removed post.').waitFor({ timeout: 5000 });
     await waitUntil(() => store().findOne('velto_post', post._id)?.is_deleted === true, 5000);
     await page.getByTestId('stream.card.0').first().waitFor({ timeout: 10000 });
-    await page.getByTestId('stream.list').getByText(title, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page
+      .getByTestId('stream.list')
+      .getByText(title, { exact: true })
+      .waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('stream-after-delete');
   });
 

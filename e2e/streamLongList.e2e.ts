@@ -21,7 +21,8 @@ describe('a long home stream', () => {
 
   it('keeps at most a thousand nodes on the page for ten thousand posts, however far it is scrolled', async () => {
     const { page } = app;
-    const listNodes = () => page.getByTestId('stream.rows').evaluate((list) => list.querySelectorAll('*').length);
+    const listNodes = () =>
+      page.getByTestId('stream.rows').evaluate((list) => list.querySelectorAll('*').length);
     expect(await listNodes()).toBeLessThanOrEqual(1000);
     // Rows of unknown height are measured on the way down, a screenful at a time: the whole
     // way to the end is the bench's (bench/streamWeb.bench.ts); here, far enough to show

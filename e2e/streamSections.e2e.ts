@@ -22,9 +22,16 @@ describe('the brom build: the home tab as section tabs', () => {
     const { page } = app;
     await page.getByTestId('sections').waitFor({ timeout: 20000 });
     for (const label of ['BROM in The News', 'Relevant Media', 'Community News']) {
-      await page.getByTestId('sections').getByText(label, { exact: true }).first().waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('sections')
+        .getByText(label, { exact: true })
+        .first()
+        .waitFor({ timeout: 10000 });
     }
-    await page.getByTestId('section.1.card.0.title').getByText('Brom harbour plan goes to council').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('section.1.card.0.title')
+      .getByText('Brom harbour plan goes to council')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('section.1.addNew.button').waitFor();
 
     // A new post of the section reaches the open list through its subscription.
@@ -39,12 +46,28 @@ describe('the brom build: the home tab as section tabs', () => {
       is_public: true,
       is_deleted: false,
       flag: StreamSectionFlag.inTheNews,
-      postContent: { title: 'Ferry timetable changes', content: '<p>New times from Monday.</p>', attachment: [] },
-      shareTargetCommunity: [{ sharedToCommunity: { _id: 'bromResidentsCmty9T', urlName: 'brom-residents', communityName: 'Brom Residents', is_visible: true } }],
+      postContent: {
+        title: 'Ferry timetable changes',
+        content: '<p>New times from Monday.</p>',
+        attachment: [],
+      },
+      shareTargetCommunity: [
+        {
+          sharedToCommunity: {
+            _id: 'bromResidentsCmty9T',
+            urlName: 'brom-residents',
+            communityName: 'Brom Residents',
+            is_visible: true,
+          },
+        },
+      ],
       likes: [],
       countOfComment: 0,
     });
-    await page.getByTestId('section.1.card.0.title').getByText('Ferry timetable changes').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('section.1.card.0.title')
+      .getByText('Ferry timetable changes')
+      .waitFor({ timeout: 10000 });
     await app.screenshot('sections-in-the-news');
   });
 
@@ -59,7 +82,7 @@ describe('the brom build: the home tab as section tabs', () => {
       await sheet.waitFor({ timeout: 5000 });
       // once it has slid all the way in
       let box = await sheet.boundingBox();
-      for (let seen = ''; seen !== JSON.stringify(box); ) {
+      for (let seen = ''; seen !== JSON.stringify(box);) {
         seen = JSON.stringify(box);
         await page.waitForTimeout(150);
         box = await sheet.boundingBox();
@@ -78,16 +101,25 @@ describe('the brom build: the home tab as section tabs', () => {
   it("deletes an own post of a section through the section's delete; the list drops it", async () => {
     const { page } = app;
     await page.getByTestId('sections.tab.2.button').click();
-    await page.getByTestId('section.3.card.0.title').getByText('Saturday market moves indoors').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('section.3.card.0.title')
+      .getByText('Saturday market moves indoors')
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('section.3').getByText('Beach clean-up, first Sunday').click();
     await page.getByTestId('post.detail').waitFor({ timeout: 10000 });
     await page.getByTestId('post.detail.menu.button').click();
     await page.getByTestId('post.detail.menu.delete.button').click();
     await page.getByTestId('post.detail.delete.dialog.confirm.button').click();
     await page.getByText('Succesfully removed post.').waitFor({ timeout: 5000 });
-    await waitUntil(() => store().findOne('velto_post', 'bromCommCleanupH1')?.is_deleted === true, 5000);
+    await waitUntil(
+      () => store().findOne('velto_post', 'bromCommCleanupH1')?.is_deleted === true,
+      5000,
+    );
     await page.getByTestId('section.3').waitFor({ timeout: 10000 });
-    await page.getByTestId('section.3').getByText('Beach clean-up, first Sunday').waitFor({ state: 'detached', timeout: 10000 });
+    await page
+      .getByTestId('section.3')
+      .getByText('Beach clean-up, first Sunday')
+      .waitFor({ state: 'detached', timeout: 10000 });
     await app.screenshot('sections-after-delete');
   });
 
@@ -109,6 +141,9 @@ describe('the brom build: the home tab as section tabs', () => {
       await page.getByTestId(`${form}.cancel`).click();
       await page.getByTestId('reportPanel').waitFor({ state: 'detached', timeout: 5000 });
     }
-    expect([...store().find(OBJECTIONABLE_CONTENT, {}), ...store().find(BLOCKED_USERS, {})]).toEqual([]);
+    expect([
+      ...store().find(OBJECTIONABLE_CONTENT, {}),
+      ...store().find(BLOCKED_USERS, {}),
+    ]).toEqual([]);
   });
 });

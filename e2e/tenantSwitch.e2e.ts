@@ -12,7 +12,8 @@ interface StoredUser {
   tenant?: { tenantId?: string };
 }
 
-const storedChat = (page: Page) => page.evaluate(() => window.localStorage.getItem('veltouserchat'));
+const storedChat = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('veltouserchat'));
 
 /** The Chat tab, signed in: its room list stands. */
 async function openChat(page: Page): Promise<void> {
@@ -57,7 +58,10 @@ describe('tenant switching', () => {
       .locator('[data-testid="profileCard.fullName"][value="Dana Whitfield"]')
       .first()
       .waitFor({ timeout: 20000 });
-    await page.getByText('Learning to turn bowls on the shared lathe.').first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Learning to turn bowls on the shared lathe.')
+      .first()
+      .waitFor({ timeout: 10000 });
     await input.fill(name);
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('profileCard.save').first().click();
@@ -100,7 +104,9 @@ describe('tenant switching', () => {
 
     await switchFromHome('larchwood', 'Larchwood Makers');
     await openChat(page);
-    await waitUntilAsync(async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false);
+    await waitUntilAsync(
+      async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false,
+    );
     expect(await roomNamed(page, 'Sam Okafor').count()).toBe(0);
 
     await switchFromHome('marbleketh', 'Marbleketh Commons');
@@ -115,7 +121,10 @@ describe('tenant switching', () => {
     const account = DEMO_ACCOUNT_SECOND_TENANT.username;
     // The chat server knows the account under another name for a while.
     chatUsers.update('users', DEMO_ACCOUNT_SECOND_TENANT.userId, {
-      $set: { username: `gone.${account}`, emails: [{ address: `gone.${account}`, verified: true }] },
+      $set: {
+        username: `gone.${account}`,
+        emails: [{ address: `gone.${account}`, verified: true }],
+      },
     });
     await switchFromHome('larchwood', 'Larchwood Makers');
     await page.getByTestId('tabs.Chat.button').first().click();
@@ -131,7 +140,9 @@ describe('tenant switching', () => {
     });
     await page.getByTestId('tabs.Home.button').first().click();
     await openChat(page);
-    await waitUntilAsync(async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false);
+    await waitUntilAsync(
+      async () => (await storedChat(page))?.includes(DEMO_ACCOUNT_SECOND_TENANT.userId) ?? false,
+    );
     expect(await page.locator('[data-testid="chat.signInFailed"]:visible').count()).toBe(0);
   });
 
@@ -162,7 +173,10 @@ describe('tenant switching', () => {
 
     await page.getByTestId('login.email.input').waitFor({ state: 'visible', timeout: 30000 });
     // The switch's own sign-in ran once the resume was refused, and was ended again.
-    await waitUntil(() => signIns.includes(switchedIn) && !backend.main.isUserSignedIn(switchedIn), 15000);
+    await waitUntil(
+      () => signIns.includes(switchedIn) && !backend.main.isUserSignedIn(switchedIn),
+      15000,
+    );
     stopWatching();
     expect(await storedUser()).toEqual({});
     await app.screenshot('switch-dropped');

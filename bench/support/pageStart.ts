@@ -120,7 +120,9 @@ export async function measureStart(
     await page.addInitScript(watchForMarker(markerSelector, marks));
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      (names) => window.__benchReadyAt !== undefined && names.every((name) => window.__benchMarks?.[name] !== undefined),
+      (names) =>
+        window.__benchReadyAt !== undefined &&
+        names.every((name) => window.__benchMarks?.[name] !== undefined),
       Object.keys(marks),
       { timeout: 120_000, polling: 50 },
     );
@@ -141,7 +143,9 @@ export async function measureStart(
         encodedBytes: entry.encodedBodySize,
         decodedBytes: entry.decodedBodySize,
       }));
-      const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const [document] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
       return {
         firstPaintMs: firstPaint?.startTime ?? NaN,
         readyMs: window.__benchReadyAt ?? NaN,
@@ -162,7 +166,10 @@ export async function measureStart(
       scriptsBeforeReady: [...new Set(before.map((entry) => entry.path).filter(isScript))],
       fontsBeforeReady: [...new Set(before.map((entry) => entry.path).filter(isFont))],
       fontsAfterReady: [...new Set(after.map((entry) => entry.path).filter(isFont))],
-      bytesBeforeReady: before.reduce((sum, entry) => sum + entry.encodedBytes, timings.documentBytes),
+      bytesBeforeReady: before.reduce(
+        (sum, entry) => sum + entry.encodedBytes,
+        timings.documentBytes,
+      ),
       fontBytesBeforeReady: before
         .filter((entry) => isFont(entry.path))
         .reduce((sum, entry) => sum + entry.decodedBytes, 0),

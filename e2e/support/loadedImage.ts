@@ -9,15 +9,13 @@ export async function loadedImageAddress(scope: Locator, timeout = 10000): Promi
   await image.waitFor({ state: 'attached', timeout });
   const handle = await image.elementHandle({ timeout });
   if (!handle) throw new Error('the picture went before it loaded');
-  await scope
-    .page()
-    .waitForFunction(
-      (element) => {
-        const picture = element as HTMLImageElement;
-        return picture.complete && picture.naturalWidth > 0;
-      },
-      handle,
-      { timeout },
-    );
+  await scope.page().waitForFunction(
+    (element) => {
+      const picture = element as HTMLImageElement;
+      return picture.complete && picture.naturalWidth > 0;
+    },
+    handle,
+    { timeout },
+  );
   return (await image.getAttribute('src')) ?? '';
 }

@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 import type { Backend, SeedMember } from '../../server';
 
 /** A public stream post of the member's own, as the back end stores one. */
-export function memberPost(member: SeedMember, post: { _id: string; title: string; content: string; at: Date }) {
+export function memberPost(
+  member: SeedMember,
+  post: { _id: string; title: string; content: string; at: Date },
+) {
   return {
     _id: post._id,
     client: { _id: member.tenantId },
@@ -41,12 +44,24 @@ export function olderStreamPosts(member: SeedMember, count: number): ReturnType<
  * Answers the stream's page 1 with `count` posts and any further page with none, so the list
  * holds them all without paging a thousand pages through the server.
  */
-export async function answerFirstPageWith(page: Page, member: SeedMember, count: number): Promise<void> {
-  const body = JSON.stringify({ is_success: true, data: { data: olderStreamPosts(member, count) } });
+export async function answerFirstPageWith(
+  page: Page,
+  member: SeedMember,
+  count: number,
+): Promise<void> {
+  const body = JSON.stringify({
+    is_success: true,
+    data: { data: olderStreamPosts(member, count) },
+  });
   const empty = JSON.stringify({ is_success: true, data: { data: [] } });
   await page.route('**/post/streamMobile', (route) => {
-    const { params } = JSON.parse(route.request().postData() ?? '{}') as { params?: { pageNumber?: number } };
-    return route.fulfill({ contentType: 'application/json', body: params?.pageNumber === 1 ? body : empty });
+    const { params } = JSON.parse(route.request().postData() ?? '{}') as {
+      params?: { pageNumber?: number };
+    };
+    return route.fulfill({
+      contentType: 'application/json',
+      body: params?.pageNumber === 1 ? body : empty,
+    });
   });
 }
 
@@ -56,7 +71,8 @@ export async function answerFirstPageWith(page: Page, member: SeedMember, count:
  */
 export function insertStreamPosts(backend: Backend, member: SeedMember, count: number): void {
   const since = longAgo();
-  for (let n = 0; n < count; n += 1) backend.main.store.insert('velto_post', bulkPost(member, n, since));
+  for (let n = 0; n < count; n += 1)
+    backend.main.store.insert('velto_post', bulkPost(member, n, since));
 }
 
 /**
@@ -64,7 +80,11 @@ export function insertStreamPosts(backend: Backend, member: SeedMember, count: n
  * answered with all of them (the stored copy keeps only a page's worth), a further page with
  * none, which ends paging.
  */
-export async function prepareStreamRows(page: Page, member: SeedMember, count: number): Promise<void> {
+export async function prepareStreamRows(
+  page: Page,
+  member: SeedMember,
+  count: number,
+): Promise<void> {
   await answerFirstPageWith(page, member, count);
 }
 
@@ -111,7 +131,14 @@ const SCROLL_TO_END = `(async () => {
  * Scrolls the home stream to its end, page after page; resolves how many cards it reached.
  * It stops once no card has come for `idleMs` (a slowed processor wants longer).
  */
-export async function scrollStreamToEnd(page: Page, timeoutMs: number, idleMs = 2000): Promise<number> {
-  const script = SCROLL_TO_END.replace('TIMEOUT', String(timeoutMs)).replace('IDLE', String(idleMs));
+export async function scrollStreamToEnd(
+  page: Page,
+  timeoutMs: number,
+  idleMs = 2000,
+): Promise<number> {
+  const script = SCROLL_TO_END.replace('TIMEOUT', String(timeoutMs)).replace(
+    'IDLE',
+    String(idleMs),
+  );
   return (await page.evaluate(script)) as number;
 }

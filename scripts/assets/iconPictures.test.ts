@@ -6,7 +6,9 @@ import { glyphCode } from './renderIconPictures';
 
 const ROOT = join(__dirname, '..', '..');
 const read = (file: string) => readFileSync(join(ROOT, file));
-const cases = ICON_PICTURES.flatMap((picture) => picture.files.map((file) => [file, picture] as [string, IconPicture]));
+const cases = ICON_PICTURES.flatMap((picture) =>
+  picture.files.map((file) => [file, picture] as [string, IconPicture]),
+);
 
 function rgbOf(colour: string): [number, number, number] {
   const value = Number.parseInt(colour.slice(1), 16);
@@ -16,7 +18,11 @@ function rgbOf(colour: string): [number, number, number] {
 /** The pictures the image tables import, as paths under the repository root. */
 function tableImports(): string[] {
   return ['src/config/Images.ts', 'src/config/CommonImages.ts'].flatMap((table) =>
-    [...read(table).toString('utf8').matchAll(/from '(\.\.\/\.\.\/assets\/[^']+)'/g)].map((match) => normalize(join('src/config', match[1]))),
+    [
+      ...read(table)
+        .toString('utf8')
+        .matchAll(/from '(\.\.\/\.\.\/assets\/[^']+)'/g),
+    ].map((match) => normalize(join('src/config', match[1]))),
   );
 }
 
@@ -25,9 +31,12 @@ beforeAll(() => {
 });
 
 describe('the icon pictures', () => {
-  it.each(ICON_PICTURES.map((picture) => [`${picture.font} ${picture.glyph}`, picture] as const))('draw a glyph the font has: %s', (_name, picture) => {
-    expect(glyphCode(picture.font, picture.glyph)).toBeGreaterThan(0xe000 - 1);
-  });
+  it.each(ICON_PICTURES.map((picture) => [`${picture.font} ${picture.glyph}`, picture] as const))(
+    'draw a glyph the font has: %s',
+    (_name, picture) => {
+      expect(glyphCode(picture.font, picture.glyph)).toBeGreaterThan(0xe000 - 1);
+    },
+  );
 
   it.each(cases)('%s is committed at its size, the glyph in its colour', (file, picture) => {
     if (extname(file) === '.jpg') {
@@ -41,7 +50,8 @@ describe('the icon pictures', () => {
     let [inGlyph, inGround, clear] = [0, 0, 0];
     for (let pixel = 0; pixel < width * height; pixel += 1) {
       const [r, g, b, a] = rgba.subarray(pixel * 4, pixel * 4 + 4);
-      const isColour = (colour: number[]) => Math.abs(r - colour[0]) + Math.abs(g - colour[1]) + Math.abs(b - colour[2]) <= 6;
+      const isColour = (colour: number[]) =>
+        Math.abs(r - colour[0]) + Math.abs(g - colour[1]) + Math.abs(b - colour[2]) <= 6;
       if (a === 0) clear += 1;
       else if (a === 255 && isColour(glyph)) inGlyph += 1;
       else if (a === 255 && ground && isColour(ground)) inGround += 1;
@@ -57,8 +67,13 @@ describe('the icon pictures', () => {
     for (const [file] of cases) expect([file, imported.has(normalize(file))]).toEqual([file, true]);
     for (const file of imported) expect([file, existsSync(join(ROOT, file))]).toEqual([file, true]);
     const script = read('scripts/generate-assets.sh').toString('utf8');
-    const lettered = [...script.matchAll(/picture "?(assets\/[^" ]+|assets\/images\/\$file)"? /g)].map((match) => match[1]);
-    const loops = [...script.matchAll(/for file in ([^;]+); do picture/g)].flatMap((match) => match[1].split(' ').map((name) => `assets/images/${name}`));
-    for (const file of [...lettered, ...loops]) expect(cases.map(([icon]) => icon)).not.toContain(file);
+    const lettered = [
+      ...script.matchAll(/picture "?(assets\/[^" ]+|assets\/images\/\$file)"? /g),
+    ].map((match) => match[1]);
+    const loops = [...script.matchAll(/for file in ([^;]+); do picture/g)].flatMap((match) =>
+      match[1].split(' ').map((name) => `assets/images/${name}`),
+    );
+    for (const file of [...lettered, ...loops])
+      expect(cases.map(([icon]) => icon)).not.toContain(file);
   });
 });

@@ -11,7 +11,11 @@ const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function paeth(left: number, up: number, upLeft: number): number {
   const estimate = left + up - upLeft;
-  const [toLeft, toUp, toUpLeft] = [Math.abs(estimate - left), Math.abs(estimate - up), Math.abs(estimate - upLeft)];
+  const [toLeft, toUp, toUpLeft] = [
+    Math.abs(estimate - left),
+    Math.abs(estimate - up),
+    Math.abs(estimate - upLeft),
+  ];
   if (toLeft <= toUp && toLeft <= toUpLeft) return left;
   return toUp <= toUpLeft ? up : upLeft;
 }
@@ -34,7 +38,8 @@ export function readPng(file: Buffer): PngPixels {
   const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
   const [depth, colourType, interlace] = [header[8], header[9], header[12]];
   const channels = colourType === 6 ? 4 : colourType === 2 ? 3 : 0;
-  if (depth !== 8 || channels === 0 || interlace !== 0) throw new Error(`an unread PNG kind (${depth} bit, type ${colourType})`);
+  if (depth !== 8 || channels === 0 || interlace !== 0)
+    throw new Error(`an unread PNG kind (${depth} bit, type ${colourType})`);
   const raw = inflateSync(Buffer.concat(data));
   const stride = width * channels;
   const rows = new Uint8Array(height * stride);
@@ -52,7 +57,8 @@ export function readPng(file: Buffer): PngPixels {
   }
   const rgba = new Uint8Array(width * height * 4);
   for (let pixel = 0; pixel < width * height; pixel += 1) {
-    for (let channel = 0; channel < 3; channel += 1) rgba[pixel * 4 + channel] = rows[pixel * channels + channel];
+    for (let channel = 0; channel < 3; channel += 1)
+      rgba[pixel * 4 + channel] = rows[pixel * channels + channel];
     rgba[pixel * 4 + 3] = channels === 4 ? rows[pixel * channels + 3] : 255;
   }
   return { width, height, rgba };
@@ -66,7 +72,8 @@ export function jpegSize(file: Buffer): { width: number; height: number } {
     const marker = file[offset + 1];
     const length = file.readUInt16BE(offset + 2);
     // The baseline, extended and progressive frame headers.
-    if (marker >= 0xc0 && marker <= 0xc2) return { height: file.readUInt16BE(offset + 5), width: file.readUInt16BE(offset + 7) };
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: file.readUInt16BE(offset + 5), width: file.readUInt16BE(offset + 7) };
     offset += 2 + length;
   }
   throw new Error('a JPEG without its frame header');

@@ -7,7 +7,13 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../web/chromium';
-import { fontFileOf, glyphMapOf, ICON_PICTURES, type IconFontName, type IconPicture } from './iconPictures';
+import {
+  fontFileOf,
+  glyphMapOf,
+  ICON_PICTURES,
+  type IconFontName,
+  type IconPicture,
+} from './iconPictures';
 
 export function glyphCode(font: IconFontName, glyph: string): number {
   const map = JSON.parse(readFileSync(glyphMapOf(font), 'utf8')) as Record<string, number>;
@@ -47,8 +53,12 @@ function drawInPage(drawing: Drawing): string {
   const fit = Math.min(1, side / Math.max(inkWidth, inkHeight));
   context.font = `${side * fit}px "${drawing.family}"`;
   const fitted = context.measureText(drawing.text);
-  const x = (drawing.width - (fitted.actualBoundingBoxLeft + fitted.actualBoundingBoxRight)) / 2 + fitted.actualBoundingBoxLeft;
-  const y = (drawing.height - (fitted.actualBoundingBoxAscent + fitted.actualBoundingBoxDescent)) / 2 + fitted.actualBoundingBoxAscent;
+  const x =
+    (drawing.width - (fitted.actualBoundingBoxLeft + fitted.actualBoundingBoxRight)) / 2 +
+    fitted.actualBoundingBoxLeft;
+  const y =
+    (drawing.height - (fitted.actualBoundingBoxAscent + fitted.actualBoundingBoxDescent)) / 2 +
+    fitted.actualBoundingBoxAscent;
   context.fillStyle = drawing.colour;
   context.fillText(drawing.text, x, y);
   return canvas.toDataURL(drawing.type, 0.92);
@@ -83,7 +93,11 @@ export async function renderIconPicture(page: Page, picture: IconPicture): Promi
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
     const page = await browser.newPage();
     await loadFonts(page, [...new Set(ICON_PICTURES.map((picture) => picture.font))]);
@@ -92,7 +106,9 @@ async function main(): Promise<void> {
       for (const file of picture.files) {
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, bytes);
-        console.log(`${file}: ${picture.font} ${picture.glyph}, ${picture.width}x${picture.height}`);
+        console.log(
+          `${file}: ${picture.font} ${picture.glyph}, ${picture.width}x${picture.height}`,
+        );
       }
     }
   } finally {

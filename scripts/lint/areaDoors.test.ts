@@ -54,9 +54,15 @@ new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('area-doors
     .map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: 'inside' }] }))
     .concat(
       [
-        ['src/shell/routes/appRoutes.ts', "import { E } from '@/areas/events/detail/DetailEventExp';"],
+        [
+          'src/shell/routes/appRoutes.ts',
+          "import { E } from '@/areas/events/detail/DetailEventExp';",
+        ],
         ['src/shell/startup.ts', "import { f } from '../areas/chat/tab/startChatTab';"],
-        ['src/shell/areaScreens/lazyAreaScreens.ts', "const s = import('@/areas/forum/ForumHome');"],
+        [
+          'src/shell/areaScreens/lazyAreaScreens.ts',
+          "const s = import('@/areas/forum/ForumHome');",
+        ],
         ['src/shell/store/areaSlices.ts', "import { r } from '@/areas/chat/state/chatReducer';"],
       ].map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: 'shellInside' }] })),
     ),

@@ -8,7 +8,10 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 function parts(version) {
-  return version.replace(/^v/, '').split('.').map((part) => Number.parseInt(part, 10) || 0);
+  return version
+    .replace(/^v/, '')
+    .split('.')
+    .map((part) => Number.parseInt(part, 10) || 0);
 }
 
 function compare(a, b) {

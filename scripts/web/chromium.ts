@@ -7,7 +7,8 @@ const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-s
 export function findChromium(): string {
   const configured = process.env.VELTO_CHROMIUM;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`VELTO_CHROMIUM points at a missing file: ${configured}`);
+    if (!existsSync(configured))
+      throw new Error(`VELTO_CHROMIUM points at a missing file: ${configured}`);
     return configured;
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -42,7 +42,12 @@ export interface ExportOutcome {
 }
 
 /** The settings app.config.ts takes to point a build at these hosts. */
-export function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts): Record<string, string> {
+export function hostSettings({
+  host,
+  ddpPort,
+  chatPort,
+  apiPort,
+}: BackendHosts): Record<string, string> {
   return {
     VELTO_MAIN_HOST: `${host}:${ddpPort}`,
     VELTO_CHAT_HOST: `${host}:${chatPort}`,
@@ -52,11 +57,16 @@ export function hostSettings({ host, ddpPort, chatPort, apiPort }: BackendHosts)
 
 /** `recordStartModules` in a process of its own: the export stays one synchronous step. */
 function recordStartModulesAside(outputDir: string, hosts: BackendHosts): number[] {
-  const result = spawnSync('npx', ['tsx', join(__dirname, 'recordStartModules.ts'), outputDir, JSON.stringify(hosts)], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`recording what the start runs failed:\n${result.stderr}`);
+  const result = spawnSync(
+    'npx',
+    ['tsx', join(__dirname, 'recordStartModules.ts'), outputDir, JSON.stringify(hosts)],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`recording what the start runs failed:\n${result.stderr}`);
   return JSON.parse(result.stdout) as number[];
 }
 
@@ -103,7 +113,9 @@ export function exportWeb({
       subsetIconFonts(outputDir, names);
       // a start runs what it ran against the local back end the build is for
       onStep('Splitting the start-up chunk by what a start without a session runs');
-      const split = hosts ? splitStartChunk(outputDir, new Set(recordStartModulesAside(outputDir, hosts))) : null;
+      const split = hosts
+        ? splitStartChunk(outputDir, new Set(recordStartModulesAside(outputDir, hosts)))
+        : null;
       onStep('Putting the start page script into the page');
       injectStartPage(outputDir, { startRest: split?.restPath ?? null });
     }

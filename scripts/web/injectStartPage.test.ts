@@ -4,13 +4,21 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { HOME_SNAPSHOT_KEY, HOME_SNAPSHOT_VERSION, type HomeSnapshotRecord } from '../../src/platform/homeSnapshotFormat';
+import {
+  HOME_SNAPSHOT_KEY,
+  HOME_SNAPSHOT_VERSION,
+  type HomeSnapshotRecord,
+} from '../../src/platform/homeSnapshotFormat';
 import { injectStartPage } from './injectStartPage';
 
 const WEB = '/_expo/static/js/web';
 const FONTS = 'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 const FONTS_SITE = `/${FONTS}`;
-const ENTRY = [`${WEB}/__expo-metro-runtime-aa11.js`, `${WEB}/__common-bb22.js`, `${WEB}/index-cc33.js`];
+const ENTRY = [
+  `${WEB}/__expo-metro-runtime-aa11.js`,
+  `${WEB}/__common-bb22.js`,
+  `${WEB}/index-cc33.js`,
+];
 
 // Expo's single-page template as the export writes it, cut to what the step reads.
 const TEMPLATE = `<!DOCTYPE html>
@@ -27,7 +35,15 @@ const TEMPLATE = `<!DOCTYPE html>
 
 let root: string;
 
-function exportFixture(html = TEMPLATE, files = ['signedInBranch-dd44.js', 'FontAwesome.ee55.ttf', 'Entypo.ff66.ttf', 'MaterialCommunityIcons.0a77.ttf']) {
+function exportFixture(
+  html = TEMPLATE,
+  files = [
+    'signedInBranch-dd44.js',
+    'FontAwesome.ee55.ttf',
+    'Entypo.ff66.ttf',
+    'MaterialCommunityIcons.0a77.ttf',
+  ],
+) {
   writeFileSync(join(root, 'index.html'), html);
   for (const name of files) {
     const folder = name.endsWith('.ttf') ? FONTS : WEB.slice(1);
@@ -50,8 +66,12 @@ describe('injectStartPage', () => {
     const html = readFileSync(join(root, 'index.html'), 'utf8');
     const startAt = html.indexOf('<script>');
     expect(startAt).toBeLessThan(html.indexOf('</head>'));
-    expect([...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((tag) => tag[1])).toEqual(ENTRY);
-    expect(outcome.signedInPreloads.map((entry) => [entry.as, entry.href.split('/').pop()])).toEqual([
+    expect(
+      [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((tag) => tag[1]),
+    ).toEqual(ENTRY);
+    expect(
+      outcome.signedInPreloads.map((entry) => [entry.as, entry.href.split('/').pop()]),
+    ).toEqual([
       ['script', 'signedInBranch-dd44.js'],
       ['font', 'FontAwesome.ee55.ttf'],
       ['font', 'Entypo.ff66.ttf'],
@@ -68,14 +88,36 @@ describe('injectStartPage', () => {
     const writer = html.indexOf(`src="${WEB}/start-rest-ee.js"`);
     expect(writer).toBeGreaterThan(html.indexOf(ENTRY[1]));
     expect(writer).toBeLessThan(html.indexOf(ENTRY[2]));
-    expect(html.slice(html.lastIndexOf('<script>', writer), writer)).toContain('__veltoStart.isSignedIn');
+    expect(html.slice(html.lastIndexOf('<script>', writer), writer)).toContain(
+      '__veltoStart.isSignedIn',
+    );
   });
 
   it.each([
-    ['a page without its deferred scripts', TEMPLATE.replace(/<script[^]*<\/script>/, ''), undefined, /no deferred script/],
-    ['a page without the root element', TEMPLATE.replace('<div id="root"></div>', '<main></main>'), undefined, /no <div id="root">/],
-    ['an export without the signed-in chunk', TEMPLATE, ['FontAwesome.1.ttf', 'Entypo.2.ttf', 'MaterialCommunityIcons.3.ttf'], /0 signed-in chunks/],
-    ['an export without one of the first fonts', TEMPLATE, ['signedInBranch-4.js', 'FontAwesome.5.ttf', 'Entypo.6.ttf'], /0 files of the MaterialCommunityIcons font/],
+    [
+      'a page without its deferred scripts',
+      TEMPLATE.replace(/<script[^]*<\/script>/, ''),
+      undefined,
+      /no deferred script/,
+    ],
+    [
+      'a page without the root element',
+      TEMPLATE.replace('<div id="root"></div>', '<main></main>'),
+      undefined,
+      /no <div id="root">/,
+    ],
+    [
+      'an export without the signed-in chunk',
+      TEMPLATE,
+      ['FontAwesome.1.ttf', 'Entypo.2.ttf', 'MaterialCommunityIcons.3.ttf'],
+      /0 signed-in chunks/,
+    ],
+    [
+      'an export without one of the first fonts',
+      TEMPLATE,
+      ['signedInBranch-4.js', 'FontAwesome.5.ttf', 'Entypo.6.ttf'],
+      /0 files of the MaterialCommunityIcons font/,
+    ],
   ])('fails the export, saying why, on %s', (_case, html, files, reason) => {
     exportFixture(html, files);
     expect(() => injectStartPage(root)).toThrow(reason);
@@ -125,7 +167,11 @@ describe('the start page script', () => {
   }
 
   const picture = () => document.getElementById('velto-start-picture')?.shadowRoot ?? null;
-  const preloads = () => Array.from(document.querySelectorAll('link[rel="preload"]')).map((link) => [link.getAttribute('as'), link.getAttribute('crossorigin')]);
+  const preloads = () =>
+    Array.from(document.querySelectorAll('link[rel="preload"]')).map((link) => [
+      link.getAttribute('as'),
+      link.getAttribute('crossorigin'),
+    ]);
   const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 100));
 
   beforeEach(() => {
@@ -164,7 +210,9 @@ describe('the start page script', () => {
     expect(shown.querySelector('style')?.textContent).toContain('.css-card');
     // the first screen's icons are faces of the page (a shadow tree defines none); no text face,
     // which would hold the paint up
-    const faces = Array.from(document.head.querySelectorAll('style')).map((style) => style.textContent).join('\n');
+    const faces = Array.from(document.head.querySelectorAll('style'))
+      .map((style) => style.textContent)
+      .join('\n');
     expect(faces).toContain('FontAwesome.ee55.ttf');
     expect(faces).not.toContain('Arial');
     expect(faces).not.toContain('.css-card');

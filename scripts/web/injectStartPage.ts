@@ -56,15 +56,20 @@ function fail(reason: string): never {
  * signed-in chunk and the first screen's fonts, and paints the member's picture of Home when
  * one is kept. Throws, with the reason, when the page is not the template this step expects.
  */
-export function injectStartPage(root: string, { startRest = null }: { startRest?: string | null } = {}): StartPageOutcome {
+export function injectStartPage(
+  root: string,
+  { startRest = null }: { startRest?: string | null } = {},
+): StartPageOutcome {
   const page = join(root, 'index.html');
   const html = readFileSync(page, 'utf8');
   const rootAt = html.indexOf(ROOT_ELEMENT);
   if (rootAt === -1) fail(`index.html holds no ${ROOT_ELEMENT}`);
   const tags = [...html.matchAll(ENTRY_SCRIPT)];
   if (tags.length === 0) fail('index.html holds no deferred script');
-  if (tags.some((tag) => (tag.index ?? 0) < rootAt)) fail(`index.html has a deferred script before ${ROOT_ELEMENT}`);
-  if (!html.includes(HEAD_END) || html.indexOf(HEAD_END) > rootAt) fail(`index.html has no ${HEAD_END} before ${ROOT_ELEMENT}`);
+  if (tags.some((tag) => (tag.index ?? 0) < rootAt))
+    fail(`index.html has a deferred script before ${ROOT_ELEMENT}`);
+  if (!html.includes(HEAD_END) || html.indexOf(HEAD_END) > rootAt)
+    fail(`index.html has no ${HEAD_END} before ${ROOT_ELEMENT}`);
   const entryScripts = tags.map((tag) => tag[1]);
 
   const files: string[] = [];
@@ -72,8 +77,11 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
   const signedIn = files.filter((file) => SIGNED_IN_CHUNK.test(basename(file)));
   if (signedIn.length !== 1) fail(`the export holds ${signedIn.length} signed-in chunks, not one`);
   const fonts = SIGNED_IN_FIRST_FONTS.map((stem) => {
-    const found = files.filter((file) => new RegExp(`^${stem}\\.[0-9a-f]+\\.ttf$`).test(basename(file)));
-    if (found.length !== 1) fail(`the export holds ${found.length} files of the ${stem} font, not one`);
+    const found = files.filter((file) =>
+      new RegExp(`^${stem}\\.[0-9a-f]+\\.ttf$`).test(basename(file)),
+    );
+    if (found.length !== 1)
+      fail(`the export holds ${found.length} files of the ${stem} font, not one`);
     return found[0];
   });
   const signedInPreloads: StartPageOutcome['signedInPreloads'] = [
@@ -103,7 +111,10 @@ export function injectStartPage(root: string, { startRest = null }: { startRest?
     script = script.split(name).join(JSON.stringify(value).replace(/</g, '\\u003c'));
   }
 
-  if (/__[A-Z_]+__/.test(script)) fail(`the start page script names ${/__[A-Z_]+__/.exec(script)?.[0]}, which this step does not fill in`);
+  if (/__[A-Z_]+__/.test(script))
+    fail(
+      `the start page script names ${/__[A-Z_]+__/.exec(script)?.[0]}, which this step does not fill in`,
+    );
   // A signed-in start runs all of the first chunk's code before its first screen: the part split
   // off runs ahead of the entry, as the deferred script the page is told of next (after Metro's
   // runtime, which defines it). The closing tag goes in two, or it would end this script element.

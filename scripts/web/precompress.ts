@@ -3,7 +3,17 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** What is worth compressing: text, and the fonts, whose tables pack well. */
-export const COMPRESSIBLE_EXTENSIONS = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.ttf', '.otf', '.txt']);
+export const COMPRESSIBLE_EXTENSIONS = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.map',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
 
 /** The encodings written beside each file, best first; a server picks the first the browser takes. */
 export const ENCODINGS = [
@@ -41,7 +51,8 @@ export function precompress(root: string): { files: number } {
         gzip: gzipSync(content, { level: 9 }),
       };
       for (const { name: encoding, suffix } of ENCODINGS) {
-        if (copies[encoding].length < content.length) writeFileSync(path + suffix, copies[encoding]);
+        if (copies[encoding].length < content.length)
+          writeFileSync(path + suffix, copies[encoding]);
       }
       files += 1;
     }

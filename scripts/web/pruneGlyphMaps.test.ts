@@ -55,13 +55,23 @@ describe('pruneGlyphMaps', () => {
       GLYPH_MAPS,
       /pruneGlyphMaps: the export holds the Feather font, but no bundle holds its glyph map as .*Feather\.json has it\./,
     ],
-    ['glyph maps kept elsewhere', feather, join(GLYPH_MAPS, '..', 'glyph-maps'), /@expo\/vector-icons has no glyph maps at .*glyph-maps\./],
+    [
+      'glyph maps kept elsewhere',
+      feather,
+      join(GLYPH_MAPS, '..', 'glyph-maps'),
+      /@expo\/vector-icons has no glyph maps at .*glyph-maps\./,
+    ],
   ])('fails the export, with the font in it, on %s', (_case, bundled, glyphMaps, sentence) => {
     const fonts = join(root, 'assets', 'node_modules', '@expo', 'vector-icons', 'Fonts');
     mkdirSync(fonts, { recursive: true });
     writeFileSync(join(fonts, `Feather.${'0'.repeat(32)}.ttf`), '');
-    writeFileSync(join(root, 'chunk.js'), `__d(function(e,r,o,i,a,l,t){a.exports=${JSON.stringify(bundled)}},7,[]);`);
+    writeFileSync(
+      join(root, 'chunk.js'),
+      `__d(function(e,r,o,i,a,l,t){a.exports=${JSON.stringify(bundled)}},7,[]);`,
+    );
     expect(() => pruneGlyphMaps(root, new Set(['activity']), glyphMaps)).toThrow(sentence);
-    expect(() => pruneGlyphMaps(root, new Set(['activity']), glyphMaps)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);
+    expect(() => pruneGlyphMaps(root, new Set(['activity']), glyphMaps)).toThrow(
+      /see "Library patches" in docs\/SHELL\.md\./,
+    );
   });
 });

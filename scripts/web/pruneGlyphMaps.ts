@@ -7,7 +7,6 @@ import { walkFiles } from './walkFiles';
 
 type GlyphMap = Record<string, number>;
 
-
 function glyphMaps(glyphMapsDir: string): Map<string, GlyphMap> {
   checkGlyphMaps('pruneGlyphMaps', glyphMapsDir);
   const maps = new Map<string, GlyphMap>();

@@ -49,7 +49,11 @@ export async function recordStartModules(root: string, hosts: BackendHosts): Pro
   }
   const port = await freePort();
   const server: Server = await serveStatic(root, port, hosts.host);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
     await page.addInitScript(NOTE_MODULE_RUNS);
@@ -60,7 +64,8 @@ export async function recordStartModules(root: string, hosts: BackendHosts): Pro
       return firstChunks.has(path) ? route.continue() : route.abort();
     });
     const html = await (await fetch(`${origin}/`)).text();
-    for (const [, src] of html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)) firstChunks.add(src);
+    for (const [, src] of html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g))
+      firstChunks.add(src);
     await page.goto(`${origin}/`, { waitUntil: 'networkidle', timeout: 120_000 });
     await page.waitForTimeout(SETTLE_MS);
     await page.waitForLoadState('networkidle');

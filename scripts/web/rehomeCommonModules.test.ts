@@ -124,7 +124,9 @@ describe('rehomeCommonModules', () => {
       () =>
         writeFileSync(
           join(root, 'index.html'),
-          ['__common-c', '__shared-s', 'index-e'].map((name) => `<script src="${WEB}/${name}.js" defer></script>`).join(''),
+          ['__common-c', '__shared-s', 'index-e']
+            .map((name) => `<script src="${WEB}/${name}.js" defer></script>`)
+            .join(''),
         ),
       /the page loads \/_expo\/static\/js\/web\/__shared-s\.js at start/,
     ],

@@ -19,7 +19,6 @@ export interface RehomedModules {
   kept: number;
 }
 
-
 function fail(reason: string): never {
   throw new Error(
     `rehomeCommonModules: ${reason}. Modules move between the chunks of Expo's web export as this step knows it ` +
@@ -101,14 +100,22 @@ export function rehomeCommonModules(root: string): RehomedModules {
   const start = startScripts(root);
   const unknown = [...start].slice(0, -1).filter((path) => !KNOWN_START_SCRIPT.test(path));
   if (unknown.length) fail(`the page loads ${unknown.join(', ')} at start`);
-  const named = new Set([...chunks.values()].flatMap((chunk) => chunk.modules.flatMap((module) => module.chunkPaths)));
+  const named = new Set(
+    [...chunks.values()].flatMap((chunk) => chunk.modules.flatMap((module) => module.chunkPaths)),
+  );
   const unnamed = [...chunks]
     .filter(
       ([path, chunk]) =>
-        chunk.modules.length > 0 && !start.has(path) && !KNOWN_START_SCRIPT.test(path) && !named.has(path),
+        chunk.modules.length > 0 &&
+        !start.has(path) &&
+        !KNOWN_START_SCRIPT.test(path) &&
+        !named.has(path),
     )
     .map(([path]) => path);
-  if (unnamed.length) fail(`no chunk's dependency map names ${unnamed.join(', ')}, which the page does not load at start`);
+  if (unnamed.length)
+    fail(
+      `no chunk's dependency map names ${unnamed.join(', ')}, which the page does not load at start`,
+    );
   const commonPath = [...start].find((path) => /\/__common-[^/]*\.js$/.test(path));
   const common = commonPath ? chunks.get(commonPath) : undefined;
   if (!commonPath || !common) return { movedTo: new Map(), kept: 0 };

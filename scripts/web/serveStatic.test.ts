@@ -20,11 +20,22 @@ function get(server: Server, path: string, acceptEncoding?: string): Promise<Rep
   const { port } = server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port, path, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
       },
     );
     req.on('error', reject);
@@ -39,7 +50,10 @@ describe('serveStatic', () => {
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'serve-static-'));
     mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title>${'<!-- filler -->'.repeat(100)}`);
+    writeFileSync(
+      join(root, 'index.html'),
+      `<!doctype html><title>app</title>${'<!-- filler -->'.repeat(100)}`,
+    );
     writeFileSync(join(root, BUNDLE), bundleText);
     writeFileSync(join(root, 'picture.png'), Buffer.alloc(2048, 7));
     precompress(root);

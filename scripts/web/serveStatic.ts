@@ -44,7 +44,8 @@ function isFile(path: string): boolean {
 function pickCopy(file: string, req: IncomingMessage): { path: string; encoding?: string } {
   const accepted = acceptedEncodings(req.headers['accept-encoding']);
   for (const { name, suffix } of ENCODINGS) {
-    if ((accepted.has(name) || accepted.has('*')) && isFile(file + suffix)) return { path: file + suffix, encoding: name };
+    if ((accepted.has(name) || accepted.has('*')) && isFile(file + suffix))
+      return { path: file + suffix, encoding: name };
   }
   return { path: file };
 }

@@ -8,7 +8,10 @@ import { splitStartChunk } from './splitStartChunk';
 
 const WEB = '_expo/static/js/web';
 // Metro's runtime as the export ships it: its require polyfill, segments and all.
-const METRO_REQUIRE = readFileSync(require.resolve('metro-runtime/src/polyfills/require.js'), 'utf8');
+const METRO_REQUIRE = readFileSync(
+  require.resolve('metro-runtime/src/polyfills/require.js'),
+  'utf8',
+);
 const RUNTIME = `var __METRO_GLOBAL_PREFIX__ = '', __DEV__ = false;\n(function (global) {\n${METRO_REQUIRE}\n})(globalThis);`;
 
 // An entry (0) that runs the start (1) and, on a tap later, the sign-in (2), which needs a hash (3).
@@ -35,7 +38,8 @@ function exportFixture(runtime = RUNTIME, entry = ENTRY) {
 }
 
 const read = (sitePath: string) => readFileSync(join(root, sitePath), 'utf8');
-const pageScripts = () => [...read('index.html').matchAll(/<script src="([^"]+)" defer>/g)].map((tag) => tag[1]);
+const pageScripts = () =>
+  [...read('index.html').matchAll(/<script src="([^"]+)" defer>/g)].map((tag) => tag[1]);
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'split-start-'));
@@ -84,7 +88,11 @@ describe('splitStartChunk', () => {
     try {
       new Function(RUNTIME)();
       new Function(read(pageScripts()[2]))();
-      const page = globalThis as unknown as { __started?: boolean; __tap(): string; __veltoStartCode: { syncLoads: number; load(): Promise<void> } };
+      const page = globalThis as unknown as {
+        __started?: boolean;
+        __tap(): string;
+        __veltoStartCode: { syncLoads: number; load(): Promise<void> };
+      };
       expect(page.__started).toBe(true);
       expect(fetched).toEqual([]);
       expect(page.__tap()).toBe('signed in with sha-256');
@@ -99,17 +107,40 @@ describe('splitStartChunk', () => {
 
   it('leaves the first chunk whole when the start ran all of it', () => {
     exportFixture();
-    expect(splitStartChunk(root, new Set([0, 1, 2, 3]))).toEqual({ restPath: null, kept: 4, moved: 0 });
+    expect(splitStartChunk(root, new Set([0, 1, 2, 3]))).toEqual({
+      restPath: null,
+      kept: 4,
+      moved: 0,
+    });
     expect(pageScripts()[2]).toBe(`/${WEB}/${scripts[2]}`);
   });
 
   it.each([
-    ["a runtime without Metro's segments", RUNTIME.replace(/registerSegment/g, 'registerPart'), ENTRY, /__registerSegment/],
-    ['a first chunk that runs no entry', RUNTIME, ENTRY.replace('__r(0);', ''), /0 first chunks end by running their entry/],
-    ['a start that noted none of its modules', RUNTIME, ENTRY, /no module of the first chunk was noted running at start/, new Set([7])],
-  ])('fails the export, saying why, on %s', (_case, runtime, entry, reason, ran = new Set([0])) => {
-    exportFixture(runtime, entry);
-    expect(() => splitStartChunk(root, ran)).toThrow(reason);
-    expect(() => splitStartChunk(root, ran)).toThrow(/Library patches/);
-  });
+    [
+      "a runtime without Metro's segments",
+      RUNTIME.replace(/registerSegment/g, 'registerPart'),
+      ENTRY,
+      /__registerSegment/,
+    ],
+    [
+      'a first chunk that runs no entry',
+      RUNTIME,
+      ENTRY.replace('__r(0);', ''),
+      /0 first chunks end by running their entry/,
+    ],
+    [
+      'a start that noted none of its modules',
+      RUNTIME,
+      ENTRY,
+      /no module of the first chunk was noted running at start/,
+      new Set([7]),
+    ],
+  ])(
+    'fails the export, saying why, on %s',
+    (_case, runtime, entry, reason, ran = new Set([0])) => {
+      exportFixture(runtime, entry);
+      expect(() => splitStartChunk(root, ran)).toThrow(reason);
+      expect(() => splitStartChunk(root, ran)).toThrow(/Library patches/);
+    },
+  );
 });

@@ -89,21 +89,28 @@ export function splitStartChunk(root: string, ran: ReadonlySet<number>): StartCh
   const scripts = [...html.matchAll(DEFERRED_SCRIPT)].map((tag) => tag[1]);
   if (scripts.length === 0) fail('index.html holds no deferred script');
   const chunks = scripts.map((path) => ({ path, code: readFileSync(join(root, path), 'utf8') }));
-  if (!chunks.some(({ code }) => SEGMENT_API.test(code))) fail("no first chunk defines Metro's __registerSegment");
+  if (!chunks.some(({ code }) => SEGMENT_API.test(code)))
+    fail("no first chunk defines Metro's __registerSegment");
   const entry = chunks.filter(({ code }) => RUN_CALLS.test(code));
   if (entry.length !== 1) fail(`${entry.length} first chunks end by running their entry, not one`);
   const { path, code } = entry[0];
 
   const chunk = parseChunk(code);
   // noted through Metro's global `__d` (recordStartModules): a runtime that defines modules otherwise notes none
-  if (!chunk.modules.some((module) => ran.has(module.id))) fail('no module of the first chunk was noted running at start');
+  if (!chunk.modules.some((module) => ran.has(module.id)))
+    fail('no module of the first chunk was noted running at start');
   const moving = chunk.modules.filter((module) => !ran.has(module.id));
   if (moving.length === 0) return { restPath: null, kept: chunk.modules.length, moved: 0 };
   const rest = `${moving.map((module) => module.text).join('\n')}\nglobalThis.__veltoStartRestIn = true;\nglobalThis.__veltoStartRestArrived && globalThis.__veltoStartRestArrived();\n`;
   const hash = createHash('md5').update(rest).digest('hex');
   const restPath = `${dirname(path)}/start-rest-${hash}.js`;
   writeFileSync(join(root, restPath), rest);
-  const kept = rewriteChunk(chunk, new Set(moving.map((module) => module.id)), [restLoader(restPath, moving.map((module) => module.id))]);
+  const kept = rewriteChunk(chunk, new Set(moving.map((module) => module.id)), [
+    restLoader(
+      restPath,
+      moving.map((module) => module.id),
+    ),
+  ]);
   // a new name for new content: the old one is cached for a year as it was
   const keptHash = createHash('md5').update(kept).digest('hex');
   const keptPath = `${dirname(path)}/${basename(path).replace(/-[0-9a-f]+\.js$/, '')}-${keptHash}.js`;

@@ -1,5 +1,13 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Font } from 'fonteditor-core';
@@ -7,7 +15,9 @@ import { glyphNamesIn, subsetIconFonts } from './subsetIconFonts';
 
 const ICONS = dirname(require.resolve('@expo/vector-icons/package.json'));
 const VENDOR = join(ICONS, 'build', 'vendor', 'react-native-vector-icons');
-const glyphMap = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', 'Entypo.json'), 'utf8')) as Record<string, number>;
+const glyphMap = JSON.parse(
+  readFileSync(join(VENDOR, 'glyphmaps', 'Entypo.json'), 'utf8'),
+) as Record<string, number>;
 const wholeFont = readFileSync(join(VENDOR, 'Fonts', 'Entypo.ttf'));
 const md5 = (content: Buffer) => createHash('md5').update(content).digest('hex');
 
@@ -21,7 +31,10 @@ describe('glyphNamesIn', () => {
   beforeAll(() => {
     src = mkdtempSync(join(tmpdir(), 'glyph-names-'));
     mkdirSync(join(src, 'area'));
-    writeFileSync(join(src, 'area', 'Card.tsx'), `<Entypo name="chevron-right" /> <Ionicons name={isOpen ? 'close' : "md-search"} />`);
+    writeFileSync(
+      join(src, 'area', 'Card.tsx'),
+      `<Entypo name="chevron-right" /> <Ionicons name={isOpen ? 'close' : "md-search"} />`,
+    );
     writeFileSync(join(src, 'area', 'table.ts'), 'export const GLYPHS = { Home: `home` };');
     writeFileSync(join(src, 'area', 'Card.test.tsx'), `<Entypo name="only-in-a-test" />`);
   });
@@ -29,7 +42,9 @@ describe('glyphNamesIn', () => {
 
   it('takes every literal of the source, with older names also without their prefix, and none of the tests', () => {
     const names = glyphNamesIn(src);
-    expect([...names]).toEqual(expect.arrayContaining(['chevron-right', 'close', 'md-search', 'search', 'home']));
+    expect([...names]).toEqual(
+      expect.arrayContaining(['chevron-right', 'close', 'md-search', 'search', 'home']),
+    );
     expect(names.has('only-in-a-test')).toBe(false);
   });
 });
@@ -37,7 +52,8 @@ describe('glyphNamesIn', () => {
 describe('subsetIconFonts', () => {
   let out: string;
   const fonts = () => join(out, 'assets', 'node_modules', '@expo', 'vector-icons', 'Fonts');
-  const bundle = () => join(out, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123456789abcdef.js');
+  const bundle = () =>
+    join(out, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123456789abcdef.js');
   const oldHash = md5(wholeFont);
 
   beforeEach(() => {
@@ -55,9 +71,16 @@ describe('subsetIconFonts', () => {
     const cut = readFileSync(join(fonts(), name));
     expect(name).toBe(`Entypo.${md5(cut)}.ttf`);
     expect(name).not.toContain(oldHash);
-    expect(readFileSync(bundle(), 'utf8')).toBe(`registerAsset({name:"Entypo",type:"ttf",hash:"${md5(cut)}"});`);
+    expect(readFileSync(bundle(), 'utf8')).toBe(
+      `registerAsset({name:"Entypo",type:"ttf",hash:"${md5(cut)}"});`,
+    );
     expect(codesIn(cut)).toEqual(new Set([glyphMap['chevron-right'], glyphMap.heart]));
-    expect(report).toEqual({ family: 'Entypo', glyphs: 2, bytesBefore: wholeFont.length, bytesAfter: cut.length });
+    expect(report).toEqual({
+      family: 'Entypo',
+      glyphs: 2,
+      bytesBefore: wholeFont.length,
+      bytesAfter: cut.length,
+    });
     expect(cut.length).toBeLessThan(wholeFont.length / 10);
   });
 
@@ -81,22 +104,34 @@ describe('subsetIconFonts', () => {
   it.each([
     [
       'bundles that register the font by another name',
-      () => writeFileSync(bundle(), 'registerAsset({name:"Entypo",type:"ttf",uri:"/fonts/Entypo.ttf"});'),
+      () =>
+        writeFileSync(
+          bundle(),
+          'registerAsset({name:"Entypo",type:"ttf",uri:"/fonts/Entypo.ttf"});',
+        ),
       undefined,
       /subsetIconFonts: no bundle names the Entypo font by the hash [0-9a-f]{32} in its file name\./,
     ],
     [
       'fonts exported under another kind of name',
-      () => renameSync(join(fonts(), `Entypo.${oldHash}.ttf`), join(fonts(), `Entypo-${oldHash}.ttf`)),
+      () =>
+        renameSync(join(fonts(), `Entypo.${oldHash}.ttf`), join(fonts(), `Entypo-${oldHash}.ttf`)),
       undefined,
       /the export holds no font of @expo\/vector-icons named <Family>\.<md5>\.ttf/,
     ],
-    ['glyph maps kept elsewhere', () => undefined, join(VENDOR, 'glyph-maps'), /@expo\/vector-icons has no glyph maps at .*glyph-maps\./],
+    [
+      'glyph maps kept elsewhere',
+      () => undefined,
+      join(VENDOR, 'glyph-maps'),
+      /@expo\/vector-icons has no glyph maps at .*glyph-maps\./,
+    ],
   ])('fails the export, leaving the fonts whole, on %s', (_case, change, glyphMaps, sentence) => {
     change();
     const before = readdirSync(fonts()).map((name) => readFileSync(join(fonts(), name)));
     expect(() => subsetIconFonts(out, new Set(['heart']), glyphMaps)).toThrow(sentence);
-    expect(() => subsetIconFonts(out, new Set(['heart']), glyphMaps)).toThrow(/see "Library patches" in docs\/SHELL\.md\./);
+    expect(() => subsetIconFonts(out, new Set(['heart']), glyphMaps)).toThrow(
+      /see "Library patches" in docs\/SHELL\.md\./,
+    );
     expect(readdirSync(fonts()).map((name) => readFileSync(join(fonts(), name)))).toEqual(before);
   });
 });

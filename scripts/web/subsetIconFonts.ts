@@ -40,11 +40,11 @@ export function iconFontsIn(outputDir: string): IconFont[] {
   const fonts: IconFont[] = [];
   walkFiles(outputDir, (path) => {
     const match = FONT_NAME.exec(basename(path));
-    if (match && path.includes(join('@expo', 'vector-icons'))) fonts.push({ path, family: match[1], hash: match[2] });
+    if (match && path.includes(join('@expo', 'vector-icons')))
+      fonts.push({ path, family: match[1], hash: match[2] });
   });
   return fonts;
 }
-
 
 /**
  * Every name an icon may be drawn under: the app names its icons in string literals only
@@ -56,7 +56,9 @@ export function glyphNamesIn(sourceDir: string): Set<string> {
   const names = new Set<string>();
   walkFiles(sourceDir, (path) => {
     if (!/\.(ts|tsx)$/.test(path) || /\.test\.tsx?$/.test(path)) return;
-    for (const [, literal] of readFileSync(path, 'utf8').matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/g)) {
+    for (const [, literal] of readFileSync(path, 'utf8').matchAll(
+      /['"`]([a-z0-9][a-z0-9-]*)['"`]/g,
+    )) {
       names.add(literal);
       names.add(literal.replace(/^(md|ios)-/, ''));
     }
@@ -66,7 +68,10 @@ export function glyphNamesIn(sourceDir: string): Set<string> {
 
 function glyphMapOf(glyphMapsDir: string, family: string): Record<string, number> | null {
   try {
-    return JSON.parse(readFileSync(join(glyphMapsDir, `${family}.json`), 'utf8')) as Record<string, number>;
+    return JSON.parse(readFileSync(join(glyphMapsDir, `${family}.json`), 'utf8')) as Record<
+      string,
+      number
+    >;
   } catch {
     return null;
   }
@@ -92,7 +97,11 @@ export function subsetIconFonts(
 ): SubsetFont[] {
   checkGlyphMaps('subsetIconFonts', glyphMapsDir);
   const fonts = iconFontsIn(outputDir);
-  if (fonts.length === 0) fail('subsetIconFonts', 'the export holds no font of @expo/vector-icons named <Family>.<md5>.ttf');
+  if (fonts.length === 0)
+    fail(
+      'subsetIconFonts',
+      'the export holds no font of @expo/vector-icons named <Family>.<md5>.ttf',
+    );
   const bundles: string[] = [];
   walkFiles(outputDir, (path) => {
     if (extname(path) === '.js') bundles.push(path);
@@ -105,13 +114,22 @@ export function subsetIconFonts(
   // the bundles register a font by the hash in its name: a new name they do not know would lose it
   for (const { family, hash } of cuts) {
     if (![...codes.values()].some((code) => code.includes(hash)))
-      fail('subsetIconFonts', `no bundle names the ${family} font by the hash ${hash} in its file name`);
+      fail(
+        'subsetIconFonts',
+        `no bundle names the ${family} font by the hash ${hash} in its file name`,
+      );
   }
 
   const renamed = new Map<string, string>();
   const done: SubsetFont[] = [];
   for (const { path, family, hash, glyphMap } of cuts) {
-    const used = [...new Set(Object.keys(glyphMap).filter((name) => names.has(name)).map((name) => glyphMap[name]))];
+    const used = [
+      ...new Set(
+        Object.keys(glyphMap)
+          .filter((name) => names.has(name))
+          .map((name) => glyphMap[name]),
+      ),
+    ];
     // a font with no glyph asked for would come back whole: keep one
     const kept = used.length > 0 ? used : [Object.values(glyphMap)[0]];
     const content = readFileSync(path);

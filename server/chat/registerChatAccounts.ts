@@ -51,6 +51,11 @@ export function registerChatAccounts(chatServer: TypedServer<ChatMethods, ChatPu
       ? [...new Set(user.roles.filter((role): role is string => typeof role === 'string'))]
       : [];
     const caller = { _id: this.userId, username: String(user?.username ?? '') };
-    return names.map((role): RoleEntry => ({ _id: role, name: role, scope: 'Users', users: [caller] }));
+    return names.map((role): RoleEntry => ({
+      _id: role,
+      name: role,
+      scope: 'Users',
+      users: [caller],
+    }));
   });
 }

@@ -49,7 +49,10 @@ describe('a failure throttle', () => {
         s.throttle.begin(['caller']).succeeded();
       },
     ],
-    ['a quiet spell as long as the longest wait', (s: ReturnType<typeof setUp>) => s.later(60 * SECOND)],
+    [
+      'a quiet spell as long as the longest wait',
+      (s: ReturnType<typeof setUp>) => s.later(60 * SECOND),
+    ],
   ])('starts again from one window after %s', (_case, forgive) => {
     const s = setUp();
     s.later(s.failUntilWait());
@@ -60,7 +63,10 @@ describe('a failure throttle', () => {
 
   it('counts an attempt before it ends, and takes a success back off every key', () => {
     const s = setUp();
-    const pending = [s.throttle.begin(['caller', 'address']), s.throttle.begin(['caller', 'address'])];
+    const pending = [
+      s.throttle.begin(['caller', 'address']),
+      s.throttle.begin(['caller', 'address']),
+    ];
     pending.forEach((attempt) => attempt.succeeded());
     s.throttle.begin(['caller', 'address']);
     s.throttle.begin(['address']);

@@ -193,7 +193,11 @@ describe('logging', () => {
 
   it('with calls left out, still logs an internal error, and nothing of a call that went well', async () => {
     const lines: string[] = [];
-    const quiet = await startTestBackend({ seed: false, logCalls: false, log: (line) => lines.push(line) });
+    const quiet = await startTestBackend({
+      seed: false,
+      logCalls: false,
+      log: (line) => lines.push(line),
+    });
     quiet.main.methods({
       fast: () => 'ok',
       crash() {

@@ -53,8 +53,9 @@ beforeAll(async () => {
   });
   main.publish('notACursor', () => 42 as never);
   // Things of the groups a "pass" lets one in to, worked out when the publication runs.
-  main.store.decidesAccess('passes', (change) =>
-    change.kind !== 'changed' || change.before.group !== change.after.group,
+  main.store.decidesAccess(
+    'passes',
+    (change) => change.kind !== 'changed' || change.before.group !== change.after.group,
   );
   let passRuns = 0;
   main.publish('passedThings', () => {
@@ -285,7 +286,9 @@ describe('a publication that decided access from what it read', () => {
     await client.waitFor((f) => f.msg === 'removed' && f.id === 'ta', 3000, from);
     expect([...client.documents('things').keys()]).toEqual(['tb']);
     // One ready for the subscription, however often it ran.
-    expect(client.frames.filter((f) => f.msg === 'ready' && (f.subs as string[]).includes(id))).toHaveLength(1);
+    expect(
+      client.frames.filter((f) => f.msg === 'ready' && (f.subs as string[]).includes(id)),
+    ).toHaveLength(1);
   });
 
   it('runs once for a burst of writes, and not at all for a write that decides nothing', async () => {

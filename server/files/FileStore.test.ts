@@ -23,7 +23,7 @@ function outcomeOf(attempt: () => unknown): number | 'taken' {
 }
 
 describe('the file store', () => {
-  it('drops the oldest signed-out files to make room, never the members\'', () => {
+  it("drops the oldest signed-out files to make room, never the members'", () => {
     const store = new FileStore(LIMITS);
     const mine = store.room(member('dana')).store(file(store, 6 * KB), 'http://h/files/m/x');
     const stored = [3, 3, 3].map((size) => store.room(ANONYMOUS).store(file(store, size * KB)));
@@ -48,13 +48,36 @@ describe('the file store', () => {
   });
 
   it.each([
-    ['refuses a member\'s upload past their share', [['dana', 4], ['dana', 3]], 413],
-    ['refuses a member\'s upload past the members\' total', [['dana', 6], ['sam', 5]], 413],
-    ['takes members\' uploads within both', [['dana', 5], ['sam', 5]], 'taken'],
+    [
+      "refuses a member's upload past their share",
+      [
+        ['dana', 4],
+        ['dana', 3],
+      ],
+      413,
+    ],
+    [
+      "refuses a member's upload past the members' total",
+      [
+        ['dana', 6],
+        ['sam', 5],
+      ],
+      413,
+    ],
+    [
+      "takes members' uploads within both",
+      [
+        ['dana', 5],
+        ['sam', 5],
+      ],
+      'taken',
+    ],
   ])('%s', (_case, uploads, last) => {
     const store = new FileStore(LIMITS);
-    const attempts = (uploads as [string, number][]).map(([key, size]) => () =>
-      store.room(member(key)).grow(size * KB),
+    const attempts = (uploads as [string, number][]).map(
+      ([key, size]) =>
+        () =>
+          store.room(member(key)).grow(size * KB),
     );
     for (const attempt of attempts.slice(0, -1)) attempt();
     expect(outcomeOf(attempts[attempts.length - 1])).toBe(last);
@@ -71,7 +94,7 @@ describe('the file store', () => {
     expect(outcomeOf(() => store.room(member('dana')).grow(4 * KB))).toBe('taken');
   });
 
-  it('refuses a member\'s file that turns out past the share, and frees what it took', () => {
+  it("refuses a member's file that turns out past the share, and frees what it took", () => {
     const store = new FileStore(LIMITS);
     const room = store.room(member('dana'));
     room.grow(2 * KB);
@@ -114,7 +137,9 @@ describe('files that records name, and files no record names', () => {
     const logo = store.room(ANONYMOUS).store(file(store, 2 * KB));
     store.setNamed(logo.id, true);
     // Forty uploads of 3 KB against a budget of 8 KB.
-    const outcomes = Array.from({ length: 40 }, () => outcomeOf(() => store.room(ANONYMOUS).store(file(store, 3 * KB))));
+    const outcomes = Array.from({ length: 40 }, () =>
+      outcomeOf(() => store.room(ANONYMOUS).store(file(store, 3 * KB))),
+    );
     expect(outcomes.every((outcome) => outcome === 'taken')).toBe(true);
     expect(store.get(logo.id)).toBeDefined();
     expect(store.heldBytes()).toBeLessThanOrEqual(LIMITS.anonymousBytes);
@@ -122,7 +147,8 @@ describe('files that records name, and files no record names', () => {
 
   it('refuses a signed-out upload when only named files fill the budget', () => {
     const store = new FileStore(LIMITS, now);
-    for (const size of [4, 4]) store.setNamed(store.room(ANONYMOUS).store(file(store, size * KB)).id, true);
+    for (const size of [4, 4])
+      store.setNamed(store.room(ANONYMOUS).store(file(store, size * KB)).id, true);
     expect(outcomeOf(() => store.room(ANONYMOUS).grow(KB))).toBe(413);
   });
 
@@ -154,11 +180,19 @@ describe('files that records name, and files no record names', () => {
   });
 
   it('gives new accounts a smaller share and a pool of their own, so members keep their room', () => {
-    const limits = { memberBytes: 20 * KB, perMemberBytes: 8 * KB, anonymousBytes: KB, perNewMemberBytes: 2 * KB, newMemberBytes: 5 * KB };
+    const limits = {
+      memberBytes: 20 * KB,
+      perMemberBytes: 8 * KB,
+      anonymousBytes: KB,
+      perNewMemberBytes: 2 * KB,
+      newMemberBytes: 5 * KB,
+    };
     const store = new FileStore(limits, now);
     const newcomer = (key: string) => ({ kind: 'member', key, isNew: true }) as const;
     expect(outcomeOf(() => store.room(newcomer('n1')).grow(3 * KB))).toBe(413);
-    const signUps = ['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7'].map((key) => outcomeOf(() => store.room(newcomer(key)).grow(2 * KB)));
+    const signUps = ['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7'].map((key) =>
+      outcomeOf(() => store.room(newcomer(key)).grow(2 * KB)),
+    );
     expect(signUps).toEqual(['taken', 'taken', 413, 413, 413, 413, 413]);
     expect(outcomeOf(() => store.room(member('dana')).grow(8 * KB))).toBe('taken');
   });

@@ -9,7 +9,6 @@ const text = (value: string) => new Uint8Array(Buffer.from(value));
 const SCRIPT_PAGE = text('<html><script>fetch("/v2/users/login")</script></html>');
 const SCRIPT_SVG = text('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
-
 let backend: Backend;
 let member: RawDdpClient;
 
@@ -138,7 +137,7 @@ describe('room for uploads', () => {
   });
   afterAll(() => small.stop());
 
-  it('drops the oldest signed-out files for newer ones, and never takes the members\' room', async () => {
+  it("drops the oldest signed-out files for newer ones, and never takes the members' room", async () => {
     const upload = uploadService(() => small.apiUrl);
     const addresses: string[] = [];
     for (const name of ['a.png', 'b.png', 'c.png']) {
@@ -146,7 +145,9 @@ describe('room for uploads', () => {
       expect(reply.status).toBe(200);
       addresses.push(((await reply.json()) as { data: { url: string } }).data.url);
     }
-    const served = await Promise.all(addresses.map(async (address) => (await fetch(address)).status));
+    const served = await Promise.all(
+      addresses.map(async (address) => (await fetch(address)).status),
+    );
     expect(served).toEqual([404, 200, 200]);
 
     const dana = await signInRawClient(await RawDdpClient.connect(small.ddpUrl));
@@ -198,22 +199,30 @@ describe('uploads under a flood', () => {
 
   it('keeps a company logo a record names through sixteen signed-out uploads of 24 KB, within the budget', async () => {
     const upload = uploadService(() => flooded.apiUrl);
-    const logo = ((await (await upload('logo.png', 'image/png', PNG)).json()) as { data: { url: string } }).data.url;
+    const logo = (
+      (await (await upload('logo.png', 'image/png', PNG)).json()) as { data: { url: string } }
+    ).data.url;
     const company = flooded.main.store.findOne('velto_investment', {});
     flooded.main.store.update('velto_investment', String(company?._id), { $set: { logo } });
     const before = flooded.files.heldBytes();
     const statuses: number[] = [];
-    for (let i = 0; i < 16; i += 1) statuses.push((await upload(`flood-${i}.png`, 'image/png', bytes(24 * KB))).status);
+    for (let i = 0; i < 16; i += 1)
+      statuses.push((await upload(`flood-${i}.png`, 'image/png', bytes(24 * KB))).status);
     expect(statuses.every((code) => code === 200)).toBe(true);
     expect((await fetch(logo)).status).toBe(200);
     // The memory figure: never more than the signed-out budget above what was held before.
     expect(flooded.files.heldBytes() - before).toBeLessThanOrEqual(LIMITS.anonymousBytes);
   });
 
-  it('leaves room for the demo member\'s 2 KB upload after seven new accounts filled their shares', async () => {
+  it("leaves room for the demo member's 2 KB upload after seven new accounts filled their shares", async () => {
     const newcomers = await Promise.all(
       Array.from({ length: 7 }, async (_, i) => {
-        flooded.main.accounts.createUser({ username: `newcomer-${i}`, password: 'pw', tenantId: DEMO_ACCOUNT.tenantId, createdAt: new Date() });
+        flooded.main.accounts.createUser({
+          username: `newcomer-${i}`,
+          password: 'pw',
+          tenantId: DEMO_ACCOUNT.tenantId,
+          createdAt: new Date(),
+        });
         const client = await RawDdpClient.connect(flooded.ddpUrl);
         await client.loginWithPassword({ username: `newcomer-${i}` }, 'pw');
         return client;
@@ -222,7 +231,8 @@ describe('uploads under a flood', () => {
     const dana = await signInRawClient(await RawDdpClient.connect(flooded.ddpUrl));
     try {
       const filled = [];
-      for (const client of newcomers) filled.push((await slotUpload(client, 'big.png', 'image/png', bytes(20 * KB))).put.status);
+      for (const client of newcomers)
+        filled.push((await slotUpload(client, 'big.png', 'image/png', bytes(20 * KB))).put.status);
       expect(filled.filter((code) => code === 200)).toHaveLength(6);
       const mine = await slotUpload(dana, 'plot.png', 'image/png', bytes(2 * KB));
       expect(mine.put.status).toBe(200);
@@ -232,4 +242,3 @@ describe('uploads under a flood', () => {
     }
   });
 });
-

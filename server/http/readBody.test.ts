@@ -79,7 +79,9 @@ describe('readBody', () => {
       ['chunks the room refuses partway', ['abc', 'def'], undefined, 4, '503 busy', [3, 3]],
     ])('reads %s', async (_label, chunks, length, free, expected, asked) => {
       const room = roomFor(free);
-      await expect(roundTrip((req) => readBody(req, 100, room), chunks, length)).resolves.toBe(expected);
+      await expect(roundTrip((req) => readBody(req, 100, room), chunks, length)).resolves.toBe(
+        expected,
+      );
       expect(room.asked).toEqual(asked);
     });
   });

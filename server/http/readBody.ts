@@ -78,7 +78,11 @@ export function takeDeclaredLength(
  * Reads the whole request body, refusing more than `limit` bytes. With a `room`, the
  * bytes are announced to it before they are kept, so a full store refuses early.
  */
-export async function readBody(req: IncomingMessage, limit: number, room?: BodyRoom): Promise<Buffer> {
+export async function readBody(
+  req: IncomingMessage,
+  limit: number,
+  room?: BodyRoom,
+): Promise<Buffer> {
   const declared = takeDeclaredLength(req, limit, room);
   return new Promise((resolve, reject) => {
     // Only an upload, which has its room, gets its declared length at once.

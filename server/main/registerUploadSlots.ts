@@ -61,7 +61,10 @@ export function registerUploadSlots(
       return refused();
     }
     const room = files.room(
-      memberUploader(`member:${granted.userId}`, mainServer.server.store.findOne(USERS, granted.userId)),
+      memberUploader(
+        `member:${granted.userId}`,
+        mainServer.server.store.findOne(USERS, granted.userId),
+      ),
     );
     try {
       const bytes = await readBody(raw, MAX_UPLOAD_BYTES, room);

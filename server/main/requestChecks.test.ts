@@ -31,7 +31,9 @@ describe('checkedSelector', () => {
 
 describe('checkedListOptions', () => {
   it('keeps a sort on known fields and caps the limit', () => {
-    expect(checkedListOptions({ sort: { createDate: -1, lastUpdate: -1 }, limit: 5000 }, SORTABLE, 50)).toEqual({
+    expect(
+      checkedListOptions({ sort: { createDate: -1, lastUpdate: -1 }, limit: 5000 }, SORTABLE, 50),
+    ).toEqual({
       sort: { createDate: -1, lastUpdate: -1 },
       limit: 50,
     });

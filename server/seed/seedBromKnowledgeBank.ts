@@ -30,7 +30,13 @@ export const BROM_KB_SECTIONS: KnowledgeBankSection[] = [
   { _id: 'bromKbSecEvents', code: 7, label: 'Events', hide: false },
 ];
 
-const formField = (fieldName: string, label: string, type: string, isRequired: boolean | number | string = false, hide = false) => ({
+const formField = (
+  fieldName: string,
+  label: string,
+  type: string,
+  isRequired: boolean | number | string = false,
+  hide = false,
+) => ({
   fieldName,
   label,
   type,
@@ -124,22 +130,47 @@ const CONTRIBUTION_TITLES = [
 ];
 
 /** The brom tenant's "Knowledge bank" layout, research and contribution entries, blog posts and books. */
-export function seedBromKnowledgeBank({ store, files, baseUrl, now, tenant, authors }: BromKbSeedTargets): void {
+export function seedBromKnowledgeBank({
+  store,
+  files,
+  baseUrl,
+  now,
+  tenant,
+  authors,
+}: BromKbSeedTargets): void {
   const client = { _id: tenant._id };
   insertPage(
     store,
     tenant,
     KNOWLEDGE_BANK_PAGE,
-    [{ code: KNOWLEDGE_BANK_LAYOUT_COMPONENT, schema: { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS } }],
+    [
+      {
+        code: KNOWLEDGE_BANK_LAYOUT_COMPONENT,
+        schema: { sectionList: BROM_KB_SECTIONS, ...BROM_KB_FORMS },
+      },
+    ],
     now,
   );
-  for (const topic of BROM_KB_TOPICS) store.insert(TOPICS, { ...topic, client, status: { statusCode: 1 }, is_deleted: false });
-  BROM_KB_SPONSORS.forEach((option, index) => store.insert(SPONSORSHIP_LIST, { ...option, sortNumber: index + 1, client }));
+  for (const topic of BROM_KB_TOPICS)
+    store.insert(TOPICS, { ...topic, client, status: { statusCode: 1 }, is_deleted: false });
+  BROM_KB_SPONSORS.forEach((option, index) =>
+    store.insert(SPONSORSHIP_LIST, { ...option, sortNumber: index + 1, client }),
+  );
 
-  files.put({ id: 'seed-brom-kb-report', name: 'ward-survey.pdf', type: 'application/pdf', bytes: TINY_PDF });
+  files.put({
+    id: 'seed-brom-kb-report',
+    name: 'ward-survey.pdf',
+    type: 'application/pdf',
+    bytes: TINY_PDF,
+  });
   const pdfUrl = fileUrl(baseUrl, 'seed-brom-kb-report', 'ward-survey.pdf');
   const pictures = [0, 1, 2].map((index) =>
-    putSeedImage(files, baseUrl, `brom-kb-${index}`, huePicture(`brom-kb-${index}.png`, 200 + index * 40)),
+    putSeedImage(
+      files,
+      baseUrl,
+      `brom-kb-${index}`,
+      huePicture(`brom-kb-${index}.png`, 200 + index * 40),
+    ),
   );
   const coverOf = (index: number): string => {
     switch (index % 4) {
@@ -187,10 +218,25 @@ export function seedBromKnowledgeBank({ store, files, baseUrl, now, tenant, auth
   };
 
   RESEARCH_TITLES.forEach((title, index) =>
-    entry({ _id: `bromKbResearch${String(index).padStart(2, '0')}`, title, flag: 'research', index, flagCode: (index % 3) + 1, daysAgo: index + 1 }),
+    entry({
+      _id: `bromKbResearch${String(index).padStart(2, '0')}`,
+      title,
+      flag: 'research',
+      index,
+      flagCode: (index % 3) + 1,
+      daysAgo: index + 1,
+    }),
   );
   // Written through a section's form: the Research tab leaves it out.
-  entry({ _id: 'bromKbResearchSec', title: 'Survey written in the Research form', flag: 'research', index: 0, flagCode: 3, daysAgo: 0.5, sectionName: 'Research' });
+  entry({
+    _id: 'bromKbResearchSec',
+    title: 'Survey written in the Research form',
+    flag: 'research',
+    index: 0,
+    flagCode: 3,
+    daysAgo: 0.5,
+    sectionName: 'Research',
+  });
   // Older but of a higher flag-type code: it leads the contributions.
   const contributionCodes = [1, 1, 3, 2, 1];
   CONTRIBUTION_TITLES.forEach((title, index) =>
@@ -205,7 +251,11 @@ export function seedBromKnowledgeBank({ store, files, baseUrl, now, tenant, auth
     }),
   );
 
-  ['Why we started brom', 'Ten things we learned running a ward forum', 'A year of neighbourhood news'].forEach((title, index) => {
+  [
+    'Why we started brom',
+    'Ten things we learned running a ward forum',
+    'A year of neighbourhood news',
+  ].forEach((title, index) => {
     const at = new Date(now.getTime() - (index + 1) * DAY_MS);
     const author = authors[index % authors.length];
     store.insert(BLOGS, {
@@ -217,7 +267,14 @@ export function seedBromKnowledgeBank({ store, files, baseUrl, now, tenant, auth
       postContent: {
         title,
         content: `<p>${title}. A post from the brom team about our work with residents.</p>`,
-        attachment: [{ name: 'cover.png', type: 'image/png', url: pictures[index], attachmentType: { attachmentTypeCode: 1 } }],
+        attachment: [
+          {
+            name: 'cover.png',
+            type: 'image/png',
+            url: pictures[index],
+            attachmentType: { attachmentTypeCode: 1 },
+          },
+        ],
       },
     });
   });
@@ -232,7 +289,14 @@ export function seedBromKnowledgeBank({ store, files, baseUrl, now, tenant, auth
       name: label,
       label,
       description: `<p><b>${label}</b>: on the brom reading list.</p>`,
-      attachment: [{ url: pictures[(index + 1) % pictures.length], name: `${slug}.png`, type: 'image/png', attachmentType: { attachmentTypeCode: 1 } }],
+      attachment: [
+        {
+          url: pictures[(index + 1) % pictures.length],
+          name: `${slug}.png`,
+          type: 'image/png',
+          attachmentType: { attachmentTypeCode: 1 },
+        },
+      ],
       affiliateLink: `https://books.example.org/${slug}`,
       createBy: { _id: authors[0]._id, fullName: authors[0].fullName },
       createdAt: at,

@@ -263,7 +263,12 @@ interface BromCommunity {
 }
 
 /** A live community of the brom tenant and its members' memberships. */
-function insertCommunity(store: DocumentStore, now: Date, photos: Record<string, string>, seed: BromCommunity) {
+function insertCommunity(
+  store: DocumentStore,
+  now: Date,
+  photos: Record<string, string>,
+  seed: BromCommunity,
+) {
   const community = {
     _id: seed._id,
     urlName: seed.urlName,
@@ -273,7 +278,9 @@ function insertCommunity(store: DocumentStore, now: Date, photos: Record<string,
     communitySegment: 'community',
     communityStatus: { communityStatusCode: 1, communityStatusName: 'Active' },
     client: { _id: BROM_TENANT_ID },
-    photos: seed.picture ? [{ url: seed.picture, photoType: { photoCode: 1, photoName: 'Community Picture' } }] : [],
+    photos: seed.picture
+      ? [{ url: seed.picture, photoType: { photoCode: 1, photoName: 'Community Picture' } }]
+      : [],
     membersCount: seed.members.length,
     affiliateCount: 0,
     affiliates: [],
@@ -311,8 +318,16 @@ function insertCommunity(store: DocumentStore, now: Date, photos: Record<string,
   return community;
 }
 
-function seedCommunity({ store, files, baseUrl, now }: BromSeedTargets, photos: Record<string, string>) {
-  const picture = putSeedImage(files, baseUrl, 'community-brom', huePicture('brom-residents.png', 200));
+function seedCommunity(
+  { store, files, baseUrl, now }: BromSeedTargets,
+  photos: Record<string, string>,
+) {
+  const picture = putSeedImage(
+    files,
+    baseUrl,
+    'community-brom',
+    huePicture('brom-residents.png', 200),
+  );
   insertCommunity(store, now, photos, {
     _id: BROM_HARBOUR_COMMUNITY_ID,
     urlName: 'brom-harbour-watch',
@@ -371,7 +386,11 @@ function seedSectionPosts(
       is_public: true,
       is_deleted: false,
       flag: post.flag,
-      postContent: { title: post.title, content: post.content, attachment: attachmentsOf(targets, post) },
+      postContent: {
+        title: post.title,
+        content: post.content,
+        attachment: attachmentsOf(targets, post),
+      },
       linkAttachments: [],
       likes,
       bookmarkBy: [],
@@ -408,7 +427,11 @@ function seedBromLayouts(store: DocumentStore, now: Date): void {
       {
         code: 19,
         schema: {
-          items: [menuItem('Stream', 'mystream'), menuItem('Communities', 'community'), menuItem('Knowledge Bank', 'knowledgebank')],
+          items: [
+            menuItem('Stream', 'mystream'),
+            menuItem('Communities', 'community'),
+            menuItem('Knowledge Bank', 'knowledgebank'),
+          ],
           menuDropDown: [
             { name: 'My Profile', url: '/my/profile' },
             { name: 'Sign Out', url: 'Auth' },
@@ -422,7 +445,17 @@ function seedBromLayouts(store: DocumentStore, now: Date): void {
     store,
     tenant,
     'Stream',
-    [{ code: 23, schema: { is_section: true, style: 'v2', sectionList: BROM_SECTIONS, ...BROM_SECTION_FORMS } }],
+    [
+      {
+        code: 23,
+        schema: {
+          is_section: true,
+          style: 'v2',
+          sectionList: BROM_SECTIONS,
+          ...BROM_SECTION_FORMS,
+        },
+      },
+    ],
     now,
   );
 }

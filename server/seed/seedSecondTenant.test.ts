@@ -35,7 +35,10 @@ describe('the second demo tenant', () => {
   });
 
   it('answers its domain with its own theme colour', async () => {
-    const outcome = await local.client.call('getTenantByDomain_backgroundColor', SECOND_TENANT_DOMAIN);
+    const outcome = await local.client.call(
+      'getTenantByDomain_backgroundColor',
+      SECOND_TENANT_DOMAIN,
+    );
     expect(outcome.result).toMatchObject({
       _id: SECOND_TENANT_ID,
       backgroundColor_leftMenu: '#2e7d32',

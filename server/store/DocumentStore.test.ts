@@ -117,11 +117,31 @@ describe('DocumentStore', () => {
 
 describe('stored text', () => {
   it.each([
-    ['a NUL and a right-to-left override in a name', { fullName: 'Dana\u0000 \u202Enalp' }, { fullName: 'Dana nalp' }],
-    ['the isolates and embeddings in a title', { postContent: { title: '\u2066Route\u2069\u202A!' } }, { postContent: { title: 'Route!' } }],
-    ['line breaks in a name, as one space', { profiles: { firstName: 'Da\r\n\tna' } }, { profiles: { firstName: 'Da na' } }],
-    ['tab and line breaks in a multi-line text', { content: 'one\ttwo\r\nthree\u0007' }, { content: 'one\ttwo\r\nthree' }],
-    ['names in a list of records', { members: [{ name: 'a\u001Bb' }] }, { members: [{ name: 'ab' }] }],
+    [
+      'a NUL and a right-to-left override in a name',
+      { fullName: 'Dana\u0000 \u202Enalp' },
+      { fullName: 'Dana nalp' },
+    ],
+    [
+      'the isolates and embeddings in a title',
+      { postContent: { title: '\u2066Route\u2069\u202A!' } },
+      { postContent: { title: 'Route!' } },
+    ],
+    [
+      'line breaks in a name, as one space',
+      { profiles: { firstName: 'Da\r\n\tna' } },
+      { profiles: { firstName: 'Da na' } },
+    ],
+    [
+      'tab and line breaks in a multi-line text',
+      { content: 'one\ttwo\r\nthree\u0007' },
+      { content: 'one\ttwo\r\nthree' },
+    ],
+    [
+      'names in a list of records',
+      { members: [{ name: 'a\u001Bb' }] },
+      { members: [{ name: 'ab' }] },
+    ],
   ])('keeps no unsafe characters: %s', (_label, written, stored) => {
     const store = new DocumentStore();
     store.insert('things', { _id: 'a', ...written });

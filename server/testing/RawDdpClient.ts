@@ -45,7 +45,10 @@ export class RawDdpClient {
   }
 
   /** Opens a socket and completes the DDP handshake. */
-  static async connect(url: string, options: { localAddress?: string } = {}): Promise<RawDdpClient> {
+  static async connect(
+    url: string,
+    options: { localAddress?: string } = {},
+  ): Promise<RawDdpClient> {
     const client = await RawDdpClient.open(url, options);
     client.send({ msg: 'connect', version: '1', support: ['1'] });
     await client.waitFor((frame) => frame.msg === 'connected');

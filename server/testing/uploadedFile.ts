@@ -21,7 +21,11 @@ export async function uploadedFileAddress(
     '',
   );
   if (granted.error) throw new Error(JSON.stringify(granted.error));
-  const slot = granted.result as { upload: string; download: string; headers: Record<string, string> };
+  const slot = granted.result as {
+    upload: string;
+    download: string;
+    headers: Record<string, string>;
+  };
   const put = await fetch(slot.upload, { method: 'PUT', headers: slot.headers, body: bytes });
   if (put.status !== 200) throw new Error(`the upload was refused: ${put.status}`);
   return slot.download;

@@ -17,7 +17,11 @@ export { InputCommentExp } from './comments/InputCommentExp';
 export { InputCommentAction } from './comments/InputCommentAction';
 export { InputComment } from './comments/InputComment';
 export { AttachmentPicker } from './comments/AttachmentPicker';
-export type { CommentPayload, CommentRecord, PendingAttachment as Attachment } from './comments/commentTypes';
+export type {
+  CommentPayload,
+  CommentRecord,
+  PendingAttachment as Attachment,
+} from './comments/commentTypes';
 export { SafeHtml } from './SafeHtml/SafeHtml';
 export { LogoLoadingView } from './LogoLoadingView/LogoLoadingView';
 export { VirtualList } from './VirtualList/VirtualList';
@@ -27,5 +31,10 @@ export { webViewStyles } from './WebModulePage/webViewStyles';
 export { webModulePageUrl } from './WebModulePage/webModulePageUrl';
 export { YouTubeEmbed } from './YouTubeEmbed/YouTubeEmbed';
 export { youTubeEmbedUrl } from './YouTubeEmbed/youTubeEmbedUrl';
-export { NetworkContext, NetworkProvider, OfflineLine, OfflineLine as OfflineNotice } from './network/NetworkContext';
+export {
+  NetworkContext,
+  NetworkProvider,
+  OfflineLine,
+  OfflineLine as OfflineNotice,
+} from './network/NetworkContext';
 export type { NetworkProviderHandle, NetworkState } from './network/NetworkContext';

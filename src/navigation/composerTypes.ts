@@ -101,7 +101,8 @@ export interface DialogueHandOver {
  * The members picked per community, communities in the order first touched and members
  * in the order picked. A community stays listed, with no member, once its last is unpicked.
  */
-export type DialogueMemberSelection = readonly { communityId: string; member: readonly string[] }[] | null;
+export type DialogueMemberSelection =
+  readonly { communityId: string; member: readonly string[] }[] | null;
 
 /** A community of the audience screen. */
 export interface DialogueCommunityRow {

@@ -12,7 +12,12 @@ function setUp() {
     // What the store names when the screen opens.
     opened.push({ key, params, state: store.getState() });
   });
-  return { dispatch: store.dispatch, navigate: navigate as never, opened, seen: () => actions.map((action) => action.type) };
+  return {
+    dispatch: store.dispatch,
+    navigate: navigate as never,
+    opened,
+    seen: () => actions.map((action) => action.type),
+  };
 }
 
 const EVENT: Post = { _id: 'e1', module: { moduleCode: 3 } };
@@ -35,14 +40,20 @@ describe('opening a post', () => {
     ['a forum question', 6, undefined],
     ['an unknown kind', 99, undefined],
     ['a section post', 4, { code: 2, label: 'Relevant Media' }],
-  ])('from the home stream opens %s in the post detail, named in postDetail', (_case, moduleCode, section) => {
-    const { dispatch, navigate, seen, opened } = setUp();
-    const post: Post = { _id: 'p1', module: { moduleCode } };
-    openStreamPost(dispatch, navigate, post, section);
-    expect(seen()).toEqual(['SET_POST_NEWS_DETAIL']);
-    expect(opened[0]).toMatchObject({ key: 'PostDetail', params: { post, source: 'stream', ...(section && { section }) } });
-    expect(opened[0].state.postDetail.postId).toBe('p1');
-  });
+  ])(
+    'from the home stream opens %s in the post detail, named in postDetail',
+    (_case, moduleCode, section) => {
+      const { dispatch, navigate, seen, opened } = setUp();
+      const post: Post = { _id: 'p1', module: { moduleCode } };
+      openStreamPost(dispatch, navigate, post, section);
+      expect(seen()).toEqual(['SET_POST_NEWS_DETAIL']);
+      expect(opened[0]).toMatchObject({
+        key: 'PostDetail',
+        params: { post, source: 'stream', ...(section && { section }) },
+      });
+      expect(opened[0].state.postDetail.postId).toBe('p1');
+    },
+  );
 
   it('from a community stream names the post in communityStream only and tells the post screen so', () => {
     const { dispatch, navigate, seen, opened } = setUp();
@@ -59,11 +70,26 @@ describe('opening a post', () => {
 describe('openSharedCommunity', () => {
   const community = { _id: 'c1', urlName: 'gardeners', communityName: 'Gardeners' };
   const picture = { uri: 'https://x/c.png' };
-  const base = { commUrl: 'gardeners', communityName: 'Gardeners', commID: 'c1', commImage: picture };
+  const base = {
+    commUrl: 'gardeners',
+    communityName: 'Gardeners',
+    commID: 'c1',
+    commImage: picture,
+  };
 
   it.each([
-    ['a member on the home stream', { isMember: () => true }, 'CommunityDetail', { statusCom: 'joined' }],
-    ['a visitor on the home stream', { isMember: () => false }, 'CommunityDetail', { statusCom: '' }],
+    [
+      'a member on the home stream',
+      { isMember: () => true },
+      'CommunityDetail',
+      { statusCom: 'joined' },
+    ],
+    [
+      'a visitor on the home stream',
+      { isMember: () => false },
+      'CommunityDetail',
+      { statusCom: '' },
+    ],
     ['the stream tab of a first detail', { hostRoute: 'CommunityDetail' }, 'CommunityDetail2', {}],
     ['the stream tab of a second detail', { hostRoute: 'CommunityDetail2' }, 'CommunityDetail', {}],
   ])('names the community, then opens it from %s', (_case, opening, key, extra) => {

@@ -7,7 +7,12 @@ import type { Dispatch } from 'redux';
 import { PostModuleCode, type Post, type SharedCommunity } from '@/core/api/areas/stream';
 import type { ImageSource } from '@/core/global/photos';
 import type { AppAction } from '@/state/AppAction';
-import { setCommUrl, setCommunityPostDetail, setEventId, setStreamPostDetail } from '@/state/openers';
+import {
+  setCommUrl,
+  setCommunityPostDetail,
+  setEventId,
+  setStreamPostDetail,
+} from '@/state/openers';
 import type { PostSection } from './routes/appRouteParams';
 import type { RouteKey, RouteOpenParams } from './routes/RouteParams';
 
@@ -46,7 +51,11 @@ export function openStreamPost(
  * From a community's stream tab: the post becomes the open post of `communityStream`, which
  * the share screen reads; the post screen names it in `postDetail` itself when it opens.
  */
-export function openCommunityStreamPost(dispatch: Dispatch<AppAction>, navigate: Navigate, post: Post): void {
+export function openCommunityStreamPost(
+  dispatch: Dispatch<AppAction>,
+  navigate: Navigate,
+  post: Post,
+): void {
   setCommunityPostDetail(dispatch, post);
   openPostScreen(dispatch, navigate, post, { post, communityStream: true });
 }
@@ -55,7 +64,11 @@ export function openCommunityStreamPost(dispatch: Dispatch<AppAction>, navigate:
  * From a card list: the post becomes the open post of both the post screen and the community
  * stream, so the share screen opened from there works on the post tapped.
  */
-export function openCardListPost(dispatch: Dispatch<AppAction>, navigate: Navigate, post: Post): void {
+export function openCardListPost(
+  dispatch: Dispatch<AppAction>,
+  navigate: Navigate,
+  post: Post,
+): void {
   setCommunityPostDetail(dispatch, post);
   setStreamPostDetail(dispatch, post);
   openPostScreen(dispatch, navigate, post, { post });

@@ -48,7 +48,13 @@ function IosSheet({
   const [draft, setDraft] = useState(() => notBefore(value, minimumDate));
   return (
     <Modal transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} role="button" aria-label="Close the calendar" testID={`${testID}.backdrop`} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        role="button"
+        aria-label="Close the calendar"
+        testID={`${testID}.backdrop`}
+      />
       <View style={styles.sheet} testID={testID}>
         <DateTimePicker
           value={draft}

@@ -4,7 +4,14 @@ import type { MapViewProps } from './mapView.types';
 export type { MapPoint, MapViewProps } from './mapView.types';
 
 /** A map opened on a point, with one titled marker there. */
-export function MapView({ point, span, markerTitle, markerDescription, style, testID }: MapViewProps) {
+export function MapView({
+  point,
+  span,
+  markerTitle,
+  markerDescription,
+  style,
+  testID,
+}: MapViewProps) {
   return (
     <NativeMapView
       testID={testID}

@@ -8,9 +8,20 @@ export type { PopupMenuItem, PopupMenuProps } from './popupMenu.types';
 export function PopupMenu({ isOpen, items, onClose, testID, hasItemDividers }: PopupMenuProps) {
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${testID}.backdrop`} accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose}>
+      <Pressable
+        testID={`${testID}.backdrop`}
+        accessible={false}
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         <View style={styles.menu} testID={testID}>
-          <PopupMenuItems items={items} onClose={onClose} testID={testID} hasItemDividers={hasItemDividers} />
+          <PopupMenuItems
+            items={items}
+            onClose={onClose}
+            testID={testID}
+            hasItemDividers={hasItemDividers}
+          />
         </View>
       </Pressable>
     </Modal>

@@ -18,9 +18,20 @@ export function PopupMenu({ isOpen, items, onClose, testID, hasItemDividers }: P
   if (!isOpen) return null;
   return (
     <View style={styles.layer}>
-      <Pressable testID={`${testID}.backdrop`} role="button" aria-label="Close the menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <Pressable
+        testID={`${testID}.backdrop`}
+        role="button"
+        aria-label="Close the menu"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
       <View style={styles.menu} testID={testID} role="menu">
-        <PopupMenuItems items={items} onClose={onClose} testID={testID} hasItemDividers={hasItemDividers} />
+        <PopupMenuItems
+          items={items}
+          onClose={onClose}
+          testID={testID}
+          hasItemDividers={hasItemDividers}
+        />
       </View>
     </View>
   );

@@ -3,7 +3,13 @@ import type { VideoPlayerProps } from './videoPlayerTypes';
 
 export type { VideoPlayerProps } from './videoPlayerTypes';
 
-export function VideoPlayer({ uri, style, testID, autoPlay = false, allowsFullscreen = true }: VideoPlayerProps) {
+export function VideoPlayer({
+  uri,
+  style,
+  testID,
+  autoPlay = false,
+  allowsFullscreen = true,
+}: VideoPlayerProps) {
   return (
     <View testID={testID} style={style}>
       <video

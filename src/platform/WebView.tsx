@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewMessageEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewMessageEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import {
   isAllowedNavigation,
   pageFunctionCall,
@@ -12,7 +15,19 @@ import {
 export type { AppWebViewProps, WebPageHandle } from './webViewTypes';
 
 /** The device's web view; load-progress events report the addresses the page reaches. */
-export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins, pageRef }: AppWebViewProps) {
+export function WebView({
+  uri,
+  headers,
+  testID,
+  style,
+  isSharingCookies,
+  onLoadStart,
+  onLoadEnd,
+  onUrlChange,
+  onMessage,
+  allowedOrigins,
+  pageRef,
+}: AppWebViewProps) {
   const isBridged = allowedOrigins === undefined;
   const view = useRef<NativeWebView>(null);
   useEffect(() => {
@@ -59,5 +74,13 @@ export function WebView({ uri, headers, testID, style, isSharingCookies, onLoadS
 }
 
 const styles = StyleSheet.create({
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

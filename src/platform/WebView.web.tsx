@@ -24,7 +24,18 @@ const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
  * origin count. A page that needs request headers is fetched with them and
  * shown in a sandboxed frame.
  */
-export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, onUrlChange, onMessage, allowedOrigins, pageRef }: AppWebViewProps) {
+export function WebView({
+  uri,
+  headers,
+  testID,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onUrlChange,
+  onMessage,
+  allowedOrigins,
+  pageRef,
+}: AppWebViewProps) {
   const isBridged = allowedOrigins === undefined;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onUrlChange, onMessage, onLoadEnd });
@@ -58,7 +69,9 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
     pageRef.current = {
       runPageFunction(name) {
         try {
-          const run: unknown = (frame.current?.contentWindow as Record<string, unknown> | null)?.[name];
+          const run: unknown = (frame.current?.contentWindow as Record<string, unknown> | null)?.[
+            name
+          ];
           if (typeof run === 'function') (run as () => void).call(frame.current?.contentWindow);
         } catch {
           // a page of another origin keeps its functions to itself
@@ -74,7 +87,8 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
     if (!isBridged) return;
     const origin = isFetched ? 'null' : originOf(uri);
     const listener = (event: MessageEvent) => {
-      if (!origin || event.origin !== origin || event.source !== frame.current?.contentWindow) return;
+      if (!origin || event.origin !== origin || event.source !== frame.current?.contentWindow)
+        return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
       const url = readLocationMessage(data);
       if (url) handlers.current.onUrlChange?.(url);
@@ -87,7 +101,8 @@ export function WebView({ uri, headers, testID, style, onLoadStart, onLoadEnd, o
   const onLoad = () => {
     try {
       const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank' && href !== 'about:srcdoc') handlers.current.onUrlChange?.(href);
+      if (href && href !== 'about:blank' && href !== 'about:srcdoc')
+        handlers.current.onUrlChange?.(href);
     } catch {
       // another origin: its page reports itself by message
     }

@@ -1,12 +1,24 @@
 import { Image, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { MAX_ZOOM, ZOOM_ANIMATION_MS, type ZoomableImageProps } from './zoomableImage.types';
 
 export type { ZoomableImageProps } from './zoomableImage.types';
 
 /** An image that scales with a pinch (when enabled) or a double tap, easing back in 200 ms. */
-export function ZoomableImage({ uri, style, isPinchEnabled, onPress, testID, 'aria-label': ariaLabel }: ZoomableImageProps) {
+export function ZoomableImage({
+  uri,
+  style,
+  isPinchEnabled,
+  onPress,
+  testID,
+  'aria-label': ariaLabel,
+}: ZoomableImageProps) {
   const scale = useSharedValue(1);
   const settled = useSharedValue(1);
   const ease = { duration: ZOOM_ANIMATION_MS, easing: Easing.ease };
@@ -33,7 +45,12 @@ export function ZoomableImage({ uri, style, isPinchEnabled, onPress, testID, 'ar
   return (
     <GestureHandlerRootView style={[styles.frame, style]}>
       <GestureDetector gesture={gesture}>
-        <Animated.View testID={testID} role="button" aria-label={ariaLabel} style={[styles.fill, zoomed]}>
+        <Animated.View
+          testID={testID}
+          role="button"
+          aria-label={ariaLabel}
+          style={[styles.fill, zoomed]}
+        >
           <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
         </Animated.View>
       </GestureDetector>

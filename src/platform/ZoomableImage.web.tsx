@@ -5,7 +5,13 @@ import { ZOOM_ANIMATION_MS, type ZoomableImageProps } from './zoomableImage.type
 export type { ZoomableImageProps } from './zoomableImage.types';
 
 /** In the browser a double click zooms in and out (there is no pinch on a desktop); a click is a tap. */
-export function ZoomableImage({ uri, style, onPress, testID, 'aria-label': ariaLabel }: ZoomableImageProps) {
+export function ZoomableImage({
+  uri,
+  style,
+  onPress,
+  testID,
+  'aria-label': ariaLabel,
+}: ZoomableImageProps) {
   const [isZoomed, setZoomed] = useState(false);
   return (
     <View style={[styles.frame, style]}>

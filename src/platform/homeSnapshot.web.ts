@@ -41,13 +41,31 @@ function isHomeShowing({ firstCardTestId, listTestId }: HomeOnScreen): boolean {
 
 function isOnScreen(element: Element): boolean {
   const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
 }
 
 // Elements with no content and no end tag.
-const VOID_ELEMENTS = new Set(['area', 'br', 'col', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
+const VOID_ELEMENTS = new Set([
+  'area',
+  'br',
+  'col',
+  'hr',
+  'img',
+  'input',
+  'source',
+  'track',
+  'wbr',
+]);
 
-const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeValue = (text: string) => escapeText(text).replace(/"/g, '&quot;');
 
 /** The markup of an element, inert; '' for one off the screen with nothing on it. */
@@ -66,7 +84,9 @@ function elementMarkup(element: Element): string {
     const shown = attribute.name === 'data-testid' ? 'data-snapshot-testid' : attribute.name;
     attributes += ` ${shown}="${escapeValue(attribute.value)}"`;
   }
-  return VOID_ELEMENTS.has(tag) ? `<${tag}${attributes}>` : `<${tag}${attributes}>${children}</${tag}>`;
+  return VOID_ELEMENTS.has(tag)
+    ? `<${tag}${attributes}>`
+    : `<${tag}${attributes}>${children}</${tag}>`;
 }
 
 /**

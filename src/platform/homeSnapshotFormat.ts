@@ -32,7 +32,30 @@ export interface HomeSnapshotRecord {
 }
 
 /** Elements a picture leaves out: nothing in it runs, loads a page or takes input. */
-export const DROPPED_ELEMENTS = ['script', 'iframe', 'object', 'embed', 'link', 'meta', 'style', 'base', 'form', 'noscript', 'template'];
+export const DROPPED_ELEMENTS = [
+  'script',
+  'iframe',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'style',
+  'base',
+  'form',
+  'noscript',
+  'template',
+];
 
 /** Attributes it leaves out besides every `on…` handler: nothing in it is focused, followed or named twice. */
-export const DROPPED_ATTRIBUTES = ['id', 'href', 'xlink:href', 'tabindex', 'autofocus', 'contenteditable', 'action', 'formaction', 'srcdoc', 'srcset'];
+export const DROPPED_ATTRIBUTES = [
+  'id',
+  'href',
+  'xlink:href',
+  'tabindex',
+  'autofocus',
+  'contenteditable',
+  'action',
+  'formaction',
+  'srcdoc',
+  'srcset',
+];

@@ -11,10 +11,7 @@ export function dayFieldText(date: Date): string {
 }
 
 /** What a date field's text names: a day that may be picked, a day too early, or none. */
-export type PickedDay =
-  | { kind: 'day'; date: Date }
-  | { kind: 'beforeMinimum' }
-  | { kind: 'none' };
+export type PickedDay = { kind: 'day'; date: Date } | { kind: 'beforeMinimum' } | { kind: 'none' };
 
 /**
  * The local day of a date field's text at the time of day of `base`. On the earliest day the
@@ -42,7 +39,11 @@ export function pickedDay(text: string, base: Date, minimum: Date): PickedDay {
 
 /** What a date field says of a typed day before the earliest one it may hold. */
 export function beforeMinimumMessage(minimum: Date): string {
-  const day = minimum.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+  const day = minimum.toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
   return `The earliest day you can choose is ${day}.`;
 }
 

@@ -38,7 +38,9 @@ const platformDeps: StartupDeps = {
   checkStoredSession: checkStoredUserSession,
   // the session it asks with is in the stored copy
   askSignedInData: () => {
-    void whenRestored(persistor).then(() => askSignedInFirstPage(() => store.getState().login, askHomeFirstPage));
+    void whenRestored(persistor).then(() =>
+      askSignedInFirstPage(() => store.getState().login, askHomeFirstPage),
+    );
   },
 };
 

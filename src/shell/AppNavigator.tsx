@@ -5,7 +5,11 @@ import { ConfigUrl } from '@/config/ConfigUrl';
 import { loadAuthScreens } from './areaScreens/lazyAuthScreens';
 import { nothingToPrepare, useFirstBranch, type FirstBranchChoice } from './firstBranch';
 import { firstAuthRoute } from './firstAuthRoute';
-import { beginHandover, FirstScreenHandoverProvider, takeOver } from '@/navigation/firstScreenHandover';
+import {
+  beginHandover,
+  FirstScreenHandoverProvider,
+  takeOver,
+} from '@/navigation/firstScreenHandover';
 import { FirstScreenFrame } from './FirstScreenFrame';
 import { loadSignedInBranch } from './LazyAppStack';
 import { containerReady } from '@/navigation/NavigationService';

@@ -17,16 +17,19 @@ let loading: Promise<SignedInBranch> | null = null;
 /** Loads the signed-in branch (and the icon fonts with it) once; a failed load may be tried again. */
 export function loadSignedInBranch(): Promise<SignedInBranch> {
   // the branch runs code of the start's that a start without a session holds back until it is up
-  loading ??= startCode.whenLoaded().then(() => import('./navigators/signedInBranch')).then(
-    (branch) => {
-      loadedAppStack = branch.AppStack;
-      return branch;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= startCode
+    .whenLoaded()
+    .then(() => import('./navigators/signedInBranch'))
+    .then(
+      (branch) => {
+        loadedAppStack = branch.AppStack;
+        return branch;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 

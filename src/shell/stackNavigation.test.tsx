@@ -122,7 +122,9 @@ describe('header and tab controls', () => {
     await nav.navigate('Event');
 
     // The tab under "+" takes a tap but is hidden from assistive technology.
-    await fireEvent.press(screen.getByTestId(`tabs.${tab}.button`, { includeHiddenElements: true }));
+    await fireEvent.press(
+      screen.getByTestId(`tabs.${tab}.button`, { includeHiddenElements: true }),
+    );
 
     expect(nav.focusedPath().map((route) => route.name)).toEqual(
       shown === 'CommunityList'

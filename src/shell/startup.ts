@@ -43,7 +43,8 @@ dropSessionOnLoginExpired({
 const sayUnreachable = () => {
   setTimeout(() => showToast(SERVER_UNREACHABLE, { durationMs: 4000 }), 0);
 };
-for (const connection of [ServerConnection, ChatServerConnection]) connection.onNoAnswer(sayUnreachable);
+for (const connection of [ServerConnection, ChatServerConnection])
+  connection.onNoAnswer(sayUnreachable);
 onRequestNoAnswer(sayUnreachable);
 
 // The Chat tab may not be open when the chat server refuses its token; its next start signs in again.

@@ -188,9 +188,17 @@ describe('LOGOUT', () => {
 describe('slices that join when their area loads', () => {
   const startWithSignInSlices = async () => {
     const registry = createSliceRegistry(startSlices);
-    const app = createAppStore({ timeout: 0, persistTransforms: areaPersistTransforms, slices: registry });
+    const app = createAppStore({
+      timeout: 0,
+      persistTransforms: areaPersistTransforms,
+      slices: registry,
+    });
     await bootstrapped(app.persistor);
-    return { ...app, registry, state: () => app.store.getState() as unknown as Record<string, unknown> };
+    return {
+      ...app,
+      registry,
+      state: () => app.store.getState() as unknown as Record<string, unknown>,
+    };
   };
 
   /** A stored copy as a store of every slice leaves it, with the events slice at a month and a style. */

@@ -49,7 +49,10 @@ export function createAppStore(options: AppStoreOptions) {
     blacklist: UNPERSISTED_SLICES as (keyof RootState)[],
     transforms: [sessionTransform, ...(options.persistTransforms ?? [])],
     stateReconciler: autoMergeLevel2,
-    getStoredState: storedStateWithSessionSecrets<RootState>(getStoredState, options.userStorage ?? UserStorage),
+    getStoredState: storedStateWithSessionSecrets<RootState>(
+      getStoredState,
+      options.userStorage ?? UserStorage,
+    ),
     ...(options.timeout !== undefined && { timeout: options.timeout }),
   };
 

@@ -5,19 +5,28 @@ import type { LoginState } from './login/LoginState';
 /** The slices that hold a session, both kept without their REST token. */
 const SESSION_SLICES = ['login', 'loginExp'] as const;
 
-type RestoredState = (PersistedState & Partial<Record<(typeof SESSION_SLICES)[number], LoginState>>) | undefined;
+type RestoredState =
+  (PersistedState & Partial<Record<(typeof SESSION_SLICES)[number], LoginState>>) | undefined;
 
 /**
  * The REST session token stays out of the stored copy; a restored session takes it back from
  * the stored user record's secrets, for the same member only.
  */
-export function withSessionSecrets(restored: RestoredState, record: UserSessionRecord | ''): RestoredState {
+export function withSessionSecrets(
+  restored: RestoredState,
+  record: UserSessionRecord | '',
+): RestoredState {
   if (!restored || record === '' || !record.cookieToken) return restored;
   const cookieToken = record.cookieToken;
   const state = { ...restored };
   for (const name of SESSION_SLICES) {
     const session = state[name];
-    if (session && session.userId !== '' && session.userId === record.userId && !session.cookieToken) {
+    if (
+      session &&
+      session.userId !== '' &&
+      session.userId === record.userId &&
+      !session.cookieToken
+    ) {
       state[name] = { ...session, cookieToken };
     }
   }

@@ -47,7 +47,8 @@ function adoptingStoredValue(reducer: SliceReducer): SliceReducer {
       isFirstCall = false;
       if (state !== undefined) {
         const initial = reducer(undefined, { type: SLICES_REGISTERED });
-        if (isPlainObject(initial) && isPlainObject(state)) return reducer({ ...initial, ...state }, action);
+        if (isPlainObject(initial) && isPlainObject(state))
+          return reducer({ ...initial, ...state }, action);
       }
     }
     return reducer(state, action);
@@ -78,7 +79,8 @@ export function growingReducer(initial: ReducersMapObject): GrowingReducer {
     const next: Record<string, unknown> = {};
     for (const [key, slice] of reducers) {
       const value = slice(previous[key], action);
-      if (value === undefined) throw new Error(`The slice "${key}" returned undefined for ${action.type}`);
+      if (value === undefined)
+        throw new Error(`The slice "${key}" returned undefined for ${action.type}`);
       next[key] = value;
       hasChanged ||= value !== previous[key];
     }

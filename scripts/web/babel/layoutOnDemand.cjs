@@ -42,7 +42,12 @@ function handleLayoutTest(program) {
 
 function imageLayoutOnDemand(t, program) {
   const test = handleLayoutTest(program);
-  if (!test) fail(IMAGE_FILE, '`function handleLayout(e) { if (…) { … } }`', "takes the image's layout condition from");
+  if (!test)
+    fail(
+      IMAGE_FILE,
+      '`function handleLayout(e) { if (…) { … } }`',
+      "takes the image's layout condition from",
+    );
   let isRewritten = false;
   program.traverse({
     ObjectProperty(path) {
@@ -59,7 +64,12 @@ function imageLayoutOnDemand(t, program) {
       isRewritten = true;
     },
   });
-  if (!isRewritten) fail(IMAGE_FILE, '`onLayout: handleLayout` property', "gives its View's handler only under that condition");
+  if (!isRewritten)
+    fail(
+      IMAGE_FILE,
+      '`onLayout: handleLayout` property',
+      "gives its View's handler only under that condition",
+    );
 }
 
 const isRectRead = (node) =>
@@ -96,7 +106,8 @@ function frameSizeWithoutSyncRead(program) {
       path.stop();
     },
   });
-  if (!isListenerFound) fail(FRAME_SIZE_FILE, '`function FrameSizeListenerWeb`', 'takes the synchronous read out of');
+  if (!isListenerFound)
+    fail(FRAME_SIZE_FILE, '`function FrameSizeListenerWeb`', 'takes the synchronous read out of');
   if (!isRemoved)
     fail(
       FRAME_SIZE_FILE,

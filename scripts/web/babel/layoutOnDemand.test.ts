@@ -49,7 +49,8 @@ describe('layout work taken off elements that never use it, in the installed lib
   });
 
   it('changes nothing in another module', () => {
-    const code = 'function handleLayout(e) { if (a) { b(e); } }\nconst a = { onLayout: handleLayout };';
+    const code =
+      'function handleLayout(e) { if (a) { b(e); } }\nconst a = { onLayout: handleLayout };';
     expect(rewrite('/app/src/Image.js', code)).toBe(rewrite('/elsewhere/plain.js', code));
   });
 
@@ -60,9 +61,14 @@ describe('layout work taken off elements that never use it, in the installed lib
       'function handleLayout(e) { onLayout(e); }\nconst a = { onLayout: handleLayout };',
       /Image\/index\.js has no `function handleLayout\(e\) \{ if \(…\) \{ … \} \}`/,
     ],
-    ['an image module with no handler', IMAGE, 'const a = { onLayout: props.onLayout };', /has no `function handleLayout/],
     [
-      "an image module that no longer hands its View the handler",
+      'an image module with no handler',
+      IMAGE,
+      'const a = { onLayout: props.onLayout };',
+      /has no `function handleLayout/,
+    ],
+    [
+      'an image module that no longer hands its View the handler',
       IMAGE,
       'function handleLayout(e) { if (onLayout) { onLayout(e); } }\nconst a = { onLayout: props.onLayout };',
       /Image\/index\.js has no `onLayout: handleLayout` property/,

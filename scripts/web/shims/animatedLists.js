@@ -19,13 +19,28 @@ function defineOnFirstUse(name, load) {
     enumerable: true,
     get() {
       const component = load();
-      Object.defineProperty(Animated, name, { value: component, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(Animated, name, {
+        value: component,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
       return component;
     },
   });
 }
 
-defineOnFirstUse('FlatList', () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList').default);
-defineOnFirstUse('SectionList', () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').default);
+defineOnFirstUse(
+  'FlatList',
+  () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
+      .default,
+);
+defineOnFirstUse(
+  'SectionList',
+  () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
+      .default,
+);
 
 export default Object.assign(Animated, Platform.isTesting ? AnimatedMock : AnimatedImplementation);

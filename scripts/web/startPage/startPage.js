@@ -99,7 +99,8 @@
    */
   function isFirstFontFace(rule) {
     if (!isFontFace(rule)) return false;
-    for (var i = 0; i < FIRST_FONTS.length; i += 1) if (String(rule).indexOf(FIRST_FONTS[i]) !== -1) return true;
+    for (var i = 0; i < FIRST_FONTS.length; i += 1)
+      if (String(rule).indexOf(FIRST_FONTS[i]) !== -1) return true;
     return false;
   }
 
@@ -115,7 +116,8 @@
     var host = document.createElement('div');
     host.id = PICTURE_ID;
     host.setAttribute('aria-hidden', 'true');
-    host.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background-color:#fff;';
+    host.style.cssText =
+      'position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background-color:#fff;';
     var shadow = host.attachShadow({ mode: 'open' });
     var rules = document.createElement('style');
     rules.textContent = snapshot.css
@@ -163,12 +165,16 @@
   function replay(tap) {
     var target = null;
     if (tap.testId) {
-      var named = document.querySelectorAll('[data-testid="' + tap.testId.replace(/["\\]/g, '\\$&') + '"]');
-      for (var i = 0; i < named.length && !target; i += 1) if (isVisible(named[i])) target = named[i];
+      var named = document.querySelectorAll(
+        '[data-testid="' + tap.testId.replace(/["\\]/g, '\\$&') + '"]',
+      );
+      for (var i = 0; i < named.length && !target; i += 1)
+        if (isVisible(named[i])) target = named[i];
     }
     if (!target) target = document.elementFromPoint(tap.x, tap.y);
     var root = document.getElementById('root');
-    if (target && root && root.contains(target) && typeof target.click === 'function') target.click();
+    if (target && root && root.contains(target) && typeof target.click === 'function')
+      target.click();
   }
 
   /** Calls `then` once the app's pictures on the screen are in (or failed), or soon in any case. */

@@ -132,7 +132,8 @@ describe('tenant records', () => {
       domain: expect.any(String),
       ext_domain: '',
     });
-    for (const item of items) expect(Object.keys(item).sort()).toEqual(['_id', 'domain', 'ext_domain', 'name']);
+    for (const item of items)
+      expect(Object.keys(item).sort()).toEqual(['_id', 'domain', 'ext_domain', 'name']);
     expect(carriesSecret(items)).toBe(false);
     expect(
       (await anonymous.call('velto_getUserTenantList_byEmail', 'nobody@x.test')).result,

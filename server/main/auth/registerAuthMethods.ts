@@ -127,7 +127,9 @@ export function registerAuthMethods(mainServer: TypedServer<MainMethods, MainPub
         accountNamesOf(caller).includes(wanted(caller.tenantId));
       const items: TenantListItem[] = [];
       for (const tenant of store.find(TENANTS, {})) {
-        const user = users.find((candidate) => accountNamesOf(candidate).includes(wanted(tenant._id)));
+        const user = users.find((candidate) =>
+          accountNamesOf(candidate).includes(wanted(tenant._id)),
+        );
         if (!user) continue;
         items.push({
           _id: tenant._id,

@@ -47,14 +47,28 @@ async function write(client: RawDdpClient, content: string, attachment: unknown[
 
 describe('post comments', () => {
   it('stores the text as escaped HTML with the author, publishes it and counts it', async () => {
-    const { id } = await dana.subscribe('velto_commentFind_byPostId', POST_ID, 10, DEMO_ACCOUNT.tenantId);
+    const { id } = await dana.subscribe(
+      'velto_commentFind_byPostId',
+      POST_ID,
+      10,
+      DEMO_ACCOUNT.tenantId,
+    );
     expect(id).toBeTruthy();
     const url = await uploadedFileAddress(dana, 'p.png', 'image/png', PNG);
-    const image = { attachmentId: 'a1', name: 'p.png', size: 3, type: 'image/png', attachmentTypeCode: 1, url };
+    const image = {
+      attachmentId: 'a1',
+      name: 'p.png',
+      size: 3,
+      type: 'image/png',
+      attachmentTypeCode: 1,
+      url,
+    };
     const outcome = await write(dana, '  <script>x</script>\nsecond line ', [image]);
     expect(outcome.result).toMatchObject({ is_success: true });
     await dana.settle();
-    const docs = [...dana.documents('velto_postComment').values()].filter((doc) => doc.postId === POST_ID);
+    const docs = [...dana.documents('velto_postComment').values()].filter(
+      (doc) => doc.postId === POST_ID,
+    );
     expect(docs).toHaveLength(1);
     expect(docs[0]).toMatchObject({
       commentContent: '<p>&lt;script&gt;x&lt;/script&gt;<br>second line</p>',
@@ -68,11 +82,37 @@ describe('post comments', () => {
   });
 
   it.each([
-    ['another user id', () => dana.call('velto_comment', comment('hi'), SECOND_MEMBER.userId, DEMO_ACCOUNT.tenantId)],
-    ['no text', () => dana.call('velto_comment', comment('   '), DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId)],
-    ['six attachments', () => write(dana, 'hi', Array.from({ length: 6 }, () => ({ url: 'https://example.org/a.png' })))],
-    ['an attachment without a web address', () => write(dana, 'hi', [{ url: 'javascript:alert(1)' }])],
-    ['an unknown post', () => dana.call('velto_comment', { ...comment('hi'), postId: 'nope' }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId)],
+    [
+      'another user id',
+      () => dana.call('velto_comment', comment('hi'), SECOND_MEMBER.userId, DEMO_ACCOUNT.tenantId),
+    ],
+    [
+      'no text',
+      () => dana.call('velto_comment', comment('   '), DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId),
+    ],
+    [
+      'six attachments',
+      () =>
+        write(
+          dana,
+          'hi',
+          Array.from({ length: 6 }, () => ({ url: 'https://example.org/a.png' })),
+        ),
+    ],
+    [
+      'an attachment without a web address',
+      () => write(dana, 'hi', [{ url: 'javascript:alert(1)' }]),
+    ],
+    [
+      'an unknown post',
+      () =>
+        dana.call(
+          'velto_comment',
+          { ...comment('hi'), postId: 'nope' },
+          DEMO_ACCOUNT.userId,
+          DEMO_ACCOUNT.tenantId,
+        ),
+    ],
   ])('refuses a comment with %s', async (_case, send) => {
     const outcome = await send();
     expect(outcome.error).toBeDefined();
@@ -83,20 +123,44 @@ describe('post comments', () => {
     ['a task', 'velto_actionComment', 'velto_actionComment_edit', 'velto_actionComment', TASK_ID],
   ] as const)('on %s', (_target, create, edit, collection, itemId) => {
     const send = (method: typeof create | typeof edit, record: object) =>
-      dana.call(method, { ...comment('with a file'), postId: itemId, tenantId: DEMO_ACCOUNT.tenantId, ...record }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId);
-    const file = (url: string, attachmentId = 'f1') => ({ attachmentId, name: 'p.png', size: 8, type: 'image/png', attachmentTypeCode: 1, url });
+      dana.call(
+        method,
+        { ...comment('with a file'), postId: itemId, tenantId: DEMO_ACCOUNT.tenantId, ...record },
+        DEMO_ACCOUNT.userId,
+        DEMO_ACCOUNT.tenantId,
+      );
+    const file = (url: string, attachmentId = 'f1') => ({
+      attachmentId,
+      name: 'p.png',
+      size: 8,
+      type: 'image/png',
+      attachmentTypeCode: 1,
+      url,
+    });
 
     it.each([
       ['a file elsewhere on the web', () => 'https://example.org/a.png'],
-      ['our address under another host', async () => (await uploadedFileAddress(dana)).replace(/^http:\/\/[^/]+/, 'https://evil.example')],
+      [
+        'our address under another host',
+        async () =>
+          (await uploadedFileAddress(dana)).replace(/^http:\/\/[^/]+/, 'https://evil.example'),
+      ],
       ['a file address nobody handed out', () => `${backend.httpUrl}/files/madeUpId/p.png`],
     ])('refuses %s as an attachment, new or added in an edit', async (_case, addressOf) => {
       const address = await addressOf();
-      expect((await send(create, { attachment: [file(address)] })).error).toMatchObject({ error: 400 });
-      const written = await send(create, { attachment: [file(await uploadedFileAddress(dana), 'kept')] });
+      expect((await send(create, { attachment: [file(address)] })).error).toMatchObject({
+        error: 400,
+      });
+      const written = await send(create, {
+        attachment: [file(await uploadedFileAddress(dana), 'kept')],
+      });
       const commentId = (written.result as { data: { _id: string } }).data._id;
       const kept = backend.main.store.findOne(collection, commentId)?.attachment;
-      const added = await send(edit, { commentId, deletedAttachment: [], attachment: [...(kept as object[]), file(address, 'new')] });
+      const added = await send(edit, {
+        commentId,
+        deletedAttachment: [],
+        attachment: [...(kept as object[]), file(address, 'new')],
+      });
       expect(added.error).toMatchObject({ error: 400 });
       expect(backend.main.store.findOne(collection, commentId)?.attachment).toEqual(kept);
     });
@@ -106,11 +170,23 @@ describe('post comments', () => {
     const written = await write(dana, 'mine');
     const commentId = (written.result as { data: { _id: string } }).data._id;
     const edit = { ...comment('edited'), commentId, deletedAttachment: [] };
-    expect((await sam.call('velto_comment_edit', edit, SECOND_MEMBER.userId)).error).toMatchObject({ error: 403 });
-    expect((await sam.call('velto_commentDelete', { commentId, postId: POST_ID }, SECOND_MEMBER.userId)).error).toMatchObject({ error: 403 });
-    expect((await dana.call('velto_comment_edit', edit, DEMO_ACCOUNT.userId)).result).toMatchObject({ is_success: true });
-    expect(backend.main.store.findOne('velto_postComment', commentId)?.commentContent).toBe('<p>edited</p>');
-    expect((await dana.call('velto_commentDelete', { commentId, postId: POST_ID }, DEMO_ACCOUNT.userId)).result).toMatchObject({ is_success: true });
+    expect((await sam.call('velto_comment_edit', edit, SECOND_MEMBER.userId)).error).toMatchObject({
+      error: 403,
+    });
+    expect(
+      (await sam.call('velto_commentDelete', { commentId, postId: POST_ID }, SECOND_MEMBER.userId))
+        .error,
+    ).toMatchObject({ error: 403 });
+    expect((await dana.call('velto_comment_edit', edit, DEMO_ACCOUNT.userId)).result).toMatchObject(
+      { is_success: true },
+    );
+    expect(backend.main.store.findOne('velto_postComment', commentId)?.commentContent).toBe(
+      '<p>edited</p>',
+    );
+    expect(
+      (await dana.call('velto_commentDelete', { commentId, postId: POST_ID }, DEMO_ACCOUNT.userId))
+        .result,
+    ).toMatchObject({ is_success: true });
     expect(backend.main.store.findOne('velto_postComment', commentId)?.is_deleted).toBe(true);
   });
 });
@@ -124,7 +200,11 @@ describe.each([
       const outcome =
         target === 'post'
           ? await write(dana, text)
-          : await dana.call('velto_actionComment', { ...comment(text), tenantId: DEMO_ACCOUNT.tenantId, postId: itemId }, DEMO_ACCOUNT.userId);
+          : await dana.call(
+              'velto_actionComment',
+              { ...comment(text), tenantId: DEMO_ACCOUNT.tenantId, postId: itemId },
+              DEMO_ACCOUNT.userId,
+            );
       expect(outcome.result).toMatchObject({ is_success: true });
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
@@ -165,7 +245,9 @@ describe.each([
     }
     await sam.subscribe(publication, crowded, 1e9, DEMO_ACCOUNT.tenantId);
     await sam.settle();
-    expect([...sam.documents(collection).values()].filter((doc) => doc.postId === crowded)).toHaveLength(100);
+    expect(
+      [...sam.documents(collection).values()].filter((doc) => doc.postId === crowded),
+    ).toHaveLength(100);
   });
 
   it.each([
@@ -188,14 +270,27 @@ describe.each([
     await writeSome(['ours']);
     const outsider = await RawDdpClient.connect(backend.ddpUrl);
     try {
-      await outsider.loginWithPassword({ username: DEMO_ACCOUNT_SECOND_TENANT.username }, DEMO_ACCOUNT_SECOND_TENANT.password);
-      const { frame } = await outsider.subscribe(publication, itemId, 10, DEMO_ACCOUNT_SECOND_TENANT.tenantId);
+      await outsider.loginWithPassword(
+        { username: DEMO_ACCOUNT_SECOND_TENANT.username },
+        DEMO_ACCOUNT_SECOND_TENANT.password,
+      );
+      const { frame } = await outsider.subscribe(
+        publication,
+        itemId,
+        10,
+        DEMO_ACCOUNT_SECOND_TENANT.tenantId,
+      );
       // A post or task of another tenant is not there to be found.
       expect(frame).toMatchObject({ msg: 'nosub', error: { error: 404 } });
       await outsider.settle();
       expect(outsider.documents(collection).size).toBe(0);
       if (target === 'post') {
-        const written = await outsider.call('velto_comment', comment('hello'), DEMO_ACCOUNT_SECOND_TENANT.userId, DEMO_ACCOUNT_SECOND_TENANT.tenantId);
+        const written = await outsider.call(
+          'velto_comment',
+          comment('hello'),
+          DEMO_ACCOUNT_SECOND_TENANT.userId,
+          DEMO_ACCOUNT_SECOND_TENANT.tenantId,
+        );
         expect(written.error).toMatchObject({ error: 404 });
       }
     } finally {
@@ -209,19 +304,34 @@ describe('a comment whose answer was lost', () => {
     [
       'post',
       'velto_comment',
-      [{ ...comment('Lost note'), idempotencyKey: 'postCommentKey8s' }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId],
+      [
+        { ...comment('Lost note'), idempotencyKey: 'postCommentKey8s' },
+        DEMO_ACCOUNT.userId,
+        DEMO_ACCOUNT.tenantId,
+      ],
       'velto_postComment',
     ],
     [
       'task',
       'velto_actionComment',
-      [{ ...comment('Lost note'), tenantId: DEMO_ACCOUNT.tenantId, postId: TASK_ID, idempotencyKey: 'taskCommentKey3' }, DEMO_ACCOUNT.userId],
+      [
+        {
+          ...comment('Lost note'),
+          tenantId: DEMO_ACCOUNT.tenantId,
+          postId: TASK_ID,
+          idempotencyKey: 'taskCommentKey3',
+        },
+        DEMO_ACCOUNT.userId,
+      ],
       'velto_actionComment',
     ],
-  ])('on a %s is stored once, the re-sent call answered with it', async (_kind, method, params, collection) => {
-    const outcome = await callWithLostReply(backend.main, method, params);
-    const stored = backend.main.store.find(collection, { commentContent: '<p>Lost note</p>' });
-    expect(stored).toHaveLength(1);
-    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored[0]._id } });
-  });
+  ])(
+    'on a %s is stored once, the re-sent call answered with it',
+    async (_kind, method, params, collection) => {
+      const outcome = await callWithLostReply(backend.main, method, params);
+      const stored = backend.main.store.find(collection, { commentContent: '<p>Lost note</p>' });
+      expect(stored).toHaveLength(1);
+      expect(outcome.result).toEqual({ is_success: true, data: { _id: stored[0]._id } });
+    },
+  );
 });

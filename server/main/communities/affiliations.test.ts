@@ -234,7 +234,9 @@ describe('the affiliates publications', () => {
       expect.arrayContaining(['Marbleketh Makers', 'Wild Swimmers', 'Climate Action Marbleketh']),
     );
     // the add screen selects its rows on the segment again
-    const segments = [...local.client.documents(COMMUNITIES).values()].map((row) => row.communitySegment);
+    const segments = [...local.client.documents(COMMUNITIES).values()].map(
+      (row) => row.communitySegment,
+    );
     expect(new Set(segments)).toEqual(new Set(['community']));
   });
 
@@ -262,11 +264,11 @@ describe('the affiliates publications', () => {
 describe('a request whose answer was lost', () => {
   it('is asked once, and the re-sent call answered as the first, not as a second request', async () => {
     const CHESS = 'chessCmty1Xc5Pa';
-    const outcome = await callWithLostReply(local.backend.main, 'velto_communityAffiliate_request', [
-      DANA,
-      { ...payload(GARDENERS, CHESS), idempotencyKey: 'affiliateKey5Ns2' },
-      DEMO_TENANT_ID,
-    ]);
+    const outcome = await callWithLostReply(
+      local.backend.main,
+      'velto_communityAffiliate_request',
+      [DANA, { ...payload(GARDENERS, CHESS), idempotencyKey: 'affiliateKey5Ns2' }, DEMO_TENANT_ID],
+    );
     expect(outcome).toEqual({ msg: 'result', id: expect.any(String), result: { is_success: 1 } });
     expect(pairState(GARDENERS, CHESS)).toEqual(['A:4', 'B:2']);
   });

@@ -43,11 +43,22 @@ const create = (overrides: Partial<CommunityCreatePayload> = {}, userId = DANA) 
 
 describe('creating a community', () => {
   it('makes a community whose answer was lost once, and answers the re-sent call with it', async () => {
-    const sent = payload({ communityName: 'Lost Ponds', urlName: 'LostPonds', idempotencyKey: 'communityKey4Xs8' });
-    const outcome = await callWithLostReply(local.backend.main, 'velto_communityCreate_forMobile', [DANA, sent, 'build-tenant']);
+    const sent = payload({
+      communityName: 'Lost Ponds',
+      urlName: 'LostPonds',
+      idempotencyKey: 'communityKey4Xs8',
+    });
+    const outcome = await callWithLostReply(local.backend.main, 'velto_communityCreate_forMobile', [
+      DANA,
+      sent,
+      'build-tenant',
+    ]);
     const made = store().find(COMMUNITIES, { urlName: 'LostPonds' });
     expect(made).toHaveLength(1);
-    expect(outcome.result).toEqual({ is_success: true, data: { _id: made[0]._id, urlName: 'LostPonds' } });
+    expect(outcome.result).toEqual({
+      is_success: true,
+      data: { _id: made[0]._id, urlName: 'LostPonds' },
+    });
   });
 
   it('makes the caller its creator and first member, in their own tenant', async () => {
@@ -60,7 +71,10 @@ describe('creating a community', () => {
       client: { _id: DEMO_TENANT_ID },
       createBy: { _id: DANA },
       categories: [{ _id: 'forumCatGarden01', categoryName: 'Gardening' }],
-      city: { cityName: 'Marbleketh', state: { _id: 'stateUsOr', country: { _id: 'countryUS', countryCode: 'US' } } },
+      city: {
+        cityName: 'Marbleketh',
+        state: { _id: 'stateUsOr', country: { _id: 'countryUS', countryCode: 'US' } },
+      },
       photos: [],
       membersCount: 1,
     });
@@ -79,24 +93,53 @@ describe('creating a community', () => {
   });
 
   it.each([
-    ['an address name already taken, in any letter case', { urlName: 'riverside-GARDENERS' }, 'is already taken'],
+    [
+      'an address name already taken, in any letter case',
+      { urlName: 'riverside-GARDENERS' },
+      'is already taken',
+    ],
     ['a reserved address name', { urlName: 'velto' }, 'is already taken'],
     ['a blank name', { communityName: '   ', urlName: '' }, 'Community name is required'],
     ['no category', { urlName: 'NoCategory', categoriIdArr: [] }, 'Community Category is required'],
-    ['another tenant’s category', { urlName: 'Larch', categoriIdArr: ['forumCatLarch005'] }, 'Unknown category'],
-    ['a state of another country', { urlName: 'Elsewhere', stateId: 'stateCaOn' }, 'Unknown country or state'],
-    ['a picture that is no web address', { urlName: 'Pic', photo: 'javascript:alert(1)' }, 'web address'],
+    [
+      'another tenant’s category',
+      { urlName: 'Larch', categoriIdArr: ['forumCatLarch005'] },
+      'Unknown category',
+    ],
+    [
+      'a state of another country',
+      { urlName: 'Elsewhere', stateId: 'stateCaOn' },
+      'Unknown country or state',
+    ],
+    [
+      'a picture that is no web address',
+      { urlName: 'Pic', photo: 'javascript:alert(1)' },
+      'web address',
+    ],
   ])('refuses %s with a reason', async (_case, overrides, reason) => {
     const before = store().find(COMMUNITIES).length;
     const answer = await create(overrides);
-    expect(answer.result).toMatchObject({ is_success: false, err_msg: expect.stringContaining(reason) });
+    expect(answer.result).toMatchObject({
+      is_success: false,
+      err_msg: expect.stringContaining(reason),
+    });
     expect(store().find(COMMUNITIES)).toHaveLength(before);
   });
 
   const US = { _id: 'countryUS', countryName: 'United States', countryCode: 'US' };
   it.each([
-    ['a country without a state', 'NoState', { stateId: 0 }, { cityName: 'Marbleketh', state: { country: US } }],
-    ['a city without a country', 'CityOnly', { countryId: 0, stateId: 0 }, { cityName: 'Marbleketh' }],
+    [
+      'a country without a state',
+      'NoState',
+      { stateId: 0 },
+      { cityName: 'Marbleketh', state: { country: US } },
+    ],
+    [
+      'a city without a country',
+      'CityOnly',
+      { countryId: 0, stateId: 0 },
+      { cityName: 'Marbleketh' },
+    ],
     ['a state without its country', 'StateOnly', { countryId: 0, cityName: '' }, undefined],
     ['nothing of the place', 'NoPlace', { countryId: 0, stateId: 0, cityName: '' }, undefined],
   ])('keeps what the member chose of the place: %s', async (_case, urlName, overrides, city) => {
@@ -134,12 +177,18 @@ describe('editing a community', () => {
     );
     expect(answer.result).toEqual({ is_success: true });
     const after = store().findOne(COMMUNITIES, GARDENERS);
-    expect(after).toMatchObject({ descriptions: 'Growing together.', communityName: 'Riverside Growers' });
+    expect(after).toMatchObject({
+      descriptions: 'Growing together.',
+      communityName: 'Riverside Growers',
+    });
     expect(after?.photos).toEqual(before?.photos);
     expect(after?.city).toEqual(before?.city);
     // the memberships' copies follow, so the lists sort by the new name
     const copy = store().findOne(COMMUNITY_MEMBERS, { 'community._id': GARDENERS });
-    expect(copy?.community).toMatchObject({ communityName: 'Riverside Growers', communityName_lcase: 'riverside growers' });
+    expect(copy?.community).toMatchObject({
+      communityName: 'Riverside Growers',
+      communityName_lcase: 'riverside growers',
+    });
   });
 
   it('saves a country chosen without a state, and the city typed with it', async () => {
@@ -163,7 +212,12 @@ describe('editing a community', () => {
     ['a community the caller did not create', BEEKEEPERS, [] as [string, unknown][], 403],
     ['an unknown field', GARDENERS, [['createBy', { _id: 'me' }]] as [string, unknown][], 400],
   ])('refuses %s', async (_case, communityId, extra, code) => {
-    const answer = await local.client.call('velto_communityEdit', DANA, pairs(communityId, 'Mine now', extra), DEMO_TENANT_ID);
+    const answer = await local.client.call(
+      'velto_communityEdit',
+      DANA,
+      pairs(communityId, 'Mine now', extra),
+      DEMO_TENANT_ID,
+    );
     expect(answer.error).toMatchObject({ error: code });
     expect(store().findOne(COMMUNITIES, communityId)?.descriptions).not.toBe('Mine now');
   });
@@ -175,16 +229,23 @@ describe('editing a community', () => {
       pairs(GARDENERS, 'Still ours', [['urlName', 'marbleketh-makers']]),
       DEMO_TENANT_ID,
     );
-    expect(answer.result).toMatchObject({ is_success: false, err_msg: expect.stringContaining('already taken') });
+    expect(answer.result).toMatchObject({
+      is_success: false,
+      err_msg: expect.stringContaining('already taken'),
+    });
   });
 });
 
 describe('the form lists', () => {
   it("publishes the tenant's categories and every country", async () => {
     await local.client.subscribe('velto_communityCategoryANDcountry_Find', DEMO_TENANT_ID);
-    const tenants = [...local.client.documents('velto_communityCategory').values()].map((doc) => (doc.client as { _id: string })._id);
+    const tenants = [...local.client.documents('velto_communityCategory').values()].map(
+      (doc) => (doc.client as { _id: string })._id,
+    );
     expect(new Set(tenants)).toEqual(new Set([DEMO_TENANT_ID]));
-    expect(local.client.documents('velto_country').get('countryUS')).toMatchObject({ countryCode: 'US' });
+    expect(local.client.documents('velto_country').get('countryUS')).toMatchObject({
+      countryCode: 'US',
+    });
   });
 
   it('asks for the states of one country with the build’s tenant id', async () => {
@@ -194,9 +255,13 @@ describe('the form lists', () => {
   });
 
   it('serves the countries to the community form and the checkout alike', async () => {
-    expect((await local.client.subscribe('velto_countryFind', DEMO_TENANT_ID)).frame.msg).toBe('ready');
+    expect((await local.client.subscribe('velto_countryFind', DEMO_TENANT_ID)).frame.msg).toBe(
+      'ready',
+    );
     expect((await local.client.subscribe('velto_countryFind', DANA)).frame.msg).toBe('ready');
-    expect((await local.client.subscribe('velto_countryFind', SECOND_MEMBER.userId)).frame.msg).toBe('nosub');
+    expect(
+      (await local.client.subscribe('velto_countryFind', SECOND_MEMBER.userId)).frame.msg,
+    ).toBe('nosub');
   });
 });
 
@@ -219,7 +284,9 @@ describe('invitations', () => {
     ]);
     stop();
     expect(outcome.result).toEqual({ is_success: true });
-    expect(invitationsTo('kitchenCmty5Fr9Lo').filter((row) => row.email === 'lost.invite@example.test')).toHaveLength(1);
+    expect(
+      invitationsTo('kitchenCmty5Fr9Lo').filter((row) => row.email === 'lost.invite@example.test'),
+    ).toHaveLength(1);
     // A second run would send the mail again (its `lastSent` written anew).
     expect(writes).toBe(1);
   });
@@ -236,10 +303,17 @@ describe('invitations', () => {
     );
 
   it('records one invitation per address, in the server’s own words, and names registered users', async () => {
-    const answer = await invite(GARDENERS, ['Priya.Raman@marbleketh.test', 'new.neighbour@example.org', 'new.neighbour@EXAMPLE.org']);
+    const answer = await invite(GARDENERS, [
+      'Priya.Raman@marbleketh.test',
+      'new.neighbour@example.org',
+      'new.neighbour@EXAMPLE.org',
+    ]);
     expect(answer.result).toEqual({ is_success: true });
     const rows = invitationsTo(GARDENERS);
-    expect(rows.map((row) => row.email).sort()).toEqual(['new.neighbour@example.org', 'priya.raman@marbleketh.test']);
+    expect(rows.map((row) => row.email).sort()).toEqual([
+      'new.neighbour@example.org',
+      'priya.raman@marbleketh.test',
+    ]);
     const priya = rows.find((row) => row.email === 'priya.raman@marbleketh.test');
     expect(priya).toMatchObject({
       user: { _id: 'priyaRamanK8d3Lx0' },
@@ -256,7 +330,12 @@ describe('invitations', () => {
     ['a community the caller is not a member of', BEEKEEPERS, ['a@example.org'], 403],
     ['a text that is not one address', GARDENERS, ['word bob@x.com'], 400],
     ['no address', GARDENERS, [], 400],
-    ['too many addresses', GARDENERS, Array.from({ length: 51 }, (_, i) => `p${i}@example.org`), 400],
+    [
+      'too many addresses',
+      GARDENERS,
+      Array.from({ length: 51 }, (_, i) => `p${i}@example.org`),
+      400,
+    ],
   ])('refuses %s', async (_case, communityId, emails, code) => {
     const before = store().find(COMMUNITY_INVITATIONS).length;
     const answer = await invite(communityId, emails);
@@ -265,7 +344,11 @@ describe('invitations', () => {
   });
 
   it('publishes no user documents for the addresses', async () => {
-    const { frame } = await local.client.subscribe('velto_users_findByEmailsArr', ['priya.raman@marbleketh.test'], DEMO_TENANT_ID);
+    const { frame } = await local.client.subscribe(
+      'velto_users_findByEmailsArr',
+      ['priya.raman@marbleketh.test'],
+      DEMO_TENANT_ID,
+    );
     expect(frame.msg).toBe('ready');
     expect(local.client.documents('velto_users').size).toBe(0);
   });
@@ -299,7 +382,9 @@ describe('the member directory', () => {
     const page = users(reply);
     expect(page).toHaveLength(10);
     const names = page.map((user) => String(user.fullName));
-    expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+    expect(names).toEqual(
+      [...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())),
+    );
     expect(names).not.toContain('Bram Vos');
     expect(Object.keys(page[0]).sort()).toEqual(['_id', 'fullName', 'profiles']);
   });
@@ -311,7 +396,8 @@ describe('the member directory', () => {
   ])('keeps to the directory for %s', async (_case, request, status) => {
     const reply = await postRest(local.backend, '/userProfiles/userList', request, token);
     expect(reply.status).toBe(status);
-    if (status === 200) for (const user of users(reply)) expect(user).not.toHaveProperty('services');
+    if (status === 200)
+      for (const user of users(reply)) expect(user).not.toHaveProperty('services');
   });
 
   it('refuses a request without the session token', async () => {

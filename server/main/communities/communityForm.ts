@@ -69,7 +69,11 @@ function categoriesOf(
       'status.statusCode': 1,
     });
     if (category)
-      return { _id: category._id, categoryName: category.categoryName, categoryCode: category.categoryCode };
+      return {
+        _id: category._id,
+        categoryName: category.categoryName,
+        categoryCode: category.categoryCode,
+      };
     // An edit may keep a category the community already carries.
     const own = kept.find((entry) => entry._id === id);
     if (own) return own;
@@ -110,7 +114,10 @@ function requireFreeUrlName(
   const isReserved = RESERVED_COMMUNITY_URLS.some((reserved) => reserved.toLowerCase() === lower);
   const taken = store
     .find(COMMUNITIES, { 'client._id': tenantId }, { fields: { urlName: 1 } })
-    .some((row) => row._id !== ownId && typeof row.urlName === 'string' && row.urlName.toLowerCase() === lower);
+    .some(
+      (row) =>
+        row._id !== ownId && typeof row.urlName === 'string' && row.urlName.toLowerCase() === lower,
+    );
   if (isReserved || taken) throw new FormRefusal(`the address name "${urlName}" is already taken`);
 }
 
@@ -225,12 +232,18 @@ function editModifier(
     set.urlName = urlName;
   }
   if (pairs.has('communityDescriptions')) {
-    const descriptions = text(pairs.get('communityDescriptions'), 'The description', MAX_DESCRIPTION).trim();
+    const descriptions = text(
+      pairs.get('communityDescriptions'),
+      'The description',
+      MAX_DESCRIPTION,
+    ).trim();
     if (descriptions === '') throw new FormRefusal('Description is required');
     set.descriptions = descriptions;
   }
   if (pairs.has('communityCategory')) {
-    const kept = Array.isArray(community.categories) ? (community.categories as Record<string, unknown>[]) : [];
+    const kept = Array.isArray(community.categories)
+      ? (community.categories as Record<string, unknown>[])
+      : [];
     set.categories = categoriesOf(store, member.tenantId, pairs.get('communityCategory'), kept);
   }
   const city = cityOf(
@@ -241,14 +254,16 @@ function editModifier(
   );
   // Nothing chosen at all: the place stays as it was.
   if (city) set.city = city;
-  if (pairs.has('communityAddress')) set.address = text(pairs.get('communityAddress'), 'The address', MAX_PLACE_TEXT);
+  if (pairs.has('communityAddress'))
+    set.address = text(pairs.get('communityAddress'), 'The address', MAX_PLACE_TEXT);
   const flags: [string, string][] = [
     ['communityPublicOption', 'is_private'],
     ['communityVisibility', 'is_visible'],
     ['communityApprovalJoinOption', 'is_needApproval'],
     ['communityPostApprovalOption', 'is_needPostApproval'],
   ];
-  for (const [fieldName, field] of flags) if (pairs.has(fieldName)) set[field] = flag(pairs.get(fieldName), fieldName);
+  for (const [fieldName, field] of flags)
+    if (pairs.has(fieldName)) set[field] = flag(pairs.get(fieldName), fieldName);
   const picture = ['uploadLogo', 'communityLogo']
     .map((fieldName) => pictureAddress(pairs.get(fieldName) ?? ''))
     .find((address) => address !== '');
@@ -301,7 +316,10 @@ export function registerCommunityForm(main: MainServer): void {
       const member = callerOf(store, this, { userId });
       try {
         const community = createdCommunity(store, member, payload);
-        return { is_success: true, data: { _id: community._id, urlName: String(community.urlName) } };
+        return {
+          is_success: true,
+          data: { _id: community._id, urlName: String(community.urlName) },
+        };
       } catch (error) {
         return refusal(error);
       }

@@ -29,7 +29,8 @@ export function invitationMail(inviterName: string, communityName: string) {
 
 /** Each address once (letter case aside), trimmed; anything that is not one address is refused. */
 export function invitedAddresses(value: unknown): string[] {
-  if (!Array.isArray(value) || !value.every(isText)) throw new DdpError(400, 'The addresses must be a list of texts');
+  if (!Array.isArray(value) || !value.every(isText))
+    throw new DdpError(400, 'The addresses must be a list of texts');
   const addresses = new Map<string, string>();
   for (const entry of value) {
     const address = entry.trim();
@@ -54,14 +55,23 @@ function isMemberOf(store: DocumentStore, member: Member, community: StoredDocum
 }
 
 /** The registered user of that address in the tenant, if any. */
-function userOfAddress(store: DocumentStore, tenantId: string, address: string): StoredDocument | undefined {
+function userOfAddress(
+  store: DocumentStore,
+  tenantId: string,
+  address: string,
+): StoredDocument | undefined {
   return store.findOne(USERS, {
     tenantId,
     'emails.address': tenantAccountName(tenantId, address),
   });
 }
 
-function invite(store: DocumentStore, member: Member, community: StoredDocument, addresses: readonly string[]): void {
+function invite(
+  store: DocumentStore,
+  member: Member,
+  community: StoredDocument,
+  addresses: readonly string[],
+): void {
   const mail = invitationMail(member.fullName, String(community.communityName ?? ''));
   const now = new Date();
   for (const address of addresses) {
@@ -78,7 +88,11 @@ function invite(store: DocumentStore, member: Member, community: StoredDocument,
     // Inviting the same address again sends it again; it stays one invitation.
     if (store.update(COMMUNITY_INVITATIONS, selector, { $set: fields }) > 0) continue;
     store.insert(COMMUNITY_INVITATIONS, {
-      community: { _id: community._id, communityName: community.communityName, urlName: community.urlName },
+      community: {
+        _id: community._id,
+        communityName: community.communityName,
+        urlName: community.urlName,
+      },
       email,
       client: { _id: member.tenantId },
       createDate: now,

@@ -31,7 +31,11 @@ function statusFilter(filter: unknown): Selector {
   if (filter === undefined) return {};
   if (!isRecord(filter)) throw new DdpError(400, 'The filter must be a record');
   const entries = Object.entries(filter);
-  if (entries.some(([path, value]) => path !== 'userStatus.userStatusCode' || typeof value !== 'number'))
+  if (
+    entries.some(
+      ([path, value]) => path !== 'userStatus.userStatusCode' || typeof value !== 'number',
+    )
+  )
     throw new DdpError(400, 'The filter takes only a user status code');
   return filter as Selector;
 }
@@ -52,7 +56,8 @@ export function registerMemberDirectory({ main, rest }: AreaBackend): void {
     const { skip, limit } = pageOf(params.pageNumber, params.pageSize);
     const asked = projectionOf(params.projection, DIRECTORY_FIELDS);
     // A projection that leaves fields out would hand over the rest of the user document.
-    const fields = asked && Object.values(asked).every((flag) => flag === 1) ? asked : DEFAULT_FIELDS;
+    const fields =
+      asked && Object.values(asked).every((flag) => flag === 1) ? asked : DEFAULT_FIELDS;
     const users = store.find(
       USERS,
       {

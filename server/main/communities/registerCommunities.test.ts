@@ -202,7 +202,10 @@ describe('the paged community lists', () => {
     // The counts come as stored, though the projection does not name them.
     for (const row of rows) {
       const stored = local.backend.main.store.findOne('velto_community', String(row._id));
-      expect([row.membersCount, row.affiliateCount]).toEqual([stored?.membersCount, stored?.affiliateCount]);
+      expect([row.membersCount, row.affiliateCount]).toEqual([
+        stored?.membersCount,
+        stored?.affiliateCount,
+      ]);
     }
     expect(rows.some((row) => Number(row.membersCount) > 1)).toBe(true);
   });

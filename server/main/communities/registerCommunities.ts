@@ -241,7 +241,10 @@ export function registerCommunities(backend: AreaBackend): void {
               ],
               'statusMember.statusCode': { $in: request.statusCodeArr },
             }
-          : { 'member._id': caller.userId, 'statusMember.statusCode': { $in: request.statusCodeArr } };
+          : {
+              'member._id': caller.userId,
+              'statusMember.statusCode': { $in: request.statusCodeArr },
+            };
       const selector: Selector = {
         'community._id': community._id,
         'client._id': caller.tenantId,

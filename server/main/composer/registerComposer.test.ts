@@ -263,7 +263,8 @@ describe('velto_multiplePost', () => {
 
 describe('a news post whose answer was lost', () => {
   it('is stored once and the re-sent call answered with it', async () => {
-    const posts = () => local.backend.main.store.find('velto_post', { 'postContent.title': 'Lost answer' });
+    const posts = () =>
+      local.backend.main.store.find('velto_post', { 'postContent.title': 'Lost answer' });
     const outcome = await callWithLostReply(local.backend.main, 'velto_multiplePost', [
       news({ title: 'Lost answer', idempotencyKey: 'newsDraftKey7Hq2w' }),
       DEMO_TENANT_ID,
@@ -286,7 +287,17 @@ describe('the photo composer against the back end', () => {
       is_allowToComment: true,
       is_allowToSendEmail: false,
       is_allowToSendEmail_Status: 2,
-      attachment: [{ pathFile: url, url, name: 'quay.jpeg', size: 3, type: 'image/jpeg', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }],
+      attachment: [
+        {
+          pathFile: url,
+          url,
+          name: 'quay.jpeg',
+          size: 3,
+          type: 'image/jpeg',
+          attachmentTypeCode: 1,
+          attachmentType: { attachmentTypeCode: 1 },
+        },
+      ],
       linkAttachments: [],
       post_module: 5,
       createDate: '',
@@ -299,7 +310,10 @@ describe('the photo composer against the back end', () => {
     expect(post).toMatchObject({
       module: { moduleCode: 5 },
       createBy: { _id: DEMO_ACCOUNT.userId },
-      postContent: { title: 'Quay at dusk', attachment: [expect.objectContaining({ url, pathFile: url })] },
+      postContent: {
+        title: 'Quay at dusk',
+        attachment: [expect.objectContaining({ url, pathFile: url })],
+      },
     });
   });
 
@@ -307,17 +321,38 @@ describe('the photo composer against the back end', () => {
     ["the member's own", DEMO_ACCOUNT.userId, 'ready'],
     ["another member's", SECOND_MEMBER.userId, 'nosub'],
   ])('publishes %s live memberships', async (_case, userId, msg) => {
-    const { frame } = await local.client.subscribe('velto_communityMemberFind_ActiveByMemberId', userId, DEMO_TENANT_ID);
+    const { frame } = await local.client.subscribe(
+      'velto_communityMemberFind_ActiveByMemberId',
+      userId,
+      DEMO_TENANT_ID,
+    );
     expect(frame.msg).toBe(msg);
     if (msg !== 'ready') return;
-    const rows = [...local.client.documents('velto_communityMember').values()] as { member: { _id: string }; statusMember: { statusCode: number } }[];
+    const rows = [...local.client.documents('velto_communityMember').values()] as {
+      member: { _id: string };
+      statusMember: { statusCode: number };
+    }[];
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((row) => row.member._id === DEMO_ACCOUNT.userId && [1, 7, 8].includes(row.statusMember.statusCode))).toBe(true);
+    expect(
+      rows.every(
+        (row) =>
+          row.member._id === DEMO_ACCOUNT.userId && [1, 7, 8].includes(row.statusMember.statusCode),
+      ),
+    ).toBe(true);
   });
 
   it('m_velto_communityList_active takes page 0 of size 0 as every own community', async () => {
-    const { frame } = await local.client.subscribe('m_velto_communityList_active', DEMO_ACCOUNT.userId, 0, 0, false, DEMO_TENANT_ID);
+    const { frame } = await local.client.subscribe(
+      'm_velto_communityList_active',
+      DEMO_ACCOUNT.userId,
+      0,
+      0,
+      false,
+      DEMO_TENANT_ID,
+    );
     expect(frame.msg).toBe('ready');
-    expect([...local.client.documents('velto_community').keys()]).toEqual(expect.arrayContaining([GARDENERS, KITCHEN, BOOK_CIRCLE]));
+    expect([...local.client.documents('velto_community').keys()]).toEqual(
+      expect.arrayContaining([GARDENERS, KITCHEN, BOOK_CIRCLE]),
+    );
   });
 });

@@ -1,5 +1,8 @@
 import type { MultiplePostPayload, PhotoPostPayload } from '../../../src/core/api/areas/composer';
-import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES } from '../../../src/core/api/areas/communities';
+import {
+  COMMUNITY_MEMBERS,
+  MEMBERSHIP_STATUS_CODES,
+} from '../../../src/core/api/areas/communities';
 import { POSTS } from '../../../src/core/api/areas/stream';
 import type { AreaBackend } from '../AreaBackend';
 import { commentHtml } from '../comments/commentHtml';
@@ -16,7 +19,9 @@ import { parseMultiplePost } from './parseMultiplePost';
 import { uploadedOnly } from '../uploadedFiles';
 import { draftKeyOf } from '../../ddp/writeOnce';
 
-function isMultiplePostArgs(args: readonly unknown[]): args is [MultiplePostPayload | PhotoPostPayload, string] {
+function isMultiplePostArgs(
+  args: readonly unknown[],
+): args is [MultiplePostPayload | PhotoPostPayload, string] {
   return isRecord(args[0]) && isText(args[1]);
 }
 
@@ -34,7 +39,11 @@ export function registerComposer(backend: AreaBackend): void {
     'velto_multiplePost',
     function (payload, tenantId) {
       // A composer that names no user acts as the connection's member all the same.
-      const member = callerOf(store, this, 'userId' in payload ? { tenantId, userId: payload.userId } : { tenantId });
+      const member = callerOf(
+        store,
+        this,
+        'userId' in payload ? { tenantId, userId: payload.userId } : { tenantId },
+      );
       const post = parseMultiplePost(payload as unknown as Record<string, unknown>);
       uploadedOnly(files, post.attachment);
       // A session's news names the session last; the rest are the member's own communities.

@@ -1,4 +1,7 @@
-import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES } from '../../../src/core/api/areas/communities';
+import {
+  COMMUNITY_MEMBERS,
+  MEMBERSHIP_STATUS_CODES,
+} from '../../../src/core/api/areas/communities';
 import type { DialoguePostPayload } from '../../../src/core/api/areas/composer';
 import { POSTS, PostModuleCode } from '../../../src/core/api/areas/stream';
 import { DdpError } from '../../ddp/DdpError';
@@ -24,7 +27,8 @@ function recipientsOf(value: unknown): { commID: string; userID: string[] }[] {
   if (!Array.isArray(value)) refuse('shareUserDialogueArr must be a list');
   return value.map((entry) => {
     if (!isRecord(entry) || !isText(entry.commID)) refuse('A recipient entry needs a community');
-    if (!Array.isArray(entry.userID) || entry.userID.length > MAX_RECIPIENTS) refuse('userID must be a list');
+    if (!Array.isArray(entry.userID) || entry.userID.length > MAX_RECIPIENTS)
+      refuse('userID must be a list');
     const userIds = entry.userID.map((id) => {
       if (!isText(id) || id === '') refuse('A member id must be text');
       return id;
@@ -36,7 +40,8 @@ function recipientsOf(value: unknown): { commID: string; userID: string[] }[] {
 function createDateOf(value: unknown): Date | undefined {
   if (value === undefined || value === '') return undefined;
   const text = textField(value, 'createDate', 20);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || Number.isNaN(new Date(text).getTime())) refuse('createDate is not a day');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || Number.isNaN(new Date(text).getTime()))
+    refuse('createDate is not a day');
   return new Date(text);
 }
 
@@ -49,7 +54,14 @@ export function registerDialogue({ main, files }: AreaBackend): void {
     'velto_reactnative_communitySubscription',
     function () {
       const caller = callerOf(store, this);
-      return { collection: COMMUNITY_MEMBERS, selector: { 'member._id': caller.userId, 'client._id': caller.tenantId, ...LIVE_MEMBERSHIP } };
+      return {
+        collection: COMMUNITY_MEMBERS,
+        selector: {
+          'member._id': caller.userId,
+          'client._id': caller.tenantId,
+          ...LIVE_MEMBERSHIP,
+        },
+      };
     },
     (args): args is [number, string] => typeof args[0] === 'number' && isText(args[1]),
   );
@@ -58,11 +70,24 @@ export function registerDialogue({ main, files }: AreaBackend): void {
     'velto_reactnative_communityMemberSubscription',
     function (_pageLoad, urlName) {
       const caller = callerOf(store, this);
-      const own = store.findOne(COMMUNITY_MEMBERS, { 'member._id': caller.userId, 'client._id': caller.tenantId, 'community.urlName': urlName, ...LIVE_MEMBERSHIP });
+      const own = store.findOne(COMMUNITY_MEMBERS, {
+        'member._id': caller.userId,
+        'client._id': caller.tenantId,
+        'community.urlName': urlName,
+        ...LIVE_MEMBERSHIP,
+      });
       if (!own) throw new DdpError(403, 'Only a member sees who else is in a community');
-      return { collection: COMMUNITY_MEMBERS, selector: { 'community.urlName': urlName, 'client._id': caller.tenantId, ...LIVE_MEMBERSHIP } };
+      return {
+        collection: COMMUNITY_MEMBERS,
+        selector: {
+          'community.urlName': urlName,
+          'client._id': caller.tenantId,
+          ...LIVE_MEMBERSHIP,
+        },
+      };
     },
-    (args): args is [number, string, null, string] => typeof args[0] === 'number' && isText(args[1]) && isText(args[3]),
+    (args): args is [number, string, null, string] =>
+      typeof args[0] === 'number' && isText(args[1]) && isText(args[3]),
   );
 
   main.method(
@@ -71,18 +96,30 @@ export function registerDialogue({ main, files }: AreaBackend): void {
       const member = callerOf(store, this, { tenantId });
       const content = textField(payload.content ?? '', 'content', MAX_CONTENT).trim();
       if (content === '') refuse("Please fill 'Content' in the previous page.");
-      const recipients = recipientsOf(payload.shareUserDialogueArr).filter((entry) => entry.userID.length > 0);
+      const recipients = recipientsOf(payload.shareUserDialogueArr).filter(
+        (entry) => entry.userID.length > 0,
+      );
       if (recipients.length === 0) refuse('Please select member to share with.');
       const communityIds = communityIdsOf(recipients.map((entry) => entry.commID));
       const { shared } = shareTargets(store, member, communityIds);
       const users = new Map<string, Record<string, unknown>>();
       for (const { commID, userID } of recipients) {
         for (const userId of userID) {
-          const isMember = store.findOne(COMMUNITY_MEMBERS, { 'community._id': commID, 'member._id': userId, 'client._id': member.tenantId, ...LIVE_MEMBERSHIP });
+          const isMember = store.findOne(COMMUNITY_MEMBERS, {
+            'community._id': commID,
+            'member._id': userId,
+            'client._id': member.tenantId,
+            ...LIVE_MEMBERSHIP,
+          });
           if (!isMember) throw new DdpError(403, 'A recipient is not a member of that community');
           const recipient = memberOf(store, userId);
           users.set(userId, {
-            sharedToUser: { _id: userId, fullName: recipient.fullName, fullName_lcase: recipient.fullName.toLowerCase(), photo: recipient.photo },
+            sharedToUser: {
+              _id: userId,
+              fullName: recipient.fullName,
+              fullName_lcase: recipient.fullName.toLowerCase(),
+              photo: recipient.photo,
+            },
             sharedToCommunity: { _id: commID },
           });
         }

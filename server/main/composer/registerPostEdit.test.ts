@@ -41,7 +41,10 @@ function post(id: string): Stored {
 }
 
 /** The payload the news form sends for the seeded post unchanged, with overrides. */
-function newsEdit(overrides: Partial<NewsEditPayload> = {}, id = EDITABLE_NEWS_ID): NewsEditPayload {
+function newsEdit(
+  overrides: Partial<NewsEditPayload> = {},
+  id = EDITABLE_NEWS_ID,
+): NewsEditPayload {
   const stored = post(id);
   const attachment = stored.postContent.attachment.map((entry) => ({
     url: entry.url,
@@ -68,7 +71,8 @@ function newsEdit(overrides: Partial<NewsEditPayload> = {}, id = EDITABLE_NEWS_I
   };
 }
 
-const ids = (targets: Stored['shareTargetCommunity']) => targets.map((t) => t.sharedToCommunity._id);
+const ids = (targets: Stored['shareTargetCommunity']) =>
+  targets.map((t) => t.sharedToCommunity._id);
 
 describe('velto_postNewsEdit', () => {
   it('saves the text as escaped HTML, replaces the attachments and keeps every share', async () => {
@@ -81,7 +85,15 @@ describe('velto_postNewsEdit', () => {
         attachment: [
           youtube,
           picture,
-          { pathFile: uploaded, url: uploaded, name: 'bench.jpeg', size: 9, type: 'image/jpeg', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } },
+          {
+            pathFile: uploaded,
+            url: uploaded,
+            name: 'bench.jpeg',
+            size: 9,
+            type: 'image/jpeg',
+            attachmentTypeCode: 1,
+            attachmentType: { attachmentTypeCode: 1 },
+          },
         ],
         shareCommunityIdArr: [MAKERS, KITCHEN],
         is_private: true,
@@ -93,7 +105,9 @@ describe('velto_postNewsEdit', () => {
     const saved = post(EDITABLE_NEWS_ID);
     expect(saved.postContent.title).toBe('Tool library: winter hours');
     expect(saved.postContent.content).toBe('<p>Open Tuesday &amp; &lt;Thursday&gt;</p>');
-    expect(saved.postContent.attachment.map((entry) => entry.attachmentType.attachmentTypeCode)).toEqual([3, 1, 1]);
+    expect(
+      saved.postContent.attachment.map((entry) => entry.attachmentType.attachmentTypeCode),
+    ).toEqual([3, 1, 1]);
     expect(saved.postContent.attachment[2]).toMatchObject({ url: uploaded, name: 'bench.jpeg' });
     expect(saved.is_public).toBe(false);
     expect(saved.is_allowToSendEmail).toBe(true);
@@ -121,14 +135,31 @@ describe('velto_postNewsEdit', () => {
   it.each([
     ['a post of another member', () => newsEdit({}, 'postSeedSwapK4m7Q'), DEMO_ACCOUNT.userId, 403],
     ['another member named as the user', () => newsEdit(), SECOND_MEMBER.userId, 403],
-    ['a community she is not in', () => newsEdit({ shareCommunityIdArr: [MAKERS, CHESS] }), DEMO_ACCOUNT.userId, 403],
+    [
+      'a community she is not in',
+      () => newsEdit({ shareCommunityIdArr: [MAKERS, CHESS] }),
+      DEMO_ACCOUNT.userId,
+      403,
+    ],
     ['a text of blanks', () => newsEdit({ content: '   ' }), DEMO_ACCOUNT.userId, 400],
     ['no community', () => newsEdit({ shareCommunityIdArr: [] }), DEMO_ACCOUNT.userId, 400],
     ['a photo post', () => newsEdit({ attachment: [] }, OWN_PHOTO), DEMO_ACCOUNT.userId, 400],
     ['two post ids', () => ({ ...newsEdit(), post_id: OWN_PHOTO }), DEMO_ACCOUNT.userId, 400],
     [
       'an attachment that is no uploaded file',
-      () => newsEdit({ attachment: [{ pathFile: 'javascript:alert(1)', name: 'x', size: 1, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }] }),
+      () =>
+        newsEdit({
+          attachment: [
+            {
+              pathFile: 'javascript:alert(1)',
+              name: 'x',
+              size: 1,
+              type: 'image/png',
+              attachmentTypeCode: 1,
+              attachmentType: { attachmentTypeCode: 1 },
+            },
+          ],
+        }),
       DEMO_ACCOUNT.userId,
       400,
     ],
@@ -176,7 +207,11 @@ describe('velto_postPhotosEdit', () => {
     ['no attachment', () => photoEdit({ attachment: [] }), 400],
     ['a photo of another member', () => photoEdit({ post_id: 'postChessSunday9' }), 403],
     ['a news post', () => photoEdit({ post_id: EDITABLE_NEWS_ID }), 400],
-    ['a picture no upload here handed out', () => photoEdit({ attachment: [...photoEdit().attachment, ELSEWHERE] }), 400],
+    [
+      'a picture no upload here handed out',
+      () => photoEdit({ attachment: [...photoEdit().attachment, ELSEWHERE] }),
+      400,
+    ],
   ])('refuses %s', async (_case, payload, error) => {
     const built = payload();
     const before = JSON.stringify(post(built.post_id));

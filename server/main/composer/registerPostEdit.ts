@@ -70,7 +70,9 @@ function editedAttachmentsOf(
   if (!Array.isArray(value)) refuse('attachment must be a list');
   if (value.length > MAX_ATTACHMENTS) refuse('Too many attachments');
   const parsed = value.map((entry: unknown) =>
-    attachmentOf(isRecord(entry) && entry.pathFile === undefined ? { ...entry, pathFile: entry.url } : entry),
+    attachmentOf(
+      isRecord(entry) && entry.pathFile === undefined ? { ...entry, pathFile: entry.url } : entry,
+    ),
   );
   const stored = (post.postContent as { attachment?: unknown } | undefined)?.attachment;
   return uploadedOnly(files, parsed, storedAddresses(stored));
@@ -115,14 +117,20 @@ export function registerPostEdit({ main, files }: AreaBackend): void {
     'velto_postNewsEdit',
     function (payload, userId, tenantId) {
       // The event and dialogue forms send no tenant id: the member's own is used.
-      const member = callerOf(store, this, tenantId === undefined ? { userId } : { userId, tenantId });
+      const member = callerOf(
+        store,
+        this,
+        tenantId === undefined ? { userId } : { userId, tenantId },
+      );
       const ids = [payload._id, payload.postId, payload.post_id].filter((id) => id !== undefined);
       if (new Set(ids).size > 1) refuse('The payload names two posts');
       const post = requireOwnPost(store, member, postIdOf(payload), TEXT_EDIT_MODULES);
       const sent = textField(payload.content ?? '', 'content', MAX_CONTENT).trim();
       const isDialogue = moduleCodeOf(post) === PostModuleCode.dialogue;
       const stored = (post.postContent as { content?: unknown } | undefined)?.content;
-      const { text, isStored } = isDialogue ? dialogueText(sent, stored) : { text: sent, isStored: false };
+      const { text, isStored } = isDialogue
+        ? dialogueText(sent, stored)
+        : { text: sent, isStored: false };
       const content = text.trim();
       if (content === '') refuse('Content field is required');
       const communityIds = communityIdsOf(payload.shareCommunityIdArr);

@@ -19,8 +19,12 @@ const store = () => local.backend.main.store;
 /** Pictures uploaded as the app uploads them, by name. */
 const uploaded = new Map<string, string>();
 beforeAll(async () => {
-  const client = await signInRawClient(await RawDdpClient.connect(local.backend.ddpUrl), BROM_ACCOUNT);
-  for (const name of ['quay.jpg', 'late.jpg']) uploaded.set(name, await uploadedFileAddress(client, name, 'image/jpeg'));
+  const client = await signInRawClient(
+    await RawDdpClient.connect(local.backend.ddpUrl),
+    BROM_ACCOUNT,
+  );
+  for (const name of ['quay.jpg', 'late.jpg'])
+    uploaded.set(name, await uploadedFileAddress(client, name, 'image/jpeg'));
   await client.close();
 });
 
@@ -34,7 +38,10 @@ const picture = (name: string) => ({
   attachmentType: { attachmentTypeCode: 1 },
 });
 
-const newsParams = (title: string, { shareWith = [BROM_HARBOUR_COMMUNITY_ID], pictureName = 'quay.jpg' } = {}) => [
+const newsParams = (
+  title: string,
+  { shareWith = [BROM_HARBOUR_COMMUNITY_ID], pictureName = 'quay.jpg' } = {},
+) => [
   { fieldName: 'title', fieldValue: title },
   { fieldName: 'content', fieldValue: 'Ferries <b>run</b> late.' },
   { fieldName: 'shareWith', fieldValue: shareWith },
@@ -49,8 +56,18 @@ async function add(method: string, params: unknown, sectionName = method, member
 
 describe('the section entry methods', () => {
   it('store an entry whose answer was lost once, and answer the re-sent call with it', async () => {
-    const payload = { sectionName: 'brom_inTheNews_add', params: newsParams('Lost ferry'), userId: BROM_ACCOUNT.userId, idempotencyKey: 'entryDraftKey4Tr8' };
-    const outcome = await callWithLostReply(local.backend.main, 'brom_inTheNews_add', [payload, BROM_TENANT_ID], BROM_ACCOUNT);
+    const payload = {
+      sectionName: 'brom_inTheNews_add',
+      params: newsParams('Lost ferry'),
+      userId: BROM_ACCOUNT.userId,
+      idempotencyKey: 'entryDraftKey4Tr8',
+    };
+    const outcome = await callWithLostReply(
+      local.backend.main,
+      'brom_inTheNews_add',
+      [payload, BROM_TENANT_ID],
+      BROM_ACCOUNT,
+    );
     const entries = store().find(POSTS, { 'postContent.title': 'Lost ferry' });
     expect(entries).toHaveLength(1);
     expect(outcome.result).toEqual({ is_success: true, data: { _id: entries[0]._id } });
@@ -60,26 +77,58 @@ describe('the section entry methods', () => {
     ['brom_inTheNews_add', StreamSectionFlag.inTheNews],
     ['brom_relevantMedia_add', StreamSectionFlag.relevantMedia],
     ['brom_communityNews_add', StreamSectionFlag.communityNews],
-  ])('%s stores an entry of its own section, its text as escaped HTML, shared as asked', async (method, flag) => {
-    const { result } = await add(method, newsParams(`Ferry news ${method}`));
-    expect(result).toMatchObject({ is_success: true });
-    const post = store().findOne(POSTS, { 'postContent.title': `Ferry news ${method}` });
-    expect(post).toMatchObject({
-      flag,
-      client: { _id: BROM_TENANT_ID },
-      createBy: { _id: BROM_ACCOUNT.userId },
-      pushNotifEmail: true,
-      postContent: { content: expect.stringContaining('&lt;b&gt;run&lt;/b&gt;'), attachment: [expect.objectContaining({ url: picture('quay.jpg').url })] },
-      shareTargetCommunity: [{ sharedToCommunity: expect.objectContaining({ _id: BROM_HARBOUR_COMMUNITY_ID }) }],
-    });
-  });
+  ])(
+    '%s stores an entry of its own section, its text as escaped HTML, shared as asked',
+    async (method, flag) => {
+      const { result } = await add(method, newsParams(`Ferry news ${method}`));
+      expect(result).toMatchObject({ is_success: true });
+      const post = store().findOne(POSTS, { 'postContent.title': `Ferry news ${method}` });
+      expect(post).toMatchObject({
+        flag,
+        client: { _id: BROM_TENANT_ID },
+        createBy: { _id: BROM_ACCOUNT.userId },
+        pushNotifEmail: true,
+        postContent: {
+          content: expect.stringContaining('&lt;b&gt;run&lt;/b&gt;'),
+          attachment: [expect.objectContaining({ url: picture('quay.jpg').url })],
+        },
+        shareTargetCommunity: [
+          { sharedToCommunity: expect.objectContaining({ _id: BROM_HARBOUR_COMMUNITY_ID }) },
+        ],
+      });
+    },
+  );
 
   it.each([
-    ['a sectionName naming another method', 'brom_inTheNews_add', () => newsParams('x'), 'brom_relevantMedia_add', 400],
+    [
+      'a sectionName naming another method',
+      'brom_inTheNews_add',
+      () => newsParams('x'),
+      'brom_relevantMedia_add',
+      400,
+    ],
     ['an empty title', 'brom_inTheNews_add', () => newsParams('  '), undefined, 400],
-    ['no community', 'brom_inTheNews_add', () => newsParams('x').filter((pair) => pair.fieldName !== 'shareWith'), undefined, 400],
-    ['a community the member is not in', 'brom_inTheNews_add', () => newsParams('x', { shareWith: ['gardenersCmty4Hx9'] }), undefined, 403],
-    ['a picture no upload here handed out', 'brom_inTheNews_add', () => newsParams('x', { pictureName: 'elsewhere.jpg' }), undefined, 400],
+    [
+      'no community',
+      'brom_inTheNews_add',
+      () => newsParams('x').filter((pair) => pair.fieldName !== 'shareWith'),
+      undefined,
+      400,
+    ],
+    [
+      'a community the member is not in',
+      'brom_inTheNews_add',
+      () => newsParams('x', { shareWith: ['gardenersCmty4Hx9'] }),
+      undefined,
+      403,
+    ],
+    [
+      'a picture no upload here handed out',
+      'brom_inTheNews_add',
+      () => newsParams('x', { pictureName: 'elsewhere.jpg' }),
+      undefined,
+      400,
+    ],
     ['params that are no list', 'brom_inTheNews_add', () => ({ title: 'x' }), undefined, 400],
   ])('refuses %s', async (_case, method, params, sectionName, status) => {
     const before = store().find(POSTS, {}).length;
@@ -90,7 +139,11 @@ describe('the section entry methods', () => {
 
   it('refuses a userId other than the signed-in member', async () => {
     const client = await local.signIn(BROM_ACCOUNT);
-    const { error } = await client.call('brom_inTheNews_add', { sectionName: 'brom_inTheNews_add', params: newsParams('x'), userId: BROM_READER.userId }, BROM_TENANT_ID);
+    const { error } = await client.call(
+      'brom_inTheNews_add',
+      { sectionName: 'brom_inTheNews_add', params: newsParams('x'), userId: BROM_READER.userId },
+      BROM_TENANT_ID,
+    );
     expect(error).toMatchObject({ error: 403 });
   });
 
@@ -102,11 +155,25 @@ describe('the section entry methods', () => {
 
     it('changes the title and text, adds the new pictures to the stored ones and keeps every community', async () => {
       await edit('brom_inTheNews_edit', newsParams('Library hours, again'));
-      const { result } = await edit('brom_inTheNews_edit', newsParams('Library hours, final', { shareWith: [BROM_COMMUNITY_ID], pictureName: 'late.jpg' }));
+      const { result } = await edit(
+        'brom_inTheNews_edit',
+        newsParams('Library hours, final', {
+          shareWith: [BROM_COMMUNITY_ID],
+          pictureName: 'late.jpg',
+        }),
+      );
       expect(result).toMatchObject({ is_success: true });
       const post = store().findOne(POSTS, OWN);
-      expect(post?.postContent).toMatchObject({ title: 'Library hours, final', attachment: [expect.objectContaining({ name: 'quay.jpg' }), expect.objectContaining({ name: 'late.jpg' })] });
-      const shared = (post?.shareTargetCommunity as { sharedToCommunity: { _id: string } }[]).map((target) => target.sharedToCommunity._id);
+      expect(post?.postContent).toMatchObject({
+        title: 'Library hours, final',
+        attachment: [
+          expect.objectContaining({ name: 'quay.jpg' }),
+          expect.objectContaining({ name: 'late.jpg' }),
+        ],
+      });
+      const shared = (post?.shareTargetCommunity as { sharedToCommunity: { _id: string } }[]).map(
+        (target) => target.sharedToCommunity._id,
+      );
       expect(shared).toEqual([BROM_COMMUNITY_ID, BROM_HARBOUR_COMMUNITY_ID]);
     });
 

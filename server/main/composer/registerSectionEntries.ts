@@ -9,7 +9,12 @@ import { commentHtml } from '../comments/commentHtml';
 import { callerOf } from '../members';
 import { isRecord, isText } from '../requestChecks';
 import { uploadedOnly } from '../uploadedFiles';
-import { attachmentsOf, communityIdsOf, textField, type StoredPostAttachment } from './parseMultiplePost';
+import {
+  attachmentsOf,
+  communityIdsOf,
+  textField,
+  type StoredPostAttachment,
+} from './parseMultiplePost';
 import { grownShares, newPostLists, shareTargets } from './shareTargets';
 import { draftKeyOf } from '../../ddp/writeOnce';
 
@@ -29,7 +34,8 @@ function fieldsOf(params: unknown): Map<string, unknown> {
   if (params.length > MAX_PARAMS) refuse('Too many fields');
   const fields = new Map<string, unknown>();
   for (const pair of params) {
-    if (!isRecord(pair) || !isText(pair.fieldName) || pair.fieldName.length > MAX_NAME) refuse('A field needs a name');
+    if (!isRecord(pair) || !isText(pair.fieldName) || pair.fieldName.length > MAX_NAME)
+      refuse('A field needs a name');
     if (!fields.has(pair.fieldName)) fields.set(pair.fieldName, pair.fieldValue);
   }
   return fields;
@@ -46,7 +52,9 @@ interface ParsedEntry {
 function parseEntry(fields: Map<string, unknown>): ParsedEntry {
   const title = textField(fields.get('title') ?? '', 'title', MAX_TITLE).trim();
   if (title === '') refuse('Title is required!');
-  const content = fields.has('content') ? textField(fields.get('content'), 'content', MAX_CONTENT).trim() : undefined;
+  const content = fields.has('content')
+    ? textField(fields.get('content'), 'content', MAX_CONTENT).trim()
+    : undefined;
   const shares = fields.get('shareWith') ?? fields.get('communityList');
   const attachment = fields.get('attachment');
   const boxes: ParsedEntry['boxes'] = {};
@@ -117,7 +125,12 @@ export function registerSectionEntries({ main, files }: AreaBackend): void {
         const fields = fieldsOf(payload.params);
         const postId = fields.get('_id');
         if (!isText(postId) || postId === '') refuse('No entry given');
-        const post = store.findOne(POSTS, { _id: postId, 'client._id': member.tenantId, flag, is_deleted: false });
+        const post = store.findOne(POSTS, {
+          _id: postId,
+          'client._id': member.tenantId,
+          flag,
+          is_deleted: false,
+        });
         if (!post) throw new DdpError(404, 'No such entry');
         if ((post.createBy as { _id?: unknown } | undefined)?._id !== member.userId)
           throw new DdpError(403, 'Only the author may edit this entry');
@@ -127,9 +140,14 @@ export function registerSectionEntries({ main, files }: AreaBackend): void {
         store.update(POSTS, postId, {
           $set: {
             'postContent.title': entry.title,
-            ...(entry.content === undefined ? {} : { 'postContent.content': entry.content ? commentHtml(entry.content) : '' }),
+            ...(entry.content === undefined
+              ? {}
+              : { 'postContent.content': entry.content ? commentHtml(entry.content) : '' }),
             // The form sends only the pictures added in this edit: they join the stored ones.
-            'postContent.attachment': [...(Array.isArray(stored?.attachment) ? stored.attachment : []), ...entry.attachment],
+            'postContent.attachment': [
+              ...(Array.isArray(stored?.attachment) ? stored.attachment : []),
+              ...entry.attachment,
+            ],
             ...entry.boxes,
             ...(entry.communityIds ? grownShares(store, member, post, entry.communityIds) : {}),
             lastUpdate: new Date(),

@@ -63,7 +63,12 @@ function targetIdsOf(targets: unknown): Set<string> {
  * The post keeps every community it is in; an id it is not in yet must be one of the
  * member's own communities, and joins the share lists as a new post's would.
  */
-export function grownShares(store: DocumentStore, member: Member, post: StoredDocument, ids: string[]) {
+export function grownShares(
+  store: DocumentStore,
+  member: Member,
+  post: StoredDocument,
+  ids: string[],
+) {
   const held = new Set([
     ...targetIdsOf(post.shareTargetCommunity),
     ...targetIdsOf(post.pendingTargetCommunity),

@@ -41,19 +41,25 @@ describe('fetchPublicPage', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     routes.set('/page', (_request, response) =>
-      response.writeHead(200, { 'content-type': 'text/html' }).end(
-        '<html><head><title>Fallback</title><meta property="og:title" content="Harbour &amp; Market">' +
-          '<meta name="description" content="Food, music"></head><body><img src="/p/poster.png"></body></html>',
-      ),
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(
+          '<html><head><title>Fallback</title><meta property="og:title" content="Harbour &amp; Market">' +
+            '<meta name="description" content="Food, music"></head><body><img src="/p/poster.png"></body></html>',
+        ),
     );
-    routes.set('/to-page', (_request, response) => response.writeHead(302, { location: '/page' }).end());
+    routes.set('/to-page', (_request, response) =>
+      response.writeHead(302, { location: '/page' }).end(),
+    );
     routes.set('/to-private', (_request, response) =>
       response.writeHead(302, { location: 'http://10.0.0.7/admin' }).end(),
     );
     routes.set('/to-metadata', (_request, response) =>
       response.writeHead(301, { location: 'http://169.254.169.254/latest' }).end(),
     );
-    routes.set('/to-file', (_request, response) => response.writeHead(302, { location: 'file:///etc/passwd' }).end());
+    routes.set('/to-file', (_request, response) =>
+      response.writeHead(302, { location: 'file:///etc/passwd' }).end(),
+    );
     routes.set('/big', (_request, response) => {
       response.writeHead(200, { 'content-type': 'text/html' });
       response.end('x'.repeat(5000));
@@ -101,7 +107,9 @@ describe('fetchPublicPage', () => {
 describe('readPreview', () => {
   it('falls back to the title tag and the first image; refuses a picture of another scheme', () => {
     const url = new URL('https://events.example.com/a/b');
-    expect(readPreview('<title> Quiz &#x26; chips </title><img src="javascript:alert(1)">', url)).toEqual({
+    expect(
+      readPreview('<title> Quiz &#x26; chips </title><img src="javascript:alert(1)">', url),
+    ).toEqual({
       title: 'Quiz & chips',
       description: '',
       images: [],

@@ -81,7 +81,9 @@ function getOnce(url: URL, limits: Required<PageFetchLimits>, signal: AbortSigna
             reject(new Error('The page is too large'));
           } else chunks.push(chunk);
         });
-        response.on('end', () => resolve({ url, status, body: Buffer.concat(chunks).toString('utf8') }));
+        response.on('end', () =>
+          resolve({ url, status, body: Buffer.concat(chunks).toString('utf8') }),
+        );
         response.on('error', reject);
       },
     );
@@ -91,7 +93,10 @@ function getOnce(url: URL, limits: Required<PageFetchLimits>, signal: AbortSigna
 }
 
 /** The page at a member's address, following redirects to public hosts only; null on any failure. */
-export async function fetchPublicPage(address: string, options: PageFetchLimits = {}): Promise<Page | null> {
+export async function fetchPublicPage(
+  address: string,
+  options: PageFetchLimits = {},
+): Promise<Page | null> {
   const limits = { ...DEFAULTS, isAllowedAddress: isPublicAddress, ...options };
   let url: URL;
   try {
@@ -116,14 +121,24 @@ export async function fetchPublicPage(address: string, options: PageFetchLimits 
   }
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
 
 function decoded(text: string): string {
   return text
     .replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (whole, name: string) => {
       if (name[0] === '#') {
-        const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-        return Number.isFinite(code) && code > 0 && code < 0x110000 ? String.fromCodePoint(code) : whole;
+        const code =
+          name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+        return Number.isFinite(code) && code > 0 && code < 0x110000
+          ? String.fromCodePoint(code)
+          : whole;
       }
       return ENTITIES[name.toLowerCase()] ?? whole;
     })
@@ -145,7 +160,8 @@ export function readPreview(html: string, pageUrl: URL): PreviewLinkResult {
   for (const [tag] of html.matchAll(/<meta\b[^>]*>/gi)) {
     const attributes = attributesOf(tag);
     const key = (attributes.property ?? attributes.name ?? '').toLowerCase();
-    if (key !== '' && attributes.content !== undefined && !(key in meta)) meta[key] = attributes.content;
+    if (key !== '' && attributes.content !== undefined && !(key in meta))
+      meta[key] = attributes.content;
   }
   const title = meta['og:title'] ?? /<title[^>]*>([\s\S]*?)<\/title>/i.exec(html)?.[1] ?? '';
   const description = meta['og:description'] ?? meta.description ?? '';
@@ -159,7 +175,12 @@ export function readPreview(html: string, pageUrl: URL): PreviewLinkResult {
       // An unreadable picture address leaves the preview without a picture.
     }
   }
-  return { title: decoded(title), description: decoded(description), images, mediaType: meta['og:type'] ?? 'website' };
+  return {
+    title: decoded(title),
+    description: decoded(description),
+    images,
+    mediaType: meta['og:type'] ?? 'website',
+  };
 }
 
 /** The real fetcher: public pages only, within the limits. */

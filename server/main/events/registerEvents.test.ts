@@ -106,25 +106,38 @@ describe('the month window', () => {
 describe('velto_eventCalendarFind', () => {
   type Row = EventRow & { postContent?: { endDate?: string | Date } };
   const nextEvents = async (limit: number) => {
-    const { frame } = await local.client.subscribe('velto_eventCalendarFind', DEMO_ACCOUNT.userId, limit, DEMO_TENANT_ID);
+    const { frame } = await local.client.subscribe(
+      'velto_eventCalendarFind',
+      DEMO_ACCOUNT.userId,
+      limit,
+      DEMO_TENANT_ID,
+    );
     expect(frame.msg).toBe('ready');
-    return [...local.client.documents('velto_post').entries()].map(([_id, row]) => ({ ...(row as Row), _id }));
+    return [...local.client.documents('velto_post').entries()].map(([_id, row]) => ({
+      ...(row as Row),
+      _id,
+    }));
   };
 
   it("delivers the member's events that have not ended, she may see, the soonest first, as many as asked", async () => {
     const startOf = (row: Row) => new Date(row.postContent?.startDate ?? 0).getTime();
     // One that starts far ahead, so there is always one to come.
     local.backend.main.store.update('velto_post', 'evtSamSolderToday', {
-      $set: { 'postContent.startDate': dayjs.utc().add(1, 'year').toDate(), 'postContent.endDate': dayjs.utc().add(1, 'year').add(2, 'hour').toDate() },
+      $set: {
+        'postContent.startDate': dayjs.utc().add(1, 'year').toDate(),
+        'postContent.endDate': dayjs.utc().add(1, 'year').add(2, 'hour').toDate(),
+      },
     });
     const two = (await nextEvents(2)).map((row) => row._id).sort();
     expect(two).toHaveLength(2);
     // The cache now holds both subscriptions' events: the two are among the rest.
     const all = await nextEvents(100);
     const now = Date.now();
-    for (const row of all) expect(new Date(row.postContent?.endDate ?? 0).getTime()).toBeGreaterThanOrEqual(now);
+    for (const row of all)
+      expect(new Date(row.postContent?.endDate ?? 0).getTime()).toBeGreaterThanOrEqual(now);
     expect(titles(all)).toContain('Soldering for beginners');
-    for (const title of [...WITHHELD, 'Litter pick: the footbridge', 'Coffee morning']) expect(titles(all)).not.toContain(title);
+    for (const title of [...WITHHELD, 'Litter pick: the footbridge', 'Coffee morning'])
+      expect(titles(all)).not.toContain(title);
 
     const soonest = [...all].sort((a, b) => startOf(a) - startOf(b)).slice(0, 2);
     expect(two).toEqual(soonest.map((row) => row._id).sort());
@@ -135,7 +148,12 @@ describe('velto_eventCalendarFind', () => {
     ['another tenant', DEMO_ACCOUNT.userId, 'larchwood', 10],
     ['a limit below one', DEMO_ACCOUNT.userId, DEMO_TENANT_ID, 0],
   ])('refuses the next events for %s', async (_what, userId, tenantId, limit) => {
-    const { frame } = await local.client.subscribe('velto_eventCalendarFind', userId, limit, tenantId);
+    const { frame } = await local.client.subscribe(
+      'velto_eventCalendarFind',
+      userId,
+      limit,
+      tenantId,
+    );
     expect(frame).toMatchObject({ msg: 'nosub', error: { error: expect.any(Number) } });
     expect(local.client.documents('velto_post').size).toBe(0);
   });

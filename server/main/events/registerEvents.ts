@@ -82,7 +82,9 @@ export function registerEvents(backend: AreaBackend): void {
       const caller = callerOf(store, this, { userId, tenantId });
       return {
         collection: POSTS,
-        selector: { $and: [visibleEvents(store, caller), { 'postContent.endDate': { $gte: new Date() } }] },
+        selector: {
+          $and: [visibleEvents(store, caller), { 'postContent.endDate': { $gte: new Date() } }],
+        },
         options: {
           sort: { 'postContent.startDate': 1, _id: 1 },
           limit: countOf(limit, 'limit', CALENDAR_MONTH_LIMIT),

@@ -18,7 +18,9 @@ const FORM = [
   { fieldName: 'contentExtUrl', fieldValue: 'Food & music' },
   {
     fieldName: 'fileExtUrl',
-    fieldValue: [{ url: 'https://cdn.example.com/poster.png', attachmentType: { attachmentTypeCode: 1 } }],
+    fieldValue: [
+      { url: 'https://cdn.example.com/poster.png', attachmentType: { attachmentTypeCode: 1 } },
+    ],
   },
 ];
 
@@ -46,9 +48,22 @@ describe('promotedEvent_edit', () => {
 
   it.each([
     ['another tenant', FORM, SECOND_TENANT_ID, 403],
-    ['an address of another scheme', [{ fieldName: 'urlEvent', fieldValue: 'javascript:alert(1)' }, ...FORM.slice(1)], DEMO_TENANT_ID, 400],
+    [
+      'an address of another scheme',
+      [{ fieldName: 'urlEvent', fieldValue: 'javascript:alert(1)' }, ...FORM.slice(1)],
+      DEMO_TENANT_ID,
+      400,
+    ],
     ['no date', FORM.filter((pair) => pair.fieldName !== 'startDate'), DEMO_TENANT_ID, 400],
-    ['a picture of another scheme', [...FORM.slice(0, -1), { fieldName: 'fileExtUrl', fieldValue: [{ url: 'data:text/html,x' }] }], DEMO_TENANT_ID, 400],
+    [
+      'a picture of another scheme',
+      [
+        ...FORM.slice(0, -1),
+        { fieldName: 'fileExtUrl', fieldValue: [{ url: 'data:text/html,x' }] },
+      ],
+      DEMO_TENANT_ID,
+      400,
+    ],
     ['a pair without a name', [{ fieldValue: 'x' }], DEMO_TENANT_ID, 400],
   ])('refuses %s', async (_case, payload, tenantId, status) => {
     const outcome = await local.client.call('promotedEvent_edit', payload, tenantId);
@@ -56,9 +71,17 @@ describe('promotedEvent_edit', () => {
   });
 
   it('stores a promoted event whose answer was lost once, and answers the re-sent call with it', async () => {
-    const form = FORM.map((pair) => (pair.fieldName === 'titleExtUrl' ? { ...pair, fieldValue: 'Lost harbour night' } : pair));
-    const outcome = await callWithLostReply(local.backend.main, 'promotedEvent_edit', [form, DEMO_TENANT_ID, 'promotedKey3Xc9']);
-    const posts = local.backend.main.store.find(POSTS, { 'postContent.title': { $regex: 'Lost harbour night' } });
+    const form = FORM.map((pair) =>
+      pair.fieldName === 'titleExtUrl' ? { ...pair, fieldValue: 'Lost harbour night' } : pair,
+    );
+    const outcome = await callWithLostReply(local.backend.main, 'promotedEvent_edit', [
+      form,
+      DEMO_TENANT_ID,
+      'promotedKey3Xc9',
+    ]);
+    const posts = local.backend.main.store.find(POSTS, {
+      'postContent.title': { $regex: 'Lost harbour night' },
+    });
     expect(posts).toHaveLength(1);
     expect(outcome.result).toMatchObject({ is_success: true, data: { _id: posts[0]._id } });
   });
@@ -66,8 +89,12 @@ describe('promotedEvent_edit', () => {
   it('refuses a caller who is not signed in', async () => {
     const anonymous = await RawDdpClient.connect(local.backend.ddpUrl);
     try {
-      expect((await anonymous.call('promotedEvent_edit', FORM, DEMO_TENANT_ID)).error).toBeDefined();
-      expect((await anonymous.call('getPreviewLink', 'https://events.example.com')).error).toBeDefined();
+      expect(
+        (await anonymous.call('promotedEvent_edit', FORM, DEMO_TENANT_ID)).error,
+      ).toBeDefined();
+      expect(
+        (await anonymous.call('getPreviewLink', 'https://events.example.com')).error,
+      ).toBeDefined();
     } finally {
       anonymous.close();
     }

@@ -37,7 +37,8 @@ function webAddressOf(value: unknown, what: string): string {
   } catch {
     refuse(`${what} must be a web address`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') refuse(`${what} must be a web address`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    refuse(`${what} must be a web address`);
   return url.href;
 }
 
@@ -65,7 +66,8 @@ function datesOf(values: Map<string, unknown>): { startDate: Date; endDate: Date
   const at = (hour: string) => new Date(`${day[1]}T${hour}:00${day[2]}`);
   const startDate = at(hourOf('startDate_str'));
   let endDate = at(hourOf('endDate_str'));
-  if (Number.isNaN(startDate.getTime()) || Number.isNaN(endDate.getTime())) refuse('Event date is required');
+  if (Number.isNaN(startDate.getTime()) || Number.isNaN(endDate.getTime()))
+    refuse('Event date is required');
   if (endDate < startDate) endDate = new Date(endDate.getTime() + 86_400_000);
   return { startDate, endDate };
 }
@@ -81,7 +83,10 @@ function pictureOf(value: unknown) {
       url,
       pathFile: url,
       name: url.split('/').pop() ?? '',
-      attachmentType: { attachmentTypeCode: code, attachmentTypeName: code === 4 ? 'video' : 'photo' },
+      attachmentType: {
+        attachmentTypeCode: code,
+        attachmentTypeName: code === 4 ? 'video' : 'photo',
+      },
     },
   ];
 }
@@ -100,7 +105,12 @@ function promote(store: DocumentStore, member: Member, payload: PromotedEventPay
   const _id = store.insert(POSTS, {
     client: { _id: member.tenantId },
     module: { moduleCode: PostModuleCode.event, moduleName: 'Event' },
-    createBy: { _id: member.userId, fullName: member.fullName, photo: member.photo, profiles: member.profiles },
+    createBy: {
+      _id: member.userId,
+      fullName: member.fullName,
+      photo: member.photo,
+      profiles: member.profiles,
+    },
     postBy: { _id: member.userId },
     createDate: now,
     lastUpdate: now,

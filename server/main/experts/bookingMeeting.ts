@@ -95,7 +95,8 @@ export function setUpMeeting(store: DocumentStore, bookingId: string): void {
     meetingPost({
       tenantId,
       expert: { _id: expertId, fullName: nameOf(store.findOne(USERS, expertId), booking.expert) },
-      title: bookerName === '' ? offerNameOf(booking) : `${offerNameOf(booking)} with ${bookerName}`,
+      title:
+        bookerName === '' ? offerNameOf(booking) : `${offerNameOf(booking)} with ${bookerName}`,
       ...(purpose !== '' && { content: `<p>${escapeHtml(purpose)}</p>` }),
       startDate,
       endDate,

@@ -252,7 +252,10 @@ describe('the meeting of a booking made in the app', () => {
     );
     expect(reply.result).toEqual({ is_success: true });
     const booking = backend.main.store.findOne(BOOKINGS, { purposeOfTheCall: 'Hinges <loose>' })!;
-    for (const [client, member] of [[sam, SECOND_MEMBER], [dana, DEMO_ACCOUNT]] as const) {
+    for (const [client, member] of [
+      [sam, SECOND_MEMBER],
+      [dana, DEMO_ACCOUNT],
+    ] as const) {
       const meeting = await meetingSeenBy(client, member, booking._id);
       expect(meeting).toMatchObject({
         _id: booking.eventId,
@@ -275,10 +278,18 @@ describe('the meeting of a booking made in the app', () => {
     expect(await meetingSeenBy(sam, SECOND_MEMBER, bookedId)).toBeUndefined();
     const day = new Date(Date.now() + 40 * 24 * HOUR);
     const first = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9);
-    const dated = await dana.call('expertBookedRequestAddingDate', dateValues(first), bookedId, DEMO_TENANT_ID);
+    const dated = await dana.call(
+      'expertBookedRequestAddingDate',
+      dateValues(first),
+      bookedId,
+      DEMO_TENANT_ID,
+    );
     expect(dated.result).toEqual({ is_success: true });
     const meeting = await meetingSeenBy(sam, SECOND_MEMBER, bookedId);
-    expect(meeting?.postContent).toMatchObject({ startDate: first, endDate: new Date(first.getTime() + HOUR) });
+    expect(meeting?.postContent).toMatchObject({
+      startDate: first,
+      endDate: new Date(first.getTime() + HOUR),
+    });
 
     const later = new Date(first.getTime() + 5 * HOUR);
     await dana.call('expertBookedRequestAddingDate', dateValues(later), bookedId, DEMO_TENANT_ID);
@@ -293,14 +304,29 @@ describe('the meeting of a booking made in the app', () => {
     const day = new Date(Date.now() + 41 * 24 * HOUR);
     const first = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9);
     const proposal = [dateValues(first), bookedId, DEMO_TENANT_ID, 'hourKey1'];
-    const lost = await callWithLostReply(backend.main, 'expertBookedRequestAddingDate', proposal, DEMO_ACCOUNT);
+    const lost = await callWithLostReply(
+      backend.main,
+      'expertBookedRequestAddingDate',
+      proposal,
+      DEMO_ACCOUNT,
+    );
     expect(lost.result).toEqual({ is_success: true });
     const later = new Date(first.getTime() + 3 * HOUR);
-    await dana.call('expertBookedRequestAddingDate', dateValues(later), bookedId, DEMO_TENANT_ID, 'hourKey2');
+    await dana.call(
+      'expertBookedRequestAddingDate',
+      dateValues(later),
+      bookedId,
+      DEMO_TENANT_ID,
+      'hourKey2',
+    );
     const repeat = await dana.call('expertBookedRequestAddingDate', ...proposal);
     expect(repeat.result).toEqual({ is_success: true });
     expect(backend.main.store.findOne(BOOKINGS, bookedId)?.startTimeDate).toEqual(later);
-    expect(backend.main.store.find(POSTS, { _id: backend.main.store.findOne(BOOKINGS, bookedId)?.eventId })).toHaveLength(1);
+    expect(
+      backend.main.store.find(POSTS, {
+        _id: backend.main.store.findOne(BOOKINGS, bookedId)?.eventId,
+      }),
+    ).toHaveLength(1);
   });
 });
 
@@ -360,7 +386,12 @@ describe('offers', () => {
   });
 
   it('adds an offer whose answer was lost once, and answers the re-sent call with it', async () => {
-    const outcome = await callWithLostReply(backend.main, 'velto_insertProductExpert_ms', [form('Lost tune-up', '9'), ...samIds, 'offerKey6Rb3wz'], SECOND_MEMBER);
+    const outcome = await callWithLostReply(
+      backend.main,
+      'velto_insertProductExpert_ms',
+      [form('Lost tune-up', '9'), ...samIds, 'offerKey6Rb3wz'],
+      SECOND_MEMBER,
+    );
     const offers = backend.main.store.find(EXPERT_PRODUCTS, { name: 'Lost tune-up' });
     expect(offers).toHaveLength(1);
     expect(outcome.result).toEqual({ is_success: true, data: { _id: offers[0]._id } });
@@ -433,16 +464,26 @@ describe('expertScheduleSetup', () => {
       idempotencyKey,
     });
     const first = save('Asia/Singapore', ['slot1'], 'dayKey1');
-    const lost = await callWithLostReply(backend.main, 'expertScheduleSetup', [first, ...samIds], SECOND_MEMBER);
+    const lost = await callWithLostReply(
+      backend.main,
+      'expertScheduleSetup',
+      [first, ...samIds],
+      SECOND_MEMBER,
+    );
     expect(lost.result).toEqual({ is_success: true });
     await sam.call('expertScheduleSetup', save('Europe/Lisbon', ['slot2'], 'dayKey2'), ...samIds);
-    expect((await sam.call('expertScheduleSetup', first, ...samIds)).result).toEqual({ is_success: true });
+    expect((await sam.call('expertScheduleSetup', first, ...samIds)).result).toEqual({
+      is_success: true,
+    });
     const day = backend.main.store.findOne(EXPERT_SCHEDULES, {
       'expert._id': SECOND_MEMBER.userId,
       scheduleDate_int: 20310508,
     });
     expect(day?.timeZone).toBe('Europe/Lisbon');
-    expect((day?.timeSlot as { _id: string }[]).map((entry) => entry._id)).toEqual(['slot1', 'slot2']);
+    expect((day?.timeSlot as { _id: string }[]).map((entry) => entry._id)).toEqual([
+      'slot1',
+      'slot2',
+    ]);
   });
 
   it('refuses another expert’s schedule and an unknown slot', async () => {

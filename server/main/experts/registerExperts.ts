@@ -182,7 +182,9 @@ export function registerExperts(backend: AreaBackend): void {
       // The paid sign-up lists the card types before there is an account: a visitor, naming
       // no user, reads those of the site it names; members only their own site's.
       const siteId =
-        !this.userId && userId === '' ? tenantId : callerOf(store, this, { userId, tenantId }).tenantId;
+        !this.userId && userId === ''
+          ? tenantId
+          : callerOf(store, this, { userId, tenantId }).tenantId;
       if (dataSourceCode !== CARD_TYPES_DATA_SOURCE) throw new DdpError(404, 'Unknown data source');
       return store
         .find(CARD_TYPES, { 'client._id': siteId }, { sort: { sortNumber: 1 } })

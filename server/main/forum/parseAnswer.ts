@@ -16,18 +16,25 @@ function textOr(value: unknown, fallback: string): string {
  */
 export function parseAttachment(value: unknown): ForumAttachment {
   if (!isRecord(value)) throw new DdpError(400, 'An attachment is not a record');
-  const code = Number(value.attachmentType && isRecord(value.attachmentType)
-    ? value.attachmentType.attachmentTypeCode
-    : value.attachmentTypeCode);
+  const code = Number(
+    value.attachmentType && isRecord(value.attachmentType)
+      ? value.attachmentType.attachmentTypeCode
+      : value.attachmentTypeCode,
+  );
   if (![1, 2, 3, 4].includes(code)) throw new DdpError(400, 'Unknown attachment type');
   // A YouTube link is kept as the member typed it; the app embeds only the id it finds.
-  const isValid = code === 3 ? typeof value.url === 'string' && generateVideo(value.url) !== null : isWebAddress(value.url);
+  const isValid =
+    code === 3
+      ? typeof value.url === 'string' && generateVideo(value.url) !== null
+      : isWebAddress(value.url);
   if (!isValid || typeof value.url !== 'string') {
     throw new DdpError(400, 'An attachment needs the address of an uploaded file or a video link');
   }
   const url = value.url.slice(0, 2000);
   return {
-    ...(typeof value.attachmentId === 'string' ? { attachmentId: textOr(value.attachmentId, '') } : {}),
+    ...(typeof value.attachmentId === 'string'
+      ? { attachmentId: textOr(value.attachmentId, '') }
+      : {}),
     name: textOr(value.name, ''),
     size: typeof value.size === 'number' ? value.size : 0,
     type: textOr(value.type, ''),
@@ -48,8 +55,10 @@ export interface ParsedAnswer {
 export function parseAnswer(value: unknown): ParsedAnswer {
   if (!isRecord(value)) throw new DdpError(400, 'Answer is missing');
   const { postId, messages, attachment } = value;
-  if (typeof postId !== 'string' || postId === '') throw new DdpError(400, 'Answer has no question');
-  if (typeof messages !== 'string' || messages.trim() === '') throw new DdpError(400, 'Answer is empty');
+  if (typeof postId !== 'string' || postId === '')
+    throw new DdpError(400, 'Answer has no question');
+  if (typeof messages !== 'string' || messages.trim() === '')
+    throw new DdpError(400, 'Answer is empty');
   if (messages.length > MAX_ANSWER_LENGTH) throw new DdpError(400, 'Answer is too long');
   const list = attachment ?? [];
   if (!Array.isArray(list)) throw new DdpError(400, 'Attachments must be a list');

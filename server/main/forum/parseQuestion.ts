@@ -24,7 +24,11 @@ function titleOf(text: string): string {
 }
 
 /** The categories the app names by code, as the tenant's own records name them. */
-function categoriesOf(store: DocumentStore, tenantId: string, value: unknown): ParsedQuestion['category'] {
+function categoriesOf(
+  store: DocumentStore,
+  tenantId: string,
+  value: unknown,
+): ParsedQuestion['category'] {
   if (!Array.isArray(value) || value.length === 0) throw new DdpError(400, 'Choose a category');
   if (value.length > MAX_CATEGORIES) throw new DdpError(400, 'Too many categories');
   const seen = new Set<string>();
@@ -34,7 +38,10 @@ function categoriesOf(store: DocumentStore, tenantId: string, value: unknown): P
     if (typeof code !== 'string' || code === '') throw new DdpError(400, 'A category has no code');
     if (seen.has(code)) continue;
     seen.add(code);
-    const record = store.findOne(COMMUNITY_CATEGORIES, { 'client._id': tenantId, categoryCode: code });
+    const record = store.findOne(COMMUNITY_CATEGORIES, {
+      'client._id': tenantId,
+      categoryCode: code,
+    });
     if (!record) throw new DdpError(400, 'Unknown category');
     chosen.push({ categoryCode: code, categoryName: String(record.categoryName ?? '') });
   }
@@ -42,10 +49,15 @@ function categoriesOf(store: DocumentStore, tenantId: string, value: unknown): P
 }
 
 /** Checks a question record from the composer or the editor against the tenant's categories. */
-export function parseQuestion(store: DocumentStore, tenantId: string, value: unknown): ParsedQuestion {
+export function parseQuestion(
+  store: DocumentStore,
+  tenantId: string,
+  value: unknown,
+): ParsedQuestion {
   if (!isRecord(value)) throw new DdpError(400, 'Question is missing');
   const { question, category, attachment, is_anonymous: isAnonymous } = value;
-  if (typeof question !== 'string' || question.trim() === '') throw new DdpError(400, 'Question is empty');
+  if (typeof question !== 'string' || question.trim() === '')
+    throw new DdpError(400, 'Question is empty');
   if (question.length > MAX_QUESTION_LENGTH) throw new DdpError(400, 'Question is too long');
   if (isAnonymous !== undefined && typeof isAnonymous !== 'boolean') {
     throw new DdpError(400, 'The anonymous flag must be true or false');

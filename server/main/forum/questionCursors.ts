@@ -32,7 +32,9 @@ export function questionCursors(
   return [
     {
       collection: QUESTIONS,
-      selector: { $and: [selector, { $or: [{ is_anonymous: { $ne: true } }, { 'createBy._id': viewerId }] }] },
+      selector: {
+        $and: [selector, { $or: [{ is_anonymous: { $ne: true } }, { 'createBy._id': viewerId }] }],
+      },
       options,
     },
     {

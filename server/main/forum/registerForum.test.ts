@@ -41,7 +41,11 @@ describe('forum question publications', () => {
     expect(frame.msg).toBe('ready');
     const docs = [...questions(dana).values()];
     const expected = backend.main.store
-      .find('velto_post', { 'client._id': DEMO_TENANT_ID, 'module.moduleCode': 6, is_deleted: false }, { sort: { lastUpdate: -1 }, limit: 20 })
+      .find(
+        'velto_post',
+        { 'client._id': DEMO_TENANT_ID, 'module.moduleCode': 6, is_deleted: false },
+        { sort: { lastUpdate: -1 }, limit: 20 },
+      )
       .map((doc) => doc._id);
     expect(newestIds(dana, 20)).toEqual(expected);
     expect(docs.every((doc) => (doc.client as { _id: string })._id === DEMO_TENANT_ID)).toBe(true);
@@ -49,9 +53,13 @@ describe('forum question publications', () => {
     expect(questions(dana).has(FORUM_SEED.otherTenant)).toBe(false);
     // Sam's anonymous question reaches Dana without its asker; Dana's own anonymous one keeps hers.
     expect(questions(dana).get(FORUM_SEED.anonymous)).not.toHaveProperty('createBy');
-    expect(questions(dana).get(FORUM_SEED.demoOwnSecond)).toMatchObject({ createBy: { _id: DEMO_ACCOUNT.userId } });
+    expect(questions(dana).get(FORUM_SEED.demoOwnSecond)).toMatchObject({
+      createBy: { _id: DEMO_ACCOUNT.userId },
+    });
     await sam.subscribe('velto_forum', DEMO_TENANT_ID, [], '', 1);
-    expect(questions(sam).get(FORUM_SEED.anonymous)).toMatchObject({ createBy: { _id: SECOND_MEMBER.userId } });
+    expect(questions(sam).get(FORUM_SEED.anonymous)).toMatchObject({
+      createBy: { _id: SECOND_MEMBER.userId },
+    });
     expect(questions(sam).get(FORUM_SEED.demoOwnSecond)).not.toHaveProperty('createBy');
   });
 
@@ -75,16 +83,23 @@ describe('forum question publications', () => {
 
   it('publishes only the tenant’s categories', async () => {
     await dana.subscribe('velto_communityCategoryFind', DEMO_TENANT_ID);
-    const codes = [...dana.documents('velto_communityCategory').values()].map((doc) => doc.categoryCode);
+    const codes = [...dana.documents('velto_communityCategory').values()].map(
+      (doc) => doc.categoryCode,
+    );
     expect(codes).toEqual(expect.arrayContaining(['events', 'gardening', 'retired', 'tools']));
     expect(codes).not.toContain('turning');
   });
 
   it('publishes another site’s categories to a member who holds an account there, as after a site switch', async () => {
-    const switched = await signInRawClient(await RawDdpClient.connect(backend.ddpUrl), DEMO_ACCOUNT_SECOND_TENANT);
+    const switched = await signInRawClient(
+      await RawDdpClient.connect(backend.ddpUrl),
+      DEMO_ACCOUNT_SECOND_TENANT,
+    );
     try {
       await switched.subscribe('velto_communityCategoryFind', DEMO_TENANT_ID);
-      const codes = [...switched.documents('velto_communityCategory').values()].map((doc) => doc.categoryCode);
+      const codes = [...switched.documents('velto_communityCategory').values()].map(
+        (doc) => doc.categoryCode,
+      );
       expect(codes).toEqual(expect.arrayContaining(['gardening', 'birds']));
       expect(codes).not.toContain('turning');
     } finally {
@@ -106,11 +121,25 @@ describe('answers and votes', () => {
       .map(([id]) => id);
 
   it('lists the answers best voted first up to the end of the page, without the voters', async () => {
-    await dana.subscribe('velto_forum_answer_skip_limit', DEMO_ACCOUNT.userId, DEMO_TENANT_ID, FORUM_SEED.manyAnswers, 1, 10);
+    await dana.subscribe(
+      'velto_forum_answer_skip_limit',
+      DEMO_ACCOUNT.userId,
+      DEMO_TENANT_ID,
+      FORUM_SEED.manyAnswers,
+      1,
+      10,
+    );
     expect(answerIds(dana)).toHaveLength(10);
     expect(answerIds(dana)).not.toContain('forumAns10Mulch');
     expect([...dana.documents('velto_postComment').values()][0]).not.toHaveProperty('votedBy');
-    const refused = await dana.subscribe('velto_forum_answer_skip_limit', SECOND_MEMBER.userId, DEMO_TENANT_ID, FORUM_SEED.manyAnswers, 1, 10);
+    const refused = await dana.subscribe(
+      'velto_forum_answer_skip_limit',
+      SECOND_MEMBER.userId,
+      DEMO_TENANT_ID,
+      FORUM_SEED.manyAnswers,
+      1,
+      10,
+    );
     expect(refused.frame.msg).toBe('nosub');
   });
 
@@ -119,9 +148,24 @@ describe('answers and votes', () => {
       userId: DEMO_ACCOUNT.userId,
       postId: FORUM_SEED.demoOwn,
       messages: ' I can <help> ',
-      attachment: [{ pathFile: 'youtu.be/dQw4w9WgXcQ', url: 'youtu.be/dQw4w9WgXcQ', name: 'x', size: 10, type: 'file', attachmentTypeCode: 3, attachmentType: { attachmentTypeCode: 3 } }],
+      attachment: [
+        {
+          pathFile: 'youtu.be/dQw4w9WgXcQ',
+          url: 'youtu.be/dQw4w9WgXcQ',
+          name: 'x',
+          size: 10,
+          type: 'file',
+          attachmentTypeCode: 3,
+          attachmentType: { attachmentTypeCode: 3 },
+        },
+      ],
     };
-    const created = await dana.call('velto_answerCreate', DEMO_TENANT_ID, payload, DEMO_ACCOUNT.userId);
+    const created = await dana.call(
+      'velto_answerCreate',
+      DEMO_TENANT_ID,
+      payload,
+      DEMO_ACCOUNT.userId,
+    );
     expect(created.result).toMatchObject({ is_success: true });
     const answerId = (created.result as { data: { _id: string } }).data._id;
     expect(backend.main.store.findOne('velto_postComment', answerId)).toMatchObject({
@@ -129,42 +173,148 @@ describe('answers and votes', () => {
       commentBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
       attachment: [{ attachmentTypeCode: 3, url: 'youtu.be/dQw4w9WgXcQ' }],
     });
-    expect((await dana.call('m_velto_post_countOfComment', FORUM_SEED.demoOwn)).result).toEqual({ is_success: true, return: 1 });
+    expect((await dana.call('m_velto_post_countOfComment', FORUM_SEED.demoOwn)).result).toEqual({
+      is_success: true,
+      return: 1,
+    });
     expect(backend.main.store.findOne('velto_post', FORUM_SEED.demoOwn)?.countOfComment).toBe(1);
 
     const remove = { commentId: answerId, postId: FORUM_SEED.demoOwn };
-    expect((await sam.call('velto_commentDelete', remove, SECOND_MEMBER.userId)).error).toMatchObject({ error: 403 });
-    expect((await dana.call('velto_commentDelete', remove, DEMO_ACCOUNT.userId)).result).toMatchObject({ is_success: true });
+    expect(
+      (await sam.call('velto_commentDelete', remove, SECOND_MEMBER.userId)).error,
+    ).toMatchObject({ error: 403 });
+    expect(
+      (await dana.call('velto_commentDelete', remove, DEMO_ACCOUNT.userId)).result,
+    ).toMatchObject({ is_success: true });
     expect(backend.main.store.findOne('velto_post', FORUM_SEED.demoOwn)?.countOfComment).toBe(0);
   });
 
   it.each([
-    ['another member’s id', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: SECOND_MEMBER.userId, postId: FORUM_SEED.demoOwn, messages: 'x', attachment: [] }, SECOND_MEMBER.userId)],
-    ['another tenant', () => dana.call('velto_answerCreate', SECOND_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.otherTenant, messages: 'x', attachment: [] }, DEMO_ACCOUNT.userId)],
-    ['a removed question', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.deleted, messages: 'x', attachment: [] }, DEMO_ACCOUNT.userId)],
-    ['spaces only', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: '   ', attachment: [] }, DEMO_ACCOUNT.userId)],
-    ['a script address', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: 'x', attachment: [{ url: 'javascript:alert(1)', attachmentTypeCode: 1 }] }, DEMO_ACCOUNT.userId)],
-    ['a picture no upload here handed out', () => dana.call('velto_answerCreate', DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: 'x', attachment: [{ url: 'https://images.example.test/p.png', attachmentTypeCode: 1 }] }, DEMO_ACCOUNT.userId)],
+    [
+      'another member’s id',
+      () =>
+        dana.call(
+          'velto_answerCreate',
+          DEMO_TENANT_ID,
+          {
+            userId: SECOND_MEMBER.userId,
+            postId: FORUM_SEED.demoOwn,
+            messages: 'x',
+            attachment: [],
+          },
+          SECOND_MEMBER.userId,
+        ),
+    ],
+    [
+      'another tenant',
+      () =>
+        dana.call(
+          'velto_answerCreate',
+          SECOND_TENANT_ID,
+          {
+            userId: DEMO_ACCOUNT.userId,
+            postId: FORUM_SEED.otherTenant,
+            messages: 'x',
+            attachment: [],
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+    ],
+    [
+      'a removed question',
+      () =>
+        dana.call(
+          'velto_answerCreate',
+          DEMO_TENANT_ID,
+          {
+            userId: DEMO_ACCOUNT.userId,
+            postId: FORUM_SEED.deleted,
+            messages: 'x',
+            attachment: [],
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+    ],
+    [
+      'spaces only',
+      () =>
+        dana.call(
+          'velto_answerCreate',
+          DEMO_TENANT_ID,
+          {
+            userId: DEMO_ACCOUNT.userId,
+            postId: FORUM_SEED.demoOwn,
+            messages: '   ',
+            attachment: [],
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+    ],
+    [
+      'a script address',
+      () =>
+        dana.call(
+          'velto_answerCreate',
+          DEMO_TENANT_ID,
+          {
+            userId: DEMO_ACCOUNT.userId,
+            postId: FORUM_SEED.demoOwn,
+            messages: 'x',
+            attachment: [{ url: 'javascript:alert(1)', attachmentTypeCode: 1 }],
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+    ],
+    [
+      'a picture no upload here handed out',
+      () =>
+        dana.call(
+          'velto_answerCreate',
+          DEMO_TENANT_ID,
+          {
+            userId: DEMO_ACCOUNT.userId,
+            postId: FORUM_SEED.demoOwn,
+            messages: 'x',
+            attachment: [{ url: 'https://images.example.test/p.png', attachmentTypeCode: 1 }],
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+    ],
   ])('refuses an answer with %s', async (_case, send) => {
     expect((await send()).error).toBeDefined();
   });
 
   it('toggles a member’s vote on an answer', async () => {
-    const vote = () => sam.call('QandA_like', { _id: 'forumAns11Mulch' }, DEMO_TENANT_ID, SECOND_MEMBER.userId);
-    const count = () => backend.main.store.findOne('velto_postComment', 'forumAns11Mulch')?.countOfLike;
+    const vote = () =>
+      sam.call('QandA_like', { _id: 'forumAns11Mulch' }, DEMO_TENANT_ID, SECOND_MEMBER.userId);
+    const count = () =>
+      backend.main.store.findOne('velto_postComment', 'forumAns11Mulch')?.countOfLike;
     const before = count();
     await vote();
     expect(count()).toBe(Number(before) + 1);
     await vote();
     expect(count()).toBe(before);
-    expect((await sam.call('QandA_like', { _id: 'forumAns11Mulch' }, DEMO_TENANT_ID, DEMO_ACCOUNT.userId)).error).toMatchObject({ error: 403 });
+    expect(
+      (
+        await sam.call(
+          'QandA_like',
+          { _id: 'forumAns11Mulch' },
+          DEMO_TENANT_ID,
+          DEMO_ACCOUNT.userId,
+        )
+      ).error,
+    ).toMatchObject({ error: 403 });
   });
 });
 
 describe('question likes and removal', () => {
   it('toggles the member’s upvote in the question’s likes', async () => {
     const likers = () =>
-      (backend.main.store.findOne('velto_post', FORUM_SEED.withFile)?.likes as { users: { _id: string } }[]).map((like) => like.users._id);
+      (
+        backend.main.store.findOne('velto_post', FORUM_SEED.withFile)?.likes as {
+          users: { _id: string };
+        }[]
+      ).map((like) => like.users._id);
     await dana.call('velto_postLike', DEMO_ACCOUNT.userId, FORUM_SEED.withFile, '');
     expect(likers()).toEqual([DEMO_ACCOUNT.userId]);
     await dana.call('velto_postLike', DEMO_ACCOUNT.userId, FORUM_SEED.withFile, '');
@@ -173,11 +323,21 @@ describe('question likes and removal', () => {
 
   it('lets only the asker remove a question', async () => {
     const request = { postId: FORUM_SEED.demoOwnSecond, commId: 'gardenersCmty4Hx9' };
-    expect((await sam.call('velto_postDelete', request, SECOND_MEMBER.userId, request.commId)).error).toMatchObject({ error: 403 });
-    expect((await sam.call('velto_postDelete', request, DEMO_ACCOUNT.userId, request.commId)).error).toMatchObject({ error: 403 });
-    expect(backend.main.store.findOne('velto_post', FORUM_SEED.demoOwnSecond)?.is_deleted).toBe(false);
-    expect((await dana.call('velto_postDelete', request, DEMO_ACCOUNT.userId, request.commId)).result).toMatchObject({ is_success: true });
-    expect(backend.main.store.findOne('velto_post', FORUM_SEED.demoOwnSecond)?.is_deleted).toBe(true);
+    expect(
+      (await sam.call('velto_postDelete', request, SECOND_MEMBER.userId, request.commId)).error,
+    ).toMatchObject({ error: 403 });
+    expect(
+      (await sam.call('velto_postDelete', request, DEMO_ACCOUNT.userId, request.commId)).error,
+    ).toMatchObject({ error: 403 });
+    expect(backend.main.store.findOne('velto_post', FORUM_SEED.demoOwnSecond)?.is_deleted).toBe(
+      false,
+    );
+    expect(
+      (await dana.call('velto_postDelete', request, DEMO_ACCOUNT.userId, request.commId)).result,
+    ).toMatchObject({ is_success: true });
+    expect(backend.main.store.findOne('velto_post', FORUM_SEED.demoOwnSecond)?.is_deleted).toBe(
+      true,
+    );
   });
 });
 
@@ -188,7 +348,13 @@ describe('GET /v2/forum', () => {
     const logged = await fetch(`${backend.apiUrl}/v2/users/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ params: { tenantId: DEMO_TENANT_ID, email: SECOND_MEMBER.email, password: SECOND_MEMBER.password } }),
+      body: JSON.stringify({
+        params: {
+          tenantId: DEMO_TENANT_ID,
+          email: SECOND_MEMBER.email,
+          password: SECOND_MEMBER.password,
+        },
+      }),
     });
     const loginToken = ((await logged.json()) as { data: { token: string } }).data.token;
     const cookie = await fetch(`${backend.apiUrl}/v2/cookie`, {
@@ -220,7 +386,9 @@ describe('the forum web module', () => {
 
   it('serves the token owner and their tenant, not the query’s member or tenant', async () => {
     const token = await cookieTokenFor(backend, DEMO_ACCOUNT_SECOND_TENANT);
-    const reply = await fetch(pageUrl(SECOND_MEMBER.userId), { headers: { 'x-apps-setup': token } });
+    const reply = await fetch(pageUrl(SECOND_MEMBER.userId), {
+      headers: { 'x-apps-setup': token },
+    });
     expect(reply.status).toBe(200);
     const html = await reply.text();
     expect(html).toContain(`Signed in as ${DEMO_ACCOUNT.firstName} ${DEMO_ACCOUNT.lastName}`);
@@ -232,23 +400,58 @@ describe('the forum web module', () => {
 });
 
 describe('asking and editing questions', () => {
-  const image = { url: '', pathFile: '', name: 'p.png', size: 4, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+  const image = {
+    url: '',
+    pathFile: '',
+    name: 'p.png',
+    size: 4,
+    type: 'image/png',
+    attachmentTypeCode: 1,
+    attachmentType: { attachmentTypeCode: 1 },
+  };
   beforeEach(async () => {
     if (image.url !== '') return;
     image.url = await uploadedFileAddress(dana, 'p.png', 'image/png');
     image.pathFile = image.url;
   });
-  const ask = (client: RawDdpClient, userId: string, fields: object = {}, tenantId = DEMO_TENANT_ID) =>
+  const ask = (
+    client: RawDdpClient,
+    userId: string,
+    fields: object = {},
+    tenantId = DEMO_TENANT_ID,
+  ) =>
     client.call(
       'QandA_submit',
-      { question: 'Who has a ladder?', category: [{ id: 'tools', name: 'ignored' }, { id: 'events', name: '' }], attachment: [image], is_anonymous: true, ...fields },
+      {
+        question: 'Who has a ladder?',
+        category: [
+          { id: 'tools', name: 'ignored' },
+          { id: 'events', name: '' },
+        ],
+        attachment: [image],
+        is_anonymous: true,
+        ...fields,
+      },
       tenantId,
       userId,
     );
   const stored = (id: string) => backend.main.store.findOne('velto_post', id);
-  const keptFiles = () => (stored(FORUM_SEED.withFile)?.postContent as { attachment: { url: string }[] }).attachment;
+  const keptFiles = () =>
+    (stored(FORUM_SEED.withFile)?.postContent as { attachment: { url: string }[] }).attachment;
   const samEdit = (attachment: object[]) =>
-    sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.withFile, question: 'Which saw?', category: [{ id: 'tools' }], attachment, is_anonymous: false, userId: SECOND_MEMBER.userId }, SECOND_MEMBER.userId);
+    sam.call(
+      'velto_questionUpdate',
+      DEMO_TENANT_ID,
+      {
+        postId: FORUM_SEED.withFile,
+        question: 'Which saw?',
+        category: [{ id: 'tools' }],
+        attachment,
+        is_anonymous: false,
+        userId: SECOND_MEMBER.userId,
+      },
+      SECOND_MEMBER.userId,
+    );
 
   it('stores a question of the signed-in member under the tenant’s category names, hidden from others when anonymous', async () => {
     const { result } = await ask(dana, DEMO_ACCOUNT.userId, { question: ' Who has a ladder? ' });
@@ -259,8 +462,15 @@ describe('asking and editing questions', () => {
       module: { moduleCode: 6 },
       is_deleted: false,
       is_anonymous: true,
-      postContent: { title: 'Who has a ladder?', content: '<p>Who has a ladder?</p>', attachment: [image] },
-      category: [{ categoryCode: 'tools', categoryName: 'Tools and repairs' }, { categoryCode: 'events', categoryName: 'Events' }],
+      postContent: {
+        title: 'Who has a ladder?',
+        content: '<p>Who has a ladder?</p>',
+        attachment: [image],
+      },
+      category: [
+        { categoryCode: 'tools', categoryName: 'Tools and repairs' },
+        { categoryCode: 'events', categoryName: 'Events' },
+      ],
       createBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
       likes: [],
       countOfComment: 0,
@@ -271,9 +481,14 @@ describe('asking and editing questions', () => {
   });
 
   it('stores typed markup as text, and finds the question by the words as typed', async () => {
-    const { result } = await ask(dana, DEMO_ACCOUNT.userId, { question: "Don't the <b>slugs</b> sleep?", is_anonymous: false });
+    const { result } = await ask(dana, DEMO_ACCOUNT.userId, {
+      question: "Don't the <b>slugs</b> sleep?",
+      is_anonymous: false,
+    });
     const id = (result as { data: { _id: string } }).data._id;
-    expect(stored(id)?.postContent).toMatchObject({ content: '<p>Don&#39;t the &lt;b&gt;slugs&lt;/b&gt; sleep?</p>' });
+    expect(stored(id)?.postContent).toMatchObject({
+      content: '<p>Don&#39;t the &lt;b&gt;slugs&lt;/b&gt; sleep?</p>',
+    });
     await dana.subscribe('velto_forum_mobile', DEMO_TENANT_ID, '', "don't the <B>", 1, 2);
     expect(questions(dana).has(id)).toBe(true);
   });
@@ -282,11 +497,27 @@ describe('asking and editing questions', () => {
     ['another member’s id', () => ask(dana, SECOND_MEMBER.userId)],
     ['another tenant', () => ask(dana, DEMO_ACCOUNT.userId, {}, SECOND_TENANT_ID)],
     ['no category', () => ask(dana, DEMO_ACCOUNT.userId, { category: [] })],
-    ['another tenant’s category', () => ask(dana, DEMO_ACCOUNT.userId, { category: [{ id: 'turning', name: 'Wood turning' }] })],
+    [
+      'another tenant’s category',
+      () => ask(dana, DEMO_ACCOUNT.userId, { category: [{ id: 'turning', name: 'Wood turning' }] }),
+    ],
     ['spaces only', () => ask(dana, DEMO_ACCOUNT.userId, { question: '   ' })],
-    ['a script address', () => ask(dana, DEMO_ACCOUNT.userId, { attachment: [{ ...image, url: 'javascript:alert(1)' }] })],
-    ['a picture no upload here handed out', () => ask(dana, DEMO_ACCOUNT.userId, { attachment: [{ ...image, url: 'https://images.example.test/p.png' }] })],
-    ['a flag that is no truth value', () => ask(dana, DEMO_ACCOUNT.userId, { is_anonymous: 'yes' })],
+    [
+      'a script address',
+      () =>
+        ask(dana, DEMO_ACCOUNT.userId, { attachment: [{ ...image, url: 'javascript:alert(1)' }] }),
+    ],
+    [
+      'a picture no upload here handed out',
+      () =>
+        ask(dana, DEMO_ACCOUNT.userId, {
+          attachment: [{ ...image, url: 'https://images.example.test/p.png' }],
+        }),
+    ],
+    [
+      'a flag that is no truth value',
+      () => ask(dana, DEMO_ACCOUNT.userId, { is_anonymous: 'yes' }),
+    ],
   ])('refuses a question with %s', async (_case, send) => {
     const before = backend.main.store.find('velto_post').length;
     expect((await send()).error).toBeDefined();
@@ -295,23 +526,110 @@ describe('asking and editing questions', () => {
 
   it('lets the asker change text, categories, flag and attachments, and moves the question up', async () => {
     const before = stored(FORUM_SEED.withImage)?.lastUpdate as Date;
-    const update = { postId: FORUM_SEED.withImage, question: 'Slugs, it was <b>slugs</b>.', category: [{ id: 'gardening', name: 'Gardening' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId };
-    expect((await sam.call('velto_questionUpdate', DEMO_TENANT_ID, update, SECOND_MEMBER.userId)).result).toEqual({ is_success: true });
+    const update = {
+      postId: FORUM_SEED.withImage,
+      question: 'Slugs, it was <b>slugs</b>.',
+      category: [{ id: 'gardening', name: 'Gardening' }],
+      attachment: [],
+      is_anonymous: false,
+      userId: SECOND_MEMBER.userId,
+    };
+    expect(
+      (await sam.call('velto_questionUpdate', DEMO_TENANT_ID, update, SECOND_MEMBER.userId)).result,
+    ).toEqual({ is_success: true });
     expect(stored(FORUM_SEED.withImage)).toMatchObject({
-      postContent: { title: 'Slugs, it was <b>slugs</b>.', content: '<p>Slugs, it was &lt;b&gt;slugs&lt;/b&gt;.</p>', attachment: [] },
+      postContent: {
+        title: 'Slugs, it was <b>slugs</b>.',
+        content: '<p>Slugs, it was &lt;b&gt;slugs&lt;/b&gt;.</p>',
+        attachment: [],
+      },
       category: [{ categoryCode: 'gardening', categoryName: 'Gardening' }],
       is_anonymous: false,
       createBy: { _id: SECOND_MEMBER.userId },
     });
-    expect((stored(FORUM_SEED.withImage)?.lastUpdate as Date).getTime()).toBeGreaterThan(before.getTime());
+    expect((stored(FORUM_SEED.withImage)?.lastUpdate as Date).getTime()).toBeGreaterThan(
+      before.getTime(),
+    );
   });
 
   it.each([
-    ['another member’s question', () => dana.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.withFile, question: 'Mine now', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: DEMO_ACCOUNT.userId }, DEMO_ACCOUNT.userId), 403],
-    ['a differing user id in the record', () => dana.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.demoOwn, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId }, DEMO_ACCOUNT.userId), 403],
-    ['a differing user id in the call', () => sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.demoOwn, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: DEMO_ACCOUNT.userId }, DEMO_ACCOUNT.userId), 403],
-    ['a removed question', () => sam.call('velto_questionUpdate', DEMO_TENANT_ID, { postId: FORUM_SEED.deleted, question: 'x', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, userId: SECOND_MEMBER.userId }, SECOND_MEMBER.userId), 404],
-    ['a picture no upload here handed out beside the kept file', () => samEdit([...keptFiles(), { ...image, url: 'https://images.example.test/p.png' }]), 400],
+    [
+      'another member’s question',
+      () =>
+        dana.call(
+          'velto_questionUpdate',
+          DEMO_TENANT_ID,
+          {
+            postId: FORUM_SEED.withFile,
+            question: 'Mine now',
+            category: [{ id: 'tools' }],
+            attachment: [],
+            is_anonymous: false,
+            userId: DEMO_ACCOUNT.userId,
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+      403,
+    ],
+    [
+      'a differing user id in the record',
+      () =>
+        dana.call(
+          'velto_questionUpdate',
+          DEMO_TENANT_ID,
+          {
+            postId: FORUM_SEED.demoOwn,
+            question: 'x',
+            category: [{ id: 'tools' }],
+            attachment: [],
+            is_anonymous: false,
+            userId: SECOND_MEMBER.userId,
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+      403,
+    ],
+    [
+      'a differing user id in the call',
+      () =>
+        sam.call(
+          'velto_questionUpdate',
+          DEMO_TENANT_ID,
+          {
+            postId: FORUM_SEED.demoOwn,
+            question: 'x',
+            category: [{ id: 'tools' }],
+            attachment: [],
+            is_anonymous: false,
+            userId: DEMO_ACCOUNT.userId,
+          },
+          DEMO_ACCOUNT.userId,
+        ),
+      403,
+    ],
+    [
+      'a removed question',
+      () =>
+        sam.call(
+          'velto_questionUpdate',
+          DEMO_TENANT_ID,
+          {
+            postId: FORUM_SEED.deleted,
+            question: 'x',
+            category: [{ id: 'tools' }],
+            attachment: [],
+            is_anonymous: false,
+            userId: SECOND_MEMBER.userId,
+          },
+          SECOND_MEMBER.userId,
+        ),
+      404,
+    ],
+    [
+      'a picture no upload here handed out beside the kept file',
+      () => samEdit([...keptFiles(), { ...image, url: 'https://images.example.test/p.png' }]),
+      400,
+    ],
   ])('refuses an edit of %s', async (_case, send, code) => {
     const content = stored(FORUM_SEED.withFile)?.postContent;
     expect((await send()).error).toMatchObject({ error: code });
@@ -323,7 +641,10 @@ describe('asking and editing questions', () => {
     expect(held.length).toBeGreaterThan(0);
     const added = { ...image, url: await uploadedFileAddress(sam, 'more.png', 'image/png') };
     expect((await samEdit([...held, added])).result).toMatchObject({ is_success: true });
-    expect(keptFiles().map((entry) => entry.url)).toEqual([...held.map((entry) => entry.url), added.url]);
+    expect(keptFiles().map((entry) => entry.url)).toEqual([
+      ...held.map((entry) => entry.url),
+      added.url,
+    ]);
   });
 });
 
@@ -332,18 +653,41 @@ describe('a question or an answer whose answer was lost', () => {
     [
       'a question',
       'QandA_submit',
-      [{ question: 'Lost ladder?', category: [{ id: 'tools' }], attachment: [], is_anonymous: false, idempotencyKey: 'questionKey5Hn2p' }, DEMO_TENANT_ID, DEMO_ACCOUNT.userId],
+      [
+        {
+          question: 'Lost ladder?',
+          category: [{ id: 'tools' }],
+          attachment: [],
+          is_anonymous: false,
+          idempotencyKey: 'questionKey5Hn2p',
+        },
+        DEMO_TENANT_ID,
+        DEMO_ACCOUNT.userId,
+      ],
       () => backend.main.store.find('velto_post', { 'postContent.title': 'Lost ladder?' }),
     ],
     [
       'an answer',
       'velto_answerCreate',
-      [DEMO_TENANT_ID, { userId: DEMO_ACCOUNT.userId, postId: FORUM_SEED.demoOwn, messages: 'Lost reply', attachment: [], idempotencyKey: 'answerKey6Qz3w' }, DEMO_ACCOUNT.userId],
+      [
+        DEMO_TENANT_ID,
+        {
+          userId: DEMO_ACCOUNT.userId,
+          postId: FORUM_SEED.demoOwn,
+          messages: 'Lost reply',
+          attachment: [],
+          idempotencyKey: 'answerKey6Qz3w',
+        },
+        DEMO_ACCOUNT.userId,
+      ],
       () => backend.main.store.find('velto_postComment', { commentContent: '<p>Lost reply</p>' }),
     ],
-  ])('%s is stored once, the re-sent call answered with it', async (_kind, method, params, stored) => {
-    const outcome = await callWithLostReply(backend.main, method, params);
-    expect(stored()).toHaveLength(1);
-    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored()[0]._id } });
-  });
+  ])(
+    '%s is stored once, the re-sent call answered with it',
+    async (_kind, method, params, stored) => {
+      const outcome = await callWithLostReply(backend.main, method, params);
+      expect(stored()).toHaveLength(1);
+      expect(outcome.result).toEqual({ is_success: true, data: { _id: stored()[0]._id } });
+    },
+  );
 });

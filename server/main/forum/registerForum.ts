@@ -22,7 +22,13 @@ import { actingMember, memberOf, requireOwnTenant, signedInMember } from '../mem
 import { storedAddresses, uploadedOnly } from '../uploadedFiles';
 import { parseAnswer } from './parseAnswer';
 import { parseQuestion } from './parseQuestion';
-import { MAX_PAGE_SIZE, asSeenBy, liveQuestions, questionCursors, windowOf } from './questionCursors';
+import {
+  MAX_PAGE_SIZE,
+  asSeenBy,
+  liveQuestions,
+  questionCursors,
+  windowOf,
+} from './questionCursors';
 import { draftKeyOf } from '../../ddp/writeOnce';
 
 /** Who voted stays on the server; the lists need only the count. */
@@ -35,7 +41,9 @@ function isPage(value: unknown): value is number {
 }
 
 function isSize(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_PAGE_SIZE;
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_PAGE_SIZE
+  );
 }
 
 function isText(value: unknown, max = MAX_KEYWORD): value is string {
@@ -92,7 +100,10 @@ function forumModuleBody(store: DocumentStore, member: StoredDocument): string {
     .find(QUESTIONS, liveQuestions(tenantId), { sort: { lastUpdate: -1 }, limit: MODULE_QUESTIONS })
     .map((question) => {
       const content = (question.postContent ?? {}) as { title?: unknown; content?: unknown };
-      const text = typeof content.title === 'string' && content.title !== '' ? content.title : String(content.content ?? '').replace(/<[^>]*>/g, '');
+      const text =
+        typeof content.title === 'string' && content.title !== ''
+          ? content.title
+          : String(content.content ?? '').replace(/<[^>]*>/g, '');
       return `<li>${escapeHtml(text)}</li>`;
     })
     .join('');
@@ -136,7 +147,8 @@ export function registerForum(backend: AreaBackend): void {
       // The interests screen names the build's tenant, which after a site switch is another
       // of the member's sites; a tenant where the member holds no account stays closed.
       const user = store.findOne(USERS, member.userId);
-      if (!user || !isTenantOfMember(mainDdp.accounts, user, tenantId)) throw new DdpError(403, 'Access denied');
+      if (!user || !isTenantOfMember(mainDdp.accounts, user, tenantId))
+        throw new DdpError(403, 'Access denied');
       return { collection: COMMUNITY_CATEGORIES, selector: { 'client._id': tenantId } };
     },
     isTenantArg,
@@ -170,56 +182,75 @@ export function registerForum(backend: AreaBackend): void {
     isAnswerListArgs,
   );
 
-  main.method('velto_answerCreate', function (tenantId, payload, userId) {
-    const member = actingMember(store, this, userId);
-    requireOwnTenant(member, tenantId);
-    if ((payload as { userId?: unknown } | null)?.userId !== member.userId) {
-      throw new DdpError(403, 'Access denied');
-    }
-    const answer = parseAnswer(payload);
-    uploadedOnly(files, answer.attachment);
-    if (!questionOf(store, answer.postId, member.tenantId)) throw new DdpError(404, 'Question not found');
-    const now = new Date();
-    const _id = store.insert(ANSWERS, {
-      postId: answer.postId,
-      client: { _id: member.tenantId },
-      commentContent: commentHtml(answer.messages),
-      commentBy: { _id: member.userId, fullName: member.fullName, photo: member.photo },
-      attachment: answer.attachment,
-      countOfLike: 0,
-      [ANSWER_VOTERS]: [],
-      createDate: now,
-      lastUpdate: now,
-      is_deleted: false,
-    });
-    recountAnswers(store, answer.postId);
-    return { is_success: true, data: { _id } };
-  }, undefined, (_tenantId, payload) => draftKeyOf(payload));
+  main.method(
+    'velto_answerCreate',
+    function (tenantId, payload, userId) {
+      const member = actingMember(store, this, userId);
+      requireOwnTenant(member, tenantId);
+      if ((payload as { userId?: unknown } | null)?.userId !== member.userId) {
+        throw new DdpError(403, 'Access denied');
+      }
+      const answer = parseAnswer(payload);
+      uploadedOnly(files, answer.attachment);
+      if (!questionOf(store, answer.postId, member.tenantId))
+        throw new DdpError(404, 'Question not found');
+      const now = new Date();
+      const _id = store.insert(ANSWERS, {
+        postId: answer.postId,
+        client: { _id: member.tenantId },
+        commentContent: commentHtml(answer.messages),
+        commentBy: { _id: member.userId, fullName: member.fullName, photo: member.photo },
+        attachment: answer.attachment,
+        countOfLike: 0,
+        [ANSWER_VOTERS]: [],
+        createDate: now,
+        lastUpdate: now,
+        is_deleted: false,
+      });
+      recountAnswers(store, answer.postId);
+      return { is_success: true, data: { _id } };
+    },
+    undefined,
+    (_tenantId, payload) => draftKeyOf(payload),
+  );
 
-  main.method('QandA_submit', function (payload, tenantId, userId) {
-    const member = actingMember(store, this, userId);
-    requireOwnTenant(member, tenantId);
-    const question = parseQuestion(store, member.tenantId, payload);
-    uploadedOnly(files, question.attachment);
-    const now = new Date();
-    const _id = store.insert(QUESTIONS, {
-      client: { _id: member.tenantId },
-      module: { moduleCode: FORUM_MODULE_CODE, moduleName: 'Forum' },
-      is_deleted: false,
-      is_anonymous: question.isAnonymous,
-      // The member's text is kept as the escaped HTML the lists draw, as answers are.
-      postContent: { title: question.title, content: textHtml(question.content), attachment: question.attachment },
-      category: question.category,
-      // Only the photos: the rows draw the asker's picture, and the rest of the profile stays private.
-      createBy: { _id: member.userId, fullName: member.fullName, profiles: { photos: member.profiles.photos ?? [] } },
-      createDate: now,
-      lastUpdate: now,
-      likes: [],
-      countOfView: 0,
-      countOfComment: 0,
-    });
-    return { is_success: true, data: { _id } };
-  }, undefined, (payload) => draftKeyOf(payload));
+  main.method(
+    'QandA_submit',
+    function (payload, tenantId, userId) {
+      const member = actingMember(store, this, userId);
+      requireOwnTenant(member, tenantId);
+      const question = parseQuestion(store, member.tenantId, payload);
+      uploadedOnly(files, question.attachment);
+      const now = new Date();
+      const _id = store.insert(QUESTIONS, {
+        client: { _id: member.tenantId },
+        module: { moduleCode: FORUM_MODULE_CODE, moduleName: 'Forum' },
+        is_deleted: false,
+        is_anonymous: question.isAnonymous,
+        // The member's text is kept as the escaped HTML the lists draw, as answers are.
+        postContent: {
+          title: question.title,
+          content: textHtml(question.content),
+          attachment: question.attachment,
+        },
+        category: question.category,
+        // Only the photos: the rows draw the asker's picture, and the rest of the profile stays private.
+        createBy: {
+          _id: member.userId,
+          fullName: member.fullName,
+          profiles: { photos: member.profiles.photos ?? [] },
+        },
+        createDate: now,
+        lastUpdate: now,
+        likes: [],
+        countOfView: 0,
+        countOfComment: 0,
+      });
+      return { is_success: true, data: { _id } };
+    },
+    undefined,
+    (payload) => draftKeyOf(payload),
+  );
 
   main.method('velto_questionUpdate', function (tenantId, payload, userId) {
     const member = actingMember(store, this, userId);
@@ -253,12 +284,18 @@ export function registerForum(backend: AreaBackend): void {
     requireOwnTenant(member, tenantId);
     const answerId = (answerRef as { _id?: unknown } | null)?._id;
     const answer = typeof answerId === 'string' ? store.findOne(ANSWERS, answerId) : undefined;
-    if (!answer || answer.is_deleted === true || !questionOf(store, answer.postId, member.tenantId)) {
+    if (
+      !answer ||
+      answer.is_deleted === true ||
+      !questionOf(store, answer.postId, member.tenantId)
+    ) {
       throw new DdpError(404, 'Answer not found');
     }
     const voters = Array.isArray(answer[ANSWER_VOTERS]) ? (answer[ANSWER_VOTERS] as string[]) : [];
     const hasVoted = voters.includes(member.userId);
-    const next = hasVoted ? voters.filter((voter) => voter !== member.userId) : [...voters, member.userId];
+    const next = hasVoted
+      ? voters.filter((voter) => voter !== member.userId)
+      : [...voters, member.userId];
     const count = Math.max(0, Number(answer.countOfLike ?? 0) + (hasVoted ? -1 : 1));
     store.update(ANSWERS, answer._id, { $set: { [ANSWER_VOTERS]: next, countOfLike: count } });
     return { is_success: true };

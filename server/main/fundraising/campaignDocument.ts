@@ -23,7 +23,9 @@ function textOf(value: unknown): string {
 
 /** A goal in whole cents, as it is shown and compared; anything else is no goal. */
 function amountOf(value: unknown): number {
-  const cents = toMinorUnits(typeof value === 'number' ? value : textOf(value).replace(/[, ]/g, ''));
+  const cents = toMinorUnits(
+    typeof value === 'number' ? value : textOf(value).replace(/[, ]/g, ''),
+  );
   return cents > 0 ? fromMinorUnits(cents) : 0;
 }
 

@@ -48,7 +48,9 @@ function ownUnlessListed(
   caller: Caller,
   community: StoredDocument | undefined,
 ): Selector {
-  return community && mayListMembers(store, caller, community) ? {} : { 'member._id': caller.userId };
+  return community && mayListMembers(store, caller, community)
+    ? {}
+    : { 'member._id': caller.userId };
 }
 
 function registerPublications({ main }: AreaBackend): void {

@@ -219,7 +219,9 @@ describe('messages', () => {
         test.client.call(
           'velto_commentCreate',
           TENANT,
-          message(group, 'hi', [{ url: 'https://files.example.test/plan.pdf', attachmentTypeCode: 2 }]),
+          message(group, 'hi', [
+            { url: 'https://files.example.test/plan.pdf', attachmentTypeCode: 2 },
+          ]),
           ME,
         ),
     ],
@@ -295,8 +297,17 @@ describe('a room or message whose answer was lost', () => {
     [
       'group',
       'velto_groupCreate',
-      [TENANT, { userId: ME, groupName: 'Lost keepers', userIdArr: [SECOND_MEMBER.userId], idempotencyKey: 'groupKey8Mv3xq' }],
-      () => test.backend.main.store.find(INTERNAL_CHAT_ROOMS, { 'postContent.title': 'Lost keepers' }),
+      [
+        TENANT,
+        {
+          userId: ME,
+          groupName: 'Lost keepers',
+          userIdArr: [SECOND_MEMBER.userId],
+          idempotencyKey: 'groupKey8Mv3xq',
+        },
+      ],
+      () =>
+        test.backend.main.store.find(INTERNAL_CHAT_ROOMS, { 'postContent.title': 'Lost keepers' }),
     ],
     [
       'message',
@@ -304,9 +315,12 @@ describe('a room or message whose answer was lost', () => {
       [TENANT, { ...message(group, 'lost plan'), idempotencyKey: 'messageKey2Tz9r' }, ME],
       () => test.backend.main.store.find(INTERNAL_CHAT_MESSAGES, { commentContent: 'lost plan' }),
     ],
-  ])('is made once (a %s), the re-sent call answered with it', async (_kind, method, params, stored) => {
-    const outcome = await callWithLostReply(test.backend.main, method, params);
-    expect(stored()).toHaveLength(1);
-    expect(outcome.result).toEqual({ is_success: true, data: { _id: stored()[0]._id } });
-  });
+  ])(
+    'is made once (a %s), the re-sent call answered with it',
+    async (_kind, method, params, stored) => {
+      const outcome = await callWithLostReply(test.backend.main, method, params);
+      expect(stored()).toHaveLength(1);
+      expect(outcome.result).toEqual({ is_success: true, data: { _id: stored()[0]._id } });
+    },
+  );
 });

@@ -20,18 +20,33 @@ describe("a company's board", () => {
   });
 
   it('publishes the columns of a company of the member’s tenant', async () => {
-    const { frame } = await local.client.subscribe('velto_kanbanFind', INVESTMENT_SEED.full, DEMO_TENANT_ID);
+    const { frame } = await local.client.subscribe(
+      'velto_kanbanFind',
+      INVESTMENT_SEED.full,
+      DEMO_TENANT_ID,
+    );
     expect(frame.msg).toBe('ready');
     expect([...local.client.documents(KANBANS).keys()]).toEqual(['kanbanAcornTodo']);
   });
 
   it('publishes nothing of another tenant’s company, and refuses a tenant that is not the caller’s', async () => {
-    const other = await signInRawClient(await RawDdpClient.connect(local.backend.ddpUrl), DEMO_ACCOUNT_SECOND_TENANT);
+    const other = await signInRawClient(
+      await RawDdpClient.connect(local.backend.ddpUrl),
+      DEMO_ACCOUNT_SECOND_TENANT,
+    );
     try {
-      const { frame } = await other.subscribe('velto_kanbanFind', INVESTMENT_SEED.full, SECOND_TENANT_ID);
+      const { frame } = await other.subscribe(
+        'velto_kanbanFind',
+        INVESTMENT_SEED.full,
+        SECOND_TENANT_ID,
+      );
       expect(frame.msg).toBe('ready');
       expect(other.documents(KANBANS).size).toBe(0);
-      const refused = await other.subscribe('velto_actionProjectById', INVESTMENT_SEED.full, DEMO_TENANT_ID);
+      const refused = await other.subscribe(
+        'velto_actionProjectById',
+        INVESTMENT_SEED.full,
+        DEMO_TENANT_ID,
+      );
       expect(refused.frame.msg).toBe('nosub');
     } finally {
       await other.close();

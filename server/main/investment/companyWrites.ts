@@ -49,14 +49,19 @@ function text(value: unknown, what: string): string {
 
 function idList(value: unknown, what: string): string[] {
   if (value === '' || value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > MAX_LIST || !value.every((id) => typeof id === 'string'))
+  if (
+    !Array.isArray(value) ||
+    value.length > MAX_LIST ||
+    !value.every((id) => typeof id === 'string')
+  )
     throw new HttpError(400, `${what} must be a list of ids`);
   return value as string[];
 }
 
 function pictureList(value: unknown): { url: string; thumbnail: string }[] {
   if (value === '' || value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > MAX_LIST) throw new HttpError(400, 'A picture list is expected');
+  if (!Array.isArray(value) || value.length > MAX_LIST)
+    throw new HttpError(400, 'A picture list is expected');
   return value.map((entry) => {
     if (!isRecord(entry)) throw new HttpError(400, 'A picture must be a record');
     return { url: text(entry.url, 'url'), thumbnail: text(entry.thumbnail, 'thumbnail') };
@@ -95,13 +100,17 @@ export function companySectionOf(
       case 'companyCategory':
         section.companyCategory = idList(value, 'The categories').flatMap((id) => {
           const row = store.findOne(COMPANY_CATEGORIES, { _id: id, 'client._id': tenantId });
-          return row ? [{ _id: row._id, categoryName: text(row.categoryName, 'categoryName') }] : [];
+          return row
+            ? [{ _id: row._id, categoryName: text(row.categoryName, 'categoryName') }]
+            : [];
         });
         break;
       case 'state': {
         const id = text(value, 'The state');
         const row = id === '' ? undefined : store.findOne(STATES, id);
-        const countryCode = isRecord(row?.country) ? text(row.country.countryCode, 'countryCode') : '';
+        const countryCode = isRecord(row?.country)
+          ? text(row.country.countryCode, 'countryCode')
+          : '';
         const country = countryCode === '' ? undefined : store.findOne(COUNTRIES, { countryCode });
         section.state = row
           ? {
@@ -133,11 +142,12 @@ export function companySectionOf(
 export function teamEntryOf(content: unknown): Record<string, unknown> {
   const entry: Record<string, unknown> = {};
   for (const [name, value] of formPairs(content)) {
-    entry[name] = name === 'photo' && isRecord(value)
-      ? { url: text(value.url, 'url'), thumbnail: text(value.thumbnail, 'thumbnail') }
-      : typeof value === 'boolean'
-        ? value
-        : text(value, name);
+    entry[name] =
+      name === 'photo' && isRecord(value)
+        ? { url: text(value.url, 'url'), thumbnail: text(value.thumbnail, 'thumbnail') }
+        : typeof value === 'boolean'
+          ? value
+          : text(value, name);
   }
   return entry;
 }
@@ -146,7 +156,8 @@ export function teamEntryOf(content: unknown): Record<string, unknown> {
 function attachmentOf(value: unknown, userId: string): Record<string, unknown> {
   if (!isRecord(value)) throw new HttpError(400, 'An attachment must be a record');
   const uploader = isRecord(value.createBy) ? value.createBy._id : undefined;
-  if (uploader !== undefined && uploader !== userId) throw new HttpError(403, 'Another member is named as uploader');
+  if (uploader !== undefined && uploader !== userId)
+    throw new HttpError(403, 'Another member is named as uploader');
   const type = isRecord(value.attachmentType) ? value.attachmentType : {};
   const code = type.attachmentTypeCode;
   return {
@@ -159,7 +170,9 @@ function attachmentOf(value: unknown, userId: string): Record<string, unknown> {
     createBy: { _id: userId },
     attachmentType: {
       ...(typeof code === 'number' ? { attachmentTypeCode: code } : {}),
-      ...(typeof type.attachmentTypeName === 'string' ? { attachmentTypeName: type.attachmentTypeName } : {}),
+      ...(typeof type.attachmentTypeName === 'string'
+        ? { attachmentTypeName: type.attachmentTypeName }
+        : {}),
     },
   };
 }
@@ -167,7 +180,10 @@ function attachmentOf(value: unknown, userId: string): Record<string, unknown> {
 export function financialEntryOf(content: unknown, userId: string): Record<string, unknown> {
   if (!isRecord(content) || !Array.isArray(content.file) || content.file.length > MAX_LIST)
     throw new HttpError(400, 'A document needs a title and its file');
-  return { title: text(content.title, 'title'), file: content.file.map((file: unknown) => attachmentOf(file, userId)) };
+  return {
+    title: text(content.title, 'title'),
+    file: content.file.map((file: unknown) => attachmentOf(file, userId)),
+  };
 }
 
 export function mediaEntryOf(content: unknown, userId: string): Record<string, unknown> {

@@ -84,7 +84,8 @@ function queryCount(query: URLSearchParams, name: string, fallback: number, max:
   const raw = query.get(name);
   if (raw === null || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1) throw new HttpError(400, `${name} must be a whole number from 1`);
+  if (!Number.isInteger(value) || value < 1)
+    throw new HttpError(400, `${name} must be a whole number from 1`);
   return Math.min(value, max);
 }
 
@@ -96,7 +97,12 @@ function companyOf(store: DocumentStore, caller: Caller, id: unknown): StoredDoc
 }
 
 /** The tenant's companies that an equality filter of known fields picks; another tenant is refused. */
-function findCompanies(store: DocumentStore, caller: Caller, body: unknown, limit: number): InvestmentRecord[] {
+function findCompanies(
+  store: DocumentStore,
+  caller: Caller,
+  body: unknown,
+  limit: number,
+): InvestmentRecord[] {
   const filter = equalityFilterOf(paramsOf(body).filter, FIND_FIELDS);
   if ('client._id' in filter && filter['client._id'] !== caller.tenantId)
     throw new HttpError(403, 'Access denied');
@@ -141,9 +147,15 @@ const isTwoTexts = (args: readonly unknown[]): args is [string, string] =>
 /** A company's board reads its columns and project by the company's id, within the caller's tenant. */
 function registerBoardPublications({ main }: AreaBackend): void {
   const { store } = main.server;
-  const boardOf = (context: { readonly userId: string | null }, companyId: string, tenantId: string) => {
+  const boardOf = (
+    context: { readonly userId: string | null },
+    companyId: string,
+    tenantId: string,
+  ) => {
     const member = boardCallerOf(store, context, { tenantId });
-    return store.findOne(INVESTMENTS, { _id: companyId, 'client._id': member.tenantId }) ? member : undefined;
+    return store.findOne(INVESTMENTS, { _id: companyId, 'client._id': member.tenantId })
+      ? member
+      : undefined;
   };
   const publishBoard = (
     name: 'velto_kanbanFind' | 'velto_actionProjectById',
@@ -166,7 +178,10 @@ function registerBoardPublications({ main }: AreaBackend): void {
     'project._id': companyId,
     'client._id': tenantId,
   }));
-  publishBoard('velto_actionProjectById', ACTION_PROJECTS, (_id, tenantId) => ({ _id, 'client._id': tenantId }));
+  publishBoard('velto_actionProjectById', ACTION_PROJECTS, (_id, tenantId) => ({
+    _id,
+    'client._id': tenantId,
+  }));
 }
 
 export function registerInvestment(backend: AreaBackend): void {
@@ -205,50 +220,72 @@ export function registerInvestment(backend: AreaBackend): void {
     return { success: true, data: (record as unknown as InvestmentRecord | undefined) ?? null };
   });
 
-  rest.signedIn('POST', '/v2/investment', ({ body }, userId) => {
-    const member = caller(userId);
-    const write = companyWriteOf(body);
-    if (write.formName === 'company') {
-      if (write.idIvestment !== undefined || write.status !== 'pending' || !write.isArray)
-        throw new HttpError(400, 'A new company is sent pending, with its form values');
-      const company = companySectionOf(store, member.tenantId, write.content);
-      const now = new Date();
-      const _id = store.insert(INVESTMENTS, {
-        client: { _id: member.tenantId },
-        segment: INVESTMENT_SEGMENT,
-        status: 'pending',
-        ...namesOf(company),
-        createdAt: now,
-        createBy: { _id: userId },
-        dynamicForm: { company, team: [], financialInfo: [], media: [] },
+  rest.signedIn(
+    'POST',
+    '/v2/investment',
+    ({ body }, userId) => {
+      const member = caller(userId);
+      const write = companyWriteOf(body);
+      if (write.formName === 'company') {
+        if (write.idIvestment !== undefined || write.status !== 'pending' || !write.isArray)
+          throw new HttpError(400, 'A new company is sent pending, with its form values');
+        const company = companySectionOf(store, member.tenantId, write.content);
+        const now = new Date();
+        const _id = store.insert(INVESTMENTS, {
+          client: { _id: member.tenantId },
+          segment: INVESTMENT_SEGMENT,
+          status: 'pending',
+          ...namesOf(company),
+          createdAt: now,
+          createBy: { _id: userId },
+          dynamicForm: { company, team: [], financialInfo: [], media: [] },
+        });
+        return {
+          success: true,
+          code: 200,
+          data: store.findOne(INVESTMENTS, _id) as unknown as InvestmentRecord,
+        };
+      }
+      // A team, document or media entry: the detail offers these buttons to every member, so the
+      // company's creator or an admin is checked here.
+      const target = companyOf(store, member, write.idIvestment);
+      requireCreatorOrAdmin(target, member);
+      const entry =
+        write.formName === 'team'
+          ? teamEntryOf(write.content)
+          : write.formName === 'financialInfo'
+            ? financialEntryOf(write.content, userId)
+            : mediaEntryOf(write.content, userId);
+      store.update(INVESTMENTS, target._id, {
+        $push: { [`dynamicForm.${write.formName}`]: entry },
       });
-      return { success: true, code: 200, data: store.findOne(INVESTMENTS, _id) as unknown as InvestmentRecord };
-    }
-    // A team, document or media entry: the detail offers these buttons to every member, so the
-    // company's creator or an admin is checked here.
-    const target = companyOf(store, member, write.idIvestment);
-    requireCreatorOrAdmin(target, member);
-    const entry =
-      write.formName === 'team'
-        ? teamEntryOf(write.content)
-        : write.formName === 'financialInfo'
-          ? financialEntryOf(write.content, userId)
-          : mediaEntryOf(write.content, userId);
-    store.update(INVESTMENTS, target._id, { $push: { [`dynamicForm.${write.formName}`]: entry } });
-    return { success: true, code: 200, data: store.findOne(INVESTMENTS, target._id) as unknown as InvestmentRecord };
-  }, ({ body }) => draftKeyOf(body));
+      return {
+        success: true,
+        code: 200,
+        data: store.findOne(INVESTMENTS, target._id) as unknown as InvestmentRecord,
+      };
+    },
+    ({ body }) => draftKeyOf(body),
+  );
 
   rest.signedIn('PUT', '/v2/investment/:id', ({ body, params }, userId) => {
     const member = caller(userId);
     const target = companyOf(store, member, params.id);
     requireCreatorOrAdmin(target, member);
     const write = companyWriteOf(body);
-    if (write.formName !== 'company' || !write.isArray) throw new HttpError(400, 'Only the company section is edited');
+    if (write.formName !== 'company' || !write.isArray)
+      throw new HttpError(400, 'Only the company section is edited');
     const form = isRecord(target.dynamicForm) ? target.dynamicForm : {};
     const previous = (isRecord(form.company) ? form.company : {}) as CompanySection;
     const company = companySectionOf(store, member.tenantId, write.content, previous);
-    store.update(INVESTMENTS, target._id, { $set: { 'dynamicForm.company': company, ...namesOf(company) } });
-    return { success: true, code: 200, data: store.findOne(INVESTMENTS, target._id) as unknown as InvestmentRecord };
+    store.update(INVESTMENTS, target._id, {
+      $set: { 'dynamicForm.company': company, ...namesOf(company) },
+    });
+    return {
+      success: true,
+      code: 200,
+      data: store.findOne(INVESTMENTS, target._id) as unknown as InvestmentRecord,
+    };
   });
 
   rest.signedIn('DELETE', '/v2/investment/:id', ({ params }, userId) => {
@@ -265,7 +302,12 @@ export function registerInvestment(backend: AreaBackend): void {
     requireAdmin(member);
     const { filter, bind } = paramsOf(body);
     const set = isRecord(bind) && Object.keys(bind).length === 1 ? bind.$set : undefined;
-    if (!isRecord(filter) || Object.keys(filter).length !== 1 || !isRecord(set) || Object.keys(set).length !== 1)
+    if (
+      !isRecord(filter) ||
+      Object.keys(filter).length !== 1 ||
+      !isRecord(set) ||
+      Object.keys(set).length !== 1
+    )
       throw new HttpError(400, "Only one company's status is set");
     if (!isInvestmentStatus(set.status)) throw new HttpError(400, 'Unknown status');
     const target = companyOf(store, member, filter._id);
@@ -282,7 +324,10 @@ export function registerInvestment(backend: AreaBackend): void {
 
   rest.signedIn('POST', '/investment/investmentIsMember', ({ body }, userId) => {
     const { company } = membershipOf(body, userId);
-    const row = store.findOne(INVESTMENT_MEMBERS, { 'investment._id': company._id, 'member._id': userId });
+    const row = store.findOne(INVESTMENT_MEMBERS, {
+      'investment._id': company._id,
+      'member._id': userId,
+    });
     return { is_success: true, data: row !== undefined };
   });
 
@@ -302,7 +347,11 @@ export function registerInvestment(backend: AreaBackend): void {
 
   rest.signedIn('GET', '/v2/community/category', (_request, userId) => {
     const { tenantId } = caller(userId);
-    const rows = store.find(COMPANY_CATEGORIES, { 'client._id': tenantId }, { sort: { sortNumber: 1, _id: 1 } });
+    const rows = store.find(
+      COMPANY_CATEGORIES,
+      { 'client._id': tenantId },
+      { sort: { sortNumber: 1, _id: 1 } },
+    );
     return {
       success: true,
       data: rows.map((row) => ({
@@ -316,7 +365,10 @@ export function registerInvestment(backend: AreaBackend): void {
   // The caller's own tenant's page: after a tenant switch the app still names the build's tenant.
   rest.signedIn('GET', '/v2/components/items/:pageName', ({ params }, userId) => {
     const { tenantId } = caller(userId);
-    const page = store.findOne(PAGE_LAYOUTS_COLLECTION, { pageName: params.pageName, 'client._id': tenantId });
+    const page = store.findOne(PAGE_LAYOUTS_COLLECTION, {
+      pageName: params.pageName,
+      'client._id': tenantId,
+    });
     return { success: true, data: (page as unknown as InvestmentPage | undefined) ?? null };
   });
 
@@ -324,7 +376,11 @@ export function registerInvestment(backend: AreaBackend): void {
   rest.signedIn('POST', '/component/dynamic/find', ({ body }, userId) => {
     const { tenantId } = caller(userId);
     if (paramsOf(body).collectionName !== FINANCIAL_TYPES) throw new HttpError(403, 'Unknown list');
-    const rows = store.find(FINANCIAL_TYPES, { 'client._id': tenantId }, { sort: { sortNumber: 1, _id: 1 } });
+    const rows = store.find(
+      FINANCIAL_TYPES,
+      { 'client._id': tenantId },
+      { sort: { sortNumber: 1, _id: 1 } },
+    );
     return { is_success: true, data: rows.map(({ value, label }) => ({ value, label })) };
   });
 
@@ -332,7 +388,11 @@ export function registerInvestment(backend: AreaBackend): void {
   rest.route('GET', '/v2/location/country', ({ query }) => {
     const page = queryCount(query, 'page', 1, MAX_PAGE_NUMBER);
     const limit = queryCount(query, 'limit', MAX_COUNTRIES, MAX_COUNTRIES);
-    const rows = store.find(COUNTRIES, {}, { sort: { countryName_lcase: 1 }, skip: (page - 1) * limit, limit });
+    const rows = store.find(
+      COUNTRIES,
+      {},
+      { sort: { countryName_lcase: 1 }, skip: (page - 1) * limit, limit },
+    );
     return { success: true, data: rows.map((row) => withStatus<CountryRow>(row)) };
   });
 

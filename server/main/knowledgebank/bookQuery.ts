@@ -26,7 +26,9 @@ export function booksSelector(filter: unknown): { 'client._id': string; 'type.na
   const tenantId = filter['client._id'];
   if (typeof tenantId !== 'string' || tenantId === '') refuse('No tenant given');
   const type = filter['type.name'];
-  return typeof type === 'string' ? { 'client._id': tenantId, 'type.name': type } : { 'client._id': tenantId };
+  return typeof type === 'string'
+    ? { 'client._id': tenantId, 'type.name': type }
+    : { 'client._id': tenantId };
 }
 
 /** Newest first unless the request asks for the oldest; at most `MAX_BOOKS`. */
@@ -36,12 +38,20 @@ function booksOptions(option: unknown): { sort: { createdAt: 1 | -1 }; limit: nu
   const limit = record.limit;
   return {
     sort: { createdAt: sort === 1 ? 1 : -1 },
-    limit: typeof limit === 'number' && Number.isInteger(limit) && limit >= 1 ? Math.min(limit, MAX_BOOKS) : 10,
+    limit:
+      typeof limit === 'number' && Number.isInteger(limit) && limit >= 1
+        ? Math.min(limit, MAX_BOOKS)
+        : 10,
   };
 }
 
-export function findBooks(store: DocumentStore, body: unknown, callerTenant: string): StoredDocument[] {
-  const params = isRecord(body) && isRecord(body.params) ? body.params : refuse('The request has no params');
+export function findBooks(
+  store: DocumentStore,
+  body: unknown,
+  callerTenant: string,
+): StoredDocument[] {
+  const params =
+    isRecord(body) && isRecord(body.params) ? body.params : refuse('The request has no params');
   const selector = booksSelector(params.filter);
   if (selector['client._id'] !== callerTenant) throw new HttpError(403, 'Access denied');
   return store.find(PRODUCTS, selector, booksOptions(params.option));

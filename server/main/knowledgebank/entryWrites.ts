@@ -1,7 +1,4 @@
-import {
-  ENTRIES,
-  KNOWLEDGE_BANK_MODULE_CODE,
-} from '../../../src/core/api/areas/knowledgebank';
+import { ENTRIES, KNOWLEDGE_BANK_MODULE_CODE } from '../../../src/core/api/areas/knowledgebank';
 import { textHtml } from '../../../src/core/global/textHtml';
 import { DdpError } from '../../ddp/DdpError';
 import type { DocumentStore } from '../../store/DocumentStore';
@@ -60,14 +57,23 @@ export function addEntry(store: DocumentStore, member: Member, fields: EntryFiel
       content: contentHtml(contentOf(fields)),
       imageProfile: coverOf(fields),
       attachment: [],
-      othersInfo: { Tag: typeof others.Tag === 'string' ? others.Tag : '', ...others, itemInRowSponsor: sponsorOf(store, member.tenantId, fields) },
+      othersInfo: {
+        Tag: typeof others.Tag === 'string' ? others.Tag : '',
+        ...others,
+        itemInRowSponsor: sponsorOf(store, member.tenantId, fields),
+      },
     },
     postTopic: topicsOf(store, member.tenantId, fields, '_id'),
     postFlagType: { postFlagTypeCode: 1 },
     styleValue: textField(fields, 'styleValue'),
     shareTargetCommunity: shareTargetsOf(communities),
     postBy: { _id: communities[0]?._id ?? '' },
-    createBy: { _id: member.userId, fullName: member.fullName, photo: member.photo, profiles: member.profiles },
+    createBy: {
+      _id: member.userId,
+      fullName: member.fullName,
+      photo: member.photo,
+      profiles: member.profiles,
+    },
     createDate: now,
     lastUpdate: now,
     countOfComment: 0,
@@ -87,7 +93,12 @@ export function editEntry(
   const entry = postId === '' ? undefined : store.findOne(ENTRIES, postId);
   const tenantId = (entry?.client as { _id?: unknown } | undefined)?._id;
   const moduleCode = (entry?.module as { moduleCode?: unknown } | undefined)?.moduleCode;
-  if (!entry || entry.is_deleted === true || tenantId !== member.tenantId || moduleCode !== KNOWLEDGE_BANK_MODULE_CODE) {
+  if (
+    !entry ||
+    entry.is_deleted === true ||
+    tenantId !== member.tenantId ||
+    moduleCode !== KNOWLEDGE_BANK_MODULE_CODE
+  ) {
     throw new DdpError(404, 'Entry not found');
   }
   if ((entry.createBy as { _id?: unknown } | undefined)?._id !== member.userId) {

@@ -33,9 +33,11 @@ export function fieldsOf(value: unknown): EntryFields {
   if (value.length > MAX_FIELDS) throw new DdpError(400, 'Too many fields');
   const fields = new Map<string, unknown>();
   for (const pair of value) {
-    if (!isRecord(pair) || typeof pair.fieldName !== 'string') throw new DdpError(400, 'A field has no name');
+    if (!isRecord(pair) || typeof pair.fieldName !== 'string')
+      throw new DdpError(400, 'A field has no name');
     const name = pair.fieldName;
-    if (name.length > MAX_NAME || !FIELD_NAME.test(name)) throw new DdpError(400, 'A field name is not allowed');
+    if (name.length > MAX_NAME || !FIELD_NAME.test(name))
+      throw new DdpError(400, 'A field name is not allowed');
     if (!fields.has(name)) fields.set(name, pair.fieldValue);
   }
   return fields;
@@ -54,7 +56,11 @@ export const contentOf = (fields: EntryFields) => textField(fields, 'content', M
 
 function textList(fields: EntryFields, name: string): string[] {
   const value = fields.get(name) ?? [];
-  if (!Array.isArray(value) || value.length > MAX_LIST || value.some((item) => typeof item !== 'string')) {
+  if (
+    !Array.isArray(value) ||
+    value.length > MAX_LIST ||
+    value.some((item) => typeof item !== 'string')
+  ) {
     throw new DdpError(400, `${name} must be a list of texts`);
   }
   return [...new Set(value as string[])];
@@ -67,21 +73,41 @@ export interface EntryTopicRef {
 }
 
 /** The tenant's active topics named by id (the composer) or by name (the editor), in the order sent. */
-export function topicsOf(store: DocumentStore, tenantId: string, fields: EntryFields, by: '_id' | 'topicName'): EntryTopicRef[] {
+export function topicsOf(
+  store: DocumentStore,
+  tenantId: string,
+  fields: EntryFields,
+  by: '_id' | 'topicName',
+): EntryTopicRef[] {
   return textList(fields, TOPICS_FIELD).map((key) => {
-    const topic = store.findOne(TOPICS, { [by]: key, 'client._id': tenantId, 'status.statusCode': 1, is_deleted: false });
+    const topic = store.findOne(TOPICS, {
+      [by]: key,
+      'client._id': tenantId,
+      'status.statusCode': 1,
+      is_deleted: false,
+    });
     if (!topic) throw new DdpError(400, 'Unknown topic');
-    return { _id: topic._id, topicUrl: String(topic.topicUrl ?? ''), topicName: String(topic.topicName ?? '') };
+    return {
+      _id: topic._id,
+      topicUrl: String(topic.topicUrl ?? ''),
+      topicName: String(topic.topicName ?? ''),
+    };
   });
 }
 
 /** Communities the member belongs to, in the tenant; any other id is refused. */
-export function sharedCommunitiesOf(store: DocumentStore, member: Member, fields: EntryFields): StoredDocument[] {
+export function sharedCommunitiesOf(
+  store: DocumentStore,
+  member: Member,
+  fields: EntryFields,
+): StoredDocument[] {
   const ids = textList(fields, COMMUNITIES_FIELD);
   if (ids.length === 0) return [];
   const mine = new Set(memberCommunityIds(store, member));
   return ids.map((id) => {
-    const community = mine.has(id) ? store.findOne(COMMUNITIES, { _id: id, 'client._id': member.tenantId }) : undefined;
+    const community = mine.has(id)
+      ? store.findOne(COMMUNITIES, { _id: id, 'client._id': member.tenantId })
+      : undefined;
     if (!community) throw new DdpError(403, 'Not a community of yours');
     return community;
   });
@@ -94,7 +120,8 @@ export function shareTargetsOf(communities: readonly StoredDocument[]): ShareTar
 /** The picture's download address, or nothing. */
 export function coverOf(fields: EntryFields): string {
   const cover = textField(fields, 'imageProfile');
-  if (cover !== '' && !isWebAddress(cover)) throw new DdpError(400, 'The picture needs the address of an uploaded file');
+  if (cover !== '' && !isWebAddress(cover))
+    throw new DdpError(400, 'The picture needs the address of an uploaded file');
   return cover;
 }
 
@@ -108,8 +135,17 @@ export function sponsorOf(store: DocumentStore, tenantId: string, fields: EntryF
 }
 
 const RESERVED = new Set([
-  'title', 'content', 'imageProfile', 'userId', 'styleValue', 'postId', 'postFlagType', 'attachment',
-  TOPICS_FIELD, COMMUNITIES_FIELD, SPONSOR_FIELD,
+  'title',
+  'content',
+  'imageProfile',
+  'userId',
+  'styleValue',
+  'postId',
+  'postFlagType',
+  'attachment',
+  TOPICS_FIELD,
+  COMMUNITIES_FIELD,
+  SPONSOR_FIELD,
 ]);
 
 /** The layout's own fields (check boxes, hidden and label fields, the tag): short texts and flags only. */

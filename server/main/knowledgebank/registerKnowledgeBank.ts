@@ -52,23 +52,32 @@ const isRecordArg = (value: unknown): value is Record<string, unknown> =>
  * or any other field is refused. The options are not read; the store gets a selector built
  * here, never the app's.
  */
-const isBlogArgs = (args: readonly unknown[]): args is [{ 'client._id': string }, Record<string, never>] =>
+const isBlogArgs = (
+  args: readonly unknown[],
+): args is [{ 'client._id': string }, Record<string, never>] =>
   args.length <= 2 &&
   isRecordArg(args[0]) &&
   Object.keys(args[0]).length === 1 &&
   isText(args[0]['client._id']) &&
   (args[1] === undefined || isRecordArg(args[1]));
 
-const isListArgs = (args: readonly unknown[]): args is [string, string] => isText(args[0]) && isText(args[1]);
+const isListArgs = (args: readonly unknown[]): args is [string, string] =>
+  isText(args[0]) && isText(args[1]);
 
 /** The tenant's live entries of a topic, the keyword matched in the title as typed, in any case. */
-export function topicEntriesSelector(tenantId: string, topicUrl: string, keyword: string): Selector {
+export function topicEntriesSelector(
+  tenantId: string,
+  topicUrl: string,
+  keyword: string,
+): Selector {
   return {
     'client._id': tenantId,
     'module.moduleCode': KNOWLEDGE_BANK_MODULE_CODE,
     is_deleted: false,
     ...(topicUrl !== '' ? { 'postTopic.topicUrl': topicUrl } : {}),
-    ...(keyword !== '' ? { 'postContent.title': { $regex: escapeRegExp(keyword), $options: 'i' } } : {}),
+    ...(keyword !== ''
+      ? { 'postContent.title': { $regex: escapeRegExp(keyword), $options: 'i' } }
+      : {}),
   };
 }
 
@@ -94,7 +103,10 @@ export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBacken
       return {
         collection: ENTRIES,
         selector: topicEntriesSelector(member.tenantId, topicUrl, keyword),
-        options: { sort: { 'postFlagType.postFlagTypeCode': -1, createDate: -1 }, limit: ENTRY_WINDOW },
+        options: {
+          sort: { 'postFlagType.postFlagTypeCode': -1, createDate: -1 },
+          limit: ENTRY_WINDOW,
+        },
       };
     },
     isEntryArgs,
@@ -124,10 +136,15 @@ export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBacken
     isListArgs,
   );
 
-  main.method('farrowby_postWithTopicAdd', function (fields, tenantId) {
-    const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
-    return { is_success: true, data: { _id: addEntry(store, member, parsed) } };
-  }, undefined, (_fields, _tenantId, key) => key);
+  main.method(
+    'farrowby_postWithTopicAdd',
+    function (fields, tenantId) {
+      const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
+      return { is_success: true, data: { _id: addEntry(store, member, parsed) } };
+    },
+    undefined,
+    (_fields, _tenantId, key) => key,
+  );
 
   main.method('farrowby_postWithTopicEdit', function (fields, tenantId) {
     const { member, parsed } = actingMemberOfFields(store, this, fields, tenantId);
@@ -142,7 +159,10 @@ export function registerKnowledgeBank({ main, mainDdp, rest, files }: AreaBacken
       requireOwnTenant(member, tenantId);
       // The app sends the empty text here; a user id in its place must be the caller's.
       if (unused !== '' && unused !== member.userId) throw new DdpError(403, 'Access denied');
-      return { is_success: true, data: { _id: saveSectionEntry({ store, files }, member, request) } };
+      return {
+        is_success: true,
+        data: { _id: saveSectionEntry({ store, files }, member, request) },
+      };
     },
     isSectionSaveArgs,
     (request) => draftKeyOf(request),

@@ -26,13 +26,22 @@ afterEach(async () => {
 afterAll(() => backend.stop());
 
 /** A picture uploaded as the app uploads one; its address is filled in before the first test. */
-const PICTURE = { url: '', pathFile: '', name: 'a.png', size: 3, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+const PICTURE = {
+  url: '',
+  pathFile: '',
+  name: 'a.png',
+  size: 3,
+  type: 'image/png',
+  attachmentTypeCode: 1,
+  attachmentType: { attachmentTypeCode: 1 },
+};
 beforeEach(async () => {
   if (PICTURE.url !== '') return;
   PICTURE.url = await uploadedFileAddress(writer, 'a.png', 'image/png');
   PICTURE.pathFile = PICTURE.url;
 });
-const pairs = (values: Record<string, unknown>) => Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
+const pairs = (values: Record<string, unknown>) =>
+  Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 const research = (extra: Record<string, unknown> = {}) =>
   pairs({
     title: 'Puddles on the towpath',
@@ -45,8 +54,13 @@ const research = (extra: Record<string, unknown> = {}) =>
     attachment: [PICTURE],
     ...extra,
   });
-const save = (client: RawDdpClient, sectionName: string, params: unknown, unused = '', tenantId = BROM_TENANT_ID) =>
-  client.call('kbSectionSave', { sectionName, params }, unused, tenantId);
+const save = (
+  client: RawDdpClient,
+  sectionName: string,
+  params: unknown,
+  unused = '',
+  tenantId = BROM_TENANT_ID,
+) => client.call('kbSectionSave', { sectionName, params }, unused, tenantId);
 const savedId = async (sectionName: string, params: unknown) => {
   const { result, error } = await save(writer, sectionName, params);
   expect(error).toBeUndefined();
@@ -56,8 +70,17 @@ const savedId = async (sectionName: string, params: unknown) => {
 
 describe('kbSectionSave', () => {
   it('stores a section entry whose answer was lost once, and answers the re-sent call with it', async () => {
-    const request = { sectionName: 'Research', params: research({ title: 'Lost puddles' }), idempotencyKey: 'kbSectionKey4Pf9' };
-    const outcome = await callWithLostReply(backend.main, 'kbSectionSave', [request, '', BROM_TENANT_ID], BROM_ACCOUNT);
+    const request = {
+      sectionName: 'Research',
+      params: research({ title: 'Lost puddles' }),
+      idempotencyKey: 'kbSectionKey4Pf9',
+    };
+    const outcome = await callWithLostReply(
+      backend.main,
+      'kbSectionSave',
+      [request, '', BROM_TENANT_ID],
+      BROM_ACCOUNT,
+    );
     const entries = backend.main.store.find('velto_post', { 'postContent.title': 'Lost puddles' });
     expect(entries).toHaveLength(1);
     expect(outcome.result).toEqual({ is_success: true, data: { _id: entries[0]._id } });
@@ -88,41 +111,123 @@ describe('kbSectionSave', () => {
   });
 
   it('stores a contribution, a blog post and a book where their tabs read them', async () => {
-    const contribution = await savedId('Contributions', pairs({ title: 'Bench photos', content: '', itemInRowSponsor: '', attachment: [] }));
-    expect(backend.main.store.findOne('velto_post', contribution)).toMatchObject({ flag: 'contributions', sectionName: 'Contributions', postContent: { imageProfile: '', content: '' } });
+    const contribution = await savedId(
+      'Contributions',
+      pairs({ title: 'Bench photos', content: '', itemInRowSponsor: '', attachment: [] }),
+    );
+    expect(backend.main.store.findOne('velto_post', contribution)).toMatchObject({
+      flag: 'contributions',
+      sectionName: 'Contributions',
+      postContent: { imageProfile: '', content: '' },
+    });
 
-    const blog = await savedId('Blogs', pairs({ title: 'Our first year', content: 'Thank you all.' }));
+    const blog = await savedId(
+      'Blogs',
+      pairs({ title: 'Our first year', content: 'Thank you all.' }),
+    );
     await writer.subscribe('velto_blog_subs', { 'client._id': BROM_TENANT_ID }, {});
-    expect(writer.documents('velto_blog').get(blog)).toMatchObject({ status: { statusCode: 1 }, postContent: { title: 'Our first year', content: '<p>Thank you all.</p>' } });
+    expect(writer.documents('velto_blog').get(blog)).toMatchObject({
+      status: { statusCode: 1 },
+      postContent: { title: 'Our first year', content: '<p>Thank you all.</p>' },
+    });
 
-    await savedId('Books', pairs({ label: 'Civic Streets', description: 'A short read.', affiliateLink: 'https://books.example.org/civic-streets', attachment: [PICTURE] }));
+    await savedId(
+      'Books',
+      pairs({
+        label: 'Civic Streets',
+        description: 'A short read.',
+        affiliateLink: 'https://books.example.org/civic-streets',
+        attachment: [PICTURE],
+      }),
+    );
     const { body } = await postRest(
       backend,
       '/product/ms_product/find',
-      { params: { filter: { 'client._id': BROM_TENANT_ID, 'type.name': 'Product' }, option: { sort: { createdAt: -1 }, limit: 10 } } },
+      {
+        params: {
+          filter: { 'client._id': BROM_TENANT_ID, 'type.name': 'Product' },
+          option: { sort: { createdAt: -1 }, limit: 10 },
+        },
+      },
       await cookieTokenFor(backend, BROM_READER),
     );
-    expect((body.data as { label: string; affiliateLink: string }[])[0]).toMatchObject({ label: 'Civic Streets', affiliateLink: 'https://books.example.org/civic-streets' });
+    expect((body.data as { label: string; affiliateLink: string }[])[0]).toMatchObject({
+      label: 'Civic Streets',
+      affiliateLink: 'https://books.example.org/civic-streets',
+    });
   });
 
   it.each([
     ['an unknown section name', 'Events', research(), '', BROM_TENANT_ID, 400],
     ['a section name in other letters', 'research', research(), '', BROM_TENANT_ID, 400],
     ['the empty section name of a code without a form', '', research(), '', BROM_TENANT_ID, 400],
-    ['a field of another section’s form', 'Research', research({ affiliateLink: 'https://x.test' }), '', BROM_TENANT_ID, 400],
-    ['a topic of another tenant', 'Research', research({ knowledgebankCategory: ['kbTopicSoil00001'] }), '', BROM_TENANT_ID, 400],
-    ['a sponsor the tenant does not list', 'Research', research({ itemInRowSponsor: 'gold' }), '', BROM_TENANT_ID, 400],
-    ['a picture outside the web', 'Research', research({ attachment: [{ ...PICTURE, url: 'file:///etc/passwd' }] }), '', BROM_TENANT_ID, 400],
-    ['a picture no upload here handed out', 'Research', research({ attachment: [{ ...PICTURE, url: 'https://files.test/a.png' }] }), '', BROM_TENANT_ID, 400],
-    ['an affiliate link that is no web address', 'Books', pairs({ label: 'X', affiliateLink: 'javascript:alert(1)' }), '', BROM_TENANT_ID, 400],
+    [
+      'a field of another section’s form',
+      'Research',
+      research({ affiliateLink: 'https://x.test' }),
+      '',
+      BROM_TENANT_ID,
+      400,
+    ],
+    [
+      'a topic of another tenant',
+      'Research',
+      research({ knowledgebankCategory: ['kbTopicSoil00001'] }),
+      '',
+      BROM_TENANT_ID,
+      400,
+    ],
+    [
+      'a sponsor the tenant does not list',
+      'Research',
+      research({ itemInRowSponsor: 'gold' }),
+      '',
+      BROM_TENANT_ID,
+      400,
+    ],
+    [
+      'a picture outside the web',
+      'Research',
+      research({ attachment: [{ ...PICTURE, url: 'file:///etc/passwd' }] }),
+      '',
+      BROM_TENANT_ID,
+      400,
+    ],
+    [
+      'a picture no upload here handed out',
+      'Research',
+      research({ attachment: [{ ...PICTURE, url: 'https://files.test/a.png' }] }),
+      '',
+      BROM_TENANT_ID,
+      400,
+    ],
+    [
+      'an affiliate link that is no web address',
+      'Books',
+      pairs({ label: 'X', affiliateLink: 'javascript:alert(1)' }),
+      '',
+      BROM_TENANT_ID,
+      400,
+    ],
     ['fields that are no list', 'Research', { title: 'x' }, '', BROM_TENANT_ID, 400],
     ['another member’s id', 'Research', research(), BROM_READER.userId, BROM_TENANT_ID, 403],
     ['another tenant', 'Research', research(), '', DEMO_TENANT_ID, 403],
-  ])('refuses %s and stores nothing', async (_case, sectionName, params, unused, tenantId, code) => {
-    const before = ['velto_post', 'velto_blog', 'ms_product'].map((collection) => backend.main.store.find(collection, {}).length);
-    expect((await save(writer, sectionName, params, unused, tenantId)).error).toMatchObject({ error: code });
-    expect(['velto_post', 'velto_blog', 'ms_product'].map((collection) => backend.main.store.find(collection, {}).length)).toEqual(before);
-  });
+  ])(
+    'refuses %s and stores nothing',
+    async (_case, sectionName, params, unused, tenantId, code) => {
+      const before = ['velto_post', 'velto_blog', 'ms_product'].map(
+        (collection) => backend.main.store.find(collection, {}).length,
+      );
+      expect((await save(writer, sectionName, params, unused, tenantId)).error).toMatchObject({
+        error: code,
+      });
+      expect(
+        ['velto_post', 'velto_blog', 'ms_product'].map(
+          (collection) => backend.main.store.find(collection, {}).length,
+        ),
+      ).toEqual(before);
+    },
+  );
 
   it('refuses a caller who is not signed in', async () => {
     const stranger = await RawDdpClient.connect(backend.ddpUrl);
@@ -137,13 +242,24 @@ describe('velto_postDelete of a section entry', () => {
     ['another member, naming the creator', () => reader, BROM_ACCOUNT.userId, 403],
   ])('refuses %s', async (_case, client, userId, code) => {
     const id = await savedId('Research', research());
-    expect((await client().call('velto_postDelete', { postId: id, commId: '' }, userId, '')).error).toMatchObject({ error: code });
+    expect(
+      (await client().call('velto_postDelete', { postId: id, commId: '' }, userId, '')).error,
+    ).toMatchObject({ error: code });
     expect(backend.main.store.findOne('velto_post', id)?.is_deleted).toBe(false);
   });
 
   it('lets the creator remove a seeded entry, whatever community id is sent', async () => {
     // Odd-numbered research entries are the writer's in the seed.
-    expect((await writer.call('velto_postDelete', { postId: 'bromKbResearch13', commId: 'nowhere' }, BROM_ACCOUNT.userId, 'nowhere')).error).toBeUndefined();
+    expect(
+      (
+        await writer.call(
+          'velto_postDelete',
+          { postId: 'bromKbResearch13', commId: 'nowhere' },
+          BROM_ACCOUNT.userId,
+          'nowhere',
+        )
+      ).error,
+    ).toBeUndefined();
     expect(backend.main.store.findOne('velto_post', 'bromKbResearch13')?.is_deleted).toBe(true);
   });
 });

@@ -37,7 +37,9 @@ const KNOWN_SECTIONS: ReadonlySet<string> = new Set(Object.values(SECTION_NAMES)
 const MAX_TITLE = 300;
 const MAX_CONTENT = 20000;
 
-export function isSectionSaveArgs(args: readonly unknown[]): args is [SectionEntryRequest, string, string] {
+export function isSectionSaveArgs(
+  args: readonly unknown[],
+): args is [SectionEntryRequest, string, string] {
   const [request, unused, tenantId] = args;
   return (
     args.length === 3 &&
@@ -50,13 +52,24 @@ export function isSectionSaveArgs(args: readonly unknown[]): args is [SectionEnt
 }
 
 /** The field names of the section's form in the tenant's "Knowledge bank" layout. */
-function sectionFieldNames(store: DocumentStore, tenantId: string, sectionName: SectionName): Set<string> {
-  const page = store.findOne(PAGE_LAYOUTS_COLLECTION, { pageName: KNOWLEDGE_BANK_PAGE, 'client._id': tenantId });
-  const schema = pickLayoutSchema(page as unknown as PageLayout | undefined, KNOWLEDGE_BANK_LAYOUT_COMPONENT);
+function sectionFieldNames(
+  store: DocumentStore,
+  tenantId: string,
+  sectionName: SectionName,
+): Set<string> {
+  const page = store.findOne(PAGE_LAYOUTS_COLLECTION, {
+    pageName: KNOWLEDGE_BANK_PAGE,
+    'client._id': tenantId,
+  });
+  const schema = pickLayoutSchema(
+    page as unknown as PageLayout | undefined,
+    KNOWLEDGE_BANK_LAYOUT_COMPONENT,
+  );
   const form = schema?.[SECTION_FORM_KEYS[sectionName]];
   const names = new Set<string>();
   if (Array.isArray(form)) {
-    for (const field of form) if (isRecord(field) && typeof field.fieldName === 'string') names.add(field.fieldName);
+    for (const field of form)
+      if (isRecord(field) && typeof field.fieldName === 'string') names.add(field.fieldName);
   }
   return names;
 }
@@ -68,7 +81,12 @@ function htmlOf(fields: EntryFields, name: string): string {
 }
 
 function authorOf(member: Member) {
-  return { _id: member.userId, fullName: member.fullName, photo: member.photo, profiles: member.profiles };
+  return {
+    _id: member.userId,
+    fullName: member.fullName,
+    photo: member.photo,
+    profiles: member.profiles,
+  };
 }
 
 /**
@@ -87,7 +105,8 @@ export function saveSectionEntry(
   const fields = fieldsOf(request.params);
   const allowed = sectionFieldNames(store, member.tenantId, section);
   for (const name of fields.keys()) {
-    if (name !== SECTION_ATTACHMENT_FIELD && !allowed.has(name)) throw new DdpError(400, `${name} is no field of the ${section} form`);
+    if (name !== SECTION_ATTACHMENT_FIELD && !allowed.has(name))
+      throw new DdpError(400, `${name} is no field of the ${section} form`);
   }
   // Uploaded files at web addresses only; the first picture is a research or contribution entry's cover.
   const pictures: ForumAttachment[] = uploadedOnly(files, attachmentsOf(fields));
@@ -107,7 +126,8 @@ export function saveSectionEntry(
     case 'Books': {
       const label = textField(fields, 'label', MAX_TITLE);
       const affiliateLink = textField(fields, 'affiliateLink');
-      if (affiliateLink !== '' && !isWebAddress(affiliateLink)) throw new DdpError(400, 'The affiliate link must be a web address');
+      if (affiliateLink !== '' && !isWebAddress(affiliateLink))
+        throw new DdpError(400, 'The affiliate link must be a web address');
       return store.insert(PRODUCTS, {
         client,
         type: { name: BOOK_PRODUCT_TYPE },

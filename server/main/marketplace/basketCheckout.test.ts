@@ -15,8 +15,14 @@ async function signedIn(member: SeedMember): Promise<RawDdpClient> {
   return client;
 }
 
-async function cardToken(client: RawDdpClient, tenantId: string, number = '4242424242424242'): Promise<string> {
-  const { publicKey } = (await client.call('getStripeKey_bySiteId_ms', tenantId)).result as { publicKey: string };
+async function cardToken(
+  client: RawDdpClient,
+  tenantId: string,
+  number = '4242424242424242',
+): Promise<string> {
+  const { publicKey } = (await client.call('getStripeKey_bySiteId_ms', tenantId)).result as {
+    publicKey: string;
+  };
   const form = new URLSearchParams({
     'card[number]': number,
     'card[cvc]': '123',
@@ -25,7 +31,10 @@ async function cardToken(client: RawDdpClient, tenantId: string, number = '42424
   });
   const reply = await fetch(`${backend.apiUrl}/stripe/v1/tokens`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${publicKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Bearer ${publicKey}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: form.toString(),
   });
   return ((await reply.json()) as { id: string }).id;
@@ -60,9 +69,19 @@ describe('ms_ecommerce_productCart_checkout', () => {
     const dana = await signedIn(DEMO_ACCOUNT);
     const basket = openBasket(SECOND_MEMBER)!;
     const token = await cardToken(dana, DEMO_ACCOUNT.tenantId);
-    const asDana = await dana.call('ms_ecommerce_productCart_checkout', order(basket._id, token, basket.sumOfPrice), DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId);
+    const asDana = await dana.call(
+      'ms_ecommerce_productCart_checkout',
+      order(basket._id, token, basket.sumOfPrice),
+      DEMO_ACCOUNT.userId,
+      DEMO_ACCOUNT.tenantId,
+    );
     expect(asDana.result).toMatchObject({ is_success: false });
-    const asSam = await dana.call('ms_ecommerce_productCart_checkout', order(basket._id, token, basket.sumOfPrice), userId, tenantId);
+    const asSam = await dana.call(
+      'ms_ecommerce_productCart_checkout',
+      order(basket._id, token, basket.sumOfPrice),
+      userId,
+      tenantId,
+    );
     expect(asSam.error).toMatchObject({ error: 403 });
     expect(openBasket(SECOND_MEMBER)?._id).toBe(basket._id);
   });
@@ -79,7 +98,12 @@ describe('ms_ecommerce_productCart_checkout', () => {
       tokenKind === 'tok_unknown'
         ? 'tok_unknown'
         : await cardToken(sam, tenantId, tokenKind === 'declined' ? '4000000000000002' : undefined);
-    const reply = await sam.call('ms_ecommerce_productCart_checkout', order(basket._id, token ?? '', amountOf(basket.sumOfPrice as number)), userId, tenantId);
+    const reply = await sam.call(
+      'ms_ecommerce_productCart_checkout',
+      order(basket._id, token ?? '', amountOf(basket.sumOfPrice as number)),
+      userId,
+      tenantId,
+    );
     expect(reply.result).toMatchObject({ is_success: false });
     expect(openBasket(SECOND_MEMBER)?._id).toBe(basket._id);
   });
@@ -88,7 +112,12 @@ describe('ms_ecommerce_productCart_checkout', () => {
     const sam = await signedIn(SECOND_MEMBER);
     const basket = openBasket(SECOND_MEMBER)!;
     const token = await cardToken(sam, tenantId);
-    const paid = await sam.call('ms_ecommerce_productCart_checkout', order(basket._id, token, basket.sumOfPrice), userId, tenantId);
+    const paid = await sam.call(
+      'ms_ecommerce_productCart_checkout',
+      order(basket._id, token, basket.sumOfPrice),
+      userId,
+      tenantId,
+    );
     expect(paid.result).toEqual({ is_success: true });
     expect(backend.main.store.findOne(BASKETS, basket._id)).toMatchObject({
       status: { statusCode: 2 },
@@ -97,9 +126,19 @@ describe('ms_ecommerce_productCart_checkout', () => {
     });
     expect(openBasket(SECOND_MEMBER)).toBeUndefined();
 
-    await sam.call('ms_ecommerce_productCart_add', { productId: 'product01', qty: 1 }, userId, tenantId);
+    await sam.call(
+      'ms_ecommerce_productCart_add',
+      { productId: 'product01', qty: 1 },
+      userId,
+      tenantId,
+    );
     const next = openBasket(SECOND_MEMBER)!;
-    const reused = await sam.call('ms_ecommerce_productCart_checkout', order(next._id, token, next.sumOfPrice), userId, tenantId);
+    const reused = await sam.call(
+      'ms_ecommerce_productCart_checkout',
+      order(next._id, token, next.sumOfPrice),
+      userId,
+      tenantId,
+    );
     expect(reused.result).toMatchObject({ is_success: false });
     expect(openBasket(SECOND_MEMBER)?._id).toBe(next._id);
   });
@@ -107,17 +146,34 @@ describe('ms_ecommerce_productCart_checkout', () => {
   it('adds and charges once when both answers are lost, answering the re-sent calls as the first', async () => {
     const sam = await signedIn(SECOND_MEMBER);
     const qtyOf = (productId: string) =>
-      ((openBasket(SECOND_MEMBER)?.products as { _id: string; qty: number }[] | undefined) ?? []).find((line) => line._id === productId)?.qty ?? 0;
+      (
+        (openBasket(SECOND_MEMBER)?.products as { _id: string; qty: number }[] | undefined) ?? []
+      ).find((line) => line._id === productId)?.qty ?? 0;
     const before = qtyOf('product03');
-    const added = await callWithLostReply(backend.main, 'ms_ecommerce_productCart_add', [{ productId: 'product03', qty: 2, idempotencyKey: 'cartAddKey3Hw8q' }, userId, tenantId], SECOND_MEMBER);
+    const added = await callWithLostReply(
+      backend.main,
+      'ms_ecommerce_productCart_add',
+      [{ productId: 'product03', qty: 2, idempotencyKey: 'cartAddKey3Hw8q' }, userId, tenantId],
+      SECOND_MEMBER,
+    );
     expect(added.result).toEqual({ is_success: true });
     expect(qtyOf('product03')).toBe(before + 2);
 
     const basket = openBasket(SECOND_MEMBER)!;
     const token = await cardToken(sam, tenantId);
-    const sent = { ...order(basket._id, token, basket.sumOfPrice), idempotencyKey: 'checkoutKey5Lp2r' };
-    const paid = await callWithLostReply(backend.main, 'ms_ecommerce_productCart_checkout', [sent, userId, tenantId], SECOND_MEMBER);
+    const sent = {
+      ...order(basket._id, token, basket.sumOfPrice),
+      idempotencyKey: 'checkoutKey5Lp2r',
+    };
+    const paid = await callWithLostReply(
+      backend.main,
+      'ms_ecommerce_productCart_checkout',
+      [sent, userId, tenantId],
+      SECOND_MEMBER,
+    );
     expect(paid.result).toEqual({ is_success: true });
-    expect(backend.main.store.findOne(BASKETS, basket._id)).toMatchObject({ status: { statusCode: 2 } });
+    expect(backend.main.store.findOne(BASKETS, basket._id)).toMatchObject({
+      status: { statusCode: 2 },
+    });
   });
 });

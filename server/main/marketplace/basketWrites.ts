@@ -28,7 +28,10 @@ export function openBasketSelector({ userId, tenantId }: BasketOwner) {
   return { 'user._id': userId, 'client._id': tenantId, 'status.statusCode': OPEN };
 }
 
-export function findOpenBasket(store: DocumentStore, owner: BasketOwner): StoredDocument | undefined {
+export function findOpenBasket(
+  store: DocumentStore,
+  owner: BasketOwner,
+): StoredDocument | undefined {
   return store.findOne(BASKETS, openBasketSelector(owner));
 }
 
@@ -74,7 +77,11 @@ function tenantProduct(store: DocumentStore, tenantId: string, productId: string
 }
 
 /** Each line at its product's current price; the total in cents, so it adds up as shown. */
-function priced(store: DocumentStore, tenantId: string, lines: CartLine[]): {
+function priced(
+  store: DocumentStore,
+  tenantId: string,
+  lines: CartLine[],
+): {
   products: CartLine[];
   sumOfPrice: number;
 } {
@@ -99,7 +106,12 @@ function linesOf(basket: StoredDocument): CartLine[] {
   return Array.isArray(basket.products) ? (basket.products as CartLine[]) : [];
 }
 
-function writeLines(store: DocumentStore, basket: StoredDocument, owner: BasketOwner, lines: CartLine[]) {
+function writeLines(
+  store: DocumentStore,
+  basket: StoredDocument,
+  owner: BasketOwner,
+  lines: CartLine[],
+) {
   store.update(BASKETS, basket._id, {
     $set: { ...priced(store, owner.tenantId, lines), lastUpdate: new Date() },
   });
@@ -133,7 +145,12 @@ function requireLine(store: DocumentStore, owner: BasketOwner, productId: string
   return basket;
 }
 
-export function setLineQty(store: DocumentStore, owner: BasketOwner, productId: string, qty: number) {
+export function setLineQty(
+  store: DocumentStore,
+  owner: BasketOwner,
+  productId: string,
+  qty: number,
+) {
   const basket = requireLine(store, owner, productId);
   writeLines(
     store,
@@ -219,4 +236,3 @@ export function ownerOf(
   }
   return { userId, tenantId };
 }
-

@@ -38,7 +38,11 @@ const basketOf = (member: SeedMember, cookie?: string) =>
     '/ecommerce/ms_basket/findOne',
     {
       params: {
-        filter: { 'user._id': member.userId, 'client._id': member.tenantId, 'status.statusCode': 1 },
+        filter: {
+          'user._id': member.userId,
+          'client._id': member.tenantId,
+          'status.statusCode': 1,
+        },
         option: {},
       },
     },
@@ -59,7 +63,11 @@ describe('the basket read', () => {
     const sam = await signedIn(SECOND_MEMBER);
     const { body } = await basketOf(SECOND_MEMBER, sam.cookie);
     await sam.client.close();
-    const basket = body.data as { products: { _id: string; qty: number }[]; sumOfPrice: number; billing: Record<string, unknown> };
+    const basket = body.data as {
+      products: { _id: string; qty: number }[];
+      sumOfPrice: number;
+      billing: Record<string, unknown>;
+    };
     expect(basket.products.map((line) => [line._id, line.qty])).toEqual([
       ['product02', 2],
       ['product09', 1],
@@ -72,7 +80,12 @@ describe('the basket read', () => {
     ['no token', undefined, SECOND_MEMBER, 401],
     ['a stranger token', 'not-a-token', DEMO_ACCOUNT, 401],
     ["another member's basket", 'own', SECOND_MEMBER, 403],
-    ['another tenant', 'own', { ...DEMO_ACCOUNT, tenantId: DEMO_ACCOUNT_SECOND_TENANT.tenantId }, 403],
+    [
+      'another tenant',
+      'own',
+      { ...DEMO_ACCOUNT, tenantId: DEMO_ACCOUNT_SECOND_TENANT.tenantId },
+      403,
+    ],
   ])('refuses %s', async (_case, token, member, status) => {
     const reply = await basketOf(member, token === 'own' ? danaCookie : token);
     expect(reply.status).toBe(status);
@@ -90,7 +103,9 @@ describe('basket methods', () => {
     dana.call('ms_ecommerce_productCart_add', item, userId, tenantId);
 
   it('prices lines from the products, ignoring a sent price, and keeps the total in step', async () => {
-    expect((await add({ productId: 'product03', qty: 2, price: 0.01 })).result).toEqual({ is_success: true });
+    expect((await add({ productId: 'product03', qty: 2, price: 0.01 })).result).toEqual({
+      is_success: true,
+    });
     await add({ productId: 'product01', qty: 1, price: 0 });
     await add({ productId: 'product03', qty: 1 });
     let basket = (await basketOf(DEMO_ACCOUNT, danaCookie)).body.data as {
@@ -103,8 +118,17 @@ describe('basket methods', () => {
     ]);
     expect(basket.sumOfPrice).toBe(72.75);
 
-    await dana.call('ms_ecommerce_productCart_updateItemQty', { productId: 'product01', qty: 4 }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId);
-    await dana.call('ecommerce_productCart_removeItem', { productId: 'product03' }, DEMO_ACCOUNT.userId);
+    await dana.call(
+      'ms_ecommerce_productCart_updateItemQty',
+      { productId: 'product01', qty: 4 },
+      DEMO_ACCOUNT.userId,
+      DEMO_ACCOUNT.tenantId,
+    );
+    await dana.call(
+      'ecommerce_productCart_removeItem',
+      { productId: 'product03' },
+      DEMO_ACCOUNT.userId,
+    );
     basket = (await basketOf(DEMO_ACCOUNT, danaCookie)).body.data as typeof basket;
     expect(basket.products.map((line) => [line._id, line.qty])).toEqual([['product01', 4]]);
     expect(basket.sumOfPrice).toBe(138);
@@ -116,7 +140,11 @@ describe('basket methods', () => {
     ['a quantity as text', [{ productId: 'product01', qty: '2' }], 400],
     ["another tenant's product", [{ productId: 'larchwoodProduct1', qty: 1 }], 404],
     ['a differing user id', [{ productId: 'product01', qty: 1 }, SECOND_MEMBER.userId], 403],
-    ['a differing tenant id', [{ productId: 'product01', qty: 1 }, DEMO_ACCOUNT.userId, 'larchwood'], 403],
+    [
+      'a differing tenant id',
+      [{ productId: 'product01', qty: 1 }, DEMO_ACCOUNT.userId, 'larchwood'],
+      403,
+    ],
   ])('refuses %s', async (_case, args, code) => {
     const [item, userId, tenantId] = args as [object, string?, string?];
     const outcome = await add(item, userId, tenantId);
@@ -125,13 +153,22 @@ describe('basket methods', () => {
 
   describe('quantities', () => {
     const update = (qty: unknown) =>
-      dana.call('ms_ecommerce_productCart_updateItemQty', { productId: 'product02', qty }, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId);
+      dana.call(
+        'ms_ecommerce_productCart_updateItemQty',
+        { productId: 'product02', qty },
+        DEMO_ACCOUNT.userId,
+        DEMO_ACCOUNT.tenantId,
+      );
     const basket = async () =>
-      (await basketOf(DEMO_ACCOUNT, danaCookie)).body.data as { products: { _id: string; qty: number }[]; sumOfPrice: number };
+      (await basketOf(DEMO_ACCOUNT, danaCookie)).body.data as {
+        products: { _id: string; qty: number }[];
+        sumOfPrice: number;
+      };
 
     beforeEach(async () => {
       await update(1);
-      if ((await basket()).products.every((line) => line._id !== 'product02')) await add({ productId: 'product02', qty: 1 });
+      if ((await basket()).products.every((line) => line._id !== 'product02'))
+        await add({ productId: 'product02', qty: 1 });
     });
 
     it.each([
@@ -143,7 +180,10 @@ describe('basket methods', () => {
     ])('refuses %s on adding and on changing a line, and the basket stays', async (_case, qty) => {
       const before = await basket();
       for (const outcome of [await add({ productId: 'product02', qty }), await update(qty)]) {
-        expect(outcome.error).toMatchObject({ error: 400, reason: 'The quantity must be a whole number from 1 to 999' });
+        expect(outcome.error).toMatchObject({
+          error: 400,
+          reason: 'The quantity must be a whole number from 1 to 999',
+        });
       }
       const after = await basket();
       expect(after).toEqual(before);
@@ -177,7 +217,10 @@ describe('basket methods', () => {
     );
     expect(outcome.result).toEqual({ is_success: true });
     const basket = (await basketOf(DEMO_ACCOUNT, danaCookie)).body.data as Record<string, unknown>;
-    expect(basket.billing).toEqual({ billingCountry: 'US', billingState: { _id: 'stateUsTx', stateName: 'Texas' } });
+    expect(basket.billing).toEqual({
+      billingCountry: 'US',
+      billingState: { _id: 'stateUsTx', stateName: 'Texas' },
+    });
     expect(basket.shipping).toEqual({ shippingCountry: 'DE' });
     expect(JSON.stringify(basket)).not.toContain('4242');
   });
@@ -196,13 +239,18 @@ describe('basket methods', () => {
 describe('products', () => {
   const search = (params: object) =>
     post('/product/search', { params: { tenantId: 'marbleketh', ...params } }, danaCookie);
-  const names = (body: Record<string, unknown>) => (body.data as { name: string }[]).map((product) => product.name);
+  const names = (body: Record<string, unknown>) =>
+    (body.data as { name: string }[]).map((product) => product.name);
 
   it.each([
     ['a name in any case', { productName: 'SKILLET' }, ['Cast Iron Skillet']],
     ['pattern characters as text', { productName: '(pdf)' }, ['Repair Café Handbook (PDF)']],
     ['a pattern that would match everything', { productName: '.*' }, []],
-    ['name and category together', { productName: 'seed', categoryName: 'garden' }, ['Heirloom Tomato Seeds', 'Wildflower Seed Mix']],
+    [
+      'name and category together',
+      { productName: 'seed', categoryName: 'garden' },
+      ['Heirloom Tomato Seeds', 'Wildflower Seed Mix'],
+    ],
   ])('finds %s', async (_case, params, expected) => {
     expect(names((await search(params)).body).sort()).toEqual(expected.sort());
   });
@@ -215,29 +263,50 @@ describe('products', () => {
   });
 
   it('reads one product by id', async () => {
-    const found = await post('/product/findOne', { params: { filter: { _id: 'product04' }, option: {} } }, danaCookie);
-    expect(found.body).toMatchObject({ is_success: true, data: { name: 'Cast Iron Skillet', price: 45.99 } });
-    const selector = await post('/product/findOne', { params: { filter: { _id: { $ne: '' } }, option: {} } }, danaCookie);
+    const found = await post(
+      '/product/findOne',
+      { params: { filter: { _id: 'product04' }, option: {} } },
+      danaCookie,
+    );
+    expect(found.body).toMatchObject({
+      is_success: true,
+      data: { name: 'Cast Iron Skillet', price: 45.99 },
+    });
+    const selector = await post(
+      '/product/findOne',
+      { params: { filter: { _id: { $ne: '' } }, option: {} } },
+      danaCookie,
+    );
     expect(selector.status).toBe(400);
   });
 
   const CATALOGUE_READS: [string, string, unknown][] = [
     ['the search', '/product/search', { params: { tenantId: 'marbleketh', limit: 100 } }],
     ['one product', '/product/findOne', { params: { filter: { _id: 'product04' }, option: {} } }],
-    ['the books', '/product/ms_product/find', { params: { filter: { 'client._id': 'marbleketh' }, option: {} } }],
+    [
+      'the books',
+      '/product/ms_product/find',
+      { params: { filter: { 'client._id': 'marbleketh' }, option: {} } },
+    ],
   ];
 
-  it.each(CATALOGUE_READS)('keeps %s from a caller who is signed out', async (_read, path, body) => {
-    expect((await post(path, body)).status).toBe(401);
-  });
+  it.each(CATALOGUE_READS)(
+    'keeps %s from a caller who is signed out',
+    async (_read, path, body) => {
+      expect((await post(path, body)).status).toBe(401);
+    },
+  );
 
-  it.each(CATALOGUE_READS)('keeps %s from a member of another tenant', async (_read, path, body) => {
-    const outsider = await signedIn(DEMO_ACCOUNT_SECOND_TENANT);
-    await outsider.client.close();
-    const { status, body: reply } = await post(path, body, outsider.cookie);
-    expect(status === 403 || reply.is_success === false).toBe(true);
-    expect(JSON.stringify(reply)).not.toMatch(/Cast Iron Skillet|Living Soil/);
-  });
+  it.each(CATALOGUE_READS)(
+    'keeps %s from a member of another tenant',
+    async (_read, path, body) => {
+      const outsider = await signedIn(DEMO_ACCOUNT_SECOND_TENANT);
+      await outsider.client.close();
+      const { status, body: reply } = await post(path, body, outsider.cookie);
+      expect(status === 403 || reply.is_success === false).toBe(true);
+      expect(JSON.stringify(reply)).not.toMatch(/Cast Iron Skillet|Living Soil/);
+    },
+  );
 
   it.each(CATALOGUE_READS)('gives %s to a member of the tenant', async (_read, path, body) => {
     const { status, body: reply } = await post(path, body, danaCookie);

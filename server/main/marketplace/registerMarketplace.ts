@@ -53,8 +53,13 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-function requireOwnTenant(store: DocumentStore, context: { userId: string | null }, tenantId: unknown) {
-  if (tenantOf(store, requireUserId(context)) !== tenantId) throw new DdpError(403, 'Access denied');
+function requireOwnTenant(
+  store: DocumentStore,
+  context: { userId: string | null },
+  tenantId: unknown,
+) {
+  if (tenantOf(store, requireUserId(context)) !== tenantId)
+    throw new DdpError(403, 'Access denied');
 }
 
 /** Characters that mean something in a pattern match themselves. */
@@ -77,8 +82,12 @@ function searchProducts(
   if (!isText(tenantId) || tenantId === '') throw new HttpError(400, 'No tenant given');
   if (tenantId !== callerTenant) throw new HttpError(403, 'Access denied');
   // The knowledge bank's books share the collection; they are not for sale here.
-  const selector: Record<string, unknown> = { 'client._id': tenantId, 'type.name': { $ne: BOOK_PRODUCT_TYPE } };
-  if (isText(productName) && productName !== '') selector.name = { $regex: literalPattern(productName) };
+  const selector: Record<string, unknown> = {
+    'client._id': tenantId,
+    'type.name': { $ne: BOOK_PRODUCT_TYPE },
+  };
+  if (isText(productName) && productName !== '')
+    selector.name = { $regex: literalPattern(productName) };
   if (isText(categoryName) && categoryName !== '') selector.categoryName = categoryName;
   return store.find(PRODUCTS, selector, {
     sort: { createDate: -1, name: 1 },
@@ -123,12 +132,17 @@ function registerProductRoutes({ rest, mainDdp, cookieOwner }: AreaBackend): voi
 function registerCartMethods({ main }: AreaBackend): void {
   const { store } = main.server;
 
-  main.method('ms_ecommerce_productCart_add', function (item, userId, tenantId) {
-    const owner = ownerOf(store, this, userId, tenantId);
-    const request = recordOf(item);
-    addToBasket(store, owner, readProductId(request.productId), readQty(request.qty));
-    return { is_success: true };
-  }, undefined, (item) => draftKeyOf(item));
+  main.method(
+    'ms_ecommerce_productCart_add',
+    function (item, userId, tenantId) {
+      const owner = ownerOf(store, this, userId, tenantId);
+      const request = recordOf(item);
+      addToBasket(store, owner, readProductId(request.productId), readQty(request.qty));
+      return { is_success: true };
+    },
+    undefined,
+    (item) => draftKeyOf(item),
+  );
 
   main.method('ms_ecommerce_productCart_updateItemQty', function (item, userId, tenantId) {
     const owner = ownerOf(store, this, userId, tenantId);
@@ -144,21 +158,25 @@ function registerCartMethods({ main }: AreaBackend): void {
   });
 
   // Only the two address lists are read: nothing else the caller sends reaches the basket.
-  main.method('ms_ecommerce_productCart_shippingAddressSave', function (addresses, userId, tenantId) {
-    const owner = ownerOf(store, this, userId, tenantId);
-    const request = recordOf(addresses);
-    const billing: SavedAddress = addressRecord(store, readAddress(request.billingAddress));
-    const shipping: SavedAddress = addressRecord(store, readAddress(request.shippingAddress));
-    if (!saveAddresses(store, owner, billing, shipping)) {
-      return { is_success: false, err_msg: 'There is no open basket' };
-    }
-    return { is_success: true };
-  });
+  main.method(
+    'ms_ecommerce_productCart_shippingAddressSave',
+    function (addresses, userId, tenantId) {
+      const owner = ownerOf(store, this, userId, tenantId);
+      const request = recordOf(addresses);
+      const billing: SavedAddress = addressRecord(store, readAddress(request.billingAddress));
+      const shipping: SavedAddress = addressRecord(store, readAddress(request.shippingAddress));
+      if (!saveAddresses(store, owner, billing, shipping)) {
+        return { is_success: false, err_msg: 'There is no open basket' };
+      }
+      return { is_success: true };
+    },
+  );
 }
 
 function registerPublications({ main }: AreaBackend): void {
   const { store } = main.server;
-  const oneText = (args: readonly unknown[]): args is [string] => args.length === 1 && isText(args[0]);
+  const oneText = (args: readonly unknown[]): args is [string] =>
+    args.length === 1 && isText(args[0]);
 
   main.publish(
     'ref_list_product_category_ms_subs',
@@ -194,7 +212,10 @@ function registerPublications({ main }: AreaBackend): void {
       return {
         collection: STATES,
         selector: { 'country.countryCode': countryCode },
-        options: { sort: { stateName_lcase: 1 }, limit: limit === undefined ? MAX_STATES : countOf(limit, 'limit', MAX_STATES) },
+        options: {
+          sort: { stateName_lcase: 1 },
+          limit: limit === undefined ? MAX_STATES : countOf(limit, 'limit', MAX_STATES),
+        },
       };
     },
     (args): args is [string, number?, string?] =>
@@ -234,7 +255,11 @@ function registerPublications({ main }: AreaBackend): void {
 
 function marketplaceBody(store: DocumentStore, member: StoredDocument): string {
   const tenantId = typeof member.tenantId === 'string' ? member.tenantId : '';
-  const products = store.find(PRODUCTS, { 'client._id': tenantId }, { sort: { name: 1 }, limit: 20 });
+  const products = store.find(
+    PRODUCTS,
+    { 'client._id': tenantId },
+    { sort: { name: 1 }, limit: 20 },
+  );
   const name = typeof member.fullName === 'string' ? member.fullName : '';
   const rows = products
     .map(

@@ -15,7 +15,11 @@ const UPDATE = {
 describe('velto_core_profile_update', () => {
   it('writes the caller’s texts and, when given, the photo', async () => {
     const before = local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
-    const outcome = await local.client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, UPDATE);
+    const outcome = await local.client.call(
+      'velto_core_profile_update',
+      DEMO_ACCOUNT.tenantId,
+      UPDATE,
+    );
     expect(outcome.result).toEqual({ is_success: true });
     const user = local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
     expect(user).toMatchObject({
@@ -63,7 +67,11 @@ describe('velto_core_profile_update', () => {
   ])('refuses %s and changes nothing', async (_label, payload, status) => {
     const before = local.backend.main.store.findOne(USERS, SECOND_MEMBER.userId);
     const mine = local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId);
-    const outcome = await local.client.call('velto_core_profile_update', DEMO_ACCOUNT.tenantId, payload);
+    const outcome = await local.client.call(
+      'velto_core_profile_update',
+      DEMO_ACCOUNT.tenantId,
+      payload,
+    );
     expect(outcome.error?.error).toBe(status);
     expect(local.backend.main.store.findOne(USERS, SECOND_MEMBER.userId)).toEqual(before);
     expect(local.backend.main.store.findOne(USERS, DEMO_ACCOUNT.userId)).toEqual(mine);

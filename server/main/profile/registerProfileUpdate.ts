@@ -42,7 +42,9 @@ export function registerProfileUpdate(
       const userId = requireSameUser(this, profile.userId);
       if (isOfferScheduleUpdate(profile)) {
         const offerSchedule = textOf(profile.offerSchedule, 'offerSchedule', MAX_TEXT);
-        if (store.update(USERS, userId, { $set: { 'profiles.offerSchedule': offerSchedule } }) === 0)
+        if (
+          store.update(USERS, userId, { $set: { 'profiles.offerSchedule': offerSchedule } }) === 0
+        )
           throw new DdpError(404, 'User not found');
         return { is_success: true };
       }

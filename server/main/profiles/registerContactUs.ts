@@ -37,7 +37,9 @@ function contactFieldNames(main: MainServer, tenantId: string): Set<string> {
   const items = Array.isArray(page?.items) ? (page.items as Record<string, unknown>[]) : [];
   const item = items.find((candidate) => Number(candidate?.componentCode) === CONTACT_US_COMPONENT);
   const form = (item?.schema as { form?: unknown } | undefined)?.form;
-  const names = Array.isArray(form) ? form.map((field) => (field as { fieldName?: unknown }).fieldName) : [];
+  const names = Array.isArray(form)
+    ? form.map((field) => (field as { fieldName?: unknown }).fieldName)
+    : [];
   return new Set(names.filter(isText));
 }
 

@@ -41,7 +41,8 @@ function listedMemberships(store: DocumentStore, caller: Caller): Membership[] {
     if (!community) continue;
     const status = (community.communityStatus as { communityStatusCode?: unknown } | undefined)
       ?.communityStatusCode;
-    if (status === CommunityStatusCode.removed || community.communitySegment !== 'community') continue;
+    if (status === CommunityStatusCode.removed || community.communitySegment !== 'community')
+      continue;
     if (UNLISTED_URLS.has(String(community.urlName).toLowerCase())) continue;
     listed.push({ membership, community });
   }
@@ -81,7 +82,9 @@ export function registerEmailPreferences(main: MainServer): void {
     function (userId, page, size, _isAll, tenantId) {
       const caller = callerOf(store, this, { userId, tenantId });
       const { skip, limit } = pageOf(page, size);
-      return listedMemberships(store, caller).slice(skip, skip + limit).map(subscriptionOf);
+      return listedMemberships(store, caller)
+        .slice(skip, skip + limit)
+        .map(subscriptionOf);
     },
     (args): args is [string, number, number, boolean, string] => typeof args[3] === 'boolean',
   );
@@ -97,7 +100,9 @@ export function registerEmailPreferences(main: MainServer): void {
         throw new DdpError(403, 'Not a member of that community');
       for (const choice of choices) {
         const membership = mine.get(choice._id) as StoredDocument;
-        store.update(COMMUNITY_MEMBERS, membership._id, { $set: { is_subscribe: choice.is_subscribe } });
+        store.update(COMMUNITY_MEMBERS, membership._id, {
+          $set: { is_subscribe: choice.is_subscribe },
+        });
       }
       return { is_success: true };
     },

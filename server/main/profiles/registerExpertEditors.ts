@@ -24,7 +24,13 @@ const MAX_NAME = 120;
 const MAX_LINE = 300;
 const MAX_TEXT = 20000;
 const MAX_URL = 2000;
-const NETWORKS: ReadonlySet<string> = new Set(['Facebook', 'Linkedin', 'Twitter', 'Instagram', 'Snapchat']);
+const NETWORKS: ReadonlySet<string> = new Set([
+  'Facebook',
+  'Linkedin',
+  'Twitter',
+  'Instagram',
+  'Snapchat',
+]);
 
 function refuse(message: string, status = 400): never {
   throw new DdpError(status, message);
@@ -37,7 +43,8 @@ function textOf(value: unknown, what: string, max: number): string {
 }
 
 function webAddressOf(value: unknown, what: string): string {
-  if (!isText(value) || value.length > MAX_URL || !/^https?:\/\/\S+$/i.test(value)) refuse(`Invalid ${what}`);
+  if (!isText(value) || value.length > MAX_URL || !/^https?:\/\/\S+$/i.test(value))
+    refuse(`Invalid ${what}`);
   return value;
 }
 
@@ -45,7 +52,8 @@ function linksOf(value: unknown) {
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.length > NETWORKS.size) refuse('Invalid socmed');
   return value.map((link: unknown) => {
-    if (!isRecord(link) || !isText(link.caption) || !NETWORKS.has(link.caption)) refuse('Invalid socmed');
+    if (!isRecord(link) || !isText(link.caption) || !NETWORKS.has(link.caption))
+      refuse('Invalid socmed');
     const text = textOf(link.text, 'link', MAX_URL);
     if (!isFullUrl(text)) refuse(`Please Input Full Url ${link.caption}`);
     return {
@@ -57,7 +65,11 @@ function linksOf(value: unknown) {
   });
 }
 
-function isExperiencePush(update: unknown, userId: string, tenantId: string): update is ExperiencePush {
+function isExperiencePush(
+  update: unknown,
+  userId: string,
+  tenantId: string,
+): update is ExperiencePush {
   if (!isRecord(update) || !isRecord(update.filter) || !isRecord(update.data)) return false;
   const filterKeys = Object.keys(update.filter).sort();
   return (
@@ -106,15 +118,20 @@ export function registerExpertEditors({ main }: AreaBackend): void {
       store.update(USERS, member.userId, update);
       return { is_success: true };
     },
-    (args): args is [ExpertProfileUpdate] => args.length === 1 && isRecord(args[0]) && isText(args[0].userId),
+    (args): args is [ExpertProfileUpdate] =>
+      args.length === 1 && isRecord(args[0]) && isText(args[0].userId),
   );
 
   main.method(
     'component0042_userProfile_addExpertise',
     function ({ userId, data }) {
       const member = actingMember(store, this, userId);
-      const expertise = store.findOne(EXPERTISE, { _id: data.id ?? '', 'client._id': member.tenantId });
-      if (!expertise) return { is_success: false, err_msg: 'Please choose an expertise of the list' };
+      const expertise = store.findOne(EXPERTISE, {
+        _id: data.id ?? '',
+        'client._id': member.tenantId,
+      });
+      if (!expertise)
+        return { is_success: false, err_msg: 'Please choose an expertise of the list' };
       const rankId = isRecord(data.rank) ? data.rank._id : undefined;
       const rank = store.findOne(RANKS, {
         _id: isText(rankId) ? rankId : '',
@@ -123,7 +140,10 @@ export function registerExpertEditors({ main }: AreaBackend): void {
       });
       if (!rank) return { is_success: false, err_msg: 'Please choose a rank' };
       const held = member.profiles.expertise;
-      if (Array.isArray(held) && held.some((entry) => isRecord(entry) && entry.id === expertise._id))
+      if (
+        Array.isArray(held) &&
+        held.some((entry) => isRecord(entry) && entry.id === expertise._id)
+      )
         return { is_success: false, err_msg: 'This expertise is already on your profile' };
       const entry: ExpertiseEntry = {
         id: expertise._id,
@@ -150,7 +170,8 @@ export function registerExpertEditors({ main }: AreaBackend): void {
       if (!isExperiencePush(update, member.userId, member.tenantId)) refuse('Access denied', 403);
       const text = textOf(update.data.text, 'text', MAX_TEXT);
       const entry: Record<string, string> = { _id: randomId(), text };
-      if (update.data.url !== undefined && update.data.url !== '') entry.url = webAddressOf(update.data.url, 'url');
+      if (update.data.url !== undefined && update.data.url !== '')
+        entry.url = webAddressOf(update.data.url, 'url');
       store.update(USERS, member.userId, { $push: { 'profiles.experiences': entry } });
       return { is_success: true };
     },
@@ -162,7 +183,9 @@ export function registerExpertEditors({ main }: AreaBackend): void {
     'component0042_userProfile_updateExperiences',
     function ({ userId, fieldID, data }) {
       const member = actingMember(store, this, userId);
-      const held = Array.isArray(member.profiles.experiences) ? (member.profiles.experiences as unknown[]) : [];
+      const held = Array.isArray(member.profiles.experiences)
+        ? (member.profiles.experiences as unknown[])
+        : [];
       const at = held.findIndex((entry) => isRecord(entry) && entry._id === fieldID);
       if (at < 0) return { is_success: false, err_msg: 'Experience not found' };
       const changed: Record<string, unknown> = { ...(held[at] as Record<string, unknown>) };

@@ -24,10 +24,15 @@ describe('velto_communityCategoryInterestSave', () => {
   it('takes the categories of the build’s site from a member signed in on another site of theirs', async () => {
     const switched = await local.signIn(DEMO_ACCOUNT_SECOND_TENANT);
     try {
-      const outcome = await switched.call('velto_communityCategoryInterestSave', DEMO_ACCOUNT_SECOND_TENANT.userId, ['catBirds0001']);
+      const outcome = await switched.call(
+        'velto_communityCategoryInterestSave',
+        DEMO_ACCOUNT_SECOND_TENANT.userId,
+        ['catBirds0001'],
+      );
       expect(outcome.result).toEqual({ is_success: true });
       expect(
-        local.backend.main.store.findOne(USERS, DEMO_ACCOUNT_SECOND_TENANT.userId)?.communityCategoryInterest,
+        local.backend.main.store.findOne(USERS, DEMO_ACCOUNT_SECOND_TENANT.userId)
+          ?.communityCategoryInterest,
       ).toEqual([{ _id: 'catBirds0001', categoryCode: 'birds', categoryName: 'Bird watching' }]);
     } finally {
       await switched.close();

@@ -40,7 +40,9 @@ function interestsOf(
   const entries: CategoryInterest[] = [];
   for (const id of new Set(ids)) {
     const found = store.findOne(COMMUNITY_CATEGORIES, { _id: id, 'status.statusCode': 1 });
-    const category = isMemberSite((found?.client as { _id?: unknown } | undefined)?._id) ? found : undefined;
+    const category = isMemberSite((found?.client as { _id?: unknown } | undefined)?._id)
+      ? found
+      : undefined;
     const kept = held.find((entry) => (entry._id ?? entry.categoryCode) === id);
     if (category) {
       entries.push({
@@ -84,7 +86,9 @@ export function registerProfiles(backend: AreaBackend): void {
       const member = actingMember(store, this, userId);
       const user = store.findOne(USERS, member.userId);
       const isMemberSite = (tenantId: unknown) =>
-        typeof tenantId === 'string' && !!user && isTenantOfMember(main.server.accounts, user, tenantId);
+        typeof tenantId === 'string' &&
+        !!user &&
+        isTenantOfMember(main.server.accounts, user, tenantId);
       const communityCategoryInterest = interestsOf(store, isMemberSite, member, categoryIds);
       store.update(USERS, member.userId, { $set: { communityCategoryInterest } });
       return { is_success: true };

@@ -18,7 +18,8 @@ export function registerSavedArticles(main: MainServer): void {
         throw new DdpError(404, 'Post not found');
       const marks = Array.isArray(post.bookmarkBy) ? (post.bookmarkBy as Bookmark[]) : [];
       const kept = marks.filter((mark) => mark?.users?._id !== caller.userId);
-      if (kept.length !== marks.length) store.update(POSTS, post._id, { $set: { bookmarkBy: kept } });
+      if (kept.length !== marks.length)
+        store.update(POSTS, post._id, { $set: { bookmarkBy: kept } });
       return { is_success: true };
     },
     (args): args is [string, string] => isText(args[1]) && args[1] !== '',

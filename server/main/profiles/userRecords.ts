@@ -42,6 +42,8 @@ export function tenantUser(
 
 /** Whether the stored user is an expert of the tenant's directory. */
 export function isExpert(user: StoredDocument | undefined): boolean {
-  const types = Array.isArray(user?.userType) ? (user.userType as { userTypeCode?: unknown }[]) : [];
+  const types = Array.isArray(user?.userType)
+    ? (user.userType as { userTypeCode?: unknown }[])
+    : [];
   return types.some((entry) => entry?.userTypeCode === EXPERT_USER_TYPE);
 }

@@ -128,11 +128,7 @@ describe('velto_postAction', () => {
       task({ attachment: [{ url: 'javascript:alert(1)', attachmentTypeCode: 1 }] }),
       400,
     ],
-    [
-      'a file no upload of this back end handed out',
-      task({ attachment: [fileAt(PLAN_URL)] }),
-      400,
-    ],
+    ['a file no upload of this back end handed out', task({ attachment: [fileAt(PLAN_URL)] }), 400],
     ["a project she doesn't belong to", task({ projectId: 'runnersCmty5Zp7Nx' }), 403],
     ['an operator as project id', task({ projectId: { $ne: null } }), 400],
   ])('refuses %s', async (_case, payload, code) => {
@@ -281,18 +277,38 @@ describe('a task, project or column whose answer was lost', () => {
     [
       'project',
       'action_create_new_project',
-      [{ projectName: 'Lost Verges', projectDesc: 'Seeds.', isPublic: false, tenantId: DEMO_TENANT_ID, userId: dana, idempotencyKey: 'projectKey2Jc8v' }],
+      [
+        {
+          projectName: 'Lost Verges',
+          projectDesc: 'Seeds.',
+          isPublic: false,
+          tenantId: DEMO_TENANT_ID,
+          userId: dana,
+          idempotencyKey: 'projectKey2Jc8v',
+        },
+      ],
       () => store().find('velto_actionProject', { projectName: 'Lost Verges' }),
     ],
     [
       'column',
       'action_create_new_kanban',
-      [{ projectId: 'makersCmty8Jq3Wd2', kanbanId: '', kanbanName: 'Lost column', tenantId: DEMO_TENANT_ID, idempotencyKey: 'columnKey9Wq4e' }],
+      [
+        {
+          projectId: 'makersCmty8Jq3Wd2',
+          kanbanId: '',
+          kanbanName: 'Lost column',
+          tenantId: DEMO_TENANT_ID,
+          idempotencyKey: 'columnKey9Wq4e',
+        },
+      ],
       () => store().find('velto_kanban', { kanbanName: 'Lost column' }),
     ],
-  ])('is stored once (a %s), the re-sent call answered with it', async (_kind, method, params, stored) => {
-    const outcome = await callWithLostReply(local.backend.main, method, params);
-    expect(stored()).toHaveLength(1);
-    expect(outcome.result).toMatchObject({ is_success: true, data: { _id: stored()[0]._id } });
-  });
+  ])(
+    'is stored once (a %s), the re-sent call answered with it',
+    async (_kind, method, params, stored) => {
+      const outcome = await callWithLostReply(local.backend.main, method, params);
+      expect(stored()).toHaveLength(1);
+      expect(outcome.result).toMatchObject({ is_success: true, data: { _id: stored()[0]._id } });
+    },
+  );
 });

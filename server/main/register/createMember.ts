@@ -14,7 +14,9 @@ export const AWAITING_APPROVAL_MESSAGE = 'This email is waiting for the approval
 export const UNKNOWN_SITE = 'Unknown site';
 
 export function tenantOf(store: DocumentStore, tenantId: unknown): StoredDocument | undefined {
-  return typeof tenantId === 'string' && tenantId !== '' ? store.findOne(TENANTS, tenantId) : undefined;
+  return typeof tenantId === 'string' && tenantId !== ''
+    ? store.findOne(TENANTS, tenantId)
+    : undefined;
 }
 
 /** The account of that e-mail in the tenant, under its account name or as an address. */

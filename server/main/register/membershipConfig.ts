@@ -7,7 +7,10 @@ import {
 import type { DocumentStore } from '../../store/DocumentStore';
 
 /** The tenant's membership options, in the configuration's order; empty when it has none. */
-export function membershipOptionsOf(store: DocumentStore, tenantId: string): MembershipAmountEntry[] {
+export function membershipOptionsOf(
+  store: DocumentStore,
+  tenantId: string,
+): MembershipAmountEntry[] {
   const config = store.findOne(SYS_CONFIG_COLLECTION, {
     configCode: MEMBERSHIP_CONFIG_CODE,
     'client._id': tenantId,
@@ -27,7 +30,9 @@ export function hasPaidMembership(store: DocumentStore, tenantId: string): boole
 /** A registration without a payment is open when the tenant charges nothing or offers a free option. */
 export function allowsFreeMembership(store: DocumentStore, tenantId: string): boolean {
   const options = membershipOptionsOf(store, tenantId);
-  return options.length === 0 || options.some((option) => option.paymentCode === FREE_MEMBERSHIP_CODE);
+  return (
+    options.length === 0 || options.some((option) => option.paymentCode === FREE_MEMBERSHIP_CODE)
+  );
 }
 
 /** The option a registration names by its payment code (a number, or its digits as text). */

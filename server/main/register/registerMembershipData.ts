@@ -11,7 +11,9 @@ import { isText } from '../requestChecks';
  * What the sign-up screens read before anyone is signed in (the membership options) and
  * the steps after the older registration's sign-in, which act only for the caller.
  */
-export function registerMembershipData(mainServer: TypedServer<MainMethods, MainPublications>): void {
+export function registerMembershipData(
+  mainServer: TypedServer<MainMethods, MainPublications>,
+): void {
   const { store } = mainServer.server;
 
   mainServer.publish(
@@ -33,7 +35,10 @@ export function registerMembershipData(mainServer: TypedServer<MainMethods, Main
 
   // Defaults, login counts and coins are the back end's own to grant: these answer the
   // caller and change nothing.
-  for (const name of ['velto_communityCategoryInterestSave_mobileDefault', 'velto_userLoginIncreament'] as const) {
+  for (const name of [
+    'velto_communityCategoryInterestSave_mobileDefault',
+    'velto_userLoginIncreament',
+  ] as const) {
     mainServer.method(
       name,
       function (userId) {

@@ -19,15 +19,38 @@ describe('component0015_register', () => {
     const outcome = await local.client.call('component0015_register', record({}), TENANT);
     expect(outcome.result).toMatchObject({ is_success: true });
     expect(JSON.stringify(outcome.result)).not.toMatch(/secret-1|bcrypt/);
-    const user = local.backend.main.accounts.findUser({ username: `${TENANT}_robin.hale@example.org` });
-    expect(user).toMatchObject({ fullName: 'Robin Hale', tenantId: TENANT, signUpFields: { termOfUse: true } });
-    expect((await local.client.loginWithPassword({ email: `${TENANT}_robin.hale@example.org` }, 'secret-1')).error).toBeUndefined();
+    const user = local.backend.main.accounts.findUser({
+      username: `${TENANT}_robin.hale@example.org`,
+    });
+    expect(user).toMatchObject({
+      fullName: 'Robin Hale',
+      tenantId: TENANT,
+      signUpFields: { termOfUse: true },
+    });
+    expect(
+      (
+        await local.client.loginWithPassword(
+          { email: `${TENANT}_robin.hale@example.org` },
+          'secret-1',
+        )
+      ).error,
+    ).toBeUndefined();
   });
 
   it.each([
-    ['an e-mail already registered', record({ email: 'demo@marbleketh.test' }), TENANT, 'This email is already registered'],
+    [
+      'an e-mail already registered',
+      record({ email: 'demo@marbleketh.test' }),
+      TENANT,
+      'This email is already registered',
+    ],
     ['a malformed e-mail', record({ email: 'nobody' }), TENANT, 'Please enter a valid email'],
-    ['a short password', record({ email: 'short@example.org', password: '123' }), TENANT, 'Password must have at least 6 characters'],
+    [
+      'a short password',
+      record({ email: 'short@example.org', password: '123' }),
+      TENANT,
+      'Password must have at least 6 characters',
+    ],
     ['an unknown tenant', record({ email: 'x@example.org' }), 'nosuchtenant', 'Unknown site'],
   ])('refuses %s with a message', async (_case, fields, tenantId, message) => {
     const outcome = await local.client.call('component0015_register', fields, tenantId);

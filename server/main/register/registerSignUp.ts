@@ -66,7 +66,10 @@ function checkNewMember(mainServer: MainServer, record: unknown, tenantId: unkno
   if (!tenant) return { isValid: false, reply: refused(UNKNOWN_SITE) };
   const existing = existingAccount(accounts, tenant._id, read.member.email);
   if (existing && statusCodeOf(existing) === AWAITING_APPROVAL) {
-    return { isValid: false, reply: { ...refused(AWAITING_APPROVAL_MESSAGE), userPendingStatus: 1 } };
+    return {
+      isValid: false,
+      reply: { ...refused(AWAITING_APPROVAL_MESSAGE), userPendingStatus: 1 },
+    };
   }
   if (existing) return { isValid: false, reply: refused(ALREADY_REGISTERED) };
   return { isValid: true, tenant, read };
@@ -107,11 +110,18 @@ export function registerSignUp(
     const checked = checkNewMember(mainServer, record, registration.tenantId);
     if (!checked.isValid) return checked.reply;
     const { tenant, read } = checked;
-    const fullName = typeof registration.fullName === 'string' ? registration.fullName.slice(0, 200) : '';
+    const fullName =
+      typeof registration.fullName === 'string' ? registration.fullName.slice(0, 200) : '';
     const payment = registration.paymentInfo;
     if (payment === undefined) {
-      if (!allowsFreeMembership(store, tenant._id)) return refused('A membership payment is needed');
-      const userId = createMember(accounts, { tenant, member: read.member, fullName, extraFields: read.extraFields });
+      if (!allowsFreeMembership(store, tenant._id))
+        return refused('A membership payment is needed');
+      const userId = createMember(accounts, {
+        tenant,
+        member: read.member,
+        fullName,
+        extraFields: read.extraFields,
+      });
       return { is_success: true, data: { _id: userId } };
     }
     if (!isRecord(payment)) return refused('The payment could not be read');
@@ -129,7 +139,10 @@ export function registerSignUp(
       return refused('The payment does not match the membership option');
     }
     // A token pays once, and only for the site whose key it was issued with.
-    const card = typeof info.token === 'string' && info.token !== '' ? stripe.redeem(info.token, tenant._id) : undefined;
+    const card =
+      typeof info.token === 'string' && info.token !== ''
+        ? stripe.redeem(info.token, tenant._id)
+        : undefined;
     if (!card) return refused('The card could not be charged');
     const userId = createMember(accounts, {
       tenant,
@@ -175,7 +188,11 @@ export function registerSignUp(
     function (request) {
       const record = recordOfPairs(request.signUp);
       if (!record) return refused('Registration form is missing');
-      const made = { userId: this.userId, method: 'component0015_register', key: writeKeyOf(draftKeyOf(request)) };
+      const made = {
+        userId: this.userId,
+        method: 'component0015_register',
+        key: writeKeyOf(draftKeyOf(request)),
+      };
       if (isWrittenOrRunning(store, made)) return { is_success: true, userPendingStatus: 0 };
       const checked = checkNewMember(mainServer, record, request.tenantId);
       if (!checked.isValid) return checked.reply;

@@ -62,7 +62,8 @@ describe('reset codes', () => {
     [
       "a stranger's nineteen wrong tries from one address, then the owner's right code from it",
       (s) => {
-        for (let i = 0; i < 19; i += 1) s.redeem(s.other(s.danaCode), DANA, `s${i}`, TENANT, 'shared-home');
+        for (let i = 0; i < 19; i += 1)
+          s.redeem(s.other(s.danaCode), DANA, `s${i}`, TENANT, 'shared-home');
         return s.redeem(s.danaCode, DANA, 'dana-phone', TENANT, 'shared-home');
       },
       { ok: true, userId: 'dana1' },
@@ -120,7 +121,8 @@ describe('reset codes', () => {
     [
       'a code mailed before newer ones',
       (s) => {
-        for (let i = 0; i < 3; i += 1) s.codes.issue({ ...members.dana, tenantId: TENANT, host: '' });
+        for (let i = 0; i < 3; i += 1)
+          s.codes.issue({ ...members.dana, tenantId: TENANT, host: '' });
         return s.redeem(s.danaCode, DANA);
       },
       { ok: true, userId: 'dana1' },
@@ -165,7 +167,7 @@ describe('reset codes', () => {
     expect(run(setUp())).toEqual(expected);
   });
 
-  it('counts requests per address and account, so requests for one member never stop another\'s', () => {
+  it("counts requests per address and account, so requests for one member never stop another's", () => {
     const s = setUp();
     const sam = { tenantId: TENANT, email: members.sam.email };
     const dana = { tenantId: TENANT, email: ' Dana@Example.org ' };
@@ -183,9 +185,14 @@ describe('reset codes', () => {
 
   it('caps the requests of one address over every account it names', () => {
     const s = setUp();
-    for (let i = 0; i < 30; i += 1) s.codes.countRequest('sprayer', { tenantId: TENANT, email: `m${i}@example.org` });
-    expect(() => s.codes.countRequest('sprayer', { tenantId: TENANT, email: 'one.more@example.org' })).toThrow(DdpError);
-    expect(() => s.codes.countRequest('elsewhere', { tenantId: TENANT, email: 'one.more@example.org' })).not.toThrow();
+    for (let i = 0; i < 30; i += 1)
+      s.codes.countRequest('sprayer', { tenantId: TENANT, email: `m${i}@example.org` });
+    expect(() =>
+      s.codes.countRequest('sprayer', { tenantId: TENANT, email: 'one.more@example.org' }),
+    ).toThrow(DdpError);
+    expect(() =>
+      s.codes.countRequest('elsewhere', { tenantId: TENANT, email: 'one.more@example.org' }),
+    ).not.toThrow();
   });
 
   it('keeps every code an account holds live, and mails the newest again once it holds the most', () => {

@@ -121,7 +121,9 @@ export function readablePostSelector(store: DocumentStore, caller: Caller): Sele
           $in: liveSessionIds(store, caller.tenantId),
         },
       },
-      { 'module.moduleCode': { $in: [PostModuleCode.forumQuestion, PostModuleCode.knowledgeBank] } },
+      {
+        'module.moduleCode': { $in: [PostModuleCode.forumQuestion, PostModuleCode.knowledgeBank] },
+      },
       { ...roomSelector(caller.tenantId), 'shareTargetUsers.sharedToUser._id': caller.userId },
     ],
   };
@@ -145,7 +147,8 @@ export function requireReadablePost(
   caller: Caller,
   postId: unknown,
 ): StoredDocument {
-  const post = typeof postId === 'string' && postId !== '' ? store.findOne(POSTS, postId) : undefined;
+  const post =
+    typeof postId === 'string' && postId !== '' ? store.findOne(POSTS, postId) : undefined;
   if (!canReadPost(store, caller, post)) throw new DdpError(404, 'Post not found');
   return post;
 }
@@ -179,7 +182,10 @@ function sharedCommunityIds(post: StoredDocument): string[] {
   });
 }
 
-const AUTHOR_ONLY: ReadonlySet<unknown> = new Set([PostModuleCode.knowledgeBank, PostModuleCode.event]);
+const AUTHOR_ONLY: ReadonlySet<unknown> = new Set([
+  PostModuleCode.knowledgeBank,
+  PostModuleCode.event,
+]);
 
 /**
  * Who may remove a post: its author, or the creator of a community the post is shared
@@ -188,7 +194,8 @@ const AUTHOR_ONLY: ReadonlySet<unknown> = new Set([PostModuleCode.knowledgeBank,
  */
 export function mayRemovePost(store: DocumentStore, post: StoredDocument, caller: Caller): boolean {
   if ((post.createBy as { _id?: unknown } | undefined)?._id === caller.userId) return true;
-  if (AUTHOR_ONLY.has((post.module as { moduleCode?: unknown } | undefined)?.moduleCode)) return false;
+  if (AUTHOR_ONLY.has((post.module as { moduleCode?: unknown } | undefined)?.moduleCode))
+    return false;
   const ids = sharedCommunityIds(post);
   if (ids.length === 0) return false;
   return store

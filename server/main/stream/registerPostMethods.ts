@@ -21,7 +21,11 @@ function requireLivePost(main: MainServer, postId: unknown, caller: Caller): Sto
 }
 
 /** A live post of the caller's tenant that the caller may read; any other answers as not found. */
-function requireReadableLivePost(main: MainServer, postId: unknown, caller: Caller): StoredDocument {
+function requireReadableLivePost(
+  main: MainServer,
+  postId: unknown,
+  caller: Caller,
+): StoredDocument {
   const post = requireLivePost(main, postId, caller);
   if (!canReadPost(main.server.store, caller, post)) throw new DdpError(404, 'Post not found');
   return post;

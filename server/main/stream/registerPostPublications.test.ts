@@ -12,7 +12,7 @@ const ids = () => [...local.client.documents(POSTS).keys()];
 describe('velto_postFind_byId_new', () => {
   it.each([
     ['a post she may read', DEMO_ACCOUNT, 'postKitchenMenuQ7', ['postKitchenMenuQ7']],
-    ["a private post of a club she is not in", DEMO_ACCOUNT, 'postRunnersPriv2', []],
+    ['a private post of a club she is not in', DEMO_ACCOUNT, 'postRunnersPriv2', []],
     ['a post of another tenant', BROM_ACCOUNT, 'postKitchenMenuQ7', []],
     ['a removed post', SECOND_MEMBER, 'postDuplicate0x', []],
   ])('publishes %s', async (_case, member, postId, expected) => {
@@ -35,7 +35,10 @@ describe('velto_post_subs', () => {
     await client.subscribe('velto_post_subs', sectionSelector(DEMO_TENANT_ID), NEWEST_TEN);
     expect(published().length).toBeGreaterThanOrEqual(3);
     for (const post of published()) {
-      expect(post).toMatchObject({ flag: StreamSectionFlag.inTheNews, client: { _id: BROM_TENANT_ID } });
+      expect(post).toMatchObject({
+        flag: StreamSectionFlag.inTheNews,
+        client: { _id: BROM_TENANT_ID },
+      });
     }
   });
 
@@ -62,11 +65,20 @@ describe('velto_postFind_Bookmarks', () => {
     const client = await local.signIn(DEMO_ACCOUNT);
     await client.subscribe('velto_postFind_Bookmarks', DEMO_ACCOUNT.userId, 60, DEMO_TENANT_ID);
     const saved = local.backend.main.store
-      .find(POSTS, { 'bookmarkBy.users._id': DEMO_ACCOUNT.userId, is_deleted: false, 'client._id': DEMO_TENANT_ID })
+      .find(POSTS, {
+        'bookmarkBy.users._id': DEMO_ACCOUNT.userId,
+        is_deleted: false,
+        'client._id': DEMO_TENANT_ID,
+      })
       .map((post) => post._id);
     expect(saved.length).toBeGreaterThan(0);
     expect(ids().sort()).toEqual(saved.sort());
-    const { frame } = await client.subscribe('velto_postFind_Bookmarks', SECOND_MEMBER.userId, 60, DEMO_TENANT_ID);
+    const { frame } = await client.subscribe(
+      'velto_postFind_Bookmarks',
+      SECOND_MEMBER.userId,
+      60,
+      DEMO_TENANT_ID,
+    );
     expect(frame).toMatchObject({ msg: 'nosub', error: { error: 403 } });
   });
 });

@@ -48,7 +48,10 @@ export function registerPostPublications(main: MainServer): void {
     const caller = callerOf(store, this);
     // The app's selector only narrows what the caller may read in their own tenant.
     // Its tenant is the caller's, whichever one it names.
-    const { 'client._id': _namedTenant, ...wanted } = checkedSelector(selector, POST_SELECTOR_FIELDS);
+    const { 'client._id': _namedTenant, ...wanted } = checkedSelector(
+      selector,
+      POST_SELECTOR_FIELDS,
+    );
     return {
       collection: POSTS,
       selector: { $and: [visiblePostSelector(store, caller), wanted] },

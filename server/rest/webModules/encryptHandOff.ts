@@ -6,7 +6,9 @@ function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Bu
   let block = Buffer.alloc(0);
   let derived = Buffer.alloc(0);
   while (derived.length < 48) {
-    block = createHash('md5').update(Buffer.concat([block, password, salt])).digest();
+    block = createHash('md5')
+      .update(Buffer.concat([block, password, salt]))
+      .digest();
     derived = Buffer.concat([derived, block]);
   }
   return { key: derived.subarray(0, 32), iv: derived.subarray(32, 48) };

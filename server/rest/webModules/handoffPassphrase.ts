@@ -9,7 +9,9 @@ export function defaultHandoffPassphrase(): string {
   if (!/^[a-z0-9-]+$/.test(tenant)) return '';
   try {
     const file = join(__dirname, '..', '..', '..', 'tenants', `${tenant}.json`);
-    const manifest = JSON.parse(readFileSync(file, 'utf8')) as { extra?: { handoffPassphrase?: unknown } };
+    const manifest = JSON.parse(readFileSync(file, 'utf8')) as {
+      extra?: { handoffPassphrase?: unknown };
+    };
     const value = manifest.extra?.handoffPassphrase;
     return typeof value === 'string' ? value : '';
   } catch {

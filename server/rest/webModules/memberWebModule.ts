@@ -30,7 +30,8 @@ export function registerMemberWebModule(
   rest.route('GET', `${WEB_MODULES_PATH}${module.path}`, ({ headers, query }) => {
     const userId = cookieOwner(headers[COOKIE_HEADER]);
     const member = userId ? main.store.findOne(USERS, userId) : undefined;
-    if (!member) return html(plainPage('Please sign in', 'Sign in to the app to open this page.'), 401);
+    if (!member)
+      return html(plainPage('Please sign in', 'Sign in to the app to open this page.'), 401);
     if (module.isForQueryUserOnly && query.get('userId') !== userId) {
       return html(plainPage('Access denied', 'This page belongs to another member.'), 403);
     }

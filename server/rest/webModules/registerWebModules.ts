@@ -46,7 +46,9 @@ export function registerWebModules(rest: RestServer, { passphrase }: WebModuleOp
   rest.route('GET', `${WEB_MODULES_PATH}${HANDOFF_PAGE}`, () =>
     html(plainPage('Signing you in', 'One moment…')),
   );
-  rest.route('GET', `${WEB_MODULES_PATH}/login`, () => html(plainPage('Log in', 'Opening the app…')));
+  rest.route('GET', `${WEB_MODULES_PATH}/login`, () =>
+    html(plainPage('Log in', 'Opening the app…')),
+  );
   rest.route('GET', `${WEB_MODULES_PATH}/sign-up`, () =>
     html(plainPage('Sign up', 'Opening the app…')),
   );

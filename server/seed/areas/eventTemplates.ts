@@ -6,21 +6,52 @@ const section = (contentMain: Record<string, unknown>) => ({ contentMain });
 export function eventPageTemplate(accent: string) {
   return {
     templateContent: {
-      content: [section({ button_register: { text: 'Register', textColor: '#ffffff', buttonColor: accent } })],
+      content: [
+        section({
+          button_register: { text: 'Register', textColor: '#ffffff', buttonColor: accent },
+        }),
+      ],
     },
   };
 }
 
 export const HARBOUR_SPEAKERS = (photos: [string, string, string]) => [
-  { photo: photos[0], speakerName: 'Dana Whitfield', descriptions: 'Chairs the harbour trust; twenty years of quay restoration.' },
-  { photo: photos[1], speakerName: 'Priya Raman', descriptions: 'Marine biologist: what lives under the pontoons.' },
-  { photo: photos[2], speakerName: 'Kofi Mensah', descriptions: 'Boatwright, on caulking a clinker hull by hand.' },
+  {
+    photo: photos[0],
+    speakerName: 'Dana Whitfield',
+    descriptions: 'Chairs the harbour trust; twenty years of quay restoration.',
+  },
+  {
+    photo: photos[1],
+    speakerName: 'Priya Raman',
+    descriptions: 'Marine biologist: what lives under the pontoons.',
+  },
+  {
+    photo: photos[2],
+    speakerName: 'Kofi Mensah',
+    descriptions: 'Boatwright, on caulking a clinker hull by hand.',
+  },
 ];
 
 export const HARBOUR_SESSIONS = (day: Date) => [
-  { sessionDate: day, sessionTimeStart: '10:00', sessionName: 'Welcome on the quay', sessiondescriptions: 'Coffee, the day’s plan and the tide table.' },
-  { sessionDate: day, sessionTimeStart: '11:30', sessionName: 'Under the pontoons', sessiondescriptions: 'A walk along the floating dock with a net.' },
-  { sessionDate: day, sessionTimeStart: '14:00', sessionName: 'Boat shed open', sessiondescriptions: 'Watch a hull being caulked; try the mallet.' },
+  {
+    sessionDate: day,
+    sessionTimeStart: '10:00',
+    sessionName: 'Welcome on the quay',
+    sessiondescriptions: 'Coffee, the day’s plan and the tide table.',
+  },
+  {
+    sessionDate: day,
+    sessionTimeStart: '11:30',
+    sessionName: 'Under the pontoons',
+    sessiondescriptions: 'A walk along the floating dock with a net.',
+  },
+  {
+    sessionDate: day,
+    sessionTimeStart: '14:00',
+    sessionName: 'Boat shed open',
+    sessiondescriptions: 'Watch a hull being caulked; try the mallet.',
+  },
 ];
 
 /** Eight sections, in the order the conference page draws them. */
@@ -31,7 +62,11 @@ export function conferenceTemplate(accent: string, picture: string) {
         section({
           title1: { text: '<b>Commons Summit</b>', textColor: '#ffffff' },
           title2: { text: 'Three days of neighbourhood tech', textColor: '#ffffff' },
-          button_register: { text: '<p>\n  Register\n  now\n</p>', textColor: '#ffffff', buttonColor: accent },
+          button_register: {
+            text: '<p>\n  Register\n  now\n</p>',
+            textColor: '#ffffff',
+            buttonColor: accent,
+          },
           title_learnMore: { text: 'Learn more', textColor: '#ffffff' },
         }),
         section({
@@ -44,7 +79,9 @@ export function conferenceTemplate(accent: string, picture: string) {
           content1: {
             title1: { text: 'The Quay' },
             title2: { text: 'Hotel' },
-            description1: { text: '<p>Ten minutes on foot from the hall; summit rate until the first.</p>' },
+            description1: {
+              text: '<p>Ten minutes on foot from the hall; summit rate until the first.</p>',
+            },
             contentColumn: [
               { title1: '£79', title2: 'Single room', title3: 'per night, breakfast included' },
               { title1: '£99', title2: 'Double room', title3: 'per night, breakfast included' },
@@ -92,8 +129,15 @@ export function conferenceTemplate(accent: string, picture: string) {
           title1: { text: 'General information' },
           title2: { text: 'Before you come' },
           content1: [
-            { title: 'Getting there', contentHtml: '<h3>By train</h3><p>Marbleketh Central, then the 12 bus.</p>' },
-            { title: 'Accessibility', contentHtml: '<p>Step-free throughout; <a href="https://marbleketh.example/access">details</a>.</p>' },
+            {
+              title: 'Getting there',
+              contentHtml: '<h3>By train</h3><p>Marbleketh Central, then the 12 bus.</p>',
+            },
+            {
+              title: 'Accessibility',
+              contentHtml:
+                '<p>Step-free throughout; <a href="https://marbleketh.example/access">details</a>.</p>',
+            },
           ],
           button_loadMore: { text: 'More', textColor: '#ffffff' },
         }),
@@ -106,7 +150,14 @@ export function conferenceTemplate(accent: string, picture: string) {
         section({
           title1: { text: 'Contact' },
           title2: { text: 'Questions before the day' },
-          content1: [{ image: { url: picture }, name: 'Hannah Becker', title: 'Volunteer lead', email: 'hannah.becker@marbleketh.test' }],
+          content1: [
+            {
+              image: { url: picture },
+              name: 'Hannah Becker',
+              title: 'Volunteer lead',
+              email: 'hannah.becker@marbleketh.test',
+            },
+          ],
         }),
       ],
     },

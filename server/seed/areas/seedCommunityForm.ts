@@ -1,4 +1,7 @@
-import { COMMUNITY_FORM_COMPONENT, COMMUNITY_FORM_PAGE } from '../../../src/core/api/areas/communities';
+import {
+  COMMUNITY_FORM_COMPONENT,
+  COMMUNITY_FORM_PAGE,
+} from '../../../src/core/api/areas/communities';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from '../demoAccount';
 import { insertPage } from '../seedLayouts';
 import { huePicture, putSeedImage } from '../seedImages';
@@ -6,7 +9,12 @@ import { seedMemberUser } from '../seedMemberUser';
 import { tenantAccountName } from '../tenantAccountName';
 import type { AreaSeed } from './AreaSeed';
 
-const field = (fieldName: string, label: string, type: string, extra: Record<string, unknown> = {}) => ({
+const field = (
+  fieldName: string,
+  label: string,
+  type: string,
+  extra: Record<string, unknown> = {},
+) => ({
   fieldName,
   label,
   type,
@@ -21,25 +29,57 @@ const required = { requiredField: { isRequired: true } };
 
 /** The demo tenant's community form; the second tenant has none, so its form is empty. */
 export const COMMUNITY_FORM_FIELDS = [
-  field('communityName', 'Community Name', 'text', { ...required, placeHolder: 'What is your community called?' }),
+  field('communityName', 'Community Name', 'text', {
+    ...required,
+    placeHolder: 'What is your community called?',
+  }),
   field('communityDescriptions', 'Description', 'text area', required),
   field('communityCategory', 'Community Category', 'list multiple check', required),
   field('communityCountry', 'Country', 'list', { defaultBinding: { value: 'US' } }),
   field('communityState', 'State', 'list'),
   field('communityCity', 'City', 'text', { placeHolder: 'City' }),
   field('communityAddress', 'Address', 'text', { placeHolder: 'Where do you meet?' }),
-  field('communityVisibility', 'Do you want your Community to be visible/searchable?', 'list', { defaultBinding: { value: 1 } }),
-  field('communityPublicOption', 'Is your Community Public or Private?', 'list', { defaultBinding: { value: 0 } }),
-  field('communityApprovalJoinOption', 'Approve who join your community?', 'list', { defaultBinding: { value: 0 } }),
-  field('communityPostApprovalOption', 'Require post approval?', 'list', { defaultBinding: { value: 0 } }),
+  field('communityVisibility', 'Do you want your Community to be visible/searchable?', 'list', {
+    defaultBinding: { value: 1 },
+  }),
+  field('communityPublicOption', 'Is your Community Public or Private?', 'list', {
+    defaultBinding: { value: 0 },
+  }),
+  field('communityApprovalJoinOption', 'Approve who join your community?', 'list', {
+    defaultBinding: { value: 0 },
+  }),
+  field('communityPostApprovalOption', 'Require post approval?', 'list', {
+    defaultBinding: { value: 0 },
+  }),
   field('communityWebsite', 'Website', 'text', { hide: true }),
 ];
 
 // Members beyond the first ten of the directory, and one whose account is not active.
 const DIRECTORY_PEOPLE = [
-  { userId: 'yaraHaddadQ2m7Vb1', firstName: 'Yara', lastName: 'Haddad', email: 'yara.haddad@marbleketh.test', hue: 300, status: 1 },
-  { userId: 'zoltanKissR5n8Wc3', firstName: 'Zoltan', lastName: 'Kiss', email: 'zoltan.kiss@marbleketh.test', hue: 330, status: 1 },
-  { userId: 'bramVosS9p4Xd6Tt', firstName: 'Bram', lastName: 'Vos', email: 'bram.vos@marbleketh.test', hue: 20, status: 2 },
+  {
+    userId: 'yaraHaddadQ2m7Vb1',
+    firstName: 'Yara',
+    lastName: 'Haddad',
+    email: 'yara.haddad@marbleketh.test',
+    hue: 300,
+    status: 1,
+  },
+  {
+    userId: 'zoltanKissR5n8Wc3',
+    firstName: 'Zoltan',
+    lastName: 'Kiss',
+    email: 'zoltan.kiss@marbleketh.test',
+    hue: 330,
+    status: 1,
+  },
+  {
+    userId: 'bramVosS9p4Xd6Tt',
+    firstName: 'Bram',
+    lastName: 'Vos',
+    email: 'bram.vos@marbleketh.test',
+    hue: 20,
+    status: 2,
+  },
 ] as const;
 
 /** The "Create_byoc" page and the directory's further members. */
@@ -76,7 +116,10 @@ export function seedCommunityForm(seed: AreaSeed): void {
     });
     seed.main.accounts.createUser({
       ...user,
-      userStatus: person.status === 1 ? { userStatusCode: 1, userStatusName: 'Active' } : { userStatusCode: 2, userStatusName: 'Inactive' },
+      userStatus:
+        person.status === 1
+          ? { userStatusCode: 1, userStatusName: 'Active' }
+          : { userStatusCode: 2, userStatusName: 'Inactive' },
     });
   }
 }

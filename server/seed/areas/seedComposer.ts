@@ -109,7 +109,12 @@ export const EDITABLE_EVENT_ID = 'postToolLibEvtEd4';
 
 function editableAttachments(seed: AreaSeed, key: string, title: string, hue: number) {
   const pictureName = `${key}-bench.png`;
-  const picture = putSeedImage(seed.files, seed.main.httpUrl, `post-${key}`, huePicture(pictureName, hue));
+  const picture = putSeedImage(
+    seed.files,
+    seed.main.httpUrl,
+    `post-${key}`,
+    huePicture(pictureName, hue),
+  );
   const fileId = `seed-file-${key}`;
   const fileName = `${key}-opening-hours.pdf`;
   seed.files.put({ id: fileId, name: fileName, type: 'application/pdf', bytes: TINY_PDF });
@@ -166,7 +171,8 @@ function seedEditablePosts(seed: AreaSeed): void {
     is_allowToSendEmail: false,
     postContent: {
       title: newsTitle,
-      content: '<p>From next week the tool library opens <b>Tuesday &amp; Thursday</b> evenings.</p>',
+      content:
+        '<p>From next week the tool library opens <b>Tuesday &amp; Thursday</b> evenings.</p>',
       attachment: editableAttachments(seed, 'tool-library', newsTitle, 28),
     },
     countOfComment: 1,

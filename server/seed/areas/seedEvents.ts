@@ -7,7 +7,12 @@ import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from '../demoAccount';
 import { fileUrl } from '../../files/serveFiles';
 import { huePicture, putSeedImage } from '../seedImages';
 import { TINY_PDF } from '../tinyPdf';
-import { conferenceTemplate, eventPageTemplate, HARBOUR_SESSIONS, HARBOUR_SPEAKERS } from './eventTemplates';
+import {
+  conferenceTemplate,
+  eventPageTemplate,
+  HARBOUR_SESSIONS,
+  HARBOUR_SPEAKERS,
+} from './eventTemplates';
 import { insertPage } from '../seedLayouts';
 import { DEMO_ACCOUNT_SECOND_TENANT, SECOND_TENANT_ID } from '../seedSecondTenant';
 import type { AreaSeed } from './AreaSeed';
@@ -531,19 +536,42 @@ function laterToday(now: Date, hour: number, hours: number): { start: Date; end:
 
 function attachmentOf(code: number, name: string, url: string, type: string) {
   const names = ['', 'Image', 'File', 'Youtube', 'Video'];
-  return { url, pathFile: url, name, size: 4096, type, attachmentType: { attachmentTypeCode: code, attachmentTypeName: names[code] } };
+  return {
+    url,
+    pathFile: url,
+    name,
+    size: 4096,
+    type,
+    attachmentType: { attachmentTypeCode: code, attachmentTypeName: names[code] },
+  };
 }
 
-export const SHOWCASE_VIDEO = 'https://interactive-examples.mdn.mozilla.net/media/cc0-videos/flower.mp4';
+export const SHOWCASE_VIDEO =
+  'https://interactive-examples.mdn.mozilla.net/media/cc0-videos/flower.mp4';
 export const SHOWCASE_YOUTUBE = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 
 /** Every attachment kind: a picture, a file, a YouTube link and a video. */
 function allAttachmentKinds(seed: AreaSeed) {
-  const picture = putSeedImage(seed.files, seed.main.httpUrl, 'event-open-workshop', huePicture('workshop.png', 200));
-  seed.files.put({ id: 'seed-event-open-workshop-plan', name: 'workshop-plan.pdf', type: 'application/pdf', bytes: TINY_PDF });
+  const picture = putSeedImage(
+    seed.files,
+    seed.main.httpUrl,
+    'event-open-workshop',
+    huePicture('workshop.png', 200),
+  );
+  seed.files.put({
+    id: 'seed-event-open-workshop-plan',
+    name: 'workshop-plan.pdf',
+    type: 'application/pdf',
+    bytes: TINY_PDF,
+  });
   return [
     attachmentOf(AttachmentTypeCode.image, 'workshop.png', picture, 'image/png'),
-    attachmentOf(AttachmentTypeCode.file, 'workshop-plan.pdf', fileUrl(seed.main.httpUrl, 'seed-event-open-workshop-plan', 'workshop-plan.pdf'), 'application/pdf'),
+    attachmentOf(
+      AttachmentTypeCode.file,
+      'workshop-plan.pdf',
+      fileUrl(seed.main.httpUrl, 'seed-event-open-workshop-plan', 'workshop-plan.pdf'),
+      'application/pdf',
+    ),
     attachmentOf(AttachmentTypeCode.youtube, SHOWCASE_YOUTUBE, SHOWCASE_YOUTUBE, 'file'),
     attachmentOf(AttachmentTypeCode.video, 'flower.mp4', SHOWCASE_VIDEO, 'video/mp4'),
   ];
@@ -562,7 +590,8 @@ function showcaseEventSeeds(now: Date): EventSeed[] {
       _id: 'evtOpenWorkshopAll',
       author: 'dana',
       title: 'Open workshop evening',
-      content: '<h2>Bring a project</h2><p>Benches, tools and tea. <a href="https://marbleketh.example/workshop">Booking</a> or call <a href="tel:+442079460000">the hall</a>.</p>',
+      content:
+        '<h2>Bring a project</h2><p>Benches, tools and tea. <a href="https://marbleketh.example/workshop">Booking</a> or call <a href="tel:+442079460000">the hall</a>.</p>',
       ...laterToday(now, 18, 3),
       type: 2,
       to: [M],
@@ -581,14 +610,19 @@ function showcaseEventSeeds(now: Date): EventSeed[] {
       _id: 'evtHarbourDaySite',
       author: 'dana',
       title: 'Harbour heritage day',
-      content: '<h2>A day on the old quay</h2><p>Talks, a <span>pontoon walk</span> and the boat shed open.</p>',
+      content:
+        '<h2>A day on the old quay</h2><p>Talks, a <span>pontoon walk</span> and the boat shed open.</p>',
       ...laterToday(now, 9, 8),
       type: 5,
       to: [V],
       extra: (seed) => ({
         highlightEvent: { highlightEventCode: 1 },
         location: { address: 'Old Quay, Marbleketh', latitude: 50.3755, longitude: -4.1427 },
-        speakers: HARBOUR_SPEAKERS([photoOf(seed, PEOPLE.dana.userId), photoOf(seed, PEOPLE.priya.userId), photoOf(seed, PEOPLE.kofi.userId)]),
+        speakers: HARBOUR_SPEAKERS([
+          photoOf(seed, PEOPLE.dana.userId),
+          photoOf(seed, PEOPLE.priya.userId),
+          photoOf(seed, PEOPLE.kofi.userId),
+        ]),
         schedules: HARBOUR_SESSIONS(laterToday(now, 10, 0).start),
         eventTemplate: eventPageTemplate(HARBOUR_ACCENT),
       }),
@@ -603,7 +637,15 @@ function showcaseEventSeeds(now: Date): EventSeed[] {
       to: [V],
       extra: (seed) => ({
         highlightEvent: { highlightEventCode: '2' },
-        eventTemplate: conferenceTemplate('#5b3f8c', putSeedImage(seed.files, seed.main.httpUrl, 'event-summit', huePicture('summit.png', 270))),
+        eventTemplate: conferenceTemplate(
+          '#5b3f8c',
+          putSeedImage(
+            seed.files,
+            seed.main.httpUrl,
+            'event-summit',
+            huePicture('summit.png', 270),
+          ),
+        ),
       }),
     },
     {
@@ -776,7 +818,9 @@ export function seedAreaEvents(seed: AreaSeed): void {
       });
     }
   }
-  [...eventSeeds(seed.now), ...showcaseEventSeeds(seed.now)].forEach((event, index) => insertEvent(seed, event, index));
+  [...eventSeeds(seed.now), ...showcaseEventSeeds(seed.now)].forEach((event, index) =>
+    insertEvent(seed, event, index),
+  );
   dateStreamEvents(seed);
 
   const tenant = { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME };

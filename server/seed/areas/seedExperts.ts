@@ -497,7 +497,8 @@ function nextClockChange(now: Date): Date {
     if (day.getUTCDay() !== 0) continue;
     const month = day.getUTCMonth();
     const date = day.getUTCDate();
-    const isLastSunday = date + 7 > new Date(Date.UTC(day.getUTCFullYear(), month + 1, 0)).getUTCDate();
+    const isLastSunday =
+      date + 7 > new Date(Date.UTC(day.getUTCFullYear(), month + 1, 0)).getUTCDate();
     const isEurope = (month === 2 || month === 9) && isLastSunday;
     const isAmerica = (month === 2 && date >= 8 && date <= 14) || (month === 10 && date <= 7);
     if (isEurope || isAmerica) return day;
@@ -751,7 +752,11 @@ export function seedAreaExperts(seed: AreaSeed): void {
   const gbp = CURRENCY_ROWS[1];
   store.update(EXPERT_PRODUCTS, EXPERT_SEED.samPoundOffer, {
     $set: {
-      currency: { _id: gbp._id, currencyCode: gbp.currencyCode, currencySymbol: gbp.currencySymbol },
+      currency: {
+        _id: gbp._id,
+        currencyCode: gbp.currencyCode,
+        currencySymbol: gbp.currencySymbol,
+      },
     },
   });
   store.update(EXPERT_PRODUCTS, EXPERT_SEED.samOfferWithoutConference, {

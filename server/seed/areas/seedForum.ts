@@ -6,7 +6,13 @@ import {
   QUESTIONS,
 } from '../../../src/core/api/areas/forum';
 import { fileUrl } from '../../files/serveFiles';
-import { DEMO_ACCOUNT, DEMO_TENANT_ID, DEMO_TENANT_NAME, SECOND_MEMBER, type SeedMember } from '../demoAccount';
+import {
+  DEMO_ACCOUNT,
+  DEMO_TENANT_ID,
+  DEMO_TENANT_NAME,
+  SECOND_MEMBER,
+  type SeedMember,
+} from '../demoAccount';
 import { insertPage } from '../seedLayouts';
 import { TINY_PDF } from '../tinyPdf';
 import { SECOND_TENANT_ID } from '../seedSecondTenant';
@@ -59,7 +65,8 @@ const NAMED: QuestionSeed[] = [
     author: SECOND_MEMBER,
     category: 'gardening',
     title: 'Best mulch for raised beds?',
-    content: '<p>Which mulch works best for <b>raised beds</b> in a wet spring? Straw, bark or leaf mould?</p>',
+    content:
+      '<p>Which mulch works best for <b>raised beds</b> in a wet spring? Straw, bark or leaf mould?</p>',
     minutesAgo: 5,
     likedBy: [DEMO_ACCOUNT, SECOND_MEMBER],
     views: 41,
@@ -79,7 +86,8 @@ const NAMED: QuestionSeed[] = [
     author: SECOND_MEMBER,
     category: 'tools',
     title: 'Tool library rota',
-    content: '<p>Here is the draft rota (PDF). Call <a href="tel:+15550100">the desk</a> or see <a href="https://example.org/rota">the page</a>.</p>',
+    content:
+      '<p>Here is the draft rota (PDF). Call <a href="tel:+15550100">the desk</a> or see <a href="https://example.org/rota">the page</a>.</p>',
     minutesAgo: 20,
     attachment: 'file',
   },
@@ -131,9 +139,30 @@ const NAMED: QuestionSeed[] = [
 ];
 
 const TOPICS: Record<CategoryCode, string[]> = {
-  gardening: ['tomato blight', 'compost smell', 'slug traps', 'watering schedule', 'fruit tree pruning', 'seed saving', 'worm bins'],
-  tools: ['bike chain oil', 'drill batteries', 'chisel storage', 'glue for oak', 'sewing machine tension', 'ladder safety'],
-  events: ['repair café dates', 'parking at the hall', 'bringing children', 'volunteer hours', 'winter fair stalls'],
+  gardening: [
+    'tomato blight',
+    'compost smell',
+    'slug traps',
+    'watering schedule',
+    'fruit tree pruning',
+    'seed saving',
+    'worm bins',
+  ],
+  tools: [
+    'bike chain oil',
+    'drill batteries',
+    'chisel storage',
+    'glue for oak',
+    'sewing machine tension',
+    'ladder safety',
+  ],
+  events: [
+    'repair café dates',
+    'parking at the hall',
+    'bringing children',
+    'volunteer hours',
+    'winter fair stalls',
+  ],
 };
 
 function generated(): QuestionSeed[] {
@@ -173,22 +202,47 @@ export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed
     now,
   );
   for (const category of FORUM_CATEGORIES) {
-    store.insert(COMMUNITY_CATEGORIES, { ...category, client: { _id: DEMO_TENANT_ID }, status: { statusCode: 1 } });
+    store.insert(COMMUNITY_CATEGORIES, {
+      ...category,
+      client: { _id: DEMO_TENANT_ID },
+      status: { statusCode: 1 },
+    });
   }
   store.insert(COMMUNITY_CATEGORIES, {
-    _id: 'forumCatRetired4', categoryCode: 'retired', categoryName: 'Archive',
-    client: { _id: DEMO_TENANT_ID }, status: { statusCode: 2 },
+    _id: 'forumCatRetired4',
+    categoryCode: 'retired',
+    categoryName: 'Archive',
+    client: { _id: DEMO_TENANT_ID },
+    status: { statusCode: 2 },
   });
   store.insert(COMMUNITY_CATEGORIES, {
-    _id: 'forumCatLarch005', categoryCode: 'turning', categoryName: 'Wood turning',
-    client: { _id: SECOND_TENANT_ID }, status: { statusCode: 1 },
+    _id: 'forumCatLarch005',
+    categoryCode: 'turning',
+    categoryName: 'Wood turning',
+    client: { _id: SECOND_TENANT_ID },
+    status: { statusCode: 1 },
   });
 
-  files.put({ id: 'seed-forum-rota', name: 'tool-rota.pdf', type: 'application/pdf', bytes: TINY_PDF });
+  files.put({
+    id: 'seed-forum-rota',
+    name: 'tool-rota.pdf',
+    type: 'application/pdf',
+    bytes: TINY_PDF,
+  });
   const attachments = {
     image: { name: 'kale.png', type: 'image/png', url: images.seedSwap, code: 1 },
-    file: { name: 'tool-rota.pdf', type: 'application/pdf', url: fileUrl(main.httpUrl, 'seed-forum-rota', 'tool-rota.pdf'), code: 2 },
-    video: { name: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', type: 'file', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', code: 3 },
+    file: {
+      name: 'tool-rota.pdf',
+      type: 'application/pdf',
+      url: fileUrl(main.httpUrl, 'seed-forum-rota', 'tool-rota.pdf'),
+      code: 2,
+    },
+    video: {
+      name: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      type: 'file',
+      url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      code: 3,
+    },
   };
 
   const insertQuestion = (seed: QuestionSeed, tenantId = DEMO_TENANT_ID) => {
@@ -205,22 +259,36 @@ export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed
         title: seed.title,
         content: seed.content,
         attachment: file
-          ? [{
-              attachmentId: `${seed._id}-a`, name: file.name, size: 0, type: file.type, url: file.url,
-              pathFile: file.url, attachmentTypeCode: file.code, attachmentType: { attachmentTypeCode: file.code },
-            }]
+          ? [
+              {
+                attachmentId: `${seed._id}-a`,
+                name: file.name,
+                size: 0,
+                type: file.type,
+                url: file.url,
+                pathFile: file.url,
+                attachmentTypeCode: file.code,
+                attachmentType: { attachmentTypeCode: file.code },
+              },
+            ]
           : [],
       },
-      category: category ? [{ categoryCode: category.categoryCode, categoryName: category.categoryName }] : [],
+      category: category
+        ? [{ categoryCode: category.categoryCode, categoryName: category.categoryName }]
+        : [],
       createBy: {
         _id: seed.author.userId,
         fullName: fullName(seed.author),
-        profiles: { photos: [{ url: userPhotos[seed.author.userId], photoType: { photoCode: 1 } }] },
+        profiles: {
+          photos: [{ url: userPhotos[seed.author.userId], photoType: { photoCode: 1 } }],
+        },
       },
       postBy: { _id: 'gardenersCmty4Hx9' },
       createDate: at,
       lastUpdate: at,
-      likes: (seed.likedBy ?? []).map((member) => ({ users: { _id: member.userId, fullName: fullName(member) } })),
+      likes: (seed.likedBy ?? []).map((member) => ({
+        users: { _id: member.userId, fullName: fullName(member) },
+      })),
       countOfView: seed.views,
       countOfComment: 0,
     });
@@ -228,7 +296,14 @@ export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed
 
   for (const seed of [...NAMED, ...generated()]) insertQuestion(seed);
   insertQuestion(
-    { _id: FORUM_SEED.otherTenant, author: DEMO_ACCOUNT, category: 'tools', title: 'Lathe speeds', content: '<p>Which speed for a 10 inch bowl?</p>', minutesAgo: 1 },
+    {
+      _id: FORUM_SEED.otherTenant,
+      author: DEMO_ACCOUNT,
+      category: 'tools',
+      title: 'Lathe speeds',
+      content: '<p>Which speed for a 10 inch bowl?</p>',
+      minutesAgo: 1,
+    },
     SECOND_TENANT_ID,
   );
 
@@ -241,8 +316,25 @@ export function seedAreaForum({ main, files, images, userPhotos, now }: AreaSeed
       postId: FORUM_SEED.manyAnswers,
       client: { _id: DEMO_TENANT_ID },
       commentContent: `<p>Answer ${index + 1}: ${index % 3 === 0 ? 'straw breaks down fast' : index % 3 === 1 ? 'bark lasts the whole season' : 'leaf mould feeds the soil'}.</p>`,
-      commentBy: { _id: author.userId, fullName: fullName(author), photo: userPhotos[author.userId] },
-      attachment: index === 0 ? [{ attachmentId: 'ans00img', name: 'bed.png', size: 0, type: 'image/png', url: images.gardeners, attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } }] : [],
+      commentBy: {
+        _id: author.userId,
+        fullName: fullName(author),
+        photo: userPhotos[author.userId],
+      },
+      attachment:
+        index === 0
+          ? [
+              {
+                attachmentId: 'ans00img',
+                name: 'bed.png',
+                size: 0,
+                type: 'image/png',
+                url: images.gardeners,
+                attachmentTypeCode: 1,
+                attachmentType: { attachmentTypeCode: 1 },
+              },
+            ]
+          : [],
       countOfLike: 12 - index,
       votedBy: [],
       createDate: at,

@@ -37,11 +37,21 @@ export const INVESTMENT_SEED = {
 } as const;
 
 const CATEGORIES = [
-  { _id: INVESTMENT_SEED.categoryFood, categoryName: 'Food and drink', is_visible: true, sortNumber: 1 },
+  {
+    _id: INVESTMENT_SEED.categoryFood,
+    categoryName: 'Food and drink',
+    is_visible: true,
+    sortNumber: 1,
+  },
   { _id: INVESTMENT_SEED.categoryEnergy, categoryName: 'Energy', is_visible: true, sortNumber: 2 },
   { _id: 'icatMobility003', categoryName: 'Mobility', is_visible: true, sortNumber: 3 },
   { _id: 'icatCrafts00004', categoryName: 'Crafts and making', is_visible: true, sortNumber: 4 },
-  { _id: INVESTMENT_SEED.hiddenCategory, categoryName: 'Retired category', is_visible: false, sortNumber: 9 },
+  {
+    _id: INVESTMENT_SEED.hiddenCategory,
+    categoryName: 'Retired category',
+    is_visible: false,
+    sortNumber: 9,
+  },
 ];
 
 const category = (id: string) => {
@@ -60,14 +70,25 @@ const field = (
   label: string,
   type: string,
   more: Record<string, unknown> = {},
-) => ({ fieldName, label, type, hide: false, placeHolder: '', requiredField: { isRequired: false }, ...more });
+) => ({
+  fieldName,
+  label,
+  type,
+  hide: false,
+  placeHolder: '',
+  requiredField: { isRequired: false },
+  ...more,
+});
 const required = { requiredField: { isRequired: true } };
 
 /** The company and team forms and the detail's tabs. */
 export const INVESTMENT_LAYOUT: InvestmentLayout = {
   company: [
     field('companyDetails', 'Company details', 'label'),
-    field('companyName', 'Company Name', 'text', { ...required, placeHolder: 'Name of the company' }),
+    field('companyName', 'Company Name', 'text', {
+      ...required,
+      placeHolder: 'Name of the company',
+    }),
     field('companyCategory', 'Category', 'list multiple check', required),
     field('logo', 'Logo', 'file'),
     field('website', 'Website', 'text'),
@@ -88,7 +109,12 @@ export const INVESTMENT_LAYOUT: InvestmentLayout = {
       ],
     }),
     field('internalNote', 'Internal note', 'text', { hide: true }),
-    field('agreeTerms', 'The details above are true and may be shown to members', 'checkbox', required),
+    field(
+      'agreeTerms',
+      'The details above are true and may be shown to members',
+      'checkbox',
+      required,
+    ),
   ],
   team: [
     field('name', 'Name', 'text', required),
@@ -126,7 +152,12 @@ export function seedAreaInvestment({ main, files, images, userPhotos, now }: Are
   for (const row of CATEGORIES) store.insert(COMPANY_CATEGORIES, { ...row, client: DEMO });
   for (const row of FINANCIAL_TYPE_ROWS) store.insert(FINANCIAL_TYPES, { ...row, client: DEMO });
 
-  files.put({ id: 'seed-investment-deck', name: 'acorn-pitch-deck.pdf', type: 'application/pdf', bytes: TINY_PDF });
+  files.put({
+    id: 'seed-investment-deck',
+    name: 'acorn-pitch-deck.pdf',
+    type: 'application/pdf',
+    bytes: TINY_PDF,
+  });
   const deck = {
     name: 'acorn-pitch-deck.pdf',
     type: 'application/pdf',
@@ -156,7 +187,11 @@ export function seedAreaInvestment({ main, files, images, userPhotos, now }: Are
           streetAddress: '14 Mill Lane',
           city: 'Sacramento',
           country: 'US',
-          state: { _id: 'stateUsCa', stateName: 'California', country: { countryCode: 'US', countryName: 'United States' } },
+          state: {
+            _id: 'stateUsCa',
+            stateName: 'California',
+            country: { countryCode: 'US', countryName: 'United States' },
+          },
           shortDescription: 'Small-batch krauts and kombucha from the allotment surplus.',
           executiveSummary:
             '<p>We turn <b>surplus vegetables</b> from local growers into ferments.</p><p>Read our <a href="https://acorn-ferments.example/plan">growth plan</a> or <a href="javascript:alert(1)">this</a>.</p>',
@@ -167,7 +202,11 @@ export function seedAreaInvestment({ main, files, images, userPhotos, now }: Are
           agreeTerms: true,
         },
         team: [
-          { name: `${DEMO_ACCOUNT.firstName} ${DEMO_ACCOUNT.lastName}`, title: 'Founder', photo: { url: userPhotos[DEMO_ACCOUNT.userId] ?? '' } },
+          {
+            name: `${DEMO_ACCOUNT.firstName} ${DEMO_ACCOUNT.lastName}`,
+            title: 'Founder',
+            photo: { url: userPhotos[DEMO_ACCOUNT.userId] ?? '' },
+          },
           { name: 'Ines Albright', title: 'Head brewer', photo: { thumbnail: images.makers } },
         ],
         financialInfo: [{ title: 'pitchDeck', file: [deck] }],
@@ -192,7 +231,11 @@ export function seedAreaInvestment({ main, files, images, userPhotos, now }: Are
           website: 'https://bramble.example',
           streetAddress: '2 Quarry Road',
           city: 'Portland',
-          state: { _id: 'stateUsOr', stateName: 'Oregon', country: { countryCode: 'US', countryName: 'United States' } },
+          state: {
+            _id: 'stateUsOr',
+            stateName: 'Oregon',
+            country: { countryCode: 'US', countryName: 'United States' },
+          },
           shortDescription: 'Community-owned panels on the school roofs.',
           executiveSummary: '',
           amountToRaise: '80,000',
@@ -248,7 +291,10 @@ export function seedAreaInvestment({ main, files, images, userPhotos, now }: Are
       form: {
         company: {
           companyName: 'Fernhill Water',
-          companyCategory: [category(INVESTMENT_SEED.categoryEnergy), category(INVESTMENT_SEED.categoryFood)],
+          companyCategory: [
+            category(INVESTMENT_SEED.categoryEnergy),
+            category(INVESTMENT_SEED.categoryFood),
+          ],
           logo: [],
           city: 'Berlin',
           state: { _id: 'stateDeBe', stateName: 'Berlin', country: { countryName: 'Germany' } },
@@ -269,7 +315,11 @@ export function seedAreaInvestment({ main, files, images, userPhotos, now }: Are
           logo: [{ url: images.gardeners, thumbnail: images.gardeners }],
           streetAddress: '31 Orchard Way',
           city: 'Austin',
-          state: { _id: 'stateUsTx', stateName: 'Texas', country: { countryName: 'United States' } },
+          state: {
+            _id: 'stateUsTx',
+            stateName: 'Texas',
+            country: { countryName: 'United States' },
+          },
           shortDescription: 'Year-round greens under reclaimed glass.',
           amountToRaise: '150,000',
         },

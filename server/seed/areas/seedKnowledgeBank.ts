@@ -34,8 +34,20 @@ export const KB_TOPICS = [
 type TopicUrl = (typeof KB_TOPICS)[number]['topicUrl'];
 
 export const KB_RETIRED_TOPICS = [
-  { _id: 'kbTopicOldNews07', topicUrl: 'old-newsletters', topicName: 'Old Newsletters', statusCode: 2, isDeleted: false },
-  { _id: 'kbTopicRemoved08', topicUrl: 'removed-topic', topicName: 'Removed Topic', statusCode: 1, isDeleted: true },
+  {
+    _id: 'kbTopicOldNews07',
+    topicUrl: 'old-newsletters',
+    topicName: 'Old Newsletters',
+    statusCode: 2,
+    isDeleted: false,
+  },
+  {
+    _id: 'kbTopicRemoved08',
+    topicUrl: 'removed-topic',
+    topicName: 'Removed Topic',
+    statusCode: 1,
+    isDeleted: true,
+  },
 ] as const;
 
 /** Entry ids the tests open. */
@@ -56,16 +68,86 @@ export const KB_VIDEO_LINK = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 /** The entry composer's form of the demo tenant, as its layout lists it. */
 export const KB_FORM = [
-  { fieldName: 'title', label: 'Title', type: 'text', hide: false, placeHolder: '', requiredField: { isRequired: true } },
-  { fieldName: 'content', label: 'Content', type: 'text area', hide: false, placeHolder: 'What did you learn?', requiredField: { isRequired: true } },
-  { fieldName: 'knowledgebankCategory', label: 'Topics', type: 'list multiple check', hide: false, placeHolder: '', requiredField: { isRequired: 'true' } },
-  { fieldName: 'communitySharedArr', label: 'Share to Community', type: 'list multiple check', hide: false, placeHolder: '', requiredField: { isRequired: false } },
-  { fieldName: 'itemInRowSponsor', label: 'Sponsorship', type: 'list', hide: false, placeHolder: '', requiredField: { isRequired: false } },
-  { fieldName: 'attachment', label: 'Picture', type: 'file', hide: false, placeHolder: '', requiredField: { isRequired: false } },
-  { fieldName: 'Tag', label: 'Tags', type: 'text', hide: false, placeHolder: 'soil, compost, ...', requiredField: { isRequired: false } },
-  { fieldName: 'sourceRef', label: 'Source', type: 'text', hide: true, placeHolder: '', requiredField: { isRequired: false } },
-  { fieldName: 'reviewNote', label: 'The garden team reads every entry before it is shared.', type: 'label', hide: false, placeHolder: '', requiredField: { isRequired: false } },
-  { fieldName: 'agreeGuidelines', label: 'I follow the Commons guidelines', type: 'checkbox', hide: false, placeHolder: '', requiredField: { isRequired: 1 } },
+  {
+    fieldName: 'title',
+    label: 'Title',
+    type: 'text',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: true },
+  },
+  {
+    fieldName: 'content',
+    label: 'Content',
+    type: 'text area',
+    hide: false,
+    placeHolder: 'What did you learn?',
+    requiredField: { isRequired: true },
+  },
+  {
+    fieldName: 'knowledgebankCategory',
+    label: 'Topics',
+    type: 'list multiple check',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: 'true' },
+  },
+  {
+    fieldName: 'communitySharedArr',
+    label: 'Share to Community',
+    type: 'list multiple check',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: false },
+  },
+  {
+    fieldName: 'itemInRowSponsor',
+    label: 'Sponsorship',
+    type: 'list',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: false },
+  },
+  {
+    fieldName: 'attachment',
+    label: 'Picture',
+    type: 'file',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: false },
+  },
+  {
+    fieldName: 'Tag',
+    label: 'Tags',
+    type: 'text',
+    hide: false,
+    placeHolder: 'soil, compost, ...',
+    requiredField: { isRequired: false },
+  },
+  {
+    fieldName: 'sourceRef',
+    label: 'Source',
+    type: 'text',
+    hide: true,
+    placeHolder: '',
+    requiredField: { isRequired: false },
+  },
+  {
+    fieldName: 'reviewNote',
+    label: 'The garden team reads every entry before it is shared.',
+    type: 'label',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: false },
+  },
+  {
+    fieldName: 'agreeGuidelines',
+    label: 'I follow the Commons guidelines',
+    type: 'checkbox',
+    hide: false,
+    placeHolder: '',
+    requiredField: { isRequired: 1 },
+  },
 ];
 
 const KB_LAYOUT = {
@@ -115,7 +197,8 @@ const NAMED: EntrySeed[] = [
   {
     _id: KB_SEED.pdfCover,
     title: 'Soil testing handbook',
-    content: '<p>Our printable guide to taking a soil sample and reading the results. <b>Bring a trowel.</b></p>',
+    content:
+      '<p>Our printable guide to taking a soil sample and reading the results. <b>Bring a trowel.</b></p>',
     topics: ['soil-health'],
     flagCode: 3,
     daysAgo: 2,
@@ -188,7 +271,8 @@ const NAMED: EntrySeed[] = [
   {
     _id: KB_SEED.demoOwn,
     title: 'Our tool shed inventory',
-    content: '<p>What the shed holds and where it goes back. Photos of the <b>shelves</b> and a video on oiling handles.</p>',
+    content:
+      '<p>What the shed holds and where it goes back. Photos of the <b>shelves</b> and a video on oiling handles.</p>',
     topics: ['tool-care', 'repair-basics'],
     flagCode: 2,
     daysAgo: 7,
@@ -314,11 +398,22 @@ interface BlogSeedArgs {
 
 /** Eleven active blog posts, one a day, and a withdrawn one newer than all of them. */
 function seedBlogs({ store, now, pictures, pdfUrl }: BlogSeedArgs): void {
-  const typed = (code: number, url: string, name: string, type: string) => ({ name, type, url, attachmentType: { attachmentTypeCode: code } });
+  const typed = (code: number, url: string, name: string, type: string) => ({
+    name,
+    type,
+    url,
+    attachmentType: { attachmentTypeCode: code },
+  });
   BLOG_SUBJECTS.forEach((title, index) => {
     const at = new Date(now.getTime() - (index + 1) * DAY_MS);
     const _id =
-      index === 0 ? KB_BLOG_SEED.allMedia : index === 1 ? KB_BLOG_SEED.noAuthor : index === 2 ? KB_BLOG_SEED.demoOwn : `kbBlogGen${String(index).padStart(2, '0')}xxxx`;
+      index === 0
+        ? KB_BLOG_SEED.allMedia
+        : index === 1
+          ? KB_BLOG_SEED.noAuthor
+          : index === 2
+            ? KB_BLOG_SEED.demoOwn
+            : `kbBlogGen${String(index).padStart(2, '0')}xxxx`;
     const person = index === 2 ? PEOPLE.dana : PEOPLE[AUTHORS[index % AUTHORS.length]];
     const attachment =
       index === 0
@@ -338,7 +433,9 @@ function seedBlogs({ store, now, pictures, pdfUrl }: BlogSeedArgs): void {
       client: CLIENT,
       status: { statusCode: 1 },
       createDate: at,
-      ...(_id === KB_BLOG_SEED.noAuthor ? {} : { createBy: { _id: person.userId, fullName: fullNameOf(person) } }),
+      ...(_id === KB_BLOG_SEED.noAuthor
+        ? {}
+        : { createBy: { _id: person.userId, fullName: fullNameOf(person) } }),
       postContent: {
         title,
         content: `<p>${title}: what the Commons did and what comes next. ${'We met, we dug, we shared tea and "plans". '.repeat(index === 0 ? 8 : 1)}Read more at <a href="https://marbleketh.example/blog">our site</a>.</p>`,
@@ -364,15 +461,36 @@ function seedBlogs({ store, now, pictures, pdfUrl }: BlogSeedArgs): void {
  */
 export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: AreaSeed): void {
   const { store } = main;
-  insertPage(store, { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME }, KNOWLEDGE_BANK_PAGE, [{ code: KNOWLEDGE_BANK_LAYOUT_COMPONENT, schema: KB_LAYOUT }], now);
+  insertPage(
+    store,
+    { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
+    KNOWLEDGE_BANK_PAGE,
+    [{ code: KNOWLEDGE_BANK_LAYOUT_COMPONENT, schema: KB_LAYOUT }],
+    now,
+  );
   for (const topic of KB_TOPICS) {
-    store.insert(TOPICS, { ...topic, client: CLIENT, status: { statusCode: 1 }, is_deleted: false });
+    store.insert(TOPICS, {
+      ...topic,
+      client: CLIENT,
+      status: { statusCode: 1 },
+      is_deleted: false,
+    });
   }
   for (const { statusCode, isDeleted, ...topic } of KB_RETIRED_TOPICS) {
-    store.insert(TOPICS, { ...topic, client: CLIENT, status: { statusCode }, is_deleted: isDeleted });
+    store.insert(TOPICS, {
+      ...topic,
+      client: CLIENT,
+      status: { statusCode },
+      is_deleted: isDeleted,
+    });
   }
 
-  files.put({ id: 'seed-kb-soil-guide', name: 'soil-testing-handbook.pdf', type: 'application/pdf', bytes: TINY_PDF });
+  files.put({
+    id: 'seed-kb-soil-guide',
+    name: 'soil-testing-handbook.pdf',
+    type: 'application/pdf',
+    bytes: TINY_PDF,
+  });
   const pdfUrl = fileUrl(main.httpUrl, 'seed-kb-soil-guide', 'soil-testing-handbook.pdf');
   const pictures = [images.gardeners, images.seedSwap, images.makers, images.runners];
   const coverOf = (cover: Cover, index: number): string => {
@@ -382,17 +500,36 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
     return '';
   };
   const topicOf = (url: TopicUrl) => {
-    const { _id, topicUrl, topicName } = KB_TOPICS.find((topic) => topic.topicUrl === url) ?? KB_TOPICS[0];
+    const { _id, topicUrl, topicName } =
+      KB_TOPICS.find((topic) => topic.topicUrl === url) ?? KB_TOPICS[0];
     return { _id, topicUrl, topicName };
   };
 
   const attachmentsOf = (seed: EntrySeed, index: number) => [
     ...Array.from({ length: seed.pictures ?? 0 }, (_, at) => {
       const url = pictures[(index + at + 1) % pictures.length];
-      return { name: `shelf-${at + 1}.png`, size: 0, type: 'image/png', url, pathFile: url, attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } };
+      return {
+        name: `shelf-${at + 1}.png`,
+        size: 0,
+        type: 'image/png',
+        url,
+        pathFile: url,
+        attachmentTypeCode: 1,
+        attachmentType: { attachmentTypeCode: 1 },
+      };
     }),
     ...(seed.hasVideoLink
-      ? [{ name: KB_VIDEO_LINK, size: 10, type: 'file', url: KB_VIDEO_LINK, pathFile: KB_VIDEO_LINK, attachmentTypeCode: 3, attachmentType: { attachmentTypeCode: 3 } }]
+      ? [
+          {
+            name: KB_VIDEO_LINK,
+            size: 10,
+            type: 'file',
+            url: KB_VIDEO_LINK,
+            pathFile: KB_VIDEO_LINK,
+            attachmentTypeCode: 3,
+            attachmentType: { attachmentTypeCode: 3 },
+          },
+        ]
       : []),
   ];
   const photoOf = (userId: string) => userPhotos[userId] ?? '';
@@ -409,7 +546,11 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
         tenantId: DEMO_TENANT_ID,
         postId: seed._id,
         commentContent: html,
-        commentBy: { _id: commenter.userId, fullName: fullNameOf(commenter), photo: photoOf(commenter.userId) },
+        commentBy: {
+          _id: commenter.userId,
+          fullName: fullNameOf(commenter),
+          photo: photoOf(commenter.userId),
+        },
         createDate: written,
         lastUpdate: written,
         attachment: [],
@@ -452,7 +593,12 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
 
   BOOKS.forEach((label, index) => {
     const slug = label.toLowerCase().replace(/\W+/g, '-');
-    const cover = putSeedImage(files, main.httpUrl, `kb-book-${index}`, huePicture(`${slug}.png`, (index * 33) % 360));
+    const cover = putSeedImage(
+      files,
+      main.httpUrl,
+      `kb-book-${index}`,
+      huePicture(`${slug}.png`, (index * 33) % 360),
+    );
     const at = new Date(now.getTime() - (index + 1) * 3 * DAY_MS);
     store.insert(PRODUCTS, {
       _id: `kbBook${String(index).padStart(2, '0')}Shelf`,
@@ -466,15 +612,31 @@ export function seedAreaKnowledgeBank({ main, files, images, userPhotos, now }: 
           : `<p><b>${label}</b>: on the Commons reading list, recommended by the garden team.</p>`,
       // The third book's picture comes after a file: the picture still leads its card.
       attachment: [
-        ...(index === 2 ? [{ url: pdfUrl, name: 'sample-chapter.pdf', type: 'application/pdf', attachmentType: { attachmentTypeCode: 2 } }] : []),
-        { url: cover, name: `${slug}.png`, type: 'image/png', attachmentType: { attachmentTypeCode: 1 } },
+        ...(index === 2
+          ? [
+              {
+                url: pdfUrl,
+                name: 'sample-chapter.pdf',
+                type: 'application/pdf',
+                attachmentType: { attachmentTypeCode: 2 },
+              },
+            ]
+          : []),
+        {
+          url: cover,
+          name: `${slug}.png`,
+          type: 'image/png',
+          attachmentType: { attachmentTypeCode: 1 },
+        },
       ],
       ...(index in KB_BOOK_LINKS
         ? KB_BOOK_LINKS[index] === undefined
           ? {}
           : { affiliateLink: KB_BOOK_LINKS[index] }
         : { affiliateLink: `https://books.example.org/${slug}` }),
-      ...(index % 4 === 1 ? {} : { createBy: { _id: PEOPLE.hannah.userId, fullName: fullNameOf(PEOPLE.hannah) } }),
+      ...(index % 4 === 1
+        ? {}
+        : { createBy: { _id: PEOPLE.hannah.userId, fullName: fullNameOf(PEOPLE.hannah) } }),
       createdAt: at,
       createDate: at,
     });

@@ -76,13 +76,28 @@ const LARCHWOOD_PRODUCTS: [string, number][] = [
 
 // One partner has no referral link and one a link without a scheme.
 const PARTNER_ROWS: [string, string, string, string][] = [
-  ['Alder & Pine Outfitters', '10% off hiking gear', 'Worth up to $50', 'https://alderpine.example.org/commons'],
-  ['Bright Lane Bikes', 'Free first tune-up', 'Worth $30', 'https://brightlane.example.org/ref/marbleketh'],
+  [
+    'Alder & Pine Outfitters',
+    '10% off hiking gear',
+    'Worth up to $50',
+    'https://alderpine.example.org/commons',
+  ],
+  [
+    'Bright Lane Bikes',
+    'Free first tune-up',
+    'Worth $30',
+    'https://brightlane.example.org/ref/marbleketh',
+  ],
   ['Cedar Books', '15% off every order', '', 'https://cedarbooks.example.org/?ref=commons'],
   ['Delta Fresh Market', 'A free produce box', 'Worth $25', 'https://deltafresh.example.org/join'],
   ['Evergreen Solar', 'Free home assessment', '', 'www.evergreen-solar.example.org/commons'],
   ['Fern Hollow Tea', 'Two tins for one', 'Worth $18', 'https://fernhollow.example.org/offer'],
-  ['Granite Climbing Gym', 'First month half price', 'Worth $40', 'https://granite.example.org/p/commons'],
+  [
+    'Granite Climbing Gym',
+    'First month half price',
+    'Worth $40',
+    'https://granite.example.org/p/commons',
+  ],
   ['Harbor Yoga', 'Three classes free', '', 'https://harboryoga.example.org/try'],
   ['Ironwood Tools', '20% off hand tools', 'Worth up to $60', 'https://ironwood.example.org/r/mk'],
   ['Juniper Print Shop', 'Free poster print', 'Worth $15', ''],
@@ -130,8 +145,14 @@ function field(
 
 function addressFields(prefix: 'billing' | 'shipping') {
   return [
-    field(`${prefix}FirstName`, 'First Name', 'text', { isRequired: true, placeHolder: 'First name' }),
-    field(`${prefix}LastName`, 'Last Name', 'text', { isRequired: 'true', placeHolder: 'Last name' }),
+    field(`${prefix}FirstName`, 'First Name', 'text', {
+      isRequired: true,
+      placeHolder: 'First name',
+    }),
+    field(`${prefix}LastName`, 'Last Name', 'text', {
+      isRequired: 'true',
+      placeHolder: 'Last name',
+    }),
     field(`${prefix}Address`, 'Address', 'text area', { isRequired: 1 }),
     field(`${prefix}City`, 'City', 'text', { isRequired: '1', placeHolder: 'City' }),
     field(`${prefix}Country`, 'Country', 'list', { isRequired: true }),
@@ -156,7 +177,10 @@ const CHECKOUT_LAYOUT = {
   shipping: addressFields('shipping'),
   payment: [
     field('cardHolder', 'Name on Card', 'text', { placeHolder: 'As printed on the card' }),
-    field('creditCardNumber', 'Card Number', 'text', { isRequired: true, placeHolder: '4242 4242 4242 4242' }),
+    field('creditCardNumber', 'Card Number', 'text', {
+      isRequired: true,
+      placeHolder: '4242 4242 4242 4242',
+    }),
     field('cardExpiry', 'Expiry', 'credit card expiration', { isRequired: true }),
     field('cvcNumber', 'CVC', 'password', { isRequired: 'true', placeHolder: '123' }),
     field('amount', 'Amount', 'text'),
@@ -192,7 +216,12 @@ function seedProducts(seed: AreaSeed): void {
   const { store } = seed.main;
   const baseUrl = seed.main.httpUrl;
   const guideId = 'product-repair-handbook';
-  seed.files.put({ id: guideId, name: 'repair-cafe-handbook.pdf', type: 'application/pdf', bytes: PDF_BYTES });
+  seed.files.put({
+    id: guideId,
+    name: 'repair-cafe-handbook.pdf',
+    type: 'application/pdf',
+    bytes: PDF_BYTES,
+  });
   const guideUrl = fileUrl(baseUrl, guideId, 'repair-cafe-handbook.pdf');
   PRODUCT_ROWS.forEach(([name, categoryName, price, sellerName, serviceType], index) => {
     const category = CATEGORIES.find((candidate) => candidate.value === categoryName)!;
@@ -206,10 +235,25 @@ function seedProducts(seed: AreaSeed): void {
     const photo = picture(seed.files, baseUrl, `${_id}-photo`, from, category.to);
     const logo = [attachment(1, photo, `${_id}.png`, 'image/png')];
     if (index % 3 === 0) {
-      logo.push(attachment(1, picture(seed.files, baseUrl, `${_id}-detail`, category.to, from), `${_id}-detail.png`, 'image/png'));
+      logo.push(
+        attachment(
+          1,
+          picture(seed.files, baseUrl, `${_id}-detail`, category.to, from),
+          `${_id}-detail.png`,
+          'image/png',
+        ),
+      );
     }
-    if (name.includes('(PDF)')) logo.splice(0, logo.length, attachment(2, guideUrl, 'repair-cafe-handbook.pdf', 'application/pdf'));
-    if (name.includes('Video Course')) logo.push(attachment(3, 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'Course trailer', 'youtube'));
+    if (name.includes('(PDF)'))
+      logo.splice(
+        0,
+        logo.length,
+        attachment(2, guideUrl, 'repair-cafe-handbook.pdf', 'application/pdf'),
+      );
+    if (name.includes('Video Course'))
+      logo.push(
+        attachment(3, 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'Course trailer', 'youtube'),
+      );
     store.insert(PRODUCTS, {
       _id,
       client: DEMO,
@@ -224,7 +268,10 @@ function seedProducts(seed: AreaSeed): void {
       categoryName,
       serviceType,
       bookmarkBy: index % 7 === 0 ? [DEMO_ACCOUNT.userId] : undefined,
-      createBy: { _id: SECOND_MEMBER.userId, fullName: `${SECOND_MEMBER.firstName} ${SECOND_MEMBER.lastName}` },
+      createBy: {
+        _id: SECOND_MEMBER.userId,
+        fullName: `${SECOND_MEMBER.firstName} ${SECOND_MEMBER.lastName}`,
+      },
       createDate: new Date(seed.now.getTime() - index * 3600_000),
       type: { name: 'Marketplace' },
     });
@@ -280,7 +327,13 @@ function seedPartners(seed: AreaSeed): void {
       partnerName_lcase: partnerName.toLowerCase(),
       title,
       value_offer,
-      url_logo: picture(seed.files, seed.main.httpUrl, `${_id}-logo`, [tone, 120, 200], [20, 40, tone]),
+      url_logo: picture(
+        seed.files,
+        seed.main.httpUrl,
+        `${_id}-logo`,
+        [tone, 120, 200],
+        [20, 40, tone],
+      ),
       referral_link,
       client: DEMO,
       status: { statusCode: 1 },
@@ -311,7 +364,12 @@ function seedSecondMemberBasket(store: DocumentStore): void {
       { fieldName: `${prefix}State`, fieldValue: state },
       { fieldName: `${prefix}Zip`, fieldValue: '97201' },
     ]);
-  saveAddresses(store, owner, address('billing', 'US', 'stateUsOr'), address('shipping', 'CA', 'stateCaBc'));
+  saveAddresses(
+    store,
+    owner,
+    address('billing', 'US', 'stateUsOr'),
+    address('shipping', 'CA', 'stateCaBc'),
+  );
 }
 
 /** Products, partners, reference lists, the marketplace and checkout layouts, a basket and the second tenant's web module. */
@@ -320,7 +378,13 @@ export function seedAreaMarketplace(seed: AreaSeed): void {
   seedReferenceLists(store);
   seedProducts(seed);
   seedPartners(seed);
-  insertPage(store, DEMO, 'ecommerce', [{ code: 207, schema: { tabs: MARKETPLACE_TABS } }], seed.now);
+  insertPage(
+    store,
+    DEMO,
+    'ecommerce',
+    [{ code: 207, schema: { tabs: MARKETPLACE_TABS } }],
+    seed.now,
+  );
   insertPage(store, DEMO, 'product-checkout', [{ code: 215, schema: CHECKOUT_LAYOUT }], seed.now);
   seedSecondMemberBasket(store);
   store.update(TENANTS, SECOND_TENANT_ID, { $set: { 'mfe.values': ['marketplace'] } });

@@ -13,11 +13,38 @@ const optional = { isRequired: false };
 /** The demo tenant's contact form: one field of each kind the screen draws, skips or refuses. */
 export const CONTACT_FORM = [
   { fieldName: 'intro', label: 'Tell us what is on your mind', type: 'label', hide: false },
-  { fieldName: 'fullName', label: 'Your Name', type: 'text', hide: false, placeHolder: 'Full name', requiredField: required },
-  { fieldName: 'email', label: 'Email', type: 'text', hide: false, placeHolder: 'Where we can reply', requiredField: optional },
-  { fieldName: 'message', label: 'Message', type: 'text area', hide: false, placeHolder: '', requiredField: required },
+  {
+    fieldName: 'fullName',
+    label: 'Your Name',
+    type: 'text',
+    hide: false,
+    placeHolder: 'Full name',
+    requiredField: required,
+  },
+  {
+    fieldName: 'email',
+    label: 'Email',
+    type: 'text',
+    hide: false,
+    placeHolder: 'Where we can reply',
+    requiredField: optional,
+  },
+  {
+    fieldName: 'message',
+    label: 'Message',
+    type: 'text area',
+    hide: false,
+    placeHolder: '',
+    requiredField: required,
+  },
   { fieldName: 'source', label: 'Source', type: 'text', hide: true, requiredField: required },
-  { fieldName: 'newsletter', label: 'Send me the newsletter', type: 'checkbox', hide: false, requiredField: optional },
+  {
+    fieldName: 'newsletter',
+    label: 'Send me the newsletter',
+    type: 'checkbox',
+    hide: false,
+    requiredField: optional,
+  },
 ];
 
 export const CONTACT_THANK_YOU = 'Thank You for getting in touch';
@@ -47,11 +74,20 @@ export function seedAreaProfiles({ main, now }: AreaSeed): void {
     store,
     { _id: DEMO_TENANT_ID, name: DEMO_TENANT_NAME },
     CONTACT_US_PAGE,
-    [{ code: CONTACT_US_COMPONENT, schema: { form: CONTACT_FORM, thankPage: { title: CONTACT_THANK_YOU } } }],
+    [
+      {
+        code: CONTACT_US_COMPONENT,
+        schema: { form: CONTACT_FORM, thankPage: { title: CONTACT_THANK_YOU } },
+      },
+    ],
     now,
   );
   for (const category of INTEREST_CATEGORIES) {
-    store.insert(COMMUNITY_CATEGORIES, { ...category, client: { _id: DEMO_TENANT_ID }, status: { statusCode: 1 } });
+    store.insert(COMMUNITY_CATEGORIES, {
+      ...category,
+      client: { _id: DEMO_TENANT_ID },
+      status: { statusCode: 1 },
+    });
   }
   store.insert(COMMUNITY_CATEGORIES, {
     _id: 'catLarchBees',
@@ -64,7 +100,12 @@ export function seedAreaProfiles({ main, now }: AreaSeed): void {
   // expertise and the text of her booking page.
   store.update(USERS, DEMO_ACCOUNT.userId, {
     $set: {
-      'profiles.liveIn': { liveIn: '12 Orchard Row', city: 'Marbleketh', state: 'Kent', zip: 'MK3 7QD' },
+      'profiles.liveIn': {
+        liveIn: '12 Orchard Row',
+        city: 'Marbleketh',
+        state: 'Kent',
+        zip: 'MK3 7QD',
+      },
       'profiles.expertise': [
         {
           id: 'exGardening',
@@ -77,10 +118,17 @@ export function seedAreaProfiles({ main, now }: AreaSeed): void {
       _globalProfile: {
         socmed: [],
         about: '<p>Allotment holder and community organiser.</p>',
-        certification: [{ degree: 'RHS Level 2 Certificate', collage: 'Kent Horticultural College' }],
+        certification: [
+          { degree: 'RHS Level 2 Certificate', collage: 'Kent Horticultural College' },
+        ],
         experience: { label: '6' },
         profesionalExperience: [
-          { companyName: 'Riverside Gardeners', title: 'Coordinator', fromYear: 2019, toYear: 2025 },
+          {
+            companyName: 'Riverside Gardeners',
+            title: 'Coordinator',
+            fromYear: 2019,
+            toYear: 2025,
+          },
         ],
       },
     },

@@ -88,7 +88,10 @@ export function seedYouTubeAttachment(videoId: string, name: string) {
   return {
     url: `https://www.youtube.com/watch?v=${videoId}`,
     name,
-    attachmentType: { attachmentTypeCode: AttachmentTypeCode.youtube, attachmentTypeName: 'Youtube' },
+    attachmentType: {
+      attachmentTypeCode: AttachmentTypeCode.youtube,
+      attachmentTypeName: 'Youtube',
+    },
   };
 }
 

@@ -636,7 +636,8 @@ export const POST_SEEDS: PostSeed[] = [
     author: 'dana',
     kind: 'dialogue',
     title: 'Allotment workday',
-    content: '<p>Could you both help at the allotment workday on Saturday? Bring <b>gloves</b>.</p>',
+    content:
+      '<p>Could you both help at the allotment workday on Saturday? Bring <b>gloves</b>.</p>',
     hoursAgo: 320,
     to: [G],
     users: ['sam', 'priya'],

@@ -30,19 +30,40 @@ export interface CommunityRowProps {
 }
 
 /** One community of a list: its round picture, its name and what the list adds. */
-export function CommunityRow({ community, testID, nameLimit = NAME_LIMIT, meta, action, picture, isOnDisc, onOpen }: CommunityRowProps) {
+export function CommunityRow({
+  community,
+  testID,
+  nameLimit = NAME_LIMIT,
+  meta,
+  action,
+  picture,
+  isOnDisc,
+  onOpen,
+}: CommunityRowProps) {
   const name = Global.escapeHTMLandLimitTo(community.communityName, nameLimit, '...');
   const source = picture ?? rowPicture(community);
   return (
     <View style={styles.row}>
-      <Pressable testID={testID} role="button" aria-label={name ?? 'Community'} style={styles.main} onPress={() => onOpen(community)}>
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={name ?? 'Community'}
+        style={styles.main}
+        onPress={() => onOpen(community)}
+      >
         {isOnDisc ? (
-          <DiscPicture source={source} fallback={Images.default_community} testID={`${testID}.picture`} />
+          <DiscPicture
+            source={source}
+            fallback={Images.default_community}
+            testID={`${testID}.picture`}
+          />
         ) : (
           <Image source={source} defaultSource={Images.default_community} style={styles.picture} />
         )}
         <View style={styles.texts}>
-          <Text testID={`${testID}.name`} style={styles.name}>{name}</Text>
+          <Text testID={`${testID}.name`} style={styles.name}>
+            {name}
+          </Text>
           {meta}
         </View>
       </Pressable>
@@ -66,7 +87,15 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: 12 },

@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 
@@ -15,7 +23,14 @@ export interface SearchRowProps {
 }
 
 /** A text box and the search icon beside it. */
-export function SearchRow({ testID, value, placeholder = 'Search...', onChangeText, onSearch, isImageIcon }: SearchRowProps) {
+export function SearchRow({
+  testID,
+  value,
+  placeholder = 'Search...',
+  onChangeText,
+  onSearch,
+  isImageIcon,
+}: SearchRowProps) {
   return (
     <View style={styles.searchRow}>
       <TextInput
@@ -28,8 +43,18 @@ export function SearchRow({ testID, value, placeholder = 'Search...', onChangeTe
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Pressable testID={`${testID}.button`} role="button" aria-label="Search" style={styles.icon} onPress={onSearch}>
-        {isImageIcon ? <Image source={Images.search} style={styles.iconImage} /> : <Ionicons name="search" size={22} color="#555" />}
+      <Pressable
+        testID={`${testID}.button`}
+        role="button"
+        aria-label="Search"
+        style={styles.icon}
+        onPress={onSearch}
+      >
+        {isImageIcon ? (
+          <Image source={Images.search} style={styles.iconImage} />
+        ) : (
+          <Ionicons name="search" size={22} color="#555" />
+        )}
       </Pressable>
     </View>
   );
@@ -38,11 +63,28 @@ export function SearchRow({ testID, value, placeholder = 'Search...', onChangeTe
 export type FooterState = 'none' | 'loading' | 'more';
 
 /** The end of a paged list: nothing, a spinner while a page loads, or "Load More". */
-export function LoadMoreFooter({ state, onPress, testID, color = Color.main }: { state: FooterState; onPress(): void; testID: string; color?: string }) {
+export function LoadMoreFooter({
+  state,
+  onPress,
+  testID,
+  color = Color.main,
+}: {
+  state: FooterState;
+  onPress(): void;
+  testID: string;
+  color?: string;
+}) {
   if (state === 'none') return null;
-  if (state === 'loading') return <ActivityIndicator testID={`${testID}.loading`} style={styles.footer} color={color} />;
+  if (state === 'loading')
+    return <ActivityIndicator testID={`${testID}.loading`} style={styles.footer} color={color} />;
   return (
-    <Pressable testID={testID} role="button" aria-label="Load More" style={styles.footer} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label="Load More"
+      style={styles.footer}
+      onPress={onPress}
+    >
       <Text style={styles.loadMore}>Load More</Text>
     </Pressable>
   );
@@ -57,8 +99,24 @@ export function CentredSpinner({ testID, color = Color.main }: { testID: string;
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  input: { flex: 1, height: 38, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, backgroundColor: '#fafafa' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  input: {
+    flex: 1,
+    height: 38,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    backgroundColor: '#fafafa',
+  },
   icon: { paddingHorizontal: 10, paddingVertical: 6 },
   iconImage: { width: 22, height: 22 },
   footer: { alignItems: 'center', padding: 14 },

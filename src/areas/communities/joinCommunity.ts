@@ -20,11 +20,19 @@ export function joinOutcomeOf(error: unknown, result: JoinResult | undefined): J
 }
 
 /** Asks to join; never rejects. */
-export function joinCommunity(communityId: string, userId: string, tenantId: string): Promise<JoinOutcome> {
+export function joinCommunity(
+  communityId: string,
+  userId: string,
+  tenantId: string,
+): Promise<JoinOutcome> {
   return new Promise((resolve) => {
     try {
-      ServerConnection.call('velto_communityMember_join', communityId, userId, tenantId, (error, result) =>
-        resolve(joinOutcomeOf(error, result)),
+      ServerConnection.call(
+        'velto_communityMember_join',
+        communityId,
+        userId,
+        tenantId,
+        (error, result) => resolve(joinOutcomeOf(error, result)),
       );
     } catch (error) {
       resolve(joinOutcomeOf(error, undefined));

@@ -7,7 +7,11 @@ export type PageBlocks<T> = Readonly<Record<number, readonly T[]>>;
 
 export const NO_PAGES: PageBlocks<never> = {};
 
-export function withPage<T>(blocks: PageBlocks<T>, page: number, rows: readonly T[]): PageBlocks<T> {
+export function withPage<T>(
+  blocks: PageBlocks<T>,
+  page: number,
+  rows: readonly T[],
+): PageBlocks<T> {
   return { ...blocks, [page]: rows };
 }
 

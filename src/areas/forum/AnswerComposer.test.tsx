@@ -33,7 +33,9 @@ async function openMenu() {
 }
 
 async function pickImage(n: number) {
-  jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ uri: `file:///p${n}.jpg`, base64: 'AAAA', width: 1, height: 1 });
+  jest
+    .mocked(imagePicker.pickImage)
+    .mockResolvedValueOnce({ uri: `file:///p${n}.jpg`, base64: 'AAAA', width: 1, height: 1 });
   await openMenu();
   await fireEvent.press(screen.getByTestId('forum.answer.composer.menu.image'));
   await act(() => Promise.resolve());
@@ -62,17 +64,22 @@ describe('answer composer', () => {
   it.each([
     ['an empty link', '', LINK_REQUIRED],
     ['a web page without a video', 'https://example.org/page', INVALID_VIDEO],
-  ])('refuses %s with a toast and the "Post News" alert, keeping the row open', async (_case, link, message) => {
-    await renderComposer();
-    await addLink(link);
-    expect(showToast).toHaveBeenCalledWith(message);
-    expect(Alerts.show).toHaveBeenCalledWith('Post News', message);
-    expect(screen.getByTestId('forum.answer.composer.link.input')).toBeOnTheScreen();
-  });
+  ])(
+    'refuses %s with a toast and the "Post News" alert, keeping the row open',
+    async (_case, link, message) => {
+      await renderComposer();
+      await addLink(link);
+      expect(showToast).toHaveBeenCalledWith(message);
+      expect(Alerts.show).toHaveBeenCalledWith('Post News', message);
+      expect(screen.getByTestId('forum.answer.composer.link.input')).toBeOnTheScreen();
+    },
+  );
 
   it('keeps text and pictures after a failed upload and sends nothing', async () => {
     const call = jest.spyOn(ServerConnection, 'call');
-    jest.mocked(doUpload).mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('offline'));
+    jest
+      .mocked(doUpload)
+      .mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('offline'));
     const onSubmit = await renderComposer();
     await pickImage(1);
     await fireEvent.changeText(screen.getByTestId('forum.answer.composer.input'), 'My answer');
@@ -87,12 +94,26 @@ describe('answer composer', () => {
 
   it('sends the answer and empties itself after success', async () => {
     const call = jest.spyOn(ServerConnection, 'call').mockImplementation((...args: unknown[]) => {
-      (args[args.length - 1] as (error: unknown, result: unknown) => void)(undefined, { is_success: true });
+      (args[args.length - 1] as (error: unknown, result: unknown) => void)(undefined, {
+        is_success: true,
+      });
     });
     const onSubmit = await renderComposer();
     await fireEvent.changeText(screen.getByTestId('forum.answer.composer.input'), ' Hi ');
     await fireEvent.press(screen.getByTestId('forum.answer.composer.send.button'));
-    expect(call).toHaveBeenCalledWith('velto_answerCreate', 't1', { userId: 'u1', postId: 'q1', messages: 'Hi', attachment: [], idempotencyKey: expect.any(String) }, 'u1', expect.any(Function));
+    expect(call).toHaveBeenCalledWith(
+      'velto_answerCreate',
+      't1',
+      {
+        userId: 'u1',
+        postId: 'q1',
+        messages: 'Hi',
+        attachment: [],
+        idempotencyKey: expect.any(String),
+      },
+      'u1',
+      expect.any(Function),
+    );
     expect(onSubmit).toHaveBeenCalled();
     expect(screen.getByTestId('forum.answer.composer.input').props.value).toBe('');
   });

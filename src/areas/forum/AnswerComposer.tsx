@@ -1,6 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
 import { fileToBase64 } from '@/components/ImageBrowser';
@@ -106,7 +116,8 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
   };
 
   const addLink = () => {
-    const problem = youtubeLink === '' ? LINK_REQUIRED : Global.generateVideo(youtubeLink) ? null : INVALID_VIDEO;
+    const problem =
+      youtubeLink === '' ? LINK_REQUIRED : Global.generateVideo(youtubeLink) ? null : INVALID_VIDEO;
     if (problem) {
       showToast(problem);
       Alerts.show('Post News', problem);
@@ -118,7 +129,15 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
   };
 
   const confirmRemove = (remove: () => void) =>
-    alertDialog.show('Confirmation', 'Remove this attachment?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: remove }], true);
+    alertDialog.show(
+      'Confirmation',
+      'Remove this attachment?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: remove },
+      ],
+      true,
+    );
 
   const onOutcome = (outcome: SendAnswerOutcome) => {
     setLoading(false);
@@ -138,7 +157,9 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
     Keyboard.dismiss();
     void sendOnce.run(() => {
       const files = attachment.map((file) => [file.name, file.size, file.uri.uri]);
-      const idempotencyKey = answerKey.current.keyFor(JSON.stringify([questionId, typed, files, links]));
+      const idempotencyKey = answerKey.current.keyFor(
+        JSON.stringify([questionId, typed, files, links]),
+      );
       return new Promise<SubmitEnd>((settle) =>
         sendAnswer(
           { text: typed, questionId, userId, tenantId, pending: attachment, links },
@@ -146,8 +167,13 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
             upload: doUpload,
             newId: Global.getRandomId,
             create: (payload, done) =>
-              ServerConnection.call('velto_answerCreate', tenantId, { ...payload, idempotencyKey }, userId, (error, result) =>
-                done(!error && (result?.is_success === true || result?.is_success === 1)),
+              ServerConnection.call(
+                'velto_answerCreate',
+                tenantId,
+                { ...payload, idempotencyKey },
+                userId,
+                (error, result) =>
+                  done(!error && (result?.is_success === true || result?.is_success === 1)),
               ),
           },
           (outcome) => {
@@ -178,7 +204,13 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
             onChangeText={setYoutubeLink}
             autoCapitalize="none"
           />
-          <Pressable testID="forum.answer.composer.link.add.button" role="button" aria-label="Add" style={styles.linkButton} onPress={addLink}>
+          <Pressable
+            testID="forum.answer.composer.link.add.button"
+            role="button"
+            aria-label="Add"
+            style={styles.linkButton}
+            onPress={addLink}
+          >
             <Text>Add</Text>
           </Pressable>
           <Pressable
@@ -200,7 +232,8 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
           {entries.map((entry, index) => {
             const isLink = index >= attachment.length;
             const remove = isLink
-              ? () => setLinks((current) => current.filter((_, at) => at !== index - attachment.length))
+              ? () =>
+                  setLinks((current) => current.filter((_, at) => at !== index - attachment.length))
               : () => setAttachment((current) => current.filter((_, at) => at !== index));
             return (
               <Pressable
@@ -220,15 +253,34 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
       ) : null}
       <View style={styles.row}>
         <View>
-          <Pressable testID="forum.answer.composer.attach.button" role="button" aria-label="Attach" style={styles.clip} disabled={isLoading} onPress={openMenu}>
+          <Pressable
+            testID="forum.answer.composer.attach.button"
+            role="button"
+            aria-label="Attach"
+            style={styles.clip}
+            disabled={isLoading}
+            onPress={openMenu}
+          >
             <FontAwesome name="paperclip" size={16} color="#A9A9A9" />
           </Pressable>
           {isMenuOpen ? (
             <View testID="forum.answer.composer.menu" style={styles.menu}>
-              <Pressable testID="forum.answer.composer.menu.image" role="menuitem" aria-label="Image" style={styles.menuItem} onPress={() => void pickImage().catch(() => undefined)}>
+              <Pressable
+                testID="forum.answer.composer.menu.image"
+                role="menuitem"
+                aria-label="Image"
+                style={styles.menuItem}
+                onPress={() => void pickImage().catch(() => undefined)}
+              >
                 <Text>Image</Text>
               </Pressable>
-              <Pressable testID="forum.answer.composer.menu.video" role="menuitem" aria-label="Video" style={styles.menuItem} onPress={() => void pickVideo()}>
+              <Pressable
+                testID="forum.answer.composer.menu.video"
+                role="menuitem"
+                aria-label="Video"
+                style={styles.menuItem}
+                onPress={() => void pickVideo()}
+              >
                 <Text>Video</Text>
               </Pressable>
               <Pressable
@@ -244,7 +296,13 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
                 <Text>URL Youtube</Text>
               </Pressable>
               <View style={styles.divider} />
-              <Pressable testID="forum.answer.composer.menu.close" role="button" aria-label="Close menu" style={styles.menuItem} onPress={() => setMenuOpen(false)}>
+              <Pressable
+                testID="forum.answer.composer.menu.close"
+                role="button"
+                aria-label="Close menu"
+                style={styles.menuItem}
+                onPress={() => setMenuOpen(false)}
+              >
                 <Text style={styles.close}>Close</Text>
               </Pressable>
             </View>
@@ -264,7 +322,13 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
         {isLoading ? (
           <ActivityIndicator testID="forum.answer.composer.loading" size="small" color={colour} />
         ) : (
-          <Pressable testID="forum.answer.composer.send.button" role="button" aria-label="Send" style={[styles.send, { backgroundColor: colour }]} onPress={() => send()}>
+          <Pressable
+            testID="forum.answer.composer.send.button"
+            role="button"
+            aria-label="Send"
+            style={[styles.send, { backgroundColor: colour }]}
+            onPress={() => send()}
+          >
             <Text style={styles.sendText}>Send</Text>
           </Pressable>
         )}
@@ -274,21 +338,59 @@ export function AnswerComposer({ onSubmit }: AnswerComposerProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eee', backgroundColor: '#fff' },
+  bar: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+    backgroundColor: '#fff',
+  },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  linkInput: { flex: 1, height: 36, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 8 },
+  linkInput: {
+    flex: 1,
+    height: 36,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
   linkButton: { paddingHorizontal: 10, paddingVertical: 8 },
   strip: { flexGrow: 0, paddingVertical: 4 },
-  thumbBox: { width: 50, height: 50, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  thumbBox: {
+    width: 50,
+    height: 50,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   remove: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   thumb: { width: 42, height: 32 },
   row: { flexDirection: 'row', alignItems: 'center' },
   clip: { padding: 8 },
-  menu: { position: 'absolute', bottom: 36, left: 0, backgroundColor: '#fff', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', minWidth: 140, zIndex: 10 },
+  menu: {
+    position: 'absolute',
+    bottom: 36,
+    left: 0,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    minWidth: 140,
+    zIndex: 10,
+  },
   menuItem: { paddingVertical: 8, paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#ddd' },
   close: { color: '#666666' },
-  input: { flex: 1, height: 40, fontSize: 15, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, marginHorizontal: 6 },
+  input: {
+    flex: 1,
+    height: 40,
+    fontSize: 15,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    marginHorizontal: 6,
+  },
   send: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4 },
   sendText: { color: '#fff', fontWeight: '700' },
 });

@@ -16,9 +16,23 @@ export interface AnswerRowProps {
   onRemove(answer: QuestionAnswer): void;
 }
 
-function AttachmentPreview({ attachment, testID }: { attachment: ForumAttachment; testID: string }) {
+function AttachmentPreview({
+  attachment,
+  testID,
+}: {
+  attachment: ForumAttachment;
+  testID: string;
+}) {
   const code = attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
-  if (code === 1) return <Image testID={testID} source={{ uri: attachment.url }} style={styles.image} resizeMode="cover" />;
+  if (code === 1)
+    return (
+      <Image
+        testID={testID}
+        source={{ uri: attachment.url }}
+        style={styles.image}
+        resizeMode="cover"
+      />
+    );
   if (code === 2) {
     return (
       <View testID={testID} style={styles.file}>
@@ -29,39 +43,72 @@ function AttachmentPreview({ attachment, testID }: { attachment: ForumAttachment
   }
   if (code === 3) {
     const thumb = Global.showVideoImage(attachment.url, 'small');
-    return thumb ? <Image testID={testID} source={{ uri: thumb }} style={styles.video} resizeMode="cover" /> : null;
+    return thumb ? (
+      <Image testID={testID} source={{ uri: thumb }} style={styles.video} resizeMode="cover" />
+    ) : null;
   }
   return null;
 }
 
 /** One answer: author, date, text, attachments, votes, and the trash for its author. */
-export const AnswerRow = memo(function AnswerRow({ answer, isOwn, testID, onVote, onRemove }: AnswerRowProps) {
+export const AnswerRow = memo(function AnswerRow({
+  answer,
+  isOwn,
+  testID,
+  onVote,
+  onRemove,
+}: AnswerRowProps) {
   const author = answer.commentBy ?? null;
   const attachments = Array.isArray(answer.attachment) ? answer.attachment : [];
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.header}>
-        <Image source={author?.photo ? { uri: author.photo } : Images.default_user} style={styles.avatar} />
+        <Image
+          source={author?.photo ? { uri: author.photo } : Images.default_user}
+          style={styles.avatar}
+        />
         <View style={styles.headerText}>
-          <Text testID={`${testID}.author`} style={styles.name}>{author?.fullName ?? ''}</Text>
-          <Text style={styles.date}>{answer.createDate ? Global.converDateTime(answer.createDate) : ''}</Text>
+          <Text testID={`${testID}.author`} style={styles.name}>
+            {author?.fullName ?? ''}
+          </Text>
+          <Text style={styles.date}>
+            {answer.createDate ? Global.converDateTime(answer.createDate) : ''}
+          </Text>
         </View>
         {isOwn ? (
-          <Pressable testID={`${testID}.remove.button`} role="button" aria-label="Remove answer" onPress={() => onRemove(answer)}>
+          <Pressable
+            testID={`${testID}.remove.button`}
+            role="button"
+            aria-label="Remove answer"
+            onPress={() => onRemove(answer)}
+          >
             <FontAwesome name="trash-o" size={18} color="gray" />
           </Pressable>
         ) : null}
       </View>
-      <SafeHtml testID={`${testID}.content`} html={answer.commentContent} style={styles.content} schemes={CONTACT_LINK_SCHEMES} />
+      <SafeHtml
+        testID={`${testID}.content`}
+        html={answer.commentContent}
+        style={styles.content}
+        schemes={CONTACT_LINK_SCHEMES}
+      />
       {attachments.length > 0 ? (
         <ScrollView horizontal style={styles.strip}>
           {attachments.map((attachment, index) => (
-            <AttachmentPreview key={attachment.attachmentId || index} attachment={attachment} testID={`${testID}.attachment.${index}`} />
+            <AttachmentPreview
+              key={attachment.attachmentId || index}
+              attachment={attachment}
+              testID={`${testID}.attachment.${index}`}
+            />
           ))}
         </ScrollView>
       ) : null}
       <View style={styles.footer}>
-        <UpvoteButton testID={`${testID}.vote.button`} count={answer.countOfLike} onPress={() => onVote(answer)} />
+        <UpvoteButton
+          testID={`${testID}.vote.button`}
+          count={answer.countOfLike}
+          onPress={() => onVote(answer)}
+        />
       </View>
     </View>
   );

@@ -71,7 +71,9 @@ export function CreateForumQuestionView({ tenantId, postTitle }: OwnProps & Layo
   );
 }
 
-const CreateWithLayout = withServerData<OwnProps, LayoutProps>(composerLayout)(CreateForumQuestionView);
+const CreateWithLayout = withServerData<OwnProps, LayoutProps>(composerLayout)(
+  CreateForumQuestionView,
+);
 
 /** The `CreateForumQuestion` route: ask a question with categories, the anonymous flag and attachments. */
 export function CreateForumQuestion() {

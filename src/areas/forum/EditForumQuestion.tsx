@@ -18,8 +18,12 @@ export function EditForumQuestion() {
   const [start] = useState(() => editorStart(data || null));
 
   const send = (question: QuestionPayload, done: (refusal: string | null) => void) =>
-    ServerConnection.call('velto_questionUpdate', tenantId, { ...question, postId, userId }, userId, (error, result) =>
-      done(questionRefusal(error, result)),
+    ServerConnection.call(
+      'velto_questionUpdate',
+      tenantId,
+      { ...question, postId, userId },
+      userId,
+      (error, result) => done(questionRefusal(error, result)),
     );
 
   return (

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
@@ -12,7 +20,15 @@ import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
 import { AnswerComposer } from './AnswerComposer';
 import { answerOptions, answerSelector } from './answerQuery';
-import { delivered, FIRST_PAGE, isFullPage, isRemoved, nextPage, rowsOf, type AnswerPages } from './answerPages';
+import {
+  delivered,
+  FIRST_PAGE,
+  isFullPage,
+  isRemoved,
+  nextPage,
+  rowsOf,
+  type AnswerPages,
+} from './answerPages';
 import { AnswerRow } from './AnswerRow';
 import { LOAD_MORE_ANSWER } from './state/forumReducerActionTypes';
 
@@ -36,7 +52,14 @@ interface DataProps {
 
 function answerData({ questionId, page, pageSize, userId, tenantId }: OwnProps): DataProps {
   if (questionId === '') return { subReady: true, deliveredPage: EMPTY };
-  const handle = ServerConnection.subscribe('velto_forum_answer_skip_limit', userId, tenantId, questionId, page, pageSize);
+  const handle = ServerConnection.subscribe(
+    'velto_forum_answer_skip_limit',
+    userId,
+    tenantId,
+    questionId,
+    page,
+    pageSize,
+  );
   if (!handle.ready()) return { subReady: false, deliveredPage: EMPTY };
   const answers = ServerConnection.collection(ANSWERS)
     .find(answerSelector(questionId), answerOptions(page, pageSize))
@@ -57,23 +80,43 @@ function confirmRemove(answer: QuestionAnswer, userId: string): void {
       {
         text: 'OK',
         onPress: () =>
-          ServerConnection.call('velto_commentDelete', { commentId: answer._id, postId: answer.postId }, userId, (error, result) => {
-            if (isRemoved(error, result)) Global._showPopupMessage(ANSWER_REMOVED);
-          }),
+          ServerConnection.call(
+            'velto_commentDelete',
+            { commentId: answer._id, postId: answer.postId },
+            userId,
+            (error, result) => {
+              if (isRemoved(error, result)) Global._showPopupMessage(ANSWER_REMOVED);
+            },
+          ),
       },
     ],
     true,
   );
 }
 
-export function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, onPage, subReady, deliveredPage }: OwnProps & DataProps) {
+export function AnswerListView({
+  isEmbedded,
+  page,
+  pageSize,
+  userId,
+  tenantId,
+  onPage,
+  subReady,
+  deliveredPage,
+}: OwnProps & DataProps) {
   const [pages, setPages] = useState<AnswerPages>(FIRST_PAGE);
-  useEffect(() => setPages((current) => delivered(current, subReady, deliveredPage)), [subReady, deliveredPage]);
+  useEffect(
+    () => setPages((current) => delivered(current, subReady, deliveredPage)),
+    [subReady, deliveredPage],
+  );
   useEffect(() => {
     if (pages.page !== page) onPage(pages.page);
   }, [pages.page, page, onPage]);
 
-  const onVote = useCallback((answer: QuestionAnswer) => vote(answer, tenantId, userId), [tenantId, userId]);
+  const onVote = useCallback(
+    (answer: QuestionAnswer) => vote(answer, tenantId, userId),
+    [tenantId, userId],
+  );
   const onRemove = useCallback((answer: QuestionAnswer) => confirmRemove(answer, userId), [userId]);
   const rows = rowsOf(pages);
 
@@ -90,13 +133,27 @@ export function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, o
     if (next) setPages(next);
   };
   const footer = !isFullPage(pages, pageSize) ? null : pages.loading ? (
-    <ActivityIndicator testID="forum.answers.more.loading" style={styles.moreSpinner} color={Color.main} />
+    <ActivityIndicator
+      testID="forum.answers.more.loading"
+      style={styles.moreSpinner}
+      color={Color.main}
+    />
   ) : (
-    <Pressable testID="forum.answers.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
+    <Pressable
+      testID="forum.answers.loadMore.button"
+      role="button"
+      aria-label="Load More"
+      style={styles.loadMore}
+      onPress={loadMore}
+    >
       <Text style={styles.loadMoreText}>Load More</Text>
     </Pressable>
   );
-  const empty = <Text testID="forum.answers.empty" style={styles.empty}>There is no answer right now</Text>;
+  const empty = (
+    <Text testID="forum.answers.empty" style={styles.empty}>
+      There is no answer right now
+    </Text>
+  );
   const renderRow = (answer: QuestionAnswer, index: number) => (
     <AnswerRow
       key={answer._id}
@@ -119,7 +176,11 @@ export function AnswerListView({ isEmbedded, page, pageSize, userId, tenantId, o
     );
   }
   return (
-    <KeyboardAvoidingView testID="forum.answers" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      testID="forum.answers"
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <VirtualList
         style={styles.list}
         data={rows}
@@ -179,7 +240,10 @@ export function ForumAnswer() {
   const themeColor = useSelector((state: RootState) => state.login.themeColor);
   useLayoutEffect(() => {
     navigation.setParams({ themeColor } as never);
-    navigation.setOptions({ title: '', headerStyle: { backgroundColor: themeColor || Color.main } });
+    navigation.setOptions({
+      title: '',
+      headerStyle: { backgroundColor: themeColor || Color.main },
+    });
   }, [navigation, themeColor]);
   return <ForumAnswerList />;
 }

@@ -1,13 +1,31 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import EJSON from 'ejson';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AttachmentSwiper, type AttachmentSlide } from '@/components/AttachmentSwiper/AttachmentSwiper';
+import {
+  AttachmentSwiper,
+  type AttachmentSlide,
+} from '@/components/AttachmentSwiper/AttachmentSwiper';
 import { shareOptionsOf } from '@/components/DetailHeaderMenu/detailShare';
 import { useDetailMenu } from '@/components/DetailHeaderMenu/useDetailMenu';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
-import { FORUM_MODULE_CODE, QUESTIONS, type ForumAttachment, type ForumQuestion } from '@/core/api/areas/forum';
+import {
+  FORUM_MODULE_CODE,
+  QUESTIONS,
+  type ForumAttachment,
+  type ForumQuestion,
+} from '@/core/api/areas/forum';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
@@ -69,7 +87,9 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
   const { width } = useWindowDimensions();
   const userId = useSelector((state: RootState) => state.login.userId);
   const themeColor = useSelector((state: RootState) => state.login.themeColor);
-  const postDetail = useSelector((state: RootState) => state.forumReducer.postDetail) as ForumQuestion;
+  const postDetail = useSelector(
+    (state: RootState) => state.forumReducer.postDetail,
+  ) as ForumQuestion;
   const sessionDomain = useSelector((state: RootState) => state.login.domain);
   // The share address keeps the domain the screen was opened under.
   const [domain] = useState(sessionDomain);
@@ -99,7 +119,8 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
       countFor = params.postId;
     }
     ServerConnection.call('m_velto_post_countOfComment', countFor, (error, result) => {
-      if (!error && result?.is_success === true && typeof result.return === 'number') setSumOfAnswers(result.return);
+      if (!error && result?.is_success === true && typeof result.return === 'number')
+        setSumOfAnswers(result.return);
     });
     // Runs when the screen is first shown; later changes arrive through the cached question.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -119,38 +140,79 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
     themeColor: params.themeColor,
     isPostCreator: params.isPostCreator,
     shareOptions,
-    onEdit: () => navigate('EditForumQuestion', { data: (question ?? postDetail) as unknown as RouteRecord }),
-    removal: () => ({ postId: shown?._id ?? params.postId ?? '', commId: postDetail.postBy?._id ?? '' }),
+    onEdit: () =>
+      navigate('EditForumQuestion', { data: (question ?? postDetail) as unknown as RouteRecord }),
+    removal: () => ({
+      postId: shown?._id ?? params.postId ?? '',
+      commId: postDetail.postBy?._id ?? '',
+    }),
     userId,
   });
 
   const record = shown ?? ({} as ForumQuestion);
-  const attachments = Array.isArray(record.postContent?.attachment) ? record.postContent.attachment : [];
+  const attachments = Array.isArray(record.postContent?.attachment)
+    ? record.postContent.attachment
+    : [];
   const isAnonymous = record.is_anonymous === true;
   const slideHeight = (width * 2) / 3;
   return (
-    <KeyboardAvoidingView testID="forum.detail" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      testID="forum.detail"
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <View style={forumStyles.rowSection}>
           <View style={forumStyles.creatorRow}>
-            {isAnonymous ? null : <Image testID="forum.detail.photo" source={Global._getUserPhoto(record.createBy?.profiles as never)} style={forumStyles.creatorImage} />}
+            {isAnonymous ? null : (
+              <Image
+                testID="forum.detail.photo"
+                source={Global._getUserPhoto(record.createBy?.profiles as never)}
+                style={forumStyles.creatorImage}
+              />
+            )}
             <View style={forumStyles.creatorRight}>
-              <Text testID="forum.detail.author" style={forumStyles.textCreatorName}>{askerName(record)}</Text>
-              <Text style={[forumStyles.textDate, forumStyles.rowDate]}>{record.createDate ? Global.converDateTime(record.createDate) : ''}</Text>
+              <Text testID="forum.detail.author" style={forumStyles.textCreatorName}>
+                {askerName(record)}
+              </Text>
+              <Text style={[forumStyles.textDate, forumStyles.rowDate]}>
+                {record.createDate ? Global.converDateTime(record.createDate) : ''}
+              </Text>
             </View>
           </View>
           <View style={forumStyles.rowContentSection}>
-            <SafeHtml testID="forum.detail.content" html={record.postContent?.content ?? ''} schemes={CONTACT_LINK_SCHEMES} />
+            <SafeHtml
+              testID="forum.detail.content"
+              html={record.postContent?.content ?? ''}
+              schemes={CONTACT_LINK_SCHEMES}
+            />
           </View>
         </View>
         {attachments.length > 0 ? (
-          <AttachmentSwiper testID="forum.detail.attachment" slides={slidesOf(attachments)} width={width} height={slideHeight} onZoom={setUrlImageZoom} />
+          <AttachmentSwiper
+            testID="forum.detail.attachment"
+            slides={slidesOf(attachments)}
+            width={width}
+            height={slideHeight}
+            onZoom={setUrlImageZoom}
+          />
         ) : null}
         <View style={[forumStyles.footer, styles.footer]}>
           <ViewsBox testID="forum.detail.views" count={record.countOfView} />
-          <UpvoteButton testID="forum.detail.upvote.button" count={upvotesOf(record)} onPress={() => Global.agreedSave(record._id ?? questionId, '', userId)} />
-          <Pressable testID="forum.detail.answers.button" role="button" style={[forumStyles.boxFooterItem, forumStyles.answersBox]} onPress={() => navigate('ForumAnswer')}>
-            <Text testID="forum.detail.answers.text" style={forumStyles.footerText}>{answersText(sumOfAnswers)}</Text>
+          <UpvoteButton
+            testID="forum.detail.upvote.button"
+            count={upvotesOf(record)}
+            onPress={() => Global.agreedSave(record._id ?? questionId, '', userId)}
+          />
+          <Pressable
+            testID="forum.detail.answers.button"
+            role="button"
+            style={[forumStyles.boxFooterItem, forumStyles.answersBox]}
+            onPress={() => navigate('ForumAnswer')}
+          >
+            <Text testID="forum.detail.answers.text" style={forumStyles.footerText}>
+              {answersText(sumOfAnswers)}
+            </Text>
           </Pressable>
         </View>
         <View style={styles.answers}>
@@ -159,7 +221,13 @@ export function ForumDetailView({ questionId, isReady, question }: OwnProps & Da
       </ScrollView>
       {dialog}
       {urlImageZoom ? (
-        <ZoomableImage testID="forum.detail.zoom" aria-label="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: slideHeight }} />
+        <ZoomableImage
+          testID="forum.detail.zoom"
+          aria-label="Zoomed picture"
+          uri={urlImageZoom}
+          isPinchEnabled={false}
+          style={{ width, height: slideHeight }}
+        />
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -176,6 +244,11 @@ export function ForumDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  footer: { paddingHorizontal: 10, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  footer: {
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   answers: { paddingHorizontal: 10 },
 });

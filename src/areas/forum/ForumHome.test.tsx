@@ -14,7 +14,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setParams: jest.fn(), setOptions: mockSetOptions }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+}));
 jest.mock('./forumActions', () => ({
   ...jest.requireActual('./forumActions'),
   getCategoryData: jest.fn(),
@@ -45,13 +47,23 @@ function setUp(
   const { store, actions } = forumTestStore({ login: { cookieToken: 'cookie-1' } });
   const view = (page: ForumQuestion[], ready: boolean) => (
     <Provider store={store}>
-      <ForumHomeView variant={variant} tenantId="t1" pageSize={10} listParams={listParams} subReady={ready} firstPage={page} />
+      <ForumHomeView
+        variant={variant}
+        tenantId="t1"
+        pageSize={10}
+        listParams={listParams}
+        subReady={ready}
+        firstPage={page}
+      />
     </Provider>
   );
   return { store, actions, view, render: () => render(view(firstPage, subReady)) };
 }
 
-const shownIds = () => screen.queryAllByTestId(/^forum\.row\.\d+\.author$/).map((author) => author.props.children as string);
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^forum\.row\.\d+\.author$/)
+    .map((author) => author.props.children as string);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -81,13 +93,24 @@ describe('forum home', () => {
     expect(shownIds()).toHaveLength(20);
 
     await act(() => {
-      setup.store.dispatch({ type: T.GET_CATEGORY_SUCCESS, data: [{ value: '', label: 'Select Category' }, { value: 'events', label: 'Events' }] });
+      setup.store.dispatch({
+        type: T.GET_CATEGORY_SUCCESS,
+        data: [
+          { value: '', label: 'Select Category' },
+          { value: 'events', label: 'Events' },
+        ],
+      });
     });
     await fireEvent.press(screen.getByTestId('forum.category.picker'));
     await fireEvent.press(screen.getByTestId('optionpicker.option.events.button'));
     expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', 'events', '', 1, 20);
     await act(() => {
-      setup.store.dispatch({ type: T.SEARCH_DATA_SUCCESS, data: questions(1, 50), keyword: '', selectedCategory: 'events' });
+      setup.store.dispatch({
+        type: T.SEARCH_DATA_SUCCESS,
+        data: questions(1, 50),
+        keyword: '',
+        selectedCategory: 'events',
+      });
     });
     expect(shownIds()).toEqual(['Member 50']);
     expect(screen.queryByTestId('forum.loadMore.button')).toBeNull();
@@ -95,7 +118,12 @@ describe('forum home', () => {
     await fireEvent.press(screen.getByTestId('forum.category.picker'));
     await fireEvent.press(screen.getByTestId('optionpicker.option..button'));
     await act(() => {
-      setup.store.dispatch({ type: T.SEARCH_DATA_SUCCESS, data: questions(20), keyword: '', selectedCategory: '' });
+      setup.store.dispatch({
+        type: T.SEARCH_DATA_SUCCESS,
+        data: questions(20),
+        keyword: '',
+        selectedCategory: '',
+      });
     });
     expect(shownIds()).toHaveLength(20);
     expect(shownIds()[19]).toBe('Member 19');
@@ -110,13 +138,25 @@ describe('forum home', () => {
     const setup = setUp(questions(3));
     await setup.render();
     await act(() => {
-      setup.store.dispatch({ type: T.GET_CATEGORY_SUCCESS, data: [{ value: 'events', label: 'Events' }, { value: 'tools', label: 'Tools' }] });
+      setup.store.dispatch({
+        type: T.GET_CATEGORY_SUCCESS,
+        data: [
+          { value: 'events', label: 'Events' },
+          { value: 'tools', label: 'Tools' },
+        ],
+      });
     });
     await fireEvent.press(screen.getByTestId('forum.category.picker'));
     await fireEvent.press(screen.getByTestId('optionpicker.option.events.button'));
     await fireEvent.press(screen.getByTestId('forum.category.picker'));
-    const offered = screen.queryAllByTestId(/^optionpicker\.option\..*\.button$/).map((row) => row.props.testID);
-    expect(offered).toEqual(['optionpicker.option..button', 'optionpicker.option.events.button', 'optionpicker.option.tools.button']);
+    const offered = screen
+      .queryAllByTestId(/^optionpicker\.option\..*\.button$/)
+      .map((row) => row.props.testID);
+    expect(offered).toEqual([
+      'optionpicker.option..button',
+      'optionpicker.option.events.button',
+      'optionpicker.option.tools.button',
+    ]);
     await fireEvent.press(screen.getByTestId('optionpicker.option..button'));
     expect(getSearchData).toHaveBeenLastCalledWith(expect.any(Function), 't1', '', '', 1, 20);
   });
@@ -135,7 +175,12 @@ describe('forum home', () => {
     const { rerender } = await setup.render();
     expect(setup.store.getState().forumReducer.data).toHaveLength(2);
     await act(() => {
-      setup.store.dispatch({ type: T.SEARCH_DATA_SUCCESS, data: [], keyword: '', selectedCategory: 'events' });
+      setup.store.dispatch({
+        type: T.SEARCH_DATA_SUCCESS,
+        data: [],
+        keyword: '',
+        selectedCategory: 'events',
+      });
     });
     await rerender(setup.view(questions(3), true));
     expect(setup.store.getState().forumReducer.data).toHaveLength(2);
@@ -177,7 +222,8 @@ describe('forum home', () => {
 });
 
 describe('question list', () => {
-  const lastBackHandler = (spy: jest.SpyInstance) => spy.mock.calls[spy.mock.calls.length - 1][1] as () => boolean;
+  const lastBackHandler = (spy: jest.SpyInstance) =>
+    spy.mock.calls[spy.mock.calls.length - 1][1] as () => boolean;
 
   it.each([
     ['its label', { key: '2', label: 'Most Voted Questions' }, 'Most Voted Questions'],
@@ -196,11 +242,17 @@ describe('question list', () => {
       setup.store.dispatch({ type: T.FETCH_FORUM_DATA_SUCCESS, data: questions(4, 100) });
       const { unmount } = await setup.render();
       expect(getInitialData).toHaveBeenCalledTimes(opening);
-      expect(getInitialData).toHaveBeenLastCalledWith(expect.any(Function), 'cookie-1', { page: 1, limit: 10, tab: 'recentquestion' });
+      expect(getInitialData).toHaveBeenLastCalledWith(expect.any(Function), 'cookie-1', {
+        page: 1,
+        limit: 10,
+        tab: 'recentquestion',
+      });
       expect(getCategoryData).toHaveBeenLastCalledWith(expect.any(Function), 't1', true);
       expect(setup.actions.map((action) => action.type)).toContain(T.RESET_DATA);
       // Only the test's own: the subscription's page is not copied, the forum screen beneath keeps the slice fresh.
-      expect(setup.actions.filter((action) => action.type === T.FETCH_FORUM_DATA_SUCCESS)).toHaveLength(1);
+      expect(
+        setup.actions.filter((action) => action.type === T.FETCH_FORUM_DATA_SUCCESS),
+      ).toHaveLength(1);
       expect(shownIds()).toEqual(['Member 100', 'Member 101', 'Member 102', 'Member 103']);
       await unmount();
     }

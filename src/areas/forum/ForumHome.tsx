@@ -21,10 +21,22 @@ import {
   readQuestions,
   SELECT_CATEGORY_OPTION,
 } from './forumActions';
-import { appendPage, canLoadMore, isFilteredView, isSamePage, pickerOptions, shownQuestions } from './forumHomeLogic';
+import {
+  appendPage,
+  canLoadMore,
+  isFilteredView,
+  isSamePage,
+  pickerOptions,
+  shownQuestions,
+} from './forumHomeLogic';
 import { forumStyles } from './forumStyles';
 import { QuestionRow } from './QuestionRow';
-import { CLEAR_SEARCH_FORUM, FETCH_FORUM_DATA_SUCCESS, RESET_DATA, SET_FORUM_DETAIL } from './state/forumReducerActionTypes';
+import {
+  CLEAR_SEARCH_FORUM,
+  FETCH_FORUM_DATA_SUCCESS,
+  RESET_DATA,
+  SET_FORUM_DETAIL,
+} from './state/forumReducerActionTypes';
 import type { ForumCategoryOption } from './state/forumReducer';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 
@@ -60,14 +72,23 @@ interface DataProps {
 function firstPageData({ tenantId, pageSize }: OwnProps): DataProps {
   const handle = ServerConnection.subscribe('velto_forum_mobile', tenantId, '', '', 1, pageSize);
   if (!handle.ready()) return { subReady: false, firstPage: EMPTY };
-  return { subReady: true, firstPage: readQuestions(ServerConnection, tenantId, '', '', 1, pageSize) };
+  return {
+    subReady: true,
+    firstPage: readQuestions(ServerConnection, tenantId, '', '', 1, pageSize),
+  };
 }
 
 function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
   const [isOpen, setOpen] = useState(false);
   return (
     <View>
-      <Pressable testID="forum.listType.button" role="button" aria-expanded={isOpen} style={styles.typeFace} onPress={() => setOpen((open) => !open)}>
+      <Pressable
+        testID="forum.listType.button"
+        role="button"
+        aria-expanded={isOpen}
+        style={styles.typeFace}
+        onPress={() => setOpen((open) => !open)}
+      >
         <Text style={styles.typeFaceText}>Recent Question</Text>
         <Ionicons name="chevron-down" size={16} color="white" />
       </Pressable>
@@ -95,7 +116,14 @@ function ListTypeMenu({ onChoose }: { onChoose(position: number): void }) {
   );
 }
 
-export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, subReady, firstPage }: OwnProps & DataProps) {
+export function ForumHomeView({
+  variant,
+  tenantId,
+  pageSize,
+  listParams = {},
+  subReady,
+  firstPage,
+}: OwnProps & DataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate, goBack } = useAppNavigation();
@@ -121,7 +149,11 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
     if (isList) {
       dispatch({ type: RESET_DATA });
       // The reply is not shown: the list is the forum's first page and the pages fetched here.
-      getInitialData(dispatch, cookieToken ?? '', { page: 1, limit: 10, tab: listParams.tab || DEFAULT_LIST_TAB });
+      getInitialData(dispatch, cookieToken ?? '', {
+        page: 1,
+        limit: 10,
+        tab: listParams.tab || DEFAULT_LIST_TAB,
+      });
       getCategoryData(dispatch, tenantId, true);
       return;
     }
@@ -144,7 +176,10 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
   }, [navigation, themeColor, variant, isList, listTitle]);
 
   // The question list lies above the forum screen and hands the key back to it.
-  const onHardwareBack = useCallback(() => (isList ? goBack() : navigate('Dashboard')), [isList, goBack, navigate]);
+  const onHardwareBack = useCallback(
+    () => (isList ? goBack() : navigate('Dashboard')),
+    [isList, goBack, navigate],
+  );
   useHardwareBack(onHardwareBack);
 
   useEffect(() => {
@@ -168,7 +203,14 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
     if (!canLoadMore(forum, pageNumber)) return;
     const next = pageNumber + 1;
     setPageNumber(next);
-    loadMoreForumData(dispatch, tenantId, String(selectedOption.value), forum.searchKeyword, next, pageSize);
+    loadMoreForumData(
+      dispatch,
+      tenantId,
+      String(selectedOption.value),
+      forum.searchKeyword,
+      next,
+      pageSize,
+    );
   };
 
   const chooseCategory = (option: ForumCategoryOption) => {
@@ -180,7 +222,8 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
 
   const search = () => {
     const category = String(selectedOption.value);
-    if (searchText !== '' || category !== '') getSearchData(dispatch, tenantId, category, searchText, 1, 10);
+    if (searchText !== '' || category !== '')
+      getSearchData(dispatch, tenantId, category, searchText, 1, 10);
     else dispatch({ type: CLEAR_SEARCH_FORUM });
   };
 
@@ -198,7 +241,10 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
     },
     [dispatch, navigate],
   );
-  const upvote = useCallback((question: ForumQuestion) => Global.agreedSave(question._id, '', userId), [userId]);
+  const upvote = useCallback(
+    (question: ForumQuestion) => Global.agreedSave(question._id, '', userId),
+    [userId],
+  );
 
   if (!subReady && forum.data.length === 0) {
     return (
@@ -223,7 +269,12 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
         />
       </View>
       {isPanel ? null : (
-        <Pressable testID="forum.search.open.button" role="button" aria-label="Search" onPress={() => setSearchInputVisible(true)}>
+        <Pressable
+          testID="forum.search.open.button"
+          role="button"
+          aria-label="Search"
+          onPress={() => setSearchInputVisible(true)}
+        >
           <Ionicons name="search" size={22} style={forumStyles.searchIcon} />
         </Pressable>
       )}
@@ -242,15 +293,33 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
         returnKeyType="search"
       />
       {isPanel ? (
-        <Pressable testID="forum.search.go.button" role="button" aria-label="Go" style={forumStyles.btnGo} onPress={search}>
+        <Pressable
+          testID="forum.search.go.button"
+          role="button"
+          aria-label="Go"
+          style={forumStyles.btnGo}
+          onPress={search}
+        >
           <Text>GO!</Text>
         </Pressable>
       ) : (
         <>
-          <Pressable testID="forum.search.run.button" role="button" aria-label="Run search" style={forumStyles.btnGo} onPress={search}>
+          <Pressable
+            testID="forum.search.run.button"
+            role="button"
+            aria-label="Run search"
+            style={forumStyles.btnGo}
+            onPress={search}
+          >
             <Ionicons name="search" size={20} style={forumStyles.searchIcon} />
           </Pressable>
-          <Pressable testID="forum.search.close.button" role="button" aria-label="Close search" style={forumStyles.btnGo} onPress={() => setSearchInputVisible(false)}>
+          <Pressable
+            testID="forum.search.close.button"
+            role="button"
+            aria-label="Close search"
+            style={forumStyles.btnGo}
+            onPress={() => setSearchInputVisible(false)}
+          >
             <Ionicons name="close" size={20} style={forumStyles.searchIcon} />
           </Pressable>
         </>
@@ -259,7 +328,13 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
   );
   const footer =
     isFilteredView(forum) || !canLoadMore(forum, pageNumber) ? null : (
-      <Pressable testID="forum.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
+      <Pressable
+        testID="forum.loadMore.button"
+        role="button"
+        aria-label="Load More"
+        style={styles.loadMore}
+        onPress={loadMore}
+      >
         <Text style={styles.loadMoreText}>Load More</Text>
       </Pressable>
     );
@@ -269,7 +344,12 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
       {isPanel ? (
         <View style={[styles.panelHeader, { backgroundColor: themeColor || Color.main }]}>
           <Text style={styles.panelTitle}>FORUM</Text>
-          <Pressable testID="forum.add.button" role="button" aria-label="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
+          <Pressable
+            testID="forum.add.button"
+            role="button"
+            aria-label="Ask a question"
+            onPress={() => navigate('CreateForumQuestion')}
+          >
             <Text style={styles.addText}>ADD</Text>
           </Pressable>
         </View>
@@ -277,10 +357,16 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
         <View style={[styles.typeBar, { backgroundColor: themeColor || Color.main }]}>
           <ListTypeMenu
             onChoose={(position) => {
-              if (position > 0) navigate('QuestionList', { key: String(position), label: LIST_TYPES[position] });
+              if (position > 0)
+                navigate('QuestionList', { key: String(position), label: LIST_TYPES[position] });
             }}
           />
-          <Pressable testID="forum.create.button" role="button" aria-label="Ask a question" onPress={() => navigate('CreateForumQuestion')}>
+          <Pressable
+            testID="forum.create.button"
+            role="button"
+            aria-label="Ask a question"
+            onPress={() => navigate('CreateForumQuestion')}
+          >
             <Ionicons name="add-circle-outline" size={28} color="white" />
           </Pressable>
         </View>
@@ -304,9 +390,19 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
           data={rows}
           keyExtractor={(question, index) => question._id ?? String(index)}
           renderItem={({ item, index }) => (
-            <QuestionRow testID={`forum.row.${index}`} question={item} onOpen={open} onOpenAnswers={openAnswers} onUpvote={upvote} />
+            <QuestionRow
+              testID={`forum.row.${index}`}
+              question={item}
+              onOpen={open}
+              onOpenAnswers={openAnswers}
+              onUpvote={upvote}
+            />
           )}
-          ListEmptyComponent={<Text testID="forum.empty" style={styles.empty}>Question is not found</Text>}
+          ListEmptyComponent={
+            <Text testID="forum.empty" style={styles.empty}>
+              Question is not found
+            </Text>
+          }
           ListFooterComponent={footer}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
@@ -318,10 +414,23 @@ export function ForumHomeView({ variant, tenantId, pageSize, listParams = {}, su
 
 const ForumHomeWithData = withServerData<OwnProps, DataProps>(firstPageData)(ForumHomeView);
 
-function ForumHomeFor({ variant, listParams }: { variant: Variant; listParams?: QuestionListParams }) {
+function ForumHomeFor({
+  variant,
+  listParams,
+}: {
+  variant: Variant;
+  listParams?: QuestionListParams;
+}) {
   const tenantId = useSelector((state: RootState) => state.login.tenantId);
   const pageSize = useSelector((state: RootState) => state.forumReducer.pageSize);
-  return <ForumHomeWithData variant={variant} tenantId={tenantId} pageSize={pageSize} listParams={listParams} />;
+  return (
+    <ForumHomeWithData
+      variant={variant}
+      tenantId={tenantId}
+      pageSize={pageSize}
+      listParams={listParams}
+    />
+  );
 }
 
 /** The `forum` route: the tenant's questions with list types, a category filter, search and paging. */
@@ -344,15 +453,43 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   panel: { backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  typeBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8, zIndex: 2 },
+  typeBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    zIndex: 2,
+  },
   typeFace: { flexDirection: 'row', alignItems: 'center' },
   typeFaceText: { color: 'white', fontWeight: 'bold', marginRight: 4 },
-  typeMenu: { position: 'absolute', top: 26, left: 0, backgroundColor: '#fff', borderRadius: 4, minWidth: 200, elevation: 4, zIndex: 3 },
+  typeMenu: {
+    position: 'absolute',
+    top: 26,
+    left: 0,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    minWidth: 200,
+    elevation: 4,
+    zIndex: 3,
+  },
   typeItem: { paddingVertical: 10, paddingHorizontal: 12 },
   typeChosen: { fontWeight: '700' },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#fff' },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#fff',
+  },
   panelRow: { borderBottomWidth: 1, borderBottomColor: '#eee' },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 48 },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 48,
+  },
   panelTitle: { color: 'white', fontSize: 17, fontWeight: '600' },
   addText: { color: 'white', fontWeight: 'bold' },
   list: { flex: 1 },

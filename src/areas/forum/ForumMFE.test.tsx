@@ -4,7 +4,11 @@ import { legacy_createStore } from 'redux';
 
 jest.mock('@/platform/WebView', () => ({ WebView: jest.fn(() => null) }));
 jest.mock('@/config/ConfigUrl', () => ({
-  ConfigUrl: { webModuleUrl: 'https://forum-modules.example.org', buildType: 'dev', siteKey: 'marble keth#1' },
+  ConfigUrl: {
+    webModuleUrl: 'https://forum-modules.example.org',
+    buildType: 'dev',
+    siteKey: 'marble keth#1',
+  },
 }));
 
 import { WebView } from '@/platform/WebView';
@@ -13,13 +17,15 @@ import { ForumMFE } from './ForumMFE';
 type Login = { userId: string; tenantId: string; cookieToken: string };
 
 function loginStore(login: Login) {
-  return legacy_createStore((state: { login: Login } = { login }, action: { type: string; login?: Login }) =>
-    action.type === 'SWAP' && action.login ? { login: action.login } : state,
+  return legacy_createStore(
+    (state: { login: Login } = { login }, action: { type: string; login?: Login }) =>
+      action.type === 'SWAP' && action.login ? { login: action.login } : state,
   );
 }
 
 function lastPage() {
-  return (WebView as jest.Mock).mock.calls.at(-1)?.[0] as { uri: string; headers: Record<string, string> } | undefined;
+  return (WebView as jest.Mock).mock.calls.at(-1)?.[0] as
+    { uri: string; headers: Record<string, string> } | undefined;
 }
 
 describe('the forum web module', () => {
@@ -47,7 +53,10 @@ describe('the forum web module', () => {
       </Provider>,
     );
     await act(async () => {
-      store.dispatch({ type: 'SWAP', login: { userId: 'second', tenantId: 'larchwood', cookieToken: 'c2' } });
+      store.dispatch({
+        type: 'SWAP',
+        login: { userId: 'second', tenantId: 'larchwood', cookieToken: 'c2' },
+      });
     });
     expect(lastPage()?.uri).toContain('tenantId=marbleketh&userId=first');
     await screen.unmount();

@@ -13,7 +13,12 @@ import { composerPlaceholder, CreateForumQuestionView } from './CreateForumQuest
 import { EditForumQuestion } from './EditForumQuestion';
 import { getCategoryData } from './forumActions';
 import { TOO_MANY_FILES } from './sendAnswer';
-import { CATEGORY_REQUIRED, CONTENT_REQUIRED, DEFAULT_POST_TITLE, QUESTION_UPLOAD_FAILED } from './sendQuestion';
+import {
+  CATEGORY_REQUIRED,
+  CONTENT_REQUIRED,
+  DEFAULT_POST_TITLE,
+  QUESTION_UPLOAD_FAILED,
+} from './sendQuestion';
 import * as T from './state/forumReducerActionTypes';
 import { forumTestStore } from './testing/forumTestStore';
 import { storedAttachment as storedFile } from './testing/storedAttachment';
@@ -26,7 +31,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setParams: jest.fn(), setOptions: mockSetOptions, goBack: mockGoBack }),
   useRoute: () => ({ params: mockRouteParams }),
 }));
-jest.mock('./forumActions', () => ({ ...jest.requireActual('./forumActions'), getCategoryData: jest.fn() }));
+jest.mock('./forumActions', () => ({
+  ...jest.requireActual('./forumActions'),
+  getCategoryData: jest.fn(),
+}));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { ensurePermissions: jest.fn(() => Promise.resolve(true)), pickImage: jest.fn() },
 }));
@@ -62,7 +70,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   toast = jest.spyOn(Global, '_showPopupMessage').mockImplementation(() => undefined);
   call = jest.spyOn(ServerConnection, 'call').mockImplementation((...args: unknown[]) => {
-    (args[args.length - 1] as (error: unknown, result: unknown) => void)(undefined, { is_success: true });
+    (args[args.length - 1] as (error: unknown, result: unknown) => void)(undefined, {
+      is_success: true,
+    });
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -76,7 +86,8 @@ async function renderScreen(element: ReactElement) {
   return store;
 }
 
-const renderComposer = () => renderScreen(<CreateForumQuestionView domain="d" tenantId="t1" postTitle={DEFAULT_POST_TITLE} />);
+const renderComposer = () =>
+  renderScreen(<CreateForumQuestionView domain="d" tenantId="t1" postTitle={DEFAULT_POST_TITLE} />);
 
 function renderEditor(question: ForumQuestion = OWN_QUESTION) {
   mockRouteParams = { data: question };
@@ -84,18 +95,23 @@ function renderEditor(question: ForumQuestion = OWN_QUESTION) {
 }
 
 async function pressHeaderButton() {
-  const { headerRight } = mockSetOptions.mock.calls[mockSetOptions.mock.calls.length - 1][0] as { headerRight: () => ReactElement<{ onPress(): void }> };
+  const { headerRight } = mockSetOptions.mock.calls[mockSetOptions.mock.calls.length - 1][0] as {
+    headerRight: () => ReactElement<{ onPress(): void }>;
+  };
   await act(async () => headerRight().props.onPress());
 }
 
 async function choose(root: string, values: string[]) {
   await fireEvent.press(screen.getByTestId(`${root}.category.button`));
-  for (const value of values) await fireEvent.press(screen.getByTestId(`${root}.categories.option.${value}`));
+  for (const value of values)
+    await fireEvent.press(screen.getByTestId(`${root}.categories.option.${value}`));
   await fireEvent.press(screen.getByTestId(`${root}.categories.done.button`));
 }
 
 async function pickPicture(root: string, n: number) {
-  jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ uri: `file:///p${n}.png`, base64: 'AAAA', width: 1, height: 1 });
+  jest
+    .mocked(imagePicker.pickImage)
+    .mockResolvedValueOnce({ uri: `file:///p${n}.png`, base64: 'AAAA', width: 1, height: 1 });
   await fireEvent.press(screen.getByTestId(`${root}.image.button`));
   await act(() => Promise.resolve());
 }
@@ -106,7 +122,8 @@ async function pickFile(root: string, name: string) {
   await act(() => Promise.resolve());
 }
 
-const thumbnails = (root: string) => screen.queryAllByTestId(new RegExp(`^${root.replace(/\./g, '\\.')}\\.attachments\\.\\d+$`));
+const thumbnails = (root: string) =>
+  screen.queryAllByTestId(new RegExp(`^${root.replace(/\./g, '\\.')}\\.attachments\\.\\d+$`));
 const sentWith = (method: string) => call.mock.calls.find(([name]) => name === method);
 
 describe('asking a question', () => {
@@ -129,7 +146,10 @@ describe('asking a question', () => {
   it('sends two categories by code, the anonymous flag and no attachments at once, then confirms', async () => {
     await renderComposer();
     expect(getCategoryData).toHaveBeenCalledWith(expect.any(Function), 't1');
-    await fireEvent.changeText(screen.getByTestId(`${root}.content.input`), '  Who has a ladder?  ');
+    await fireEvent.changeText(
+      screen.getByTestId(`${root}.content.input`),
+      '  Who has a ladder?  ',
+    );
     await choose(root, ['tools', 'events']);
     expect(screen.getByTestId(`${root}.category.text`)).toHaveTextContent('2 Selected');
     await fireEvent.press(screen.getByTestId(`${root}.anonymous.checkbox`));
@@ -139,7 +159,10 @@ describe('asking a question', () => {
       'QandA_submit',
       {
         question: 'Who has a ladder?',
-        category: [{ id: 'events', name: 'Events' }, { id: 'tools', name: 'Tools and repairs' }],
+        category: [
+          { id: 'events', name: 'Events' },
+          { id: 'tools', name: 'Tools and repairs' },
+        ],
         attachment: [],
         is_anonymous: true,
         idempotencyKey: expect.any(String),
@@ -148,7 +171,12 @@ describe('asking a question', () => {
       'u1',
       expect.any(Function),
     ]);
-    expect(alertDialog.show).toHaveBeenCalledWith('Create Question', 'Create Question Successfully', [expect.objectContaining({ text: 'OK' })], true);
+    expect(alertDialog.show).toHaveBeenCalledWith(
+      'Create Question',
+      'Create Question Successfully',
+      [expect.objectContaining({ text: 'OK' })],
+      true,
+    );
     jest.mocked(alertDialog.show).mock.calls[0][2][0].onPress?.();
     expect(mockGoBack).toHaveBeenCalled();
   });
@@ -165,13 +193,22 @@ describe('asking a question', () => {
     await choose(root, ['gardening']);
     await pressHeaderButton();
     expect(jest.mocked(doUpload).mock.calls.map(([directive]) => directive)).toEqual([
-      'images', 'images', 'images', 'images', 'postFile', 'postFile',
+      'images',
+      'images',
+      'images',
+      'images',
+      'postFile',
+      'postFile',
     ]);
   });
 
   it('ignores a second SUBMIT while the uploads run, and holds the spinner until the back end answers', async () => {
     const finished: ((url: string) => void)[] = [];
-    jest.mocked(doUpload).mockImplementation((_directive, _file, callbacks) => void finished.push((url) => callbacks?.success?.(url)));
+    jest
+      .mocked(doUpload)
+      .mockImplementation(
+        (_directive, _file, callbacks) => void finished.push((url) => callbacks?.success?.(url)),
+      );
     let answer: (error: unknown, result: unknown) => void = () => undefined;
     call.mockImplementation((...args: unknown[]) => {
       answer = args[args.length - 1] as typeof answer;
@@ -216,7 +253,10 @@ describe('asking a question', () => {
     const root = 'forum.question.create';
     const store = await renderComposer();
     await act(() => {
-      store.dispatch({ type: T.GET_CATEGORY_SUCCESS, data: [{ value: '', label: 'Select Category' }, ...CATEGORIES] });
+      store.dispatch({
+        type: T.GET_CATEGORY_SUCCESS,
+        data: [{ value: '', label: 'Select Category' }, ...CATEGORIES],
+      });
     });
     await fireEvent.press(screen.getByTestId(`${root}.category.button`));
     expect(screen.queryByTestId(`${root}.categories.option.`)).toBeNull();
@@ -224,9 +264,24 @@ describe('asking a question', () => {
   });
 
   it.each([
-    ['its reason', { error: 400, reason: 'Unknown category' }, undefined, 'The question was not saved: Unknown category.'],
-    ['its message', undefined, { is_success: false, err_msg: 'The forum is closed today.' }, 'The question was not saved: The forum is closed today.'],
-    ['that it was not saved', undefined, { is_success: false }, 'The question could not be saved. Please try again.'],
+    [
+      'its reason',
+      { error: 400, reason: 'Unknown category' },
+      undefined,
+      'The question was not saved: Unknown category.',
+    ],
+    [
+      'its message',
+      undefined,
+      { is_success: false, err_msg: 'The forum is closed today.' },
+      'The question was not saved: The forum is closed today.',
+    ],
+    [
+      'that it was not saved',
+      undefined,
+      { is_success: false },
+      'The question could not be saved. Please try again.',
+    ],
   ])('a refused question tells %s and keeps the form', async (_what, error, result, text) => {
     const root = 'forum.question.create';
     call.mockImplementation((...args: unknown[]) => {
@@ -242,12 +297,29 @@ describe('asking a question', () => {
     expect(screen.queryByTestId('loader.overlay')).toBeNull();
   });
 
-  const item = (componentCode: number, schema: object) => ({ _id: 'i', componentCode, templateName: `component_${componentCode}`, schema });
+  const item = (componentCode: number, schema: object) => ({
+    _id: 'i',
+    componentCode,
+    templateName: `component_${componentCode}`,
+    schema,
+  });
   it.each([
     { what: 'no page', page: null, placeholder: DEFAULT_POST_TITLE },
-    { what: 'a page without item 110', page: { items: [item(25, {})] }, placeholder: DEFAULT_POST_TITLE },
-    { what: 'an empty postTitle', page: { items: [item(110, { content: { postTitle: '' } })] }, placeholder: DEFAULT_POST_TITLE },
-    { what: 'a postTitle', page: { items: [item(110, { content: { postTitle: 'Ask the street' } })] }, placeholder: 'Ask the street' },
+    {
+      what: 'a page without item 110',
+      page: { items: [item(25, {})] },
+      placeholder: DEFAULT_POST_TITLE,
+    },
+    {
+      what: 'an empty postTitle',
+      page: { items: [item(110, { content: { postTitle: '' } })] },
+      placeholder: DEFAULT_POST_TITLE,
+    },
+    {
+      what: 'a postTitle',
+      page: { items: [item(110, { content: { postTitle: 'Ask the street' } })] },
+      placeholder: 'Ask the street',
+    },
   ])('with $what the question field reads "$placeholder"', ({ page, placeholder }) => {
     expect(composerPlaceholder(page as PageLayout | null)).toBe(placeholder);
   });
@@ -255,10 +327,20 @@ describe('asking a question', () => {
 
 describe('editing a question', () => {
   const root = 'forum.question.edit';
-  const sentPayload = () => sentWith('velto_questionUpdate')?.[2] as { attachment: { url: string }[]; category: unknown; question: string };
+  const sentPayload = () =>
+    sentWith('velto_questionUpdate')?.[2] as {
+      attachment: { url: string }[];
+      category: unknown;
+      question: string;
+    };
 
   it('opens the stored HTML as the text it shows and sends the text as typed', async () => {
-    await renderEditor({ ...OWN_QUESTION, postContent: { content: '<p>Is there a &lt;b&gt;deposit&lt;/b&gt; &amp; <i>fee</i>?<br>Asking for Sam</p>' } });
+    await renderEditor({
+      ...OWN_QUESTION,
+      postContent: {
+        content: '<p>Is there a &lt;b&gt;deposit&lt;/b&gt; &amp; <i>fee</i>?<br>Asking for Sam</p>',
+      },
+    });
     const input = screen.getByTestId(`${root}.content.input`);
     expect(input.props.value).toBe('Is there a <b>deposit</b> & fee?\nAsking for Sam');
     await pressHeaderButton();
@@ -269,14 +351,23 @@ describe('editing a question', () => {
     await renderEditor();
     const shown = thumbnails(root);
     expect(shown).toHaveLength(3);
-    const source = (index: number) => screen.getByTestId(`${root}.attachments.${index}.image`).props.source;
-    expect([source(0), source(1)]).toEqual([{ uri: 'http://files/one.png' }, { uri: 'http://files/two.png' }]);
+    const source = (index: number) =>
+      screen.getByTestId(`${root}.attachments.${index}.image`).props.source;
+    expect([source(0), source(1)]).toEqual([
+      { uri: 'http://files/one.png' },
+      { uri: 'http://files/two.png' },
+    ]);
     await pressHeaderButton();
     expect(doUpload).not.toHaveBeenCalled();
     expect(sentWith('velto_questionUpdate')).toEqual([
       'velto_questionUpdate',
       't1',
-      expect.objectContaining({ postId: 'q7', userId: 'u1', question: 'Is there a deposit?', is_anonymous: false }),
+      expect.objectContaining({
+        postId: 'q7',
+        userId: 'u1',
+        question: 'Is there a deposit?',
+        is_anonymous: false,
+      }),
       'u1',
       expect.any(Function),
     ]);
@@ -288,12 +379,23 @@ describe('editing a question', () => {
       'https://youtu.be/dQw4w9WgXcQ',
     ]);
     expect(sentPayload().category).toEqual([{ id: 'tools', name: '' }]);
-    expect(alertDialog.show).toHaveBeenCalledWith('Edit Question', 'Question Successfully Updated', [expect.objectContaining({ text: 'OK' })], true);
+    expect(alertDialog.show).toHaveBeenCalledWith(
+      'Edit Question',
+      'Question Successfully Updated',
+      [expect.objectContaining({ text: 'OK' })],
+      true,
+    );
   });
 
   it('sends the kept entries first and a new picture after them when one was removed', async () => {
-    jest.mocked(doUpload).mockImplementation((_directive, _file, callbacks) => callbacks?.success?.('http://uploaded/new.png'));
-    jest.mocked(alertDialog.show).mockImplementationOnce((_title, _text, buttons) => buttons?.[1]?.onPress?.());
+    jest
+      .mocked(doUpload)
+      .mockImplementation((_directive, _file, callbacks) =>
+        callbacks?.success?.('http://uploaded/new.png'),
+      );
+    jest
+      .mocked(alertDialog.show)
+      .mockImplementationOnce((_title, _text, buttons) => buttons?.[1]?.onPress?.());
     await renderEditor();
     await fireEvent.press(screen.getByTestId(`${root}.attachments.0`));
     await pickPicture(root, 1);
@@ -307,7 +409,11 @@ describe('editing a question', () => {
   });
 
   it.each([
-    ['a cleared text', async () => fireEvent.changeText(screen.getByTestId(`${root}.content.input`), ''), CONTENT_REQUIRED],
+    [
+      'a cleared text',
+      async () => fireEvent.changeText(screen.getByTestId(`${root}.content.input`), ''),
+      CONTENT_REQUIRED,
+    ],
     ['every category unticked', async () => choose(root, ['tools']), CATEGORY_REQUIRED],
   ])('refuses %s', async (_case, change, message) => {
     await renderEditor();

@@ -79,7 +79,9 @@ export function QuestionForm({
   const tenantId = useSelector((state: RootState) => state.login.tenantId);
   const categoryData = useSelector((state: RootState) => state.forumReducer.categoryData);
   const [content, setContent] = useState(start.content);
-  const [selectedCategory, setSelectedCategory] = useState<ForumCategoryOption[]>(start.selectedCategory);
+  const [selectedCategory, setSelectedCategory] = useState<ForumCategoryOption[]>(
+    start.selectedCategory,
+  );
   const [isAnonymous, setAnonymous] = useState(start.isAnonymous);
   const [attachment, setAttachment] = useState<QuestionAttachment[]>(start.attachment);
   const [isModalVisible, setModalVisible] = useState(false);
@@ -99,12 +101,19 @@ export function QuestionForm({
     buttonLabel,
     problem: () => questionProblem(content, selectedCategory),
     start: (settle) => {
-      const parts = { question: content.trim(), category: categoryRefs(selectedCategory), is_anonymous: isAnonymous };
+      const parts = {
+        question: content.trim(),
+        category: categoryRefs(selectedCategory),
+        is_anonymous: isAnonymous,
+      };
       const files = attachment.map((file) => [file.name, file.size, file.url]);
       const keyed =
         draftPlace === undefined
           ? parts
-          : { ...parts, idempotencyKey: questionKey.current.keyFor(JSON.stringify([parts, files])) };
+          : {
+              ...parts,
+              idempotencyKey: questionKey.current.keyFor(JSON.stringify([parts, files])),
+            };
       if (draftPlace !== undefined) unsent.sending();
       let refusal: string | null = null;
       saveQuestion(
@@ -128,7 +137,12 @@ export function QuestionForm({
           }
           questionKey.current.written();
           unsent.sent();
-          alertDialog.show(successTitle, successText, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
+          alertDialog.show(
+            successTitle,
+            successText,
+            [{ text: 'OK', onPress: () => navigation.goBack() }],
+            true,
+          );
           settle('held');
         },
       );

@@ -28,7 +28,9 @@ export function rowMedia(attachments: readonly ForumAttachment[] | undefined) {
   const list = attachments ?? [];
   const image = Global.show_postFirstImage(list as never);
   if (image) return { kind: 'image' as const, url: image };
-  const last = [...list].reverse().find((attachment) => [2, 3, 4].includes(codeOf(attachment) ?? 0));
+  const last = [...list]
+    .reverse()
+    .find((attachment) => [2, 3, 4].includes(codeOf(attachment) ?? 0));
   if (!last) return null;
   const code = codeOf(last);
   if (code === 2) return { kind: 'file' as const, url: last.url };
@@ -42,39 +44,94 @@ function RowMedia({ question, testID }: { question: ForumQuestion; testID: strin
   if (!media) return null;
   const mediaWidth = width - 22;
   if (media.kind === 'image') {
-    return <CachedImage testID={testID} source={{ uri: media.url }} resizeMode="cover" style={{ width: mediaWidth, height: (mediaWidth * 3) / 4 }} />;
+    return (
+      <CachedImage
+        testID={testID}
+        source={{ uri: media.url }}
+        resizeMode="cover"
+        style={{ width: mediaWidth, height: (mediaWidth * 3) / 4 }}
+      />
+    );
   }
   if (media.kind === 'youtube') {
     const thumb = Global.showVideoImage(media.url);
-    return thumb ? <Image testID={testID} source={{ uri: thumb }} style={{ width: mediaWidth, height: (mediaWidth * 9) / 16 }} resizeMode="cover" /> : null;
+    return thumb ? (
+      <Image
+        testID={testID}
+        source={{ uri: thumb }}
+        style={{ width: mediaWidth, height: (mediaWidth * 9) / 16 }}
+        resizeMode="cover"
+      />
+    ) : null;
   }
   const icon = media.kind === 'file' ? Images.iconAttachment : Images.iconVideoAttachment;
-  return <Image testID={testID} source={icon} style={{ width: mediaWidth, height: mediaWidth / 2 }} resizeMode="contain" />;
+  return (
+    <Image
+      testID={testID}
+      source={icon}
+      style={{ width: mediaWidth, height: mediaWidth / 2 }}
+      resizeMode="contain"
+    />
+  );
 }
 
 /** One question of a forum list; the whole row opens the question. */
-export const QuestionRow = memo(function QuestionRow({ question, testID, onOpen, onOpenAnswers, onUpvote }: QuestionRowProps) {
+export const QuestionRow = memo(function QuestionRow({
+  question,
+  testID,
+  onOpen,
+  onOpenAnswers,
+  onUpvote,
+}: QuestionRowProps) {
   const excerpt = Global.textCutter(300, question.postContent?.content ?? '');
   const isAnonymous = question.is_anonymous === true;
   return (
     // A tap anywhere opens the question; for the keyboard and screen readers the asker's line is
     // the control, so the upvote and answers buttons are not nested inside another.
-    <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.rowItem} onPress={() => onOpen(question)}>
-      <Pressable testID={`${testID}.open.button`} role="button" style={styles.creatorRow} onPress={() => onOpen(question)}>
+    <Pressable
+      testID={testID}
+      accessible={false}
+      tabIndex={-1}
+      style={styles.rowItem}
+      onPress={() => onOpen(question)}
+    >
+      <Pressable
+        testID={`${testID}.open.button`}
+        role="button"
+        style={styles.creatorRow}
+        onPress={() => onOpen(question)}
+      >
         {isAnonymous ? null : (
-          <Image testID={`${testID}.photo`} source={Global._getUserPhoto(question.createBy?.profiles as never)} style={styles.creatorImage} />
+          <Image
+            testID={`${testID}.photo`}
+            source={Global._getUserPhoto(question.createBy?.profiles as never)}
+            style={styles.creatorImage}
+          />
         )}
         <View>
-          <Text testID={`${testID}.author`} style={styles.creatorName}>{askerName(question)}</Text>
-          <Text style={styles.creatorDate}>{question.createDate ? Global.converDateTime(question.createDate) : ''}</Text>
+          <Text testID={`${testID}.author`} style={styles.creatorName}>
+            {askerName(question)}
+          </Text>
+          <Text style={styles.creatorDate}>
+            {question.createDate ? Global.converDateTime(question.createDate) : ''}
+          </Text>
         </View>
       </Pressable>
-      <SafeHtml testID={`${testID}.excerpt`} html={excerpt} style={styles.excerpt} schemes={CONTACT_LINK_SCHEMES} />
+      <SafeHtml
+        testID={`${testID}.excerpt`}
+        html={excerpt}
+        style={styles.excerpt}
+        schemes={CONTACT_LINK_SCHEMES}
+      />
       <LinkPreview text={excerpt} testID={`${testID}.preview`} />
       <RowMedia question={question} testID={`${testID}.media`} />
       <View style={styles.footer}>
         <ViewsBox testID={`${testID}.views`} count={question.countOfView} />
-        <UpvoteButton testID={`${testID}.upvote.button`} count={upvotesOf(question)} onPress={() => onUpvote(question)} />
+        <UpvoteButton
+          testID={`${testID}.upvote.button`}
+          count={upvotesOf(question)}
+          onPress={() => onUpvote(question)}
+        />
         <Pressable
           testID={`${testID}.answers.button`}
           role="button"

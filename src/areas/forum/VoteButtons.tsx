@@ -8,13 +8,23 @@ export function ViewsBox({ count, testID }: { count: number | undefined; testID:
   return (
     <View testID={testID} style={styles.boxFooterItem}>
       <Ionicons name="eye-outline" size={14} color="#9e9e9e" />
-      <Text testID={`${testID}.text`} style={styles.footerText}>{viewsText(count)}</Text>
+      <Text testID={`${testID}.text`} style={styles.footerText}>
+        {viewsText(count)}
+      </Text>
     </View>
   );
 }
 
 /** The up-vote button: highlighted once there is a vote; the count follows the cached record. */
-export function UpvoteButton({ count, onPress, testID }: { count: number | undefined; onPress(): void; testID: string }) {
+export function UpvoteButton({
+  count,
+  onPress,
+  testID,
+}: {
+  count: number | undefined;
+  onPress(): void;
+  testID: string;
+}) {
   const isUpvoted = (count ?? 0) > 0;
   return (
     <Pressable
@@ -24,7 +34,10 @@ export function UpvoteButton({ count, onPress, testID }: { count: number | undef
       onPress={onPress}
     >
       <AntDesign name="up-circle" size={14} color={isUpvoted ? '#fff' : '#9e9e9e'} />
-      <Text testID={`${testID}.text`} style={[styles.footerText, isUpvoted && styles.footerTextUpvoted]}>
+      <Text
+        testID={`${testID}.text`}
+        style={[styles.footerText, isUpvoted && styles.footerTextUpvoted]}
+      >
         {upvoteText(count)}
       </Text>
     </Pressable>

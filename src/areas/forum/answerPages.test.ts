@@ -1,7 +1,11 @@
 import { delivered, FIRST_PAGE, isRemoved, nextPage, rowsOf } from './answerPages';
 
 const answers = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, index) => ({ _id: `a${from + index}`, postId: 'q1', countOfLike: 100 - from - index }));
+  Array.from({ length: count }, (_, index) => ({
+    _id: `a${from + index}`,
+    postId: 'q1',
+    countOfLike: 100 - from - index,
+  }));
 
 describe('answer pages', () => {
   it('keeps ten rows when the next page comes back empty, and offers no more', () => {
@@ -18,7 +22,9 @@ describe('answer pages', () => {
     let pages = nextPage(delivered(FIRST_PAGE, true, answers(10)), 10)!;
     pages = delivered(pages, true, answers(3, 10));
     pages = delivered(pages, true, [...answers(3, 10)].reverse());
-    expect(rowsOf(pages).map((answer) => answer._id)).toEqual([...answers(10), ...answers(3, 10).reverse()].map((answer) => answer._id));
+    expect(rowsOf(pages).map((answer) => answer._id)).toEqual(
+      [...answers(10), ...answers(3, 10).reverse()].map((answer) => answer._id),
+    );
   });
 
   it('waits for readiness and for a full page before paging', () => {

@@ -18,7 +18,11 @@ export const FIRST_PAGE: AnswerPages = { page: 1, earlier: [], current: [], load
  * A changed delivery replaces the current page, so a vote or a new answer on
  * the page shown updates it in place instead of appending it a second time.
  */
-export function delivered(pages: AnswerPages, isReady: boolean, page: readonly QuestionAnswer[]): AnswerPages {
+export function delivered(
+  pages: AnswerPages,
+  isReady: boolean,
+  page: readonly QuestionAnswer[],
+): AnswerPages {
   if (!isReady || EJSON.equals(page as never, pages.current as never)) return pages;
   return { ...pages, current: [...page], loading: false };
 }

@@ -7,6 +7,13 @@ import type { RootState } from '@/state/createAppStore';
  */
 export function askForumAhead(state: RootState): void {
   const { tenantId } = state.login;
-  ServerConnection.subscribeAhead('velto_forum_mobile', tenantId, '', '', 1, state.forumReducer.pageSize);
+  ServerConnection.subscribeAhead(
+    'velto_forum_mobile',
+    tenantId,
+    '',
+    '',
+    1,
+    state.forumReducer.pageSize,
+  );
   ServerConnection.subscribeAhead('velto_communityCategoryFind', tenantId);
 }

@@ -39,20 +39,55 @@ describe('forum action creators', () => {
   it('page 2 of 10 skips the ten newest questions of the cache', async () => {
     const { socket, dispatch, actions, lastSubId, fill } = await setUp();
     actions.loadMoreForumData(dispatch, 't1', '', '', 2, 10);
-    expect(socket.lastFrame('sub')).toMatchObject({ name: 'velto_forum_mobile', params: ['t1', '', '', 2, 10] });
+    expect(socket.lastFrame('sub')).toMatchObject({
+      name: 'velto_forum_mobile',
+      params: ['t1', '', '', 2, 10],
+    });
     fill(25);
     ready(socket, lastSubId());
     expect(dispatch.mock.calls[0][0]).toEqual({ type: T.LOAD_MORE_FORUM });
     const success = dispatch.mock.calls[1][0];
     expect(success.type).toBe(T.LOAD_MORE_FORUM_SUCCESS);
-    expect(idsOf(success)).toEqual(['q15', 'q14', 'q13', 'q12', 'q11', 'q10', 'q9', 'q8', 'q7', 'q6']);
+    expect(idsOf(success)).toEqual([
+      'q15',
+      'q14',
+      'q13',
+      'q12',
+      'q11',
+      'q10',
+      'q9',
+      'q8',
+      'q7',
+      'q6',
+    ]);
   });
 
   it.each([
-    ['no match is a success with an empty list', 'nothing like this', [], (n: number) => question(n)],
-    ['a plus sign matches itself', '1+1', ['q2'], (n: number) => question(n, n === 2 ? 'is 1+1 two?' : `11 ${n}`)],
-    ['an opening parenthesis matches itself', '(SEE', ['q3'], (n: number) => question(n, n === 3 ? 'a note (see below)' : 'see below')],
-    ['an apostrophe matches the escaped text', "don't <b>", ['q4'], (n: number) => question(n, n === 4 ? '<p>Don&#39;t &lt;b&gt;water&lt;/b&gt;</p>' : '<p>Dont water</p>')],
+    [
+      'no match is a success with an empty list',
+      'nothing like this',
+      [],
+      (n: number) => question(n),
+    ],
+    [
+      'a plus sign matches itself',
+      '1+1',
+      ['q2'],
+      (n: number) => question(n, n === 2 ? 'is 1+1 two?' : `11 ${n}`),
+    ],
+    [
+      'an opening parenthesis matches itself',
+      '(SEE',
+      ['q3'],
+      (n: number) => question(n, n === 3 ? 'a note (see below)' : 'see below'),
+    ],
+    [
+      'an apostrophe matches the escaped text',
+      "don't <b>",
+      ['q4'],
+      (n: number) =>
+        question(n, n === 4 ? '<p>Don&#39;t &lt;b&gt;water&lt;/b&gt;</p>' : '<p>Dont water</p>'),
+    ],
   ])('a search: %s', async (_case, keyword, expected, make) => {
     const { socket, dispatch, actions, lastSubId, fill } = await setUp();
     actions.getSearchData(dispatch, 't1', '', keyword);
@@ -73,7 +108,9 @@ describe('forum action creators', () => {
     fill(4);
     ready(socket, second);
     ready(socket, first);
-    const successes = dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === T.SEARCH_DATA_SUCCESS);
+    const successes = dispatch.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === T.SEARCH_DATA_SUCCESS);
     expect(successes.map((action) => action.selectedCategory)).toEqual(['even', 'odd']);
   });
 
@@ -82,32 +119,51 @@ describe('forum action creators', () => {
     actions.loadMoreForumData(dispatch, 't1', '', '', 2, 10);
     const early = lastSubId();
     socket.receive({ msg: 'nosub', id: early, error: { error: 403, reason: 'Access denied' } });
-    expect(dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: T.LOAD_MORE_FORUM_FAIL }));
+    expect(dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: T.LOAD_MORE_FORUM_FAIL }),
+    );
 
     dispatch.mockClear();
     actions.loadMoreForumData(dispatch, 't1', '', '', 2, 10);
     const late = lastSubId();
     ready(socket, late);
     socket.receive({ msg: 'nosub', id: late });
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([T.LOAD_MORE_FORUM, T.LOAD_MORE_FORUM_SUCCESS]);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      T.LOAD_MORE_FORUM,
+      T.LOAD_MORE_FORUM_SUCCESS,
+    ]);
   });
 
   it('lists the active categories that have a code, by name, after "Select Category"', async () => {
     const { socket, dispatch, actions, lastSubId } = await setUp();
     actions.getCategoryData(dispatch, 't1', true);
     const add = (id: string, name: string, code: string, status: number) =>
-      socket.receive({ msg: 'added', collection: 'velto_communityCategory', id, fields: { categoryName: name, categoryCode: code, status: { statusCode: status } } });
+      socket.receive({
+        msg: 'added',
+        collection: 'velto_communityCategory',
+        id,
+        fields: { categoryName: name, categoryCode: code, status: { statusCode: status } },
+      });
     add('c1', 'Tools', 'tools', 1);
     add('c2', 'Archive', 'old', 2);
     add('c3', 'Events', 'events', 1);
     // Neither could be sent with a question nor filtered by.
-    socket.receive({ msg: 'added', collection: 'velto_communityCategory', id: 'c4', fields: { categoryName: 'Bird watching', status: { statusCode: 1 } } });
+    socket.receive({
+      msg: 'added',
+      collection: 'velto_communityCategory',
+      id: 'c4',
+      fields: { categoryName: 'Bird watching', status: { statusCode: 1 } },
+    });
     add('c5', 'Blank', ' ', 1);
     ready(socket, lastSubId());
     expect(dispatch).toHaveBeenLastCalledWith({
       type: T.GET_CATEGORY_SUCCESS,
       source: 'forum',
-      data: [{ value: '', label: 'Select Category' }, { value: 'events', label: 'Events' }, { value: 'tools', label: 'Tools' }],
+      data: [
+        { value: '', label: 'Select Category' },
+        { value: 'events', label: 'Events' },
+        { value: 'tools', label: 'Tools' },
+      ],
     });
   });
 });

@@ -34,9 +34,7 @@ export function questionCategories(options: readonly ForumCategoryOption[]): For
   return options.filter((option) => String(option.value) !== '');
 }
 
-type ForumPublication =
-  | 'velto_forum_mobile'
-  | 'velto_communityCategoryFind';
+type ForumPublication = 'velto_forum_mobile' | 'velto_communityCategoryFind';
 
 /** What the creators need of the main connection; tests hand in a connection over a fake socket. */
 export interface ForumConnection {
@@ -81,7 +79,10 @@ function settleOnce({ ready, failed }: Outcome): SubscriptionCallbacks {
   };
 }
 
-function categoryOptions(connection: ForumConnection, withPlaceholder: boolean): ForumCategoryOption[] {
+function categoryOptions(
+  connection: ForumConnection,
+  withPlaceholder: boolean,
+): ForumCategoryOption[] {
   const categories = connection
     .collection(COMMUNITY_CATEGORIES)
     .find(
@@ -99,7 +100,10 @@ function categoryOptions(connection: ForumConnection, withPlaceholder: boolean):
 
 function hasCategoryCode(category: CommunityCategory): boolean {
   const code: unknown = category.categoryCode;
-  return (typeof code === 'string' && code.trim() !== '') || (typeof code === 'number' && Number.isFinite(code));
+  return (
+    (typeof code === 'string' && code.trim() !== '') ||
+    (typeof code === 'number' && Number.isFinite(code))
+  );
 }
 
 type OpenByName = (name: string, ...argsAndCallbacks: unknown[]) => unknown;
@@ -133,7 +137,8 @@ export function createForumActions(
       page,
       size,
       settleOnce({
-        ready: () => outcome.ready(readQuestions(connection, tenantId, categoryCode, keyword, page, size)),
+        ready: () =>
+          outcome.ready(readQuestions(connection, tenantId, categoryCode, keyword, page, size)),
         failed: outcome.failed,
       }),
     );
@@ -152,7 +157,8 @@ export function createForumActions(
                 data: categoryOptions(connection, withPlaceholder === true),
               }),
             ),
-          failed: (error) => dispatch(withSource(FORUM_SOURCE, { type: T.GET_CATEGORY_FAIL, error })),
+          failed: (error) =>
+            dispatch(withSource(FORUM_SOURCE, { type: T.GET_CATEGORY_FAIL, error })),
         }),
       );
     },
@@ -167,7 +173,8 @@ export function createForumActions(
     ): void {
       dispatch({ type: T.SEARCH_DATA });
       watchQuestions(tenantId, categoryCode, keyword, page, size, {
-        ready: (data) => dispatch({ type: T.SEARCH_DATA_SUCCESS, data, keyword, selectedCategory: categoryCode }),
+        ready: (data) =>
+          dispatch({ type: T.SEARCH_DATA_SUCCESS, data, keyword, selectedCategory: categoryCode }),
         failed: (error) => dispatch({ type: T.SEARCH_DATA_FAIL, error }),
       });
     },

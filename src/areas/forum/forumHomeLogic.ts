@@ -4,14 +4,22 @@ import type { ForumQuestion } from '@/core/api/areas/forum';
 import { questionCategories, SELECT_CATEGORY_OPTION } from './forumActions';
 import type { ForumCategoryOption, ForumState } from './state/forumReducer';
 
-type ListSlice = Pick<ForumState, 'data' | 'filteredData' | 'searchKeyword' | 'selectedCategory' | 'loadMoreData' | 'pageSize'>;
+type ListSlice = Pick<
+  ForumState,
+  'data' | 'filteredData' | 'searchKeyword' | 'selectedCategory' | 'loadMoreData' | 'pageSize'
+>;
 
-export function isFilteredView(slice: Pick<ForumState, 'searchKeyword' | 'selectedCategory'>): boolean {
+export function isFilteredView(
+  slice: Pick<ForumState, 'searchKeyword' | 'selectedCategory'>,
+): boolean {
   return slice.selectedCategory !== '' || slice.searchKeyword !== '';
 }
 
 /** The unfiltered list is the first page and the appended pages; a filter or search shows its results. */
-export function shownQuestions(slice: ListSlice, moreForumData: readonly ForumQuestion[]): ForumQuestion[] {
+export function shownQuestions(
+  slice: ListSlice,
+  moreForumData: readonly ForumQuestion[],
+): ForumQuestion[] {
   return isFilteredView(slice) ? slice.filteredData : [...slice.data, ...moreForumData];
 }
 
@@ -20,8 +28,15 @@ export function lastPageOf(slice: ListSlice, pageNumber: number): readonly Forum
 }
 
 /** "Load More" is offered, and paging runs, only under the unfiltered list after a full page. */
-export function canLoadMore(slice: ListSlice & Pick<ForumState, 'loadingMore'>, pageNumber: number): boolean {
-  return !isFilteredView(slice) && !slice.loadingMore && lastPageOf(slice, pageNumber).length >= slice.pageSize;
+export function canLoadMore(
+  slice: ListSlice & Pick<ForumState, 'loadingMore'>,
+  pageNumber: number,
+): boolean {
+  return (
+    !isFilteredView(slice) &&
+    !slice.loadingMore &&
+    lastPageOf(slice, pageNumber).length >= slice.pageSize
+  );
 }
 
 export function isSamePage(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -36,7 +51,8 @@ export function appendPage(
   pageNumber: number,
 ): ForumQuestion[] | null {
   const page = slice.loadMoreData;
-  if (slice.loadingMore || page.length === 0 || pageNumber < 2 || isSamePage(page, lastAppended)) return null;
+  if (slice.loadingMore || page.length === 0 || pageNumber < 2 || isSamePage(page, lastAppended))
+    return null;
   return pageNumber === 2 ? [...page] : [...moreForumData, ...page];
 }
 

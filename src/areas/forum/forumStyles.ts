@@ -4,7 +4,13 @@ export const UPVOTED_COLOR = '#EF9817';
 
 /** The forum lists' and the question detail's shared looks. */
 export const forumStyles = StyleSheet.create({
-  rowItem: { backgroundColor: '#fff', padding: 10, marginBottom: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  rowItem: {
+    backgroundColor: '#fff',
+    padding: 10,
+    marginBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   creatorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   creatorImage: { width: 50, height: 50, borderRadius: 25, marginRight: 8 },
   creatorName: { fontWeight: '700', fontSize: 13 },
@@ -29,7 +35,15 @@ export const forumStyles = StyleSheet.create({
   searchIcon: { color: '#666666' },
   dropdownBox: { flex: 1, marginRight: 8 },
   txtInputStyle: { flex: 1, height: 40, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8 },
-  btnGo: { height: 40, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, marginLeft: 4 },
+  btnGo: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginLeft: 4,
+  },
   rowSection: { backgroundColor: '#fff', padding: 10 },
   rowContentSection: { paddingVertical: 10 },
   creatorRight: { flex: 1 },

@@ -21,7 +21,8 @@ export function questionMatcher({ tenantId, categoryCode, keyword }: QuestionFil
     question.module?.moduleCode === FORUM_MODULE_CODE &&
     question.is_deleted === false &&
     (categoryCode === '' ||
-      (Array.isArray(question.category) && question.category.some((entry) => entry?.categoryCode === categoryCode))) &&
+      (Array.isArray(question.category) &&
+        question.category.some((entry) => entry?.categoryCode === categoryCode))) &&
     (pattern === null || pattern.test(question.postContent?.content ?? ''));
 }
 
@@ -39,7 +40,9 @@ export interface QuestionCache {
 function timeOf(value: unknown): number {
   // Dates may come from another realm (a test sandbox), so no `instanceof` here.
   const time =
-    typeof value === 'string' || typeof value === 'number' || Object.prototype.toString.call(value) === '[object Date]'
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    Object.prototype.toString.call(value) === '[object Date]'
       ? new Date(value as string).getTime()
       : NaN;
   return Number.isNaN(time) ? -Infinity : time;
@@ -61,7 +64,10 @@ export function readQuestions(
   size: number,
 ): ForumQuestion[] {
   const isMatch = questionMatcher({ tenantId, categoryCode, keyword });
-  const live = cache.collection(QUESTIONS).find({ is_deleted: false }).fetch() as unknown as ForumQuestion[];
+  const live = cache
+    .collection(QUESTIONS)
+    .find({ is_deleted: false })
+    .fetch() as unknown as ForumQuestion[];
   const matches = live.filter(isMatch);
   const { skip, limit } = questionOptions(page, size);
   return matches

@@ -1,11 +1,29 @@
 import type { UploadCallbacks } from '@/core/upload/types';
-import { imageAttachment, sendAnswer, withPicture, youtubeLinkAttachment, type AnswerDraft, type SendAnswerOutcome } from './sendAnswer';
+import {
+  imageAttachment,
+  sendAnswer,
+  withPicture,
+  youtubeLinkAttachment,
+  type AnswerDraft,
+  type SendAnswerOutcome,
+} from './sendAnswer';
 
 const picked = (n: number) => ({ uri: `file:///p${n}.jpg`, base64: 'AAAA', width: 1, height: 1 });
-const LINKS = [youtubeLinkAttachment('https://youtu.be/aaaaaaaaaaa'), youtubeLinkAttachment('https://youtu.be/bbbbbbbbbbb')];
+const LINKS = [
+  youtubeLinkAttachment('https://youtu.be/aaaaaaaaaaa'),
+  youtubeLinkAttachment('https://youtu.be/bbbbbbbbbbb'),
+];
 
 function draft(fields: Partial<AnswerDraft> = {}): AnswerDraft {
-  return { text: 'An answer', questionId: 'q1', userId: 'u1', tenantId: 't1', pending: [], links: [], ...fields };
+  return {
+    text: 'An answer',
+    questionId: 'q1',
+    userId: 'u1',
+    tenantId: 't1',
+    pending: [],
+    links: [],
+    ...fields,
+  };
 }
 
 function run(answer: AnswerDraft) {
@@ -16,7 +34,11 @@ function run(answer: AnswerDraft) {
   let id = 0;
   sendAnswer(
     answer,
-    { upload: (directive, _file, callbacks) => uploads.push({ directive, callbacks }), create, newId: () => `id${(id += 1)}` },
+    {
+      upload: (directive, _file, callbacks) => uploads.push({ directive, callbacks }),
+      create,
+      newId: () => `id${(id += 1)}`,
+    },
     (outcome) => outcomes.push(outcome),
     onStart,
   );
@@ -31,7 +53,10 @@ describe('sending an answer', () => {
     expect(withPicture(pending, picked(5))).toBeNull();
   });
 
-  it.each([['spaces only', '   '], ['never typed', undefined]])('sends nothing for text %s', (_case, text) => {
+  it.each([
+    ['spaces only', '   '],
+    ['never typed', undefined],
+  ])('sends nothing for text %s', (_case, text) => {
     const { create, outcomes, onStart } = run(draft({ text }));
     expect(outcomes).toEqual(['empty']);
     expect(create).not.toHaveBeenCalled();
@@ -40,7 +65,10 @@ describe('sending an answer', () => {
 
   it('sends two links in the order added, with the trimmed text and the member', () => {
     const { create, outcomes } = run(draft({ text: '  Try these ', links: LINKS }));
-    expect(create).toHaveBeenCalledWith({ userId: 'u1', postId: 'q1', messages: 'Try these', attachment: LINKS }, expect.any(Function));
+    expect(create).toHaveBeenCalledWith(
+      { userId: 'u1', postId: 'q1', messages: 'Try these', attachment: LINKS },
+      expect.any(Function),
+    );
     expect(outcomes).toEqual(['sent']);
   });
 

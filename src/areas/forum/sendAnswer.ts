@@ -11,7 +11,8 @@ export const TOO_MANY_FILES = "Sorry, Can't upload more than 5 files";
 export const LINK_REQUIRED = 'Youtube link is required.';
 export const INVALID_VIDEO = 'Sorry, invalid video url';
 export const EMPTY_ANSWER = 'Please enter your comment first';
-export const ANSWER_UPLOAD_FAILED = 'An attachment could not be uploaded. Your answer was not sent; please try again.';
+export const ANSWER_UPLOAD_FAILED =
+  'An attachment could not be uploaded. Your answer was not sent; please try again.';
 
 export { imageAttachment };
 
@@ -33,7 +34,12 @@ export function videoAttachment(picked: PickedVideo): PendingAttachment {
   return {
     uri: {
       uri: picked.uri,
-      data: { base64: picked.base64, width: picked.width, height: picked.height, uri: picked.uri } as never,
+      data: {
+        base64: picked.base64,
+        width: picked.width,
+        height: picked.height,
+        uri: picked.uri,
+      } as never,
     },
     name,
     size: picked.base64.length,
@@ -45,7 +51,10 @@ export function videoAttachment(picked: PickedVideo): PendingAttachment {
 }
 
 /** The picked image added to the images and videos, or null when that would make more than five. */
-export function withPicture(pending: readonly PendingAttachment[], picked: PickedImage): PendingAttachment[] | null {
+export function withPicture(
+  pending: readonly PendingAttachment[],
+  picked: PickedImage,
+): PendingAttachment[] | null {
   const longer = [...pending, imageAttachment(picked)];
   return longer.length > MAX_PICTURES ? null : longer;
 }
@@ -102,15 +111,20 @@ export function sendAnswer(
   if (draft.questionId === '' || messages === '') return onOutcome('empty');
   onStart();
   const create = (attachment: ForumAttachment[]) =>
-    deps.create({ userId: draft.userId, postId: draft.questionId, messages, attachment }, (isCreated) =>
-      onOutcome(isCreated ? 'sent' : 'createFailed'),
+    deps.create(
+      { userId: draft.userId, postId: draft.questionId, messages, attachment },
+      (isCreated) => onOutcome(isCreated ? 'sent' : 'createFailed'),
     );
   uploadAll(
     draft.pending,
     (attachment, callbacks) => deps.upload(uploadDirectiveOf(attachment), attachment, callbacks),
     (uploaded, isFailed) => {
       if (isFailed) onOutcome('uploadFailed');
-      else create([...draft.links, ...uploaded.map(({ item, url }) => storedAttachment(item, url, deps.newId()))]);
+      else
+        create([
+          ...draft.links,
+          ...uploaded.map(({ item, url }) => storedAttachment(item, url, deps.newId())),
+        ]);
     },
   );
 }

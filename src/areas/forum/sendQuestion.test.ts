@@ -35,7 +35,11 @@ const question: ForumQuestion = {
       stored(2, 'http://files/rota.pdf'),
     ],
   },
-  category: [{ categoryCode: 'tools', categoryName: 'Tools' }, { categoryCode: 'events' } as never, null as never],
+  category: [
+    { categoryCode: 'tools', categoryName: 'Tools' },
+    { categoryCode: 'events' } as never,
+    null as never,
+  ],
   is_anonymous: true,
 };
 
@@ -87,18 +91,32 @@ describe('the question attachments', () => {
   it('takes four pictures and two files, and refuses a seventh entry that is a picture', () => {
     let list: QuestionAttachment[] = [];
     for (let n = 0; n < 4; n += 1) {
-      list = withQuestionPicture(list, { uri: `file:///p${n}.png`, base64: 'AAAA', width: 1, height: 1 }) ?? list;
+      list =
+        withQuestionPicture(list, {
+          uri: `file:///p${n}.png`,
+          base64: 'AAAA',
+          width: 1,
+          height: 1,
+        }) ?? list;
     }
-    list = [...list, questionFileAttachment({ uri: 'file:///a.pdf' }), questionFileAttachment({ uri: 'file:///b.pdf' })];
+    list = [
+      ...list,
+      questionFileAttachment({ uri: 'file:///a.pdf' }),
+      questionFileAttachment({ uri: 'file:///b.pdf' }),
+    ];
     expect(list).toHaveLength(6);
-    expect(withQuestionPicture(list, { uri: 'file:///p9.png', base64: 'AAAA', width: 1, height: 1 })).toBeNull();
+    expect(
+      withQuestionPicture(list, { uri: 'file:///p9.png', base64: 'AAAA', width: 1, height: 1 }),
+    ).toBeNull();
   });
 });
 
 describe('the editor’s first state', () => {
   it('lists the stored pictures and file from their addresses, apart from the YouTube links', () => {
     const start = editorStart(question);
-    expect(start.attachment.map((entry) => [entry.attachmentTypeCode, entry.uri.uri, entry.is_editPost])).toEqual([
+    expect(
+      start.attachment.map((entry) => [entry.attachmentTypeCode, entry.uri.uri, entry.is_editPost]),
+    ).toEqual([
       [1, 'http://files/a.png', true],
       [1, 'http://files/b.png', true],
       [2, 'http://files/rota.pdf', true],
@@ -115,7 +133,13 @@ describe('the editor’s first state', () => {
   });
 
   it('starts empty for a question without content, categories or attachments', () => {
-    expect(editorStart({ _id: 'q2' })).toEqual({ content: '', selectedCategory: [], attachment: [], links: [], isAnonymous: false });
+    expect(editorStart({ _id: 'q2' })).toEqual({
+      content: '',
+      selectedCategory: [],
+      attachment: [],
+      links: [],
+      isAnonymous: false,
+    });
   });
 });
 
@@ -145,7 +169,12 @@ describe('saving a question', () => {
     const [, keptB, keptFile] = start.attachment;
     const road = uploads();
     const send = jest.fn();
-    saveQuestion([keptB, picture(1), keptFile, picture(2)], [], { upload: road.upload, send }, jest.fn());
+    saveQuestion(
+      [keptB, picture(1), keptFile, picture(2)],
+      [],
+      { upload: road.upload, send },
+      jest.fn(),
+    );
     expect(road.pending.map((entry) => entry.directive)).toEqual(['images', 'images']);
     road.finish('p2.png');
     expect(send).not.toHaveBeenCalled();

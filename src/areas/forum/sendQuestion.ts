@@ -1,5 +1,9 @@
 /** The question composer's and editor's attachments, checks and save road; no React here. */
-import { exactFileTypeOf, fileAttachment, imageAttachment } from '@/components/comments/attachments';
+import {
+  exactFileTypeOf,
+  fileAttachment,
+  imageAttachment,
+} from '@/components/comments/attachments';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
 import {
   attachmentCodeOf,
@@ -52,7 +56,9 @@ export interface EditorStart {
 
 /** The editor's first state, read from the question as the detail screen holds it. */
 export function editorStart(question: Partial<ForumQuestion> | null | undefined): EditorStart {
-  const stored = Array.isArray(question?.postContent?.attachment) ? question.postContent.attachment : [];
+  const stored = Array.isArray(question?.postContent?.attachment)
+    ? question.postContent.attachment
+    : [];
   const categories = Array.isArray(question?.category) ? question.category : [];
   return {
     // Stored as HTML; the member edits the text it shows.
@@ -67,7 +73,10 @@ export function editorStart(question: Partial<ForumQuestion> | null | undefined)
 }
 
 /** The first check that fails, tested in this order before anything is uploaded; null when none. */
-export function questionProblem(content: string, selected: readonly ForumCategoryOption[]): string | null {
+export function questionProblem(
+  content: string,
+  selected: readonly ForumCategoryOption[],
+): string | null {
   if (content.trim() === '') return CONTENT_REQUIRED;
   if (selected.length === 0) return CATEGORY_REQUIRED;
   return null;

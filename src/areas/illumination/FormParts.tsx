@@ -4,7 +4,13 @@ import type { LayoutFormField } from '@/core/api/layoutForm';
 import { illuminationStyles as styles } from './illuminationStyles';
 
 /** A layout field's label, with the red star when the form counts it as required. */
-export function FieldHeader({ field, isRequired }: { field: LayoutFormField; isRequired: boolean }) {
+export function FieldHeader({
+  field,
+  isRequired,
+}: {
+  field: LayoutFormField;
+  isRequired: boolean;
+}) {
   return (
     <Text style={styles.fieldHeader}>
       {field.label}

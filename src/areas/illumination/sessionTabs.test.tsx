@@ -260,22 +260,36 @@ describe('the gathering form', () => {
   }
 
   it.each([
-    ['a start in the past', 'startDate', -HOUR, 'The start cannot be in the past. Please choose a later time.'],
-    ['an end before the start', 'endDate', HOUR, 'The end cannot be before the start. Please choose a later time.'],
-  ])('says why %s is refused and keeps the time picker open', async (_case, button, offset, text) => {
-    await renderWith(<IlluminationAddEvent closeModal={jest.fn()} />, {
-      illumination: { createEventLayout: DATES },
-    });
-    const start = new Date(Date.now() + 2 * HOUR);
-    await pick('startDate', start);
-    expect(Global._showPopupMessage).not.toHaveBeenCalled();
-    const refused = button === 'startDate' ? new Date(Date.now() + offset) : new Date(start.getTime() - offset);
-    await pick(button, refused);
-    expect(Global._showPopupMessage).toHaveBeenCalledWith(text);
-    expect(screen.getByTestId('addEvent.time.picker')).toBeTruthy();
-    // What was chosen before stays.
-    expect(screen.getByText(dateTimeText(start))).toBeTruthy();
-  });
+    [
+      'a start in the past',
+      'startDate',
+      -HOUR,
+      'The start cannot be in the past. Please choose a later time.',
+    ],
+    [
+      'an end before the start',
+      'endDate',
+      HOUR,
+      'The end cannot be before the start. Please choose a later time.',
+    ],
+  ])(
+    'says why %s is refused and keeps the time picker open',
+    async (_case, button, offset, text) => {
+      await renderWith(<IlluminationAddEvent closeModal={jest.fn()} />, {
+        illumination: { createEventLayout: DATES },
+      });
+      const start = new Date(Date.now() + 2 * HOUR);
+      await pick('startDate', start);
+      expect(Global._showPopupMessage).not.toHaveBeenCalled();
+      const refused =
+        button === 'startDate' ? new Date(Date.now() + offset) : new Date(start.getTime() - offset);
+      await pick(button, refused);
+      expect(Global._showPopupMessage).toHaveBeenCalledWith(text);
+      expect(screen.getByTestId('addEvent.time.picker')).toBeTruthy();
+      // What was chosen before stays.
+      expect(screen.getByText(dateTimeText(start))).toBeTruthy();
+    },
+  );
 
   it('asks for the start before the end', async () => {
     await renderWith(<IlluminationAddEvent closeModal={jest.fn()} />, {

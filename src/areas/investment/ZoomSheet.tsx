@@ -44,7 +44,10 @@ export function ZoomSheet({ isVisible, onClose, testID, children }: ZoomSheetPro
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View
           testID={testID}
-          style={[styles.box, { opacity: progress, transform: [{ translateY }, { scale: progress }] }]}
+          style={[
+            styles.box,
+            { opacity: progress, transform: [{ translateY }, { scale: progress }] },
+          ]}
         >
           {children}
         </Animated.View>

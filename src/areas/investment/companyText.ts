@@ -16,7 +16,9 @@ export function companyOf(record: InvestmentRecord | null | undefined): CompanyS
 
 /** The first logo's address, its thumbnail when the address is empty; empty without either. */
 export function logoAddress(company: CompanySection | undefined): string {
-  const logo = Array.isArray(company?.logo) ? (company.logo[0] as InvestmentPicture | undefined) : undefined;
+  const logo = Array.isArray(company?.logo)
+    ? (company.logo[0] as InvestmentPicture | undefined)
+    : undefined;
   return textOf(logo?.url) || textOf(logo?.thumbnail);
 }
 

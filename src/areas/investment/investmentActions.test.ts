@@ -93,13 +93,26 @@ describe('the investment actions', () => {
   });
 
   it.each([
-    ['the number 1061', [{ componentCode: 9 }, { componentCode: 1061, schema: { company: [] } }], 'Investments', { company: [] }],
-    ['1061 only as text', [{ componentCode: '1061', schema: { company: [] } }], 'Investments', null],
+    [
+      'the number 1061',
+      [{ componentCode: 9 }, { componentCode: 1061, schema: { company: [] } }],
+      'Investments',
+      { company: [] },
+    ],
+    [
+      '1061 only as text',
+      [{ componentCode: '1061', schema: { company: [] } }],
+      'Investments',
+      null,
+    ],
     ['no items', undefined, 'Investments', null],
   ])('picks the layout of component %s', async (_case, items, pageName, schema) => {
     answer = () => ({ body: { data: { pageName, items } } });
     const { actions, dispatch } = recorder();
-    await getInvestmentComponent(dispatch, 'tok', { tenant_id: 'marbleketh', pageName: '1061-investment' });
+    await getInvestmentComponent(dispatch, 'tok', {
+      tenant_id: 'marbleketh',
+      pageName: '1061-investment',
+    });
     expect(actions[1]).toEqual({ type: T.GET_INVESTMENT_COMPONENT_SUCCESS, schema, pageName });
     expect(sent[0].path).toBe('/v2/components/items/1061-investment');
   });
@@ -107,8 +120,14 @@ describe('the investment actions', () => {
   it('takes a layout reply without data as a failure', async () => {
     answer = () => ({ body: { success: true } });
     const { actions, dispatch } = recorder();
-    await getInvestmentComponent(dispatch, 'tok', { tenant_id: 'marbleketh', pageName: '1061-investment' });
-    expect(actions.map((action) => action.type)).toEqual([T.GET_INVESTMENT_COMPONENT, T.GET_INVESTMENT_COMPONENT_FAIL]);
+    await getInvestmentComponent(dispatch, 'tok', {
+      tenant_id: 'marbleketh',
+      pageName: '1061-investment',
+    });
+    expect(actions.map((action) => action.type)).toEqual([
+      T.GET_INVESTMENT_COMPONENT,
+      T.GET_INVESTMENT_COMPONENT_FAIL,
+    ]);
   });
 
   it('offers only countries and states whose status code is 1', async () => {
@@ -161,9 +180,15 @@ describe('the investment actions', () => {
   });
 
   it('sends the member’s token on the finds, the membership and the financial types, and only the filter', async () => {
-    answer = () => ({ body: { is_success: true, data: [{ value: 'deck', label: 'Deck', extra: 1 }] } });
+    answer = () => ({
+      body: { is_success: true, data: [{ value: 'deck', label: 'Deck', extra: 1 }] },
+    });
     const { actions, dispatch } = recorder();
-    await loadInvestmentDetail(dispatch, { userId: 'u1', filter: { _id: 'i1' }, option: { limit: 1 } }, 'tok');
+    await loadInvestmentDetail(
+      dispatch,
+      { userId: 'u1', filter: { _id: 'i1' }, option: { limit: 1 } },
+      'tok',
+    );
     await checkIsInvestmentMember(dispatch, 'tok', { userId: 'u1', investmentId: 'i1' });
     await getFinancialTypes(dispatch, 'tok', {});
     expect(sent.map((request) => [request.path, request.headers['x-apps-setup']])).toEqual([
@@ -179,14 +204,20 @@ describe('the investment actions', () => {
         option: { projection: {} },
       },
     });
-    expect(actions.at(-1)).toEqual({ type: T.GET_FINANCIAL_TYPES_SUCCESS, payload: [{ value: 'deck', label: 'Deck' }] });
+    expect(actions.at(-1)).toEqual({
+      type: T.GET_FINANCIAL_TYPES_SUCCESS,
+      payload: [{ value: 'deck', label: 'Deck' }],
+    });
   });
 
   it('fails a find answered without data', async () => {
     answer = () => ({ body: { is_success: true } });
     const { actions, dispatch } = recorder();
     await loadInvestmentDetail(dispatch, { filter: { _id: 'i1' } }, 'tok');
-    expect(actions.map((action) => action.type)).toEqual([T.GET_INVESTMENT_DETAIL, T.GET_INVESTMENT_DETAIL_FAIL]);
+    expect(actions.map((action) => action.type)).toEqual([
+      T.GET_INVESTMENT_DETAIL,
+      T.GET_INVESTMENT_DETAIL_FAIL,
+    ]);
   });
 
   it.each([
@@ -196,7 +227,14 @@ describe('the investment actions', () => {
   ])('takes %s as an empty page of companies', async (_case, reply) => {
     answer = () => reply;
     await expect(
-      getInvestments('tok', { page: 2, limit: 5, sort_name: 'asc', search: '', categories: '', status: '' }),
+      getInvestments('tok', {
+        page: 2,
+        limit: 5,
+        sort_name: 'asc',
+        search: '',
+        categories: '',
+        status: '',
+      }),
     ).resolves.toEqual([]);
   });
 
@@ -205,7 +243,11 @@ describe('the investment actions', () => {
     ['an id with a slash and a query mark', 'a/b?c', '/v2/investment/a%2Fb%3Fc'],
   ])('puts %s into the path as one segment', async (_case, id, path) => {
     answer = () => ({ body: { success: true } });
-    await editInvestment('tok', { formName: 'company', formContent: { isArray: true, content: [] } }, id);
+    await editInvestment(
+      'tok',
+      { formName: 'company', formContent: { isArray: true, content: [] } },
+      id,
+    );
     const { dispatch } = recorder();
     await getInvestmentDetail(dispatch, 'tok', id);
     expect(sent.map((request) => [request.method, request.path])).toEqual([
@@ -215,16 +257,59 @@ describe('the investment actions', () => {
   });
 
   it.each([
-    ['approve', () => approveInvestment('tok', { investmentId: 'i1', status: 'active' }), 'POST', '/investment/ms_investment/updateMany', { params: { filter: { _id: 'i1' }, bind: { $set: { status: 'active' } } } }],
-    ['delete', () => deleteInvestment('tok', { idIvestment: 'i/1' }), 'DELETE', '/v2/investment/i%2F1', { idIvestment: 'i/1' }],
-    ['assign', () => assignInvestment('tok', { idIvestment: 'i1' }), 'DELETE', '/v2/investment/i1', { idIvestment: 'i1' }],
-    ['engage', () => engageInvestment('tok', { userId: 'u1', investmentId: 'i1' }), 'POST', '/investment/investmentAddMember', { params: { userId: 'u1', investmentId: 'i1' } }],
-    ['save media', () => SaveMedia('tok', { url: 'x' }), 'POST', '/v2/userMediaLibrary/ms_userMediaLibrary/insert', { url: 'x' }],
-    ['member candidates', () => fecthInvestmentUsers('tok', { investmentId: 'i1' })(() => undefined as never), 'POST', '/investment/investmentMemberCandidatList', { params: { investmentId: 'i1' } }],
+    [
+      'approve',
+      () => approveInvestment('tok', { investmentId: 'i1', status: 'active' }),
+      'POST',
+      '/investment/ms_investment/updateMany',
+      { params: { filter: { _id: 'i1' }, bind: { $set: { status: 'active' } } } },
+    ],
+    [
+      'delete',
+      () => deleteInvestment('tok', { idIvestment: 'i/1' }),
+      'DELETE',
+      '/v2/investment/i%2F1',
+      { idIvestment: 'i/1' },
+    ],
+    [
+      'assign',
+      () => assignInvestment('tok', { idIvestment: 'i1' }),
+      'DELETE',
+      '/v2/investment/i1',
+      { idIvestment: 'i1' },
+    ],
+    [
+      'engage',
+      () => engageInvestment('tok', { userId: 'u1', investmentId: 'i1' }),
+      'POST',
+      '/investment/investmentAddMember',
+      { params: { userId: 'u1', investmentId: 'i1' } },
+    ],
+    [
+      'save media',
+      () => SaveMedia('tok', { url: 'x' }),
+      'POST',
+      '/v2/userMediaLibrary/ms_userMediaLibrary/insert',
+      { url: 'x' },
+    ],
+    [
+      'member candidates',
+      () => fecthInvestmentUsers('tok', { investmentId: 'i1' })(() => undefined as never),
+      'POST',
+      '/investment/investmentMemberCandidatList',
+      { params: { investmentId: 'i1' } },
+    ],
   ])('sends the unused %s request signed in', async (_case, run, method, path, body) => {
     answer = () => ({ body: { is_success: true } });
     await run();
-    expect(sent).toEqual([expect.objectContaining({ method, path, body, headers: expect.objectContaining({ 'x-apps-setup': 'tok' }) })]);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method,
+        path,
+        body,
+        headers: expect.objectContaining({ 'x-apps-setup': 'tok' }),
+      }),
+    ]);
   });
 
   it('lists companies by a filter, and fails a list answered without data', async () => {

@@ -21,7 +21,13 @@ import type { RestBodyOf, RestReplyOf } from '@/core/api/restPaths';
 import { postJson } from '@/core/rest/postJson';
 import { RestClient, SIGN_IN_HEADER } from '@/core/rest/RestClient';
 import { isRestError, type RestError } from '@/core/rest/RestError';
-import type { Filter, RestResponse, RestResult, RestUploadFile, UploadServiceResult } from '@/core/rest/types';
+import type {
+  Filter,
+  RestResponse,
+  RestResult,
+  RestUploadFile,
+  UploadServiceResult,
+} from '@/core/rest/types';
 import type { AppAction } from '@/state/AppAction';
 import type { IdName, PickerOption } from './state/investmentReducer';
 import * as T from './state/investmentActionTypes';
@@ -96,7 +102,8 @@ export function pickInvestmentLayout(page: InvestmentPage): {
   );
   return {
     schema: isRecord(item?.schema) ? (item.schema as InvestmentLayout) : null,
-    pageName: typeof page.pageName === 'string' && page.pageName !== '' ? page.pageName : INVESTMENT_PAGE,
+    pageName:
+      typeof page.pageName === 'string' && page.pageName !== '' ? page.pageName : INVESTMENT_PAGE,
   };
 }
 
@@ -141,7 +148,9 @@ export async function loadInvestmentDetail(
 export const loadInvestmentTeam = loadInvestmentDetail;
 
 function getCompanies(token: Token, query: InvestmentListQuery) {
-  return RestClient.getData<RestReplyOf<'/v2/investment', 'GET'>>('/v2/investment', token, { ...query });
+  return RestClient.getData<RestReplyOf<'/v2/investment', 'GET'>>('/v2/investment', token, {
+    ...query,
+  });
 }
 
 export async function getInitialData(
@@ -162,7 +171,10 @@ export async function getInvestmentDetail(
   id: string,
 ): Promise<void> {
   dispatch({ type: T.GET_INVESTMENT_DETAIL });
-  const response = await RestClient.getData<RestReplyOf<'/v2/investment/:id', 'GET'>>(investmentPath(id), token);
+  const response = await RestClient.getData<RestReplyOf<'/v2/investment/:id', 'GET'>>(
+    investmentPath(id),
+    token,
+  );
   const body = bodyOf(response);
   if (body) dispatch({ type: T.GET_INVESTMENT_DETAIL_SUCCESS, data: body.data ?? null });
   else dispatch({ type: T.GET_INVESTMENT_DETAIL_FAIL, error: response });
@@ -196,7 +208,8 @@ export async function getInvestmentComponent(
     { ...args },
   );
   const page = bodyOf(response)?.data;
-  if (isRecord(page)) dispatch({ type: T.GET_INVESTMENT_COMPONENT_SUCCESS, ...pickInvestmentLayout(page) });
+  if (isRecord(page))
+    dispatch({ type: T.GET_INVESTMENT_COMPONENT_SUCCESS, ...pickInvestmentLayout(page) });
   else dispatch({ type: T.GET_INVESTMENT_COMPONENT_FAIL, error: response });
 }
 
@@ -220,7 +233,10 @@ export async function getFinancialTypes(
     body,
   );
   if (!isRestError(reply) && reply.is_success === true && reply.data != null) {
-    const payload = listOf<FinancialTypeRow>(reply.data).map((row) => ({ value: row.value, label: row.label }));
+    const payload = listOf<FinancialTypeRow>(reply.data).map((row) => ({
+      value: row.value,
+      label: row.label,
+    }));
     dispatch({ type: T.GET_FINANCIAL_TYPES_SUCCESS, payload });
   } else {
     dispatch({ type: T.GET_FINANCIAL_TYPES_FAIL, error: reply });
@@ -265,7 +281,10 @@ export async function fetchCountries(
 // ---- operations that answer their caller ---------------------------------------
 
 /** A page of companies; a failure or an answer without rows is an empty page. */
-export async function getInvestments(token: Token, query: InvestmentListQuery): Promise<InvestmentRecord[]> {
+export async function getInvestments(
+  token: Token,
+  query: InvestmentListQuery,
+): Promise<InvestmentRecord[]> {
   return listOf<InvestmentRecord>(bodyOf(await getCompanies(token, query))?.data);
 }
 
@@ -288,17 +307,30 @@ export async function fetchStates(
  */
 export function createInvestment(token: Token, body: InvestmentFormWrite, idempotencyKey?: string) {
   const sent = idempotencyKey === undefined ? body : { ...body, idempotencyKey };
-  return RestClient.insertData<RestReplyOf<'/v2/investment', 'POST'>>('/v2/investment', token, sent);
+  return RestClient.insertData<RestReplyOf<'/v2/investment', 'POST'>>(
+    '/v2/investment',
+    token,
+    sent,
+  );
 }
 
 export function editInvestment(token: Token, body: InvestmentFormWrite, id: string) {
-  return RestClient.editData<RestReplyOf<'/v2/investment/:id', 'PUT'>>(investmentPath(id), token, body);
+  return RestClient.editData<RestReplyOf<'/v2/investment/:id', 'PUT'>>(
+    investmentPath(id),
+    token,
+    body,
+  );
 }
 
 /** The reply's `success` and `url[0].location` tell the caller where the file went. */
 export function UploadMediaAction(_token: Token, file: RestUploadFile, kind: string) {
   const { uri, name, type, size } = file;
-  return RestClient.uploadFile<UploadServiceResult>(kind, { uri, name, type, ...(size !== undefined && { size }) });
+  return RestClient.uploadFile<UploadServiceResult>(kind, {
+    uri,
+    name,
+    type,
+    ...(size !== undefined && { size }),
+  });
 }
 
 /** A write counts as done on `is_success` or `success` true, or `code` 200. */
@@ -310,7 +342,11 @@ export function isWriteDone(reply: unknown): boolean {
 // ---- operations no screen calls ------------------------------------------------
 
 export function SaveMedia(token: Token, body: Record<string, unknown>) {
-  return RestClient.insertData<RestResult>('/v2/userMediaLibrary/ms_userMediaLibrary/insert', token, body);
+  return RestClient.insertData<RestResult>(
+    '/v2/userMediaLibrary/ms_userMediaLibrary/insert',
+    token,
+    body,
+  );
 }
 
 export function engageInvestment(token: Token, params: InvestmentMemberQuery) {
@@ -322,7 +358,10 @@ export function deleteInvestment(token: Token, body: Partial<InvestmentFormWrite
 }
 export const assignInvestment = deleteInvestment;
 
-export function approveInvestment(token: Token, { investmentId, status }: { investmentId: string; status: string }) {
+export function approveInvestment(
+  token: Token,
+  { investmentId, status }: { investmentId: string; status: string },
+) {
   return RestClient.insertData<RestResult>('/investment/ms_investment/updateMany', token, {
     params: { filter: { _id: investmentId }, bind: { $set: { status } } },
   });
@@ -331,11 +370,9 @@ export function approveInvestment(token: Token, { investmentId, status }: { inve
 /** The candidate list's action types are not among the slice's, so nothing takes them. */
 export function fecthInvestmentUsers(token: Token, params: Record<string, unknown>) {
   return async (dispatch: InvestmentDispatch): Promise<void> => {
-    const reply = await RestClient.insertData<RestReplyOf<'/investment/investmentMemberCandidatList'>>(
-      '/investment/investmentMemberCandidatList',
-      token,
-      { params },
-    );
+    const reply = await RestClient.insertData<
+      RestReplyOf<'/investment/investmentMemberCandidatList'>
+    >('/investment/investmentMemberCandidatList', token, { params });
     if (isRestError(reply) || reply.is_success !== true) return;
     dispatch({ type: 'GET_INVESTMENT_USERS_SUCCESS', data: reply.data?.data ?? [] });
   };

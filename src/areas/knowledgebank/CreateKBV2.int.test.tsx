@@ -112,14 +112,12 @@ async function chooseSection(id: string) {
 
 async function pickPictures(count: number) {
   for (let index = 0; index < count; index += 1) {
-    jest
-      .mocked(imagePicker.pickImage)
-      .mockResolvedValueOnce({
-        uri: `file:///p/shot${index}.jpg`,
-        base64: 'QUJD',
-        width: 4,
-        height: 3,
-      });
+    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({
+      uri: `file:///p/shot${index}.jpg`,
+      base64: 'QUJD',
+      width: 4,
+      height: 3,
+    });
     await press(`${ROOT}.attachment.input`);
   }
 }

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import { OptionPicker } from '@/components/form/OptionPicker';
@@ -8,7 +16,11 @@ import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
-import { SECTION_ATTACHMENT_FIELD, TOPICS_FIELD, type EntryFieldPair } from '@/core/api/areas/knowledgebank';
+import {
+  SECTION_ATTACHMENT_FIELD,
+  TOPICS_FIELD,
+  type EntryFieldPair,
+} from '@/core/api/areas/knowledgebank';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { Global } from '@/core/global/Global';
@@ -17,7 +29,13 @@ import { alertDialog } from '@/platform/alertDialog';
 import type { RootState } from '@/state/createAppStore';
 import type { PickedPicture } from './entryEditor';
 import { sectionsOf, walkForm, type ChoiceItem } from './entryForms';
-import { EntryFieldLabel, EntryFormField, EntrySaveControl, entryFormStyles, type EntryFormContext } from './EntryFormField';
+import {
+  EntryFieldLabel,
+  EntryFormField,
+  EntrySaveControl,
+  entryFormStyles,
+  type EntryFormContext,
+} from './EntryFormField';
 import { getCategoryData, getSponsorship } from './knowledgeBankActions';
 import { pickLibraryImage } from './pickLibraryImage';
 import {
@@ -88,25 +106,35 @@ export function CreateKBV2() {
       const files = pictures.map((picture) => [picture.name, picture.size, picture.uri.uri]);
       const idempotencyKey = entryKey.current.keyFor(JSON.stringify([code, walk.pairs, files]));
       return new Promise<SubmitEnd>((settle) =>
-          saveSectionEntry(
-            code,
-            walk.pairs,
-            pictures,
-            {
-              upload: doUpload,
-              send: (request, done) =>
-                ServerConnection.call('kbSectionSave', { ...request, idempotencyKey }, '', tenantId, (error, result) =>
+        saveSectionEntry(
+          code,
+          walk.pairs,
+          pictures,
+          {
+            upload: doUpload,
+            send: (request, done) =>
+              ServerConnection.call(
+                'kbSectionSave',
+                { ...request, idempotencyKey },
+                '',
+                tenantId,
+                (error, result) =>
                   done(!error && (result?.is_success === true || result?.is_success === 1)),
-                ),
-            },
-            (outcome) => {
-              if (outcome === 'uploadFailed') Global._showPopupMessage(SECTION_UPLOAD_FAILED);
-              if (outcome !== 'saved') return settle('failed');
-              entryKey.current.written();
-              alertDialog.show(SECTION_SAVED_TITLE, SECTION_SAVED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-              settle('held');
-            },
-          ),
+              ),
+          },
+          (outcome) => {
+            if (outcome === 'uploadFailed') Global._showPopupMessage(SECTION_UPLOAD_FAILED);
+            if (outcome !== 'saved') return settle('failed');
+            entryKey.current.written();
+            alertDialog.show(
+              SECTION_SAVED_TITLE,
+              SECTION_SAVED_TEXT,
+              [{ text: 'OK', onPress: () => navigation.goBack() }],
+              true,
+            );
+            settle('held');
+          },
+        ),
       );
     });
   };
@@ -129,7 +157,12 @@ export function CreateKBV2() {
           <Text>Browse files</Text>
         </Pressable>
         {first ? (
-          <Image testID={`${testID}.preview`} source={{ uri: first.url }} resizeMode="contain" style={{ width: width - 36, height: (width - 36) * 0.75 }} />
+          <Image
+            testID={`${testID}.preview`}
+            source={{ uri: first.url }}
+            resizeMode="contain"
+            style={{ width: width - 36, height: (width - 36) * 0.75 }}
+          />
         ) : null}
       </View>
     );
@@ -155,7 +188,11 @@ export function CreateKBV2() {
 
   return (
     <View testID={ROOT} style={entryFormStyles.screen}>
-      <ScrollView style={entryFormStyles.screen} contentContainerStyle={entryFormStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={entryFormStyles.screen}
+        contentContainerStyle={entryFormStyles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.row}>
           <Text style={styles.caption}>Select Entry For</Text>
           <OptionPicker
@@ -173,10 +210,21 @@ export function CreateKBV2() {
         </View>
         <View testID={`${ROOT}.form`}>
           {fields.map((field, index) => (
-            <EntryFormField key={`${chosenId}-${index}`} field={field} index={index} context={context} />
+            <EntryFormField
+              key={`${chosenId}-${index}`}
+              field={field}
+              index={index}
+              context={context}
+            />
           ))}
         </View>
-        <EntrySaveControl root={ROOT} isSaving={isSaving} isShown={sections.length > 0} width={width} onSave={save} />
+        <EntrySaveControl
+          root={ROOT}
+          isSaving={isSaving}
+          isShown={sections.length > 0}
+          width={width}
+          onSave={save}
+        />
       </ScrollView>
       <MultiSelectDialog
         testID={`${ROOT}.topics`}
@@ -195,5 +243,13 @@ export function CreateKBV2() {
 const styles = StyleSheet.create({
   row: { margin: 8 },
   caption: { fontSize: 14, color: '#333', marginBottom: 4 },
-  browse: { borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 5, height: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  browse: {
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    borderRadius: 5,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
 });

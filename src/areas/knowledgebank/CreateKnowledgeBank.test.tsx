@@ -15,13 +15,23 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: jest.fn(), goBack: mockGoBack }),
 }));
-jest.mock('./knowledgeBankActions', () => ({ getCategoryData: jest.fn(), getSponsorship: jest.fn() }));
+jest.mock('./knowledgeBankActions', () => ({
+  getCategoryData: jest.fn(),
+  getSponsorship: jest.fn(),
+}));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { requestLibraryPermission: jest.fn(), pickImage: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { requestLibraryPermission: jest.fn(), pickImage: jest.fn() },
+}));
 
 type Callback = (error: unknown, result?: unknown) => void;
 
-const field = (fieldName: string, type: string, isRequired: unknown = false, extra: Partial<LayoutFormField> = {}): LayoutFormField => ({
+const field = (
+  fieldName: string,
+  type: string,
+  isRequired: unknown = false,
+  extra: Partial<LayoutFormField> = {},
+): LayoutFormField => ({
   fieldName,
   label: fieldName[0].toUpperCase() + fieldName.slice(1),
   type,
@@ -39,10 +49,16 @@ const FORM = [
 ];
 const SECTIONS = [{ _id: 's1', code: 1, label: 'Blogs' }];
 
-function setUp(layout: KnowledgeBankLayout, answer: [unknown, unknown?] = [undefined, { is_success: true }]) {
+function setUp(
+  layout: KnowledgeBankLayout,
+  answer: [unknown, unknown?] = [undefined, { is_success: true }],
+) {
   const { store } = signedInTestStore({
     login: { cookieToken: 'cookie-1' },
-    knowledgeBankReducer: { dataLayout: layout, categoryData: [{ value: 'kbTopicSoil', label: 'Soil' }] },
+    knowledgeBankReducer: {
+      dataLayout: layout,
+      categoryData: [{ value: 'kbTopicSoil', label: 'Soil' }],
+    },
     community: { data: [{ _id: 'c1', communityName: 'Gardeners' }] as never },
   });
   const calls: unknown[][] = [];
@@ -50,7 +66,9 @@ function setUp(layout: KnowledgeBankLayout, answer: [unknown, unknown?] = [undef
     calls.push(args);
     (args[args.length - 1] as Callback)(...answer);
   });
-  const post = jest.spyOn(RestClient, 'post').mockResolvedValue({ is_success: true, data: [] } as never);
+  const post = jest
+    .spyOn(RestClient, 'post')
+    .mockResolvedValue({ is_success: true, data: [] } as never);
   const show = jest.spyOn(alertDialog, 'show').mockImplementation(() => undefined);
   return {
     calls,
@@ -65,7 +83,11 @@ function setUp(layout: KnowledgeBankLayout, answer: [unknown, unknown?] = [undef
   };
 }
 
-const sent = (calls: unknown[][]) => (calls[0][0] as { fieldName: string; fieldValue: unknown }[]).map((pair) => [pair.fieldName, pair.fieldValue]);
+const sent = (calls: unknown[][]) =>
+  (calls[0][0] as { fieldName: string; fieldValue: unknown }[]).map((pair) => [
+    pair.fieldName,
+    pair.fieldValue,
+  ]);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -75,7 +97,13 @@ describe('the entry composer', () => {
     const { post, render: draw } = setUp({ form: FORM, sectionList: SECTIONS });
     await act(async () => void (await draw()));
     expect(post).toHaveBeenCalledWith('/community/myCommList', 'cookie-1', {
-      params: expect.objectContaining({ tenantId: 't1', userId: 'u1', pageNumber: 1, pageSize: 10, sort: { communityName_lcase: 1 } }),
+      params: expect.objectContaining({
+        tenantId: 't1',
+        userId: 'u1',
+        pageNumber: 1,
+        pageSize: 10,
+        sort: { communityName_lcase: 1 },
+      }),
     });
   });
 
@@ -131,16 +159,24 @@ describe('the entry composer', () => {
   });
 
   it('sends nothing when the picture upload fails, and SAVE comes back', async () => {
-    jest.mocked(imagePicker.pickImage).mockResolvedValue({ uri: 'file:///p/shed.jpg', base64: 'QUJD', width: 1, height: 1 });
+    jest
+      .mocked(imagePicker.pickImage)
+      .mockResolvedValue({ uri: 'file:///p/shed.jpg', base64: 'QUJD', width: 1, height: 1 });
     jest.mocked(imagePicker.requestLibraryPermission).mockResolvedValue(true);
-    jest.mocked(doUpload).mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('offline'));
+    jest
+      .mocked(doUpload)
+      .mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('offline'));
     const form = [field('title', 'text'), field('attachment', 'file')];
     const { calls, render: draw } = setUp({ form, sectionList: SECTIONS });
     await act(async () => void (await draw()));
     await act(async () => fireEvent.press(screen.getByTestId('kb.create.attachment.input')));
     expect(screen.getByTestId('kb.create.attachment.input.preview')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('kb.create.save.button'));
-    expect(doUpload).toHaveBeenCalledWith('images', expect.objectContaining({ name: 'shed.jpg', type: 'image/jpeg' }), expect.anything());
+    expect(doUpload).toHaveBeenCalledWith(
+      'images',
+      expect.objectContaining({ name: 'shed.jpg', type: 'image/jpeg' }),
+      expect.anything(),
+    );
     expect(calls).toHaveLength(0);
     expect(screen.getByTestId('kb.create.save.button')).toBeOnTheScreen();
   });

@@ -1,13 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MultiSelectDialog } from '@/components/form/MultiSelectDialog';
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { Color } from '@/config/Color';
-import { COMMUNITIES_FIELD, SPONSOR_FIELD, TOPICS_FIELD, type EntryFieldPair } from '@/core/api/areas/knowledgebank';
+import {
+  COMMUNITIES_FIELD,
+  SPONSOR_FIELD,
+  TOPICS_FIELD,
+  type EntryFieldPair,
+} from '@/core/api/areas/knowledgebank';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { doUpload } from '@/core/upload/doUpload';
@@ -24,7 +37,13 @@ import {
   type ChoiceItem,
   type PictureRecord,
 } from './entryForms';
-import { EntryFormField, EntrySaveControl, entryFormStyles, type ChoiceFieldState, type EntryFormContext } from './EntryFormField';
+import {
+  EntryFormField,
+  EntrySaveControl,
+  entryFormStyles,
+  type ChoiceFieldState,
+  type EntryFormContext,
+} from './EntryFormField';
 import { getCategoryData, getSponsorship } from './knowledgeBankActions';
 import { loadMyCommunities } from './loadMyCommunities';
 import { pickLibraryImage } from './pickLibraryImage';
@@ -42,7 +61,9 @@ export function CreateKnowledgeBank() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const { userId, tenantId, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, themeColor, cookieToken } = useSelector(
+    (state: RootState) => state.login,
+  );
   const kb = useSelector((state: RootState) => state.knowledgeBankReducer);
   const communityData = useSelector((state: RootState) => state.community.data);
   const loadingMyCommunity = useSelector((state: RootState) => state.community.loadingMyCommunity);
@@ -60,13 +81,17 @@ export function CreateKnowledgeBank() {
   const form = formOf(kb.dataLayout);
   const sponsorships = Array.isArray(kb.sponsorships) ? kb.sponsorships : [];
   const dialogColour = themeColor || Color.main;
-  const communityOptions: ChoiceItem[] = communityData.map((community) => ({ value: community._id, label: community.communityName ?? '' }));
+  const communityOptions: ChoiceItem[] = communityData.map((community) => ({
+    value: community._id,
+    label: community.communityName ?? '',
+  }));
 
   useEffect(() => {
     getCategoryData(dispatch, tenantId);
     void loadMyCommunities(dispatch, { tenantId, userId, cookieToken: cookieToken ?? '' });
     // The sponsor picker offers the tenant's list, which no other screen may have loaded yet.
-    if (sponsorships.length === 0 && form.some((field) => field.fieldName === SPONSOR_FIELD)) getSponsorship(dispatch, tenantId);
+    if (sponsorships.length === 0 && form.some((field) => field.fieldName === SPONSOR_FIELD))
+      getSponsorship(dispatch, tenantId);
     // Each opening starts empty and loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,13 +105,28 @@ export function CreateKnowledgeBank() {
     if (picked) setPicture({ preview: picked.uri, record: pictureRecord(picked) });
   };
 
-  const send = (pairs: EntryFieldPair[], idempotencyKey: string, settle: (end: SubmitEnd) => void) =>
-    ServerConnection.call('farrowby_postWithTopicAdd', pairs, tenantId, idempotencyKey, (error, result) => {
-      if (error || result?.is_success !== true) return settle('failed');
-      entryKey.current.written();
-      alertDialog.show(ADDED_TITLE, ADDED_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-      settle('held');
-    });
+  const send = (
+    pairs: EntryFieldPair[],
+    idempotencyKey: string,
+    settle: (end: SubmitEnd) => void,
+  ) =>
+    ServerConnection.call(
+      'farrowby_postWithTopicAdd',
+      pairs,
+      tenantId,
+      idempotencyKey,
+      (error, result) => {
+        if (error || result?.is_success !== true) return settle('failed');
+        entryKey.current.written();
+        alertDialog.show(
+          ADDED_TITLE,
+          ADDED_TEXT,
+          [{ text: 'OK', onPress: () => navigation.goBack() }],
+          true,
+        );
+        settle('held');
+      },
+    );
 
   const save = () => {
     if (form.length === 0) return;
@@ -96,11 +136,14 @@ export function CreateKnowledgeBank() {
       return;
     }
     void saveOnce.run(() => {
-      const key = entryKey.current.keyFor(JSON.stringify([walk.pairs, picture?.record.uri.uri ?? '']));
+      const key = entryKey.current.keyFor(
+        JSON.stringify([walk.pairs, picture?.record.uri.uri ?? '']),
+      );
       return new Promise<SubmitEnd>((settle) => {
         if (!picture) return send([...walk.pairs, ...closingPairs('', userId)], key, settle);
         doUpload('images', picture.record, {
-          success: (address) => send([...walk.pairs, ...closingPairs(address, userId)], key, settle),
+          success: (address) =>
+            send([...walk.pairs, ...closingPairs(address, userId)], key, settle),
           error: () => settle('failed'),
         });
       });
@@ -130,7 +173,16 @@ export function CreateKnowledgeBank() {
       style={[styles.picture, { width: width - 36, height: (width - 36) * 0.75 }]}
       onPress={() => void pick().catch(() => undefined)}
     >
-      {picture ? <Image testID={`${testID}.preview`} source={{ uri: picture.preview }} resizeMode="contain" style={styles.fill} /> : <Text>Sample Image</Text>}
+      {picture ? (
+        <Image
+          testID={`${testID}.preview`}
+          source={{ uri: picture.preview }}
+          resizeMode="contain"
+          style={styles.fill}
+        />
+      ) : (
+        <Text>Sample Image</Text>
+      )}
     </Pressable>
   );
 
@@ -147,11 +199,21 @@ export function CreateKnowledgeBank() {
 
   return (
     <View testID={ROOT} style={entryFormStyles.screen}>
-      <ScrollView style={entryFormStyles.screen} contentContainerStyle={entryFormStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={entryFormStyles.screen}
+        contentContainerStyle={entryFormStyles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {form.map((field, index) => (
           <EntryFormField key={index} field={field} index={index} context={context} />
         ))}
-        <EntrySaveControl root={ROOT} isSaving={isSaving} isShown={sections.length > 0} width={width} onSave={save} />
+        <EntrySaveControl
+          root={ROOT}
+          isSaving={isSaving}
+          isShown={sections.length > 0}
+          width={width}
+          onSave={save}
+        />
       </ScrollView>
       <MultiSelectDialog
         testID={`${ROOT}.topics`}
@@ -178,6 +240,12 @@ export function CreateKnowledgeBank() {
 }
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center', margin: 8, alignSelf: 'center' },
+  picture: {
+    backgroundColor: '#e0e0e0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 8,
+    alignSelf: 'center',
+  },
   fill: { width: '100%', height: '100%' },
 });

@@ -20,7 +20,12 @@ type Callback = (error: unknown, result?: unknown) => void;
 
 const ENTRY = {
   _id: 'e1',
-  postContent: { title: 'Shed', content: '<p>Body</p>', attachment: [], othersInfo: { Tag: 'tools' } },
+  postContent: {
+    title: 'Shed',
+    content: '<p>Body</p>',
+    attachment: [],
+    othersInfo: { Tag: 'tools' },
+  },
   postTopic: [{ _id: 't1', topicUrl: 'tools', topicName: 'Tool Care' }],
 };
 
@@ -33,14 +38,20 @@ async function setUp() {
     calls.push(args);
     pending.push(args[args.length - 1] as Callback);
   });
-  const { store } = signedInTestStore({ knowledgeBankReducer: { categoryData: [{ value: 't1', label: 'Tool Care' }] } });
+  const { store } = signedInTestStore({
+    knowledgeBankReducer: { categoryData: [{ value: 't1', label: 'Tool Care' }] },
+  });
   await render(
     <Provider store={store}>
       <EditKnowledgeBank />
     </Provider>,
   );
   const save = async () => {
-    const header = (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onPress(): void }>)();
+    const header = (
+      mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{
+        onPress(): void;
+      }>
+    )();
     await act(() => header.props.onPress());
   };
   return { onEditing, pending, calls, save };
@@ -63,7 +74,10 @@ describe('the entry editor screen', () => {
     expect(calls[0][0]).toContainEqual({ fieldName: 'title', fieldValue: 'Shed, sorted' });
     expect(calls[0][0]).toContainEqual({ fieldName: 'attachment', fieldValue: [] });
     await act(() => pending[0](undefined, { is_success: true }));
-    expect(showToast).toHaveBeenCalledWith('Knowledge Bank post has been updated.', expect.anything());
+    expect(showToast).toHaveBeenCalledWith(
+      'Knowledge Bank post has been updated.',
+      expect.anything(),
+    );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1500));
     expect(mockNavigation.goBack).toHaveBeenCalled();
@@ -81,7 +95,11 @@ describe('the entry editor screen', () => {
   });
 
   it.each([
-    ['emptied content', () => fireEvent.changeText(screen.getByTestId('kb.edit.content.input'), ''), 'Content field is required'],
+    [
+      'emptied content',
+      () => fireEvent.changeText(screen.getByTestId('kb.edit.content.input'), ''),
+      'Content field is required',
+    ],
     [
       'no topic left',
       async () => {

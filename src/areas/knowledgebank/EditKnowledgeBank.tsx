@@ -83,8 +83,11 @@ export function EditKnowledgeBank() {
         {
           upload: doUpload,
           send: (attachment, done) =>
-            ServerConnection.call('farrowby_postWithTopicEdit', [...pairs, { fieldName: 'attachment', fieldValue: attachment }], tenantId, (error, result) =>
-              done(!error && result?.is_success === true),
+            ServerConnection.call(
+              'farrowby_postWithTopicEdit',
+              [...pairs, { fieldName: 'attachment', fieldValue: attachment }],
+              tenantId,
+              (error, result) => done(!error && result?.is_success === true),
             ),
         },
         (outcome) => {
@@ -128,7 +131,11 @@ export function EditKnowledgeBank() {
 
   const thumbnails = [
     ...attachments,
-    ...links.map((entry) => ({ uri: { uri: entry.url, data: '' }, url: entry.url, attachmentTypeCode: 3 })),
+    ...links.map((entry) => ({
+      uri: { uri: entry.url, data: '' },
+      url: entry.url,
+      attachmentTypeCode: 3,
+    })),
   ];
   const remove = (index: number) => {
     if (index < attachments.length) setAttachments((held) => held.filter((_, at) => at !== index));
@@ -173,7 +180,13 @@ export function EditKnowledgeBank() {
       }
     >
       <Text style={styles.label}>Title</Text>
-      <TextInput testID={`${ROOT}.title.input`} aria-label="Title" style={styles.input} value={title} onChangeText={setTitle} />
+      <TextInput
+        testID={`${ROOT}.title.input`}
+        aria-label="Title"
+        style={styles.input}
+        value={title}
+        onChangeText={setTitle}
+      />
       <Text style={styles.label}>Content</Text>
       <GrowingTextInput
         minHeight={MIN_HEIGHT}
@@ -185,12 +198,26 @@ export function EditKnowledgeBank() {
         style={[styles.input, styles.content]}
         textAlignVertical="top"
       />
-      <Pressable testID={`${ROOT}.topics.button`} role="button" aria-label="Select Category" style={styles.topicBox} onPress={() => setTopicDialogShown(true)}>
-        <Text testID={`${ROOT}.topics.text`}>{topics.length > 0 ? `${topics.length} Selected` : 'Select Category'}</Text>
+      <Pressable
+        testID={`${ROOT}.topics.button`}
+        role="button"
+        aria-label="Select Category"
+        style={styles.topicBox}
+        onPress={() => setTopicDialogShown(true)}
+      >
+        <Text testID={`${ROOT}.topics.text`}>
+          {topics.length > 0 ? `${topics.length} Selected` : 'Select Category'}
+        </Text>
         <Ionicons name="chevron-down" size={14} color="#555" />
       </Pressable>
       <Text style={styles.label}>Tag</Text>
-      <TextInput testID={`${ROOT}.tag.input`} aria-label="Tag" style={styles.input} value={tag} onChangeText={setTag} />
+      <TextInput
+        testID={`${ROOT}.tag.input`}
+        aria-label="Tag"
+        style={styles.input}
+        value={tag}
+        onChangeText={setTag}
+      />
       {isLinkRowShown ? (
         <View style={styles.linkRow}>
           <TextInput
@@ -202,22 +229,45 @@ export function EditKnowledgeBank() {
             value={link}
             onChangeText={setLink}
           />
-          <Pressable testID={`${ROOT}.link.add.button`} role="button" aria-label="Add" style={styles.linkButton} onPress={addLink}>
+          <Pressable
+            testID={`${ROOT}.link.add.button`}
+            role="button"
+            aria-label="Add"
+            style={styles.linkButton}
+            onPress={addLink}
+          >
             <Text>Add</Text>
           </Pressable>
-          <Pressable testID={`${ROOT}.link.cancel.button`} role="button" aria-label="Cancel" style={styles.linkButton} onPress={cancelLink}>
+          <Pressable
+            testID={`${ROOT}.link.cancel.button`}
+            role="button"
+            aria-label="Cancel"
+            style={styles.linkButton}
+            onPress={cancelLink}
+          >
             <Text>Cancel</Text>
           </Pressable>
         </View>
       ) : null}
-      <PendingAttachments isLarge testID={`${ROOT}.attachments`} pending={thumbnails} onRemove={remove} />
+      <PendingAttachments
+        isLarge
+        testID={`${ROOT}.attachments`}
+        pending={thumbnails}
+        onRemove={remove}
+      />
     </EntryEditorScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   label: { fontWeight: '600', marginTop: 10, marginBottom: 4 },
-  input: { height: 40, borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 5, paddingHorizontal: 8 },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+  },
   content: { paddingVertical: 8 },
   topicBox: {
     flexDirection: 'row',

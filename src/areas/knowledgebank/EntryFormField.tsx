@@ -43,7 +43,11 @@ export interface EntryFormContext {
 
 /** The shared fields mark a required field by their own rule; the entry forms' is wider. */
 function asMarked(field: LayoutFormField): LayoutFormField {
-  return { ...field, requiredField: { isRequired: showsRequiredMark(field) }, placeHolder: placeholderOf(field) };
+  return {
+    ...field,
+    requiredField: { isRequired: showsRequiredMark(field) },
+    placeHolder: placeholderOf(field),
+  };
 }
 
 export function EntryFieldLabel({ field }: { field: LayoutFormField }) {
@@ -55,7 +59,14 @@ export function EntryFieldLabel({ field }: { field: LayoutFormField }) {
   );
 }
 
-function SponsorField({ field, testID, shown, sponsorships, isLoading, onChoose }: {
+function SponsorField({
+  field,
+  testID,
+  shown,
+  sponsorships,
+  isLoading,
+  onChoose,
+}: {
   field: LayoutFormField;
   testID: string;
   shown: unknown;
@@ -74,7 +85,12 @@ function SponsorField({ field, testID, shown, sponsorships, isLoading, onChoose 
         <OptionPicker
           testID={testID}
           options={[...sponsorships]}
-          selectedOption={chosen ?? { value: '', label: typeof shown === 'string' && shown !== '' ? shown : placeholderOf(field) }}
+          selectedOption={
+            chosen ?? {
+              value: '',
+              label: typeof shown === 'string' && shown !== '' ? shown : placeholderOf(field),
+            }
+          }
           isShowingOptions={isOpen}
           onShow={setOpen}
           onSelect={(option, isShowing) => {
@@ -89,8 +105,25 @@ function SponsorField({ field, testID, shown, sponsorships, isLoading, onChoose 
 }
 
 /** One field of an entry form's layout, drawn by its type; hidden fields and unknown types draw nothing. */
-export function EntryFormField({ field, index, context }: { field: LayoutFormField; index: number; context: EntryFormContext }) {
-  const { root, values, mainColor, onValues, sponsorships, isLoadingSponsorship, choices, renderFile } = context;
+export function EntryFormField({
+  field,
+  index,
+  context,
+}: {
+  field: LayoutFormField;
+  index: number;
+  context: EntryFormContext;
+}) {
+  const {
+    root,
+    values,
+    mainColor,
+    onValues,
+    sponsorships,
+    isLoadingSponsorship,
+    choices,
+    renderFile,
+  } = context;
   if (isHiddenField(field)) return null;
   const name = field.fieldName ?? '';
   const testID = `${root}.${name || index}.input`;
@@ -114,7 +147,12 @@ export function EntryFormField({ field, index, context }: { field: LayoutFormFie
     case 'checkbox':
       return <CheckboxField {...common} />;
     case 'list':
-      if (name !== SPONSOR_FIELD) return <View style={styles.row}><EntryFieldLabel field={field} /></View>;
+      if (name !== SPONSOR_FIELD)
+        return (
+          <View style={styles.row}>
+            <EntryFieldLabel field={field} />
+          </View>
+        );
       return (
         <SponsorField
           field={field}
@@ -133,7 +171,11 @@ export function EntryFormField({ field, index, context }: { field: LayoutFormFie
           {!choice ? null : choice.isLoading ? (
             <PlainLoadingView />
           ) : (
-            <ChoiceBox testID={testID} text={choice.count > 0 ? `${choice.count} Selected` : choice.emptyText} onPress={choice.onOpen} />
+            <ChoiceBox
+              testID={testID}
+              text={choice.count > 0 ? `${choice.count} Selected` : choice.emptyText}
+              onPress={choice.onOpen}
+            />
           )}
         </View>
       );
@@ -146,10 +188,30 @@ export function EntryFormField({ field, index, context }: { field: LayoutFormFie
 }
 
 /** SAVE, or the spinner while a save runs; nothing for a form without sections. */
-export function EntrySaveControl({ root, isSaving, isShown, width, onSave }: { root: string; isSaving: boolean; isShown: boolean; width: number; onSave(): void }) {
+export function EntrySaveControl({
+  root,
+  isSaving,
+  isShown,
+  width,
+  onSave,
+}: {
+  root: string;
+  isSaving: boolean;
+  isShown: boolean;
+  width: number;
+  onSave(): void;
+}) {
   if (isSaving) return <PlainLoadingView />;
   if (!isShown) return null;
-  return <FilledButton testID={`${root}.save.button`} title="SAVE" onPress={onSave} style={[styles.save, { width: width - 32 }]} textStyle={styles.saveText} />;
+  return (
+    <FilledButton
+      testID={`${root}.save.button`}
+      title="SAVE"
+      onPress={onSave}
+      style={[styles.save, { width: width - 32 }]}
+      textStyle={styles.saveText}
+    />
+  );
 }
 
 export const entryFormStyles = StyleSheet.create({
@@ -158,7 +220,13 @@ export const entryFormStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  save: { marginVertical: 32, backgroundColor: 'transparent', borderWidth: 1, borderColor: '#808080', alignSelf: 'center' },
+  save: {
+    marginVertical: 32,
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: '#808080',
+    alignSelf: 'center',
+  },
   saveText: { color: '#666666' },
   row: { margin: 8 },
   label: { fontSize: 14, color: '#333', marginBottom: 4 },

@@ -5,7 +5,11 @@ import { SET_POST_NEWS_ID } from '@/state/openers';
 import type { KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
 import { ServerConnection } from '@/core/ddp/connections';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
-import { KnowledgeBankDetailView, type DetailLayout, type KnowledgeBankDetailParams } from './KnowledgeBankDetail';
+import {
+  KnowledgeBankDetailView,
+  type DetailLayout,
+  type KnowledgeBankDetailParams,
+} from './KnowledgeBankDetail';
 import { SET_KB_ID } from './state/knowledgeBankReducerActionTypes';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
@@ -17,16 +21,30 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@/components/comments/Comment', () => ({ Comment: ({ onSubmit }: { onSubmit(): void }) => (mockSubmits.push(onSubmit), null) }));
-jest.mock('@/components/comments/InputCommentExp', () => ({ InputCommentExp: ({ onSubmit }: { onSubmit(): void }) => (mockSubmits.push(onSubmit), null) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/components/comments/Comment', () => ({
+  Comment: ({ onSubmit }: { onSubmit(): void }) => (mockSubmits.push(onSubmit), null),
+}));
+jest.mock('@/components/comments/InputCommentExp', () => ({
+  InputCommentExp: ({ onSubmit }: { onSubmit(): void }) => (mockSubmits.push(onSubmit), null),
+}));
 jest.mock('@/platform/ZoomableImage', () => {
   const { Pressable } = jest.requireActual('react-native');
-  return { ZoomableImage: ({ testID, onPress }: { testID: string; onPress?(): void }) => <Pressable testID={testID} onPress={onPress} /> };
+  return {
+    ZoomableImage: ({ testID, onPress }: { testID: string; onPress?(): void }) => (
+      <Pressable testID={testID} onPress={onPress} />
+    ),
+  };
 });
 jest.mock('@/platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
-  return { WebView: ({ testID, uri }: { testID: string; uri: string }) => <View testID={testID} accessibilityHint={uri} /> };
+  return {
+    WebView: ({ testID, uri }: { testID: string; uri: string }) => (
+      <View testID={testID} accessibilityHint={uri} />
+    ),
+  };
 });
 
 type Callback = (error: unknown, result?: unknown) => void;
@@ -45,7 +63,10 @@ const ENTRY: KnowledgeBankEntry = {
       { url: 'https://f.test/v.mp4', attachmentType: { attachmentTypeCode: 4 } },
     ],
   },
-  postTopic: [{ _id: 't1', topicUrl: 'tools', topicName: 'Tool Care' }, { _id: 't2', topicUrl: 'repair', topicName: 'Repair' }],
+  postTopic: [
+    { _id: 't1', topicUrl: 'tools', topicName: 'Tool Care' },
+    { _id: 't2', topicUrl: 'repair', topicName: 'Repair' },
+  ],
   countOfComment: 2,
   postBy: { _id: 'c1' },
 } as never;
@@ -64,7 +85,10 @@ async function renderDetail(
   { layout = 'topic', postDetail = ENTRY, isCountHeld = false }: DetailSetUp = {},
 ) {
   mockParams = params;
-  const { store, actions } = signedInTestStore({ login: { domain: 'kb.example' }, knowledgeBankReducer: { postId: 'e1', postDetail: postDetail as KnowledgeBankEntry } });
+  const { store, actions } = signedInTestStore({
+    login: { domain: 'kb.example' },
+    knowledgeBankReducer: { postId: 'e1', postDetail: postDetail as KnowledgeBankEntry },
+  });
   const answers = [...counts];
   const held: Callback[] = [];
   const calls: { method: string; args: unknown[] }[] = [];
@@ -90,7 +114,8 @@ async function renderDetail(
   };
 }
 
-const lastParam = (name: string) => [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
+const lastParam = (name: string) =>
+  [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -122,7 +147,11 @@ describe('the knowledge-bank entry detail', () => {
   });
 
   it('refreshes the count when a comment is sent or removed, and only on an answer of exactly true', async () => {
-    await renderDetail({ data: ENTRY }, [{ is_success: false, return: 9 }, { is_success: true, return: 1 }, { is_success: 1, return: 5 }]);
+    await renderDetail({ data: ENTRY }, [
+      { is_success: false, return: 9 },
+      { is_success: true, return: 1 },
+      { is_success: 1, return: 5 },
+    ]);
     expect(screen.getByTestId('kb.detail.commentCount')).toHaveTextContent('2 Comments');
     await act(() => mockSubmits.at(-1)?.());
     expect(screen.getByTestId('kb.detail.commentCount')).toHaveTextContent('1 Comment');
@@ -134,7 +163,9 @@ describe('the knowledge-bank entry detail', () => {
     await renderDetail({ data: ENTRY });
     expect(screen.queryByTestId('kb.detail.player')).toBeNull();
     await fireEvent.press(screen.getByTestId('kb.detail.attachment.1'));
-    expect(screen.getByTestId('kb.detail.player.video').props.accessibilityHint).toMatch(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ/);
+    expect(screen.getByTestId('kb.detail.player.video').props.accessibilityHint).toMatch(
+      /^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ/,
+    );
     await fireEvent.press(screen.getByTestId('kb.detail.player.close.button'));
     expect(screen.queryByTestId('kb.detail.player')).toBeNull();
     expect(screen.getByTestId('kb.detail.attachment.2').children).toHaveLength(0);
@@ -144,14 +175,24 @@ describe('the knowledge-bank entry detail', () => {
 
   it('takes an edited entry from the cache: new title, picture cover, the count kept', async () => {
     const { rerender } = await renderDetail({ data: ENTRY }, [{ is_success: true, return: 2 }]);
-    await rerender({ ...ENTRY, postContent: { ...ENTRY.postContent, title: 'Tool shed, sorted', imageProfile: 'https://f.test/c.png' }, countOfComment: 40 } as never);
+    await rerender({
+      ...ENTRY,
+      postContent: {
+        ...ENTRY.postContent,
+        title: 'Tool shed, sorted',
+        imageProfile: 'https://f.test/c.png',
+      },
+      countOfComment: 40,
+    } as never);
     expect(screen.getByTestId('kb.detail.title')).toHaveTextContent('Tool shed, sorted');
     expect(screen.getByTestId('kb.detail.media.image')).toBeOnTheScreen();
     expect(screen.getByTestId('kb.detail.commentCount')).toHaveTextContent('2 Comments');
   });
 
   it('a YouTube cover is embedded', async () => {
-    await renderDetail({ data: { ...ENTRY, postContent: { ...ENTRY.postContent, imageProfile: LINK } } as never });
+    await renderDetail({
+      data: { ...ENTRY, postContent: { ...ENTRY.postContent, imageProfile: LINK } } as never,
+    });
     expect(screen.getByTestId('kb.detail.media.video')).toBeOnTheScreen();
   });
 });
@@ -162,20 +203,39 @@ const REDUCED: Partial<KnowledgeBankEntry> = {
   module: { moduleCode: 7 },
   createDate: '2026-03-04T10:00:00.000Z',
   createBy: { _id: 'u1', fullName: 'Dana Whitfield' },
-  postContent: { title: 'Ward survey', content: '<p>Figures</p>', imageProfile: '', attachment: [] },
+  postContent: {
+    title: 'Ward survey',
+    content: '<p>Figures</p>',
+    imageProfile: '',
+    attachment: [],
+  },
 };
 
 const headerMenu = () =>
-  (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onDelete(): void }>)();
+  (
+    mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{
+      onDelete(): void;
+    }>
+  )();
 
 describe('the section entry detail', () => {
-  const section = (document: Partial<KnowledgeBankEntry> = {}, data: Partial<KnowledgeBankEntry> = REDUCED) =>
-    renderDetail({ data: data as KnowledgeBankEntry }, [{ is_success: true, return: 3 }], document, { layout: 'section', postDetail: data, isCountHeld: true });
+  const section = (
+    document: Partial<KnowledgeBankEntry> = {},
+    data: Partial<KnowledgeBankEntry> = REDUCED,
+  ) =>
+    renderDetail(
+      { data: data as KnowledgeBankEntry },
+      [{ is_success: true, return: 3 }],
+      document,
+      { layout: 'section', postDetail: data, isCountHeld: true },
+    );
 
   it('draws no creator row and no cover, "posted by" the creator, and 0 comments until the count answers', async () => {
     const { answerCount } = await section();
     expect(screen.getByTestId('kb.section.detail.title')).toHaveTextContent('Ward survey');
-    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(/, posted by Dana Whitfield$/);
+    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(
+      /, posted by Dana Whitfield$/,
+    );
     expect(screen.queryByTestId('kb.section.detail.photo')).toBeNull();
     expect(screen.queryByTestId(/^kb\.section\.detail\.media\./)).toBeNull();
     expect(screen.queryByTestId('kb.section.detail.topics')).toBeNull();
@@ -194,8 +254,14 @@ describe('the section entry detail', () => {
 
   it('names the creator even for an entry marked anonymous, and takes an edit from the cache', async () => {
     const { rerender } = await section({}, { ...REDUCED, is_anonymous: true } as never);
-    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(/posted by Dana Whitfield$/);
-    await rerender({ ...REDUCED, postContent: { ...REDUCED.postContent, title: 'Ward survey, revised' }, createBy: { _id: 'u1', fullName: 'Dana W.' } });
+    expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(
+      /posted by Dana Whitfield$/,
+    );
+    await rerender({
+      ...REDUCED,
+      postContent: { ...REDUCED.postContent, title: 'Ward survey, revised' },
+      createBy: { _id: 'u1', fullName: 'Dana W.' },
+    });
     expect(screen.getByTestId('kb.section.detail.title')).toHaveTextContent('Ward survey, revised');
     expect(screen.getByTestId('kb.section.detail.posted')).toHaveTextContent(/posted by Dana W\.$/);
   });
@@ -207,6 +273,10 @@ describe('the section entry detail', () => {
     const { calls } = await section(document);
     await act(() => headerMenu().props.onDelete());
     await fireEvent.press(screen.getByTestId('kb.section.detail.delete.dialog.confirm.button'));
-    expect(calls.find((call) => call.method === 'velto_postDelete')?.args.slice(0, 3)).toEqual([{ postId: 'e1', commId }, 'u1', commId]);
+    expect(calls.find((call) => call.method === 'velto_postDelete')?.args.slice(0, 3)).toEqual([
+      { postId: 'e1', commId },
+      'u1',
+      commId,
+    ]);
   });
 });

@@ -79,8 +79,14 @@ const NOTHING: Partial<KnowledgeBankEntry> = {};
 function entryData({ tenantId, postId }: OwnProps): DataProps {
   const handle = ServerConnection.subscribe('velto_post_topic_parent', '', 1, '', '', tenantId);
   if (!handle.ready()) return { isReady: false, document: NOTHING };
-  const found = ServerConnection.collection(ENTRIES).findOne({ _id: postId, sectionName: { $exists: false } });
-  return { isReady: true, document: (found as unknown as KnowledgeBankEntry | undefined) ?? NOTHING };
+  const found = ServerConnection.collection(ENTRIES).findOne({
+    _id: postId,
+    sectionName: { $exists: false },
+  });
+  return {
+    isReady: true,
+    document: (found as unknown as KnowledgeBankEntry | undefined) ?? NOTHING,
+  };
 }
 
 /** A file opens only at a web address; anything else is left alone. */
@@ -89,21 +95,55 @@ function openFile(url: string): void {
   if (address) void linkOpener.openUrl(address).catch(() => undefined);
 }
 
-function AttachmentCell({ attachment, testID, onZoom, onPlay }: { attachment: ForumAttachment; testID: string; onZoom(url: string): void; onPlay(url: string): void }) {
+function AttachmentCell({
+  attachment,
+  testID,
+  onZoom,
+  onPlay,
+}: {
+  attachment: ForumAttachment;
+  testID: string;
+  onZoom(url: string): void;
+  onPlay(url: string): void;
+}) {
   const box = knowledgeBankStyles.attachmentBox;
   switch (attachmentCodeOf(attachment)) {
     case 1:
-      return <ZoomableImage testID={testID} aria-label="Picture" uri={attachment.url} style={box} isPinchEnabled onPress={() => onZoom(attachment.url)} />;
+      return (
+        <ZoomableImage
+          testID={testID}
+          aria-label="Picture"
+          uri={attachment.url}
+          style={box}
+          isPinchEnabled
+          onPress={() => onZoom(attachment.url)}
+        />
+      );
     case 2:
       return (
-        <Pressable testID={testID} role="link" aria-label="Open file" onPress={() => openFile(attachment.url)}>
+        <Pressable
+          testID={testID}
+          role="link"
+          aria-label="Open file"
+          onPress={() => openFile(attachment.url)}
+        >
           <Image source={Images.iconAttachment} style={box} resizeMode="cover" />
         </Pressable>
       );
     case 3:
       return (
-        <Pressable testID={testID} role="button" aria-label="Play video" onPress={() => onPlay(attachment.url)}>
-          <LoadingImage source={{ uri: Global.showVideoImage(attachment.url, 'small') }} resizeMode="cover" width={60} height={60} />
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label="Play video"
+          onPress={() => onPlay(attachment.url)}
+        >
+          <LoadingImage
+            source={{ uri: Global.showVideoImage(attachment.url, 'small') }}
+            resizeMode="cover"
+            width={60}
+            height={60}
+          />
         </Pressable>
       );
     default:
@@ -111,28 +151,76 @@ function AttachmentCell({ attachment, testID, onZoom, onPlay }: { attachment: Fo
   }
 }
 
-function MediaHeader({ imageProfile, width, layout, root }: { imageProfile: string; width: number; layout: DetailLayout; root: string }) {
-  const media = layout === 'section' ? sectionMediaHeaderOf(imageProfile) : mediaHeaderOf(imageProfile);
+function MediaHeader({
+  imageProfile,
+  width,
+  layout,
+  root,
+}: {
+  imageProfile: string;
+  width: number;
+  layout: DetailLayout;
+  root: string;
+}) {
+  const media =
+    layout === 'section' ? sectionMediaHeaderOf(imageProfile) : mediaHeaderOf(imageProfile);
   switch (media.kind) {
     case 'video':
-      return <WebView testID={`${root}.media.video`} uri={media.embedUrl} style={{ width, height: width * 0.75 }} />;
+      return (
+        <WebView
+          testID={`${root}.media.video`}
+          uri={media.embedUrl}
+          style={{ width, height: width * 0.75 }}
+        />
+      );
     case 'image':
       // A section entry's picture fills the width; a topic entry's sits on a black box.
       return layout === 'section' ? (
-        <LoadingImage testID={`${root}.media.image`} source={{ uri: media.uri }} resizeMode="cover" width={width} height={width * 0.75} />
+        <LoadingImage
+          testID={`${root}.media.image`}
+          source={{ uri: media.uri }}
+          resizeMode="cover"
+          width={width}
+          height={width * 0.75}
+        />
       ) : (
-        <View testID={`${root}.media.image`} style={[styles.blackBox, { width, height: width * 0.7 }]}>
-          <Image source={{ uri: media.uri }} resizeMode="contain" style={{ width, height: width * 0.7 }} />
+        <View
+          testID={`${root}.media.image`}
+          style={[styles.blackBox, { width, height: width * 0.7 }]}
+        >
+          <Image
+            source={{ uri: media.uri }}
+            resizeMode="contain"
+            style={{ width, height: width * 0.7 }}
+          />
         </View>
       );
     case 'default':
-      return <LoadingImage testID={`${root}.media.default`} source={Images.default_image} resizeMode="cover" width={width - 10} height={(width - 10) * 0.75} />;
+      return (
+        <LoadingImage
+          testID={`${root}.media.default`}
+          source={Images.default_image}
+          resizeMode="cover"
+          width={width - 10}
+          height={(width - 10) * 0.75}
+        />
+      );
     default:
       return null;
   }
 }
 
-function VideoPlayerModal({ url, width, root, onClose }: { url: string; width: number; root: string; onClose(): void }) {
+function VideoPlayerModal({
+  url,
+  width,
+  root,
+  onClose,
+}: {
+  url: string;
+  width: number;
+  root: string;
+  onClose(): void;
+}) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -145,14 +233,29 @@ function VideoPlayerModal({ url, width, root, onClose }: { url: string; width: n
   );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID={`${root}.player.backdrop`} accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose}>
+      <Pressable
+        testID={`${root}.player.backdrop`}
+        accessible={false}
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         <Pressable testID={`${root}.player`} style={{ width: width - 30 }} {...swipe.panHandlers}>
           <View style={styles.playerBar}>
-            <Pressable testID={`${root}.player.close.button`} role="button" aria-label="Close the video" onPress={onClose}>
+            <Pressable
+              testID={`${root}.player.close.button`}
+              role="button"
+              aria-label="Close the video"
+              onPress={onClose}
+            >
               <Ionicons name="close" size={24} color="#fff" />
             </Pressable>
           </View>
-          <WebView testID={`${root}.player.video`} uri={url} style={{ width: width - 30, height: width * 0.75 }} />
+          <WebView
+            testID={`${root}.player.video`}
+            uri={url}
+            style={{ width: width - 30, height: width * 0.75 }}
+          />
         </Pressable>
       </Pressable>
     </Modal>
@@ -168,7 +271,12 @@ interface ViewProps {
 
 const ROOT_IDS: Record<DetailLayout, string> = { topic: 'kb.detail', section: 'kb.section.detail' };
 
-export function KnowledgeBankDetailView({ postId, isReady, document, layout = 'topic' }: OwnProps & DataProps & ViewProps) {
+export function KnowledgeBankDetailView({
+  postId,
+  isReady,
+  document,
+  layout = 'topic',
+}: OwnProps & DataProps & ViewProps) {
   const root = ROOT_IDS[layout];
   const dispatch = useDispatch();
   const navigation = useNavigation();
@@ -177,7 +285,9 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
   const { width } = useWindowDimensions();
   const { userId, themeColor } = useSelector((state: RootState) => state.login);
   const sessionDomain = useSelector((state: RootState) => state.login.domain);
-  const postDetail = useSelector((state: RootState) => state.knowledgeBankReducer.postDetail) as Partial<KnowledgeBankEntry>;
+  const postDetail = useSelector(
+    (state: RootState) => state.knowledgeBankReducer.postDetail,
+  ) as Partial<KnowledgeBankEntry>;
   const openPostId = useSelector((state: RootState) => state.postDetail.postId);
   // The share address keeps the domain the screen was opened under.
   const [domain] = useState(sessionDomain);
@@ -193,12 +303,19 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
 
   const show = (view: EntryView) => {
     setShown(view);
-    setShareOptions(shareOptionsOf({ _id: view._id, postContent: { title: view.title, content: view.content } }, domain, Platform.OS));
+    setShareOptions(
+      shareOptionsOf(
+        { _id: view._id, postContent: { title: view.title, content: view.content } },
+        domain,
+        Platform.OS,
+      ),
+    );
   };
 
   const getTotalComments = useRef(() => {
     ServerConnection.call('m_velto_post_countOfComment', latestPostId.current, (error, result) => {
-      if (!error && result?.is_success === true && typeof result.return === 'number') setSumOfComments(result.return);
+      if (!error && result?.is_success === true && typeof result.return === 'number')
+        setSumOfComments(result.return);
     });
   }).current;
 
@@ -215,7 +332,9 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
       const view = viewOfRecord(params.data);
       show(view);
       setSumOfComments(params.data.countOfComment ?? 0);
-      navigation.setParams({ isPostCreator: view.creatorId !== '' && view.creatorId === userId } as never);
+      navigation.setParams({
+        isPostCreator: view.creatorId !== '' && view.creatorId === userId,
+      } as never);
     }
     // The comment list and composer work on this entry while it is shown.
     const previousPost = openPostId;
@@ -229,7 +348,12 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
   }, []);
 
   useEffect(() => {
-    if (!isReady || Object.keys(document).length === 0 || EJSON.equals(document as never, currentData.current as never)) return;
+    if (
+      !isReady ||
+      Object.keys(document).length === 0 ||
+      EJSON.equals(document as never, currentData.current as never)
+    )
+      return;
     currentData.current = document;
     show(mergeDocument(shown, document));
     // `show` only sets this screen's state; `shown` is read as it stands when the document changes.
@@ -245,10 +369,14 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
     onEdit: () =>
       navigate('EditKnowledgeBank', {
         data: (Object.keys(document).length > 0 ? document : postDetail) as unknown as RouteRecord,
-        onEditing: (values?: Record<string, unknown>) => setEditState((state) => ({ ...state, ...values })),
+        onEditing: (values?: Record<string, unknown>) =>
+          setEditState((state) => ({ ...state, ...values })),
       }),
     // A section tab hands over a record without `postBy`: its community comes from the cached entry.
-    removal: () => ({ postId: shown._id || postId, commId: (layout === 'section' ? document.postBy?._id : postDetail.postBy?._id) ?? '' }),
+    removal: () => ({
+      postId: shown._id || postId,
+      commId: (layout === 'section' ? document.postBy?._id : postDetail.postBy?._id) ?? '',
+    }),
     userId,
   });
 
@@ -257,58 +385,116 @@ export function KnowledgeBankDetailView({ postId, isReady, document, layout = 't
     if (embed) setYoutubeUrl(embed);
   };
 
-  const photo = shown.creator?.photo ? { uri: shown.creator.photo } : Global._getUserPhoto(shown.creator?.profiles as never);
+  const photo = shown.creator?.photo
+    ? { uri: shown.creator.photo }
+    : Global._getUserPhoto(shown.creator?.profiles as never);
   const topics = detailTopicLine(shown.postTopic);
   const isSection = layout === 'section';
   return (
-    <KeyboardAvoidingView testID={root} style={knowledgeBankStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      testID={root}
+      style={knowledgeBankStyles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView style={knowledgeBankStyles.screen} keyboardShouldPersistTaps="handled">
         {isSection ? null : (
           <View style={knowledgeBankStyles.creatorRow}>
-            <Image testID={`${root}.photo`} source={photo} style={knowledgeBankStyles.creatorImage} />
+            <Image
+              testID={`${root}.photo`}
+              source={photo}
+              style={knowledgeBankStyles.creatorImage}
+            />
             <View style={knowledgeBankStyles.creatorRight}>
-              <Text testID={`${root}.author`} style={knowledgeBankStyles.creatorName}>{shown.creatorName}</Text>
-              <Text style={knowledgeBankStyles.creatorDate}>{shown.createDate ? Global.converDateTime(shown.createDate) : ''}</Text>
+              <Text testID={`${root}.author`} style={knowledgeBankStyles.creatorName}>
+                {shown.creatorName}
+              </Text>
+              <Text style={knowledgeBankStyles.creatorDate}>
+                {shown.createDate ? Global.converDateTime(shown.createDate) : ''}
+              </Text>
             </View>
           </View>
         )}
         <MediaHeader imageProfile={shown.imageProfile} width={width} layout={layout} root={root} />
         <View style={styles.content}>
-          {shown.title !== '' ? <Text testID={`${root}.title`} style={[knowledgeBankStyles.txtTitle, { color: ENTRY_TITLE_COLOR }]}>{shown.title}</Text> : null}
+          {shown.title !== '' ? (
+            <Text
+              testID={`${root}.title`}
+              style={[knowledgeBankStyles.txtTitle, { color: ENTRY_TITLE_COLOR }]}
+            >
+              {shown.title}
+            </Text>
+          ) : null}
           {isSection ? (
             <Text testID={`${root}.posted`} style={styles.posted}>
-              {shown.createDate ? Global.converDateTime(shown.createDate) : ''}, <Text style={styles.postedBy}>posted by</Text> {shown.creatorName}
+              {shown.createDate ? Global.converDateTime(shown.createDate) : ''},{' '}
+              <Text style={styles.postedBy}>posted by</Text> {shown.creatorName}
             </Text>
           ) : topics !== '' ? (
-            <Text testID={`${root}.topics`} style={styles.topics}>{topics}</Text>
+            <Text testID={`${root}.topics`} style={styles.topics}>
+              {topics}
+            </Text>
           ) : null}
-          <SafeHtml testID={`${root}.content`} html={shown.content} schemes={CONTACT_LINK_SCHEMES} />
+          <SafeHtml
+            testID={`${root}.content`}
+            html={shown.content}
+            schemes={CONTACT_LINK_SCHEMES}
+          />
         </View>
         {shown.attachment.length > 0 ? (
-          <ScrollView testID={`${root}.attachments`} horizontal style={[styles.attachments, isSection && styles.sectionAttachments]}>
+          <ScrollView
+            testID={`${root}.attachments`}
+            horizontal
+            style={[styles.attachments, isSection && styles.sectionAttachments]}
+          >
             {shown.attachment.map((attachment, index) => (
-              <AttachmentCell key={index} attachment={attachment} testID={`${root}.attachment.${index}`} onZoom={setUrlImageZoom} onPlay={play} />
+              <AttachmentCell
+                key={index}
+                attachment={attachment}
+                testID={`${root}.attachment.${index}`}
+                onZoom={setUrlImageZoom}
+                onPlay={play}
+              />
             ))}
           </ScrollView>
         ) : null}
-        <Text testID={`${root}.commentCount`} style={[styles.count, isSection && styles.sectionCount]}>{commentCountText(sumOfComments)}</Text>
+        <Text
+          testID={`${root}.commentCount`}
+          style={[styles.count, isSection && styles.sectionCount]}
+        >
+          {commentCountText(sumOfComments)}
+        </Text>
         <View style={styles.comments}>
           <Comment navigation={navigation as never} onSubmit={getTotalComments} />
         </View>
       </ScrollView>
       <InputCommentExp onSubmit={getTotalComments} />
       {dialog}
-      {youtubeUrl ? <VideoPlayerModal url={youtubeUrl} width={width} root={root} onClose={() => setYoutubeUrl('')} /> : null}
+      {youtubeUrl ? (
+        <VideoPlayerModal
+          url={youtubeUrl}
+          width={width}
+          root={root}
+          onClose={() => setYoutubeUrl('')}
+        />
+      ) : null}
       {urlImageZoom ? (
         <View style={styles.zoom}>
-          <ZoomableImage testID={`${root}.zoom`} aria-label="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height: width * 0.75 }} />
+          <ZoomableImage
+            testID={`${root}.zoom`}
+            aria-label="Zoomed picture"
+            uri={urlImageZoom}
+            isPinchEnabled={false}
+            style={{ width, height: width * 0.75 }}
+          />
         </View>
       ) : null}
     </KeyboardAvoidingView>
   );
 }
 
-const KnowledgeBankDetailWithData = withServerData<OwnProps & ViewProps, DataProps>(entryData)(KnowledgeBankDetailView);
+const KnowledgeBankDetailWithData = withServerData<OwnProps & ViewProps, DataProps>(entryData)(
+  KnowledgeBankDetailView,
+);
 
 /**
  * The `KnowledgeBankDetail` route: one entry with its cover, text, attachments and comments,
@@ -341,7 +527,18 @@ const styles = StyleSheet.create({
   posted: { color: '#5d455e', fontWeight: '500', marginBottom: 6 },
   postedBy: { color: '#666666' },
   comments: { paddingHorizontal: 10 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000080' },
-  playerBar: { height: 36, backgroundColor: '#000', alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 8 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+  },
+  playerBar: {
+    height: 36,
+    backgroundColor: '#000',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   zoom: { alignItems: 'center' },
 });

@@ -39,7 +39,9 @@ export function KnowledgeBankHome() {
     void networkStatus
       .isConnected()
       .catch(() => true)
-      .then((isConnected) => (isConnected ? navigate('CreateKnowledgeBank') : Alerts.show('', OFFLINE_ALERT)));
+      .then((isConnected) =>
+        isConnected ? navigate('CreateKnowledgeBank') : Alerts.show('', OFFLINE_ALERT),
+      );
   }, [navigate]);
 
   useLayoutEffect(() => {
@@ -47,7 +49,13 @@ export function KnowledgeBankHome() {
       title: params.headerTitle || DEFAULT_TITLE,
       headerStyle: { backgroundColor: params.themeColor || Color.main },
       headerRight: () => (
-        <Pressable testID="kb.home.add.button" role="button" aria-label="Add an entry" style={styles.headerButton} onPress={add}>
+        <Pressable
+          testID="kb.home.add.button"
+          role="button"
+          aria-label="Add an entry"
+          style={styles.headerButton}
+          onPress={add}
+        >
           <Text style={styles.headerButtonText}>ADD</Text>
         </Pressable>
       ),
@@ -55,12 +63,19 @@ export function KnowledgeBankHome() {
   }, [navigation, params.headerTitle, params.themeColor, add]);
 
   const toDashboard = useCallback(() => navigate('Dashboard'), [navigate]);
-  const tabNavigation = useMemo<SectionTabNavigation>(() => ({ navigate: (route, routeParams) => navigate(route, routeParams) }), [navigate]);
+  const tabNavigation = useMemo<SectionTabNavigation>(
+    () => ({ navigate: (route, routeParams) => navigate(route, routeParams) }),
+    [navigate],
+  );
   useHardwareBack(toDashboard);
 
   return (
     <View testID="kb.home" style={styles.screen}>
-      {ConfigUrl.siteKey === KB_SECTION_TABS_SITE_KEY ? <KnowledgeBankTabs navigation={tabNavigation} /> : <KnowledgeBankTopicList />}
+      {ConfigUrl.siteKey === KB_SECTION_TABS_SITE_KEY ? (
+        <KnowledgeBankTabs navigation={tabNavigation} />
+      ) : (
+        <KnowledgeBankTopicList />
+      )}
     </View>
   );
 }

@@ -16,12 +16,24 @@ const mockSetOptions = jest.fn();
 let mockRouteParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setParams: jest.fn(), setOptions: mockSetOptions, addListener: () => () => undefined }),
+  useNavigation: () => ({
+    setParams: jest.fn(),
+    setOptions: mockSetOptions,
+    addListener: () => () => undefined,
+  }),
   useRoute: () => ({ params: mockRouteParams }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('./knowledgeBankActions', () => ({ getTopics: jest.fn(), filterData: jest.fn(), searchData: jest.fn() }));
-jest.mock('@/platform/networkStatus', () => ({ networkStatus: { isConnected: jest.fn(), subscribe: () => () => undefined } }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('./knowledgeBankActions', () => ({
+  getTopics: jest.fn(),
+  filterData: jest.fn(),
+  searchData: jest.fn(),
+}));
+jest.mock('@/platform/networkStatus', () => ({
+  networkStatus: { isConnected: jest.fn(), subscribe: () => () => undefined },
+}));
 jest.mock('@/components/LoadingImage/LoadingImage', () => ({ LoadingImage: () => null }));
 // The entries held locally, windowed by the slice's page as the real query does.
 let mockEntries: KnowledgeBankEntry[] = [];
@@ -31,20 +43,42 @@ jest.mock('@/core/ddp/withServerData', () => ({
     () =>
     (Screen: (props: Record<string, unknown>) => ReactElement) =>
     (props: { pageNumber?: number; pageSize: number }) => {
-      const page = typeof props.pageNumber === 'number' && props.pageNumber >= 1 ? props.pageNumber : 1;
+      const page =
+        typeof props.pageNumber === 'number' && props.pageNumber >= 1 ? props.pageNumber : 1;
       const pageRows = mockEntries.slice((page - 1) * props.pageSize, page * props.pageSize);
-      return <Screen {...props} isLayoutReady freshLayout={mockLayout} isEntryReady pageRows={pageRows} />;
+      return (
+        <Screen
+          {...props}
+          isLayoutReady
+          freshLayout={mockLayout}
+          isEntryReady
+          pageRows={pageRows}
+        />
+      );
     },
 }));
 jest.mock('@/components/VirtualList/VirtualList', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    VirtualList: ({ data, renderItem, ListEmptyComponent, ListFooterComponent, testID }: {
-      data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown;
-      ListEmptyComponent: unknown; ListFooterComponent: unknown; testID: string;
+    VirtualList: ({
+      data,
+      renderItem,
+      ListEmptyComponent,
+      ListFooterComponent,
+      testID,
+    }: {
+      data: unknown[];
+      renderItem: (info: { item: unknown; index: number }) => unknown;
+      ListEmptyComponent: unknown;
+      ListFooterComponent: unknown;
+      testID: string;
     }) => (
       <View testID={testID}>
-        {data.length === 0 ? ListEmptyComponent : data.map((item, index) => <View key={index}>{renderItem({ item, index }) as never}</View>)}
+        {data.length === 0
+          ? ListEmptyComponent
+          : data.map((item, index) => (
+              <View key={index}>{renderItem({ item, index }) as never}</View>
+            ))}
         {ListFooterComponent as never}
       </View>
     ),
@@ -61,10 +95,16 @@ const entry = (index: number, extra: Partial<KnowledgeBankEntry> = {}): Knowledg
 
 const OPTIONS = [SELECT_TOPIC_OPTION, { value: 'soil', label: 'Soil' }];
 
-async function renderHome(entries: KnowledgeBankEntry[], slice: SliceOverrides['knowledgeBankReducer'] = {}, params: object = { headerTitle: 'KNOWLEDGE BANK' }) {
+async function renderHome(
+  entries: KnowledgeBankEntry[],
+  slice: SliceOverrides['knowledgeBankReducer'] = {},
+  params: object = { headerTitle: 'KNOWLEDGE BANK' },
+) {
   mockEntries = entries;
   mockRouteParams = params;
-  const { store, actions } = signedInTestStore({ knowledgeBankReducer: { categoryData: OPTIONS, ...slice } });
+  const { store, actions } = signedInTestStore({
+    knowledgeBankReducer: { categoryData: OPTIONS, ...slice },
+  });
   await render(
     <Provider store={store}>
       <KnowledgeBankHome />
@@ -73,8 +113,10 @@ async function renderHome(entries: KnowledgeBankEntry[], slice: SliceOverrides['
   return { store, actions };
 }
 
-const shownTitles = () => screen.queryAllByTestId(/^kb\.row\.\d+\.title$/).map((title) => title.props.children as string);
-const headerOptions = () => mockSetOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight(): ReactElement };
+const shownTitles = () =>
+  screen.queryAllByTestId(/^kb\.row\.\d+\.title$/).map((title) => title.props.children as string);
+const headerOptions = () =>
+  mockSetOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight(): ReactElement };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,7 +125,10 @@ beforeEach(() => {
 
 describe('the knowledge-bank topic list', () => {
   it('starts at the first window whatever page the slice held, and pages ten at a time to an empty window', async () => {
-    const { store } = await renderHome(Array.from({ length: 20 }, (_, index) => entry(index)), { pageNumber: 3 });
+    const { store } = await renderHome(
+      Array.from({ length: 20 }, (_, index) => entry(index)),
+      { pageNumber: 3 },
+    );
     expect(getTopics).toHaveBeenCalledWith(expect.any(Function), 't1');
     expect(shownTitles()).toEqual(Array.from({ length: 10 }, (_, index) => `Entry ${index}`));
     await fireEvent.press(screen.getByTestId('kb.list.loadMore.button'));
@@ -131,8 +176,17 @@ describe('the knowledge-bank topic list', () => {
   });
 
   it('draws three topic names, then " ...", and a PDF cover', async () => {
-    const topics = ['A', 'B', 'C', 'D', 'E'].map((name) => ({ _id: name, topicUrl: name, topicName: name }));
-    await renderHome([entry(1, { postTopic: topics, postContent: { title: 'Guide', content: '', imageProfile: 'https://f.test/guide.pdf' } })]);
+    const topics = ['A', 'B', 'C', 'D', 'E'].map((name) => ({
+      _id: name,
+      topicUrl: name,
+      topicName: name,
+    }));
+    await renderHome([
+      entry(1, {
+        postTopic: topics,
+        postContent: { title: 'Guide', content: '', imageProfile: 'https://f.test/guide.pdf' },
+      }),
+    ]);
     expect(screen.getByTestId('kb.row.0.topics')).toHaveTextContent('A,B,C ...');
     expect(screen.getByTestId('kb.row.0.picture.pdf')).toBeOnTheScreen();
   });
@@ -166,7 +220,12 @@ describe('the knowledge-bank home', () => {
     if (isConnected) expect(mockNavigate).toHaveBeenCalledWith('CreateKnowledgeBank');
     else {
       expect(mockNavigate).not.toHaveBeenCalled();
-      expect(show).toHaveBeenCalledWith('', 'Please check your internet connection!', expect.anything(), true);
+      expect(show).toHaveBeenCalledWith(
+        '',
+        'Please check your internet connection!',
+        expect.anything(),
+        true,
+      );
     }
   });
 

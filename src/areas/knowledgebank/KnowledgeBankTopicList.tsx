@@ -46,22 +46,46 @@ interface DataProps {
   pageRows: KnowledgeBankEntry[];
 }
 
-function topicListData({ domain, tenantId, selectedTopic, keywordSearch, pageNumber, pageSize }: OwnProps): DataProps {
+function topicListData({
+  domain,
+  tenantId,
+  selectedTopic,
+  keywordSearch,
+  pageNumber,
+  pageSize,
+}: OwnProps): DataProps {
   const layout = livePageLayout(KNOWLEDGE_BANK_PAGE, domain, tenantId);
-  const freshLayout = (pickLayoutSchema(layout.page, KNOWLEDGE_BANK_LAYOUT_COMPONENT) ?? {}) as KnowledgeBankLayout;
-  const handle = ServerConnection.subscribe('velto_post_topic_parent', selectedTopic, pageSize, '', '', tenantId);
+  const freshLayout = (pickLayoutSchema(layout.page, KNOWLEDGE_BANK_LAYOUT_COMPONENT) ??
+    {}) as KnowledgeBankLayout;
+  const handle = ServerConnection.subscribe(
+    'velto_post_topic_parent',
+    selectedTopic,
+    pageSize,
+    '',
+    '',
+    tenantId,
+  );
   const isEntryReady = handle.ready();
   return {
     isLayoutReady: layout.isReady,
     freshLayout,
     isEntryReady,
-    pageRows: isEntryReady ? readTopicEntries(ServerConnection, selectedTopic, keywordSearch, pageNumber, pageSize) : EMPTY_ROWS,
+    pageRows: isEntryReady
+      ? readTopicEntries(ServerConnection, selectedTopic, keywordSearch, pageNumber, pageSize)
+      : EMPTY_ROWS,
   };
 }
 
 const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
-export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, freshLayout, isEntryReady, pageRows }: OwnProps & DataProps) {
+export function KnowledgeBankTopicListView({
+  tenantId,
+  pageSize,
+  isLayoutReady,
+  freshLayout,
+  isEntryReady,
+  pageRows,
+}: OwnProps & DataProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { navigate } = useAppNavigation();
@@ -94,13 +118,23 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
   }, []);
 
   useEffect(() => {
-    if (!isLayoutReady || isEmptyRecord(freshLayout) || EJSON.equals(freshLayout as never, takenLayout.current as never)) return;
+    if (
+      !isLayoutReady ||
+      isEmptyRecord(freshLayout) ||
+      EJSON.equals(freshLayout as never, takenLayout.current as never)
+    )
+      return;
     takenLayout.current = freshLayout;
     dispatch({ type: T.SET_LAYOUT_DATA, data: freshLayout });
   }, [isLayoutReady, freshLayout, dispatch]);
 
   useEffect(() => {
-    if (!isEntryReady || pageRows.length === 0 || EJSON.equals(pageRows as never, currentData.current as never)) return;
+    if (
+      !isEntryReady ||
+      pageRows.length === 0 ||
+      EJSON.equals(pageRows as never, currentData.current as never)
+    )
+      return;
     const collected = page === 1 ? pageRows : [...dataKB.current, ...pageRows];
     dispatch({ type: T.FETCH_KB_DATA_SUCCESS, data: collected });
     currentData.current = pageRows;
@@ -157,11 +191,19 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
     );
   }
 
-  const rows = isFilteredList(isFiltered, String(selectedTopic.value), searchText) ? dataFiltered : pageRows;
+  const rows = isFilteredList(isFiltered, String(selectedTopic.value), searchText)
+    ? dataFiltered
+    : pageRows;
   const footer = !hasFullPage(pageRows, pageSize) ? null : loading ? (
     <ActivityIndicator testID="kb.list.loadingMore" style={styles.spinner} color={colour} />
   ) : (
-    <Pressable testID="kb.list.loadMore.button" role="button" aria-label="Load More" style={styles.loadMore} onPress={loadMore}>
+    <Pressable
+      testID="kb.list.loadMore.button"
+      role="button"
+      aria-label="Load More"
+      style={styles.loadMore}
+      onPress={loadMore}
+    >
       <Text style={styles.loadMoreText}>Load More</Text>
     </Pressable>
   );
@@ -191,7 +233,13 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
           onSubmitEditing={search}
           returnKeyType="search"
         />
-        <Pressable testID="kb.list.search.button" role="button" aria-label="Search" style={[styles.btnGo, { backgroundColor: colour }]} onPress={search}>
+        <Pressable
+          testID="kb.list.search.button"
+          role="button"
+          aria-label="Search"
+          style={[styles.btnGo, { backgroundColor: colour }]}
+          onPress={search}
+        >
           <Text style={styles.btnGoText}>Search</Text>
         </Pressable>
       </View>
@@ -200,15 +248,28 @@ export function KnowledgeBankTopicListView({ tenantId, pageSize, isLayoutReady, 
         style={styles.screen}
         data={rows}
         keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item, index }) => <TopicEntryRow testID={`kb.row.${index}`} entry={item} layout={dataLayout} onOpen={open} />}
-        ListEmptyComponent={<Text testID="kb.list.empty" style={styles.empty}>Empty Data</Text>}
+        renderItem={({ item, index }) => (
+          <TopicEntryRow
+            testID={`kb.row.${index}`}
+            entry={item}
+            layout={dataLayout}
+            onOpen={open}
+          />
+        )}
+        ListEmptyComponent={
+          <Text testID="kb.list.empty" style={styles.empty}>
+            Empty Data
+          </Text>
+        }
         ListFooterComponent={footer}
       />
     </View>
   );
 }
 
-const TopicListWithData = withServerData<OwnProps, DataProps>(topicListData)(KnowledgeBankTopicListView);
+const TopicListWithData = withServerData<OwnProps, DataProps>(topicListData)(
+  KnowledgeBankTopicListView,
+);
 
 /**
  * The knowledge bank's entries by topic, ten to a window, with a topic choice and a title

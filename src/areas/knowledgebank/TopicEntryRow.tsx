@@ -18,30 +18,70 @@ export interface TopicEntryRowProps {
 }
 
 /** An entry's cover, w wide and three quarters of w high: the default picture, a PDF, a YouTube still or the picture. */
-export function EntryCover({ imageProfile, width, testID }: { imageProfile: unknown; width: number; testID: string }) {
+export function EntryCover({
+  imageProfile,
+  width,
+  testID,
+}: {
+  imageProfile: unknown;
+  width: number;
+  testID: string;
+}) {
   const picture = rowPictureOf(imageProfile);
   const height = width * 0.75;
   switch (picture.kind) {
     case 'pdf':
-      return <Image testID={`${testID}.pdf`} source={Images.filePdf} resizeMode="cover" style={{ width, height }} />;
+      return (
+        <Image
+          testID={`${testID}.pdf`}
+          source={Images.filePdf}
+          resizeMode="cover"
+          style={{ width, height }}
+        />
+      );
     case 'youtube':
       return (
         <View testID={`${testID}.video`} style={{ width, height }}>
-          <Image source={{ uri: showVideoImage(picture.url) }} resizeMode="cover" style={{ width, height }} />
+          <Image
+            source={{ uri: showVideoImage(picture.url) }}
+            resizeMode="cover"
+            style={{ width, height }}
+          />
           <View style={[StyleSheet.absoluteFill, rowStyles.play]} pointerEvents="none">
             <Ionicons name="logo-youtube" size={48} color="#ff0000" />
           </View>
         </View>
       );
     case 'image':
-      return <LoadingImage testID={`${testID}.image`} source={{ uri: picture.uri }} resizeMode="cover" width={width} height={height} />;
+      return (
+        <LoadingImage
+          testID={`${testID}.image`}
+          source={{ uri: picture.uri }}
+          resizeMode="cover"
+          width={width}
+          height={height}
+        />
+      );
     default:
-      return <LoadingImage testID={`${testID}.default`} source={Images.default_image} resizeMode="cover" width={width} height={height} />;
+      return (
+        <LoadingImage
+          testID={`${testID}.default`}
+          source={Images.default_image}
+          resizeMode="cover"
+          width={width}
+          height={height}
+        />
+      );
   }
 }
 
 /** One entry of the topic list: its picture, topics, title and excerpt, each shown unless the layout hides it. */
-export const TopicEntryRow = memo(function TopicEntryRow({ entry, layout, testID, onOpen }: TopicEntryRowProps) {
+export const TopicEntryRow = memo(function TopicEntryRow({
+  entry,
+  layout,
+  testID,
+  onOpen,
+}: TopicEntryRowProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - 10;
   const topics = topicLine(entry.postTopic);
@@ -54,16 +94,29 @@ export const TopicEntryRow = memo(function TopicEntryRow({ entry, layout, testID
       style={[styles.itemRow, { width }]}
       onPress={() => onOpen(entry)}
     >
-      <EntryCover imageProfile={entry.postContent?.imageProfile} width={width - 1} testID={`${testID}.picture`} />
+      <EntryCover
+        imageProfile={entry.postContent?.imageProfile}
+        width={width - 1}
+        testID={`${testID}.picture`}
+      />
       <View style={styles.rowText}>
         {!isLayoutFlagSet(layout.isHide_category) && topics !== '' ? (
-          <Text testID={`${testID}.topics`} style={styles.txtTitle}>{topics}</Text>
+          <Text testID={`${testID}.topics`} style={styles.txtTitle}>
+            {topics}
+          </Text>
         ) : null}
         {!isLayoutFlagSet(layout.isHide_title) && title !== '' ? (
-          <Text testID={`${testID}.title`} style={[styles.txtTitle, { color: ENTRY_TITLE_COLOR }]}>{title}</Text>
+          <Text testID={`${testID}.title`} style={[styles.txtTitle, { color: ENTRY_TITLE_COLOR }]}>
+            {title}
+          </Text>
         ) : null}
         {!isLayoutFlagSet(layout.isHide_content) ? (
-          <SafeHtml testID={`${testID}.excerpt`} html={excerptOf(entry.postContent?.content)} style={rowStyles.excerpt} schemes={CONTACT_LINK_SCHEMES} />
+          <SafeHtml
+            testID={`${testID}.excerpt`}
+            html={excerptOf(entry.postContent?.content)}
+            style={rowStyles.excerpt}
+            schemes={CONTACT_LINK_SCHEMES}
+          />
         ) : null}
       </View>
     </Pressable>

@@ -1,4 +1,10 @@
-import { commentCountText, detailTopicLine, mediaHeaderOf, mergeDocument, viewOfRecord } from './entryDetailLogic';
+import {
+  commentCountText,
+  detailTopicLine,
+  mediaHeaderOf,
+  mergeDocument,
+  viewOfRecord,
+} from './entryDetailLogic';
 
 describe('the entry detail', () => {
   it.each([
@@ -14,7 +20,9 @@ describe('the entry detail', () => {
       kind: 'video',
       embedUrl: expect.stringMatching(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ/),
     });
-    expect(mediaHeaderOf('https://www.youtube.com/watch?v="><script>')).not.toMatchObject({ kind: 'video' });
+    expect(mediaHeaderOf('https://www.youtube.com/watch?v="><script>')).not.toMatchObject({
+      kind: 'video',
+    });
   });
 
   it.each([
@@ -26,17 +34,30 @@ describe('the entry detail', () => {
   });
 
   it('names the topics by `topicName`, then `categoryName`, without blanks', () => {
-    expect(detailTopicLine([{ topicName: 'Soil Health' }, null, { categoryName: 'Composting' }, {}])).toBe('Soil Health,Composting');
+    expect(
+      detailTopicLine([{ topicName: 'Soil Health' }, null, { categoryName: 'Composting' }, {}]),
+    ).toBe('Soil Health,Composting');
   });
 
   it('keeps what a cached document lacks, and takes its topics whole', () => {
     const shown = viewOfRecord({
       _id: 'e1',
-      postContent: { title: 'Old', content: '<p>Body</p>', imageProfile: 'https://files.test/a.png', attachment: [] },
+      postContent: {
+        title: 'Old',
+        content: '<p>Body</p>',
+        imageProfile: 'https://files.test/a.png',
+        attachment: [],
+      },
       postTopic: [{ _id: 't1', topicUrl: 'soil', topicName: 'Soil' }],
       createBy: { _id: 'u1', fullName: 'Dana' },
     });
     const merged = mergeDocument(shown, { _id: 'e1', postContent: { title: 'New' } } as never);
-    expect(merged).toMatchObject({ title: 'New', content: '<p>Body</p>', imageProfile: 'https://files.test/a.png', creatorName: 'Dana', postTopic: [] });
+    expect(merged).toMatchObject({
+      title: 'New',
+      content: '<p>Body</p>',
+      imageProfile: 'https://files.test/a.png',
+      creatorName: 'Dana',
+      postTopic: [],
+    });
   });
 });

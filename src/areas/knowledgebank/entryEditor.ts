@@ -10,7 +10,11 @@ import {
   type SentAttachment,
 } from '@/components/entryEditor/editorAttachments';
 import { editableHtmlText } from '@/components/SafeHtml/safeHtmlText';
-import { TOPICS_FIELD, type EntryFieldPair, type KnowledgeBankEntry } from '@/core/api/areas/knowledgebank';
+import {
+  TOPICS_FIELD,
+  type EntryFieldPair,
+  type KnowledgeBankEntry,
+} from '@/core/api/areas/knowledgebank';
 import { generateVideo } from '@/core/global/youtube';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
 import { uploadThenSend, type UploadThenSendOutcome } from '@/core/upload/uploadAll';
@@ -24,7 +28,8 @@ export const INVALID_VIDEO = 'Sorry, invalid video url';
 export const LINK_ALERT_TITLE = 'Post News';
 export const UPDATED = 'Knowledge Bank post has been updated.';
 export const UPDATE_FAILED = 'There is something error';
-export const EDIT_UPLOAD_FAILED = 'A picture could not be uploaded. Nothing was saved; your changes are kept, please try again.';
+export const EDIT_UPLOAD_FAILED =
+  'A picture could not be uploaded. Nothing was saved; your changes are kept, please try again.';
 
 export interface PickedPicture extends PictureRecord {
   url: string;
@@ -64,7 +69,9 @@ function tagOf(tag: unknown): string {
 
 /** The editor's first state, read from the entry as the detail screen holds it. */
 export function editorStart(entry: Partial<KnowledgeBankEntry> | null | undefined): EditorStart {
-  const stored = (Array.isArray(entry?.postContent?.attachment) ? entry.postContent.attachment : []).filter(Boolean);
+  const stored = (
+    Array.isArray(entry?.postContent?.attachment) ? entry.postContent.attachment : []
+  ).filter(Boolean);
   const topics = Array.isArray(entry?.postTopic) ? entry.postTopic : [];
   return {
     entryId: entry?._id ?? '',
@@ -90,12 +97,16 @@ export function editorStart(entry: Partial<KnowledgeBankEntry> | null | undefine
 }
 
 /** The picture added, or null when the pictures and files would pass five; links do not count. */
-export function withPicture(attachments: readonly EditorAttachment[], picked: PickedImage): EditorAttachment[] | null {
+export function withPicture(
+  attachments: readonly EditorAttachment[],
+  picked: PickedImage,
+): EditorAttachment[] | null {
   if (attachments.length + 1 > MAX_ATTACHMENTS) return null;
   return [...attachments, { ...pictureRecord(picked), url: picked.uri, attachmentTypeCode: 1 }];
 }
 
-export type LinkCheck = { isAdded: true; links: LinkAttachment[] } | { isAdded: false; problem: string };
+export type LinkCheck =
+  { isAdded: true; links: LinkAttachment[] } | { isAdded: false; problem: string };
 
 /** A typed link is added only when it holds a YouTube video id. */
 export function withLink(links: readonly LinkAttachment[], text: string): LinkCheck {
@@ -121,7 +132,14 @@ export function editorProblem(content: string, topics: readonly ChoiceItem[]): s
 }
 
 /** The fields before the attachments: topics go by name, in the order chosen. */
-export function editorPairs(draft: { entryId: string; userId: string; title: string; content: string; topics: readonly ChoiceItem[]; tag: string }): EntryFieldPair[] {
+export function editorPairs(draft: {
+  entryId: string;
+  userId: string;
+  title: string;
+  content: string;
+  topics: readonly ChoiceItem[];
+  tag: string;
+}): EntryFieldPair[] {
   return [
     { fieldName: 'postId', fieldValue: draft.entryId },
     { fieldName: 'userId', fieldValue: draft.userId },
@@ -138,7 +156,6 @@ export function uploadDirectiveOf(code: number): string {
   if (code === 4) return 'postVideo';
   return 'postFile';
 }
-
 
 export interface SaveEditDeps {
   upload(directive: string, file: UploadFileRecord, callbacks: UploadCallbacks): void;
@@ -163,8 +180,13 @@ export function saveEdit(
   const { kept, fresh } = splitKept<PickedPicture>(attachments);
   uploadThenSend(
     fresh,
-    (picture, callbacks) => deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
-    (uploaded) => [...links, ...kept, ...uploaded.map(({ item, url }) => sentAttachment(item, url, url))],
+    (picture, callbacks) =>
+      deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
+    (uploaded) => [
+      ...links,
+      ...kept,
+      ...uploaded.map(({ item, url }) => sentAttachment(item, url, url)),
+    ],
     deps.send,
     onOutcome,
   );

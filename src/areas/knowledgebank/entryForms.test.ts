@@ -1,7 +1,11 @@
 import type { LayoutFormField } from '@/components/LayoutForm/layoutFormTypes';
 import { pictureRecord, pictureTypeOf, walkForm, withToggled, withValue } from './entryForms';
 
-const field = (fieldName: string, type: string, extra: Partial<LayoutFormField> = {}): LayoutFormField => ({
+const field = (
+  fieldName: string,
+  type: string,
+  extra: Partial<LayoutFormField> = {},
+): LayoutFormField => ({
   fieldName,
   label: fieldName.toUpperCase(),
   type,
@@ -12,14 +16,39 @@ const field = (fieldName: string, type: string, extra: Partial<LayoutFormField> 
 });
 const required = { requiredField: { isRequired: true } };
 const noChoices = { topics: [], communities: [], sponsorships: [] };
-const pairs = (values: Record<string, unknown>) => Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
+const pairs = (values: Record<string, unknown>) =>
+  Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 
 describe('the composer’s walk over the form', () => {
   it.each([
-    ['an unticked required check box', [field('agree', 'checkbox', { requiredField: { isRequired: 1 } })], {}, 'AGREE is required!'],
-    ['a required topic field with no topic chosen', [field('knowledgebankCategory', 'list multiple check', { requiredField: { isRequired: 'true' } })], {}, 'KNOWLEDGEBANKCATEGORY is required!'],
-    ['two empty required fields: the first is named', [field('title', 'text', required), field('content', 'text area', required)], {}, 'TITLE is required!'],
-    ['a field the member cleared', [field('title', 'text', required)], { title: '' }, 'TITLE is required!'],
+    [
+      'an unticked required check box',
+      [field('agree', 'checkbox', { requiredField: { isRequired: 1 } })],
+      {},
+      'AGREE is required!',
+    ],
+    [
+      'a required topic field with no topic chosen',
+      [
+        field('knowledgebankCategory', 'list multiple check', {
+          requiredField: { isRequired: 'true' },
+        }),
+      ],
+      {},
+      'KNOWLEDGEBANKCATEGORY is required!',
+    ],
+    [
+      'two empty required fields: the first is named',
+      [field('title', 'text', required), field('content', 'text area', required)],
+      {},
+      'TITLE is required!',
+    ],
+    [
+      'a field the member cleared',
+      [field('title', 'text', required)],
+      { title: '' },
+      'TITLE is required!',
+    ],
   ])('stops at %s', (_case, form, values, problem) => {
     expect(walkForm(form, pairs(values), noChoices)).toEqual({ isComplete: false, problem });
   });
@@ -35,11 +64,15 @@ describe('the composer’s walk over the form', () => {
       field('itemInRowSponsor', 'list'),
       field('agree', 'checkbox'),
     ];
-    const walk = walkForm(form, pairs({ TITLE: 'Mulch', sourceRef: 'typed before it hid', note: 'x' }), {
-      topics: [{ value: 'kbTopicSoil', label: 'Soil' }],
-      communities: [{ value: 'c1', label: 'Gardeners' }],
-      sponsorships: [{ value: 'gold' }, { value: 'silver' }],
-    });
+    const walk = walkForm(
+      form,
+      pairs({ TITLE: 'Mulch', sourceRef: 'typed before it hid', note: 'x' }),
+      {
+        topics: [{ value: 'kbTopicSoil', label: 'Soil' }],
+        communities: [{ value: 'c1', label: 'Gardeners' }],
+        sponsorships: [{ value: 'gold' }, { value: 'silver' }],
+      },
+    );
     expect(walk).toEqual({
       isComplete: true,
       pairs: pairs({
@@ -57,7 +90,12 @@ describe('the composer’s walk over the form', () => {
   it('an untouched sponsor field without sponsorships sends the empty text; a chosen one its value', () => {
     const form = [field('itemInRowSponsor', 'list')];
     expect(walkForm(form, [], noChoices)).toMatchObject({ pairs: pairs({ itemInRowSponsor: '' }) });
-    expect(walkForm(form, pairs({ itemInRowSponsor: 'silver' }), { ...noChoices, sponsorships: [{ value: 'gold' }] })).toMatchObject({
+    expect(
+      walkForm(form, pairs({ itemInRowSponsor: 'silver' }), {
+        ...noChoices,
+        sponsorships: [{ value: 'gold' }],
+      }),
+    ).toMatchObject({
       pairs: pairs({ itemInRowSponsor: 'silver' }),
     });
   });
@@ -83,7 +121,9 @@ describe('a picked picture', () => {
   });
 
   it('is described by its address, its base64 text and its size', () => {
-    expect(pictureRecord({ uri: 'file:///pics/shed.jpg', base64: 'QUJD', width: 4, height: 3 })).toEqual({
+    expect(
+      pictureRecord({ uri: 'file:///pics/shed.jpg', base64: 'QUJD', width: 4, height: 3 }),
+    ).toEqual({
       uri: { uri: 'file:///pics/shed.jpg', data: 'QUJD' },
       name: 'shed.jpg',
       size: 4,

@@ -61,7 +61,11 @@ export function isRequiredToSave(field: LayoutFormField): boolean {
 /** Whether the label carries the red "*": true, a non-zero number or a non-empty text. */
 export function showsRequiredMark(field: LayoutFormField): boolean {
   const flag = field.requiredField?.isRequired;
-  return flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '');
+  return (
+    flag === true ||
+    (typeof flag === 'number' && flag !== 0) ||
+    (typeof flag === 'string' && flag !== '')
+  );
 }
 
 export function placeholderOf(field: LayoutFormField): string {
@@ -89,20 +93,30 @@ export function sectionsOf(layout: KnowledgeBankLayout | null | undefined): Sect
   const list: unknown = layout?.sectionList;
   return Array.isArray(list)
     ? list
-        .filter((section): section is KnowledgeBankSection => typeof section === 'object' && section !== null)
+        .filter(
+          (section): section is KnowledgeBankSection =>
+            typeof section === 'object' && section !== null,
+        )
         .map((section) => ({ _id: section._id, value: section.code, label: section.label }))
     : [];
 }
 
 /** One value per field name, in the order of first entry; an emptied text is kept as the empty text. */
-export function withValue(values: readonly EntryFieldPair[], fieldName: string, fieldValue: unknown): EntryFieldPair[] {
+export function withValue(
+  values: readonly EntryFieldPair[],
+  fieldName: string,
+  fieldValue: unknown,
+): EntryFieldPair[] {
   const index = values.findIndex((value) => value.fieldName === fieldName);
   if (index < 0) return [...values, { fieldName, fieldValue }];
   return values.map((value, at) => (at === index ? { fieldName, fieldValue } : value));
 }
 
 /** A check box without a value becomes ticked; otherwise it flips what it shows. */
-export function withToggled(values: readonly EntryFieldPair[], fieldName: string): EntryFieldPair[] {
+export function withToggled(
+  values: readonly EntryFieldPair[],
+  fieldName: string,
+): EntryFieldPair[] {
   const held = values.find((value) => value.fieldName === fieldName);
   return withValue(values, fieldName, held ? held.fieldValue !== true : true);
 }
@@ -114,7 +128,14 @@ export function valueOf(values: readonly EntryFieldPair[], fieldName: string | u
 }
 
 function isEmptyValue(value: unknown): boolean {
-  return value === '' || value === undefined || value === null || value === false || value === 0 || (Array.isArray(value) && value.length === 0);
+  return (
+    value === '' ||
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
 export interface ComposerChoices {
@@ -123,7 +144,8 @@ export interface ComposerChoices {
   sponsorships: readonly { value: string }[];
 }
 
-export type FormWalk = { isComplete: true; pairs: EntryFieldPair[] } | { isComplete: false; problem: string };
+export type FormWalk =
+  { isComplete: true; pairs: EntryFieldPair[] } | { isComplete: false; problem: string };
 
 /**
  * The composer's fields in form order, each with what it sends: what was typed (hidden and
@@ -131,7 +153,11 @@ export type FormWalk = { isComplete: true; pairs: EntryFieldPair[] } | { isCompl
  * sponsorship for an untouched sponsor field. The first required field without a value
  * stops the walk.
  */
-export function walkForm(form: readonly LayoutFormField[], values: readonly EntryFieldPair[], choices: ComposerChoices): FormWalk {
+export function walkForm(
+  form: readonly LayoutFormField[],
+  values: readonly EntryFieldPair[],
+  choices: ComposerChoices,
+): FormWalk {
   const pairs: EntryFieldPair[] = [];
   for (const field of form) {
     const name = field.fieldName ?? '';
@@ -140,8 +166,10 @@ export function walkForm(form: readonly LayoutFormField[], values: readonly Entr
     if (field.type === 'checkbox' && value === '') value = false;
     if (name === TOPICS_FIELD) value = choices.topics.map((topic) => topic.value);
     if (name === COMMUNITIES_FIELD) value = choices.communities.map((community) => community.value);
-    if (name === SPONSOR_FIELD && value === '' && choices.sponsorships.length > 0) value = choices.sponsorships[0].value;
-    if (isRequiredToSave(field) && isEmptyValue(value)) return { isComplete: false, problem: `${field.label ?? ''} is required!` };
+    if (name === SPONSOR_FIELD && value === '' && choices.sponsorships.length > 0)
+      value = choices.sponsorships[0].value;
+    if (isRequiredToSave(field) && isEmptyValue(value))
+      return { isComplete: false, problem: `${field.label ?? ''} is required!` };
     if (name !== ATTACHMENT_FIELD) pairs.push({ fieldName: name, fieldValue: value });
   }
   return { isComplete: true, pairs };

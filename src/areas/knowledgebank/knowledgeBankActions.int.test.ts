@@ -29,7 +29,12 @@ describe('the knowledge-bank actions against the local back end', () => {
     await waitFor(() => seen.includes(T.FILTER_KB_SUCCESS), 'the first entries');
     const listed = state().dataFiltered.map((entry) => entry._id);
     expect(listed).toHaveLength(20);
-    for (const hidden of [KB_SEED.research, KB_SEED.contribution, KB_SEED.noTopics, KB_SEED.deleted]) {
+    for (const hidden of [
+      KB_SEED.research,
+      KB_SEED.contribution,
+      KB_SEED.noTopics,
+      KB_SEED.deleted,
+    ]) {
       expect(listed).not.toContain(hidden);
     }
     const flags = state().dataFiltered.map((entry) => entry.postFlagType?.postFlagTypeCode ?? 0);

@@ -13,7 +13,10 @@ import {
   type KnowledgeBankRestPaths,
   type ReferenceListItem,
 } from '@/core/api/areas/knowledgebank';
-import type { KnowledgeBankMethods, KnowledgeBankPublications } from '@/core/api/areas/knowledgebank';
+import type {
+  KnowledgeBankMethods,
+  KnowledgeBankPublications,
+} from '@/core/api/areas/knowledgebank';
 import { ServerConnection } from '@/core/ddp/connections';
 import { subscribeUntilReady } from '@/core/ddp/subscribeUntilReady';
 import { postJson } from '@/core/rest/postJson';
@@ -88,11 +91,18 @@ export function createKnowledgeBankActions(deps: KnowledgeBankDeps = mainDeps) {
     pageSize: number,
   ) => {
     dispatch({ type: start });
-    deps.subscribeUntilReady('velto_post_topic_parent', [topicUrl, pageSize, '', keyword, tenantId], {
-      onReady: () =>
-        dispatch({ type: success, data: readTopicEntries(deps.cache, topicUrl, keyword, page, pageSize) }),
-      onFail: (error) => dispatch({ type: fail, error }),
-    });
+    deps.subscribeUntilReady(
+      'velto_post_topic_parent',
+      [topicUrl, pageSize, '', keyword, tenantId],
+      {
+        onReady: () =>
+          dispatch({
+            type: success,
+            data: readTopicEntries(deps.cache, topicUrl, keyword, page, pageSize),
+          }),
+        onFail: (error) => dispatch({ type: fail, error }),
+      },
+    );
   };
 
   return {
@@ -106,12 +116,42 @@ export function createKnowledgeBankActions(deps: KnowledgeBankDeps = mainDeps) {
       topicOptions(dispatch, tenantId, false);
     },
 
-    filterData(dispatch: Dispatch, tenantId: string, topicUrl: string, keyword: string, page = 1, pageSize = 20): void {
-      entries([T.FILTER_KB, T.FILTER_KB_SUCCESS, T.FILTER_KB_FAIL], dispatch, tenantId, topicUrl, keyword, page, pageSize);
+    filterData(
+      dispatch: Dispatch,
+      tenantId: string,
+      topicUrl: string,
+      keyword: string,
+      page = 1,
+      pageSize = 20,
+    ): void {
+      entries(
+        [T.FILTER_KB, T.FILTER_KB_SUCCESS, T.FILTER_KB_FAIL],
+        dispatch,
+        tenantId,
+        topicUrl,
+        keyword,
+        page,
+        pageSize,
+      );
     },
 
-    searchData(dispatch: Dispatch, tenantId: string, topicUrl: string, keyword: string, page = 1, pageSize = 20): void {
-      entries([T.SEARCH_KB, T.SEARCH_KB_SUCCESS, T.SEARCH_KB_FAIL], dispatch, tenantId, topicUrl, keyword, page, pageSize);
+    searchData(
+      dispatch: Dispatch,
+      tenantId: string,
+      topicUrl: string,
+      keyword: string,
+      page = 1,
+      pageSize = 20,
+    ): void {
+      entries(
+        [T.SEARCH_KB, T.SEARCH_KB_SUCCESS, T.SEARCH_KB_FAIL],
+        dispatch,
+        tenantId,
+        topicUrl,
+        keyword,
+        page,
+        pageSize,
+      );
     },
 
     /** A result that is neither an error nor a list sends nothing further. */
@@ -146,7 +186,12 @@ export function createKnowledgeBankActions(deps: KnowledgeBankDeps = mainDeps) {
         },
         cookieToken,
       );
-      if (isRestError(reply) || typeof reply !== 'object' || reply === null || reply.is_success !== true) {
+      if (
+        isRestError(reply) ||
+        typeof reply !== 'object' ||
+        reply === null ||
+        reply.is_success !== true
+      ) {
         dispatch({ type: T.LOAD_BOOKS_FAIL });
         return;
       }

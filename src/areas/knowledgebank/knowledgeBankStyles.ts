@@ -10,7 +10,13 @@ export const ENTRY_TITLE_COLOR = '#a3350c';
 /** The knowledge-bank list's and detail screens' shared looks, computed once from the window width. */
 export const knowledgeBankStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  itemRow: { marginHorizontal: 8, marginVertical: 5, borderWidth: 0.5, borderColor: '#ccc', backgroundColor: '#fff' },
+  itemRow: {
+    marginHorizontal: 8,
+    marginVertical: 5,
+    borderWidth: 0.5,
+    borderColor: '#ccc',
+    backgroundColor: '#fff',
+  },
   rowText: { marginHorizontal: 10, marginVertical: 5, paddingBottom: 10 },
   creatorImage: { width: 40, height: 40, borderRadius: 20 },
   creatorRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
@@ -23,7 +29,14 @@ export const knowledgeBankStyles = StyleSheet.create({
   attachmentBox: { width: 60, height: 60, marginRight: 6 },
   dropdownBox: { marginHorizontal: 5 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5, marginVertical: 5 },
-  txtInputStyle: { flex: 1, height: 40, borderRadius: 5, borderWidth: 1, borderColor: '#A9A9A9', paddingHorizontal: 8 },
+  txtInputStyle: {
+    flex: 1,
+    height: 40,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    paddingHorizontal: 8,
+  },
   btnGo: {
     height: 40,
     borderRadius: 5,

@@ -10,7 +10,12 @@ describe('the section entry form’s fields', () => {
     ['a code outside 1 to 4', { formResearch: [TITLE] }, 7, []],
     ['a section without its list', { formBlog: [TITLE] }, 3, []],
     ['a list that is no list', { formResearch: { title: TITLE } }, 3, []],
-    ['Contributions, kept as formContributors, a field that is no record passed over', { formContributors: [null, TITLE] }, 4, [TITLE]],
+    [
+      'Contributions, kept as formContributors, a field that is no record passed over',
+      { formContributors: [null, TITLE] },
+      4,
+      [TITLE],
+    ],
   ] as const)('%s gives %p', (_case, layout, code, expected) => {
     expect(sectionFieldsOf(layout, code)).toEqual(expected);
   });
@@ -25,5 +30,4 @@ describe('the section entry form’s fields', () => {
   ] as const)('code %p is saved under %p', (code, name) => {
     expect(sectionNameOf(code)).toBe(name);
   });
-
 });

@@ -17,7 +17,8 @@ import { pictureRecord } from './entryForms';
 
 export const SECTION_SAVED_TITLE = 'Congrats';
 export const SECTION_SAVED_TEXT = 'Posted Successfully';
-export const SECTION_UPLOAD_FAILED = 'A picture could not be uploaded. Nothing was posted; your entry is kept, please try again.';
+export const SECTION_UPLOAD_FAILED =
+  'A picture could not be uploaded. Nothing was posted; your entry is kept, please try again.';
 /** A fifth picture is not taken. */
 export const MAX_SECTION_PICTURES = 4;
 
@@ -37,21 +38,35 @@ export function sectionFieldsOf(layout: unknown, code: SectionCode): LayoutFormF
   if (!isRecord(layout)) return [];
   const name = sectionNameOf(code);
   if (name === '') return [];
-  const fields = (layout as KnowledgeBankLayout)[SECTION_FORM_KEYS[name as keyof typeof SECTION_FORM_KEYS]];
+  const fields = (layout as KnowledgeBankLayout)[
+    SECTION_FORM_KEYS[name as keyof typeof SECTION_FORM_KEYS]
+  ];
   return Array.isArray(fields) ? (fields.filter(isRecord) as LayoutFormField[]) : [];
 }
 
 /** The picked picture after the earlier ones; the list stays as it is when it would hold a fifth. */
-export function withSectionPicture(pictures: readonly PickedPicture[], picked: PickedImage): readonly PickedPicture[] {
-  const next: PickedPicture[] = [...pictures, { ...pictureRecord(picked), url: picked.uri, attachmentTypeCode: 1 }];
+export function withSectionPicture(
+  pictures: readonly PickedPicture[],
+  picked: PickedImage,
+): readonly PickedPicture[] {
+  const next: PickedPicture[] = [
+    ...pictures,
+    { ...pictureRecord(picked), url: picked.uri, attachmentTypeCode: 1 },
+  ];
   return next.length <= MAX_SECTION_PICTURES ? next : pictures;
 }
 
 /** The form's values, then the uploads in the order they finished when there were any. */
-export function sectionRequest(code: SectionCode, pairs: readonly EntryFieldPair[], uploaded: readonly SentAttachment[] | null): SectionEntryRequest {
+export function sectionRequest(
+  code: SectionCode,
+  pairs: readonly EntryFieldPair[],
+  uploaded: readonly SentAttachment[] | null,
+): SectionEntryRequest {
   return {
     sectionName: sectionNameOf(code),
-    params: uploaded ? [...pairs, { fieldName: SECTION_ATTACHMENT_FIELD, fieldValue: uploaded }] : [...pairs],
+    params: uploaded
+      ? [...pairs, { fieldName: SECTION_ATTACHMENT_FIELD, fieldValue: uploaded }]
+      : [...pairs],
   };
 }
 
@@ -74,13 +89,21 @@ export function saveSectionEntry(
   onOutcome: (outcome: UploadThenSendOutcome) => void,
 ): void {
   if (pictures.length === 0) {
-    deps.send(sectionRequest(code, pairs, null), (isSaved) => onOutcome(isSaved ? 'saved' : 'sendFailed'));
+    deps.send(sectionRequest(code, pairs, null), (isSaved) =>
+      onOutcome(isSaved ? 'saved' : 'sendFailed'),
+    );
     return;
   }
   uploadThenSend(
     pictures,
-    (picture, callbacks) => deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
-    (uploaded) => sectionRequest(code, pairs, uploaded.map(({ item, url }) => sentAttachment(item, url, url))),
+    (picture, callbacks) =>
+      deps.upload(uploadDirectiveOf(picture.attachmentTypeCode), picture, callbacks),
+    (uploaded) =>
+      sectionRequest(
+        code,
+        pairs,
+        uploaded.map(({ item, url }) => sentAttachment(item, url, url)),
+      ),
     deps.send,
     onOutcome,
   );

@@ -68,7 +68,10 @@ export function readTopics(cache: LocalCache, tenantId: string): KnowledgeBankTo
 
 /** The topic list's options: "Select Category", then each topic by its `topicUrl`. */
 export function topicUrlOptions(topics: readonly KnowledgeBankTopic[]): OptionItem[] {
-  return [SELECT_TOPIC_OPTION, ...topics.map((topic) => ({ value: topic.topicUrl, label: topic.topicName }))];
+  return [
+    SELECT_TOPIC_OPTION,
+    ...topics.map((topic) => ({ value: topic.topicUrl, label: topic.topicName })),
+  ];
 }
 
 /** The entry forms' options: each topic by its record id. */

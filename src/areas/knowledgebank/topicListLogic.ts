@@ -51,7 +51,11 @@ export function rowPictureOf(imageProfile: unknown): RowPicture {
 }
 
 /** The filtered rows stand in for the page while a topic or a search word narrows the list. */
-export function isFilteredList(isFiltered: boolean, topicValue: string, searchText: string): boolean {
+export function isFilteredList(
+  isFiltered: boolean,
+  topicValue: string,
+  searchText: string,
+): boolean {
   return isFiltered && (topicValue !== '' || searchText !== '');
 }
 

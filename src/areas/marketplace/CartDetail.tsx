@@ -30,11 +30,23 @@ export function lineTotal(line: CartLine): string {
   return typeof line.price === 'number' ? moneyText(linePrice(line.price, lineQty(line))) : '-';
 }
 
-function LineCard({ line, onEdit, onRemove }: { line: CartLine; onEdit: () => void; onRemove: () => void }) {
+function LineCard({
+  line,
+  onEdit,
+  onRemove,
+}: {
+  line: CartLine;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
   const url = line.logo?.[0]?.url;
   return (
     <View style={styles.rowCartItem} testID={`cart.line.${line._id ?? 'none'}`}>
-      <Image source={url ? { uri: url } : Images.product_default} style={styles.productImageCart} resizeMode="cover" />
+      <Image
+        source={url ? { uri: url } : Images.product_default}
+        style={styles.productImageCart}
+        resizeMode="cover"
+      />
       <View style={{ flex: 1, marginLeft: 10 }}>
         <Text style={styles.productName}>{line.name ?? '-'}</Text>
         <Text style={styles.productQty}>Unit Price : ${line.price ?? '-'}</Text>
@@ -45,10 +57,22 @@ function LineCard({ line, onEdit, onRemove }: { line: CartLine; onEdit: () => vo
           Total : ${lineTotal(line)}
         </Text>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-          <Pressable onPress={onEdit} style={{ padding: 5 }} testID={`cart.line.${line._id ?? 'none'}.edit.button`} role="button" aria-label="Edit">
+          <Pressable
+            onPress={onEdit}
+            style={{ padding: 5 }}
+            testID={`cart.line.${line._id ?? 'none'}.edit.button`}
+            role="button"
+            aria-label="Edit"
+          >
             <FontAwesome name="edit" size={20} color="#AAA" />
           </Pressable>
-          <Pressable onPress={onRemove} style={{ padding: 5 }} testID={`cart.line.${line._id ?? 'none'}.remove.button`} role="button" aria-label="Remove">
+          <Pressable
+            onPress={onRemove}
+            style={{ padding: 5 }}
+            testID={`cart.line.${line._id ?? 'none'}.remove.button`}
+            role="button"
+            aria-label="Remove"
+          >
             <FontAwesome name="trash" size={20} color="#AAA" />
           </Pressable>
         </View>
@@ -62,7 +86,9 @@ export function CartDetail() {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const stack = useNavigation();
-  const { userId, tenantId, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, themeColor, cookieToken } = useSelector(
+    (state: RootState) => state.login,
+  );
   const isLoading = useSelector((state: RootState) => state.mpReducer.loadingCart);
   const basket = useSelector((state: RootState) => state.mpReducer.detailCartData);
   const [editing, setEditing] = useState<CartLine | null>(null);
@@ -152,7 +178,11 @@ export function CartDetail() {
         renderItem={({ item }) => (
           <LineCard line={item} onEdit={() => openDialog(item)} onRemove={() => askRemoval(item)} />
         )}
-        ListEmptyComponent={<Text style={{ textAlign: 'center', margin: 20 }} testID="cart.empty">{CART_EMPTY}</Text>}
+        ListEmptyComponent={
+          <Text style={{ textAlign: 'center', margin: 20 }} testID="cart.empty">
+            {CART_EMPTY}
+          </Text>
+        }
       />
       {lines.length > 0 ? (
         <View style={styles.cartBottomSection}>
@@ -170,12 +200,32 @@ export function CartDetail() {
           </Pressable>
         </View>
       ) : null}
-      <Modal visible={editing !== null} transparent animationType="fade" onRequestClose={closeDialog}>
-        <Pressable style={styles.modalPaymentBackground} onPress={closeDialog} testID="cart.edit.backdrop" accessible={false} tabIndex={-1}>
-          <Pressable style={[styles.modalContainer, { width: '90%' }]} testID="cart.edit.dialog" role="dialog" aria-label="Edit Cart" tabIndex={-1}>
+      <Modal
+        visible={editing !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={closeDialog}
+      >
+        <Pressable
+          style={styles.modalPaymentBackground}
+          onPress={closeDialog}
+          testID="cart.edit.backdrop"
+          accessible={false}
+          tabIndex={-1}
+        >
+          <Pressable
+            style={[styles.modalContainer, { width: '90%' }]}
+            testID="cart.edit.dialog"
+            role="dialog"
+            aria-label="Edit Cart"
+            tabIndex={-1}
+          >
             <Text style={styles.modalTitle}>Edit Cart</Text>
             <View style={styles.modalContent}>
-              <Image source={editedPicture ? { uri: editedPicture } : Images.product_default} style={styles.productImageCart} />
+              <Image
+                source={editedPicture ? { uri: editedPicture } : Images.product_default}
+                style={styles.productImageCart}
+              />
               <View style={{ flex: 1, marginLeft: 10 }}>
                 <Text style={styles.productName}>{editing?.name ?? '-'}</Text>
                 <Text style={styles.productQty}>Unit Price : ${editing?.price ?? '-'}</Text>
@@ -186,7 +236,13 @@ export function CartDetail() {
             {isSaving ? (
               <ActivityIndicator color={Color.main} style={{ margin: 20 }} />
             ) : (
-              <Pressable style={styles.btnAddToCart} onPress={() => void save()} testID="cart.edit.save.button" role="button" aria-label="SAVE">
+              <Pressable
+                style={styles.btnAddToCart}
+                onPress={() => void save()}
+                testID="cart.edit.save.button"
+                role="button"
+                aria-label="SAVE"
+              >
                 <Text style={styles.txtAddToCart}>SAVE</Text>
               </Pressable>
             )}

@@ -45,10 +45,14 @@ export function Checkout() {
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const { userId, tenantId, domain } = useSelector((state: RootState) => state.login);
-  const { loadingCheckoutLayout, dataCheckoutLayout: layout, detailCartData: basket } = useSelector(
-    (state: RootState) => state.mpReducer,
+  const {
+    loadingCheckoutLayout,
+    dataCheckoutLayout: layout,
+    detailCartData: basket,
+  } = useSelector((state: RootState) => state.mpReducer);
+  const { countryData, stateData, loadingState } = useSelector(
+    (state: RootState) => state.globalReducer,
   );
-  const { countryData, stateData, loadingState } = useSelector((state: RootState) => state.globalReducer);
   const [choices, setChoices] = useState<Choices>(NO_CHOICES);
   const [open, setOpen] = useState<Open>(null);
   const [isSameAsBilling, setIsSameAsBilling] = useState(false);
@@ -67,7 +71,8 @@ export function Checkout() {
   }, []);
 
   useEffect(() => {
-    if (loadingCheckoutLayout || !basket || EJSON.equals(basket as never, taken.current as never)) return;
+    if (loadingCheckoutLayout || !basket || EJSON.equals(basket as never, taken.current as never))
+      return;
     taken.current = basket;
     setValues(takeBasket(basket));
   }, [loadingCheckoutLayout, basket]);
@@ -188,7 +193,16 @@ export function Checkout() {
           <View key={id} style={styles.rowInput}>
             {label}
             <TextInput
-              style={{ minHeight: 100, maxHeight: 300, fontSize: 12, textAlignVertical: 'top', borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 3, padding: 5 }}
+              style={{
+                minHeight: 100,
+                maxHeight: 300,
+                fontSize: 12,
+                textAlignVertical: 'top',
+                borderWidth: 1,
+                borderColor: '#A9A9A9',
+                borderRadius: 3,
+                padding: 5,
+              }}
               multiline
               placeholder={field.placeHolder || field.label}
               value={shown}
@@ -275,7 +289,9 @@ export function Checkout() {
           role="button"
           aria-label={text?.btnCheckout?.text || 'Proceed To Payment'}
         >
-          <Text style={styles.txtAddToCart}>{(text?.btnCheckout?.text || 'Proceed To Payment').toUpperCase()}</Text>
+          <Text style={styles.txtAddToCart}>
+            {(text?.btnCheckout?.text || 'Proceed To Payment').toUpperCase()}
+          </Text>
         </Pressable>
       )}
       <View style={{ height: 40 }} />

@@ -50,7 +50,9 @@ function PartnerCard({ partner }: { partner: PartnerRecord }) {
       />
       <View style={styles.wrapperContent}>
         {partner.title ? <Text>{partner.title}</Text> : null}
-        {partner.value_offer ? <Text style={{ color: '#666666' }}>{partner.value_offer}</Text> : null}
+        {partner.value_offer ? (
+          <Text style={{ color: '#666666' }}>{partner.value_offer}</Text>
+        ) : null}
         <Text style={styles.partnerName}>{partner.partnerName}</Text>
         {partner.referral_link ? (
           <Pressable
@@ -91,15 +93,29 @@ function PartnerList({ isReady, livePartners }: OwnProps & LiveProps) {
     );
   }
   if (isReady && livePartners.length === 0) {
-    return <Text style={{ textAlign: 'center', margin: 20 }} testID="partnerOffers.empty">{PARTNER_NOT_FOUND}</Text>;
+    return (
+      <Text style={{ textAlign: 'center', margin: 20 }} testID="partnerOffers.empty">
+        {PARTNER_NOT_FOUND}
+      </Text>
+    );
   }
-  return <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="partnerOffers.loading" />;
+  return (
+    <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="partnerOffers.loading" />
+  );
 }
 
 const LivePartners = withServerData<OwnProps, LiveProps>(({ tenantId }) => {
-  const handle = ServerConnection.subscribe('velto_partnersFind', tenantId, [], '', PARTNER_PAGE_SIZE);
+  const handle = ServerConnection.subscribe(
+    'velto_partnersFind',
+    tenantId,
+    [],
+    '',
+    PARTNER_PAGE_SIZE,
+  );
   if (!handle.ready()) return { isReady: false, livePartners: [] };
-  const livePartners = ServerConnection.collection<PartnerRecord & { [field: string]: unknown }>('velto_partners')
+  const livePartners = ServerConnection.collection<PartnerRecord & { [field: string]: unknown }>(
+    'velto_partners',
+  )
     .find(
       { 'client._id': tenantId, 'status.statusCode': 1 },
       { sort: { partnerName_lcase: 1 }, limit: PARTNER_PAGE_SIZE },

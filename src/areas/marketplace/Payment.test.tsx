@@ -22,15 +22,37 @@ import { Payment } from './Payment';
 
 const LAYOUT: CheckoutLayout = {
   payment: [
-    { fieldName: 'creditCardNumber', label: 'Card Number', type: 'text', hide: false, requiredField: { isRequired: true } },
-    { fieldName: 'cardExpiry', label: 'Expiry', type: 'credit card expiration', hide: false, requiredField: { isRequired: true } },
-    { fieldName: 'cvcNumber', label: 'CVC', type: 'password', hide: false, requiredField: { isRequired: true } },
+    {
+      fieldName: 'creditCardNumber',
+      label: 'Card Number',
+      type: 'text',
+      hide: false,
+      requiredField: { isRequired: true },
+    },
+    {
+      fieldName: 'cardExpiry',
+      label: 'Expiry',
+      type: 'credit card expiration',
+      hide: false,
+      requiredField: { isRequired: true },
+    },
+    {
+      fieldName: 'cvcNumber',
+      label: 'CVC',
+      type: 'password',
+      hide: false,
+      requiredField: { isRequired: true },
+    },
     { fieldName: 'amount', label: 'Amount', type: 'text', hide: false },
     { fieldName: 'orderNote', label: 'Note', type: 'text area', hide: false },
   ],
   paymentText: { paymentTitle: { title: 'Card Payment' }, btnPlaceOrder: 'Pay now' },
 };
-const BASKET: CartRecord = { _id: 'basket1', sumOfPrice: 12.75, payment: { orderNote: 'Leave at the door' } };
+const BASKET: CartRecord = {
+  _id: 'basket1',
+  sumOfPrice: 12.75,
+  payment: { orderNote: 'Leave at the door' },
+};
 const NOW = new Date(2027, 5, 15);
 
 function makeDeps(checkout: PlaceOrderDeps['checkout']) {
@@ -62,7 +84,10 @@ async function press(testID: string) {
 }
 
 async function fillCard() {
-  await fireEvent.changeText(screen.getByTestId('payment.creditCardNumber.input'), '4242424242424242');
+  await fireEvent.changeText(
+    screen.getByTestId('payment.creditCardNumber.input'),
+    '4242424242424242',
+  );
   await fireEvent.changeText(screen.getByTestId('payment.cvcNumber.input'), '123');
   await press('payment.cardExpiry.month.button');
   await press('optionpicker.option.7.button');
@@ -84,7 +109,10 @@ describe('Payment', () => {
   });
 
   it('falls back to its own title and button without payment texts', async () => {
-    await renderPayment(makeDeps(async () => true), { payment: LAYOUT.payment });
+    await renderPayment(
+      makeDeps(async () => true),
+      { payment: LAYOUT.payment },
+    );
     expect(screen.getByText('Credit Card Information')).toBeTruthy();
     expect(screen.getByText('PLACE YOUR ORDER')).toBeTruthy();
   });
@@ -120,7 +148,9 @@ describe('Payment', () => {
     await press('payment.placeOrder.button');
     expect(deps.toast).toHaveBeenCalledWith('Failed to complete payment');
     expect(screen.queryByText('Thank you for your Order')).toBeNull();
-    expect(screen.getByTestId('payment.creditCardNumber.input').props.value).toBe('4242424242424242');
+    expect(screen.getByTestId('payment.creditCardNumber.input').props.value).toBe(
+      '4242424242424242',
+    );
     deps.checkout.mockImplementation(async () => true);
     await press('payment.placeOrder.button');
     expect(deps.checkout).toHaveBeenCalledTimes(2);

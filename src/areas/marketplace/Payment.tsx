@@ -1,6 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { CardExpiryPickers, useCardExpiry } from '@/components/CardPayment';
 import { setTypedValue } from '@/components/LayoutForm/layoutFormValues';
@@ -31,9 +40,18 @@ function AcceptedCards({ width }: { width: number }) {
       {BRANDS.map((brand) => (
         <View
           key={brand}
-          style={{ flex: 1, height: 36, borderRadius: 4, borderWidth: 1, borderColor: '#A9A9A9', justifyContent: 'center' }}
+          style={{
+            flex: 1,
+            height: 36,
+            borderRadius: 4,
+            borderWidth: 1,
+            borderColor: '#A9A9A9',
+            justifyContent: 'center',
+          }}
         >
-          <Text style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 11, color: '#1a1f71' }}>{brand}</Text>
+          <Text style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 11, color: '#1a1f71' }}>
+            {brand}
+          </Text>
         </View>
       ))}
     </View>
@@ -54,9 +72,11 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { userId, tenantId } = useSelector((state: RootState) => state.login);
-  const { loadingCheckoutLayout, dataCheckoutLayout: layout, detailCartData: basket } = useSelector(
-    (state: RootState) => state.mpReducer,
-  );
+  const {
+    loadingCheckoutLayout,
+    dataCheckoutLayout: layout,
+    detailCartData: basket,
+  } = useSelector((state: RootState) => state.mpReducer);
   const [formData, setFormData] = useState<LayoutFormValue[]>([]);
   const expiry = useCardExpiry(() => deps.now());
   const { month: selectedMonth, year: selectedYear } = expiry;
@@ -86,12 +106,22 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
     );
   }
 
-  const type = (name: string, text: string) => setFormData((held) => setTypedValue(held, name, text));
+  const type = (name: string, text: string) =>
+    setFormData((held) => setTypedValue(held, name, text));
 
   const order = () =>
     orderOnce.run(async () => {
       const placed = await placeOrder(
-        { fields, basket, customer: userDataObj, userId, tenantId, formData, selectedMonth, selectedYear },
+        {
+          fields,
+          basket,
+          customer: userDataObj,
+          userId,
+          tenantId,
+          formData,
+          selectedMonth,
+          selectedYear,
+        },
         deps,
       );
       if (!placed) return 'failed';
@@ -140,7 +170,16 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
           <View key={id} style={styles.rowInput}>
             {label(field)}
             <TextInput
-              style={{ minHeight: 100, maxHeight: 300, fontSize: 12, textAlignVertical: 'top', borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 3, padding: 5 }}
+              style={{
+                minHeight: 100,
+                maxHeight: 300,
+                fontSize: 12,
+                textAlignVertical: 'top',
+                borderWidth: 1,
+                borderColor: '#A9A9A9',
+                borderRadius: 3,
+                padding: 5,
+              }}
               multiline
               placeholder={field.placeHolder || field.label}
               value={typed ?? storedPaymentValue(basket, name)}
@@ -181,7 +220,11 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
           <AcceptedCards width={width - 40} />
           {fields.map(row)}
           {submitProcess ? (
-            <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="payment.submitting" />
+            <ActivityIndicator
+              color={Color.main}
+              style={{ margin: 20 }}
+              testID="payment.submitting"
+            />
           ) : (
             <Pressable
               style={styles.btnAddToCart}
@@ -196,13 +239,33 @@ export function Payment({ deps = paymentDeps }: PaymentProps) {
           <View style={{ height: 40 }} />
         </ScrollView>
       ) : null}
-      <Modal visible={showModalConfirm} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={showModalConfirm}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <View
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            flex: 1,
+            backgroundColor: 'rgba(0,0,0,0.6)',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
           testID="payment.thanks"
         >
-          <View style={{ backgroundColor: 'white', borderRadius: 8, padding: 24, width: '80%', alignItems: 'center' }}>
-            <Text style={{ fontSize: 18, fontWeight: 'bold', marginBottom: 20 }}>Thank you for your Order</Text>
+          <View
+            style={{
+              backgroundColor: 'white',
+              borderRadius: 8,
+              padding: 24,
+              width: '80%',
+              alignItems: 'center',
+            }}
+          >
+            <Text style={{ fontSize: 18, fontWeight: 'bold', marginBottom: 20 }}>
+              Thank you for your Order
+            </Text>
             <Pressable
               style={[styles.btnAddToCart, { alignSelf: 'stretch', margin: 0 }]}
               onPress={close}

@@ -8,7 +8,13 @@ import { Swiper } from '@/platform/Swiper';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 import { isWebAddress } from './referralLink';
 
-function Page({ item, index, width, height, onZoom }: {
+function Page({
+  item,
+  index,
+  width,
+  height,
+  onZoom,
+}: {
   item: ProductAttachment;
   index: number;
   width: number;
@@ -20,7 +26,12 @@ function Page({ item, index, width, height, onZoom }: {
   switch (item.attachmentType?.attachmentTypeCode) {
     case 1:
       return (
-        <Pressable onPress={() => onZoom(url)} testID={`productDetail.attachment.${index}.image`} role="button" aria-label="Enlarge the picture">
+        <Pressable
+          onPress={() => onZoom(url)}
+          testID={`productDetail.attachment.${index}.image`}
+          role="button"
+          aria-label="Enlarge the picture"
+        >
           <Image source={{ uri: url }} style={box} resizeMode="cover" />
         </Pressable>
       );
@@ -38,9 +49,13 @@ function Page({ item, index, width, height, onZoom }: {
         </Pressable>
       );
     case 3:
-      return <YouTubeEmbed url={url} style={box} testID={`productDetail.attachment.${index}.youtube`} />;
+      return (
+        <YouTubeEmbed url={url} style={box} testID={`productDetail.attachment.${index}.youtube`} />
+      );
     case 4:
-      return <VideoPlayer uri={url} style={box} testID={`productDetail.attachment.${index}.video`} />;
+      return (
+        <VideoPlayer uri={url} style={box} testID={`productDetail.attachment.${index}.video`} />
+      );
     default:
       return <View style={box} />;
   }
@@ -55,10 +70,22 @@ export function ProductAttachments({ items }: { items: ProductAttachment[] }) {
     <>
       <Swiper width={width} height={height} testID="productDetail.attachments">
         {items.map((item, index) => (
-          <Page key={index} item={item} index={index} width={width} height={height} onZoom={setZoomed} />
+          <Page
+            key={index}
+            item={item}
+            index={index}
+            width={width}
+            height={height}
+            onZoom={setZoomed}
+          />
         ))}
       </Swiper>
-      <Modal visible={zoomed !== null} transparent animationType="fade" onRequestClose={() => setZoomed(null)}>
+      <Modal
+        visible={zoomed !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setZoomed(null)}
+      >
         <Pressable
           style={{ flex: 1, backgroundColor: '#000000e0', justifyContent: 'center' }}
           onPress={() => setZoomed(null)}
@@ -67,7 +94,11 @@ export function ProductAttachments({ items }: { items: ProductAttachment[] }) {
           aria-label="Close the picture"
         >
           {zoomed ? (
-            <Image source={{ uri: zoomed }} style={{ width, height: windowHeight * 0.8 }} resizeMode="contain" />
+            <Image
+              source={{ uri: zoomed }}
+              style={{ width, height: windowHeight * 0.8 }}
+              resizeMode="contain"
+            />
           ) : null}
         </Pressable>
       </Modal>

@@ -41,7 +41,9 @@ export function ProductDetail() {
   const route = useRoute();
   const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
   const isLoading = useSelector((state: RootState) => state.mpReducer.productDetailLoading);
-  const product = useSelector((state: RootState) => state.mpReducer.productDetail) as Partial<ProductRecord>;
+  const product = useSelector(
+    (state: RootState) => state.mpReducer.productDetail,
+  ) as Partial<ProductRecord>;
   const [productId, setProductId] = useState('');
   const [qty, setQty] = useState(1);
   const addOnce = useSubmitOnce();
@@ -49,7 +51,9 @@ export function ProductDetail() {
   const [isConfirming, setIsConfirming] = useState(false);
 
   useLayoutEffect(() => {
-    stack.setOptions({ headerRight: () => <CartButton onPress={() => navigation.navigate('CartDetail')} /> });
+    stack.setOptions({
+      headerRight: () => <CartButton onPress={() => navigation.navigate('CartDetail')} />,
+    });
   }, [stack, navigation]);
 
   useEffect(() => {
@@ -64,7 +68,11 @@ export function ProductDetail() {
   if (isLoading) {
     return (
       <View style={styles.container} testID="productDetail.screen">
-        <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="productDetail.loading" />
+        <ActivityIndicator
+          color={Color.main}
+          style={{ margin: 20 }}
+          testID="productDetail.loading"
+        />
       </View>
     );
   }
@@ -112,7 +120,12 @@ export function ProductDetail() {
           </Pressable>
         )}
       </View>
-      <Modal visible={isConfirming} transparent animationType="fade" onRequestClose={() => setIsConfirming(false)}>
+      <Modal
+        visible={isConfirming}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setIsConfirming(false)}
+      >
         <Pressable
           style={styles.modalPaymentBackground}
           onPress={() => setIsConfirming(false)}
@@ -120,7 +133,13 @@ export function ProductDetail() {
           accessible={false}
           tabIndex={-1}
         >
-          <Pressable style={[styles.modalPaymentContainer, { padding: 20 }]} testID="productDetail.added.dialog" role="dialog" aria-label={ADDED_TITLE} tabIndex={-1}>
+          <Pressable
+            style={[styles.modalPaymentContainer, { padding: 20 }]}
+            testID="productDetail.added.dialog"
+            role="dialog"
+            aria-label={ADDED_TITLE}
+            tabIndex={-1}
+          >
             <Text style={styles.modalTitle}>{ADDED_TITLE}</Text>
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
               <Pressable

@@ -1,7 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { OptionPicker } from '@/components/form/OptionPicker';
 import type { OptionRecord } from '@/components/form/optionRecord';
@@ -79,7 +86,9 @@ export function ProductGrid() {
   }, []);
 
   if (mp.searching || (mp.loading && mp.products.length === 0)) {
-    return <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="productGrid.loading" />;
+    return (
+      <ActivityIndicator color={Color.main} style={{ margin: 20 }} testID="productGrid.loading" />
+    );
   }
 
   const choice = { text, category, type };
@@ -181,11 +190,18 @@ export function ProductGrid() {
         numColumns={2}
         keyExtractor={(product) => product._id}
         ListHeaderComponent={panel}
-        ListEmptyComponent={<Text style={{ textAlign: 'center', margin: 20 }}>{PRODUCT_NOT_FOUND}</Text>}
+        ListEmptyComponent={
+          <Text style={{ textAlign: 'center', margin: 20 }}>{PRODUCT_NOT_FOUND}</Text>
+        }
         renderItem={({ item }) => (
           <ProductCell
             product={item}
-            onPress={() => navigation.navigate('ProductDetail', { productDetail: item as never, productId: item._id })}
+            onPress={() =>
+              navigation.navigate('ProductDetail', {
+                productDetail: item as never,
+                productId: item._id,
+              })
+            }
           />
         )}
       />

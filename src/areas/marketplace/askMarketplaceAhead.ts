@@ -10,7 +10,10 @@ export const PRODUCT_LIMIT = 100;
 export const PRODUCT_SEARCH_PATH = '/product/search';
 
 /** The product tab's first list: every product of the tenant, up to the limit. */
-export const productListParams = (tenantId: string): ProductSearchParams => ({ tenantId, limit: PRODUCT_LIMIT });
+export const productListParams = (tenantId: string): ProductSearchParams => ({
+  tenantId,
+  limit: PRODUCT_LIMIT,
+});
 
 export const productSearchKey = (params: ProductSearchParams, cookieToken: string | undefined) =>
   requestKey(PRODUCT_SEARCH_PATH, { params }, cookieToken ?? '');
@@ -26,11 +29,14 @@ export const postSignedIn = <B>(path: string, body: unknown, cookieToken: string
  */
 export function askMarketplaceAhead(state: RootState): void {
   const { tenantId, domain, cookieToken, tenantDetail, loadingTenantDetail } = state.login;
-  if ((loadingTenantDetail && !tenantDetail) || usesMarketplaceModule(tenantDetail?.mfe?.values)) return;
+  if ((loadingTenantDetail && !tenantDetail) || usesMarketplaceModule(tenantDetail?.mfe?.values))
+    return;
   ServerConnection.subscribeAhead('velto_componentItems_find_byName', MARKETPLACE_PAGE, domain);
   if (!drawnTabs(state.mpReducer.mainTabs).some((tab) => tab.code === 'productServices')) return;
   ServerConnection.subscribeAhead('ref_list_product_category_ms_subs', tenantId);
   ServerConnection.subscribeAhead('ref_list_product_service_ms_subs', tenantId);
   const params = productListParams(tenantId);
-  askAhead(productSearchKey(params, cookieToken), () => postSignedIn(PRODUCT_SEARCH_PATH, { params }, cookieToken));
+  askAhead(productSearchKey(params, cookieToken), () =>
+    postSignedIn(PRODUCT_SEARCH_PATH, { params }, cookieToken),
+  );
 }

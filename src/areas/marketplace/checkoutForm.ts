@@ -44,7 +44,11 @@ export function takeBasket(basket: CartRecord | null | undefined): HeldValues {
   return { billing: pairs(basket?.billing), shipping: pairs(basket?.shipping) };
 }
 
-export function savedValue(basket: CartRecord | null | undefined, form: FormKind, name: string): unknown {
+export function savedValue(
+  basket: CartRecord | null | undefined,
+  form: FormKind,
+  name: string,
+): unknown {
   const record = basket?.[form];
   return record && typeof record === 'object' ? record[name] : undefined;
 }
@@ -54,9 +58,15 @@ export function heldValue(values: readonly HeldValue[], name: string): HeldValue
 }
 
 /** Sets the text of a field, the empty text included, replacing the held pair or adding one. */
-export function setHeldValue(values: readonly HeldValue[], name: string, text: string): HeldValue[] {
+export function setHeldValue(
+  values: readonly HeldValue[],
+  name: string,
+  text: string,
+): HeldValue[] {
   if (heldValue(values, name)) {
-    return values.map((value) => (value.fieldName === name ? { fieldName: name, fieldValue: text } : value));
+    return values.map((value) =>
+      value.fieldName === name ? { fieldName: name, fieldValue: text } : value,
+    );
   }
   return [...values, { fieldName: name, fieldValue: text }];
 }
@@ -69,10 +79,7 @@ export function billingTwin(shippingName: string): string {
  * "Same as billing": every shipping field whose billing twin holds a value
  * takes that value, so what the shipping form shows is what is sent.
  */
-export function copyBilling(
-  layout: CheckoutLayout,
-  values: HeldValues,
-): HeldValue[] {
+export function copyBilling(layout: CheckoutLayout, values: HeldValues): HeldValue[] {
   let shipping = [...values.shipping];
   const names = new Set([
     ...shipping.map((value) => value.fieldName),
@@ -83,7 +90,9 @@ export function copyBilling(
     const twin = heldValue(values.billing, billingTwin(name));
     if (twin) {
       shipping = heldValue(shipping, name)
-        ? shipping.map((value) => (value.fieldName === name ? { fieldName: name, fieldValue: twin.fieldValue } : value))
+        ? shipping.map((value) =>
+            value.fieldName === name ? { fieldName: name, fieldValue: twin.fieldValue } : value,
+          )
         : [...shipping, { fieldName: name, fieldValue: twin.fieldValue }];
     }
   }

@@ -22,7 +22,13 @@ import { PAGE_LAYOUTS_COLLECTION } from '@/core/layouts/PageLayout';
 import { takeAskedAhead } from '@/core/rest/askedAhead';
 import { isRestError, type RestError } from '@/core/rest/RestError';
 import type { OptionItem } from '@/state/global/globalReducer';
-import { PRODUCT_LIMIT, PRODUCT_SEARCH_PATH, postSignedIn, productListParams, productSearchKey } from './askMarketplaceAhead';
+import {
+  PRODUCT_LIMIT,
+  PRODUCT_SEARCH_PATH,
+  postSignedIn,
+  productListParams,
+  productSearchKey,
+} from './askMarketplaceAhead';
 import { getBasketDetail } from './basketApi';
 import * as T from './state/mpActionTypes';
 
@@ -48,7 +54,11 @@ export interface ReaderConnection {
 export interface EcommerceDeps {
   connection: ReaderConnection;
   /** A POST signed in with the member's cookie token: the catalogue is for the tenant's members. */
-  postSignedIn: <B>(path: string, body: unknown, cookieToken: string | undefined) => Promise<B | RestError>;
+  postSignedIn: <B>(
+    path: string,
+    body: unknown,
+    cookieToken: string | undefined,
+  ) => Promise<B | RestError>;
   getBasketDetail: (body: unknown, token: string | undefined) => Promise<unknown>;
 }
 
@@ -133,7 +143,11 @@ export function createEcommerceActions(deps: EcommerceDeps) {
   // the product list the screen opened with may have been asked while its code loaded
   async function productSearch(params: ProductSearchParams, cookieToken: string | undefined) {
     return takeAskedAhead(productSearchKey(params, cookieToken), () =>
-      deps.postSignedIn<ProductReply<ProductRecord[]>>(PRODUCT_SEARCH_PATH, { params }, cookieToken),
+      deps.postSignedIn<ProductReply<ProductRecord[]>>(
+        PRODUCT_SEARCH_PATH,
+        { params },
+        cookieToken,
+      ),
     );
   }
 
@@ -206,7 +220,10 @@ export function createEcommerceActions(deps: EcommerceDeps) {
       );
     },
 
-    getCheckoutLayout(dispatch: Dispatch, { domain, tenantId }: { domain: string; tenantId?: string }) {
+    getCheckoutLayout(
+      dispatch: Dispatch,
+      { domain, tenantId }: { domain: string; tenantId?: string },
+    ) {
       readOnReady(
         dispatch,
         'velto_componentItems_find_byName',
@@ -223,7 +240,9 @@ export function createEcommerceActions(deps: EcommerceDeps) {
               pages.find(selector).fetch()[0] as PageLayout | undefined,
           };
           // After a tenant switch the other site's page may still be cached.
-          return checkoutSchema(findCachedPageLayout(layouts, CHECKOUT_PAGE, tenantId || undefined));
+          return checkoutSchema(
+            findCachedPageLayout(layouts, CHECKOUT_PAGE, tenantId || undefined),
+          );
         },
       );
     },
@@ -265,7 +284,6 @@ export function createEcommerceActions(deps: EcommerceDeps) {
         dispatch({ type: T.GET_CART_DETAIL_FAILED });
       }
     },
-
   };
 }
 

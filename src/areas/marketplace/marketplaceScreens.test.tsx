@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import type { CartRecord, CheckoutField, CheckoutLayout, ProductRecord } from '@/core/api/areas/marketplace';
+import type {
+  CartRecord,
+  CheckoutField,
+  CheckoutLayout,
+  ProductRecord,
+} from '@/core/api/areas/marketplace';
 import { Global } from '@/core/global/Global';
 import { alertDialog } from '@/platform/alertDialog';
 import { mpInitialState, type MpState } from './state/mpReducer';
@@ -49,9 +54,20 @@ import { ProductDetail } from './ProductDetail';
 
 const calls = cartCalls as jest.Mocked<typeof cartCalls>;
 const checkoutActions = ecommerceActions as jest.Mocked<typeof ecommerceActions>;
-const LOGIN = { userId: 'u1', tenantId: 't1', themeColor: '#123456', cookieToken: 'cookie-1', tenantDetail: null, loadingTenantDetail: false };
+const LOGIN = {
+  userId: 'u1',
+  tenantId: 't1',
+  themeColor: '#123456',
+  cookieToken: 'cookie-1',
+  tenantDetail: null,
+  loadingTenantDetail: false,
+};
 
-async function renderWith(screenElement: React.ReactElement, mp: Partial<MpState>, login: Partial<typeof LOGIN> = {}) {
+async function renderWith(
+  screenElement: React.ReactElement,
+  mp: Partial<MpState>,
+  login: Partial<typeof LOGIN> = {},
+) {
   const store = legacy_createStore(() => ({
     login: { ...LOGIN, ...login },
     mpReducer: { ...mpInitialState, ...mp },
@@ -76,9 +92,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('MarketPlace', () => {
   it.each([
-    ['the web module wins whatever the layout', { tenantDetail: { mfe: { values: ['marketplace'] } } }, 'marketplaceMfe.screen'],
-    ['the native tabs without it', { tenantDetail: { mfe: { values: ['forum'] } } }, 'marketplace.tabs'],
-    ['only the indicator while the detail loads', { loadingTenantDetail: true }, 'marketplace.loading'],
+    [
+      'the web module wins whatever the layout',
+      { tenantDetail: { mfe: { values: ['marketplace'] } } },
+      'marketplaceMfe.screen',
+    ],
+    [
+      'the native tabs without it',
+      { tenantDetail: { mfe: { values: ['forum'] } } },
+      'marketplace.tabs',
+    ],
+    [
+      'only the indicator while the detail loads',
+      { loadingTenantDetail: true },
+      'marketplace.loading',
+    ],
   ])('%s', async (_case, login, shown) => {
     await renderWith(<MarketPlace />, {}, login as never);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
@@ -86,13 +114,22 @@ describe('MarketPlace', () => {
 });
 
 describe('ProductDetail', () => {
-  const product = (logo: ProductRecord['logo']): ProductRecord => ({ _id: 'p1', name: 'Mug', price: 12.5, logo });
+  const product = (logo: ProductRecord['logo']): ProductRecord => ({
+    _id: 'p1',
+    name: 'Mug',
+    price: 12.5,
+    logo,
+  });
 
   it('loads the product of the route and sends the chosen quantity', async () => {
     mockParams = { productId: 'p1' };
     calls.add.mockResolvedValue(ok);
     await renderWith(<ProductDetail />, { productDetail: product([]) });
-    expect(ecommerceActions.getProductDetail).toHaveBeenCalledWith(expect.any(Function), { productId: 'p1' }, 'cookie-1');
+    expect(ecommerceActions.getProductDetail).toHaveBeenCalledWith(
+      expect.any(Function),
+      { productId: 'p1' },
+      'cookie-1',
+    );
     await press('productDetail.qty.minus.button');
     expect(screen.getByTestId('productDetail.qty.value')).toHaveTextContent('1');
     await press('productDetail.qty.plus.button');
@@ -109,13 +146,23 @@ describe('ProductDetail', () => {
     calls.add.mockResolvedValue({ error: undefined, result: { is_success: false } });
     await renderWith(<ProductDetail />, { productDetail: product([]) });
     await press('productDetail.addToCart.button');
-    expect(Global._showPopupMessage).toHaveBeenCalledWith('Sorry, can not insert this product to cart');
+    expect(Global._showPopupMessage).toHaveBeenCalledWith(
+      'Sorry, can not insert this product to cart',
+    );
   });
 
   it.each([
     ['no attachments', [], []],
-    ['only a file', [{ url: 'https://f.example.org/a.pdf', attachmentType: { attachmentTypeCode: 2 } }], ['productDetail.attachment.0.file']],
-    ['a YouTube link with an unsafe id', [{ url: 'https://youtu.be/x"onload=1', attachmentType: { attachmentTypeCode: 3 } }], []],
+    [
+      'only a file',
+      [{ url: 'https://f.example.org/a.pdf', attachmentType: { attachmentTypeCode: 2 } }],
+      ['productDetail.attachment.0.file'],
+    ],
+    [
+      'a YouTube link with an unsafe id',
+      [{ url: 'https://youtu.be/x"onload=1', attachmentType: { attachmentTypeCode: 3 } }],
+      [],
+    ],
   ])('with %s', async (_case, logo, shown) => {
     await renderWith(<ProductDetail />, { productDetail: product(logo) });
     expect(screen.queryByTestId('productDetail.attachments') !== null).toBe(logo.length > 0);
@@ -173,16 +220,26 @@ describe('CartDetail', () => {
     ['is_success true', ok],
     ['no is_success', { error: undefined, result: {} }],
     ['no result', { error: undefined, result: undefined }],
-  ])('removes a line after the confirmation, answered with %s, and reads the basket again', async (_case, answer) => {
-    calls.remove.mockResolvedValue(answer as typeof ok);
-    const show = jest.spyOn(alertDialog, 'show').mockImplementation((_t, _m, buttons) => buttons[1].onPress?.());
-    await renderWith(<CartDetail />, { detailCartData: basket });
-    await press('cart.line.p1.remove.button');
-    expect(show).toHaveBeenCalledWith('Confirmation', 'Are you sure you want to remove Mug?', expect.any(Array), true);
-    expect(calls.remove).toHaveBeenCalledWith('p1', 'u1');
-    expect(Global._showPopupMessage).toHaveBeenCalledWith('Succesfully removed Mug');
-    expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'removes a line after the confirmation, answered with %s, and reads the basket again',
+    async (_case, answer) => {
+      calls.remove.mockResolvedValue(answer as typeof ok);
+      const show = jest
+        .spyOn(alertDialog, 'show')
+        .mockImplementation((_t, _m, buttons) => buttons[1].onPress?.());
+      await renderWith(<CartDetail />, { detailCartData: basket });
+      await press('cart.line.p1.remove.button');
+      expect(show).toHaveBeenCalledWith(
+        'Confirmation',
+        'Are you sure you want to remove Mug?',
+        expect.any(Array),
+        true,
+      );
+      expect(calls.remove).toHaveBeenCalledWith('p1', 'u1');
+      expect(Global._showPopupMessage).toHaveBeenCalledWith('Succesfully removed Mug');
+      expect(ecommerceActions.getCartDetail).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps the line and says nothing when the removal is refused', async () => {
     calls.remove.mockResolvedValue({ error: new Error('refused'), result: undefined });
@@ -205,7 +262,11 @@ const field = (fieldName: string, type: string, isRequired = true): CheckoutFiel
 
 const LAYOUT: CheckoutLayout = {
   title: 'Checkout',
-  billing: [field('billingName', 'text'), field('billingCountry', 'list'), field('billingState', 'list', false)],
+  billing: [
+    field('billingName', 'text'),
+    field('billingCountry', 'list'),
+    field('billingState', 'list', false),
+  ],
   shipping: [field('shippingName', 'text'), field('shippingCountry', 'list')],
 };
 
@@ -242,10 +303,17 @@ async function pickCountry(form: 'billing' | 'shipping', value: string) {
 describe('Checkout', () => {
   it('loads its layout and countries, and prefills the saved addresses', async () => {
     await renderCheckout();
-    expect(checkoutActions.getCheckoutLayout).toHaveBeenCalledWith(expect.any(Function), { domain: 'd1', tenantId: 't1' });
-    expect(checkoutActions.getCountryData).toHaveBeenCalledWith(expect.any(Function), { userId: 'u1' });
+    expect(checkoutActions.getCheckoutLayout).toHaveBeenCalledWith(expect.any(Function), {
+      domain: 'd1',
+      tenantId: 't1',
+    });
+    expect(checkoutActions.getCountryData).toHaveBeenCalledWith(expect.any(Function), {
+      userId: 'u1',
+    });
     expect(screen.getByTestId('checkout.billing.billingName.input').props.value).toBe('Sam');
-    expect(screen.getByTestId('checkout.billing.billingCountry.button')).toHaveTextContent('United States');
+    expect(screen.getByTestId('checkout.billing.billingCountry.button')).toHaveTextContent(
+      'United States',
+    );
   });
 
   it('asks for a country before it opens the state list', async () => {
@@ -260,9 +328,15 @@ describe('Checkout', () => {
     await renderCheckout();
     await pickCountry('billing', 'CA');
     await pickCountry('shipping', 'US');
-    expect(screen.getByTestId('checkout.billing.billingCountry.button')).toHaveTextContent('Canada');
+    expect(screen.getByTestId('checkout.billing.billingCountry.button')).toHaveTextContent(
+      'Canada',
+    );
     await press('checkout.billing.billingState.button');
-    expect(checkoutActions.getStateData.mock.calls.map((call) => call[1])).toEqual(['CA', 'US', 'CA']);
+    expect(checkoutActions.getStateData.mock.calls.map((call) => call[1])).toEqual([
+      'CA',
+      'US',
+      'CA',
+    ]);
     await press('optionpicker.backdrop.button');
     await press('checkout.proceed.button');
     expect(calls.saveAddresses).toHaveBeenCalledWith(

@@ -1,4 +1,9 @@
-import type { CardElementSend, CartRecord, CheckoutCustomer, CheckoutField } from '@/core/api/areas/marketplace';
+import type {
+  CardElementSend,
+  CartRecord,
+  CheckoutCustomer,
+  CheckoutField,
+} from '@/core/api/areas/marketplace';
 import type { LayoutFormValue } from '@/core/api/layoutForm';
 import type { UserDocument } from '@/core/api/userDocument';
 import { stripTenantPrefix } from '@/core/accounts/tenantAccountName';
@@ -43,7 +48,10 @@ export function amountShown(basket: CartRecord | null | undefined): string {
 }
 
 /** The basket's stored payment value of a field, as a text. */
-export function storedPaymentValue(basket: CartRecord | null | undefined, fieldName: string): string {
+export function storedPaymentValue(
+  basket: CartRecord | null | undefined,
+  fieldName: string,
+): string {
   const value = basket?.payment?.[fieldName];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -83,7 +91,10 @@ function valueOf(field: CheckoutField, entries: PaymentEntries): string {
 export type FieldWalk = { ok: true; number: string; cvc: string } | { ok: false; message: string };
 
 /** Checks the shown, required entries in order and stops at the first that fails. */
-export function walkPaymentFields(fields: readonly CheckoutField[], entries: PaymentEntries): FieldWalk {
+export function walkPaymentFields(
+  fields: readonly CheckoutField[],
+  entries: PaymentEntries,
+): FieldWalk {
   let number = '';
   let cvc = '';
   for (const field of fields) {

@@ -6,8 +6,20 @@ import { placeOrder, type OrderInput, type PlaceOrderDeps } from './placeOrder';
 
 const NOW = new Date(2027, 5, 15, 12, 0); // June 2027
 
-function field(fieldName: string, type: string, isRequired: boolean | string = true, extra: Partial<CheckoutField> = {}): CheckoutField {
-  return { fieldName, label: fieldName.toUpperCase(), type, hide: false, requiredField: { isRequired }, ...extra };
+function field(
+  fieldName: string,
+  type: string,
+  isRequired: boolean | string = true,
+  extra: Partial<CheckoutField> = {},
+): CheckoutField {
+  return {
+    fieldName,
+    label: fieldName.toUpperCase(),
+    type,
+    hide: false,
+    requiredField: { isRequired },
+    ...extra,
+  };
 }
 
 const FIELDS: CheckoutField[] = [
@@ -15,7 +27,11 @@ const FIELDS: CheckoutField[] = [
   field('cardExpiry', 'credit card expiration'),
   field('cvcNumber', 'password', 'true'),
 ];
-const BASKET: CartRecord = { _id: 'basket1', sumOfPrice: 12.75, payment: { orderNote: 'Leave at the door' } };
+const BASKET: CartRecord = {
+  _id: 'basket1',
+  sumOfPrice: 12.75,
+  payment: { orderNote: 'Leave at the door' },
+};
 const CARD = '4242 4242 4242 4242';
 
 function input(values: Record<string, string>, overrides: Partial<OrderInput> = {}): OrderInput {
@@ -34,7 +50,11 @@ function input(values: Record<string, string>, overrides: Partial<OrderInput> = 
 
 function deps(overrides: Partial<PlaceOrderDeps> = {}) {
   const steps: string[] = [];
-  const sent: { tokens: CardTokenRequest[]; orders: CheckoutOrder[]; toasts: string[] } = { tokens: [], orders: [], toasts: [] };
+  const sent: { tokens: CardTokenRequest[]; orders: CheckoutOrder[]; toasts: string[] } = {
+    tokens: [],
+    orders: [],
+    toasts: [],
+  };
   const made: PlaceOrderDeps = {
     publishableKey: jest.fn(async () => {
       steps.push('key');
@@ -84,21 +104,68 @@ describe('placeOrder', () => {
       },
     });
     const [order] = sent.orders;
-    expect(Object.keys(order)).toEqual(['basketId', 'token', 'amount', 'clientDate', 'dataCustomer', 'cardElementSend']);
-    expect(order).toMatchObject({ basketId: 'basket1', token: 'tok_1', amount: 12.75, clientDate: NOW });
+    expect(Object.keys(order)).toEqual([
+      'basketId',
+      'token',
+      'amount',
+      'clientDate',
+      'dataCustomer',
+      'cardElementSend',
+    ]);
+    expect(order).toMatchObject({
+      basketId: 'basket1',
+      token: 'tok_1',
+      amount: 12.75,
+      clientDate: NOW,
+    });
     expect(JSON.stringify(order)).not.toMatch(/4242|"123"|cvc|number/);
     expect(made.checkout).toHaveBeenCalledWith(order, 'u1', 't1');
   });
 
   it.each([
     ['no key', { publishableKey: async () => undefined }, VALID, ['toast:Please set Stripe Key']],
-    ['an empty required card number', {}, { cvcNumber: '123' }, ['key', 'toast:CREDITCARDNUMBER is required!']],
-    ['a cleared card number', {}, { creditCardNumber: '', cvcNumber: '123' }, ['key', 'toast:CREDITCARDNUMBER is required!']],
-    ['a card number failing its check', {}, { creditCardNumber: '4242 4242 4242 4241', cvcNumber: '123' }, ['key', 'toast:Invalid Card Number']],
-    ['a CVC failing its check', {}, { creditCardNumber: CARD, cvcNumber: '12' }, ['key', 'toast:Invalid cvc number']],
-    ['a refused card', { createToken: async () => ({ error: { message: 'Your card was declined.' } }) }, VALID, ['key', 'toast:Failed to complete payment']],
-    ['a token reply without id', { createToken: async () => ({}) }, VALID, ['key', 'toast:Failed to complete payment']],
-    ['an unreachable payment service', { createToken: async () => Promise.reject(new TypeError('offline')) }, VALID, ['key', 'toast:Failed to complete payment']],
+    [
+      'an empty required card number',
+      {},
+      { cvcNumber: '123' },
+      ['key', 'toast:CREDITCARDNUMBER is required!'],
+    ],
+    [
+      'a cleared card number',
+      {},
+      { creditCardNumber: '', cvcNumber: '123' },
+      ['key', 'toast:CREDITCARDNUMBER is required!'],
+    ],
+    [
+      'a card number failing its check',
+      {},
+      { creditCardNumber: '4242 4242 4242 4241', cvcNumber: '123' },
+      ['key', 'toast:Invalid Card Number'],
+    ],
+    [
+      'a CVC failing its check',
+      {},
+      { creditCardNumber: CARD, cvcNumber: '12' },
+      ['key', 'toast:Invalid cvc number'],
+    ],
+    [
+      'a refused card',
+      { createToken: async () => ({ error: { message: 'Your card was declined.' } }) },
+      VALID,
+      ['key', 'toast:Failed to complete payment'],
+    ],
+    [
+      'a token reply without id',
+      { createToken: async () => ({}) },
+      VALID,
+      ['key', 'toast:Failed to complete payment'],
+    ],
+    [
+      'an unreachable payment service',
+      { createToken: async () => Promise.reject(new TypeError('offline')) },
+      VALID,
+      ['key', 'toast:Failed to complete payment'],
+    ],
   ])('stops before the charge on %s', async (_label, overrides, values, expected) => {
     const { made, steps } = deps(overrides as Partial<PlaceOrderDeps>);
     await expect(placeOrder(input(values), made)).resolves.toBe(false);
@@ -119,7 +186,10 @@ describe('placeOrder', () => {
     ['an earlier month of a later year', 1, 2028, true],
   ])('expiry of %s', async (_label, month, year, passes) => {
     const { made, sent } = deps();
-    const placed = await placeOrder(input(VALID, { selectedMonth: month, selectedYear: year }), made);
+    const placed = await placeOrder(
+      input(VALID, { selectedMonth: month, selectedYear: year }),
+      made,
+    );
     expect(placed).toBe(passes);
     expect(sent.toasts).toEqual(passes ? [] : ['Invalid Month']);
   });
@@ -132,7 +202,10 @@ describe('placeOrder', () => {
 });
 
 describe('walkPaymentFields', () => {
-  const entries = (values: Record<string, string>, basket: CartRecord | null = BASKET): PaymentEntries => ({
+  const entries = (
+    values: Record<string, string>,
+    basket: CartRecord | null = BASKET,
+  ): PaymentEntries => ({
     formData: Object.entries(values).map(([fieldName, fieldValue]) => ({ fieldName, fieldValue })),
     selectedMonth: 6,
     selectedYear: 2027,
@@ -140,16 +213,66 @@ describe('walkPaymentFields', () => {
   });
 
   it.each([
-    ['a required amount takes the basket total', [field('amount', 'text')], entries({}), { ok: true, number: '', cvc: '' }],
-    ['a required amount fails without a total', [field('amount', 'text')], entries({}, {}), { ok: false, message: 'AMOUNT is required!' }],
-    ['an unedited text area takes its stored value', [field('orderNote', 'text area')], entries({}), { ok: true, number: '', cvc: '' }],
-    ['a cleared text area is empty', [field('orderNote', 'text area')], entries({ orderNote: '' }), { ok: false, message: 'ORDERNOTE is required!' }],
-    ['a required list always fails', [field('shippingCountry', 'list')], entries({}), { ok: false, message: 'SHIPPINGCOUNTRY is required!' }],
-    ['a hidden card number is not tested and supplies nothing', [field('creditCardNumber', 'text', true, { hide: true })], entries({ creditCardNumber: CARD }), { ok: true, number: '', cvc: '' }],
-    ['an entry without hide is tested', [field('creditCardNumber', 'text', true, { hide: undefined })], entries({}), { ok: false, message: 'CREDITCARDNUMBER is required!' }],
-    ['entries not required supply no card', [field('creditCardNumber', 'text', false), field('cvcNumber', 'text', false)], entries(VALID), { ok: true, number: '', cvc: '' }],
-    ['a label is skipped', [field('heading', 'label')], entries({}), { ok: true, number: '', cvc: '' }],
-    ['the walk stops at the first failure', [field('a', 'text'), field('b', 'text')], entries({}), { ok: false, message: 'A is required!' }],
+    [
+      'a required amount takes the basket total',
+      [field('amount', 'text')],
+      entries({}),
+      { ok: true, number: '', cvc: '' },
+    ],
+    [
+      'a required amount fails without a total',
+      [field('amount', 'text')],
+      entries({}, {}),
+      { ok: false, message: 'AMOUNT is required!' },
+    ],
+    [
+      'an unedited text area takes its stored value',
+      [field('orderNote', 'text area')],
+      entries({}),
+      { ok: true, number: '', cvc: '' },
+    ],
+    [
+      'a cleared text area is empty',
+      [field('orderNote', 'text area')],
+      entries({ orderNote: '' }),
+      { ok: false, message: 'ORDERNOTE is required!' },
+    ],
+    [
+      'a required list always fails',
+      [field('shippingCountry', 'list')],
+      entries({}),
+      { ok: false, message: 'SHIPPINGCOUNTRY is required!' },
+    ],
+    [
+      'a hidden card number is not tested and supplies nothing',
+      [field('creditCardNumber', 'text', true, { hide: true })],
+      entries({ creditCardNumber: CARD }),
+      { ok: true, number: '', cvc: '' },
+    ],
+    [
+      'an entry without hide is tested',
+      [field('creditCardNumber', 'text', true, { hide: undefined })],
+      entries({}),
+      { ok: false, message: 'CREDITCARDNUMBER is required!' },
+    ],
+    [
+      'entries not required supply no card',
+      [field('creditCardNumber', 'text', false), field('cvcNumber', 'text', false)],
+      entries(VALID),
+      { ok: true, number: '', cvc: '' },
+    ],
+    [
+      'a label is skipped',
+      [field('heading', 'label')],
+      entries({}),
+      { ok: true, number: '', cvc: '' },
+    ],
+    [
+      'the walk stops at the first failure',
+      [field('a', 'text'), field('b', 'text')],
+      entries({}),
+      { ok: false, message: 'A is required!' },
+    ],
   ])('%s', (_label, fields, given, expected) => {
     expect(walkPaymentFields(fields, given)).toEqual(expected);
   });
@@ -161,7 +284,12 @@ describe('payment helpers', () => {
     ['marbleketh', 'marbleketh_dana@example.org', 'dana@example.org'],
     ['marbleketh', 'dana@example.org', 'dana@example.org'],
   ])('on tenant %s the stored address %s is sent as %s', (tenantId, address, expected) => {
-    expect(customerOf({ _id: 'u1', emails: [{ address }], profile: { name: 'Dana' } } as never, tenantId)).toEqual({
+    expect(
+      customerOf(
+        { _id: 'u1', emails: [{ address }], profile: { name: 'Dana' } } as never,
+        tenantId,
+      ),
+    ).toEqual({
       emailCustomer: expected,
       nameCustomer: 'Dana',
     });
@@ -174,7 +302,9 @@ describe('payment helpers', () => {
   it('offers this year and the ten after it', () => {
     const years = yearChoices(NOW);
     expect(years[0]).toEqual({ value: '', label: 'Year' });
-    expect(years.slice(1).map((option) => option.value)).toEqual(Array.from({ length: 11 }, (_u, i) => 2027 + i));
+    expect(years.slice(1).map((option) => option.value)).toEqual(
+      Array.from({ length: 11 }, (_u, i) => 2027 + i),
+    );
   });
 
   it('counts a month not chosen as past in the current year only', () => {

@@ -6,7 +6,11 @@ import { ServerConnection } from '@/core/ddp/connections';
 import type { SubscriptionHandle } from '@/core/ddp/SubscriptionRecord';
 import type { PageLayout } from '@/core/layouts';
 import { mpInitialState, type MpState } from './state/mpReducer';
-import { FETCH_PARTNERS_SUCCESS, GET_MP_LAYOUT_SUCCESS, RESET_PRODUCT_FILTER } from './state/mpActionTypes';
+import {
+  FETCH_PARTNERS_SUCCESS,
+  GET_MP_LAYOUT_SUCCESS,
+  RESET_PRODUCT_FILTER,
+} from './state/mpActionTypes';
 
 const mockLayout: { isReady: boolean; page: PageLayout | null } = { isReady: false, page: null };
 
@@ -83,7 +87,11 @@ describe('MarketplaceTabs', () => {
     mockLayout.isReady = true;
     mockLayout.page = page(null);
     const dispatch = await renderWith(<MarketplaceTabs />, { mainTabs: tabs });
-    expect(dispatch).toHaveBeenCalledWith({ type: GET_MP_LAYOUT_SUCCESS, tabs: [], data: { tabs: [] } });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: GET_MP_LAYOUT_SUCCESS,
+      tabs: [],
+      data: { tabs: [] },
+    });
   });
 
   it('falls back to "Product & Services" for an empty list only', async () => {
@@ -95,7 +103,11 @@ describe('MarketplaceTabs', () => {
 describe('ProductGrid', () => {
   it('shows held products while the list loads', async () => {
     await renderWith(<ProductGrid />, { loading: true, products });
-    expect(actions.getProductList).toHaveBeenCalledWith(expect.any(Function), { tenantId: 't1' }, 'cookie-1');
+    expect(actions.getProductList).toHaveBeenCalledWith(
+      expect.any(Function),
+      { tenantId: 't1' },
+      'cookie-1',
+    );
     expect(screen.getByTestId('productGrid.item.p1.button')).toBeOnTheScreen();
   });
 
@@ -148,9 +160,11 @@ describe('PartnerOffers', () => {
 
   function serve(isReady: boolean, partners: PartnerRecord[]) {
     const find = jest.fn(() => ({ fetch: () => partners, count: () => partners.length }));
-    jest
-      .spyOn(ServerConnection, 'subscribe')
-      .mockReturnValue({ subscriptionId: 's', ready: () => isReady, stop: () => {} } as SubscriptionHandle);
+    jest.spyOn(ServerConnection, 'subscribe').mockReturnValue({
+      subscriptionId: 's',
+      ready: () => isReady,
+      stop: () => {},
+    } as SubscriptionHandle);
     jest.spyOn(ServerConnection, 'collection').mockReturnValue({ find } as never);
     return find;
   }

@@ -32,7 +32,9 @@ export function searchQuery(choice: SearchChoice, member: { userId: string; tena
   };
 }
 
-export function asOptions(documents: readonly { value?: unknown; label?: unknown }[]): OptionRecord[] {
+export function asOptions(
+  documents: readonly { value?: unknown; label?: unknown }[],
+): OptionRecord[] {
   return documents.map((doc) => ({
     value: typeof doc.value === 'number' ? doc.value : String(doc.value ?? ''),
     label: String(doc.label ?? ''),

@@ -4,13 +4,17 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setParams: mockSetParams }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn() }),
+}));
 let mockHandedIn: object[] = [];
 jest.mock('@/components/ProfileCard/Profile', () => ({
   Profile: ({ userData }: { userData: object }) => {

@@ -13,10 +13,18 @@ interface OwnProps {
   navigation: ProfileProps['navigation'];
 }
 
-const PROFILE_FIELDS = { fullName: 1, emails: 1, profiles: 1, communityCategoryInterest: 1 } as const;
+const PROFILE_FIELDS = {
+  fullName: 1,
+  emails: 1,
+  profiles: 1,
+  communityCategoryInterest: 1,
+} as const;
 
 /** The member's own user document once the subscription is ready; an empty record before. */
-export function profileData({ userId }: OwnProps): { subReady: boolean; userData: ProfileUserDocument } {
+export function profileData({ userId }: OwnProps): {
+  subReady: boolean;
+  userData: ProfileUserDocument;
+} {
   if (userId === '') return { subReady: false, userData: {} };
   const handle = ServerConnection.subscribe('velto_usersFind', userId);
   if (!handle.ready()) return { subReady: false, userData: {} };

@@ -104,7 +104,12 @@ describe('the home stream pages against the local back end', () => {
     'shareTargetCommunity',
   ];
   const valueAt = (record: object, path: string): unknown =>
-    path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+    path
+      .split('.')
+      .reduce<unknown>(
+        (value, key) => (value as Record<string, unknown> | undefined)?.[key],
+        record,
+      );
 
   it('gives each post of a page every field the home card reads that the post has', async () => {
     const { store, dispatch } = newStore();

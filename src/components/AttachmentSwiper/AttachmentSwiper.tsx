@@ -34,10 +34,24 @@ function AttachmentPage({ slide, width, height, testID, onZoom, allowsFullscreen
   const size = { width, height };
   switch (slide.code) {
     case 1:
-      return <ZoomableImage testID={testID} aria-label="Picture" uri={slide.url} style={size} isPinchEnabled onPress={() => onZoom(slide.url)} />;
+      return (
+        <ZoomableImage
+          testID={testID}
+          aria-label="Picture"
+          uri={slide.url}
+          style={size}
+          isPinchEnabled
+          onPress={() => onZoom(slide.url)}
+        />
+      );
     case 2:
       return (
-        <Pressable testID={testID} role="link" aria-label="Open file" onPress={() => openFile(slide.url)}>
+        <Pressable
+          testID={testID}
+          role="link"
+          aria-label="Open file"
+          onPress={() => openFile(slide.url)}
+        >
           {slide.name ? (
             <View style={[size, styles.file]}>
               <Image source={Images.iconAttachment} style={styles.fileIcon} resizeMode="contain" />
@@ -53,7 +67,14 @@ function AttachmentPage({ slide, width, height, testID, onZoom, allowsFullscreen
     case 3:
       return <YouTubeEmbed testID={testID} url={slide.url} style={size} />;
     case 4:
-      return <VideoPlayer testID={testID} uri={slide.url} style={size} allowsFullscreen={allowsFullscreen} />;
+      return (
+        <VideoPlayer
+          testID={testID}
+          uri={slide.url}
+          style={size}
+          allowsFullscreen={allowsFullscreen}
+        />
+      );
     default:
       return <View testID={testID} style={size} />;
   }
@@ -71,7 +92,14 @@ export interface AttachmentSwiperProps {
 }
 
 /** The attachments of a post or question, one page each, turned by swiping. */
-export function AttachmentSwiper({ slides, width, height, testID, onZoom, allowsFullscreen = true }: AttachmentSwiperProps) {
+export function AttachmentSwiper({
+  slides,
+  width,
+  height,
+  testID,
+  onZoom,
+  allowsFullscreen = true,
+}: AttachmentSwiperProps) {
   return (
     <Swiper testID={testID} width={width} height={height}>
       {slides.map((slide, index) => (
@@ -92,5 +120,11 @@ export function AttachmentSwiper({ slides, width, height, testID, onZoom, allows
 const styles = StyleSheet.create({
   file: { alignItems: 'center', justifyContent: 'center' },
   fileIcon: { width: 96, height: 96 },
-  fileName: { marginTop: 8, paddingHorizontal: 16, fontSize: 14, color: '#333', textAlign: 'center' },
+  fileName: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    fontSize: 14,
+    color: '#333',
+    textAlign: 'center',
+  },
 });

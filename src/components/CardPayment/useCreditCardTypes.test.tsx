@@ -16,7 +16,11 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('useCreditCardTypes', () => {
   it.each<[string, CardTypesOutcome, string]>([
-    ['the list', { types: [VISA, { value: 'ccAmex', label: 'American Express' }] }, 'Visa,American Express'],
+    [
+      'the list',
+      { types: [VISA, { value: 'ccAmex', label: 'American Express' }] },
+      'Visa,American Express',
+    ],
     ['an error', { error: new Error('offline') }, 'none'],
     ['a reply without a list', {}, 'none'],
   ])('shows %s', async (_case, outcome, shown) => {
@@ -28,9 +32,9 @@ describe('useCreditCardTypes', () => {
 
   it('asks again for another site and drops the first site’s late reply', async () => {
     const answers: ((outcome: CardTypesOutcome) => void)[] = [];
-    jest.mocked(fetchCreditCardTypes).mockImplementation(
-      () => new Promise((resolve) => answers.push(resolve)),
-    );
+    jest
+      .mocked(fetchCreditCardTypes)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const view = await render(<CardTypes tenantId="t1" />);
     await view.rerender(<CardTypes tenantId="t2" />);
     expect(jest.mocked(fetchCreditCardTypes).mock.calls).toEqual([

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { CollapsibleView } from './CollapsibleView';
 
-const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
-const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number | undefined;
+const layout = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+});
+const heightOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number | undefined;
 
 function Item({ id, collapse }: { id: string; collapse?: boolean }) {
   return (

@@ -22,7 +22,14 @@ export function collapsedHeight(isOpen: boolean, header: number, body: number): 
  * An item whose body opens under its header: a tap on the header springs the box between
  * the header's height and the header's and body's together.
  */
-export function CollapsibleView({ label, renderView, renderCollapseView, collapse = false, tension = 10, testID = 'collapsible' }: CollapsibleViewProps) {
+export function CollapsibleView({
+  label,
+  renderView,
+  renderCollapseView,
+  collapse = false,
+  tension = 10,
+  testID = 'collapsible',
+}: CollapsibleViewProps) {
   const [isOpen, setOpen] = useState(collapse);
   const heights = useRef({ header: 0, body: 0 });
   const height = useRef(new Animated.Value(0)).current;
@@ -50,18 +57,32 @@ export function CollapsibleView({ label, renderView, renderCollapseView, collaps
     const { header, body } = heights.current;
     height.setValue(collapsedHeight(wasOpen, header, body));
     setOpen(!wasOpen);
-    Animated.spring(height, { toValue: collapsedHeight(!wasOpen, header, body), tension, useNativeDriver: false }).start();
+    Animated.spring(height, {
+      toValue: collapsedHeight(!wasOpen, header, body),
+      tension,
+      useNativeDriver: false,
+    }).start();
   };
 
   return (
     <Animated.View testID={testID} style={[styles.box, isMeasured && { height }]}>
-      <Pressable testID={`${testID}.header.button`} role="button" aria-label={label} aria-expanded={isOpen} onPress={toggle}>
+      <Pressable
+        testID={`${testID}.header.button`}
+        role="button"
+        aria-label={label}
+        aria-expanded={isOpen}
+        onPress={toggle}
+      >
         <View testID={`${testID}.header`} onLayout={onHeaderLayout}>
           {renderView(isOpen)}
         </View>
       </Pressable>
       {/* Out of the flow, so an item not yet measured shows only its header. */}
-      <View onLayout={onBodyLayout} testID={`${testID}.body`} style={[styles.body, { top: headerHeight }]}>
+      <View
+        onLayout={onBodyLayout}
+        testID={`${testID}.body`}
+        style={[styles.body, { top: headerHeight }]}
+      >
         {renderCollapseView(isOpen)}
       </View>
     </Animated.View>

@@ -17,11 +17,33 @@ export interface ConfirmDialogProps {
 
 /** A two-button dialog that stays until its host hides it; a tap outside and the back key cancel. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { isVisible, title, message, cancelText, confirmText, confirmColor, onCancel, onConfirm, testID } = props;
+  const {
+    isVisible,
+    title,
+    message,
+    cancelText,
+    confirmText,
+    confirmColor,
+    onCancel,
+    onConfirm,
+    testID,
+  } = props;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} tabIndex={-1} testID={`${testID}.backdrop`}>
-        <Pressable style={styles.dialog} testID={testID} role="alertdialog" aria-label={title} tabIndex={-1}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        accessible={false}
+        tabIndex={-1}
+        testID={`${testID}.backdrop`}
+      >
+        <Pressable
+          style={styles.dialog}
+          testID={testID}
+          role="alertdialog"
+          aria-label={title}
+          tabIndex={-1}
+        >
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>

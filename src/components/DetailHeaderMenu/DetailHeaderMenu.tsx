@@ -24,7 +24,15 @@ const LABELS: Record<DetailMenuEntry, string> = {
 };
 
 /** The detail header's overflow menu: "Share" for everyone, "Edit" and "Delete" for the creator. */
-export function DetailHeaderMenu({ isPostCreator, entries, onShare, onEdit, onDelete, onReport, testID = 'detail.menu' }: DetailHeaderMenuProps) {
+export function DetailHeaderMenu({
+  isPostCreator,
+  entries,
+  onShare,
+  onEdit,
+  onDelete,
+  onReport,
+  testID = 'detail.menu',
+}: DetailHeaderMenuProps) {
   const [isOpen, setOpen] = useState(false);
   const shown = entries ?? (isPostCreator === true ? ['share', 'edit', 'delete'] : ['share']);
   const actions: Record<DetailMenuEntry, () => void> = {
@@ -33,10 +41,20 @@ export function DetailHeaderMenu({ isPostCreator, entries, onShare, onEdit, onDe
     delete: onDelete,
     report: () => onReport?.(),
   };
-  const items: PopupMenuItem[] = shown.map((key) => ({ key, label: LABELS[key], onSelect: actions[key] }));
+  const items: PopupMenuItem[] = shown.map((key) => ({
+    key,
+    label: LABELS[key],
+    onSelect: actions[key],
+  }));
   return (
     <>
-      <Pressable testID={`${testID}.button`} role="button" aria-label="More options" style={styles.trigger} onPress={() => setOpen(true)}>
+      <Pressable
+        testID={`${testID}.button`}
+        role="button"
+        aria-label="More options"
+        style={styles.trigger}
+        onPress={() => setOpen(true)}
+      >
         <Entypo name="dots-three-vertical" size={24} color="white" />
       </Pressable>
       <PopupMenu testID={testID} isOpen={isOpen} items={items} onClose={() => setOpen(false)} />

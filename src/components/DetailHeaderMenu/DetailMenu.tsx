@@ -10,7 +10,10 @@ export interface DetailMenuProps {
 }
 
 /** "Share" always; "Edit" for the creator; "Delete" for the creator or the community's creator. */
-export function detailMenuEntries(isPostCreator: boolean, isCommCreator: boolean): DetailMenuEntry[] {
+export function detailMenuEntries(
+  isPostCreator: boolean,
+  isCommCreator: boolean,
+): DetailMenuEntry[] {
   return [
     'share',
     ...(isPostCreator ? (['edit'] as const) : []),
@@ -19,7 +22,14 @@ export function detailMenuEntries(isPostCreator: boolean, isCommCreator: boolean
 }
 
 /** The event detail screens' header menu. */
-export function DetailMenu({ isPostCreator, isCommCreator, onShare, onEdit, onDelete, testID = 'event.detail.menu' }: DetailMenuProps) {
+export function DetailMenu({
+  isPostCreator,
+  isCommCreator,
+  onShare,
+  onEdit,
+  onDelete,
+  testID = 'event.detail.menu',
+}: DetailMenuProps) {
   return (
     <DetailHeaderMenu
       testID={testID}

@@ -2,7 +2,17 @@ import { ConfirmDialog } from '@/components/ConfirmDialog/ConfirmDialog';
 import { DELETE_MESSAGE, DELETE_TITLE } from './detailShare';
 
 /** "Are you sure you want to remove this post?" with "Cancel" and "Delete". */
-export function PostDeleteDialog({ testID, isVisible, onCancel, onConfirm }: { testID: string; isVisible: boolean; onCancel(): void; onConfirm(): void }) {
+export function PostDeleteDialog({
+  testID,
+  isVisible,
+  onCancel,
+  onConfirm,
+}: {
+  testID: string;
+  isVisible: boolean;
+  onCancel(): void;
+  onConfirm(): void;
+}) {
   return (
     <ConfirmDialog
       testID={testID}

@@ -43,7 +43,11 @@ export function withoutMarkup(text: string): string {
 }
 
 /** What the share sheet gets; on Android the address rides in the message, elsewhere in `url`. */
-export function shareOptionsOf(record: ShareableRecord, domain: string, platformOS: string): ShareContent {
+export function shareOptionsOf(
+  record: ShareableRecord,
+  domain: string,
+  platformOS: string,
+): ShareContent {
   const slug = shareSlug(record.postContent?.title);
   const plain = withoutMarkup(record.postContent?.content ?? '');
   const title = withoutMarkup(slug) || plain;
@@ -57,4 +61,10 @@ export function shareOptionsOf(record: ShareableRecord, domain: string, platform
   };
 }
 
-export const NOTHING_TO_SHARE: ShareContent = { title: '', message: '', url: '', subject: '', dialogTitle: '' };
+export const NOTHING_TO_SHARE: ShareContent = {
+  title: '',
+  message: '',
+  url: '',
+  subject: '',
+  dialogTitle: '',
+};

@@ -53,9 +53,17 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
 
   const share = () => {
     shareSheet
-      .open(current.current.shareOptions || NOTHING_TO_SHARE, Platform.OS === 'ios' ? EXCLUDED_ACTIVITY_TYPES : [])
+      .open(
+        current.current.shareOptions || NOTHING_TO_SHARE,
+        Platform.OS === 'ios' ? EXCLUDED_ACTIVITY_TYPES : [],
+      )
       .catch((failure: unknown) =>
-        alertDialog.show('', failure instanceof Error ? failure.message : String(failure), [{ text: 'OK' }], true),
+        alertDialog.show(
+          '',
+          failure instanceof Error ? failure.message : String(failure),
+          [{ text: 'OK' }],
+          true,
+        ),
       );
   };
 
@@ -67,12 +75,18 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
       () =>
         new Promise<SubmitEnd>((settle) =>
           // The answer's fields say nothing agreed on: only an error means the post stays.
-          ServerConnection.call('velto_postDelete', { postId, commId }, current.current.userId, commId, (error, _result) => {
-            if (error) return settle('failed');
-            Global._showPopupMessage(DELETED_TOAST);
-            navigation.goBack();
-            settle('held');
-          }),
+          ServerConnection.call(
+            'velto_postDelete',
+            { postId, commId },
+            current.current.userId,
+            commId,
+            (error, _result) => {
+              if (error) return settle('failed');
+              Global._showPopupMessage(DELETED_TOAST);
+              navigation.goBack();
+              settle('held');
+            },
+          ),
         ),
     );
   };
@@ -88,7 +102,9 @@ export function useDetailMenu(navigation: DetailNavigation, options: DetailMenuO
           isPostCreator={isPostCreator}
           onShare={share}
           onEdit={() => current.current.onEdit()}
-          onDelete={() => (current.current.onDelete ? current.current.onDelete() : setAlertShown(true))}
+          onDelete={() =>
+            current.current.onDelete ? current.current.onDelete() : setAlertShown(true)
+          }
         />
       ),
     });

@@ -3,8 +3,20 @@ import { LayoutForm } from './LayoutForm';
 import type { LayoutFormField } from './layoutFormTypes';
 
 const FIELDS: LayoutFormField[] = [
-  { fieldName: 'name', label: 'Name', type: 'text', hide: false, requiredField: { isRequired: true } },
-  { fieldName: 'phone', label: 'Phone', type: 'text', hide: false, dataValidate: { isActive: true, value: 'numeric' } },
+  {
+    fieldName: 'name',
+    label: 'Name',
+    type: 'text',
+    hide: false,
+    requiredField: { isRequired: true },
+  },
+  {
+    fieldName: 'phone',
+    label: 'Phone',
+    type: 'text',
+    hide: false,
+    dataValidate: { isActive: true, value: 'numeric' },
+  },
   { fieldName: 'secret', label: 'Secret', type: 'password', hide: false },
   { fieldName: 'code', label: 'Code', type: 'text', hide: true },
   { fieldName: 'loose', label: 'Loose', type: 'text' },

@@ -29,9 +29,17 @@ export function LinkPreview({ text, testID }: LinkPreviewProps) {
     // the address itself stands in
   }
   return (
-    <Pressable testID={testID} role="link" aria-label={`Open ${host}`} style={styles.card} onPress={() => void linkOpener.openUrl(address).catch(() => undefined)}>
+    <Pressable
+      testID={testID}
+      role="link"
+      aria-label={`Open ${host}`}
+      style={styles.card}
+      onPress={() => void linkOpener.openUrl(address).catch(() => undefined)}
+    >
       <Text style={styles.host}>{host}</Text>
-      <Text style={styles.address} numberOfLines={1}>{address}</Text>
+      <Text style={styles.address} numberOfLines={1}>
+        {address}
+      </Text>
     </Pressable>
   );
 }

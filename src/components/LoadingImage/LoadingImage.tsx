@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 export interface LoadingImageProps {
   source: ImageSourcePropType;
@@ -11,7 +19,14 @@ export interface LoadingImageProps {
 }
 
 /** A picture of a fixed size with a large orange indicator until it has loaded. */
-export function LoadingImage({ source, width, height, resizeMode, style, testID }: LoadingImageProps) {
+export function LoadingImage({
+  source,
+  width,
+  height,
+  resizeMode,
+  style,
+  testID,
+}: LoadingImageProps) {
   const [isLoading, setIsLoading] = useState(false);
   return (
     <View style={{ width, height }}>

@@ -40,7 +40,12 @@ export function ReasonForm(props: ReasonFormProps) {
         </Text>
       )}
       {isSending ? (
-        <ActivityIndicator testID={`${testID}.sending`} size="small" color={spinnerColor} style={styles.end} />
+        <ActivityIndicator
+          testID={`${testID}.sending`}
+          size="small"
+          color={spinnerColor}
+          style={styles.end}
+        />
       ) : (
         <View style={styles.buttons}>
           <Pressable

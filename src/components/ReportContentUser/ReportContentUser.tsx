@@ -76,7 +76,12 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
 
   if (mode === 'menu') {
     return (
-      <View style={styles.sheet} testID="reportPanel" role="dialog" aria-label={REPORT_TEXTS.reportContent}>
+      <View
+        style={styles.sheet}
+        testID="reportPanel"
+        role="dialog"
+        aria-label={REPORT_TEXTS.reportContent}
+      >
         <TextButton
           testID="reportPanel.reportContent"
           label={REPORT_TEXTS.reportContent}
@@ -99,7 +104,12 @@ export function ReportContentUser({ postItemData, onSubmit, transport }: ReportC
 
   if (mode === 'result') {
     return (
-      <View style={styles.sheet} testID="reportPanel" role="dialog" aria-label={REPORT_TEXTS.reportContent}>
+      <View
+        style={styles.sheet}
+        testID="reportPanel"
+        role="dialog"
+        aria-label={REPORT_TEXTS.reportContent}
+      >
         <ReportThanks testID="reportPanel" onClose={finish} />
       </View>
     );

@@ -20,7 +20,13 @@ export interface SafeHtmlProps {
 const BLOCKS = new Set(['p', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
-function renderNodes(nodes: SafeNode[], linkColor: string, path: string, tagStyles: SafeHtmlTagStyles | undefined, depth = 0): ReactNode[] {
+function renderNodes(
+  nodes: SafeNode[],
+  linkColor: string,
+  path: string,
+  tagStyles: SafeHtmlTagStyles | undefined,
+  depth = 0,
+): ReactNode[] {
   return nodes.map((node, index) => {
     const key = `${path}.${index}`;
     if (node.kind === 'text') return node.text;
@@ -85,7 +91,14 @@ function renderNodes(nodes: SafeNode[], linkColor: string, path: string, tagStyl
 }
 
 /** Member-written HTML as plain RN text: safe tags only, links opened only for the allowed schemes. */
-export function SafeHtml({ html, style, testID, linkColor = '#2a6496', schemes, tagStyles }: SafeHtmlProps) {
+export function SafeHtml({
+  html,
+  style,
+  testID,
+  linkColor = '#2a6496',
+  schemes,
+  tagStyles,
+}: SafeHtmlProps) {
   const nodes = useMemo(() => parseSafeHtml(html, schemes), [html, schemes]);
   return (
     <Text testID={testID} style={style}>

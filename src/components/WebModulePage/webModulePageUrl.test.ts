@@ -9,7 +9,8 @@ describe('web module addresses', () => {
         tenantId: 't&1',
         userId: 'u=1#x',
       }),
-    ).toBe('https://modules.example.org/mobile/marketplace?target=dev&name=site%20key&tenantId=t%261&userId=u%3D1%23x');
+    ).toBe(
+      'https://modules.example.org/mobile/marketplace?target=dev&name=site%20key&tenantId=t%261&userId=u%3D1%23x',
+    );
   });
-
 });

@@ -13,5 +13,7 @@ export function YouTubeEmbed({ url, style, testID }: YouTubeEmbedProps) {
   const uri = youTubeEmbedUrl(url);
   if (!uri) return null;
   // The player page loads nothing beyond YouTube's own and gets no bridge to the app.
-  return <WebView testID={testID} uri={uri} style={style} allowedOrigins={[YOUTUBE_EMBED_ORIGIN]} />;
+  return (
+    <WebView testID={testID} uri={uri} style={style} allowedOrigins={[YOUTUBE_EMBED_ORIGIN]} />
+  );
 }

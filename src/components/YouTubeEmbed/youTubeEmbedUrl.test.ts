@@ -2,9 +2,21 @@ import { youTubeEmbedUrl } from './youTubeEmbedUrl';
 
 describe('youTubeEmbedUrl', () => {
   it.each([
-    ['a watch link', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'https://www.youtube.com/embed/aqz-KE-bpKQ'],
-    ['a short link with a time', 'https://youtu.be/aqz-KE_bpKQ?t=3', 'https://www.youtube.com/embed/aqz-KE_bpKQ'],
-    ['an embed link', 'https://www.youtube.com/embed/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    [
+      'a watch link',
+      'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+      'https://www.youtube.com/embed/aqz-KE-bpKQ',
+    ],
+    [
+      'a short link with a time',
+      'https://youtu.be/aqz-KE_bpKQ?t=3',
+      'https://www.youtube.com/embed/aqz-KE_bpKQ',
+    ],
+    [
+      'an embed link',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ],
     ['an id of ten characters', 'https://youtu.be/aqz-KE-bpK', null],
     ['an id of twelve characters', 'https://youtu.be/aqz-KE-bpKQQ', null],
     ['markup in the id', 'https://youtu.be/x"onload="alert(1)', null],

@@ -7,5 +7,14 @@ export function ActionComment(props: CommentListProps) {
   const { userId, tenantId } = useSelector((state: RootState) => state.login);
   const itemId = useSelector((state: RootState) => state.actionsReducer.taskId);
   const pageSize = useSelector((state: RootState) => state.communityStream.pageSize);
-  return <CommentList {...props} target="task" itemId={itemId} pageSize={pageSize} tenantId={tenantId} userId={userId} />;
+  return (
+    <CommentList
+      {...props}
+      target="task"
+      itemId={itemId}
+      pageSize={pageSize}
+      tenantId={tenantId}
+      userId={userId}
+    />
+  );
 }

@@ -4,7 +4,12 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '@/core/toast/toastService';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker } from '@/platform/imagePicker';
-import { fileAttachment, imageAttachment, TOO_MANY_ATTACHMENTS, withAttachment } from './attachments';
+import {
+  fileAttachment,
+  imageAttachment,
+  TOO_MANY_ATTACHMENTS,
+  withAttachment,
+} from './attachments';
 import type { PendingAttachment } from './commentTypes';
 
 const MENU_DELAY_MS = 100;
@@ -56,14 +61,32 @@ export function AttachmentPicker({ pending, onChange, testID, isDisabled }: Atta
       </Pressable>
       {isOpen ? (
         <View testID={`${testID}.menu`} style={styles.menu}>
-          <Pressable testID={`${testID}.image`} role="menuitem" aria-label="Image" style={styles.item} onPress={() => void pickImage().catch(() => setOpen(false))}>
+          <Pressable
+            testID={`${testID}.image`}
+            role="menuitem"
+            aria-label="Image"
+            style={styles.item}
+            onPress={() => void pickImage().catch(() => setOpen(false))}
+          >
             <Text>Image</Text>
           </Pressable>
-          <Pressable testID={`${testID}.file`} role="menuitem" aria-label="File" style={styles.item} onPress={() => void pickFile().catch(() => setOpen(false))}>
+          <Pressable
+            testID={`${testID}.file`}
+            role="menuitem"
+            aria-label="File"
+            style={styles.item}
+            onPress={() => void pickFile().catch(() => setOpen(false))}
+          >
             <Text>File</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable testID={`${testID}.close`} role="button" aria-label="Close menu" style={styles.item} onPress={() => setOpen(false)}>
+          <Pressable
+            testID={`${testID}.close`}
+            role="button"
+            aria-label="Close menu"
+            style={styles.item}
+            onPress={() => setOpen(false)}
+          >
             <Text style={styles.close}>Close</Text>
           </Pressable>
         </View>
@@ -74,7 +97,17 @@ export function AttachmentPicker({ pending, onChange, testID, isDisabled }: Atta
 
 const styles = StyleSheet.create({
   clip: { padding: 8 },
-  menu: { position: 'absolute', bottom: 36, left: 0, backgroundColor: '#fff', borderRadius: 4, borderWidth: 1, borderColor: '#ddd', minWidth: 120, zIndex: 10 },
+  menu: {
+    position: 'absolute',
+    bottom: 36,
+    left: 0,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    minWidth: 120,
+    zIndex: 10,
+  },
   item: { paddingVertical: 8, paddingHorizontal: 12 },
   divider: { height: 1, backgroundColor: '#ddd' },
   close: { color: '#666666' },

@@ -41,7 +41,9 @@ async function renderComposer(Composer: typeof InputCommentExp) {
 }
 
 async function pickImage(prefix: string, n: number) {
-  jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ uri: `file:///p${n}.jpg`, base64: 'AAAA', width: 1, height: 1 });
+  jest
+    .mocked(imagePicker.pickImage)
+    .mockResolvedValueOnce({ uri: `file:///p${n}.jpg`, base64: 'AAAA', width: 1, height: 1 });
   await fireEvent.press(screen.getByTestId(`${prefix}.attach.button`));
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   await fireEvent.press(screen.getByTestId(`${prefix}.attach.image`));
@@ -65,12 +67,18 @@ describe('comment composers', () => {
 
   it('keeps text and attachments with a message when an upload fails', async () => {
     const call = jest.spyOn(ServerConnection, 'call');
-    jest.mocked(doUpload).mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('offline'));
+    jest
+      .mocked(doUpload)
+      .mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('offline'));
     const onSubmit = await renderComposer(InputCommentExp);
     await pickImage('comment.composer', 1);
     await fireEvent.changeText(screen.getByTestId('comment.composer.input'), 'Nice one');
     await fireEvent.press(screen.getByTestId('comment.composer.send.button'));
-    expect(doUpload).toHaveBeenCalledWith('commentImages', expect.objectContaining({ type: 'image/jpeg' }), expect.any(Object));
+    expect(doUpload).toHaveBeenCalledWith(
+      'commentImages',
+      expect.objectContaining({ type: 'image/jpeg' }),
+      expect.any(Object),
+    );
     expect(call).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith(UPLOAD_FAILED);
     expect(screen.getByTestId('comment.composer.input').props.value).toBe('Nice one');
@@ -83,7 +91,10 @@ describe('comment composers', () => {
     let isAnswered = false;
     jest.spyOn(ServerConnection, 'call').mockImplementation((...callArgs: unknown[]) => {
       keys.push((callArgs[1] as { idempotencyKey?: string }).idempotencyKey);
-      (callArgs[callArgs.length - 1] as Callback)(isAnswered ? undefined : { error: 'no-answer' }, isAnswered ? { is_success: true } : undefined);
+      (callArgs[callArgs.length - 1] as Callback)(
+        isAnswered ? undefined : { error: 'no-answer' },
+        isAnswered ? { is_success: true } : undefined,
+      );
     });
     const first = await renderComposer(InputCommentExp);
     await fireEvent.changeText(screen.getByTestId('comment.composer.input'), 'See you there');
@@ -105,17 +116,52 @@ describe('comment composers', () => {
   });
 
   it.each([
-    [InputCommentExp, 'comment.composer', ['velto_comment', { postId: 'post1', content: 'Hi', currentUrl: '', attachment: [], idempotencyKey: expect.any(String) }, 'u1', 't1']],
-    [InputCommentAction, 'taskComment.composer', ['velto_actionComment', { tenantId: 't1', postId: 'task1', content: 'Hi', currentUrl: '', attachment: [], idempotencyKey: expect.any(String) }, 'u1']],
-  ])('writes the comment of the open item and empties after success (%#)', async (Composer, prefix, args) => {
-    const call = jest.spyOn(ServerConnection, 'call').mockImplementation((...callArgs: unknown[]) => {
-      (callArgs[callArgs.length - 1] as Callback)(undefined, { is_success: true });
-    });
-    const onSubmit = await renderComposer(Composer);
-    await fireEvent.changeText(screen.getByTestId(`${prefix}.input`), '  Hi ');
-    await fireEvent.press(screen.getByTestId(`${prefix}.send.button`));
-    expect(call).toHaveBeenCalledWith(...args, expect.any(Function));
-    expect(onSubmit).toHaveBeenCalled();
-    expect(screen.getByTestId(`${prefix}.input`).props.value).toBe('');
-  });
+    [
+      InputCommentExp,
+      'comment.composer',
+      [
+        'velto_comment',
+        {
+          postId: 'post1',
+          content: 'Hi',
+          currentUrl: '',
+          attachment: [],
+          idempotencyKey: expect.any(String),
+        },
+        'u1',
+        't1',
+      ],
+    ],
+    [
+      InputCommentAction,
+      'taskComment.composer',
+      [
+        'velto_actionComment',
+        {
+          tenantId: 't1',
+          postId: 'task1',
+          content: 'Hi',
+          currentUrl: '',
+          attachment: [],
+          idempotencyKey: expect.any(String),
+        },
+        'u1',
+      ],
+    ],
+  ])(
+    'writes the comment of the open item and empties after success (%#)',
+    async (Composer, prefix, args) => {
+      const call = jest
+        .spyOn(ServerConnection, 'call')
+        .mockImplementation((...callArgs: unknown[]) => {
+          (callArgs[callArgs.length - 1] as Callback)(undefined, { is_success: true });
+        });
+      const onSubmit = await renderComposer(Composer);
+      await fireEvent.changeText(screen.getByTestId(`${prefix}.input`), '  Hi ');
+      await fireEvent.press(screen.getByTestId(`${prefix}.send.button`));
+      expect(call).toHaveBeenCalledWith(...args, expect.any(Function));
+      expect(onSubmit).toHaveBeenCalled();
+      expect(screen.getByTestId(`${prefix}.input`).props.value).toBe('');
+    },
+  );
 });

@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { NotSentNotice } from '@/components/drafts/NotSentNotice';
 import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
@@ -36,7 +44,10 @@ function writeFor(target: CommentTarget, userId: string, tenantId: string, idemp
 }
 
 /** The composer bar under a post or task: text, up to five attachments and "Send". */
-export function CommentComposer({ target, onSubmit }: CommentComposerProps & { target: CommentTarget }) {
+export function CommentComposer({
+  target,
+  onSubmit,
+}: CommentComposerProps & { target: CommentTarget }) {
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
   const postId = useSelector((state: RootState) =>
     target === 'post' ? state.postDetail.postId : state.actionsReducer.taskId,
@@ -86,12 +97,18 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
     Keyboard.dismiss();
     void sendOnce.run(() => {
       const files = pending.map((file) => [file.name, file.size, file.uri.uri]);
-      const idempotencyKey = commentKey.current.keyFor(JSON.stringify([target, postId, text, files]));
+      const idempotencyKey = commentKey.current.keyFor(
+        JSON.stringify([target, postId, text, files]),
+      );
       return new Promise<SubmitEnd>((settle) =>
         sendComment(
           target,
           { text, postId, tenantId, userId, pending },
-          { upload: doUpload, write: writeFor(target, userId, tenantId, idempotencyKey), newId: getRandomId },
+          {
+            upload: doUpload,
+            write: writeFor(target, userId, tenantId, idempotencyKey),
+            newId: getRandomId,
+          },
           (outcome) => {
             onOutcome(outcome);
             settle(outcome.kind === 'sent' ? 'done' : 'failed');
@@ -114,7 +131,12 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
       />
       <NotSentNotice isShown={unsent.isUnsent} testID={`${testID}.notSent`} />
       <View style={styles.row}>
-        <AttachmentPicker testID={`${testID}.attach`} pending={pending} onChange={setPending} isDisabled={isLoading} />
+        <AttachmentPicker
+          testID={`${testID}.attach`}
+          pending={pending}
+          onChange={setPending}
+          isDisabled={isLoading}
+        />
         <TextInput
           testID={`${testID}.input`}
           aria-label="Comment"
@@ -146,9 +168,24 @@ export function CommentComposer({ target, onSubmit }: CommentComposerProps & { t
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#eee', backgroundColor: '#fff' },
+  bar: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+    backgroundColor: '#fff',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: 36, maxHeight: 100, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, marginHorizontal: 6 },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    maxHeight: 100,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    marginHorizontal: 6,
+  },
   send: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4 },
   sendText: { color: '#fff', fontWeight: '700' },
 });

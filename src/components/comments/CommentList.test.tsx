@@ -5,7 +5,9 @@ import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { Comment } from './Comment';
 import { POST_COMMENTS } from './commentTypes';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 
 const fake = fakeMainPerTest();
 const MINUTE = 60_000;
@@ -24,8 +26,12 @@ function comment(n: number) {
 }
 
 type Node = { children: (Node | string)[] };
-const textOf = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-const shownTexts = () => screen.queryAllByTestId(/^comments\.row\.\d+\.content$/).map((row) => textOf(row as unknown as Node));
+const textOf = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+const shownTexts = () =>
+  screen
+    .queryAllByTestId(/^comments\.row\.\d+\.content$/)
+    .map((row) => textOf(row as unknown as Node));
 
 describe('the comments of the open post', () => {
   it('run oldest first, however the server sends them, with a new comment at the bottom', async () => {
@@ -41,7 +47,12 @@ describe('the comments of the open post', () => {
     await fake.server.publish(sub, POST_COMMENTS, [comment(3), comment(2), comment(1)]);
     expect(shownTexts()).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
 
-    await fake.server.deliver({ msg: 'added', collection: POST_COMMENTS, id: 'c4', fields: { ...comment(4), _id: undefined } });
+    await fake.server.deliver({
+      msg: 'added',
+      collection: POST_COMMENTS,
+      id: 'c4',
+      fields: { ...comment(4), _id: undefined },
+    });
     expect(shownTexts()).toEqual(['Comment 1', 'Comment 2', 'Comment 3', 'Comment 4']);
   });
 });

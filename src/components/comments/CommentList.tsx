@@ -32,7 +32,14 @@ interface ListData {
   comments: CommentRecord[];
 }
 
-function CommentRows({ target, itemId, userId, comments, navigation, onSubmit }: ListProps & ListData) {
+function CommentRows({
+  target,
+  itemId,
+  userId,
+  comments,
+  navigation,
+  onSubmit,
+}: ListProps & ListData) {
   const spec = COMMENT_LISTS[target];
   const [, setTotal] = useState(0);
   const recount = () => countComments(itemId, setTotal);
@@ -57,21 +64,30 @@ function CommentRows({ target, itemId, userId, comments, navigation, onSubmit }:
               },
             })
           }
-          onDelete={() => confirmDeleteComment(target, { commentId: comment._id, postId: itemId }, userId, onSubmit)}
+          onDelete={() =>
+            confirmDeleteComment(
+              target,
+              { commentId: comment._id, postId: itemId },
+              userId,
+              onSubmit,
+            )
+          }
         />
       ))}
     </View>
   );
 }
 
-export const CommentList = withServerData<ListProps, ListData>(({ target, itemId, pageSize, tenantId }) => {
-  const spec = COMMENT_LISTS[target];
-  const handle = ServerConnection.subscribe(spec.publication, itemId, pageSize, tenantId);
-  if (!handle.ready()) return { comments: [] };
-  const { selector, options } = commentQuery(target, itemId, pageSize);
-  const comments = ServerConnection.collection(spec.collection).find(selector, options).fetch();
-  return { comments: comments as unknown as CommentRecord[] };
-})(CommentRows);
+export const CommentList = withServerData<ListProps, ListData>(
+  ({ target, itemId, pageSize, tenantId }) => {
+    const spec = COMMENT_LISTS[target];
+    const handle = ServerConnection.subscribe(spec.publication, itemId, pageSize, tenantId);
+    if (!handle.ready()) return { comments: [] };
+    const { selector, options } = commentQuery(target, itemId, pageSize);
+    const comments = ServerConnection.collection(spec.collection).find(selector, options).fetch();
+    return { comments: comments as unknown as CommentRecord[] };
+  },
+)(CommentRows);
 
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 16, marginBottom: 4 },

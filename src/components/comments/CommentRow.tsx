@@ -21,14 +21,33 @@ function download(url: string): void {
   void linkOpener.openUrl(url).catch(() => undefined);
 }
 
-function AttachmentView({ attachment, testID }: { attachment: StoredCommentAttachment; testID: string }) {
+function AttachmentView({
+  attachment,
+  testID,
+}: {
+  attachment: StoredCommentAttachment;
+  testID: string;
+}) {
   const code = attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
   if (code === 1) {
-    return <Image testID={testID} source={{ uri: attachment.url }} style={styles.image} resizeMode="cover" />;
+    return (
+      <Image
+        testID={testID}
+        source={{ uri: attachment.url }}
+        style={styles.image}
+        resizeMode="cover"
+      />
+    );
   }
   if (code === 2) {
     return (
-      <Pressable testID={testID} role="link" aria-label="Download File" style={styles.file} onPress={() => download(attachment.url)}>
+      <Pressable
+        testID={testID}
+        role="link"
+        aria-label="Download File"
+        style={styles.file}
+        onPress={() => download(attachment.url)}
+      >
         <FontAwesome name="paperclip" size={12} color="#428bca" />
         <Text style={styles.link}> Download File</Text>
       </Pressable>
@@ -41,21 +60,46 @@ export function CommentRow({ comment, isOwn, testID, onEdit, onDelete }: Comment
   const photo = authorPhotoOf(comment.commentBy);
   return (
     <View testID={testID} style={styles.row}>
-      <Image source={photo ? { uri: photo } : Images.imageProfileDefault} style={styles.avatar} aria-label="Author" />
+      <Image
+        source={photo ? { uri: photo } : Images.imageProfileDefault}
+        style={styles.avatar}
+        aria-label="Author"
+      />
       <View style={styles.body}>
-        <Text testID={`${testID}.author`} style={styles.name}>{authorNameOf(comment.commentBy)}</Text>
+        <Text testID={`${testID}.author`} style={styles.name}>
+          {authorNameOf(comment.commentBy)}
+        </Text>
         <Text style={styles.time}>{Global.converDateTime(comment.createDate)}</Text>
-        <SafeHtml testID={`${testID}.content`} html={comment.commentContent} style={styles.content} />
+        <SafeHtml
+          testID={`${testID}.content`}
+          html={comment.commentContent}
+          style={styles.content}
+        />
         {(Array.isArray(comment.attachment) ? comment.attachment : []).map((attachment, index) => (
-          <AttachmentView key={attachment.attachmentId || index} attachment={attachment} testID={`${testID}.attachment.${index}`} />
+          <AttachmentView
+            key={attachment.attachmentId || index}
+            attachment={attachment}
+            testID={`${testID}.attachment.${index}`}
+          />
         ))}
       </View>
       {isOwn ? (
         <View style={styles.actions}>
-          <Pressable testID={`${testID}.edit.button`} role="button" aria-label="Edit comment" onPress={onEdit}>
+          <Pressable
+            testID={`${testID}.edit.button`}
+            role="button"
+            aria-label="Edit comment"
+            onPress={onEdit}
+          >
             <FontAwesome name="edit" size={14} color="gray" />
           </Pressable>
-          <Pressable testID={`${testID}.delete.button`} role="button" aria-label="Delete comment" onPress={onDelete} style={styles.bin}>
+          <Pressable
+            testID={`${testID}.delete.button`}
+            role="button"
+            aria-label="Delete comment"
+            onPress={onDelete}
+            style={styles.bin}
+          >
             <FontAwesome name="trash-o" size={14} color="gray" />
           </Pressable>
         </View>

@@ -35,9 +35,16 @@ function communityPostId(postDetail: Record<string, unknown>): string {
 }
 
 /** A plain comment box for the post opened from a community list; no attachments. */
-export function InputComment({ style, autoFocus = true, behavior = 'position', keyboardVerticalOffset = 0 }: InputCommentProps) {
+export function InputComment({
+  style,
+  autoFocus = true,
+  behavior = 'position',
+  keyboardVerticalOffset = 0,
+}: InputCommentProps) {
   const { userId, tenantId } = useSelector((state: RootState) => state.login);
-  const postId = useSelector((state: RootState) => communityPostId(state.communityStream.postDetail));
+  const postId = useSelector((state: RootState) =>
+    communityPostId(state.communityStream.postDetail),
+  );
   const [text, setText] = useState('');
   const sendOnce = useSubmitOnce();
   const isLoading = sendOnce.isSubmitting;
@@ -80,39 +87,52 @@ export function InputComment({ style, autoFocus = true, behavior = 'position', k
 
   return (
     <>
-    <NotSentNotice isShown={unsent.isUnsent} testID="inputComment.notSent" />
-    <KeyboardAvoidingView
-      enabled={Platform.OS === 'ios'}
-      behavior={behavior}
-      keyboardVerticalOffset={keyboardVerticalOffset}
-      style={[styles.row, style]}
-    >
-      <TextInput
-        testID="inputComment.input"
-        aria-label="Comment"
-        style={styles.input}
-        autoFocus={autoFocus}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder="Write a comment"
-        value={text}
-        onChangeText={setText}
-      />
-      {isLoading ? (
-        <ActivityIndicator size="small" color={Colors.main} />
-      ) : (
-        <Pressable testID="inputComment.add.button" role="button" aria-label="Add comment" onPress={add} style={styles.add}>
-          <Text style={styles.addText}>Add</Text>
-        </Pressable>
-      )}
-    </KeyboardAvoidingView>
+      <NotSentNotice isShown={unsent.isUnsent} testID="inputComment.notSent" />
+      <KeyboardAvoidingView
+        enabled={Platform.OS === 'ios'}
+        behavior={behavior}
+        keyboardVerticalOffset={keyboardVerticalOffset}
+        style={[styles.row, style]}
+      >
+        <TextInput
+          testID="inputComment.input"
+          aria-label="Comment"
+          style={styles.input}
+          autoFocus={autoFocus}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="Write a comment"
+          value={text}
+          onChangeText={setText}
+        />
+        {isLoading ? (
+          <ActivityIndicator size="small" color={Colors.main} />
+        ) : (
+          <Pressable
+            testID="inputComment.add.button"
+            role="button"
+            aria-label="Add comment"
+            onPress={add}
+            style={styles.add}
+          >
+            <Text style={styles.addText}>Add</Text>
+          </Pressable>
+        )}
+      </KeyboardAvoidingView>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  input: { flex: 1, height: 36, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    height: 36,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
   add: { marginLeft: 8, padding: 8 },
   addText: { color: Colors.main, fontWeight: '700' },
 });

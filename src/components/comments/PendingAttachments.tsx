@@ -6,7 +6,10 @@ import type { PendingAttachment } from './commentTypes';
 import { confirmAttachmentRemoval } from './removeAttachment';
 
 /** What a thumbnail needs: a picked attachment, or one already stored (`url` its address). */
-export type ThumbnailEntry = Pick<PendingAttachment, 'url'> & { uri: { uri: string }; attachmentTypeCode: number };
+export type ThumbnailEntry = Pick<PendingAttachment, 'url'> & {
+  uri: { uri: string };
+  attachmentTypeCode: number;
+};
 
 export interface PendingAttachmentsProps {
   pending: readonly ThumbnailEntry[];
@@ -18,13 +21,19 @@ export interface PendingAttachmentsProps {
 
 function thumbnailOf(attachment: ThumbnailEntry) {
   if (attachment.attachmentTypeCode === 1 && attachment.url) return { uri: attachment.url };
-  if (attachment.attachmentTypeCode === 3 && attachment.url) return { uri: showVideoImage(attachment.url, 'small') };
+  if (attachment.attachmentTypeCode === 3 && attachment.url)
+    return { uri: showVideoImage(attachment.url, 'small') };
   if (attachment.attachmentTypeCode === 4) return Images.iconVideoAttachment;
   return Images.iconAttachment;
 }
 
 /** The strip of pending thumbnails; tapping one offers to take it out. */
-export function PendingAttachments({ pending, onRemove, testID, isLarge }: PendingAttachmentsProps) {
+export function PendingAttachments({
+  pending,
+  onRemove,
+  testID,
+  isLarge,
+}: PendingAttachmentsProps) {
   if (pending.length === 0) return null;
   const confirmRemove = (index: number) => confirmAttachmentRemoval(() => onRemove(index));
   return (
@@ -39,7 +48,11 @@ export function PendingAttachments({ pending, onRemove, testID, isLarge }: Pendi
           onPress={() => confirmRemove(index)}
         >
           <FontAwesome name="remove" size={12} color="#888" style={styles.remove} />
-          <Image testID={`${testID}.${index}.image`} source={thumbnailOf(attachment)} style={isLarge ? styles.largePicture : styles.picture} />
+          <Image
+            testID={`${testID}.${index}.image`}
+            source={thumbnailOf(attachment)}
+            style={isLarge ? styles.largePicture : styles.picture}
+          />
         </Pressable>
       ))}
     </ScrollView>

@@ -1,4 +1,11 @@
-import { fileAttachment, fileTypeOf, imageAttachment, storedAttachment, TOO_MANY_ATTACHMENTS, withAttachment } from './attachments';
+import {
+  fileAttachment,
+  fileTypeOf,
+  imageAttachment,
+  storedAttachment,
+  TOO_MANY_ATTACHMENTS,
+  withAttachment,
+} from './attachments';
 
 const image = (uri: string) => imageAttachment({ uri, base64: 'QUJD', width: 10, height: 20 });
 const file = (uri: string) => fileAttachment({ uri });
@@ -16,7 +23,15 @@ describe('picked attachments', () => {
       attachmentTypeCode: 1,
       isEditComment: false,
     });
-    expect(imageAttachment({ uri: 'blob:http://x/abc', base64: '', width: 1, height: 1, fileName: 'Cat.PNG' }).type).toBe('image/PNG');
+    expect(
+      imageAttachment({
+        uri: 'blob:http://x/abc',
+        base64: '',
+        width: 1,
+        height: 1,
+        fileName: 'Cat.PNG',
+      }).type,
+    ).toBe('image/PNG');
   });
 
   it('names every document alike and types it by its extension', () => {
@@ -47,7 +62,16 @@ describe('picked attachments', () => {
   it.each([
     ['five images', Array.from({ length: 5 }, (_, i) => image(`file:///p${i}.png`))],
     ['five files', Array.from({ length: 5 }, (_, i) => file(`file:///d${i}.pdf`))],
-    ['three images and two files', [image('file:///a.png'), file('file:///b.pdf'), image('file:///c.png'), file('file:///d.pdf'), image('file:///e.png')]],
+    [
+      'three images and two files',
+      [
+        image('file:///a.png'),
+        file('file:///b.pdf'),
+        image('file:///c.png'),
+        file('file:///d.pdf'),
+        image('file:///e.png'),
+      ],
+    ],
   ])('refuses a sixth attachment after %s', (_case, five) => {
     expect(withAttachment(five, image('file:///six.png'))).toBeNull();
     expect(withAttachment(five.slice(1), image('file:///six.png'))).toHaveLength(5);

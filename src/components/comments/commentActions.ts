@@ -24,7 +24,8 @@ export function confirmDeleteComment(
             showToast(REMOVED_TOAST, { durationMs: 1500 });
             onSubmit?.();
           };
-          if (target === 'post') ServerConnection.call('velto_commentDelete', request, userId, done);
+          if (target === 'post')
+            ServerConnection.call('velto_commentDelete', request, userId, done);
           else ServerConnection.call('velto_actionCommentDelete', request, userId, done);
         },
       },
@@ -36,6 +37,7 @@ export function confirmDeleteComment(
 /** The comment total of a post or task; `onTotal` only on a successful answer. */
 export function countComments(itemId: string, onTotal: (total: number) => void): void {
   ServerConnection.call('m_velto_post_countOfComment', itemId, (error, result) => {
-    if (!error && result?.is_success === true && typeof result.return === 'number') onTotal(result.return);
+    if (!error && result?.is_success === true && typeof result.return === 'number')
+      onTotal(result.return);
   });
 }

@@ -2,7 +2,14 @@ import { ServerConnection } from '@/core/ddp/connections';
 import { showToast } from '@/core/toast/toastService';
 import { alertDialog } from '@/platform/alertDialog';
 import { confirmDeleteComment, countComments } from './commentActions';
-import { authorNameOf, authorPhotoOf, commentQuery, isOwnComment, REMOVED_TOAST, rowKeyOf } from './commentLists';
+import {
+  authorNameOf,
+  authorPhotoOf,
+  commentQuery,
+  isOwnComment,
+  REMOVED_TOAST,
+  rowKeyOf,
+} from './commentLists';
 
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
@@ -18,7 +25,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('comment list queries', () => {
   it('reads every cached comment of a post, oldest first, and the ten newest live comments of a task', () => {
-    expect(commentQuery('post', 'p1', 10)).toEqual({ selector: { postId: 'p1' }, options: { sort: { createDate: 1 } } });
+    expect(commentQuery('post', 'p1', 10)).toEqual({
+      selector: { postId: 'p1' },
+      options: { sort: { createDate: 1 } },
+    });
     expect(commentQuery('task', 't1', 10)).toEqual({
       selector: { postId: 't1', is_deleted: false },
       options: { sort: { createDate: -1 }, limit: 10 },
@@ -44,7 +54,11 @@ describe('comment list queries', () => {
 describe('deleting a comment', () => {
   const pressOk = () => {
     const [title, message, buttons] = jest.mocked(alertDialog.show).mock.calls[0];
-    expect([title, message, buttons.map((b) => b.text)]).toEqual(['Confirmation', 'Remove this comment?', ['Cancel', 'OK']]);
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Confirmation',
+      'Remove this comment?',
+      ['Cancel', 'OK'],
+    ]);
     buttons[1].onPress?.();
   };
 
@@ -57,7 +71,12 @@ describe('deleting a comment', () => {
     confirmDeleteComment(target, { commentId: 'c1', postId: 'p1' }, 'me', onSubmit);
     expect(call).not.toHaveBeenCalled();
     pressOk();
-    expect(call).toHaveBeenCalledWith(method, { commentId: 'c1', postId: 'p1' }, 'me', expect.any(Function));
+    expect(call).toHaveBeenCalledWith(
+      method,
+      { commentId: 'c1', postId: 'p1' },
+      'me',
+      expect.any(Function),
+    );
     expect(showToast).toHaveBeenCalledWith(REMOVED_TOAST, { durationMs: 1500 });
     expect(onSubmit).toHaveBeenCalled();
   });

@@ -30,7 +30,8 @@ export const COMMENT_LISTS = {
  * newest live ones.
  */
 export function commentQuery(target: CommentTarget, itemId: string, pageSize: number) {
-  if (target === 'post') return { selector: { postId: itemId }, options: { sort: { createDate: 1 as const } } };
+  if (target === 'post')
+    return { selector: { postId: itemId }, options: { sort: { createDate: 1 as const } } };
   return {
     selector: { postId: itemId, is_deleted: false },
     options: { sort: { createDate: -1 as const }, limit: pageSize },

@@ -32,12 +32,25 @@ describe('commenting on a post against the local back end', () => {
   });
 
   const requestSlot: RequestSlot = (directive, file, done) =>
-    connection.call('slingshot/uploadRequest', directive, file, {}, {}, DEMO_ACCOUNT.tenantId, done);
+    connection.call(
+      'slingshot/uploadRequest',
+      directive,
+      file,
+      {},
+      {},
+      DEMO_ACCOUNT.tenantId,
+      done,
+    );
   const upload = (directive: string, file: UploadFileRecord, callbacks: UploadCallbacks) =>
     requestUpload({ requestSlot, put: fetchPut }, directive, file, callbacks);
 
   it('uploads an image, writes the comment and lists it through the publication', async () => {
-    const handle = connection.subscribe('velto_commentFind_byPostId', POST_ID, 10, DEMO_ACCOUNT.tenantId);
+    const handle = connection.subscribe(
+      'velto_commentFind_byPostId',
+      POST_ID,
+      10,
+      DEMO_ACCOUNT.tenantId,
+    );
     const picture = imageAttachment({
       uri: `data:image/png;base64,${PNG.toString('base64')}`,
       base64: PNG.toString('base64'),
@@ -48,12 +61,22 @@ describe('commenting on a post against the local back end', () => {
     const outcome = await new Promise<SendOutcome>((resolve) =>
       sendComment(
         'post',
-        { text: ' Lovely table! ', postId: POST_ID, tenantId: DEMO_ACCOUNT.tenantId, userId: DEMO_ACCOUNT.userId, pending: [picture] },
+        {
+          text: ' Lovely table! ',
+          postId: POST_ID,
+          tenantId: DEMO_ACCOUNT.tenantId,
+          userId: DEMO_ACCOUNT.userId,
+          pending: [picture],
+        },
         {
           upload,
           write: (payload, done) =>
-            connection.call('velto_comment', payload, DEMO_ACCOUNT.userId, DEMO_ACCOUNT.tenantId, (error, result) =>
-              done(!error && result?.is_success === true),
+            connection.call(
+              'velto_comment',
+              payload,
+              DEMO_ACCOUNT.userId,
+              DEMO_ACCOUNT.tenantId,
+              (error, result) => done(!error && result?.is_success === true),
             ),
           newId: () => 'attachmentIdInt01',
         },
@@ -66,7 +89,10 @@ describe('commenting on a post against the local back end', () => {
     const deadline = Date.now() + 5000;
     let comments: CommentRecord[] = [];
     while (Date.now() < deadline) {
-      comments = connection.collection(POST_COMMENTS).find(selector, options).fetch() as unknown as CommentRecord[];
+      comments = connection
+        .collection(POST_COMMENTS)
+        .find(selector, options)
+        .fetch() as unknown as CommentRecord[];
       if (handle.ready() && comments.length > 0) break;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
@@ -74,7 +100,14 @@ describe('commenting on a post against the local back end', () => {
     expect(comments[0]).toMatchObject({
       commentContent: '<p>Lovely table!</p>',
       commentBy: { _id: DEMO_ACCOUNT.userId, fullName: 'Dana Whitfield' },
-      attachment: [{ attachmentId: 'attachmentIdInt01', name: 'seed-table.png', type: 'image/png', attachmentTypeCode: 1 }],
+      attachment: [
+        {
+          attachmentId: 'attachmentIdInt01',
+          name: 'seed-table.png',
+          type: 'image/png',
+          attachmentTypeCode: 1,
+        },
+      ],
     });
     const served = await fetch(comments[0].attachment[0].url);
     expect(served.status).toBe(200);

@@ -3,10 +3,15 @@ import { fileAttachment, imageAttachment } from './attachments';
 import type { CommentPayload, PendingAttachment } from './commentTypes';
 import { sendComment, type CommentDraft, type SendOutcome } from './sendComment';
 
-const img = (n: string) => imageAttachment({ uri: `file:///${n}.png`, base64: 'AA', width: 1, height: 1 });
+const img = (n: string) =>
+  imageAttachment({ uri: `file:///${n}.png`, base64: 'AA', width: 1, height: 1 });
 const doc = (n: string) => fileAttachment({ uri: `file:///${n}.pdf` });
 
-function harness(pending: PendingAttachment[], draft: Partial<CommentDraft> = {}, isWritten = true) {
+function harness(
+  pending: PendingAttachment[],
+  draft: Partial<CommentDraft> = {},
+  isWritten = true,
+) {
   const uploads: { directive: string; name: string; callbacks: UploadCallbacks }[] = [];
   const written: CommentPayload[] = [];
   const outcomes: SendOutcome[] = [];
@@ -20,9 +25,17 @@ function harness(pending: PendingAttachment[], draft: Partial<CommentDraft> = {}
     run(target: 'post' | 'task' = 'post') {
       sendComment(
         target,
-        { text: '  hello\n  world  ', postId: 'p1', tenantId: 't1', userId: 'u1', pending, ...draft },
         {
-          upload: (directive, file, callbacks) => uploads.push({ directive, name: file.uri.uri, callbacks }),
+          text: '  hello\n  world  ',
+          postId: 'p1',
+          tenantId: 't1',
+          userId: 'u1',
+          pending,
+          ...draft,
+        },
+        {
+          upload: (directive, file, callbacks) =>
+            uploads.push({ directive, name: file.uri.uri, callbacks }),
           write: (payload, done) => {
             written.push(payload);
             done(isWritten);
@@ -39,7 +52,10 @@ function harness(pending: PendingAttachment[], draft: Partial<CommentDraft> = {}
 describe('sendComment', () => {
   it.each([
     ['post', { postId: 'p1', content: 'hello\n  world', currentUrl: '', attachment: [] }],
-    ['task', { tenantId: 't1', postId: 'p1', content: 'hello\n  world', currentUrl: '', attachment: [] }],
+    [
+      'task',
+      { tenantId: 't1', postId: 'p1', content: 'hello\n  world', currentUrl: '', attachment: [] },
+    ],
   ] as const)('writes a %s comment without attachments as %j', (target, payload) => {
     const h = harness([]);
     h.run(target);
@@ -64,7 +80,11 @@ describe('sendComment', () => {
   it('uploads all at once with their directives and lists them in finishing order', () => {
     const h = harness([img('first'), doc('second'), img('third')]);
     h.run();
-    expect(h.uploads.map((u) => u.directive)).toEqual(['commentImages', 'commentFile', 'commentImages']);
+    expect(h.uploads.map((u) => u.directive)).toEqual([
+      'commentImages',
+      'commentFile',
+      'commentImages',
+    ]);
     expect(h.written).toEqual([]);
     h.uploads[1].callbacks.success?.('https://f/second');
     h.uploads[2].callbacks.success?.('https://f/third');
@@ -76,7 +96,11 @@ describe('sendComment', () => {
       ['https://f/third', 'id2'],
       ['https://f/first', 'id3'],
     ]);
-    expect(h.written[0].attachment[0]).toMatchObject({ name: 'uploadFile-velto', type: 'application/pdf', attachmentType: { attachmentTypeCode: 2 } });
+    expect(h.written[0].attachment[0]).toMatchObject({
+      name: 'uploadFile-velto',
+      type: 'application/pdf',
+      attachmentType: { attachmentTypeCode: 2 },
+    });
   });
 
   it('sends nothing when an upload fails, so the member keeps text and attachments', () => {

@@ -3,7 +3,8 @@ import { uploadAll } from '@/core/upload/uploadAll';
 import { storedAttachment, uploadDirectiveOf } from './attachments';
 import type { CommentPayload, PendingAttachment, StoredCommentAttachment } from './commentTypes';
 
-export const UPLOAD_FAILED = 'An attachment could not be uploaded. Your comment was not sent; please try again.';
+export const UPLOAD_FAILED =
+  'An attachment could not be uploaded. Your comment was not sent; please try again.';
 
 export type CommentTarget = 'post' | 'task';
 
@@ -35,7 +36,12 @@ export function commentPayloadOf(
   draft: Pick<CommentDraft, 'text' | 'postId' | 'tenantId'>,
   attachment: StoredCommentAttachment[],
 ): CommentPayload {
-  const base = { postId: draft.postId, content: (draft.text ?? '').trim(), currentUrl: '', attachment };
+  const base = {
+    postId: draft.postId,
+    content: (draft.text ?? '').trim(),
+    currentUrl: '',
+    attachment,
+  };
   return target === 'task' ? { tenantId: draft.tenantId, ...base } : base;
 }
 

@@ -30,9 +30,7 @@ export function attachmentCodeOf(attachment: ForumAttachment): number | undefine
   return attachment.attachmentType?.attachmentTypeCode ?? attachment.attachmentTypeCode;
 }
 
-function isKept<T extends object>(
-  attachment: T | KeptAttachment,
-): attachment is KeptAttachment {
+function isKept<T extends object>(attachment: T | KeptAttachment): attachment is KeptAttachment {
   return 'is_editPost' in attachment && attachment.is_editPost === true;
 }
 

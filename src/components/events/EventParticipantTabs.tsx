@@ -13,7 +13,11 @@ export interface EventParticipantTabsProps {
 }
 
 /** The invited members of an event under "Invited", "Attending" and "Not Attending". */
-export function EventParticipantTabs({ participants, postRsvp, testID = 'event.participants' }: EventParticipantTabsProps) {
+export function EventParticipantTabs({
+  participants,
+  postRsvp,
+  testID = 'event.participants',
+}: EventParticipantTabsProps) {
   const [currIndexTab, setCurrIndexTab] = useState<ParticipantTab>(1);
   const rows = participantRows(participants, postRsvp, currIndexTab);
   return (
@@ -32,7 +36,9 @@ export function EventParticipantTabs({ participants, postRsvp, testID = 'event.p
               style={[styles.tab, { borderBottomColor: color }]}
               onPress={() => setCurrIndexTab(tab)}
             >
-              <Text style={[styles.tabLabel, { color: isActive ? Color.main : Color.text }]}>{label}</Text>
+              <Text style={[styles.tabLabel, { color: isActive ? Color.main : Color.text }]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}

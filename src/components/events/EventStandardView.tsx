@@ -24,14 +24,26 @@ export interface EventViewProps {
 }
 
 /** The creator's picture, name and the creation date with the privacy padlock. */
-export function EventCreatorRow({ photo, fullName, dateText, isPublic, testID }: { photo: string | undefined; fullName: string; dateText: string; isPublic: boolean; testID: string }) {
+export function EventCreatorRow({
+  photo,
+  fullName,
+  dateText,
+  isPublic,
+  testID,
+}: {
+  photo: string | undefined;
+  fullName: string;
+  dateText: string;
+  isPublic: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.creator} testID={testID}>
       <Image source={photo ? { uri: photo } : Images.default_user} style={styles.avatar} />
       <View style={styles.creatorText}>
         <Text style={styles.creatorName}>{fullName}</Text>
         <View style={styles.dateRow}>
-          <Text style={styles.created}>{dateText}  - </Text>
+          <Text style={styles.created}>{dateText} - </Text>
           <Ionicons
             testID={`${testID}.${isPublic ? 'public' : 'private'}`}
             name={isPublic ? 'lock-open-outline' : 'lock-closed-outline'}
@@ -46,12 +58,20 @@ export function EventCreatorRow({ photo, fullName, dateText, isPublic, testID }:
 }
 
 /** One row of the facts block: a label column of 30% and its value after ":  ". */
-export function EventFactRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+export function EventFactRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.factRow}>
       <Text style={[styles.fact, styles.factLabel]}>{label}</Text>
       <Text testID={testID} style={[styles.fact, styles.factValue]}>
-        :  {value}
+        : {value}
       </Text>
     </View>
   );
@@ -65,7 +85,13 @@ export function EventDescription({ html, testID }: { html: string | undefined; t
         <Text style={[styles.fact, styles.factLabel]}>Description</Text>
         <Text style={[styles.fact, styles.factValue]}>:</Text>
       </View>
-      <SafeHtml testID={testID} html={html} style={styles.description} schemes={CONTACT_LINK_SCHEMES} tagStyles={DESCRIPTION_TAGS} />
+      <SafeHtml
+        testID={testID}
+        html={html}
+        style={styles.description}
+        schemes={CONTACT_LINK_SCHEMES}
+        tagStyles={DESCRIPTION_TAGS}
+      />
     </>
   );
 }
@@ -78,7 +104,10 @@ export function ClosedNotice({ testID }: { testID: string }) {
   );
 }
 
-const DESCRIPTION_TAGS = { a: { fontWeight: '300' as const, color: '#2a6496' }, h2: { fontSize: 16, fontWeight: 'bold' as const } };
+const DESCRIPTION_TAGS = {
+  a: { fontWeight: '300' as const, color: '#2a6496' },
+  h2: { fontSize: 16, fontWeight: 'bold' as const },
+};
 
 /** The white scroll every event body sits in. */
 export function EventScroll({ testID, children }: { testID: string; children: ReactNode }) {
@@ -111,11 +140,19 @@ export function EventStandardView({ data }: EventViewProps) {
         <EventFactRow label="Type" value={typeNameText(data)} testID={`${testID}.type`} />
         <EventFactRow label="Meeting" value={meetingDaysText(data)} testID={`${testID}.meeting`} />
         <EventFactRow label="" value={meetingTimesText(data)} testID={`${testID}.times`} />
-        <EventFactRow label="Organized by" value={data.createBy?.fullName ?? ''} testID={`${testID}.organizer`} />
+        <EventFactRow
+          label="Organized by"
+          value={data.createBy?.fullName ?? ''}
+          testID={`${testID}.organizer`}
+        />
         <EventDescription html={content?.content} testID={`${testID}.description`} />
         {isEventClosed(data) ? <ClosedNotice testID={`${testID}.closed`} /> : null}
       </View>
-      <EventParticipantTabs participants={data.participants} postRsvp={data.postRsvp} testID={`${testID}.participants`} />
+      <EventParticipantTabs
+        participants={data.participants}
+        postRsvp={data.postRsvp}
+        testID={`${testID}.participants`}
+      />
     </EventScroll>
   );
 }

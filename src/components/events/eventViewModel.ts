@@ -82,7 +82,11 @@ export function participantRows(
     const id = participant?._id ?? '';
     const base = { key: `${id}.${index}`, fullName: participant?.fullName ?? '' };
     if (tab === 1) {
-      const status = attending.has(id) ? '(Attending)' : notAttending.has(id) ? '(Not Attending)' : '(Invited)';
+      const status = attending.has(id)
+        ? '(Attending)'
+        : notAttending.has(id)
+          ? '(Not Attending)'
+          : '(Invited)';
       rows.push({ ...base, status });
     } else if (tab === 2 && attending.has(id)) rows.push({ ...base, status: '(Attending)' });
     else if (tab === 3 && notAttending.has(id)) rows.push({ ...base, status: '(Not Attending)' });

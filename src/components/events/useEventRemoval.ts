@@ -13,7 +13,10 @@ export interface EventRemovalRequest {
 }
 
 /** An error, or an answer that says the post was not removed; an answer without the flag is no refusal. */
-export function isRemovalRefused(error: unknown, result: { is_success?: unknown } | undefined): boolean {
+export function isRemovalRefused(
+  error: unknown,
+  result: { is_success?: unknown } | undefined,
+): boolean {
   return Boolean(error) || result?.is_success === false || result?.is_success === 0;
 }
 
@@ -30,13 +33,19 @@ export function useEventRemoval(onRemoved: () => void) {
     void removeOnce.run(
       () =>
         new Promise<SubmitEnd>((settle) =>
-          ServerConnection.call('velto_postDelete', { postId, commId }, userId, commId, (error, result) => {
-            if (isRemovalRefused(error, result)) return settle('failed');
-            setAsking(false);
-            Global._showPopupMessage(DELETED_TOAST);
-            onRemoved();
-            settle('held');
-          }),
+          ServerConnection.call(
+            'velto_postDelete',
+            { postId, commId },
+            userId,
+            commId,
+            (error, result) => {
+              if (isRemovalRefused(error, result)) return settle('failed');
+              setAsking(false);
+              Global._showPopupMessage(DELETED_TOAST);
+              onRemoved();
+              settle('held');
+            },
+          ),
         ),
     );
   };

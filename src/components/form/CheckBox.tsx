@@ -13,7 +13,15 @@ export interface CheckBoxProps {
 }
 
 /** A tickable box before its label; the whole row toggles it. */
-export function CheckBox({ isChecked, label, 'aria-label': ariaLabel, icon, color, testID, onToggle }: CheckBoxProps) {
+export function CheckBox({
+  isChecked,
+  label,
+  'aria-label': ariaLabel,
+  icon,
+  color,
+  testID,
+  onToggle,
+}: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}

@@ -2,9 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 /** A boxed button that reads what is chosen and opens the chooser. */
-export function ChoiceBox({ testID, text, onPress }: { testID: string; text: string; onPress(): void }) {
+export function ChoiceBox({
+  testID,
+  text,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  onPress(): void;
+}) {
   return (
-    <Pressable testID={testID} role="button" aria-label={text} style={styles.choiceBox} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={text}
+      style={styles.choiceBox}
+      onPress={onPress}
+    >
       <Text testID={`${testID}.text`}>{text}</Text>
       <Ionicons name="chevron-down" size={14} color="#555" />
     </Pressable>

@@ -79,12 +79,25 @@ export function MultiSelectDialog<O extends OptionRecord>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   box: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   band: { paddingVertical: 12, alignItems: 'center' },
   title: { color: '#fff', fontSize: 16, fontWeight: '600' },
   list: { maxHeight: 400 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   label: { fontSize: 15 },
   footer: { alignItems: 'flex-end', padding: 10 },
   done: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 4 },

@@ -15,14 +15,33 @@ export interface ResultDialogProps {
 const ignoreBack = () => undefined;
 
 /** The one-button dialog that tells how a save went. */
-export function ResultDialog({ isVisible, title, message, buttonText, buttonColor, onClose, testID }: ResultDialogProps) {
+export function ResultDialog({
+  isVisible,
+  title,
+  message,
+  buttonText,
+  buttonColor,
+  onClose,
+  testID,
+}: ResultDialogProps) {
   return (
     <Modal transparent visible={isVisible} onRequestClose={ignoreBack}>
-      <Pressable testID={`${testID}.backdrop`} accessible={false} tabIndex={-1} style={styles.backdrop} onPress={onClose}>
+      <Pressable
+        testID={`${testID}.backdrop`}
+        accessible={false}
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         <View testID={testID} style={styles.alert}>
           <Text style={styles.alertTitle}>{title}</Text>
           <Text style={styles.alertMessage}>{message}</Text>
-          <Pressable testID={`${testID}.dismiss`} role="button" aria-label={buttonText} onPress={onClose}>
+          <Pressable
+            testID={`${testID}.dismiss`}
+            role="button"
+            aria-label={buttonText}
+            onPress={onClose}
+          >
             <Text style={[styles.dismiss, { color: buttonColor }]}>{buttonText}</Text>
           </Pressable>
         </View>

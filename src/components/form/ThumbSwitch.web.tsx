@@ -10,11 +10,6 @@ const WebSwitch = Switch as unknown as (props: WebSwitchProps) => React.JSX.Elem
 /** A switch whose thumb takes one colour when on and another when off. */
 export function ThumbSwitch({ thumbOnColor, thumbOffColor, value, ...rest }: ThumbSwitchProps) {
   return (
-    <WebSwitch
-      {...rest}
-      value={value}
-      thumbColor={thumbOffColor}
-      activeThumbColor={thumbOnColor}
-    />
+    <WebSwitch {...rest} value={value} thumbColor={thumbOffColor} activeThumbColor={thumbOnColor} />
   );
 }

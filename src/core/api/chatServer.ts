@@ -65,7 +65,10 @@ export interface ChatPublications extends ChatRoomPublications {
   /** The chat server's own record of the signed-in user. */
   userData: { args: []; collections: 'users' };
   /** The caller's room subscriptions, latest first, at most `limit` of them. */
-  ddpPublishRooms: { args: [userId: string, limit: number]; collections: typeof ROOM_SUBSCRIPTIONS };
+  ddpPublishRooms: {
+    args: [userId: string, limit: number];
+    collections: typeof ROOM_SUBSCRIPTIONS;
+  };
 }
 
 /** The local collections the open room's publications fill. */

@@ -7,7 +7,13 @@ export type { CardTokenOutcome } from './requestCardToken';
 export { isCardNumberValid, isCvcValid, isLuhnValid } from './cardChecks';
 export { isExpiryUsable, MONTH_CHOICES, yearChoices } from './cardExpiry';
 export type { ExpiryChoice } from './cardExpiry';
-export { AMOUNT_FIELD, BLANK_CARD_ADDRESS, CARD_NAME, CARD_NUMBER_FIELD, CVC_FIELD } from './cardFields';
+export {
+  AMOUNT_FIELD,
+  BLANK_CARD_ADDRESS,
+  CARD_NAME,
+  CARD_NUMBER_FIELD,
+  CVC_FIELD,
+} from './cardFields';
 export * from './cardMessages';
 export { cardTokenDeps } from './cardTokenDeps';
 export type { CardTokenDeps } from './cardTokenDeps';

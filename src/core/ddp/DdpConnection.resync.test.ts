@@ -80,7 +80,9 @@ describe('after a reconnect to a new session', () => {
       onReady: () => calls.push(`a ready ${posts.find().count()}`),
       onRenewed: () => calls.push(`a renewed ${posts.find().count()}`),
     });
-    const refused = connection.subscribe('everything', { onRenewed: () => calls.push('refused renewed') });
+    const refused = connection.subscribe('everything', {
+      onRenewed: () => calls.push('refused renewed'),
+    });
     first.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: {} });
     first.receive({ msg: 'ready', subs: [a.subscriptionId, refused.subscriptionId] });
     first.serverClose();
@@ -89,7 +91,11 @@ describe('after a reconnect to a new session', () => {
     socket.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: {} });
     socket.receive({ msg: 'added', collection: 'posts', id: 'p2', fields: {} });
     socket.receive({ msg: 'ready', subs: [a.subscriptionId] });
-    socket.receive({ msg: 'nosub', id: refused.subscriptionId, error: { error: 403, reason: 'no' } });
+    socket.receive({
+      msg: 'nosub',
+      id: refused.subscriptionId,
+      error: { error: 403, reason: 'no' },
+    });
     expect(calls).toEqual(['a ready 1', 'a renewed 2']);
   });
 
@@ -97,7 +103,10 @@ describe('after a reconnect to a new session', () => {
     const { connection, connected } = createHarness();
     const first = await connected('s-1');
     const calls: string[] = [];
-    const a = connection.subscribe('posts', 't1', { onReady: () => calls.push('ready'), onRenewed: () => calls.push('renewed') });
+    const a = connection.subscribe('posts', 't1', {
+      onReady: () => calls.push('ready'),
+      onRenewed: () => calls.push('renewed'),
+    });
     first.receive({ msg: 'ready', subs: [a.subscriptionId] });
     first.serverClose();
     jest.advanceTimersByTime(3000);

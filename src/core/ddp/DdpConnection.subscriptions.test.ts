@@ -76,34 +76,37 @@ describe('subscribeAhead', () => {
   it.each([
     ['a data function', true],
     ['a plain call', false],
-  ])('hands the subscription asked ahead to the first like it from %s, ready or not', async (_case, isReactive) => {
-    const { connection, connected } = createHarness();
-    const socket = await connected();
-    connection.subscribeAhead('posts', 't1');
-    connection.subscribeAhead('posts', 't1');
-    const asked = socket.lastFrame('sub').id;
-    socket.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: { tenantId: 't1' } });
-    socket.receive({ msg: 'ready', subs: [asked] });
-    const onReady = jest.fn();
-    let handle = null as ReturnType<typeof connection.subscribe> | null;
-    const reactive = isReactive
-      ? connection.runReactive(() => {
-          handle = connection.subscribe('posts', 't1', { onReady });
-        })
-      : null;
-    if (!isReactive) handle = connection.subscribe('posts', 't1', { onReady });
-    expect(socket.framesOf('sub')).toHaveLength(1);
-    expect(handle?.subscriptionId).toBe(asked);
-    expect(handle?.ready()).toBe(true);
-    await settle();
-    expect(onReady).toHaveBeenCalledTimes(1);
-    // taken: kept past the time an untaken one stops, until its taker lets go
-    jest.advanceTimersByTime(SUBSCRIBE_AHEAD_KEEP_MS);
-    expect(socket.framesOf('unsub')).toHaveLength(0);
-    if (reactive) reactive.stop();
-    else handle?.stop();
-    expect(socket.framesOf('unsub')).toEqual([{ msg: 'unsub', id: asked }]);
-  });
+  ])(
+    'hands the subscription asked ahead to the first like it from %s, ready or not',
+    async (_case, isReactive) => {
+      const { connection, connected } = createHarness();
+      const socket = await connected();
+      connection.subscribeAhead('posts', 't1');
+      connection.subscribeAhead('posts', 't1');
+      const asked = socket.lastFrame('sub').id;
+      socket.receive({ msg: 'added', collection: 'posts', id: 'p1', fields: { tenantId: 't1' } });
+      socket.receive({ msg: 'ready', subs: [asked] });
+      const onReady = jest.fn();
+      let handle = null as ReturnType<typeof connection.subscribe> | null;
+      const reactive = isReactive
+        ? connection.runReactive(() => {
+            handle = connection.subscribe('posts', 't1', { onReady });
+          })
+        : null;
+      if (!isReactive) handle = connection.subscribe('posts', 't1', { onReady });
+      expect(socket.framesOf('sub')).toHaveLength(1);
+      expect(handle?.subscriptionId).toBe(asked);
+      expect(handle?.ready()).toBe(true);
+      await settle();
+      expect(onReady).toHaveBeenCalledTimes(1);
+      // taken: kept past the time an untaken one stops, until its taker lets go
+      jest.advanceTimersByTime(SUBSCRIBE_AHEAD_KEEP_MS);
+      expect(socket.framesOf('unsub')).toHaveLength(0);
+      if (reactive) reactive.stop();
+      else handle?.stop();
+      expect(socket.framesOf('unsub')).toEqual([{ msg: 'unsub', id: asked }]);
+    },
+  );
 
   it('tells the taker of one still on its way when it is ready', async () => {
     const { connection, connected } = createHarness();

@@ -337,7 +337,14 @@ export class DdpConnection<
     const key = subscriptionKey(name, params);
     const waiting = this.ahead.get(key);
     if (waiting && !waiting.sub.isStopped) return;
-    const sub = new SubscriptionRecord(randomId(), name, params, key, {}, new Dependency(this.tracker));
+    const sub = new SubscriptionRecord(
+      randomId(),
+      name,
+      params,
+      key,
+      {},
+      new Dependency(this.tracker),
+    );
     this.subscriptions.set(sub.id, sub);
     sub.isQueued = true;
     this.outbox.push({ kind: 'sub', sub });

@@ -210,7 +210,9 @@ export class LiveAnswer {
 
   private keysOf(doc: DdpDocument): readonly unknown[] {
     // mingo groups a missing sort value with null
-    return this.sort ? this.sort.paths.map((path) => queryEngine().resolve(doc, path) ?? null) : NO_KEYS;
+    return this.sort
+      ? this.sort.paths.map((path) => queryEngine().resolve(doc, path) ?? null)
+      : NO_KEYS;
   }
 }
 

@@ -52,7 +52,9 @@ export class ServerCollection<T extends DdpDocument = DdpDocument> {
     }
     if (!fields) return documents as T[];
     // untyped projection: field lists are dotted paths the document type need not spell out
-    return matchAll().find<T>(documents, fields as Record<never, never>).all();
+    return matchAll()
+      .find<T>(documents, fields as Record<never, never>)
+      .all();
   }
 
   private count(selector: Selector, options: FindOptions): number {

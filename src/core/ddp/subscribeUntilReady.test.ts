@@ -5,7 +5,9 @@ import { FakeSocket } from '@/core/ddp/testing/FakeSocket';
 import { settle } from '@/core/ddp/testing/harness';
 import { subscribeUntilReady } from './subscribeUntilReady';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 
 const fake = fakeMainPerTest();
 
@@ -24,7 +26,11 @@ async function reconnect(): Promise<FakeSocket> {
   return socket;
 }
 
-const types = () => ServerConnection.collection('velto_eventType').find().fetch().map((doc) => doc._id);
+const types = () =>
+  ServerConnection.collection('velto_eventType')
+    .find()
+    .fetch()
+    .map((doc) => doc._id);
 
 describe('subscribeUntilReady', () => {
   it.each([
@@ -33,8 +39,15 @@ describe('subscribeUntilReady', () => {
   ])('reports ready %s, each time with the documents in', async (_case, options, expected) => {
     const seen: string[][] = [];
     const onFail = jest.fn();
-    const handle = subscribeUntilReady('velto_eventTypeFind', ['t1'], { onReady: () => seen.push(types()), onFail }, options);
-    await fake.server.publish(fake.server.lastSub('velto_eventTypeFind'), 'velto_eventType', [{ _id: 'a' }]);
+    const handle = subscribeUntilReady(
+      'velto_eventTypeFind',
+      ['t1'],
+      { onReady: () => seen.push(types()), onFail },
+      options,
+    );
+    await fake.server.publish(fake.server.lastSub('velto_eventTypeFind'), 'velto_eventType', [
+      { _id: 'a' },
+    ]);
 
     const socket = await reconnect();
     const renewed = socket.framesOf('sub').find((frame) => frame.name === 'velto_eventTypeFind');

@@ -1,4 +1,10 @@
-import { contrastRatio, parseColour, readableOn, relativeLuminance, READABLE_CONTRAST } from './colourContrast';
+import {
+  contrastRatio,
+  parseColour,
+  readableOn,
+  relativeLuminance,
+  READABLE_CONTRAST,
+} from './colourContrast';
 
 const ratio = (a: string, b: string) => contrastRatio(parseColour(a)!, parseColour(b)!);
 

@@ -20,7 +20,12 @@ export function parseColour(colour: string): Rgb | null {
   const text = colour.trim().toLowerCase();
   if (text in NAMED) return NAMED[text];
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(text);
-  if (short) return [parseInt(short[1].repeat(2), 16), parseInt(short[2].repeat(2), 16), parseInt(short[3].repeat(2), 16)];
+  if (short)
+    return [
+      parseInt(short[1].repeat(2), 16),
+      parseInt(short[2].repeat(2), 16),
+      parseInt(short[3].repeat(2), 16),
+    ];
   const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
   if (long) return [parseInt(long[1], 16), parseInt(long[2], 16), parseInt(long[3], 16)];
   return null;
@@ -38,7 +43,9 @@ export function relativeLuminance([red, green, blue]: Rgb): number {
 
 /** The contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
 export function contrastRatio(first: Rgb, second: Rgb): number {
-  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort(
+    (a, b) => b - a,
+  );
   return (lighter + 0.05) / (darker + 0.05);
 }
 
@@ -59,7 +66,10 @@ function mixed(from: Rgb, to: Rgb, share: number): Rgb {
  */
 export function readableOn(text: string, background: string, minimum = READABLE_CONTRAST): string {
   const ground = parseColour(background) ?? NAMED.white;
-  const towards = contrastRatio(NAMED.black, ground) >= contrastRatio(NAMED.white, ground) ? NAMED.black : NAMED.white;
+  const towards =
+    contrastRatio(NAMED.black, ground) >= contrastRatio(NAMED.white, ground)
+      ? NAMED.black
+      : NAMED.white;
   const colour = parseColour(text);
   if (!colour) return hexOf(towards);
   if (contrastRatio(colour, ground) >= minimum) return text;

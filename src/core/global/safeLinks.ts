@@ -19,6 +19,7 @@ export function openableAddress(
     .filter((character) => character.charCodeAt(0) > 0x20 && character.charCodeAt(0) !== 0x7f)
     .join('');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1];
-  if (!scheme || !(schemes as readonly string[]).includes(`${scheme.toLowerCase()}:`)) return undefined;
+  if (!scheme || !(schemes as readonly string[]).includes(`${scheme.toLowerCase()}:`))
+    return undefined;
   return address;
 }

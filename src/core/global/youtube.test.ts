@@ -1,4 +1,10 @@
-import { checkedVideoStill, generateVideo, getThumb, showVideoImage, validateYouTubeUrl } from './youtube';
+import {
+  checkedVideoStill,
+  generateVideo,
+  getThumb,
+  showVideoImage,
+  validateYouTubeUrl,
+} from './youtube';
 
 const ID = 'dQw4w9WgXcQ';
 

@@ -33,9 +33,14 @@ export function showVideoImage(url: string | null | undefined, size?: string): s
 }
 
 /** The video's still image, only for a link whose video id is a real one. */
-export function checkedVideoStill(url: string | null | undefined, size?: string): string | undefined {
+export function checkedVideoStill(
+  url: string | null | undefined,
+  size?: string,
+): string | undefined {
   const id = generateVideo(url);
-  return id && YOUTUBE_VIDEO_ID.test(id) ? `https://${STILL_HOST}/vi/${id}/${stillName(size)}` : undefined;
+  return id && YOUTUBE_VIDEO_ID.test(id)
+    ? `https://${STILL_HOST}/vi/${id}/${stillName(size)}`
+    : undefined;
 }
 
 export interface VideoThumb {

@@ -35,7 +35,9 @@ export function priceInMinorUnits(amount: unknown): number {
 
 /** The exact sum of some prices (unreadable ones count as 0), as a decimal amount. */
 export function sumMoney(amounts: readonly unknown[]): number {
-  return fromMinorUnits(amounts.reduce<number>((sum, amount) => sum + priceInMinorUnits(amount), 0));
+  return fromMinorUnits(
+    amounts.reduce<number>((sum, amount) => sum + priceInMinorUnits(amount), 0),
+  );
 }
 
 /** `price` × a whole `quantity`, exact. */

@@ -13,7 +13,11 @@ export function requestKey(path: string, body: unknown, token: string): string {
   return JSON.stringify([path, body, token]);
 }
 
-export function askAhead<T>(key: string, request: () => Promise<T>, keepMs = ASK_AHEAD_KEEP_MS): void {
+export function askAhead<T>(
+  key: string,
+  request: () => Promise<T>,
+  keepMs = ASK_AHEAD_KEEP_MS,
+): void {
   asked.set(key, { reply: request(), until: Date.now() + keepMs });
 }
 

@@ -8,11 +8,7 @@ import type {
 
 /** Every route of the signed-in branch, by key (two navigators share `InviteSelectCommunity`). */
 export type SignedInRouteKey =
-  | AppRouteKey
-  | DrawerRouteKey
-  | LeftMenuRouteKey
-  | TabRouteKey
-  | CommunityTabRouteKey;
+  AppRouteKey | DrawerRouteKey | LeftMenuRouteKey | TabRouteKey | CommunityTabRouteKey;
 
 /*
  * What a reload of the web app opens for the route it was on. A screen that needs nothing it

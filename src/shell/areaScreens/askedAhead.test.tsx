@@ -7,10 +7,16 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { lazyScreensOf } from '../lazyScreen';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setParams: jest.fn(), setOptions: jest.fn(), addListener: () => () => undefined }),
+  useNavigation: () => ({
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: () => () => undefined,
+  }),
   useRoute: () => ({ params: {} }),
 }));
 jest.mock('@/navigation/useAppNavigation', () => ({
@@ -45,8 +51,12 @@ function question(n: number) {
 describe('an area asks for what it draws first while its code loads', () => {
   it('the forum: its first page and categories go out at the tap, and the screen takes them over', async () => {
     const { store } = signedInTestStore();
-    const area = slowArea(() => jest.requireActual<typeof import('@/areas/forum/screens')>('@/areas/forum/screens'));
-    const ForumHome = lazyScreensOf(area.load, { ForumHome: askForumAhead })('ForumHome') as ComponentType;
+    const area = slowArea(() =>
+      jest.requireActual<typeof import('@/areas/forum/screens')>('@/areas/forum/screens'),
+    );
+    const ForumHome = lazyScreensOf(area.load, { ForumHome: askForumAhead })(
+      'ForumHome',
+    ) as ComponentType;
     await render(
       <Provider store={store}>
         <ForumHome />
@@ -72,31 +82,49 @@ describe('an area asks for what it draws first while its code loads', () => {
     const originalFetch = global.fetch;
     global.fetch = fetchMock as unknown as typeof fetch;
     try {
-      const { store } = signedInTestStore({ login: { cookieToken: 'cookie-1', domain: 'marbleketh.example' } });
+      const { store } = signedInTestStore({
+        login: { cookieToken: 'cookie-1', domain: 'marbleketh.example' },
+      });
       const area = slowArea(() =>
-        jest.requireActual<typeof import('@/areas/marketplace/screens')>('@/areas/marketplace/screens'),
+        jest.requireActual<typeof import('@/areas/marketplace/screens')>(
+          '@/areas/marketplace/screens',
+        ),
       );
-      const MarketPlace = lazyScreensOf(area.load, { MarketPlace: askMarketplaceAhead })('MarketPlace') as ComponentType;
+      const MarketPlace = lazyScreensOf(area.load, { MarketPlace: askMarketplaceAhead })(
+        'MarketPlace',
+      ) as ComponentType;
       await render(
         <Provider store={store}>
           <MarketPlace />
         </Provider>,
       );
-      expect(fake.server.lastSub('velto_componentItems_find_byName').params).toEqual(['ecommerce', 'marbleketh.example']);
-      for (const name of ['ref_list_product_category_ms_subs', 'ref_list_product_service_ms_subs']) {
+      expect(fake.server.lastSub('velto_componentItems_find_byName').params).toEqual([
+        'ecommerce',
+        'marbleketh.example',
+      ]);
+      for (const name of [
+        'ref_list_product_category_ms_subs',
+        'ref_list_product_service_ms_subs',
+      ]) {
         expect(fake.server.lastSub(name).params).toEqual(['t1']);
       }
       expect(fetchMock).toHaveBeenCalledTimes(1);
       expect(fetchMock.mock.calls[0]).toEqual([
         expect.stringMatching(/\/product\/search$/),
-        expect.objectContaining({ headers: expect.objectContaining({ 'x-apps-setup': 'cookie-1' }) }),
+        expect.objectContaining({
+          headers: expect.objectContaining({ 'x-apps-setup': 'cookie-1' }),
+        }),
       ]);
 
       await area.arrive();
       // the product tab is up and asked for its list: the one asked ahead
       expect(screen.getByTestId('productGrid.screen')).toBeTruthy();
       expect(fetchMock).toHaveBeenCalledTimes(1);
-      for (const name of ['velto_componentItems_find_byName', 'ref_list_product_category_ms_subs', 'ref_list_product_service_ms_subs']) {
+      for (const name of [
+        'velto_componentItems_find_byName',
+        'ref_list_product_category_ms_subs',
+        'ref_list_product_service_ms_subs',
+      ]) {
         expect(fake.server.openSubs(name)).toHaveLength(1);
       }
     } finally {
@@ -104,9 +132,16 @@ describe('an area asks for what it draws first while its code loads', () => {
     }
   });
 
-  it('asks nothing ahead for a marketplace that is the tenant\'s web module', async () => {
+  it("asks nothing ahead for a marketplace that is the tenant's web module", async () => {
     const { store } = signedInTestStore({
-      login: { tenantDetail: { _id: 'd1', tenantId: 't1', tenantName: 'T', mfe: { values: ['marketplace'] } } },
+      login: {
+        tenantDetail: {
+          _id: 'd1',
+          tenantId: 't1',
+          tenantName: 'T',
+          mfe: { values: ['marketplace'] },
+        },
+      },
     });
     // what earlier tests left open is sent again on the new socket
     const before = fake.server.socket.framesOf('sub').length;

@@ -18,7 +18,9 @@ export const lazyAreaScreens = {
   illumination: lazyScreensOf(() => import('@/areas/illumination/screens')),
   investment: lazyScreensOf(() => import('@/areas/investment/screens')),
   knowledgebank: lazyScreensOf(() => import('@/areas/knowledgebank/screens')),
-  marketplace: lazyScreensOf(() => import('@/areas/marketplace/screens'), { MarketPlace: askMarketplaceAhead }),
+  marketplace: lazyScreensOf(() => import('@/areas/marketplace/screens'), {
+    MarketPlace: askMarketplaceAhead,
+  }),
   profile: lazyScreensOf(() => import('@/areas/profile/screens')),
   projects: lazyScreensOf(() => import('@/areas/projects/screens')),
 };

@@ -43,7 +43,9 @@ describe('tab icon badges', () => {
         <Icon {...icon} />
       </Provider>,
     );
-    expect(screen.getByTestId(`tabs.${route}.badge`, { includeHiddenElements: true })).toHaveTextContent(text);
+    expect(
+      screen.getByTestId(`tabs.${route}.badge`, { includeHiddenElements: true }),
+    ).toHaveTextContent(text);
   });
 
   it.each([

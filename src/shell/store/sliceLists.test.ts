@@ -49,7 +49,9 @@ describe('the store is built from every slice the areas declare', () => {
     );
     const startKeys = new Set(Object.keys(startSlices));
     expect(Object.keys(areaSlices).filter((key) => startKeys.has(key))).toEqual([]);
-    expect(Object.keys({ ...startSlices, ...areaSlices }).sort()).toEqual(Object.keys(declared).sort());
+    expect(Object.keys({ ...startSlices, ...areaSlices }).sort()).toEqual(
+      Object.keys(declared).sort(),
+    );
   });
 
   it('gives each key the reducer its owner declares, in the lists and in the whole map', () => {

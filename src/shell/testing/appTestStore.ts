@@ -23,5 +23,8 @@ export function appTestStore(overrides: SliceOverrides = {}) {
 
 /** The same, with member `u1` of tenant `t1` signed in. */
 export function signedInTestStore(overrides: SliceOverrides = {}) {
-  return appTestStore({ ...overrides, login: { userId: 'u1', tenantId: 't1', ...overrides.login } });
+  return appTestStore({
+    ...overrides,
+    login: { userId: 'u1', tenantId: 't1', ...overrides.login },
+  });
 }

@@ -11,7 +11,11 @@ import { areaPersistTransforms } from '../store/persistTransforms';
  * would keep Jest alive.
  */
 export async function startStore() {
-  const app = createAppStore({ timeout: 0, persistTransforms: areaPersistTransforms, slices: createSliceRegistry(rootReducer) });
+  const app = createAppStore({
+    timeout: 0,
+    persistTransforms: areaPersistTransforms,
+    slices: createSliceRegistry(rootReducer),
+  });
   await bootstrapped(app.persistor);
   return app;
 }
@@ -27,7 +31,12 @@ export function storeRestoredLater() {
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
-  const app = createAppStore({ timeout: 0, persistTransforms: areaPersistTransforms, storage, slices: createSliceRegistry(rootReducer) });
+  const app = createAppStore({
+    timeout: 0,
+    persistTransforms: areaPersistTransforms,
+    storage,
+    slices: createSliceRegistry(rootReducer),
+  });
   return { ...app, finishRestore: () => finishRestore(null) };
 }
 

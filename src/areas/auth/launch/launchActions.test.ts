@@ -19,10 +19,22 @@ describe('the sign-in layout values', () => {
     ['a sign-in item without a schema', [item(16, null)], {}],
     [
       'a sign-in item without its background and a logo item',
-      [item(16, { signIn: { signUp: { title_sub: 'Join' } }, signUp: [] }), item(1028, { content: { image: { imageColor: '#fff' } } })],
-      { titleSignIn: 'Join', signInProperties: { signUp: { title_sub: 'Join' } }, signUpProperties: [], logoImg: '#fff' },
+      [
+        item(16, { signIn: { signUp: { title_sub: 'Join' } }, signUp: [] }),
+        item(1028, { content: { image: { imageColor: '#fff' } } }),
+      ],
+      {
+        titleSignIn: 'Join',
+        signInProperties: { signUp: { title_sub: 'Join' } },
+        signUpProperties: [],
+        logoImg: '#fff',
+      },
     ],
-    ['items of other templates only', [item(19, { signIn: { backgroundColor: { value: '#000' } } })], {}],
+    [
+      'items of other templates only',
+      [item(19, { signIn: { backgroundColor: { value: '#000' } } })],
+      {},
+    ],
   ])('leave out what is missing, from %s', (_case, items, values) => {
     expect(launchLayoutValues(items)).toEqual(values);
   });
@@ -45,7 +57,12 @@ describe('the launch step’s own actions', () => {
 
   it('setClientTenantId lands in the launch slice', () => {
     const actions: AppAction[] = [];
-    setClientTenantId((action) => (actions.push(action), action), 'Larchwood', 'larchwood', 'larchwood.test');
+    setClientTenantId(
+      (action) => (actions.push(action), action),
+      'Larchwood',
+      'larchwood',
+      'larchwood.test',
+    );
     expect(actions.reduce(launchReducer, launchInitialState)).toMatchObject({
       clientTenantName: 'Larchwood',
       clientTenantId: 'larchwood',

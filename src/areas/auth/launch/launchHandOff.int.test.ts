@@ -234,7 +234,10 @@ describe('the launch actions against the local back end', () => {
         session: { email: DEMO_ACCOUNT.email, route: 'App' },
         token: 'ExponentPushToken[int-test]',
       });
-      const stored = JSON.parse(storage.__keyValue.items.get('veltouser') ?? '{}') as Record<string, unknown>;
+      const stored = JSON.parse(storage.__keyValue.items.get('veltouser') ?? '{}') as Record<
+        string,
+        unknown
+      >;
       expect(stored).toMatchObject({ userId: DEMO_ACCOUNT.userId });
       expect(stored).not.toHaveProperty('token');
       expect(storage.__keyValue.items.has('veltouserbiometrics')).toBe(true);
@@ -263,7 +266,12 @@ describe('the launch actions against the local back end', () => {
     it('stores the chat sign-in after a success and finishes', async () => {
       const { dispatch, types } = collect();
       const finishLogin = jest.fn();
-      await loginChat({ dispatch, finishLogin }, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password, user);
+      await loginChat(
+        { dispatch, finishLogin },
+        DEMO_ACCOUNT.username,
+        DEMO_ACCOUNT.password,
+        user,
+      );
       expect(types()).toEqual(['LOGIN_CHAT', 'LOGIN_CHAT_SUCCESS']);
       expect(JSON.parse(storage.__keyValue.items.get('veltouserchat') ?? '{}')).toMatchObject({
         key: 'loginState',
@@ -310,7 +318,9 @@ describe('the launch actions against the local back end', () => {
       signUp_title: { title_signUp: '<b>Sign Up</b>' },
       signInProperties: { backgroundColor: { value: '#ef541a' } },
     });
-    expect(slice.signUpProperties).toEqual(expect.arrayContaining([expect.objectContaining({ fieldName: 'email' })]));
+    expect(slice.signUpProperties).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fieldName: 'email' })]),
+    );
     expect(slice.dataLaunchScreen).toHaveLength(2);
   });
 });

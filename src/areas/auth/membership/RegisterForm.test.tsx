@@ -17,14 +17,27 @@ jest.mock('./registrationServices', () => ({ getComponentLayout: jest.fn() }));
 
 const required = { requiredField: { isRequired: 1 } };
 const FORM: LayoutFormField[] = [
-  { fieldName: 'email', label: 'Email', type: 'text', hide: false, placeHolder: 'you@site', ...required },
+  {
+    fieldName: 'email',
+    label: 'Email',
+    type: 'text',
+    hide: false,
+    placeHolder: 'you@site',
+    ...required,
+  },
   { fieldName: 'fullName', label: 'Full name', type: 'text', hide: false },
   { fieldName: 'password', label: 'Password', type: 'password', hide: false, ...required },
   { fieldName: 'notes', label: 'Notes', type: 'text area', hide: false },
   { fieldName: 'nick', label: 'Nick', type: 'text' },
   { fieldName: 'secret', label: 'Secret', type: 'text', hide: true, ...required },
   { fieldName: 'newsletter', label: 'News', type: 'checkbox', hide: false },
-  { fieldName: 'termOfUse', label: 'I agree', type: 'checkbox', hide: false, requiredField: { isRequired: 'true' } },
+  {
+    fieldName: 'termOfUse',
+    label: 'I agree',
+    type: 'checkbox',
+    hide: false,
+    requiredField: { isRequired: 'true' },
+  },
 ];
 
 async function renderForm(form: LayoutFormField[] = FORM) {
@@ -47,7 +60,8 @@ async function renderForm(form: LayoutFormField[] = FORM) {
 }
 
 const input = (name: string) => screen.getByTestId(`registerForm.form.${name}.input`);
-const type = (name: string, text: string) => act(async () => fireEvent.changeText(input(name), text));
+const type = (name: string, text: string) =>
+  act(async () => fireEvent.changeText(input(name), text));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const next = () => press('registerForm.next.button');
 const alerted = () => jest.mocked(alertDialog.show).mock.calls.map(([text]) => text);
@@ -101,7 +115,9 @@ describe('RegisterForm', () => {
   });
 
   it('does nothing without a form, and shows a spinner while it loads', async () => {
-    jest.mocked(getComponentLayout).mockImplementation((dispatch) => dispatch({ type: 'GET_REGISTRATION_LAYOUT' }));
+    jest
+      .mocked(getComponentLayout)
+      .mockImplementation((dispatch) => dispatch({ type: 'GET_REGISTRATION_LAYOUT' }));
     const test = appTestStore({ login: { domain: 'elsewhere.test' } });
     await render(
       <Provider store={test.store}>

@@ -34,7 +34,9 @@ export function RegisterForm() {
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as NavigationHandle;
   const domain = useSelector((state: RootState) => state.login.domain);
-  const { layoutLoading, signUpForm, signUpLabel } = useSelector((state: RootState) => state.register);
+  const { layoutLoading, signUpForm, signUpLabel } = useSelector(
+    (state: RootState) => state.register,
+  );
   const [values, setValues] = useState<LayoutFormValue[]>([]);
   const [consents, setConsents] = useState({ checkTermOfUse: false, checkDisclaimer: false });
   const fields = Array.isArray(signUpForm) ? (signUpForm as LayoutFormField[]) : [];

@@ -5,7 +5,11 @@ import { fetchCreditCardTypes } from '@/core/cardToken/creditCardTypes';
 import { alertDialog } from '@/platform/alertDialog';
 import { appTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
 import { RegisterPayment } from './RegisterPayment';
-import { membershipConfig, submitRegistration, type RegistrationScreen } from './registrationServices';
+import {
+  membershipConfig,
+  submitRegistration,
+  type RegistrationScreen,
+} from './registrationServices';
 
 const mockNavigation = { dispatch: jest.fn() };
 const MOCK_ANSWERS = [{ fieldName: 'email', fieldValue: 'robin@example.org' }];
@@ -17,12 +21,17 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/core/cardToken/creditCardTypes', () => ({ fetchCreditCardTypes: jest.fn() }));
-jest.mock('./registrationServices', () => ({ membershipConfig: jest.fn(), submitRegistration: jest.fn() }));
+jest.mock('./registrationServices', () => ({
+  membershipConfig: jest.fn(),
+  submitRegistration: jest.fn(),
+}));
 
 const NOW = new Date(2031, 4, 15);
 
 async function renderPayment(overrides: SliceOverrides = {}) {
-  jest.mocked(fetchCreditCardTypes).mockResolvedValue({ types: [{ value: 'ccVisa', label: 'Visa' }] });
+  jest
+    .mocked(fetchCreditCardTypes)
+    .mockResolvedValue({ types: [{ value: 'ccVisa', label: 'Visa' }] });
   jest.mocked(membershipConfig).mockImplementation((dispatch) => {
     dispatch({
       type: 'GET_MEMBERSHIP_CONFIG_SUCCESS',
@@ -32,7 +41,11 @@ async function renderPayment(overrides: SliceOverrides = {}) {
       ],
     });
   });
-  const test = appTestStore({ login: { tenantId: 't' }, register: { componentId: 'c16' }, ...overrides });
+  const test = appTestStore({
+    login: { tenantId: 't' },
+    register: { componentId: 'c16' },
+    ...overrides,
+  });
   await render(
     <Provider store={test.store}>
       <RegisterPayment deps={{ requestToken: jest.fn(), now: () => NOW }} />

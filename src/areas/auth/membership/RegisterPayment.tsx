@@ -79,9 +79,12 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
   );
 
   const onRegistered = () =>
-    alertDialog.show('Registration Successful', 'Please login ', [
-      { text: 'OK', onPress: () => navigation.dispatch(StackActions.popToTop()) },
-    ], false);
+    alertDialog.show(
+      'Registration Successful',
+      'Please login ',
+      [{ text: 'OK', onPress: () => navigation.dispatch(StackActions.popToTop()) }],
+      false,
+    );
 
   const signUp = () => {
     Keyboard.dismiss();
@@ -150,8 +153,11 @@ export function RegisterPayment({ deps }: RegisterPaymentProps) {
         onChangeText={(cvcNumber) => change({ cvcNumber })}
       />
       <Text style={styles.label}>Amount</Text>
-      {picker('amount', amounts, chosen(amounts, entry.isNeedDoPayment, AMOUNT_PLACEHOLDER), (option) =>
-        change({ isNeedDoPayment: option.value }),
+      {picker(
+        'amount',
+        amounts,
+        chosen(amounts, entry.isNeedDoPayment, AMOUNT_PLACEHOLDER),
+        (option) => change({ isNeedDoPayment: option.value }),
       )}
       {isBusy ? (
         <ActivityIndicator

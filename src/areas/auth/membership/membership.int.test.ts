@@ -50,7 +50,9 @@ jest.mock('@/platform/pushRegistration', () => ({
 }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 
-const { ConfigUrl } = jest.requireMock('@/config/ConfigUrl') as { ConfigUrl: Record<string, string> };
+const { ConfigUrl } = jest.requireMock('@/config/ConfigUrl') as {
+  ConfigUrl: Record<string, string>;
+};
 const { ServerConnection } = jest.requireMock('@/core/ddp/connections') as {
   ServerConnection: {
     connect(url: string, options: object): void;
@@ -136,7 +138,10 @@ function attempt(email: string, entry: CardEntry) {
 
 async function signsIn(email: string, password: string): Promise<boolean> {
   const client = await RawDdpClient.connect(backend.ddpUrl);
-  const outcome = await client.loginWithPassword({ username: `${DEMO_TENANT_ID}_${email}` }, password);
+  const outcome = await client.loginWithPassword(
+    { username: `${DEMO_TENANT_ID}_${email}` },
+    password,
+  );
   await client.close();
   return outcome.error === undefined;
 }
@@ -152,12 +157,16 @@ describe('the paid sign-up against the local back end, before anyone signs in', 
     membershipConfig(run.dispatch, DEMO_TENANT_ID);
     const cardTypes = await fetchCreditCardTypes('', DEMO_TENANT_ID);
     await until(
-      () => run.types().includes('GET_REGISTRATION_LAYOUT_SUCCESS') && run.types().includes('GET_MEMBERSHIP_CONFIG_SUCCESS'),
+      () =>
+        run.types().includes('GET_REGISTRATION_LAYOUT_SUCCESS') &&
+        run.types().includes('GET_MEMBERSHIP_CONFIG_SUCCESS'),
       'the layout and the options',
     );
     const layout = run.dataOf('GET_REGISTRATION_LAYOUT_SUCCESS') as RegistrationLayout;
     expect(layout._id).not.toBe('');
-    expect(layout.form.map((field) => field.fieldName)).toEqual(expect.arrayContaining(['email', 'password', 'termOfUse']));
+    expect(layout.form.map((field) => field.fieldName)).toEqual(
+      expect.arrayContaining(['email', 'password', 'termOfUse']),
+    );
     expect(run.dataOf('GET_MEMBERSHIP_CONFIG_SUCCESS') as MembershipOption[]).toEqual([
       { value: 1, label: 'Yearly membership USD120' },
       { value: 2, label: 'Monthly membership USD12' },
@@ -190,15 +199,28 @@ describe('the paid sign-up against the local back end, before anyone signs in', 
   });
 
   it('registers the free option without a card', async () => {
-    const run = await attempt('free.member@example.org', card({ ccNumber: '', cvcNumber: '', isNeedDoPayment: 3 }));
+    const run = await attempt(
+      'free.member@example.org',
+      card({ ccNumber: '', cvcNumber: '', isNeedDoPayment: 3 }),
+    );
     expect(run.types()).toEqual(['REGISTER', 'REGISTER_SUCCESS2']);
     expect(userOf('free.member@example.org')?.membership).toBeUndefined();
     expect(await signsIn('free.member@example.org', 'robin-pass-1')).toBe(true);
   });
 
   it.each([
-    ['a declined card', 'declined@example.org', card({ ccNumber: '4000 0000 0000 0002' }), 'Your card was declined.'],
-    ['an address already registered', 'paid.member@example.org', card(), 'This email is already registered'],
+    [
+      'a declined card',
+      'declined@example.org',
+      card({ ccNumber: '4000 0000 0000 0002' }),
+      'Your card was declined.',
+    ],
+    [
+      'an address already registered',
+      'paid.member@example.org',
+      card(),
+      'This email is already registered',
+    ],
   ])('stops on %s with a message and creates no member', async (_case, email, entry, message) => {
     const before = backend.main.store.find('users', {}).length;
     const run = await attempt(email, entry);
@@ -215,23 +237,44 @@ describe('the older unpaid registration against the local back end', () => {
     const routes: string[] = [];
     await register(
       run.dispatch,
-      { firstName: 'Kit', lastName: 'Moss', fullName: 'Kit Moss', email: 'kit.moss@example.org', passwd: 'kit-pass-1' },
+      {
+        firstName: 'Kit',
+        lastName: 'Moss',
+        fullName: 'Kit Moss',
+        email: 'kit.moss@example.org',
+        passwd: 'kit-pass-1',
+      },
       (route) => routes.push(route),
       { toast: () => undefined },
     );
-    await until(() => routes.length > 0 || run.types().includes('REGISTER_AUTO_LOGIN_FAIL'), 'the session');
+    await until(
+      () => routes.length > 0 || run.types().includes('REGISTER_AUTO_LOGIN_FAIL'),
+      'the session',
+    );
     expect(routes).toEqual(['App']);
     expect(run.types()).toEqual(
-      expect.arrayContaining(['REGISTER', 'REGISTER_SUCCESS1', 'REGISTER_AUTO_LOGIN', 'REGISTER_AUTO_LOGIN_SUCCESS', 'LOGIN_SUCCESS']),
+      expect.arrayContaining([
+        'REGISTER',
+        'REGISTER_SUCCESS1',
+        'REGISTER_AUTO_LOGIN',
+        'REGISTER_AUTO_LOGIN_SUCCESS',
+        'LOGIN_SUCCESS',
+      ]),
     );
     const user = userOf('kit.moss@example.org');
     expect(ServerConnection.userId()).toBe(user?._id);
     const interests = (user?.communityCategoryInterest ?? []) as { _id?: string }[];
-    expect(interests.map((entry) => entry._id)).toEqual(['forumCatGarden01', 'forumCatTools002', 'forumCatEvents03']);
+    expect(interests.map((entry) => entry._id)).toEqual([
+      'forumCatGarden01',
+      'forumCatTools002',
+      'forumCatEvents03',
+    ]);
     expect(JSON.stringify(user?.signUpFields)).not.toContain('kit-pass-1');
     expect(storage.__keyValue.items.get('veltouser')).toContain(user?._id);
     expect(storage.__keyValue.items.get('veltouser')).not.toContain('kit-pass-1');
-    const mails = sentRegistrationMails(backend.main).filter((mail) => mail.to === 'kit.moss@example.org');
+    const mails = sentRegistrationMails(backend.main).filter(
+      (mail) => mail.to === 'kit.moss@example.org',
+    );
     expect(mails.map((mail) => mail.kind)).toEqual(['welcome', 'activation']);
     ServerConnection.signOut();
   });

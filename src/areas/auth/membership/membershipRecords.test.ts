@@ -58,7 +58,11 @@ describe('registrationLayoutOf', () => {
     ['a component without schema', [page('Login', [item('x', 16, null)])]],
   ])('gives an empty form and label for %s', (_case, pages) => {
     const layout = registrationLayoutOf(pages);
-    expect([layout.form, layout.label, layout._data.is_needApprovalRegister]).toEqual([[], {}, false]);
+    expect([layout.form, layout.label, layout._data.is_needApprovalRegister]).toEqual([
+      [],
+      {},
+      false,
+    ]);
   });
 });
 
@@ -139,7 +143,11 @@ describe('the registration record', () => {
 
   it('names the card after the registrant and keeps number and code in the token request alone', () => {
     const registrant = registrantOf(answers);
-    expect(registrant).toEqual({ email: 'Robin@Example.org', fullName: 'Robin Hale', password: 'robin-pass' });
+    expect(registrant).toEqual({
+      email: 'Robin@Example.org',
+      fullName: 'Robin Hale',
+      password: 'robin-pass',
+    });
     const card = cardElementOf(entry, registrant.fullName);
     expect(cardDetailsOf(entry, card)).toEqual({
       number: '4242424242424242',
@@ -153,7 +161,13 @@ describe('the registration record', () => {
       address_zip: '',
       address_country: '',
     });
-    const record = registrationOf('t', 'c16', answers, registrant, paymentInfoOf('t', registrant, 'tok_1', entry, card));
+    const record = registrationOf(
+      't',
+      'c16',
+      answers,
+      registrant,
+      paymentInfoOf('t', registrant, 'tok_1', entry, card),
+    );
     expect(JSON.stringify(record)).not.toMatch(/4242|987/);
     expect(record.paymentInfo).toMatchObject({
       email: 'robin@example.org',
@@ -171,6 +185,13 @@ describe('the registration record', () => {
 
   it('leaves `paymentInfo` out when nothing is paid', () => {
     const record = registrationOf('t', 'c16', answers, registrantOf(answers));
-    expect(Object.keys(record)).toEqual(['tenantId', 'componentId', 'signUp', 'email', 'fullName', 'password']);
+    expect(Object.keys(record)).toEqual([
+      'tenantId',
+      'componentId',
+      'signUp',
+      'email',
+      'fullName',
+      'password',
+    ]);
   });
 });

@@ -75,7 +75,9 @@ export function membershipOptionsOf(
   configs: readonly SysConfigDocument[],
   tenantId: string,
 ): MembershipOption[] {
-  const config = configs.find((doc) => doc.configCode === MEMBERSHIP_CONFIG_CODE && doc.client?._id === tenantId);
+  const config = configs.find(
+    (doc) => doc.configCode === MEMBERSHIP_CONFIG_CODE && doc.client?._id === tenantId,
+  );
   const entries: unknown = config?.configValue?.membershipAmount;
   if (!Array.isArray(entries)) return [];
   return (entries as Partial<MembershipAmountEntry>[]).map((entry) => ({

@@ -73,7 +73,9 @@ describe('submitRegistration', () => {
 
   it('with the free option registers without card, token or payment', async () => {
     answer({ component0015_register_validate: VALID, component0015_register: DONE });
-    const outcome = await run(entry({ ccNumber: '', cvcNumber: '', monthExpired: 0, isNeedDoPayment: 3 }));
+    const outcome = await run(
+      entry({ ccNumber: '', cvcNumber: '', monthExpired: 0, isNeedDoPayment: 3 }),
+    );
     expect(outcome.types).toEqual(['REGISTER', 'REGISTER_SUCCESS2']);
     expect(outcome.requestToken).not.toHaveBeenCalled();
     const sent = jest.mocked(callOutcome).mock.calls[1][1] as unknown as Record<string, unknown>;
@@ -85,7 +87,12 @@ describe('submitRegistration', () => {
     answer({ component0015_register_validate: VALID, component0015_register: DONE });
     const outcome = await run(entry());
     expect(outcome.requestToken).toHaveBeenCalledWith('t', {
-      card: expect.objectContaining({ number: '4242424242424242', cvc: '123', exp_month: 5, exp_year: 2031 }),
+      card: expect.objectContaining({
+        number: '4242424242424242',
+        cvc: '123',
+        exp_month: 5,
+        exp_year: 2031,
+      }),
     });
     const sentToBackEnd = JSON.stringify(jest.mocked(callOutcome).mock.calls);
     expect(sentToBackEnd).toContain('tok_1');
@@ -93,15 +100,48 @@ describe('submitRegistration', () => {
   });
 
   it.each<[string, Record<string, Reply>, CardTokenOutcome | undefined, string]>([
-    ['a failed check call', { component0015_register_validate: { error: { error: 500 } } }, undefined, REGISTRATION_FAILED],
-    ['a refused check', { component0015_register_validate: { result: { is_success: false, err_msg: 'Taken' } } }, undefined, 'Taken'],
-    ['an address awaiting approval', { component0015_register_validate: { result: { is_success: false, userPendingStatus: 1 } } }, undefined, AWAITING_APPROVAL],
-    ['a site without a key', { component0015_register_validate: VALID }, { kind: 'noKey' }, NO_CARD_PAYMENTS],
-    ['an unreachable card service', { component0015_register_validate: VALID }, { kind: 'unreachable' }, CARD_UNREACHABLE],
-    ['a declined card', { component0015_register_validate: VALID }, { kind: 'refused', message: 'Your card was declined.' }, 'Your card was declined.'],
+    [
+      'a failed check call',
+      { component0015_register_validate: { error: { error: 500 } } },
+      undefined,
+      REGISTRATION_FAILED,
+    ],
+    [
+      'a refused check',
+      { component0015_register_validate: { result: { is_success: false, err_msg: 'Taken' } } },
+      undefined,
+      'Taken',
+    ],
+    [
+      'an address awaiting approval',
+      { component0015_register_validate: { result: { is_success: false, userPendingStatus: 1 } } },
+      undefined,
+      AWAITING_APPROVAL,
+    ],
+    [
+      'a site without a key',
+      { component0015_register_validate: VALID },
+      { kind: 'noKey' },
+      NO_CARD_PAYMENTS,
+    ],
+    [
+      'an unreachable card service',
+      { component0015_register_validate: VALID },
+      { kind: 'unreachable' },
+      CARD_UNREACHABLE,
+    ],
+    [
+      'a declined card',
+      { component0015_register_validate: VALID },
+      { kind: 'refused', message: 'Your card was declined.' },
+      'Your card was declined.',
+    ],
     [
       'a refused registration',
-      { component0015_register_validate: VALID, component0015_register: { result: { is_success: false, err_msg: 'No' } } },
+      {
+        component0015_register_validate: VALID,
+        component0015_register: { result: { is_success: false, err_msg: 'No' } },
+      },
       undefined,
       'No',
     ],
@@ -116,10 +156,18 @@ describe('submitRegistration', () => {
 
 describe('a registration tried again', () => {
   const keysSent = () =>
-    jest.mocked(callOutcome).mock.calls.map(([name, sent]) => [name, (sent as { idempotencyKey?: string }).idempotencyKey]);
+    jest
+      .mocked(callOutcome)
+      .mock.calls.map(([name, sent]) => [
+        name,
+        (sent as { idempotencyKey?: string }).idempotencyKey,
+      ]);
 
   it('keeps its key for the same answers, whatever card token a try carries, until it is made', async () => {
-    answer({ component0015_register_validate: VALID, component0015_register: { error: { error: 'no-answer' } } });
+    answer({
+      component0015_register_validate: VALID,
+      component0015_register: { error: { error: 'no-answer' } },
+    });
     await run(entry(), { kind: 'token', tokenId: 'tok_1' });
     await run(entry(), { kind: 'token', tokenId: 'tok_2' });
     answer({ component0015_register_validate: VALID, component0015_register: DONE });
@@ -150,7 +198,11 @@ describe('register, the older unpaid road', () => {
     ],
     [
       'a refusal',
-      { velto_register: { result: { is_success: false, err_msg: 'This email is already registered' } } },
+      {
+        velto_register: {
+          result: { is_success: false, err_msg: 'This email is already registered' },
+        },
+      },
       ['REGISTER', 'REGISTER_FAIL'],
       [],
       ['This email is already registered'],
@@ -158,7 +210,9 @@ describe('register, the older unpaid road', () => {
     [
       'a member the site must approve',
       {
-        velto_register: { result: { is_success: 1, data: { userId: 'u9', userStatus: { userStatusCode: 2 } } } },
+        velto_register: {
+          result: { is_success: 1, data: { userId: 'u9', userStatus: { userStatusCode: 2 } } },
+        },
         velto_sendEmail_newUserRequestApproval: { result: { is_success: true } },
       },
       ['REGISTER', 'REGISTER_SUCCESS2'],
@@ -170,9 +224,14 @@ describe('register, the older unpaid road', () => {
     const seen: string[] = [];
     const toasted: string[] = [];
     const navigate = jest.fn();
-    await register((action) => (seen.push(action.type), action), { email: 'a@b.test', passwd: 'pw-123456' }, navigate, {
-      toast: (text) => toasted.push(text),
-    });
+    await register(
+      (action) => (seen.push(action.type), action),
+      { email: 'a@b.test', passwd: 'pw-123456' },
+      navigate,
+      {
+        toast: (text) => toasted.push(text),
+      },
+    );
     expect(seen).toEqual(types);
     expect(jest.mocked(Alerts.show).mock.calls).toEqual(alerts);
     expect(toasted).toEqual(toasts);

@@ -93,7 +93,10 @@ export function membershipConfig(dispatch: RegisterDispatch, tenantId: string): 
       const configs = ServerConnection.collection(SYS_CONFIG_COLLECTION)
         .find({ configCode: MEMBERSHIP_CONFIG_CODE })
         .fetch() as unknown as SysConfigDocument[];
-      dispatch({ type: T.GET_MEMBERSHIP_CONFIG_SUCCESS, data: membershipOptionsOf(configs, tenantId) });
+      dispatch({
+        type: T.GET_MEMBERSHIP_CONFIG_SUCCESS,
+        data: membershipOptionsOf(configs, tenantId),
+      });
       queueMicrotask(() => stopOnce(handle));
     },
     onFail: (error) => dispatch({ type: T.GET_MEMBERSHIP_CONFIG_FAIL, error }),
@@ -150,7 +153,9 @@ export async function submitRegistration(
   // The same answers and option keep their key whatever card a try carries, so a registration
   // whose answer was lost is answered as made, and its card is charged once.
   const draftKey = signUpDraftKey('membership', tenantId);
-  const idempotencyKey = draftKey.keyFor(signUpContent([componentId, signUpForm, entry.isNeedDoPayment]));
+  const idempotencyKey = draftKey.keyFor(
+    signUpContent([componentId, signUpForm, entry.isNeedDoPayment]),
+  );
   const checked = await callOutcome('component0015_register_validate', {
     componentId,
     signUp: signUpForm,
@@ -197,7 +202,10 @@ function textField(record: UnpaidSignUpRecord, name: string): string {
 }
 
 /** The approval request of a member the site must first accept. */
-export async function registerStatusCode2(dispatch: RegisterDispatch, userId: string): Promise<void> {
+export async function registerStatusCode2(
+  dispatch: RegisterDispatch,
+  userId: string,
+): Promise<void> {
   const reply = await callOutcome('velto_sendEmail_newUserRequestApproval', userId);
   dispatch({ type: T.REGISTER_SUCCESS2 });
   Alerts.show('Register', JSON.stringify(reply.error ?? reply.result ?? null));
@@ -218,8 +226,16 @@ export function registerStatusCode1(
   const email = textField(record, 'email');
   const password = textField(record, 'passwd');
   const host = ConfigUrl.veltoWebUrl;
-  void callOutcome('sendEmail_Welcome', { fullName: textField(record, 'fullName'), email, HOST: host }, email);
-  void callOutcome('sendEmail_Registration', { activationLink: data?.activationKey ?? '', host }, email);
+  void callOutcome(
+    'sendEmail_Welcome',
+    { fullName: textField(record, 'fullName'), email, HOST: host },
+    email,
+  );
+  void callOutcome(
+    'sendEmail_Registration',
+    { activationLink: data?.activationKey ?? '', host },
+    email,
+  );
   dispatch({ type: T.REGISTER_SUCCESS1 });
   dispatch({ type: T.REGISTER_AUTO_LOGIN });
   const credentials = {
@@ -230,42 +246,49 @@ export function registerStatusCode1(
     domain: ConfigUrl.domain,
   };
   // Every account of a site signs in under its account name, as the password sign-in does.
-  ServerConnection.signInWithPassword(TenantAccountName(ConfigUrl.tenantId, email), password, (error) => {
-    const userId = ServerConnection.userId();
-    if (error || !userId) {
-      autoLoginFailed(dispatch, error);
-      return;
-    }
-    void callOutcome('velto_communityCategoryInterestSave', userId, [...DEFAULT_INTEREST_CATEGORY_IDS]);
-    void callOutcome('velto_communityCategoryInterestSave_mobileDefault', userId);
-    subscribeUntilReady('velto_usersFind', [userId], {
-      onReady: () => {
-        if (!ServerConnection.collection('velto_users').findOne(userId)) {
-          dispatch({ type: T.REGISTER_AUTO_LOGIN_FAIL });
-          return;
-        }
-        void callOutcome('velto_userLoginIncreament', userId);
-        void callOutcome('velto_addCoins', 1, '', userId);
-        // The session is built and stored as every password sign-in builds it, secrets
-        // in secure storage, before `App` opens.
-        void completePasswordLogin(
-          (action) => {
-            if (action.type === 'LOGIN_TENANT_SUCCESS') {
-              dispatch({ type: T.REGISTER_AUTO_LOGIN_SUCCESS });
-              dispatch({ type: T.LOGIN_SUCCESS, data: (action as { data?: unknown }).data });
-            }
-            if (action.type === 'LOGIN_TENANT_FAIL') dispatch({ type: T.REGISTER_AUTO_LOGIN_FAIL });
-            return dispatch(action);
-          },
-          navigate,
-          userId,
-          tenantRefOf(credentials),
-          sessionOf(credentials),
-        ).catch(() => dispatch({ type: T.REGISTER_AUTO_LOGIN_FAIL }));
-      },
-      onFail: (error) => autoLoginFailed(dispatch, error),
-    });
-  });
+  ServerConnection.signInWithPassword(
+    TenantAccountName(ConfigUrl.tenantId, email),
+    password,
+    (error) => {
+      const userId = ServerConnection.userId();
+      if (error || !userId) {
+        autoLoginFailed(dispatch, error);
+        return;
+      }
+      void callOutcome('velto_communityCategoryInterestSave', userId, [
+        ...DEFAULT_INTEREST_CATEGORY_IDS,
+      ]);
+      void callOutcome('velto_communityCategoryInterestSave_mobileDefault', userId);
+      subscribeUntilReady('velto_usersFind', [userId], {
+        onReady: () => {
+          if (!ServerConnection.collection('velto_users').findOne(userId)) {
+            dispatch({ type: T.REGISTER_AUTO_LOGIN_FAIL });
+            return;
+          }
+          void callOutcome('velto_userLoginIncreament', userId);
+          void callOutcome('velto_addCoins', 1, '', userId);
+          // The session is built and stored as every password sign-in builds it, secrets
+          // in secure storage, before `App` opens.
+          void completePasswordLogin(
+            (action) => {
+              if (action.type === 'LOGIN_TENANT_SUCCESS') {
+                dispatch({ type: T.REGISTER_AUTO_LOGIN_SUCCESS });
+                dispatch({ type: T.LOGIN_SUCCESS, data: (action as { data?: unknown }).data });
+              }
+              if (action.type === 'LOGIN_TENANT_FAIL')
+                dispatch({ type: T.REGISTER_AUTO_LOGIN_FAIL });
+              return dispatch(action);
+            },
+            navigate,
+            userId,
+            tenantRefOf(credentials),
+            sessionOf(credentials),
+          ).catch(() => dispatch({ type: T.REGISTER_AUTO_LOGIN_FAIL }));
+        },
+        onFail: (error) => autoLoginFailed(dispatch, error),
+      });
+    },
+  );
 }
 
 /** The older registration: the back end creates and mails the member, the app signs in. */
@@ -278,7 +301,12 @@ export async function register(
   dispatch({ type: T.REGISTER });
   const draftKey = signUpDraftKey('unpaid', ConfigUrl.tenantId);
   const idempotencyKey = draftKey.keyFor(signUpContent(record));
-  const { error, result } = await callOutcome('velto_register', record, ConfigUrl.tenantId, idempotencyKey);
+  const { error, result } = await callOutcome(
+    'velto_register',
+    record,
+    ConfigUrl.tenantId,
+    idempotencyKey,
+  );
   if (error) {
     dispatch({ type: T.REGISTER_FAIL });
     Alerts.show('Register Failed', JSON.stringify(error));

@@ -1,4 +1,7 @@
-import { HANDOFF_PAGE, WEB_MODULES_PATH } from '../../../../server/rest/webModules/registerWebModules';
+import {
+  HANDOFF_PAGE,
+  WEB_MODULES_PATH,
+} from '../../../../server/rest/webModules/registerWebModules';
 import type { Backend } from '../../../../server/startBackend';
 import { startTestBackend } from '../../../../server/testing/startTestBackend';
 import { readHandOff } from './handOffToken';

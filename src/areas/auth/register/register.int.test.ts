@@ -35,7 +35,9 @@ describe('registration against the local back end', () => {
   });
 
   it('fills the tenant form, registers and signs in with the new account', async () => {
-    const domain = String(backend.main.store.findOne('velto_tenants', DEMO_ACCOUNT.tenantId)?.domain);
+    const domain = String(
+      backend.main.store.findOne('velto_tenants', DEMO_ACCOUNT.tenantId)?.domain,
+    );
     const handle = visitor.subscribe('velto_componentItems_find_byName', 'Login', domain);
     const layout = await eventually(() => {
       if (!handle.ready()) return null;
@@ -54,15 +56,29 @@ describe('registration against the local back end', () => {
     ]) {
       values = setTypedValue(values, name, text);
     }
-    expect(buildSignUpRecord(fields, values, { checkTermOfUse: false, checkDisclaimer: false }, DEMO_ACCOUNT.tenantId))
-      .toEqual({ isValid: false, message: 'I agree to the Terms of Use is required!' });
+    expect(
+      buildSignUpRecord(
+        fields,
+        values,
+        { checkTermOfUse: false, checkDisclaimer: false },
+        DEMO_ACCOUNT.tenantId,
+      ),
+    ).toEqual({ isValid: false, message: 'I agree to the Terms of Use is required!' });
 
-    const checked = buildSignUpRecord(fields, values, { checkTermOfUse: true, checkDisclaimer: false }, DEMO_ACCOUNT.tenantId);
+    const checked = buildSignUpRecord(
+      fields,
+      values,
+      { checkTermOfUse: true, checkDisclaimer: false },
+      DEMO_ACCOUNT.tenantId,
+    );
     if (!checked.isValid) throw new Error(checked.message);
     expect(checked.record).not.toHaveProperty('referralCode');
     const result = await new Promise((resolve, reject) =>
-      visitor.call('component0015_register', checked.record, DEMO_ACCOUNT.tenantId, (error, answer) =>
-        error ? reject(error) : resolve(answer),
+      visitor.call(
+        'component0015_register',
+        checked.record,
+        DEMO_ACCOUNT.tenantId,
+        (error, answer) => (error ? reject(error) : resolve(answer)),
       ),
     );
     expect(result).toMatchObject({ is_success: true });

@@ -66,7 +66,11 @@ describe('reset checks', () => {
 
 describe('reset submission', () => {
   it.each([
-    ['the request the code was mailed for', { email: 'Dana@Example.org', phoneNumber: '', host: '' }, { email: 'Dana@Example.org' }],
+    [
+      'the request the code was mailed for',
+      { email: 'Dana@Example.org', phoneNumber: '', host: '' },
+      { email: 'Dana@Example.org' },
+    ],
     ['no request', undefined, {}],
     ['a request without an e-mail', { phoneNumber: '1' }, {}],
   ])('names the e-mail of %s', (_label, request, expected) => {

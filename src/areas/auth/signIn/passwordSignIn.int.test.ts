@@ -73,7 +73,10 @@ function signIn(password: string, email = DEMO_ACCOUNT.email) {
   const actions: AppAction[] = [];
   const dispatch = ((action: AppAction) => (actions.push(action), action)) as Dispatch<AppAction>;
   return new Promise<{ actions: AppAction[]; route: string | null }>((resolve) => {
-    const timers: { poll?: ReturnType<typeof setInterval>; giveUp?: ReturnType<typeof setTimeout> } = {};
+    const timers: {
+      poll?: ReturnType<typeof setInterval>;
+      giveUp?: ReturnType<typeof setTimeout>;
+    } = {};
     const finish = (route: string | null) => {
       clearInterval(timers.poll);
       clearTimeout(timers.giveUp);
@@ -185,7 +188,9 @@ describe('password sign-in against the local back end', () => {
     alertDialog.show.mockClear();
     for (let i = 0; i < 6; i += 1) await signIn('still-wrong', 'sam.okafor@marbleketh.test');
     const alerts = alertDialog.show.mock.calls.map(([title]) => title);
-    expect(alerts.slice(0, 4)).toEqual(Array(4).fill('Login failed, email and password do not match'));
+    expect(alerts.slice(0, 4)).toEqual(
+      Array(4).fill('Login failed, email and password do not match'),
+    );
     expect(alerts[5]).toMatch(
       /^Too many requests\. Please slow down\. You must wait \d+ seconds before trying again\.$/,
     );

@@ -46,7 +46,12 @@ export function TenantList() {
   useFocusEffect(
     useCallback(() => {
       dispatch({ type: DISABLE_LOADING });
-      void getTenantData(dispatch, latest.current.inputEmail, navigateByKey, latest.current.tenantId);
+      void getTenantData(
+        dispatch,
+        latest.current.inputEmail,
+        navigateByKey,
+        latest.current.tenantId,
+      );
     }, [dispatch, navigateByKey]),
   );
 

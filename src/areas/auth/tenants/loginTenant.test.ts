@@ -233,16 +233,22 @@ describe('loginTenant', () => {
     ['getUserInfo', {}],
     ['cookie', {}],
     ['signBackIn', { info: null }],
-  ])('stores nothing and ends signed out when the session is dropped while %s waits', async (step, options) => {
-    const { calls, actions, navigate, run, deps, timers } = harness({ ...options, dropDuring: step });
-    await run();
-    expect(deps.replaceStoredUser).not.toHaveBeenCalled();
-    expect(actions.some((action) => action.type === 'LOGIN_TENANT_SUCCESS')).toBe(false);
-    expect(calls.slice(-3)).toEqual(['signOut', 'dispatch LOGIN_TENANT_FAIL', 'dispatch LOGOUT']);
-    expect(navigate).toHaveBeenLastCalledWith('Auth');
-    expect(timers).toEqual([]);
-    expect(deps.alert).not.toHaveBeenCalled();
-  });
+  ])(
+    'stores nothing and ends signed out when the session is dropped while %s waits',
+    async (step, options) => {
+      const { calls, actions, navigate, run, deps, timers } = harness({
+        ...options,
+        dropDuring: step,
+      });
+      await run();
+      expect(deps.replaceStoredUser).not.toHaveBeenCalled();
+      expect(actions.some((action) => action.type === 'LOGIN_TENANT_SUCCESS')).toBe(false);
+      expect(calls.slice(-3)).toEqual(['signOut', 'dispatch LOGIN_TENANT_FAIL', 'dispatch LOGOUT']);
+      expect(navigate).toHaveBeenLastCalledWith('Auth');
+      expect(timers).toEqual([]);
+      expect(deps.alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('starts nothing when the session is dropped while the stored record is read', async () => {
     const { calls, run, deps } = harness({ dropDuring: 'readStoredUser' });

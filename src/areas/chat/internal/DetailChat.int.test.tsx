@@ -216,13 +216,11 @@ describe('an internal chat room against the local back end', () => {
     await fireEvent.press(screen.getByTestId(`${ID}.message.${own}.edit.button`));
     expect(screen.getByTestId(`${ID}.input`)).toHaveProp('value', 'I do, until Sunday.');
     await type('I do, until Monday.');
-    const call = jest
-      .spyOn(ServerConnection, 'call')
-      .mockImplementationOnce((...args: unknown[]) =>
-        (args[args.length - 1] as (error: undefined, result: unknown) => void)(undefined, {
-          is_success: false,
-        }),
-      );
+    const call = jest.spyOn(ServerConnection, 'call').mockImplementationOnce((...args: unknown[]) =>
+      (args[args.length - 1] as (error: undefined, result: unknown) => void)(undefined, {
+        is_success: false,
+      }),
+    );
     await fireEvent.press(screen.getByTestId(`${ID}.send.button`));
     expect(lastAlert().slice(0, 2)).toEqual(['Send Chat Failed', 'Unable to edit chat']);
     expect(screen.getByTestId(`${ID}.input`)).toHaveProp('value', 'I do, until Monday.');

@@ -69,9 +69,7 @@ export function RoomListHeader({
                 isActive && { backgroundColor: accent },
               ]}
             >
-              <Text style={[styles.tabText, { color: isActive ? 'white' : '#666666' }]}>
-                {tab}
-              </Text>
+              <Text style={[styles.tabText, { color: isActive ? 'white' : '#666666' }]}>{tab}</Text>
             </Pressable>
           );
         })}

@@ -31,7 +31,10 @@ type StoredRchatDetail = Pick<RchatDetailState, 'userName'>;
  * subscriptions before it draws it, and a long room would fill the storage
  * the rest of the persisted state shares.
  */
-export const rchatDetailPersistTransform = createSliceTransform<RchatDetailState, StoredRchatDetail>(
+export const rchatDetailPersistTransform = createSliceTransform<
+  RchatDetailState,
+  StoredRchatDetail
+>(
   ({ userName }) => ({ userName }),
   (outbound) => ({ ...rchatDetailInitialState, ...outbound }),
   ['rchatDetail'],

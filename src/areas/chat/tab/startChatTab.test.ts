@@ -31,7 +31,13 @@ describe('startChatTab', () => {
     ['a stored chat sign-in shows the rooms at once', stored('u1'), 'pw', true, false],
     ['an entry without the chat user’s id signs in again', stored(), 'pw', false, true],
     ['nothing stored signs in with the stored password', '', 'pw', false, true],
-    ['the sign-in of the member before a site switch signs in again', { ...stored('c9'), rawData: { ...stored('c9').rawData, userid: 'other' } }, 'pw', false, true],
+    [
+      'the sign-in of the member before a site switch signs in again',
+      { ...stored('c9'), rawData: { ...stored('c9').rawData, userid: 'other' } },
+      'pw',
+      false,
+      true,
+    ],
   ] as const)('%s', async (_label, record, password, isShown, isSigningIn) => {
     const deps: ChatTabDeps = {
       readChatLogin: async () => record,
@@ -49,8 +55,16 @@ describe('startChatTab', () => {
 
   it.each([
     ['no password is stored', {}, ''],
-    ['the stored record cannot be read', { readChatLogin: () => Promise.reject(new Error('disk')) }, 'pw'],
-    ['the password cannot be read', { readPassword: () => Promise.reject(new Error('keychain')) }, 'pw'],
+    [
+      'the stored record cannot be read',
+      { readChatLogin: () => Promise.reject(new Error('disk')) },
+      'pw',
+    ],
+    [
+      'the password cannot be read',
+      { readPassword: () => Promise.reject(new Error('keychain')) },
+      'pw',
+    ],
   ])('tells the screen the sign-in failed when %s', async (_label, failing, password) => {
     const deps: ChatTabDeps = {
       readChatLogin: async () => '',

@@ -12,7 +12,11 @@ import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import { shouldOfferMore } from '@/core/rest/paging';
 import type { RootState } from '@/state/createAppStore';
-import { searchAffiliate, setNewCommAffiliate, setPageNumberAffiliate } from '../communityDetailActions';
+import {
+  searchAffiliate,
+  setNewCommAffiliate,
+  setPageNumberAffiliate,
+} from '../communityDetailActions';
 import { LoadMoreFooter, SearchRow } from '../ListParts';
 import { livePageRows, type PageBlocks } from '../pagedRows';
 import { useLivePages } from '../useLivePages';
@@ -35,10 +39,32 @@ interface DataProps {
   rows: CommunityDocument[];
 }
 
-function candidatesData({ userId, tenantId, urlName, keyword, page, pageSize, leftOut }: OwnProps): DataProps {
-  const handle = ServerConnection.subscribe('velto_communityAffiliateFind_mobile', tenantId, { userId, urlName, communityName: keyword, pageNumber: page, pageSize });
+function candidatesData({
+  userId,
+  tenantId,
+  urlName,
+  keyword,
+  page,
+  pageSize,
+  leftOut,
+}: OwnProps): DataProps {
+  const handle = ServerConnection.subscribe('velto_communityAffiliateFind_mobile', tenantId, {
+    userId,
+    urlName,
+    communityName: keyword,
+    pageNumber: page,
+    pageSize,
+  });
   if (!handle.ready()) return { subReady: false, rows: EMPTY };
-  return { subReady: true, rows: candidateRows(ServerConnection.collection<CommunityDocument>(COMMUNITIES), urlName, leftOut, keyword) };
+  return {
+    subReady: true,
+    rows: candidateRows(
+      ServerConnection.collection<CommunityDocument>(COMMUNITIES),
+      urlName,
+      leftOut,
+      keyword,
+    ),
+  };
 }
 
 interface ViewProps extends OwnProps, DataProps {
@@ -51,7 +77,20 @@ interface ViewProps extends OwnProps, DataProps {
   themeColor: string;
 }
 
-function AddAffiliatedView({ subReady, rows, earlier, page, pageSize, leftOut, hasBeenReady, onReady, onLoadMore, onSearch, onAffiliate, themeColor }: ViewProps) {
+function AddAffiliatedView({
+  subReady,
+  rows,
+  earlier,
+  page,
+  pageSize,
+  leftOut,
+  hasBeenReady,
+  onReady,
+  onLoadMore,
+  onSearch,
+  onAffiliate,
+  themeColor,
+}: ViewProps) {
   const [text, setText] = useState('');
   useEffect(() => {
     if (subReady && !hasBeenReady) onReady();
@@ -60,21 +99,40 @@ function AddAffiliatedView({ subReady, rows, earlier, page, pageSize, leftOut, h
   if (!hasBeenReady && !subReady) {
     return (
       <View testID="affiliates.add" style={styles.screen}>
-        <ActivityIndicator testID="affiliates.add.loading" size="large" style={styles.spinner} color={themeColor} />
+        <ActivityIndicator
+          testID="affiliates.add.loading"
+          size="large"
+          style={styles.spinner}
+          color={themeColor}
+        />
       </View>
     );
   }
 
   // A community asked a moment ago leaves the list at once.
-  const shown = livePageRows(earlier, page, subReady, rows).filter((row) => !leftOut.includes(row._id));
+  const shown = livePageRows(earlier, page, subReady, rows).filter(
+    (row) => !leftOut.includes(row._id),
+  );
   const canLoadMore = subReady && shouldOfferMore(rows.length, pageSize);
   const isSearching = !subReady && page === 1;
   const footer = !subReady && page > 1 ? 'loading' : canLoadMore ? 'more' : 'none';
   return (
     <View testID="affiliates.add" style={styles.screen}>
-      <SearchRow testID="affiliates.add.search" placeholder="Search community..." value={text} onChangeText={setText} onSearch={() => onSearch(text)} isImageIcon />
+      <SearchRow
+        testID="affiliates.add.search"
+        placeholder="Search community..."
+        value={text}
+        onChangeText={setText}
+        onSearch={() => onSearch(text)}
+        isImageIcon
+      />
       {isSearching ? (
-        <ActivityIndicator testID="affiliates.add.searching" size="large" style={styles.spinner} color={themeColor} />
+        <ActivityIndicator
+          testID="affiliates.add.searching"
+          size="large"
+          style={styles.spinner}
+          color={themeColor}
+        />
       ) : (
         <VirtualList
           testID="affiliates.add.list"
@@ -87,31 +145,57 @@ function AddAffiliatedView({ subReady, rows, earlier, page, pageSize, leftOut, h
               <View testID={`affiliates.add.row.${index}`} style={styles.card}>
                 <Image source={Images.default_community} style={styles.picture} />
                 <View style={styles.texts}>
-                  <Text testID={`affiliates.add.row.${index}.name`} style={styles.name}>{Global.escapeHTMLandLimitTo(item.communityName, 20, '...')}</Text>
-                  <Text style={styles.meta}>{`${members}${members === 1 ? ' Member' : ' Members'}`}</Text>
+                  <Text testID={`affiliates.add.row.${index}.name`} style={styles.name}>
+                    {Global.escapeHTMLandLimitTo(item.communityName, 20, '...')}
+                  </Text>
+                  <Text
+                    style={styles.meta}
+                  >{`${members}${members === 1 ? ' Member' : ' Members'}`}</Text>
                 </View>
-                <Pressable testID={`affiliates.add.row.${index}.affiliate.button`} role="button" aria-label={`Affiliate ${item.communityName ?? ''}`} style={[styles.affiliate, { backgroundColor: themeColor }]} onPress={() => onAffiliate(item)}>
+                <Pressable
+                  testID={`affiliates.add.row.${index}.affiliate.button`}
+                  role="button"
+                  aria-label={`Affiliate ${item.communityName ?? ''}`}
+                  style={[styles.affiliate, { backgroundColor: themeColor }]}
+                  onPress={() => onAffiliate(item)}
+                >
                   <Text style={styles.affiliateText}>Affiliate</Text>
                 </Pressable>
               </View>
             );
           }}
-          ListFooterComponent={<LoadMoreFooter testID="affiliates.add.loadMore.button" state={footer} onPress={() => canLoadMore && onLoadMore(rows)} color={themeColor} />}
+          ListFooterComponent={
+            <LoadMoreFooter
+              testID="affiliates.add.loadMore.button"
+              state={footer}
+              onPress={() => canLoadMore && onLoadMore(rows)}
+              color={themeColor}
+            />
+          }
         />
       )}
     </View>
   );
 }
 
-const AddAffiliatedWithData = withServerData<OwnProps & Omit<ViewProps, keyof OwnProps | keyof DataProps>, DataProps>(candidatesData)(AddAffiliatedView);
+const AddAffiliatedWithData = withServerData<
+  OwnProps & Omit<ViewProps, keyof OwnProps | keyof DataProps>,
+  DataProps
+>(candidatesData)(AddAffiliatedView);
 
 /** `AddAffiliatedCommunity`: the communities the open community's creator may still ask to affiliate. */
 export function AddAffiliatedCommunity() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { userId, tenantId, themeColor: sessionColour } = useSelector((state: RootState) => state.login);
+  const {
+    userId,
+    tenantId,
+    themeColor: sessionColour,
+  } = useSelector((state: RootState) => state.login);
   const urlName = useSelector((state: RootState) => state.community.commUrl);
-  const { commID, commAffiliateIDsArr, keySearchAffiliate, pageSizeAffiliate } = useSelector((state: RootState) => state.communityDetail);
+  const { commID, commAffiliateIDsArr, keySearchAffiliate, pageSizeAffiliate } = useSelector(
+    (state: RootState) => state.communityDetail,
+  );
   const themeColor = sessionColour || Color.main;
   const pages = useLivePages<CommunityDocument>((page) => setPageNumberAffiliate(dispatch, page));
   const [hasBeenReady, setBeenReady] = useState(false);
@@ -138,7 +222,11 @@ export function AddAffiliatedCommunity() {
   };
   const affiliate = (community: CommunityDocument) =>
     requestOnce.run(async () => {
-      const isSent = await requestAffiliation(userId, affiliationPayload(commID, community._id, urlName), tenantId);
+      const isSent = await requestAffiliation(
+        userId,
+        affiliationPayload(commID, community._id, urlName),
+        tenantId,
+      );
       if (!isSent) return 'failed';
       setNewCommAffiliate(dispatch, community._id);
       Global._showPopupMessage('Affiliate request has been sent.');
@@ -167,7 +255,14 @@ export function AddAffiliatedCommunity() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   spinner: { marginTop: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', marginTop: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    marginTop: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   picture: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold' },

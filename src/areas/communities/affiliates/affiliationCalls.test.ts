@@ -1,8 +1,15 @@
-import { COMMUNITIES, COMMUNITY_AFFILIATES, type CommunityAffiliate, type CommunityDocument } from '@/core/api/areas/communities';
+import {
+  COMMUNITIES,
+  COMMUNITY_AFFILIATES,
+  type CommunityAffiliate,
+  type CommunityDocument,
+} from '@/core/api/areas/communities';
 import { localCollection } from '../testing/localCollection';
 import { affiliateRows, affiliationPayload, candidateRows } from './affiliationCalls';
 
-jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { veltoWebUrl: 'https://commons.example', tenantId: 'build' } }));
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: { veltoWebUrl: 'https://commons.example', tenantId: 'build' },
+}));
 
 const record = (id: string, origin: string, partner: string, statusCode: number) => ({
   _id: id,
@@ -32,11 +39,19 @@ describe('affiliations', () => {
       record('a4', 'garden', 'old', 3),
       record('a5', 'makers', 'repair', 1),
     ]);
-    expect(affiliateRows(affiliates, 'garden', isCreator).map((row) => `${row._id && row.communityAffiliate?._id}:${row.affiliateStatus?.statusCode}`)).toEqual(expected);
+    expect(
+      affiliateRows(affiliates, 'garden', isCreator).map(
+        (row) => `${row._id && row.communityAffiliate?._id}:${row.affiliateStatus?.statusCode}`,
+      ),
+    ).toEqual(expected);
   });
 
   it('offers as candidates only other communities of the segment, not left out, the word taken literally', () => {
-    const community = (_id: string, communityName: string, extra: Record<string, unknown> = {}) => ({
+    const community = (
+      _id: string,
+      communityName: string,
+      extra: Record<string, unknown> = {},
+    ) => ({
       _id,
       urlName: _id,
       communityName,
@@ -52,7 +67,13 @@ describe('affiliations', () => {
       community('Velto', 'St. Velto'),
       community('org', 'St. Org', { communitySegment: 'organization' }),
     ]);
-    expect(candidateRows(communities, 'garden', ['kitchen'], 'st.').map((row) => row._id)).toEqual(['choir']);
-    expect(candidateRows(communities, 'garden', [], '').map((row) => row._id)).toEqual(['choir', 'kitchen', 'stars']);
+    expect(candidateRows(communities, 'garden', ['kitchen'], 'st.').map((row) => row._id)).toEqual([
+      'choir',
+    ]);
+    expect(candidateRows(communities, 'garden', [], '').map((row) => row._id)).toEqual([
+      'choir',
+      'kitchen',
+      'stars',
+    ]);
   });
 });

@@ -14,7 +14,11 @@ import { literalPattern } from '@/core/search/literalPattern';
 import type { QueryableCollection } from '../communityQueries';
 
 /** The payload of the three affiliation calls; the address name goes into the link as a path segment. */
-export function affiliationPayload(communityId: string, communityIdTarget: string, urlName: string): AffiliationPayload {
+export function affiliationPayload(
+  communityId: string,
+  communityIdTarget: string,
+  urlName: string,
+): AffiliationPayload {
   return {
     communityId,
     communityIdTarget,
@@ -43,20 +47,49 @@ function callSafely(run: (done: Answer) => void): Promise<boolean> {
 const requestKey = new DraftKey();
 
 /** The session's tenant for a request; the build's for an answer, as the back end expects. */
-export async function requestAffiliation(userId: string, payload: AffiliationPayload, tenantId: string) {
-  const idempotencyKey = requestKey.keyFor(JSON.stringify([payload.communityId, payload.communityIdTarget]));
+export async function requestAffiliation(
+  userId: string,
+  payload: AffiliationPayload,
+  tenantId: string,
+) {
+  const idempotencyKey = requestKey.keyFor(
+    JSON.stringify([payload.communityId, payload.communityIdTarget]),
+  );
   const isDone = await callSafely((done) =>
-    ServerConnection.call('velto_communityAffiliate_request', userId, { ...payload, idempotencyKey }, tenantId, done),
+    ServerConnection.call(
+      'velto_communityAffiliate_request',
+      userId,
+      { ...payload, idempotencyKey },
+      tenantId,
+      done,
+    ),
   );
   if (isDone) requestKey.written();
   return isDone;
 }
 
 export const acceptAffiliation = (userId: string, payload: AffiliationPayload) =>
-  callSafely((done) => ServerConnection.call('velto_communityAffiliate_approved', userId, payload, ConfigUrl.tenantId, done));
+  callSafely((done) =>
+    ServerConnection.call(
+      'velto_communityAffiliate_approved',
+      userId,
+      payload,
+      ConfigUrl.tenantId,
+      done,
+    ),
+  );
 
 export const rejectAffiliation = (userId: string, payload: AffiliationPayload) =>
-  callSafely((done) => ServerConnection.call('velto_communityAffiliate_reject', userId, payload, true, ConfigUrl.tenantId, done));
+  callSafely((done) =>
+    ServerConnection.call(
+      'velto_communityAffiliate_reject',
+      userId,
+      payload,
+      true,
+      ConfigUrl.tenantId,
+      done,
+    ),
+  );
 
 /** The records the tab lists: all three codes to the creator, the affiliations to everyone else. */
 export function affiliateRows(
@@ -71,7 +104,9 @@ export function affiliateRows(
       urlName: { $nin: [...RESERVED_COMMUNITY_URLS, urlName] },
     })
     .fetch();
-  return isCreator ? rows : rows.filter((row) => row.affiliateStatus?.statusCode === AffiliateStatusCode.affiliated);
+  return isCreator
+    ? rows
+    : rows.filter((row) => row.affiliateStatus?.statusCode === AffiliateStatusCode.affiliated);
 }
 
 /** The cached communities the open community may still ask, by name, the keyword taken literally. */
@@ -90,7 +125,10 @@ export function candidateRows(
         communitySegment: 'community',
         ...(pattern && { communityName_lcase: { $regex: pattern } }),
       },
-      { sort: { communityName_lcase: 1 }, fields: { _id: 1, urlName: 1, communityName: 1, communityName_lcase: 1, membersCount: 1 } },
+      {
+        sort: { communityName_lcase: 1 },
+        fields: { _id: 1, urlName: 1, communityName: 1, communityName_lcase: 1, membersCount: 1 },
+      },
     )
     .fetch();
 }

@@ -4,12 +4,26 @@ import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestS
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { CommunityDetail } from './CommunityDetail';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
-jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', veltoWebUrl: 'https://commons.example' } }));
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: { tenantId: 'build-tenant', veltoWebUrl: 'https://commons.example' },
+}));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 // The tabs are tested on their own.
-jest.mock('../stream/CommunityStream', () => ({ CommunityStream: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, { testID: 'tab.stream' }, 'stream') }));
-jest.mock('../about/CommunityAbout', () => ({ CommunityAbout: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, { testID: 'tab.about' }, 'about') }));
+jest.mock('../stream/CommunityStream', () => ({
+  CommunityStream: () =>
+    jest
+      .requireActual('react')
+      .createElement(jest.requireActual('react-native').Text, { testID: 'tab.stream' }, 'stream'),
+}));
+jest.mock('../about/CommunityAbout', () => ({
+  CommunityAbout: () =>
+    jest
+      .requireActual('react')
+      .createElement(jest.requireActual('react-native').Text, { testID: 'tab.about' }, 'about'),
+}));
 
 const listeners: Record<string, (() => void)[]> = {};
 const mockNavigation = {
@@ -28,12 +42,27 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 
-const { alertDialog } = jest.requireMock('@/platform/alertDialog') as { alertDialog: { show: jest.Mock } };
+const { alertDialog } = jest.requireMock('@/platform/alertDialog') as {
+  alertDialog: { show: jest.Mock };
+};
 
-const GARDEN = { _id: 'c1', urlName: 'garden', communityName: 'Riverside Gardeners', createBy: { _id: 'u9' }, client: { _id: 't1' } };
-const membership = (statusCode: number) => ({ _id: 'm1', community: { _id: 'c1' }, member: { _id: 'u1' }, statusMember: { statusCode } });
+const GARDEN = {
+  _id: 'c1',
+  urlName: 'garden',
+  communityName: 'Riverside Gardeners',
+  createBy: { _id: 'u9' },
+  client: { _id: 't1' },
+};
+const membership = (statusCode: number) => ({
+  _id: 'm1',
+  community: { _id: 'c1' },
+  member: { _id: 'u1' },
+  statusMember: { statusCode },
+});
 
 const fake = fakeMainPerTest();
 beforeEach(() => {
@@ -41,7 +70,15 @@ beforeEach(() => {
 });
 
 async function openDetail(overrides: SliceOverrides = {}, name = 'CommunityDetail') {
-  mockRoute = { name, params: { commID: 'c1', commUrl: 'garden', communityName: 'Riverside Gardeners', statusCom: 'joined' } };
+  mockRoute = {
+    name,
+    params: {
+      commID: 'c1',
+      commUrl: 'garden',
+      communityName: 'Riverside Gardeners',
+      statusCom: 'joined',
+    },
+  };
   const { store, actions } = signedInTestStore(overrides);
   await render(
     <Provider store={store}>
@@ -52,14 +89,26 @@ async function openDetail(overrides: SliceOverrides = {}, name = 'CommunityDetai
 }
 
 async function answerLoads(member: ReturnType<typeof membership>[] = []) {
-  await fake.server.publish(fake.server.lastSub('velto_communityFind_byUrl'), 'velto_community', [GARDEN]);
-  await fake.server.publish(fake.server.lastSub('velto_communityMemberFind_byStatus_mobile'), 'velto_communityMember', member);
+  await fake.server.publish(fake.server.lastSub('velto_communityFind_byUrl'), 'velto_community', [
+    GARDEN,
+  ]);
+  await fake.server.publish(
+    fake.server.lastSub('velto_communityMemberFind_byStatus_mobile'),
+    'velto_communityMember',
+    member,
+  );
 }
 
 describe('the community detail', () => {
   it('shows nothing of the community another screen loaded last until its own loads answer', async () => {
     await openDetail({
-      communityDetail: { data: { _id: 'c2', urlName: 'makers', communityName: 'Makers' }, commUrl: 'makers', commID: 'c2', memberStatus: { statusCode: 1 }, memberStatusFor: 'c2' },
+      communityDetail: {
+        data: { _id: 'c2', urlName: 'makers', communityName: 'Makers' },
+        commUrl: 'makers',
+        commID: 'c2',
+        memberStatus: { statusCode: 1 },
+        memberStatusFor: 'c2',
+      },
     });
     expect(screen.getByTestId('community.detail.name')).toHaveTextContent('');
     expect(screen.getByTestId('community.detail.membership.loading')).toBeOnTheScreen();
@@ -80,7 +129,10 @@ describe('the community detail', () => {
       { userId: 'u1', commId: 'c1', statusCodeArr: [1, 7, 8], pageNumber: 1, recordPerPage: 5 },
     ]);
     expect(actions).toContainEqual({ type: 'SET_COMM_URL', text: 'garden' });
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ titleHeader: 'RIVERSIDE GARDENERS', themeColor: expect.any(String) });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({
+      titleHeader: 'RIVERSIDE GARDENERS',
+      themeColor: expect.any(String),
+    });
   });
 
   it.each([
@@ -98,14 +150,36 @@ describe('the community detail', () => {
     await openDetail();
     await answerLoads([membership(1)]);
     await fireEvent.press(screen.getByTestId('community.detail.invite.button'));
-    expect(mockNavigate).toHaveBeenCalledWith('InviteFromDetail', { arrCom: [{ comId: 'c1', comName: 'Riverside Gardeners', comUrl: 'garden' }] });
+    expect(mockNavigate).toHaveBeenCalledWith('InviteFromDetail', {
+      arrCom: [{ comId: 'c1', comName: 'Riverside Gardeners', comUrl: 'garden' }],
+    });
   });
 
   it.each([
-    ['joins', { result: { is_success: true, isNeedApp: 0 } }, 'community.detail.invite.button', 'You have successfully joined this community'],
-    ['waits for approval', { result: { is_success: 1, isNeedApp: 1 } }, 'community.detail.waiting', 'Your request to join this community is awaiting approval'],
-    ['is refused', { error: { error: 403, reason: 'Access denied' } }, 'community.detail.join.button', 'Cannot join this community'],
-    ['is answered with no success', { result: { is_success: false } }, 'community.detail.join.button', 'Cannot join this community'],
+    [
+      'joins',
+      { result: { is_success: true, isNeedApp: 0 } },
+      'community.detail.invite.button',
+      'You have successfully joined this community',
+    ],
+    [
+      'waits for approval',
+      { result: { is_success: 1, isNeedApp: 1 } },
+      'community.detail.waiting',
+      'Your request to join this community is awaiting approval',
+    ],
+    [
+      'is refused',
+      { error: { error: 403, reason: 'Access denied' } },
+      'community.detail.join.button',
+      'Cannot join this community',
+    ],
+    [
+      'is answered with no success',
+      { result: { is_success: false } },
+      'community.detail.join.button',
+      'Cannot join this community',
+    ],
   ])('a join that %s shows the button and alert to match', async (_what, outcome, button, text) => {
     await openDetail();
     await answerLoads();
@@ -133,8 +207,16 @@ describe('the community detail', () => {
     await act(async () => listeners.blur.forEach((listener) => listener()));
     await act(async () => listeners.focus.forEach((listener) => listener()));
     expect(fake.server.openSubs('velto_communityFind_byUrl').length).toBeGreaterThan(subsBefore);
-    await fake.server.publish(fake.server.lastSub('velto_communityFind_byUrl'), 'velto_community', []);
-    await fake.server.publish(fake.server.lastSub('velto_communityMemberFind_byStatus_mobile'), 'velto_communityMember', []);
+    await fake.server.publish(
+      fake.server.lastSub('velto_communityFind_byUrl'),
+      'velto_community',
+      [],
+    );
+    await fake.server.publish(
+      fake.server.lastSub('velto_communityMemberFind_byStatus_mobile'),
+      'velto_communityMember',
+      [],
+    );
     expect(screen.getByTestId('community.detail.invite.button')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,7 @@
-import { communityDetailInitialState, communityDetailReducer } from '../state/communityDetailReducer';
+import {
+  communityDetailInitialState,
+  communityDetailReducer,
+} from '../state/communityDetailReducer';
 import { CHECK_IS_MEMBER_FAIL, CHECK_IS_MEMBER_SUCCESS } from '../state/communityDetailActionTypes';
 import { buttonStateOf, isOwnMembership, isOwnRecord, type JoinChange } from './detailState';
 
@@ -31,7 +34,11 @@ describe("the detail's own community", () => {
   });
 
   it('takes a membership answer only for its own community, and a failed one as no membership', () => {
-    const answered = communityDetailReducer(loaded, { type: CHECK_IS_MEMBER_SUCCESS, data: { _id: 'm', statusMember: { statusCode: 1 } }, commId: 'c1' });
+    const answered = communityDetailReducer(loaded, {
+      type: CHECK_IS_MEMBER_SUCCESS,
+      data: { _id: 'm', statusMember: { statusCode: 1 } },
+      commId: 'c1',
+    });
     expect(isOwnMembership(answered, 'c1')).toBe(true);
     expect(isOwnMembership(answered, 'c2')).toBe(false);
 
@@ -39,6 +46,8 @@ describe("the detail's own community", () => {
     const failed = communityDetailReducer(answered, { type: CHECK_IS_MEMBER_FAIL, commId: 'c2' });
     expect(failed).toMatchObject({ memberStatus: '', memberStatusFor: 'c2', isMember: false });
     // a failure for the same community keeps what is known of it
-    expect(communityDetailReducer(answered, { type: CHECK_IS_MEMBER_FAIL, commId: 'c1' })).toBe(answered);
+    expect(communityDetailReducer(answered, { type: CHECK_IS_MEMBER_FAIL, commId: 'c1' })).toBe(
+      answered,
+    );
   });
 });

@@ -7,13 +7,20 @@ export type ButtonState = 'notjoined' | 'joined' | 'waiting';
 export type JoinChange = '' | 'joined' | 'waiting';
 
 /** A join made here wins; else the membership found: 1, 7 or 8 is a member, any other code waits. */
-export function buttonStateOf(changed: JoinChange, memberStatus: CommunityDetailState['memberStatus']): ButtonState {
+export function buttonStateOf(
+  changed: JoinChange,
+  memberStatus: CommunityDetailState['memberStatus'],
+): ButtonState {
   if (changed !== '') return changed;
-  if (memberStatus === '' || memberStatus === null || typeof memberStatus !== 'object') return 'notjoined';
+  if (memberStatus === '' || memberStatus === null || typeof memberStatus !== 'object')
+    return 'notjoined';
   return isMembershipStatus(memberStatus.statusCode) ? 'joined' : 'waiting';
 }
 
-type DetailView = Pick<CommunityDetailState, 'data' | 'commUrl' | 'memberStatusFor' | 'loadingComData'>;
+type DetailView = Pick<
+  CommunityDetailState,
+  'data' | 'commUrl' | 'memberStatusFor' | 'loadingComData'
+>;
 
 /**
  * The slices are shared by every detail screen: this screen shows the record only once it
@@ -32,7 +39,9 @@ export type DetailVariant = 'community' | 'organization';
 
 export type DetailTab = 'stream' | 'about' | 'members' | 'affiliates' | 'photos';
 
-export const DETAIL_TABS: Readonly<Record<DetailVariant, readonly { tab: DetailTab; label: string }[]>> = {
+export const DETAIL_TABS: Readonly<
+  Record<DetailVariant, readonly { tab: DetailTab; label: string }[]>
+> = {
   community: [
     { tab: 'stream', label: 'Home' },
     { tab: 'about', label: 'About' },

@@ -12,10 +12,15 @@ jest.mock('@/core/rest', () => ({
 const { RestClient } = jest.requireMock('@/core/rest') as { RestClient: { post: jest.Mock } };
 
 const user = (_id: string, fullName?: string) => ({ _id, fullName, profiles: { photos: [] } });
-const names = () => screen.queryAllByTestId(/^member\.directory\.row\.\d+\.name$/).map((name) => String(name.props.children));
+const names = () =>
+  screen
+    .queryAllByTestId(/^member\.directory\.row\.\d+\.name$/)
+    .map((name) => String(name.props.children));
 
 async function open(stored: ReturnType<typeof user>[] = []) {
-  const { store, actions } = signedInTestStore({ member: { loading: false, error: null, data: stored } });
+  const { store, actions } = signedInTestStore({
+    member: { loading: false, error: null, data: stored },
+  });
   await render(
     <Provider store={store}>
       <MemberDirectoryList />
@@ -28,13 +33,23 @@ describe('the member directory', () => {
   beforeEach(() => RestClient.post.mockReset());
 
   it('asks once for the first ten active members by name, with the session token', async () => {
-    RestClient.post.mockResolvedValue({ is_success: true, data: { data: [user('u1', 'Ann Archer'), user('u2')] } });
+    RestClient.post.mockResolvedValue({
+      is_success: true,
+      data: { data: [user('u1', 'Ann Archer'), user('u2')] },
+    });
     const { actions } = await open();
     expect(RestClient.post).toHaveBeenCalledTimes(1);
     const [path, token, body] = RestClient.post.mock.calls[0];
     expect([path, token]).toEqual(['/userProfiles/userList', expect.any(String)]);
     expect(body).toEqual(memberListRequest('t1'));
-    expect(body.params).toMatchObject({ tenantId: 't1', pageNumber: 1, pageSize: 10, filter: { 'userStatus.userStatusCode': 1 }, sort: { fullName_lcase: 1 }, search_fullName: '' });
+    expect(body.params).toMatchObject({
+      tenantId: 't1',
+      pageNumber: 1,
+      pageSize: 10,
+      filter: { 'userStatus.userStatusCode': 1 },
+      sort: { fullName_lcase: 1 },
+      search_fullName: '',
+    });
     expect(names()).toEqual(['Ann Archer', 'Unknown']);
     expect(actions.map((action) => action.type)).toEqual(['LOAD_MEMBERS', 'LOAD_MEMBERS_SUCCESS']);
   });
@@ -50,7 +65,12 @@ describe('the member directory', () => {
   });
 
   it('filters the list as the member types, the words taken literally', async () => {
-    RestClient.post.mockResolvedValue({ is_success: true, data: { data: [user('u1', 'Ann Archer'), user('u2', 'Bob (Rob) Smith'), user('u3', 'Joanna Ng')] } });
+    RestClient.post.mockResolvedValue({
+      is_success: true,
+      data: {
+        data: [user('u1', 'Ann Archer'), user('u2', 'Bob (Rob) Smith'), user('u3', 'Joanna Ng')],
+      },
+    });
     await open();
     await fireEvent.changeText(screen.getByTestId('member.directory.search.input'), 'ANN');
     expect(names()).toEqual(['Ann Archer', 'Joanna Ng']);

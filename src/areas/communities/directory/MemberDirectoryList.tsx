@@ -12,7 +12,13 @@ import { directoryName, filterDirectory } from './directoryRows';
 import { getInitialData, memberListRequest } from './memberActions';
 
 function DirectoryPicture({ user, testID }: { user: DirectoryUser; testID: string }) {
-  return <DiscPicture source={Global._getUserPhoto(user.profiles)} fallback={Images.default_user} testID={testID} />;
+  return (
+    <DiscPicture
+      source={Global._getUserPhoto(user.profiles)}
+      fallback={Images.default_user}
+      testID={testID}
+    />
+  );
 }
 
 /** The tenant's first ten active members by name; the stored list shows while the fresh one loads. */
@@ -37,7 +43,12 @@ export function MemberDirectoryList() {
   }
   return (
     <View testID="member.directory" style={styles.screen}>
-      <SearchRow testID="member.directory.search" value={keyword} onChangeText={setKeyword} onSearch={() => undefined} />
+      <SearchRow
+        testID="member.directory.search"
+        value={keyword}
+        onChangeText={setKeyword}
+        onSearch={() => undefined}
+      />
       <VirtualList
         testID="member.directory.rows"
         style={styles.screen}
@@ -46,7 +57,11 @@ export function MemberDirectoryList() {
         renderItem={({ item, index }) => (
           <View testID={`member.directory.row.${index}`} style={styles.card}>
             <DirectoryPicture user={item} testID={`member.directory.row.${index}.picture`} />
-            <Text testID={`member.directory.row.${index}.name`} style={styles.name} numberOfLines={1}>
+            <Text
+              testID={`member.directory.row.${index}.name`}
+              style={styles.name}
+              numberOfLines={1}
+            >
               {directoryName(item)}
             </Text>
           </View>

@@ -4,7 +4,10 @@ import { literalPattern } from '@/core/search/literalPattern';
 export const UNKNOWN_NAME = 'Unknown';
 
 /** The stored list as the member types: the name holds the text, case aside. */
-export function filterDirectory(users: readonly DirectoryUser[], keyword: string): readonly DirectoryUser[] {
+export function filterDirectory(
+  users: readonly DirectoryUser[],
+  keyword: string,
+): readonly DirectoryUser[] {
   const pattern = literalPattern(keyword.trim());
   return pattern ? users.filter((user) => pattern.test(user.fullName ?? '')) : users;
 }

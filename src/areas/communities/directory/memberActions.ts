@@ -52,10 +52,16 @@ export async function getInitialData(
   } catch {
     users = null;
   }
-  dispatch(users ? { type: T.LOAD_MEMBERS_SUCCESS, payload: users } : { type: T.LOAD_MEMBERS_FAIL });
+  dispatch(
+    users ? { type: T.LOAD_MEMBERS_SUCCESS, payload: users } : { type: T.LOAD_MEMBERS_FAIL },
+  );
 }
 
 function isSuccessWithData(reply: unknown): boolean {
   const record = reply as { is_success?: unknown; data?: unknown } | null;
-  return (record?.is_success === true || record?.is_success === 1) && record.data !== undefined && record.data !== null;
+  return (
+    (record?.is_success === true || record?.is_success === 1) &&
+    record.data !== undefined &&
+    record.data !== null
+  );
 }

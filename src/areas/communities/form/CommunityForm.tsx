@@ -63,13 +63,20 @@ export function useCommunityForm() {
 }
 
 /** Field values for the text kinds: the bound fields' texts, the others their default. */
-function fieldValues(fields: readonly LayoutFormField[], form: CommunityFormState): LayoutFormValue[] {
+function fieldValues(
+  fields: readonly LayoutFormField[],
+  form: CommunityFormState,
+): LayoutFormValue[] {
   return fields.map((field) => {
     const name = field.fieldName ?? '';
     const fallback = field.defaultBinding?.value;
     return {
       fieldName: name,
-      fieldValue: isTextField(name) ? textOf(form, name) : fallback === undefined || fallback === null ? '' : String(fallback),
+      fieldValue: isTextField(name)
+        ? textOf(form, name)
+        : fallback === undefined || fallback === null
+          ? ''
+          : String(fallback),
     };
   });
 }
@@ -129,7 +136,10 @@ export function CommunityForm({
     });
   }, [navigation, title, headerColour, testID, submitLabel]);
 
-  const fields = useMemo(() => layoutFields(dataLayout).filter((field) => !isFieldHidden(field)), [dataLayout]);
+  const fields = useMemo(
+    () => layoutFields(dataLayout).filter((field) => !isFieldHidden(field)),
+    [dataLayout],
+  );
   const extras = useMemo<CommunityFormExtras>(
     () => ({
       mode,
@@ -149,14 +159,18 @@ export function CommunityForm({
         return false;
       },
       pickState: (state) => setForm((current) => chooseState(current, state)),
-      pickPrivacy: (field, option) => setForm((current) => pickPrivacyField(current, field, option)),
+      pickPrivacy: (field, option) =>
+        setForm((current) => pickPrivacyField(current, field, option)),
       openCategories: () => setCategoryOpen(true),
     }),
     [mode, form, dataCountry, dataState, loadingSubState, openPicker, dispatch, setForm],
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView
         testID={testID}
         style={styles.screen}

@@ -8,7 +8,12 @@ import type { FieldKinds } from '@/components/LayoutForm/fieldKinds';
 import { FieldLabel } from '@/components/LayoutForm/fields/FieldLabel';
 import type { FieldProps } from '@/components/LayoutForm/fields/FieldProps';
 import { Color } from '@/config/Color';
-import { isPrivacyField, privacyPicker, type CommunityFormState, type PrivacyField } from './communityForm';
+import {
+  isPrivacyField,
+  privacyPicker,
+  type CommunityFormState,
+  type PrivacyField,
+} from './communityForm';
 
 export type CommunityFormMode = 'create' | 'edit';
 
@@ -116,7 +121,13 @@ function ListKind({ field, testID }: FieldProps) {
   let control = null;
   if (name === 'communityCountry') {
     control = (
-      <Picker name={name} testID={testID} chosen={extras.form.country} options={extras.dataCountry} onPick={extras.pickCountry} />
+      <Picker
+        name={name}
+        testID={testID}
+        chosen={extras.form.country}
+        options={extras.dataCountry}
+        onPick={extras.pickCountry}
+      />
     );
   } else if (name === 'communityState') {
     control = extras.loadingSubState ? (
@@ -134,7 +145,13 @@ function ListKind({ field, testID }: FieldProps) {
   } else if (isPrivacyField(name)) {
     const { chosen, options } = privacyPicker(extras.form, name);
     control = (
-      <Picker name={name} testID={testID} chosen={chosen} options={options} onPick={(option) => extras.pickPrivacy(name, option)} />
+      <Picker
+        name={name}
+        testID={testID}
+        chosen={chosen}
+        options={options}
+        onPick={(option) => extras.pickPrivacy(name, option)}
+      />
     );
   }
   return (
@@ -159,7 +176,9 @@ function MultiCheckKind({ field, testID }: FieldProps) {
           style={styles.multi}
           onPress={extras.openCategories}
         >
-          <Text testID={`${testID}.text`}>{count === 0 ? 'Select Community Category' : `${count} Selected`}</Text>
+          <Text testID={`${testID}.text`}>
+            {count === 0 ? 'Select Community Category' : `${count} Selected`}
+          </Text>
           <Ionicons name="chevron-down" size={16} color="#555" />
         </Pressable>
       </View>
@@ -186,7 +205,13 @@ export const COMMUNITY_FIELD_KINDS: FieldKinds = {
 
 const styles = StyleSheet.create({
   row: { marginTop: 14 },
-  input: { borderWidth: 1, borderColor: '#c8c8c8', borderRadius: 4, height: 40, paddingHorizontal: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 4,
+    height: 40,
+    paddingHorizontal: 8,
+  },
   area: { paddingVertical: 8 },
   multi: {
     flexDirection: 'row',

@@ -9,7 +9,10 @@ import { Global } from '@/core/global/Global';
 import type { RootState } from '@/state/createAppStore';
 import { getMyCommunities } from '../communityActions';
 import { listRequest } from '../lists/listRequest';
-import { SAVE_STATE_PAGE_THREE_FALSE, SAVE_STATE_PAGE_THREE_SUCCESS } from '../state/createCommunityActionTypes';
+import {
+  SAVE_STATE_PAGE_THREE_FALSE,
+  SAVE_STATE_PAGE_THREE_SUCCESS,
+} from '../state/createCommunityActionTypes';
 import { applyLayoutDefaults, createPayload, formProblem } from './communityForm';
 import { CommunityForm, useCommunityForm } from './CommunityForm';
 import { getBYOCData, getBYOCLayout } from './createCommunityActions';
@@ -24,8 +27,12 @@ export const NOT_CREATED = 'Can not create community, ';
 export function CreateCommunity() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { userId, tenantId, domain, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
-  const { dataLayout, dataCategory, dataCountry } = useSelector((state: RootState) => state.createCommunity);
+  const { userId, tenantId, domain, themeColor, cookieToken } = useSelector(
+    (state: RootState) => state.login,
+  );
+  const { dataLayout, dataCategory, dataCountry } = useSelector(
+    (state: RootState) => state.createCommunity,
+  );
   const { form, setForm } = useCommunityForm();
   const { run, isSubmitting } = useSubmitOnce();
   const appliedLayout = useRef(JSON.stringify({}));
@@ -56,7 +63,12 @@ export function CreateCommunity() {
       return;
     }
     void run(async () => {
-      const outcome = await callOutcome('velto_communityCreate_forMobile', userId, keyedCommunity(createPayload(form)), tenantId);
+      const outcome = await callOutcome(
+        'velto_communityCreate_forMobile',
+        userId,
+        keyedCommunity(createPayload(form)),
+        tenantId,
+      );
       if (isSucceeded(outcome)) {
         communityWritten();
         dispatch({ type: SAVE_STATE_PAGE_THREE_SUCCESS });

@@ -7,7 +7,10 @@ import { callOutcome, isSucceeded } from '@/core/ddp/callOutcome';
 import { Global } from '@/core/global/Global';
 import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import type { RootState } from '@/state/createAppStore';
-import { SAVE_STATE_PAGE_THREE_FALSE, SAVE_STATE_PAGE_THREE_SUCCESS } from '../state/createCommunityActionTypes';
+import {
+  SAVE_STATE_PAGE_THREE_FALSE,
+  SAVE_STATE_PAGE_THREE_SUCCESS,
+} from '../state/createCommunityActionTypes';
 import { applyRecord, editPairs, formProblem } from './communityForm';
 import { CommunityForm, useCommunityForm } from './CommunityForm';
 import { getBYOCData, getBYOCLayout, getCommData } from './createCommunityActions';
@@ -52,7 +55,12 @@ export function EditCommunity() {
       return;
     }
     void run(async () => {
-      const outcome = await callOutcome('velto_communityEdit', userId, editPairs(community._id, form), tenantId);
+      const outcome = await callOutcome(
+        'velto_communityEdit',
+        userId,
+        editPairs(community._id, form),
+        tenantId,
+      );
       if (!isSucceeded(outcome)) {
         dispatch({ type: SAVE_STATE_PAGE_THREE_FALSE });
         Alerts.show(UPDATE_FAILED, '');

@@ -125,13 +125,21 @@ export function withVisibility<P extends PrivacyChoices>(choices: P, picked: Opt
 /** An access pick: private needs approval; public lets anyone join. */
 export function withAccess<P extends PrivacyChoices>(choices: P, picked: OptionRecord): P {
   if (picked.value === PRIVATE.value)
-    return { ...choices, access: PRIVATE, joinApproval: ADMIN_APPROVES, joinChoices: [ADMIN_APPROVES] };
+    return {
+      ...choices,
+      access: PRIVATE,
+      joinApproval: ADMIN_APPROVES,
+      joinChoices: [ADMIN_APPROVES],
+    };
   return { ...choices, access: PUBLIC, joinApproval: ANYONE_JOINS, joinChoices: JOIN_CHOICES };
 }
 
 export type PrivacyField = Extract<
   BoundField,
-  'communityVisibility' | 'communityPublicOption' | 'communityApprovalJoinOption' | 'communityPostApprovalOption'
+  | 'communityVisibility'
+  | 'communityPublicOption'
+  | 'communityApprovalJoinOption'
+  | 'communityPostApprovalOption'
 >;
 
 export function isPrivacyField(name: string | undefined): name is PrivacyField {
@@ -185,7 +193,11 @@ export function pickPrivacyField(
 ): CommunityFormState {
   // A pick may change the pickers after it: none of them takes a layout default any more.
   const consequences: Record<PrivacyField, BoundField[]> = {
-    communityVisibility: ['communityVisibility', 'communityPublicOption', 'communityApprovalJoinOption'],
+    communityVisibility: [
+      'communityVisibility',
+      'communityPublicOption',
+      'communityApprovalJoinOption',
+    ],
     communityPublicOption: ['communityPublicOption', 'communityApprovalJoinOption'],
     communityApprovalJoinOption: ['communityApprovalJoinOption'],
     communityPostApprovalOption: ['communityPostApprovalOption'],
@@ -212,11 +224,18 @@ export function textOf(form: CommunityFormState, field: TextField): string {
   return form[TEXT_FIELDS[field]];
 }
 
-export function typeText(form: CommunityFormState, field: TextField, text: string): CommunityFormState {
+export function typeText(
+  form: CommunityFormState,
+  field: TextField,
+  text: string,
+): CommunityFormState {
   return { ...form, [TEXT_FIELDS[field]]: text, touched: touch(form, field) };
 }
 
-export function chooseCategories(form: CommunityFormState, categories: OptionRecord[]): CommunityFormState {
+export function chooseCategories(
+  form: CommunityFormState,
+  categories: OptionRecord[],
+): CommunityFormState {
   return { ...form, categories, touched: touch(form, 'communityCategory') };
 }
 
@@ -243,7 +262,10 @@ export function statesToAsk(form: CommunityFormState): string | null {
 }
 
 /** The pending state, chosen as soon as its country's states are in. */
-export function withPendingState(form: CommunityFormState, states: readonly OptionRecord[]): CommunityFormState {
+export function withPendingState(
+  form: CommunityFormState,
+  states: readonly OptionRecord[],
+): CommunityFormState {
   if (states.length === 0 || form.pendingStateId === '' || form.state.value !== 0) return form;
   const state = states.find((option) => sameValue(option.value, form.pendingStateId));
   return state ? { ...form, state } : form;
@@ -268,7 +290,9 @@ function isFilled(value: unknown): value is string | number {
 /** The `form` list of the layout, or none. */
 export function layoutFields(layout: CommunityFormLayout | null | undefined): LayoutFormField[] {
   const form = layout?.form;
-  return Array.isArray(form) ? (form.filter((field) => field && typeof field === 'object') as LayoutFormField[]) : [];
+  return Array.isArray(form)
+    ? (form.filter((field) => field && typeof field === 'object') as LayoutFormField[])
+    : [];
 }
 
 /**
@@ -365,7 +389,9 @@ export function applyRecord(
 // ---- submitting ---------------------------------------------------------------------
 
 /** The first of the three fixed checks that fails, or null. */
-export function formProblem(form: Pick<CommunityFormState, 'name' | 'description' | 'categories'>): string | null {
+export function formProblem(
+  form: Pick<CommunityFormState, 'name' | 'description' | 'categories'>,
+): string | null {
   if (form.name.trim() === '') return NAME_REQUIRED;
   if (form.description.trim() === '') return DESCRIPTION_REQUIRED;
   if (form.categories.length === 0) return CATEGORY_REQUIRED;

@@ -26,7 +26,8 @@ import { categoryOptions, communityFormSchema, countryOptions, stateOptions } fr
 
 type FormDispatch = Dispatch<AppAction>;
 
-const categories = () => ServerConnection.collection<CommunityCategoryDocument>(COMMUNITY_CATEGORIES);
+const categories = () =>
+  ServerConnection.collection<CommunityCategoryDocument>(COMMUNITY_CATEGORIES);
 const countries = () => ServerConnection.collection<CountryDocument>(COUNTRIES);
 
 // The forum and knowledge bank send the same category strings: ours carry our source.
@@ -38,7 +39,9 @@ export function getBYOCLayout(dispatch: FormDispatch, domain: string): void {
   subscribeUntilReady('velto_componentItems_find_byName', [COMMUNITY_FORM_PAGE, domain], {
     onReady: () => {
       // Page layouts are declared as an interface: read them through the query shape.
-      const pages = ServerConnection.collection(PAGE_LAYOUTS_COLLECTION) as unknown as QueryableCollection<PageLayout>;
+      const pages = ServerConnection.collection(
+        PAGE_LAYOUTS_COLLECTION,
+      ) as unknown as QueryableCollection<PageLayout>;
       dispatch({ type: T.GET_BYOC_LAYOUT_SUCCESS, data: communityFormSchema(pages) });
     },
     onFail: (error) => dispatch({ type: T.GET_BYOC_LAYOUT_FAIL, error }),
@@ -50,8 +53,13 @@ export function getBYOCData(dispatch: FormDispatch, tenantId: string): void {
   dispatch({ type: T.GET_BYOC_DATA });
   subscribeUntilReady('velto_communityCategoryANDcountry_Find', [tenantId], {
     onReady: () => {
-      dispatch(categoryAction({ type: T.GET_CATEGORY_SUCCESS, data: categoryOptions(categories()) }));
-      dispatch({ type: T.GET_COUNTRY_STATE_SUCCESS, dataCountry: countryOptions(countries(), true) });
+      dispatch(
+        categoryAction({ type: T.GET_CATEGORY_SUCCESS, data: categoryOptions(categories()) }),
+      );
+      dispatch({
+        type: T.GET_COUNTRY_STATE_SUCCESS,
+        dataCountry: countryOptions(countries(), true),
+      });
     },
     onFail: (error) => dispatch({ type: T.GET_BYOC_DATA_FAIL, error }),
   });
@@ -62,7 +70,9 @@ export function getDataCategory(dispatch: FormDispatch, tenantId: string): void 
   dispatch(categoryAction({ type: T.GET_CATEGORY }));
   subscribeUntilReady('velto_communityCategoryFind', [tenantId], {
     onReady: () =>
-      dispatch(categoryAction({ type: T.GET_CATEGORY_SUCCESS, data: categoryOptions(categories()) })),
+      dispatch(
+        categoryAction({ type: T.GET_CATEGORY_SUCCESS, data: categoryOptions(categories()) }),
+      ),
     onFail: (error) => dispatch(categoryAction({ type: T.GET_CATEGORY_FAIL, error })),
   });
 }
@@ -72,7 +82,10 @@ export function getDataCountryState(dispatch: FormDispatch): void {
   dispatch({ type: T.GET_COUNTRY_STATE });
   subscribeUntilReady('velto_countryFind', [ConfigUrl.tenantId], {
     onReady: () =>
-      dispatch({ type: T.GET_COUNTRY_STATE_SUCCESS, dataCountry: countryOptions(countries(), false) }),
+      dispatch({
+        type: T.GET_COUNTRY_STATE_SUCCESS,
+        dataCountry: countryOptions(countries(), false),
+      }),
     onFail: (error) => dispatch({ type: T.GET_COUNTRY_STATE_FAIL, error }),
   });
 }
@@ -95,7 +108,10 @@ export function getCommData(dispatch: FormDispatch, urlName: string, tenantId: s
   dispatch({ type: T.GET_COMM_DATA_EDIT });
   subscribeUntilReady('velto_communityFind_byUrl', [urlName, tenantId], {
     onReady: () => {
-      const record = communityByUrl(ServerConnection.collection<CommunityDocument>(COMMUNITIES), urlName);
+      const record = communityByUrl(
+        ServerConnection.collection<CommunityDocument>(COMMUNITIES),
+        urlName,
+      );
       dispatch(
         record
           ? { type: T.GET_COMM_DATA_EDIT_SUCCESS, data: record }

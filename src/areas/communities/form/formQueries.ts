@@ -49,9 +49,7 @@ export function stateOptions(
 }
 
 /** The schema of the page's first item of component 33; an empty object without one. */
-export function communityFormSchema(
-  pages: QueryableCollection<PageLayout>,
-): CommunityFormLayout {
+export function communityFormSchema(pages: QueryableCollection<PageLayout>): CommunityFormLayout {
   const page = pages.findOne({
     pageName: COMMUNITY_FORM_PAGE,
     'items.componentCode': COMMUNITY_FORM_COMPONENT,

@@ -14,7 +14,14 @@ export interface EmailTagInputProps {
 }
 
 /** Addresses as orange chips above a one-line field; a tap on a chip removes it. */
-export function EmailTagInput({ values, placeHolder, onTagAdd, onTagRemove, isEmail = true, testID }: EmailTagInputProps) {
+export function EmailTagInput({
+  values,
+  placeHolder,
+  onTagAdd,
+  onTagRemove,
+  isEmail = true,
+  testID,
+}: EmailTagInputProps) {
   const [text, setText] = useState('');
   const last = useRef('');
 

@@ -40,7 +40,9 @@ export function Invite() {
   const navigation = useNavigation();
   const route = useRoute();
   const { navigate, goBack } = useAppNavigation();
-  const { userId, tenantId, userFullName, themeColor } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, userFullName, themeColor } = useSelector(
+    (state: RootState) => state.login,
+  );
   const { arrComId, arrComName } = useSelector((state: RootState) => state.invite);
   const colour = themeColor || Color.main;
   const [arrCom] = useState<readonly InviteCommunity[]>(
@@ -102,7 +104,8 @@ export function Invite() {
         return 'held';
       }
       if (outcome.kind === 'nothingChosen') Alerts.show(INVITE_TITLE, CHOOSE_BOTH);
-      else if (outcome.kind === 'failed') Alerts.show(INVITE_TITLE, failureText(outcome.communities));
+      else if (outcome.kind === 'failed')
+        Alerts.show(INVITE_TITLE, failureText(outcome.communities));
       return 'failed';
     });
 
@@ -130,7 +133,11 @@ export function Invite() {
   const onDoneSelectEmailFromContact = () => {
     setModalVisible(false);
     setTags((current) =>
-      tagsAfterContacts(current, contactEmails, contactEmailSelected.map((option) => String(option.value))),
+      tagsAfterContacts(
+        current,
+        contactEmails,
+        contactEmailSelected.map((option) => String(option.value)),
+      ),
     );
   };
 
@@ -146,11 +153,19 @@ export function Invite() {
   };
 
   const names = chosenNames(arrComName);
-  const contactOptions = [...new Set(contactEmails)].map((address) => ({ value: address, label: address }));
+  const contactOptions = [...new Set(contactEmails)].map((address) => ({
+    value: address,
+    label: address,
+  }));
 
   return (
     <View style={styles.screen}>
-      <ScrollView testID="invite" style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="invite"
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.envelope}>
           <FontAwesome name="envelope-open-o" size={30} color={colour} />
         </View>
@@ -172,7 +187,9 @@ export function Invite() {
             placeHolder="Enter email or name and hit enter"
             isEmail
             onTagAdd={(tag) => setTags((current) => [...current, tag])}
-            onTagRemove={(index) => setTags((current) => current.filter((_tag, at) => at !== index))}
+            onTagRemove={(index) =>
+              setTags((current) => current.filter((_tag, at) => at !== index))
+            }
           />
           <Pressable
             testID="invite.communities.button"
@@ -232,7 +249,18 @@ const styles = StyleSheet.create({
   toRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   label: { marginTop: 14, marginBottom: 4 },
-  communities: { marginTop: 14, borderBottomWidth: 1, borderBottomColor: '#bbb', paddingVertical: 8 },
+  communities: {
+    marginTop: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#bbb',
+    paddingVertical: 8,
+  },
   communitiesText: { color: '#666666' },
-  send: { marginTop: 16, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

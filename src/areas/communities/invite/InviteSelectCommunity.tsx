@@ -59,7 +59,11 @@ export function InviteSelectCommunity() {
       communityStatusCode: '',
     });
     if (invite.arrComId.length > 0)
-      setChoice({ arrComId: [...invite.arrComId], arrComName: [...invite.arrComName], arrComUrl: [...invite.arrComUrl] });
+      setChoice({
+        arrComId: [...invite.arrComId],
+        arrComName: [...invite.arrComName],
+        arrComUrl: [...invite.arrComUrl],
+      });
     // Once per opening: the slice's choice is copied when the picker opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -74,7 +78,13 @@ export function InviteSelectCommunity() {
     navigation.setOptions({
       title: 'Invite New User',
       headerLeft: () => (
-        <Pressable testID="invite.picker.back.button" role="button" aria-label="Back" style={styles.back} onPress={leave}>
+        <Pressable
+          testID="invite.picker.back.button"
+          role="button"
+          aria-label="Back"
+          style={styles.back}
+          onPress={leave}
+        >
           <Entypo name="chevron-thin-left" size={22} color="white" />
         </Pressable>
       ),
@@ -94,9 +104,21 @@ export function InviteSelectCommunity() {
         <MaterialIcons name="group" size={20} color="#555" />
         <Text style={styles.title}>Select Community</Text>
       </View>
-      <SearchBar testID="invite.picker.search" height={40} padding={0} placeholder="Search community..." autoCorrect={false} returnKeyType="search" />
+      <SearchBar
+        testID="invite.picker.search"
+        height={40}
+        padding={0}
+        placeholder="Search community..."
+        autoCorrect={false}
+        returnKeyType="search"
+      />
       {invite.loading ? (
-        <ActivityIndicator testID="invite.picker.loading" size="small" color={Color.main} style={styles.spinner} />
+        <ActivityIndicator
+          testID="invite.picker.loading"
+          size="small"
+          color={Color.main}
+          style={styles.spinner}
+        />
       ) : (
         <VirtualList
           testID="invite.picker.list"
@@ -113,7 +135,11 @@ export function InviteSelectCommunity() {
                 style={[styles.row, isChosen && styles.chosenRow]}
                 onPress={() => tap(item)}
               >
-                <Image source={rowPicture(item)} defaultSource={Images.default_community} style={styles.picture} />
+                <Image
+                  source={rowPicture(item)}
+                  defaultSource={Images.default_community}
+                  style={styles.picture}
+                />
                 <Text numberOfLines={1} style={[styles.name, isChosen && styles.chosenName]}>
                   {item.communityName}
                 </Text>

@@ -26,13 +26,20 @@ export function getMyCommunityInvite(
   dispatch({ type: T.GET_COMMUNITIES_FOR_INVITE });
   subscribeUntilReady('velto_myCommunities', [tenantId, params], {
     onReady: () => {
-      const ids = myCommunityIds(ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS), params.userId);
+      const ids = myCommunityIds(
+        ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS),
+        params.userId,
+      );
       const rows: InviteCommunityRow[] = myCommunityRows(
         ServerConnection.collection<CommunityDocument>(COMMUNITIES),
         ids,
         tenantId,
         null,
-        { skip: (params.pageNumber - 1) * params.pageSize, limit: params.pageSize, fields: ROW_FIELDS },
+        {
+          skip: (params.pageNumber - 1) * params.pageSize,
+          limit: params.pageSize,
+          fields: ROW_FIELDS,
+        },
       );
       dispatch({ type: T.GET_COMMUNITIES_FOR_INVITE_SUCCESS, data: rows });
     },

@@ -1,7 +1,11 @@
 import type { InviteChoice, InviteCommunityRow } from '../state/inviteReducer';
 import { isDrawnChosen, toggledChoice } from './pickerRows';
 
-const row = (_id: string, urlName: string): InviteCommunityRow => ({ _id, urlName, communityName: `${urlName} community` });
+const row = (_id: string, urlName: string): InviteCommunityRow => ({
+  _id,
+  urlName,
+  communityName: `${urlName} community`,
+});
 const VELTO = row('v', 'Velto');
 const INDONESIA = row('id', 'VeltoIndonesia');
 const GARDEN = row('g', 'garden');
@@ -19,13 +23,25 @@ describe("the picker's rows", () => {
     const next = toggledChoice(NONE, shown, countryCode);
     expect(next !== NONE).toBe(isToggled);
     if (isToggled) {
-      expect(next).toEqual({ arrComId: [shown._id], arrComName: [shown.communityName], arrComUrl: [''] });
+      expect(next).toEqual({
+        arrComId: [shown._id],
+        arrComName: [shown.communityName],
+        arrComUrl: [''],
+      });
       expect(isDrawnChosen(shown, next, countryCode)).toBe(true);
     }
   });
 
   it('a second tap removes the row from all three lists, wherever it stands', () => {
-    const choice: InviteChoice = { arrComId: ['a', 'g', 'b'], arrComName: ['A', 'G', 'B'], arrComUrl: ['a', 'g', 'b'] };
-    expect(toggledChoice(choice, GARDEN, 'US')).toEqual({ arrComId: ['a', 'b'], arrComName: ['A', 'B'], arrComUrl: ['a', 'b'] });
+    const choice: InviteChoice = {
+      arrComId: ['a', 'g', 'b'],
+      arrComName: ['A', 'G', 'B'],
+      arrComUrl: ['a', 'g', 'b'],
+    };
+    expect(toggledChoice(choice, GARDEN, 'US')).toEqual({
+      arrComId: ['a', 'b'],
+      arrComName: ['A', 'B'],
+      arrComUrl: ['a', 'b'],
+    });
   });
 });

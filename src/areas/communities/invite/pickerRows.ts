@@ -11,17 +11,29 @@ export function isLockedRow(row: InviteCommunityRow, userCountryCode: string): b
 }
 
 /** Locked rows look chosen; every other row by the choice itself. */
-export function isDrawnChosen(row: InviteCommunityRow, choice: InviteChoice, userCountryCode: string): boolean {
+export function isDrawnChosen(
+  row: InviteCommunityRow,
+  choice: InviteChoice,
+  userCountryCode: string,
+): boolean {
   return isLockedRow(row, userCountryCode) || choice.arrComId.includes(row._id);
 }
 
 /** A tap: locked rows stay; any other row leaves the choice or joins its end. */
-export function toggledChoice(choice: InviteChoice, row: InviteCommunityRow, userCountryCode: string): InviteChoice {
+export function toggledChoice(
+  choice: InviteChoice,
+  row: InviteCommunityRow,
+  userCountryCode: string,
+): InviteChoice {
   if (isLockedRow(row, userCountryCode)) return choice;
   const at = choice.arrComId.indexOf(row._id);
   if (at >= 0) {
     const without = (list: readonly string[]) => list.filter((_item, index) => index !== at);
-    return { arrComId: without(choice.arrComId), arrComName: without(choice.arrComName), arrComUrl: without(choice.arrComUrl) };
+    return {
+      arrComId: without(choice.arrComId),
+      arrComName: without(choice.arrComName),
+      arrComUrl: without(choice.arrComUrl),
+    };
   }
   // The picker's rows carry no `communityUrl`: the url entry stays empty.
   return {

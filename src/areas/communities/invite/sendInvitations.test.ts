@@ -11,18 +11,22 @@ const member = { fullName: 'Dana Whitfield', tenantId: 'marbleketh' };
 const choice = { arrComId: ['c1', 'c2'], arrComName: ['Gardeners', 'Makers'] };
 
 function deps(outcomes: Record<string, 'ok' | 'no' | 'error'>, lookUp: string[] | null = ['u7']) {
-  const invite = jest.fn<ReturnType<InviteDeps['invite']>, Parameters<InviteDeps['invite']>>(async (communityId) => {
-    const outcome = outcomes[communityId];
-    if (outcome === 'error') return { error: new Error('offline'), result: undefined };
-    return { error: undefined, result: { is_success: outcome === 'ok' } };
-  });
+  const invite = jest.fn<ReturnType<InviteDeps['invite']>, Parameters<InviteDeps['invite']>>(
+    async (communityId) => {
+      const outcome = outcomes[communityId];
+      if (outcome === 'error') return { error: new Error('offline'), result: undefined };
+      return { error: undefined, result: { is_success: outcome === 'ok' } };
+    },
+  );
   return { lookUp: jest.fn(async () => lookUp), invite };
 }
 
 describe('sending the invitations', () => {
   it('sends one call per community, with the subject of each', async () => {
     const fake = deps({ c1: 'ok', c2: 'ok' });
-    await expect(sendInvitations(['a@x.com'], choice, member, fake)).resolves.toEqual({ kind: 'sent' });
+    await expect(sendInvitations(['a@x.com'], choice, member, fake)).resolves.toEqual({
+      kind: 'sent',
+    });
     expect(fake.invite.mock.calls).toEqual([
       ['c1', ['u7'], ['a@x.com'], 'Dana Whitfield is invited you to join [Gardeners]'],
       ['c2', ['u7'], ['a@x.com'], 'Dana Whitfield is invited you to join [Makers]'],
@@ -34,7 +38,10 @@ describe('sending the invitations', () => {
     ['a failure for the last', { c1: 'ok', c2: 'no' } as const, ['Makers']],
     ['an error counts as a failure', { c1: 'error', c2: 'no' } as const, ['Gardeners', 'Makers']],
   ])('names the communities that failed: %s', async (_case, outcomes, failed) => {
-    await expect(sendInvitations(['a@x.com'], choice, member, deps(outcomes))).resolves.toEqual({ kind: 'failed', communities: failed });
+    await expect(sendInvitations(['a@x.com'], choice, member, deps(outcomes))).resolves.toEqual({
+      kind: 'failed',
+      communities: failed,
+    });
   });
 
   it.each([
@@ -42,25 +49,36 @@ describe('sending the invitations', () => {
     ['no address', [], choice],
   ])('asks for both after the look-up with %s', async (_case, tags, chosen) => {
     const fake = deps({});
-    await expect(sendInvitations(tags, chosen, member, fake)).resolves.toEqual({ kind: 'nothingChosen' });
+    await expect(sendInvitations(tags, chosen, member, fake)).resolves.toEqual({
+      kind: 'nothingChosen',
+    });
     expect(fake.lookUp).toHaveBeenCalled();
     expect(fake.invite).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the look-up fails', async () => {
     const fake = deps({ c1: 'ok' }, null);
-    await expect(sendInvitations(['a@x.com'], choice, member, fake)).resolves.toEqual({ kind: 'lookupFailed' });
+    await expect(sendInvitations(['a@x.com'], choice, member, fake)).resolves.toEqual({
+      kind: 'lookupFailed',
+    });
     expect(fake.invite).not.toHaveBeenCalled();
   });
 
   it('words the failure with the names', () => {
-    expect(failureText(['Gardeners', 'Makers'])).toBe('Failed to invite new member: Gardeners, Makers');
+    expect(failureText(['Gardeners', 'Makers'])).toBe(
+      'Failed to invite new member: Gardeners, Makers',
+    );
   });
 });
 
 describe('the address look-up', () => {
   it.each([
-    ['a tenant: its account-name form, lower-cased', 'marbleketh', ['Ann@X.com'], ['marbleketh_ann@x.com']],
+    [
+      'a tenant: its account-name form, lower-cased',
+      'marbleketh',
+      ['Ann@X.com'],
+      ['marbleketh_ann@x.com'],
+    ],
     ['the platform: as entered', 'velto', ['Ann@X.com'], ['Ann@X.com']],
   ])('%s', (_case, tenantId, tags, addresses) => {
     expect(lookupAddresses(tenantId, tags)).toEqual(addresses);

@@ -82,7 +82,12 @@ export async function sendInvitations(
   if (choice.arrComId.length === 0 || sent.length === 0) return { kind: 'nothingChosen' };
   const outcomes = await Promise.all(
     choice.arrComId.map((communityId, index) =>
-      deps.invite(communityId, userIds, sent, inviteSubject(member.fullName, choice.arrComName[index] ?? '')),
+      deps.invite(
+        communityId,
+        userIds,
+        sent,
+        inviteSubject(member.fullName, choice.arrComName[index] ?? ''),
+      ),
     ),
   );
   const failed = choice.arrComId.flatMap((communityId, index) =>
@@ -120,7 +125,13 @@ export function serverInviteDeps(
           handle = ServerConnection.tracker.nonreactive(() =>
             ServerConnection.subscribe('velto_users_findByEmailsArr', [...tags], lookupTenant, {
               onReady: () => {
-                finish(registeredUserIds(ServerConnection.collection<InviteeDocument>(VELTO_USERS), lookupTenant, tags));
+                finish(
+                  registeredUserIds(
+                    ServerConnection.collection<InviteeDocument>(VELTO_USERS),
+                    lookupTenant,
+                    tags,
+                  ),
+                );
                 isAnswered = true;
                 handle?.stop();
               },

@@ -9,7 +9,13 @@ import { getMyCommunities, loadMoreMyCommunities, searchCommunity } from '../com
 import { CommunityRow, rowStyles } from '../CommunityRow';
 import { CentredSpinner, LoadMoreFooter, SearchRow } from '../ListParts';
 import { CLEAR_LOADMORE, CLEAR_SEARCH } from '../state/communityActionTypes';
-import { canLoadMore, initialListPaging, lastPageOf, shownCommunities, takeFurtherPage } from './communityListPaging';
+import {
+  canLoadMore,
+  initialListPaging,
+  lastPageOf,
+  shownCommunities,
+  takeFurtherPage,
+} from './communityListPaging';
 import { listRequest } from './listRequest';
 import { openCommunityRow } from './openCommunity';
 
@@ -73,14 +79,24 @@ export function CommunityList() {
   }
 
   const rows = shownCommunities(
-    { text: searchText, keyword: community.searchKeyword, isSearching: community.searchingCommunity, results: community.searchCommunityData },
+    {
+      text: searchText,
+      keyword: community.searchKeyword,
+      isSearching: community.searchingCommunity,
+      results: community.searchCommunityData,
+    },
     community.data,
     paging,
   );
   const footer = community.loadingMore ? 'loading' : canLoadMore(false, lastPage) ? 'more' : 'none';
   return (
     <View testID="community.list" style={styles.screen}>
-      <SearchRow testID="community.list.search" value={searchText} onChangeText={changeText} onSearch={search} />
+      <SearchRow
+        testID="community.list.search"
+        value={searchText}
+        onChangeText={changeText}
+        onSearch={search}
+      />
       {community.searchingCommunity && community.searchKeyword !== '' ? (
         <CentredSpinner testID="community.list.searching" />
       ) : (
@@ -97,7 +113,13 @@ export function CommunityList() {
               onOpen={(row) => openCommunityRow(dispatch, navigate, row)}
             />
           )}
-          ListFooterComponent={<LoadMoreFooter testID="community.list.loadMore.button" state={footer} onPress={loadMore} />}
+          ListFooterComponent={
+            <LoadMoreFooter
+              testID="community.list.loadMore.button"
+              state={footer}
+              onPress={loadMore}
+            />
+          }
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
         />

@@ -8,12 +8,25 @@ import { Color } from '@/config/Color';
 import type { CommunityDocument } from '@/core/api/areas/communities';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
-import { getOtherCommunities, loadMoreOtherCommunities, searchSuggestedCommunity } from '../communityActions';
+import {
+  getOtherCommunities,
+  loadMoreOtherCommunities,
+  searchSuggestedCommunity,
+} from '../communityActions';
 import { CommunityRow } from '../CommunityRow';
 import { joinCommunity, showJoinOutcome } from '../joinCommunity';
 import { CentredSpinner, LoadMoreFooter, SearchRow } from '../ListParts';
-import { CLEAR_SEARCH_SUGGESTED_COMMUNITY, UPDATE_SUGGESTED_COMMUNITY } from '../state/communityActionTypes';
-import { canLoadMore, initialListPaging, lastPageOf, shownCommunities, takeFurtherPage } from './communityListPaging';
+import {
+  CLEAR_SEARCH_SUGGESTED_COMMUNITY,
+  UPDATE_SUGGESTED_COMMUNITY,
+} from '../state/communityActionTypes';
+import {
+  canLoadMore,
+  initialListPaging,
+  lastPageOf,
+  shownCommunities,
+  takeFurtherPage,
+} from './communityListPaging';
 import { listRequest } from './listRequest';
 import { openCommunityRow } from './openCommunity';
 
@@ -43,7 +56,11 @@ export function CommunityListSuggested() {
     if (next) setPaging(next);
   }, [paging, community.loadMoreSuggestedComData]);
 
-  const lastPage = lastPageOf(paging, community.suggestedCommData, community.loadMoreSuggestedComData);
+  const lastPage = lastPageOf(
+    paging,
+    community.suggestedCommData,
+    community.loadMoreSuggestedComData,
+  );
   const isSearchShown = (community.searchSuggestedCommKeyword ?? '') !== '';
   const loadMore = () => {
     if (isSearchShown || !canLoadMore(false, lastPage)) return;
@@ -57,7 +74,14 @@ export function CommunityListSuggested() {
   };
   const search = () => {
     if (searchText === '') dispatch({ type: CLEAR_SEARCH_SUGGESTED_COMMUNITY });
-    else searchSuggestedCommunity(dispatch, tenantId, searchText, userId, community.communityListIdArr);
+    else
+      searchSuggestedCommunity(
+        dispatch,
+        tenantId,
+        searchText,
+        userId,
+        community.communityListIdArr,
+      );
   };
   const join = (row: CommunityDocument) => {
     const communityId = row._id;
@@ -66,7 +90,9 @@ export function CommunityListSuggested() {
       const outcome = await joinCommunity(communityId, userId, tenantId);
       if (outcome !== 'failed') {
         // The first page as it is now: the answer may come after other changes to it.
-        const rest = store.getState().community.suggestedCommData.filter((item) => item._id !== communityId);
+        const rest = store
+          .getState()
+          .community.suggestedCommData.filter((item) => item._id !== communityId);
         dispatch({ type: UPDATE_SUGGESTED_COMMUNITY, data: rest });
       }
       showJoinOutcome(outcome);
@@ -77,7 +103,11 @@ export function CommunityListSuggested() {
   if (isJoining || (community.loadingSuggest && community.suggestedCommData.length === 0)) {
     return (
       <View testID="community.suggested" style={styles.screen}>
-        {isJoining ? <LogoLoadingView text="Join Community" /> : <CentredSpinner testID="community.suggested.loading" />}
+        {isJoining ? (
+          <LogoLoadingView text="Join Community" />
+        ) : (
+          <CentredSpinner testID="community.suggested.loading" />
+        )}
       </View>
     );
   }
@@ -94,7 +124,12 @@ export function CommunityListSuggested() {
   );
   return (
     <View testID="community.suggested" style={styles.screen}>
-      <SearchRow testID="community.suggested.search" value={searchText} onChangeText={changeText} onSearch={search} />
+      <SearchRow
+        testID="community.suggested.search"
+        value={searchText}
+        onChangeText={changeText}
+        onSearch={search}
+      />
       <VirtualList
         testID="community.suggested.rows"
         style={styles.list}
@@ -106,14 +141,24 @@ export function CommunityListSuggested() {
             community={item}
             onOpen={(row) => openCommunityRow(dispatch, navigate, row)}
             action={
-              <Pressable testID={`community.suggested.row.${index}.join.button`} role="button" aria-label={`Join ${item.communityName ?? ''}`} style={styles.join} onPress={() => void join(item)}>
+              <Pressable
+                testID={`community.suggested.row.${index}.join.button`}
+                role="button"
+                aria-label={`Join ${item.communityName ?? ''}`}
+                style={styles.join}
+                onPress={() => void join(item)}
+              >
                 <Text style={styles.joinText}>Join</Text>
               </Pressable>
             }
           />
         )}
         ListFooterComponent={
-          <LoadMoreFooter testID="community.suggested.loadMore.button" state={!isSearchShown && canLoadMore(false, lastPage) ? 'more' : 'none'} onPress={loadMore} />
+          <LoadMoreFooter
+            testID="community.suggested.loadMore.button"
+            state={!isSearchShown && canLoadMore(false, lastPage) ? 'more' : 'none'}
+            onPress={loadMore}
+          />
         }
         onEndReached={loadMore}
         onEndReachedThreshold={0.7}
@@ -125,6 +170,12 @@ export function CommunityListSuggested() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { flex: 1 },
-  join: { borderWidth: 1, borderColor: Color.main, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
+  join: {
+    borderWidth: 1,
+    borderColor: Color.main,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
   joinText: { color: Color.main },
 });

@@ -1,8 +1,18 @@
 import type { CommunityDocument } from '@/core/api/areas/communities';
-import { canLoadMore, initialListPaging, lastPageOf, shownCommunities, takeFurtherPage, type SearchView } from './communityListPaging';
+import {
+  canLoadMore,
+  initialListPaging,
+  lastPageOf,
+  shownCommunities,
+  takeFurtherPage,
+  type SearchView,
+} from './communityListPaging';
 
 const page = (from: number, count: number): CommunityDocument[] =>
-  Array.from({ length: count }, (_, index) => ({ _id: `c${from + index}`, communityName: `C${from + index}` }));
+  Array.from({ length: count }, (_, index) => ({
+    _id: `c${from + index}`,
+    communityName: `C${from + index}`,
+  }));
 const ids = (list: readonly CommunityDocument[]) => list.map((row) => row._id);
 const NO_SEARCH: SearchView = { text: '', keyword: '', isSearching: false, results: [] };
 
@@ -17,7 +27,9 @@ describe('the community lists\u2019 paging', () => {
 
   it('judges the first page until a further one is asked for, then the further page in the store', () => {
     expect(lastPageOf(initialListPaging, page(0, 10), [])).toHaveLength(10);
-    expect(lastPageOf({ ...initialListPaging, pageNumber: 2 }, page(0, 10), page(10, 3))).toHaveLength(3);
+    expect(
+      lastPageOf({ ...initialListPaging, pageNumber: 2 }, page(0, 10), page(10, 3)),
+    ).toHaveLength(3);
   });
 
   it('takes page 2, appends page 3, and replaces a page that arrives again', () => {
@@ -43,15 +55,25 @@ describe('the community lists\u2019 paging', () => {
   });
 
   it('shows a row once when two pages hold it', () => {
-    const paging = takeFurtherPage({ ...initialListPaging, pageNumber: 2 }, [...page(9, 1), ...page(10, 2)], false)!;
+    const paging = takeFurtherPage(
+      { ...initialListPaging, pageNumber: 2 },
+      [...page(9, 1), ...page(10, 2)],
+      false,
+    )!;
     expect(ids(shownCommunities(NO_SEARCH, page(0, 10), paging))).toEqual(ids(page(0, 12)));
   });
 
   it.each([
-    ['the search results while a search is shown', { text: 'st', keyword: 'st', isSearching: false }, ['r1']],
+    [
+      'the search results while a search is shown',
+      { text: 'st', keyword: 'st', isSearching: false },
+      ['r1'],
+    ],
     ['the pages while the search runs', { text: 'st', keyword: 'st', isSearching: true }, ['c0']],
     ['the pages once the box is emptied', { text: '', keyword: 'st', isSearching: false }, ['c0']],
   ])('shows %s', (_what, search, expected) => {
-    expect(ids(shownCommunities({ ...search, results: [{ _id: 'r1' }] }, page(0, 1), initialListPaging))).toEqual(expected);
+    expect(
+      ids(shownCommunities({ ...search, results: [{ _id: 'r1' }] }, page(0, 1), initialListPaging)),
+    ).toEqual(expected);
   });
 });

@@ -3,7 +3,11 @@ import type { RestParams } from '@/core/rest';
 import { LIST_PAGE_SIZE } from './communityListPaging';
 
 /** The body of page `pageNumber` of either community list. */
-export function listRequest(tenantId: string, userId: string, pageNumber: number): RestParams<CommunityListQuery> {
+export function listRequest(
+  tenantId: string,
+  userId: string,
+  pageNumber: number,
+): RestParams<CommunityListQuery> {
   return {
     params: {
       tenantId,

@@ -9,7 +9,10 @@ import { rowPicture } from '../CommunityRow';
  * The detail screen's parameters for a row; the detail works the membership out itself,
  * so every list passes "joined".
  */
-export function detailParamsOf(community: CommunityDocument, extra: Partial<CommunityDetailParams> = {}): CommunityDetailParams {
+export function detailParamsOf(
+  community: CommunityDocument,
+  extra: Partial<CommunityDetailParams> = {},
+): CommunityDetailParams {
   return {
     statusCom: 'joined',
     commUrl: community.urlName ?? '',

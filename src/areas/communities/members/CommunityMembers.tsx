@@ -53,13 +53,26 @@ interface DataProps {
   firstPage: MemberRow[];
 }
 
-function requestOf({ userId, commId, isCreator, keyword }: OwnProps, page: Pick<MemberPageRequest, 'pageNumber' | 'pageSize' | 'recordPerPage'>): MemberPageRequest {
-  return { userId, commId, statusCodeArr: statusesFor(isCreator), ...page, ...(keyword !== '' && { keyword }) };
+function requestOf(
+  { userId, commId, isCreator, keyword }: OwnProps,
+  page: Pick<MemberPageRequest, 'pageNumber' | 'pageSize' | 'recordPerPage'>,
+): MemberPageRequest {
+  return {
+    userId,
+    commId,
+    statusCodeArr: statusesFor(isCreator),
+    ...page,
+    ...(keyword !== '' && { keyword }),
+  };
 }
 
 function firstPageData(props: OwnProps): DataProps {
   const request = requestOf(props, { pageNumber: props.pageNumber, recordPerPage: props.pageSize });
-  const handle = ServerConnection.subscribe('velto_communityMemberFind_byStatus_mobile', props.tenantId, request);
+  const handle = ServerConnection.subscribe(
+    'velto_communityMemberFind_byStatus_mobile',
+    props.tenantId,
+    request,
+  );
   if (!handle.ready()) return { subReady: false, firstPage: EMPTY };
   const rows = memberRows(
     ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS),
@@ -69,18 +82,47 @@ function firstPageData(props: OwnProps): DataProps {
   return { subReady: true, firstPage: rows };
 }
 
-function MemberRowView({ row, testID, isAdminOrOwner, onApprove, onReject }: { row: MemberRow; testID: string; isAdminOrOwner: boolean; onApprove(row: MemberRow): void; onReject(row: MemberRow): void }) {
+function MemberRowView({
+  row,
+  testID,
+  isAdminOrOwner,
+  onApprove,
+  onReject,
+}: {
+  row: MemberRow;
+  testID: string;
+  isAdminOrOwner: boolean;
+  onApprove(row: MemberRow): void;
+  onReject(row: MemberRow): void;
+}) {
   const isRequest = row.statusMember?.statusCode === MembershipStatusCode.joinRequest;
   return (
     <View testID={testID} style={styles.row}>
-      <Image source={Global._getUserPhoto(row.profiles as UserProfiles | undefined)} style={styles.photo} />
-      <Text testID={`${testID}.name`} style={styles.name}>{row.fullName}</Text>
+      <Image
+        source={Global._getUserPhoto(row.profiles as UserProfiles | undefined)}
+        style={styles.photo}
+      />
+      <Text testID={`${testID}.name`} style={styles.name}>
+        {row.fullName}
+      </Text>
       {isAdminOrOwner && isRequest ? (
         <View style={styles.answers}>
-          <Pressable testID={`${testID}.reject.button`} role="button" aria-label={`Reject ${row.fullName ?? ''}`} style={[styles.answer, styles.reject]} onPress={() => onReject(row)}>
+          <Pressable
+            testID={`${testID}.reject.button`}
+            role="button"
+            aria-label={`Reject ${row.fullName ?? ''}`}
+            style={[styles.answer, styles.reject]}
+            onPress={() => onReject(row)}
+          >
             <Text style={styles.answerText}>Reject</Text>
           </Pressable>
-          <Pressable testID={`${testID}.approve.button`} role="button" aria-label={`Approve ${row.fullName ?? ''}`} style={[styles.answer, styles.approve]} onPress={() => onApprove(row)}>
+          <Pressable
+            testID={`${testID}.approve.button`}
+            role="button"
+            aria-label={`Approve ${row.fullName ?? ''}`}
+            style={[styles.answer, styles.approve]}
+            onPress={() => onApprove(row)}
+          >
             <Text style={styles.answerText}>Approve</Text>
           </Pressable>
         </View>
@@ -98,7 +140,9 @@ function CommunityMembersView(props: ViewProps) {
   const { subReady, firstPage, isAdminOrOwner, themeColor, userId, tenantId, keyword } = props;
   const dispatch = useDispatch();
   const { onScroll, bottomInset } = useDetailScroll();
-  const { loadingMoreMember, moreMemberData } = useSelector((state: RootState) => state.communityDetail);
+  const { loadingMoreMember, moreMemberData } = useSelector(
+    (state: RootState) => state.communityDetail,
+  );
   const [text, setText] = useState('');
   const [page, setPage] = useState(1);
   const [further, setFurther] = useState<PageBlocks<MemberRow>>(NO_PAGES);
@@ -123,7 +167,11 @@ function CommunityMembersView(props: ViewProps) {
     if (!canLoadMore) return;
     const next = page + 1;
     setPage(next);
-    loadMoreComMember(dispatch, tenantId, requestOf(props, { pageNumber: next, pageSize: PAGE_SIZE }));
+    loadMoreComMember(
+      dispatch,
+      tenantId,
+      requestOf(props, { pageNumber: next, pageSize: PAGE_SIZE }),
+    );
   };
   const search = () => {
     setPage(1);
@@ -134,11 +182,21 @@ function CommunityMembersView(props: ViewProps) {
   const rows = firstAndFurther(firstPage, further).filter(
     (row) => isAdminOrOwner || row.statusMember?.statusCode !== MembershipStatusCode.joinRequest,
   );
-  const footer = !shouldOfferMore(lastPage.length, PAGE_SIZE) ? 'none' : loadingMoreMember ? 'loading' : 'more';
-  if (!subReady && keyword === '' && rows.length === 0) return <CentredSpinner testID="community.members.loading" color={themeColor} />;
+  const footer = !shouldOfferMore(lastPage.length, PAGE_SIZE)
+    ? 'none'
+    : loadingMoreMember
+      ? 'loading'
+      : 'more';
+  if (!subReady && keyword === '' && rows.length === 0)
+    return <CentredSpinner testID="community.members.loading" color={themeColor} />;
   return (
     <View testID="community.members" style={styles.screen}>
-      <SearchRow testID="community.members.search" value={text} onChangeText={setText} onSearch={search} />
+      <SearchRow
+        testID="community.members.search"
+        value={text}
+        onChangeText={setText}
+        onSearch={search}
+      />
       {!subReady && keyword !== '' ? (
         <CentredSpinner testID="community.members.searching" color={themeColor} />
       ) : (
@@ -156,7 +214,14 @@ function CommunityMembersView(props: ViewProps) {
               onReject={setRejecting}
             />
           )}
-          ListFooterComponent={<LoadMoreFooter testID="community.members.loadMore.button" state={footer} onPress={loadMore} color={themeColor} />}
+          ListFooterComponent={
+            <LoadMoreFooter
+              testID="community.members.loadMore.button"
+              state={footer}
+              onPress={loadMore}
+              color={themeColor}
+            />
+          }
           onEndReached={loadMore}
           onEndReachedThreshold={0.8}
           contentContainerStyle={{ paddingBottom: bottomInset }}
@@ -182,12 +247,17 @@ function CommunityMembersView(props: ViewProps) {
   );
 }
 
-const CommunityMembersWithData = withServerData<OwnProps & Pick<ViewProps, 'isAdminOrOwner' | 'themeColor'>, DataProps>(firstPageData)(CommunityMembersView);
+const CommunityMembersWithData = withServerData<
+  OwnProps & Pick<ViewProps, 'isAdminOrOwner' | 'themeColor'>,
+  DataProps
+>(firstPageData)(CommunityMembersView);
 
 /** The "Members" tab: the community's members with a name search and paging; its creator answers requests. */
 export function CommunityMembers() {
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
-  const { commID, createdBy, keySearchMember, pageNumberMember, pageSizeMember } = useSelector((state: RootState) => state.communityDetail);
+  const { commID, createdBy, keySearchMember, pageNumberMember, pageSizeMember } = useSelector(
+    (state: RootState) => state.communityDetail,
+  );
   const isCreator = createdBy._id !== undefined && createdBy._id === userId;
   // Which buttons the rows carry is settled when the tab is created.
   const [isAdminOrOwner] = useState(isCreator);
@@ -208,7 +278,14 @@ export function CommunityMembers() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   photo: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold' },
   answers: { flexDirection: 'row' },

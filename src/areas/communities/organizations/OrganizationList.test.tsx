@@ -5,9 +5,13 @@ import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { OrganizationList } from './OrganizationList';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 
 const organization = (_id: string, communityName: string, extra: Record<string, unknown> = {}) => ({
   _id,
@@ -22,11 +26,16 @@ const organization = (_id: string, communityName: string, extra: Record<string, 
 
 const fake = fakeMainPerTest();
 
-const names = () => screen.queryAllByTestId(/^organization\.row\.\d+\.name$/).map((name) => String(name.props.children));
+const names = () =>
+  screen
+    .queryAllByTestId(/^organization\.row\.\d+\.name$/)
+    .map((name) => String(name.props.children));
 
 describe('the organization list', () => {
   it("asks for the member's organizations, then for those and the public ones, and keeps the list in the store", async () => {
-    const { store, actions } = signedInTestStore({ organization: { data: [organization('old', 'Stored Trust')] } });
+    const { store, actions } = signedInTestStore({
+      organization: { data: [organization('old', 'Stored Trust')] },
+    });
     await render(
       <Provider store={store}>
         <OrganizationList />
@@ -44,10 +53,18 @@ describe('the organization list', () => {
     });
     // the fields it asks for, as the publication sends them
     await fake.server.publish(memberships, 'velto_communityMember', [
-      { _id: 'm1', member: { _id: 'u1' }, community: { _id: 'private1', communitySegment: 'organization' }, statusMember: { statusCode: 1 }, client: { _id: 't1' } },
+      {
+        _id: 'm1',
+        member: { _id: 'u1' },
+        community: { _id: 'private1', communitySegment: 'organization' },
+        statusMember: { statusCode: 1 },
+        client: { _id: 't1' },
+      },
     ]);
     const organizations = fake.server.lastSub('velto_community_subs');
-    expect((organizations.params[0] as { $or: { _id?: unknown }[] }).$or[0]._id).toEqual({ $in: ['private1'] });
+    expect((organizations.params[0] as { $or: { _id?: unknown }[] }).$or[0]._id).toEqual({
+      $in: ['private1'],
+    });
     await fake.server.publish(organizations, 'velto_community', [
       organization('private1', 'Harbour Trust', { is_private: true, membersCount: 5 }),
       organization('public1', 'Riverside Food Bank'),
@@ -62,7 +79,15 @@ describe('the organization list', () => {
     expect(names()).toEqual(['Riverside Food Bank']);
     await fireEvent.press(screen.getByTestId('organization.row.0'));
     expect(actions).toContainEqual({ type: 'SET_COMM_URL', text: 'public1' });
-    expect(mockNavigate).toHaveBeenCalledWith('OrganizationDetail', expect.objectContaining({ statusCom: 'joined', commID: 'public1', commUrl: 'public1', source: 'organization' }));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'OrganizationDetail',
+      expect.objectContaining({
+        statusCom: 'joined',
+        commID: 'public1',
+        commUrl: 'public1',
+        source: 'organization',
+      }),
+    );
 
     await fireEvent.changeText(screen.getByTestId('organization.search.input'), '');
     expect(names()).toHaveLength(2);
@@ -72,25 +97,40 @@ describe('the organization list', () => {
 
 describe('an organization card', () => {
   it.each([
-    ['its own picture', { photos: [{ url: 'https://pics.test/trust.png', photoType: { photoCode: 1 } }] }, { uri: 'https://pics.test/trust.png' }, true],
+    [
+      'its own picture',
+      { photos: [{ url: 'https://pics.test/trust.png', photoType: { photoCode: 1 } }] },
+      { uri: 'https://pics.test/trust.png' },
+      true,
+    ],
     ['no picture', {}, 'default', false],
-  ])('shows %s on a cyan disc, with a small orange spinner while it loads', async (_case, extra, source, isLoading) => {
-    const { store } = signedInTestStore({ organization: { data: [organization('o1', 'Harbour Trust', extra)] } });
-    await render(
-      <Provider store={store}>
-        <OrganizationList />
-      </Provider>,
-    );
-    const picture = screen.getByTestId('organization.row.0.picture');
-    const { Images } = jest.requireActual('@/config/Images') as typeof import('@/config/Images');
-    expect(picture.props.source).toEqual(source === 'default' ? Images.default_community : source);
-    expect(StyleSheet.flatten(picture.parent?.props.style)).toMatchObject({ backgroundColor: 'cyan', borderRadius: 25 });
-    const spinner = () => screen.queryByTestId('organization.row.0.picture.loading');
-    expect(spinner() !== null).toBe(isLoading);
-    if (isLoading) {
-      expect(spinner()?.props).toMatchObject({ size: 'small', color: 'orange' });
-      await fireEvent(picture, 'loadEnd');
-      expect(spinner()).toBeNull();
-    }
-  });
+  ])(
+    'shows %s on a cyan disc, with a small orange spinner while it loads',
+    async (_case, extra, source, isLoading) => {
+      const { store } = signedInTestStore({
+        organization: { data: [organization('o1', 'Harbour Trust', extra)] },
+      });
+      await render(
+        <Provider store={store}>
+          <OrganizationList />
+        </Provider>,
+      );
+      const picture = screen.getByTestId('organization.row.0.picture');
+      const { Images } = jest.requireActual('@/config/Images') as typeof import('@/config/Images');
+      expect(picture.props.source).toEqual(
+        source === 'default' ? Images.default_community : source,
+      );
+      expect(StyleSheet.flatten(picture.parent?.props.style)).toMatchObject({
+        backgroundColor: 'cyan',
+        borderRadius: 25,
+      });
+      const spinner = () => screen.queryByTestId('organization.row.0.picture.loading');
+      expect(spinner() !== null).toBe(isLoading);
+      if (isLoading) {
+        expect(spinner()?.props).toMatchObject({ size: 'small', color: 'orange' });
+        await fireEvent(picture, 'loadEnd');
+        expect(spinner()).toBeNull();
+      }
+    },
+  );
 });

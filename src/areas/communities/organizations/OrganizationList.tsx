@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
-import { COMMUNITIES, COMMUNITY_MEMBERS, type CommunityDocument, type CommunityMember } from '@/core/api/areas/communities';
+import {
+  COMMUNITIES,
+  COMMUNITY_MEMBERS,
+  type CommunityDocument,
+  type CommunityMember,
+} from '@/core/api/areas/communities';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -35,13 +40,24 @@ interface DataProps {
 const NONE: CommunityDocument[] = [];
 
 function organizationsData({ userId, tenantId }: OwnProps): DataProps {
-  const memberships = ServerConnection.subscribe('velto_communityMember_subs', membershipSelector(userId), MEMBERSHIP_OPTIONS);
+  const memberships = ServerConnection.subscribe(
+    'velto_communityMember_subs',
+    membershipSelector(userId),
+    MEMBERSHIP_OPTIONS,
+  );
   // Until the memberships are known only the public organizations are asked for.
-  const memberOf = memberships.ready() ? organizationIdsOf(ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS), userId) : [];
+  const memberOf = memberships.ready()
+    ? organizationIdsOf(ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS), userId)
+    : [];
   const selector = organizationSelector(tenantId, memberOf);
   const handle = ServerConnection.subscribe('velto_community_subs', selector, ORGANIZATION_OPTIONS);
   if (!handle.ready()) return { isReady: false, organizations: NONE };
-  return { isReady: true, organizations: ServerConnection.collection<CommunityDocument>(COMMUNITIES).find(selector).fetch() };
+  return {
+    isReady: true,
+    organizations: ServerConnection.collection<CommunityDocument>(COMMUNITIES)
+      .find(selector)
+      .fetch(),
+  };
 }
 
 function OrganizationListView({ isReady, organizations }: OwnProps & DataProps) {
@@ -58,7 +74,8 @@ function OrganizationListView({ isReady, organizations }: OwnProps & DataProps) 
   }, [dispatch]);
 
   useEffect(() => {
-    if (isReady && !EJSON.equals(organizations as never, data as never)) dispatch({ type: LOAD_ORGANIZATIONS_SUCCESS, payload: organizations });
+    if (isReady && !EJSON.equals(organizations as never, data as never))
+      dispatch({ type: LOAD_ORGANIZATIONS_SUCCESS, payload: organizations });
   }, [isReady, organizations, data, dispatch]);
 
   if ((!isReady || loading) && data.length === 0) {
@@ -94,8 +111,17 @@ function OrganizationListView({ isReady, organizations }: OwnProps & DataProps) 
               testID={`organization.row.${index}`}
               community={item}
               isOnDisc
-              meta={<MemberCount count={item.membersCount || 1} testID={`organization.row.${index}.members`} />}
-              onOpen={(organization) => openCommunityRow(dispatch, navigate, organization, 'OrganizationDetail', { source: 'organization' })}
+              meta={
+                <MemberCount
+                  count={item.membersCount || 1}
+                  testID={`organization.row.${index}.members`}
+                />
+              }
+              onOpen={(organization) =>
+                openCommunityRow(dispatch, navigate, organization, 'OrganizationDetail', {
+                  source: 'organization',
+                })
+              }
             />
           </View>
         )}
@@ -105,7 +131,9 @@ function OrganizationListView({ isReady, organizations }: OwnProps & DataProps) 
   );
 }
 
-const OrganizationListWithData = withServerData<OwnProps, DataProps>(organizationsData)(OrganizationListView);
+const OrganizationListWithData = withServerData<OwnProps, DataProps>(organizationsData)(
+  OrganizationListView,
+);
 
 /** `organization`: the tenant's active organizations the member belongs to or that are public. */
 export function OrganizationList() {

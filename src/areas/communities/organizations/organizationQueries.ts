@@ -23,7 +23,13 @@ export function membershipSelector(userId: string) {
 export const MEMBERSHIP_OPTIONS: SubsOptions = {
   sort: { 'community.communityName_lcase': 1 },
   limit: 20,
-  fields: { 'community._id': 1, 'member._id': 1, 'statusMember.statusCode': 1, 'client._id': 1, 'community.communitySegment': 1 },
+  fields: {
+    'community._id': 1,
+    'member._id': 1,
+    'statusMember.statusCode': 1,
+    'client._id': 1,
+    'community.communitySegment': 1,
+  },
 };
 
 /**
@@ -31,8 +37,12 @@ export const MEMBERSHIP_OPTIONS: SubsOptions = {
  * and the fields it sends leave out the community's status: testing the status here as
  * well would match nothing.
  */
-export function organizationIdsOf(memberships: QueryableCollection<CommunityMember>, userId: string): string[] {
-  const { 'community.communityStatus.communityStatusCode': _status, ...published } = membershipSelector(userId);
+export function organizationIdsOf(
+  memberships: QueryableCollection<CommunityMember>,
+  userId: string,
+): string[] {
+  const { 'community.communityStatus.communityStatusCode': _status, ...published } =
+    membershipSelector(userId);
   return memberships
     .find(published, { limit: MEMBERSHIP_OPTIONS.limit })
     .fetch()
@@ -46,13 +56,23 @@ export function organizationSelector(tenantId: string, memberOf: readonly string
     'communityStatus.communityStatusCode': CommunityStatusCode.active,
     'client._id': tenantId,
   };
-  return { $or: [{ ...branch, _id: { $in: [...memberOf] } }, { ...branch, is_private: false }] };
+  return {
+    $or: [
+      { ...branch, _id: { $in: [...memberOf] } },
+      { ...branch, is_private: false },
+    ],
+  };
 }
 
 export const ORGANIZATION_OPTIONS: SubsOptions = { fields: { descriptions: 0, members: 0 } };
 
 /** The loaded list filtered as the member types: the name holds the text, case aside. */
-export function filterOrganizations(organizations: readonly CommunityDocument[], keyword: string): readonly CommunityDocument[] {
+export function filterOrganizations(
+  organizations: readonly CommunityDocument[],
+  keyword: string,
+): readonly CommunityDocument[] {
   const pattern = literalPattern(keyword);
-  return pattern ? organizations.filter((organization) => pattern.test(organization.communityName ?? '')) : organizations;
+  return pattern
+    ? organizations.filter((organization) => pattern.test(organization.communityName ?? ''))
+    : organizations;
 }

@@ -1,6 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SET_POST_NEWS_ID } from '@/state/openers';
 import { Comment } from '@/components/comments/Comment';
@@ -33,7 +41,9 @@ export function CommunityPhotoDetail() {
   const { navigate } = useAppNavigation();
   const route = useRoute();
   const { width } = useWindowDimensions();
-  const photo = ((route.params as { post?: CommunityPhotoRecord | '' } | undefined)?.post || { _id: '' }) as CommunityPhotoRecord;
+  const photo = ((route.params as { post?: CommunityPhotoRecord | '' } | undefined)?.post || {
+    _id: '',
+  }) as CommunityPhotoRecord;
   const openPostId = useSelector((state: RootState) => state.postDetail.postId);
   const [isZoomed, setZoomed] = useState(false);
 
@@ -47,7 +57,12 @@ export function CommunityPhotoDetail() {
         <DetailHeaderMenu
           testID="community.photo.menu"
           isPostCreator={false}
-          onShare={() => navigate('shareCommunity', { postId: photo.postId ?? '', moduleCode: PostModuleCode.photo })}
+          onShare={() =>
+            navigate('shareCommunity', {
+              postId: photo.postId ?? '',
+              moduleCode: PostModuleCode.photo,
+            })
+          }
           onEdit={doNothing}
           onDelete={doNothing}
         />
@@ -60,11 +75,25 @@ export function CommunityPhotoDetail() {
   const code = photo.attachment?.attachmentType?.attachmentTypeCode;
   let attachment = <View style={size} />;
   if (code === AttachmentTypeCode.image) {
-    attachment = <ZoomableImage testID="community.photo.image" aria-label="Photo" uri={url} style={size} isPinchEnabled onPress={() => setZoomed(true)} />;
+    attachment = (
+      <ZoomableImage
+        testID="community.photo.image"
+        aria-label="Photo"
+        uri={url}
+        style={size}
+        isPinchEnabled
+        onPress={() => setZoomed(true)}
+      />
+    );
   } else if (code === AttachmentTypeCode.youtube || code === AttachmentTypeCode.file) {
     const picture = attachmentPicture(photo, 'small') ?? Images.iconAttachment;
     attachment = (
-      <Pressable testID="community.photo.open.button" role="link" aria-label={code === AttachmentTypeCode.file ? 'Open file' : 'Open video'} onPress={() => openWebAddress(url)}>
+      <Pressable
+        testID="community.photo.open.button"
+        role="link"
+        aria-label={code === AttachmentTypeCode.file ? 'Open file' : 'Open video'}
+        onPress={() => openWebAddress(url)}
+      >
         <Image source={picture} style={size} resizeMode="cover" />
       </Pressable>
     );
@@ -76,22 +105,39 @@ export function CommunityPhotoDetail() {
     <View testID="community.photo.detail" style={styles.screen}>
       <ScrollView style={styles.screen}>
         <View style={styles.author}>
-          <Image testID="community.photo.author.photo" source={Global._getUserPhoto(author?.profiles)} style={styles.authorPhoto} />
+          <Image
+            testID="community.photo.author.photo"
+            source={Global._getUserPhoto(author?.profiles)}
+            style={styles.authorPhoto}
+          />
           <View style={styles.authorTexts}>
-            <Text testID="community.photo.author" style={styles.authorName}>{author?.fullName}</Text>
-            <Text style={styles.date}>{photo.createDate ? Global.converDateTime(photo.createDate) : ''}</Text>
+            <Text testID="community.photo.author" style={styles.authorName}>
+              {author?.fullName}
+            </Text>
+            <Text style={styles.date}>
+              {photo.createDate ? Global.converDateTime(photo.createDate) : ''}
+            </Text>
           </View>
         </View>
         {attachment}
         {/* The comments follow the open post only once it is this photo's post. */}
         {photo.postId && openPostId === photo.postId ? (
           <View style={styles.comments}>
-            <Comment navigation={{ navigate: (key, params) => navigateToKey(navigation, key, params) }} onSubmit={doNothing} />
+            <Comment
+              navigation={{ navigate: (key, params) => navigateToKey(navigation, key, params) }}
+              onSubmit={doNothing}
+            />
           </View>
         ) : null}
       </ScrollView>
       {isZoomed && code === AttachmentTypeCode.image ? (
-        <ZoomableImage testID="community.photo.zoom" aria-label="Zoomed photo" uri={url} style={styles.zoom} isPinchEnabled={false} />
+        <ZoomableImage
+          testID="community.photo.zoom"
+          aria-label="Zoomed photo"
+          uri={url}
+          style={styles.zoom}
+          isPinchEnabled={false}
+        />
       ) : null}
     </View>
   );

@@ -7,21 +7,38 @@ import { unfoldList } from '../testing/unfoldList';
 import { CommunityPhotoDetail, openWebAddress } from './CommunityPhotoDetail';
 import { CommunityPhotos } from './CommunityPhotos';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
-jest.mock('@/platform/linkOpener', () => ({ linkOpener: { openUrl: jest.fn(async () => undefined) } }));
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
+jest.mock('@/platform/linkOpener', () => ({
+  linkOpener: { openUrl: jest.fn(async () => undefined) },
+}));
 jest.mock('@/platform/ZoomableImage', () => ({ ZoomableImage: () => null }));
-jest.mock('@/components/comments/Comment', () => ({ Comment: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, { testID: 'comments.stub' }, 'comments') }));
+jest.mock('@/components/comments/Comment', () => ({
+  Comment: () =>
+    jest
+      .requireActual('react')
+      .createElement(
+        jest.requireActual('react-native').Text,
+        { testID: 'comments.stub' },
+        'comments',
+      ),
+}));
 const mockNavigate = jest.fn();
 const mockSetOptions = jest.fn();
 let mockParams: object = {};
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: mockSetOptions }),
   useRoute: () => ({ params: mockParams }),
 }));
 
-const { linkOpener } = jest.requireMock('@/platform/linkOpener') as { linkOpener: { openUrl: jest.Mock } };
+const { linkOpener } = jest.requireMock('@/platform/linkOpener') as {
+  linkOpener: { openUrl: jest.Mock };
+};
 
 function photo(n: number, code = 1, url = `https://files.example/${n}.png`) {
   return {
@@ -38,7 +55,10 @@ function photo(n: number, code = 1, url = `https://files.example/${n}.png`) {
 const fake = fakeMainPerTest();
 
 async function open(element: React.ReactElement) {
-  const { store, actions } = signedInTestStore({ community: { commUrl: 'garden' }, communityDetail: { pageNumberMedia: 3 } });
+  const { store, actions } = signedInTestStore({
+    community: { commUrl: 'garden' },
+    communityDetail: { pageNumberMedia: 3 },
+  });
   await render(<Provider store={store}>{element}</Provider>);
   return { store, actions };
 }
@@ -49,9 +69,16 @@ describe('the photos tab', () => {
   it('pages the grid without showing an item twice, and starts at page 1 the next time', async () => {
     const { store } = await open(<CommunityPhotos />);
     const sub = () => fake.server.lastSub('velto_community_media');
-    expect(sub().params).toEqual(['t1', { userID: 'u1', urlName: 'garden', pageNumber: 1, pageSize: 10 }]);
+    expect(sub().params).toEqual([
+      't1',
+      { userID: 'u1', urlName: 'garden', pageNumber: 1, pageSize: 10 },
+    ]);
     const page1 = Array.from({ length: 10 }, (_, index) => photo(index + 1));
-    await fake.server.publish(sub(), 'velto_postPhotos', [...page1, { ...photo(99), is_deleted: true }, { ...photo(98), shareTargetCommunity: [{ sharedToCommunity: { urlName: 'makers' } }] }]);
+    await fake.server.publish(sub(), 'velto_postPhotos', [
+      ...page1,
+      { ...photo(99), is_deleted: true },
+      { ...photo(98), shareTargetCommunity: [{ sharedToCommunity: { urlName: 'makers' } }] },
+    ]);
     expect(tiles()).toHaveLength(10);
 
     await fireEvent.press(screen.getByTestId('community.photos.loadMore.button'));
@@ -68,23 +95,37 @@ describe('the photos tab', () => {
     expect(store.getState().communityDetail.pageNumberMedia).toBe(1);
   });
 
-  it('lays two tiles, their margins and the grid\'s edge within the window', async () => {
+  it("lays two tiles, their margins and the grid's edge within the window", async () => {
     await open(<CommunityPhotos />);
-    await fake.server.publish(fake.server.lastSub('velto_community_media'), 'velto_postPhotos', [photo(1), photo(2)]);
+    await fake.server.publish(fake.server.lastSub('velto_community_media'), 'velto_postPhotos', [
+      photo(1),
+      photo(2),
+    ]);
     const grid = screen.getByTestId('community.photos');
     const edge = StyleSheet.flatten(grid.props.contentContainerStyle) ?? {};
     const tile = StyleSheet.flatten(tiles()[0].props.style);
-    const across = 2 * (Number(tile.width) + 2 * Number(tile.margin ?? 0)) + 2 * Number(edge.paddingHorizontal ?? 0);
+    const across =
+      2 * (Number(tile.width) + 2 * Number(tile.margin ?? 0)) +
+      2 * Number(edge.paddingHorizontal ?? 0);
     expect(across).toBe(Dimensions.get('window').width);
     expect(tile.width).toBe(Dimensions.get('window').width / 2 - 6);
   });
 
   it('opens a tile as the open photo', async () => {
     const { actions } = await open(<CommunityPhotos />);
-    await fake.server.publish(fake.server.lastSub('velto_community_media'), 'velto_postPhotos', [photo(1)]);
+    await fake.server.publish(fake.server.lastSub('velto_community_media'), 'velto_postPhotos', [
+      photo(1),
+    ]);
     await fireEvent.press(tiles()[0]);
-    expect(actions).toContainEqual(expect.objectContaining({ type: 'SET_PHOTO_POST_DETAIL', data: expect.objectContaining({ postId: 'post1' }) }));
-    expect(mockNavigate).toHaveBeenCalledWith('CommunityPhotoDetail', { post: expect.objectContaining({ _id: 'post1_0' }) });
+    expect(actions).toContainEqual(
+      expect.objectContaining({
+        type: 'SET_PHOTO_POST_DETAIL',
+        data: expect.objectContaining({ postId: 'post1' }),
+      }),
+    );
+    expect(mockNavigate).toHaveBeenCalledWith('CommunityPhotoDetail', {
+      post: expect.objectContaining({ _id: 'post1_0' }),
+    });
   });
 });
 

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
@@ -37,10 +44,18 @@ interface DataProps {
 }
 
 function photosData({ userId, tenantId, urlName, page, pageSize }: OwnProps): DataProps {
-  const handle = ServerConnection.subscribe('velto_community_media', tenantId, { userID: userId, urlName, pageNumber: page, pageSize });
+  const handle = ServerConnection.subscribe('velto_community_media', tenantId, {
+    userID: userId,
+    urlName,
+    pageNumber: page,
+    pageSize,
+  });
   if (!handle.ready()) return { subReady: false, rows: EMPTY };
   const rows = ServerConnection.collection<CommunityPhotoRecord>(COMMUNITY_PHOTOS)
-    .find({ 'shareTargetCommunity.sharedToCommunity.urlName': urlName, is_deleted: false }, { sort: { createDate: -1 }, limit: pageSize })
+    .find(
+      { 'shareTargetCommunity.sharedToCommunity.urlName': urlName, is_deleted: false },
+      { sort: { createDate: -1 }, limit: pageSize },
+    )
     .fetch();
   return { subReady: true, rows };
 }
@@ -64,16 +79,39 @@ export function attachmentPicture(photo: CommunityPhotoRecord, size?: 'small') {
   }
 }
 
-function Tile({ photo, width, testID, onOpen }: { photo: CommunityPhotoRecord; width: number; testID: string; onOpen(photo: CommunityPhotoRecord): void }) {
+function Tile({
+  photo,
+  width,
+  testID,
+  onOpen,
+}: {
+  photo: CommunityPhotoRecord;
+  width: number;
+  testID: string;
+  onOpen(photo: CommunityPhotoRecord): void;
+}) {
   const [isLoading, setLoading] = useState(true);
   const picture = attachmentPicture(photo);
   const inner = width - 5;
   return (
-    <Pressable testID={testID} role="button" aria-label="Open photo" style={[styles.tile, { width, height: width }]} onPress={() => onOpen(photo)}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label="Open photo"
+      style={[styles.tile, { width, height: width }]}
+      onPress={() => onOpen(photo)}
+    >
       {picture ? (
         <View style={{ width: inner, height: inner }}>
-          {isLoading ? <ActivityIndicator size="large" color={ORANGE} style={styles.tileSpinner} /> : null}
-          <Image source={picture} style={{ width: inner, height: inner }} resizeMode="cover" onLoadEnd={() => setLoading(false)} />
+          {isLoading ? (
+            <ActivityIndicator size="large" color={ORANGE} style={styles.tileSpinner} />
+          ) : null}
+          <Image
+            source={picture}
+            style={{ width: inner, height: inner }}
+            resizeMode="cover"
+            onLoadEnd={() => setLoading(false)}
+          />
         </View>
       ) : null}
     </Pressable>
@@ -86,14 +124,29 @@ interface ViewProps extends OwnProps, DataProps {
   themeColor: string;
 }
 
-function CommunityPhotosView({ subReady, rows, earlier, page, pageSize, onLoadMore, themeColor }: ViewProps) {
+function CommunityPhotosView({
+  subReady,
+  rows,
+  earlier,
+  page,
+  pageSize,
+  onLoadMore,
+  themeColor,
+}: ViewProps) {
   const dispatch = useDispatch();
   const { navigate } = useAppNavigation();
   const { width } = useWindowDimensions();
   const { onScroll, bottomInset } = useDetailScroll();
   const shown = livePageRows(earlier, page, subReady, rows);
 
-  if (!subReady && shown.length === 0) return <ActivityIndicator testID="community.photos.loading" style={styles.spinner} color={themeColor} />;
+  if (!subReady && shown.length === 0)
+    return (
+      <ActivityIndicator
+        testID="community.photos.loading"
+        style={styles.spinner}
+        color={themeColor}
+      />
+    );
 
   const open = (photo: CommunityPhotoRecord) => {
     setPhotoPostDetail(dispatch, photo as unknown as PhotoPostEntry);
@@ -112,9 +165,21 @@ function CommunityPhotosView({ subReady, rows, earlier, page, pageSize, onLoadMo
       data={shown}
       numColumns={2}
       keyExtractor={(photo) => photo._id}
-      renderItem={({ item, index }) => <Tile testID={`community.photos.tile.${index}`} photo={item} width={tileWidth} onOpen={open} />}
+      renderItem={({ item, index }) => (
+        <Tile
+          testID={`community.photos.tile.${index}`}
+          photo={item}
+          width={tileWidth}
+          onOpen={open}
+        />
+      )}
       ListFooterComponent={
-        <LoadMoreFooter testID="community.photos.loadMore.button" state={!subReady && page > 1 ? 'loading' : canLoadMore ? 'more' : 'none'} onPress={loadMore} color={themeColor} />
+        <LoadMoreFooter
+          testID="community.photos.loadMore.button"
+          state={!subReady && page > 1 ? 'loading' : canLoadMore ? 'more' : 'none'}
+          onPress={loadMore}
+          color={themeColor}
+        />
       }
       onEndReached={loadMore}
       onEndReachedThreshold={0.8}
@@ -125,7 +190,10 @@ function CommunityPhotosView({ subReady, rows, earlier, page, pageSize, onLoadMo
   );
 }
 
-const CommunityPhotosWithData = withServerData<OwnProps & Omit<ViewProps, keyof OwnProps | keyof DataProps>, DataProps>(photosData)(CommunityPhotosView);
+const CommunityPhotosWithData = withServerData<
+  OwnProps & Omit<ViewProps, keyof OwnProps | keyof DataProps>,
+  DataProps
+>(photosData)(CommunityPhotosView);
 
 /** The "Photos" tab: the attachments of the community's posts as a two-column grid, a page at a time. */
 export function CommunityPhotos() {
@@ -158,6 +226,12 @@ export function CommunityPhotos() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   spinner: { marginTop: 24 },
-  tile: { margin: 3, borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    margin: 3,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileSpinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -98,7 +98,11 @@ export function getCommAffiliateID(list: readonly { _id: string }[] | null | und
   return (list ?? []).map((item) => item._id);
 }
 
-export type CommunityDetailAction = AppAction & { data?: unknown; text?: unknown; commId?: unknown };
+export type CommunityDetailAction = AppAction & {
+  data?: unknown;
+  text?: unknown;
+  commId?: unknown;
+};
 
 export function communityDetailReducer(
   state: CommunityDetailState = communityDetailInitialState,

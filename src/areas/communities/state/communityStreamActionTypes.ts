@@ -1,4 +1,7 @@
-export { SET_POST_DETAIL, UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR } from '@/state/openers/openerActionTypes';
+export {
+  SET_POST_DETAIL,
+  UPDATE_SHARE_TARGET_COMMUNITY_ID_ARR,
+} from '@/state/openers/openerActionTypes';
 export const SET_PHOTO_POST_DETAIL = 'SET_PHOTO_POST_DETAIL';
 export const SET_MODULE_CODE = 'SET_MODULE_CODE';
 export const SET_PAGE_NUMBER = 'SET_PAGE_NUMBER';

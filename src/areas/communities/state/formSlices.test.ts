@@ -16,15 +16,80 @@ const CATEGORIES = [{ value: 'c1', label: 'Gardening' }];
 
 describe('createCommunity slice', () => {
   it.each<[string, AppAction[], Partial<CreateCommunityState>]>([
-    ['a layout arrives', [{ type: F.GET_BYOC_LAYOUT }, { type: F.GET_BYOC_LAYOUT_SUCCESS, data: { form: [] } }], { dataLayout: { form: [] }, loadingLayout: false }],
-    ['a failed layout keeps the last one', [{ type: F.GET_BYOC_LAYOUT_SUCCESS, data: { form: [] } }, { type: F.GET_BYOC_LAYOUT }, { type: F.GET_BYOC_LAYOUT_FAIL }], { dataLayout: { form: [] }, loadingLayout: false }],
-    ['its own categories', [ours({ type: F.GET_CATEGORY }), ours({ type: F.GET_CATEGORY_SUCCESS, data: CATEGORIES })], { dataCategory: CATEGORIES, loadingCreateCom1: false }],
-    ['no forum or knowledge-bank list', [ours({ type: F.GET_CATEGORY_SUCCESS, data: CATEGORIES }), withSource('forum', { type: F.GET_CATEGORY_SUCCESS, data: [] }), withSource('knowledgeBank', { type: F.GET_CATEGORY }) ], { dataCategory: CATEGORIES, loadingCreateCom1: false }],
-    ['the countries', [{ type: F.GET_COUNTRY_STATE }, { type: F.GET_COUNTRY_STATE_SUCCESS, dataCountry: [{ value: 'US', label: 'United States' }] }], { dataCountry: [{ value: 'US', label: 'United States' }], loadingCreateCom2: false }],
-    ['a country without states', [{ type: F.SUB_STATE_SUCCESS, dataState: [{ value: 's', label: 'S' }] }, { type: F.SUB_STATE }, { type: F.SUB_STATE_SUCCESS, dataState: [] }], { dataState: [], loadingSubState: false }],
-    ['the combined request clears the state spinner', [{ type: F.SUB_STATE }, { type: F.GET_BYOC_DATA }], { loadingCreateCom1: true, loadingSubState: false }],
-    ['the wizard steps', [{ type: F.SAVE_STATE_PAGE_TWO, data: { commCountry: { value: 'US', label: 'US' }, commState: { value: 's', label: 'S' }, commCity: ' City ', commAddress: 'A' } }, { type: F.SAVE_STATE_PAGE_THREE }], { commCity: ' City ', commCountry: { value: 'US', label: 'US' }, loadingCreateCom3: true }],
-    ['a failed create, "_FALSE"', [{ type: F.SAVE_STATE_PAGE_THREE }, { type: F.SAVE_STATE_PAGE_THREE_FALSE }], { loadingCreateCom3: false }],
+    [
+      'a layout arrives',
+      [{ type: F.GET_BYOC_LAYOUT }, { type: F.GET_BYOC_LAYOUT_SUCCESS, data: { form: [] } }],
+      { dataLayout: { form: [] }, loadingLayout: false },
+    ],
+    [
+      'a failed layout keeps the last one',
+      [
+        { type: F.GET_BYOC_LAYOUT_SUCCESS, data: { form: [] } },
+        { type: F.GET_BYOC_LAYOUT },
+        { type: F.GET_BYOC_LAYOUT_FAIL },
+      ],
+      { dataLayout: { form: [] }, loadingLayout: false },
+    ],
+    [
+      'its own categories',
+      [ours({ type: F.GET_CATEGORY }), ours({ type: F.GET_CATEGORY_SUCCESS, data: CATEGORIES })],
+      { dataCategory: CATEGORIES, loadingCreateCom1: false },
+    ],
+    [
+      'no forum or knowledge-bank list',
+      [
+        ours({ type: F.GET_CATEGORY_SUCCESS, data: CATEGORIES }),
+        withSource('forum', { type: F.GET_CATEGORY_SUCCESS, data: [] }),
+        withSource('knowledgeBank', { type: F.GET_CATEGORY }),
+      ],
+      { dataCategory: CATEGORIES, loadingCreateCom1: false },
+    ],
+    [
+      'the countries',
+      [
+        { type: F.GET_COUNTRY_STATE },
+        {
+          type: F.GET_COUNTRY_STATE_SUCCESS,
+          dataCountry: [{ value: 'US', label: 'United States' }],
+        },
+      ],
+      { dataCountry: [{ value: 'US', label: 'United States' }], loadingCreateCom2: false },
+    ],
+    [
+      'a country without states',
+      [
+        { type: F.SUB_STATE_SUCCESS, dataState: [{ value: 's', label: 'S' }] },
+        { type: F.SUB_STATE },
+        { type: F.SUB_STATE_SUCCESS, dataState: [] },
+      ],
+      { dataState: [], loadingSubState: false },
+    ],
+    [
+      'the combined request clears the state spinner',
+      [{ type: F.SUB_STATE }, { type: F.GET_BYOC_DATA }],
+      { loadingCreateCom1: true, loadingSubState: false },
+    ],
+    [
+      'the wizard steps',
+      [
+        {
+          type: F.SAVE_STATE_PAGE_TWO,
+          data: {
+            commCountry: { value: 'US', label: 'US' },
+            commState: { value: 's', label: 'S' },
+            commCity: ' City ',
+            commAddress: 'A',
+          },
+        },
+        { type: F.SAVE_STATE_PAGE_THREE },
+      ],
+      { commCity: ' City ', commCountry: { value: 'US', label: 'US' }, loadingCreateCom3: true },
+    ],
+    [
+      'a failed create, "_FALSE"',
+      [{ type: F.SAVE_STATE_PAGE_THREE }, { type: F.SAVE_STATE_PAGE_THREE_FALSE }],
+      { loadingCreateCom3: false },
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(runReducer(createCommunityReducer, ...actions)).toMatchObject(expected);
   });
@@ -33,10 +98,39 @@ describe('createCommunity slice', () => {
 describe('invite slice', () => {
   const picked = { arrComId: ['c1'], arrComName: ['Gardeners'], arrComUrl: ['garden'] };
   it.each<[string, AppAction[], Partial<InviteState>]>([
-    ['the detail route adds its community to the end', [{ type: I.INVITE_UPDATE_ARRAY_COMMUNITY_ID, data: ['c0'] }, { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_NAME, data: ['Zero'] }, { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_URL, data: ['zero'] }, { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_FROM_PARAM_DETAIL, data: picked }], { arrComId: ['c0', 'c1'], arrComName: ['Zero', 'Gardeners'], arrComUrl: ['zero', 'garden'] }],
-    ['emptying keeps the picker list', [{ type: I.GET_COMMUNITIES_FOR_INVITE_SUCCESS, data: [{ _id: 'c1' }] }, { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_FROM_PARAM_DETAIL, data: picked }, { type: I.INVITE_EMPTY_ARRAY }], { arrComId: [], arrComName: [], arrComUrl: [], myCommunities: [{ _id: 'c1' }] }],
-    ['a failed load keeps the last list', [{ type: I.GET_COMMUNITIES_FOR_INVITE_SUCCESS, data: [{ _id: 'c1' }] }, { type: I.GET_COMMUNITIES_FOR_INVITE }, { type: I.GET_COMMUNITIES_FOR_INVITE_FAIL }], { loading: false, myCommunities: [{ _id: 'c1' }] }],
-    ['a load left running is cleared', [{ type: I.GET_COMMUNITIES_FOR_INVITE }, { type: I.RESET_LOADING }], { loading: false }],
+    [
+      'the detail route adds its community to the end',
+      [
+        { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_ID, data: ['c0'] },
+        { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_NAME, data: ['Zero'] },
+        { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_URL, data: ['zero'] },
+        { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_FROM_PARAM_DETAIL, data: picked },
+      ],
+      { arrComId: ['c0', 'c1'], arrComName: ['Zero', 'Gardeners'], arrComUrl: ['zero', 'garden'] },
+    ],
+    [
+      'emptying keeps the picker list',
+      [
+        { type: I.GET_COMMUNITIES_FOR_INVITE_SUCCESS, data: [{ _id: 'c1' }] },
+        { type: I.INVITE_UPDATE_ARRAY_COMMUNITY_FROM_PARAM_DETAIL, data: picked },
+        { type: I.INVITE_EMPTY_ARRAY },
+      ],
+      { arrComId: [], arrComName: [], arrComUrl: [], myCommunities: [{ _id: 'c1' }] },
+    ],
+    [
+      'a failed load keeps the last list',
+      [
+        { type: I.GET_COMMUNITIES_FOR_INVITE_SUCCESS, data: [{ _id: 'c1' }] },
+        { type: I.GET_COMMUNITIES_FOR_INVITE },
+        { type: I.GET_COMMUNITIES_FOR_INVITE_FAIL },
+      ],
+      { loading: false, myCommunities: [{ _id: 'c1' }] },
+    ],
+    [
+      'a load left running is cleared',
+      [{ type: I.GET_COMMUNITIES_FOR_INVITE }, { type: I.RESET_LOADING }],
+      { loading: false },
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(runReducer(inviteReducer, ...actions)).toMatchObject(expected);
   });
@@ -45,9 +139,25 @@ describe('invite slice', () => {
 describe('member slice', () => {
   const users = [{ _id: 'u1', fullName: 'Ann' }];
   it.each<[string, AppAction[], Partial<MemberState>]>([
-    ['the users arrive as `payload`', [{ type: M.LOAD_MEMBERS }, { type: M.LOAD_MEMBERS_SUCCESS, payload: users }], { loading: false, data: users }],
-    ['a failure keeps the stored list', [{ type: M.LOAD_MEMBERS_SUCCESS, payload: users }, { type: M.LOAD_MEMBERS }, { type: M.LOAD_MEMBERS_FAIL }], { loading: false, data: users }],
-    ['a reset empties it', [{ type: M.LOAD_MEMBERS_SUCCESS, payload: users }, { type: M.RESET_MEMBERS }], { loading: false, data: [], error: null }],
+    [
+      'the users arrive as `payload`',
+      [{ type: M.LOAD_MEMBERS }, { type: M.LOAD_MEMBERS_SUCCESS, payload: users }],
+      { loading: false, data: users },
+    ],
+    [
+      'a failure keeps the stored list',
+      [
+        { type: M.LOAD_MEMBERS_SUCCESS, payload: users },
+        { type: M.LOAD_MEMBERS },
+        { type: M.LOAD_MEMBERS_FAIL },
+      ],
+      { loading: false, data: users },
+    ],
+    [
+      'a reset empties it',
+      [{ type: M.LOAD_MEMBERS_SUCCESS, payload: users }, { type: M.RESET_MEMBERS }],
+      { loading: false, data: [], error: null },
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(runReducer(memberReducer, ...actions)).toMatchObject(expected);
   });

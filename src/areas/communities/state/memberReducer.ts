@@ -27,7 +27,11 @@ export function memberReducer(
       return { ...state, loading: false };
     case T.LOAD_MEMBERS_SUCCESS: {
       const { payload } = action as { payload?: unknown };
-      return { ...state, loading: false, data: Array.isArray(payload) ? (payload as DirectoryUser[]) : [] };
+      return {
+        ...state,
+        loading: false,
+        data: Array.isArray(payload) ? (payload as DirectoryUser[]) : [],
+      };
     }
     case T.RESET_MEMBERS:
       return memberInitialState;

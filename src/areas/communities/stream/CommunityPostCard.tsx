@@ -10,7 +10,13 @@ import type { Post, SharedCommunity } from '@/core/api/areas/stream';
 import { AttachmentTypeCode, PostModuleCode } from '@/core/api/areas/stream';
 import { Global } from '@/core/global/Global';
 import { checkedVideoStill } from '@/core/global/youtube';
-import { agreeCount, cardContent, commentLabel, previewSource, sharedLogosOf } from './streamTabQuery';
+import {
+  agreeCount,
+  cardContent,
+  commentLabel,
+  previewSource,
+  sharedLogosOf,
+} from './streamTabQuery';
 
 const ORANGE = '#f7931e';
 
@@ -27,25 +33,49 @@ function AttachmentArea({ post, width, testID }: { post: Post; width: number; te
   if (image !== '') {
     return (
       <View style={[styles.imageBox, { width, height: width * 0.75 }]}>
-        <CachedImage testID={testID} source={{ uri: image }} style={styles.fill} resizeMode="contain" />
+        <CachedImage
+          testID={testID}
+          source={{ uri: image }}
+          style={styles.fill}
+          resizeMode="contain"
+        />
       </View>
     );
   }
   // Of the other kinds the last one decides.
   const last = [...attachments].reverse().find((item) => {
     const code = item?.attachmentType?.attachmentTypeCode;
-    return code === AttachmentTypeCode.file || code === AttachmentTypeCode.youtube || code === AttachmentTypeCode.video;
+    return (
+      code === AttachmentTypeCode.file ||
+      code === AttachmentTypeCode.youtube ||
+      code === AttachmentTypeCode.video
+    );
   });
   const code = last?.attachmentType?.attachmentTypeCode;
   if (code === AttachmentTypeCode.youtube) {
     // Only a real video id reaches the thumbnail address.
     const still = checkedVideoStill(last?.url);
     if (!still) return null;
-    return <Image testID={testID} source={{ uri: still }} style={{ width: width - 22, height: (width - 22) * 0.56 }} resizeMode="cover" />;
+    return (
+      <Image
+        testID={testID}
+        source={{ uri: still }}
+        style={{ width: width - 22, height: (width - 22) * 0.56 }}
+        resizeMode="cover"
+      />
+    );
   }
   if (code === AttachmentTypeCode.file || code === AttachmentTypeCode.video) {
-    const source = code === AttachmentTypeCode.file ? Images.iconAttachment : Images.iconVideoAttachment;
-    return <Image testID={testID} source={source} style={{ width: width - 22, height: (width - 22) * 0.5 }} resizeMode="contain" />;
+    const source =
+      code === AttachmentTypeCode.file ? Images.iconAttachment : Images.iconVideoAttachment;
+    return (
+      <Image
+        testID={testID}
+        source={source}
+        style={{ width: width - 22, height: (width - 22) * 0.5 }}
+        resizeMode="contain"
+      />
+    );
   }
   return null;
 }
@@ -59,27 +89,46 @@ export interface CommunityPostCardProps {
 }
 
 /** A post of the community stream; the whole card opens the post, a logo its community. */
-export const CommunityPostCard = memo(function CommunityPostCard({ post, testID, memberOf, onOpen, onOpenCommunity }: CommunityPostCardProps) {
+export const CommunityPostCard = memo(function CommunityPostCard({
+  post,
+  testID,
+  memberOf,
+  onOpen,
+  onOpenCommunity,
+}: CommunityPostCardProps) {
   const { width } = useWindowDimensions();
   const kindIcon = KIND_ICONS[post.module?.moduleCode ?? 0];
   const agreed = agreeCount(post);
   const logos = sharedLogosOf(post, memberOf);
   const content = post.postContent?.content;
   return (
-    <Pressable testID={testID} role="button" aria-label={post.postContent?.title || 'Post'} style={styles.card} onPress={() => onOpen(post)}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={post.postContent?.title || 'Post'}
+      style={styles.card}
+      onPress={() => onOpen(post)}
+    >
       <View style={styles.header}>
         <Image source={Global._getUserPhoto(post.createBy?.profiles)} style={styles.author} />
         <View style={styles.headerTexts}>
           <Text style={styles.authorName}>{post.createBy?.fullName}</Text>
           <Text style={styles.date}>
-            {post.createDate ? Global.converDateTime(post.createDate) : ''} - <FontAwesome name={post.is_public ? 'unlock' : 'lock'} size={11} />
+            {post.createDate ? Global.converDateTime(post.createDate) : ''} -{' '}
+            <FontAwesome name={post.is_public ? 'unlock' : 'lock'} size={11} />
           </Text>
         </View>
-        <View style={styles.kind}>{kindIcon ? <Ionicons testID={`${testID}.kind`} name={kindIcon} size={20} color="#777" /> : null}</View>
+        <View style={styles.kind}>
+          {kindIcon ? (
+            <Ionicons testID={`${testID}.kind`} name={kindIcon} size={20} color="#777" />
+          ) : null}
+        </View>
       </View>
       <AttachmentArea post={post} width={width} testID={`${testID}.attachment`} />
       <View style={styles.body}>
-        <Text testID={`${testID}.title`} style={styles.title}>{post.postContent?.title ?? ''}</Text>
+        <Text testID={`${testID}.title`} style={styles.title}>
+          {post.postContent?.title ?? ''}
+        </Text>
         <SafeHtml testID={`${testID}.content`} html={cardContent(content)} style={styles.content} />
         <LinkPreview text={previewSource(content)} testID={`${testID}.preview`} />
       </View>
@@ -109,7 +158,11 @@ export const CommunityPostCard = memo(function CommunityPostCard({ post, testID,
                 <Image source={Global._getCommunityPhoto(community._id)} style={styles.logo} />
               </Pressable>
             ))}
-            {logos.more > 0 ? <Text testID={`${testID}.shared.more`} style={styles.more}>+{logos.more}</Text> : null}
+            {logos.more > 0 ? (
+              <Text testID={`${testID}.shared.more`} style={styles.more}>
+                +{logos.more}
+              </Text>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -130,7 +183,12 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 11, marginTop: 8 },
   title: { fontWeight: 'bold', fontSize: 18 },
   content: { fontSize: 10 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 11, marginTop: 10 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 11,
+    marginTop: 10,
+  },
   footerText: { color: '#666666', fontSize: 12 },
   orange: { color: ORANGE },
   shared: { paddingHorizontal: 11, marginTop: 8 },

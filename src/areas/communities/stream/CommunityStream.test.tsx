@@ -5,15 +5,26 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { unfoldList } from '../testing/unfoldList';
 import { CommunityStream } from './CommunityStream';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 jest.mock('@/components/CachedImage', () => ({ CachedImage: () => null }));
 const mockNavigate = jest.fn();
 let mockRouteName = 'CommunityDetail';
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ name: mockRouteName }) }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ name: mockRouteName }),
+}));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 
-const GARDEN = { sharedToCommunity: { _id: 'c1', urlName: 'garden', communityName: 'Gardeners', is_visible: true } };
-const MAKERS = { sharedToCommunity: { _id: 'c2', urlName: 'makers', communityName: 'Makers', is_visible: true } };
+const GARDEN = {
+  sharedToCommunity: { _id: 'c1', urlName: 'garden', communityName: 'Gardeners', is_visible: true },
+};
+const MAKERS = {
+  sharedToCommunity: { _id: 'c2', urlName: 'makers', communityName: 'Makers', is_visible: true },
+};
 
 /** Post n, newer for a smaller n; every third one a photo post. */
 function post(n: number, extra: Record<string, unknown> = {}) {
@@ -29,7 +40,8 @@ function post(n: number, extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
-const posts = (from: number, count: number) => Array.from({ length: count }, (_, index) => post(from + index));
+const posts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => post(from + index));
 
 const fake = fakeMainPerTest();
 beforeEach(() => {
@@ -37,7 +49,10 @@ beforeEach(() => {
 });
 
 async function openStream(commUrl = 'garden') {
-  const { store, actions } = signedInTestStore({ community: { commUrl }, communityStream: { pageNumber: 4, moduleCode: 5 } });
+  const { store, actions } = signedInTestStore({
+    community: { commUrl },
+    communityStream: { pageNumber: 4, moduleCode: 5 },
+  });
   await render(
     <Provider store={store}>
       <CommunityStream />
@@ -47,9 +62,13 @@ async function openStream(commUrl = 'garden') {
 }
 
 const streamSub = () => fake.server.lastSub('velto_streamFind_pagination');
-const titles = () => screen.queryAllByTestId(/^community\.stream\.card\.\d+\.title$/).map((title) => String(title.props.children));
+const titles = () =>
+  screen
+    .queryAllByTestId(/^community\.stream\.card\.\d+\.title$/)
+    .map((title) => String(title.props.children));
 const titlesOf = (...ns: number[]) => ns.map((n) => `Post ${n}`);
-const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
+const range = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => from + index);
 
 describe('the community stream tab', () => {
   it('starts at page 1 of the whole stream, whatever the last visit left', async () => {
@@ -57,7 +76,9 @@ describe('the community stream tab', () => {
     expect(streamSub().params).toEqual(['u1', 'garden', 'stream', 10, 'mobile', 't1', 1]);
     expect(store.getState().communityStream).toMatchObject({ pageNumber: 1, moduleCode: '' });
     await fake.server.publish(streamSub(), 'velto_post', []);
-    expect(screen.getByTestId('community.stream.empty')).toHaveTextContent('Be the first to post conversation');
+    expect(screen.getByTestId('community.stream.empty')).toHaveTextContent(
+      'Be the first to post conversation',
+    );
     expect(screen.queryByTestId('community.stream.loadMore.button')).toBeNull();
   });
 
@@ -107,12 +128,22 @@ describe('the community stream tab', () => {
     await fake.server.publish(streamSub(), 'velto_post', [post(1, { module: { moduleCode } })]);
     mockNavigate.mockClear();
     await fireEvent.press(screen.getByTestId('community.stream.card.0'));
-    expect(actions).toContainEqual(expect.objectContaining({ type: 'SET_POST_DETAIL', data: expect.objectContaining({ _id: 'p1' }) }));
+    expect(actions).toContainEqual(
+      expect.objectContaining({
+        type: 'SET_POST_DETAIL',
+        data: expect.objectContaining({ _id: 'p1' }),
+      }),
+    );
     if (moduleCode === 3) {
       expect(actions).toContainEqual({ type: 'SET_EVENT_ID', id: 'p1' });
-      expect(mockNavigate).toHaveBeenCalledWith('DetailEventExp', { data: expect.objectContaining({ _id: 'p1' }) });
+      expect(mockNavigate).toHaveBeenCalledWith('DetailEventExp', {
+        data: expect.objectContaining({ _id: 'p1' }),
+      });
     } else {
-      expect(mockNavigate).toHaveBeenCalledWith(route, { post: expect.objectContaining({ _id: 'p1' }), communityStream: true });
+      expect(mockNavigate).toHaveBeenCalledWith(route, {
+        post: expect.objectContaining({ _id: 'p1' }),
+        communityStream: true,
+      });
     }
   });
 
@@ -125,16 +156,34 @@ describe('the community stream tab', () => {
     await fake.server.publish(streamSub(), 'velto_post', [post(1)]);
     await fireEvent.press(screen.getByTestId('community.stream.card.0.shared.1.button'));
     expect(actions).toContainEqual({ type: 'SET_COMM_URL', text: 'makers' });
-    expect(mockNavigate).toHaveBeenCalledWith(opened, expect.objectContaining({ commUrl: 'makers', commID: 'c2', communityName: 'Makers' }));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      opened,
+      expect.objectContaining({ commUrl: 'makers', commID: 'c2', communityName: 'Makers' }),
+    );
   });
 });
 
 describe('a YouTube link on a community card', () => {
-  const youtube = (url: string) => post(1, { postContent: { title: 'Clip', content: '', attachment: [{ url, attachmentType: { attachmentTypeCode: 3 } }] } });
+  const youtube = (url: string) =>
+    post(1, {
+      postContent: {
+        title: 'Clip',
+        content: '',
+        attachment: [{ url, attachmentType: { attachmentTypeCode: 3 } }],
+      },
+    });
 
   it.each([
-    ['a short link', 'https://youtu.be/dQw4w9WgXcQ', 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg'],
-    ['a watch link', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=4', 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg'],
+    [
+      'a short link',
+      'https://youtu.be/dQw4w9WgXcQ',
+      'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg',
+    ],
+    [
+      'a watch link',
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=4',
+      'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg',
+    ],
     ['an id that climbs out of its path', 'https://youtu.be/..%2F..%2Fx', null],
     ['an id of the wrong length', 'https://youtu.be/short', null],
     ['no video at all', 'https://vimeo.com/12345', null],

@@ -6,7 +6,13 @@ import { openCommunityStreamPost, openSharedCommunity } from '@/navigation/postO
 import { VirtualList } from '@/components/VirtualList/VirtualList';
 import { Color } from '@/config/Color';
 import { COMMUNITY_MEMBERS, type CommunityMember } from '@/core/api/areas/communities';
-import { POSTS, PostModuleCode, type ModuleCodeFilter, type Post, type SharedCommunity } from '@/core/api/areas/stream';
+import {
+  POSTS,
+  PostModuleCode,
+  type ModuleCodeFilter,
+  type Post,
+  type SharedCommunity,
+} from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
@@ -46,12 +52,35 @@ interface DataProps {
   memberOf: ReadonlySet<string>;
 }
 
-function streamData({ userId, tenantId, urlName, creatorId, page, pageSize, moduleCode }: OwnProps): DataProps {
-  const handle = ServerConnection.subscribe('velto_streamFind_pagination', userId, urlName, 'stream', pageSize, 'mobile', tenantId, page);
-  const memberOf = memberCommunityIdsIn(ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS), userId);
+function streamData({
+  userId,
+  tenantId,
+  urlName,
+  creatorId,
+  page,
+  pageSize,
+  moduleCode,
+}: OwnProps): DataProps {
+  const handle = ServerConnection.subscribe(
+    'velto_streamFind_pagination',
+    userId,
+    urlName,
+    'stream',
+    pageSize,
+    'mobile',
+    tenantId,
+    page,
+  );
+  const memberOf = memberCommunityIdsIn(
+    ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS),
+    userId,
+  );
   if (!handle.ready()) return { subReady: false, rows: EMPTY, memberOf };
   const rows = ServerConnection.collection<Post>(POSTS)
-    .find(communityStreamSelector({ tenantId, userId, urlName, creatorId, moduleCode }), { sort: { createDate: -1 }, fields: STREAM_TAB_FIELDS })
+    .find(communityStreamSelector({ tenantId, userId, urlName, creatorId, moduleCode }), {
+      sort: { createDate: -1 },
+      fields: STREAM_TAB_FIELDS,
+    })
     .fetch();
   return { subReady: true, rows, memberOf };
 }
@@ -66,17 +95,33 @@ interface ViewProps extends OwnProps, DataProps {
   themeColor: string;
 }
 
-function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize, onLoadMore, onFilter, indexMenu, themeColor }: ViewProps) {
+function CommunityStreamView({
+  subReady,
+  rows,
+  memberOf,
+  earlier,
+  page,
+  pageSize,
+  onLoadMore,
+  onFilter,
+  indexMenu,
+  themeColor,
+}: ViewProps) {
   const dispatch = useDispatch();
   const { navigate } = useAppNavigation();
   const route = useRoute();
   const { onScroll, bottomInset } = useDetailScroll();
   const shown = livePageRows(earlier, page, subReady, rows);
 
-  const openPost = useCallback((post: Post) => openCommunityStreamPost(dispatch, navigate, post), [dispatch, navigate]);
+  const openPost = useCallback(
+    (post: Post) => openCommunityStreamPost(dispatch, navigate, post),
+    [dispatch, navigate],
+  );
   const openCommunity = useCallback(
     (community: SharedCommunity) =>
-      openSharedCommunity(dispatch, navigate, community, Global._getCommunityPhoto(community._id), { hostRoute: route.name }),
+      openSharedCommunity(dispatch, navigate, community, Global._getCommunityPhoto(community._id), {
+        hostRoute: route.name,
+      }),
     [dispatch, navigate, route.name],
   );
 
@@ -98,7 +143,13 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
         data={shown}
         keyExtractor={(post) => post._id}
         renderItem={({ item, index }) => (
-          <CommunityPostCard testID={`community.stream.card.${index}`} post={item} memberOf={memberOf} onOpen={openPost} onOpenCommunity={openCommunity} />
+          <CommunityPostCard
+            testID={`community.stream.card.${index}`}
+            post={item}
+            memberOf={memberOf}
+            onOpen={openPost}
+            onOpenCommunity={openCommunity}
+          />
         )}
         ListHeaderComponent={
           <View style={styles.filters} role="tablist">
@@ -117,8 +168,19 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
             ))}
           </View>
         }
-        ListEmptyComponent={<Text testID="community.stream.empty" style={styles.empty}>Be the first to post conversation</Text>}
-        ListFooterComponent={<LoadMoreFooter testID="community.stream.loadMore.button" state={footer} onPress={() => canLoadMore && onLoadMore(rows)} color={themeColor} />}
+        ListEmptyComponent={
+          <Text testID="community.stream.empty" style={styles.empty}>
+            Be the first to post conversation
+          </Text>
+        }
+        ListFooterComponent={
+          <LoadMoreFooter
+            testID="community.stream.loadMore.button"
+            state={footer}
+            onPress={() => canLoadMore && onLoadMore(rows)}
+            color={themeColor}
+          />
+        }
         contentContainerStyle={{ paddingBottom: bottomInset }}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -127,7 +189,10 @@ function CommunityStreamView({ subReady, rows, memberOf, earlier, page, pageSize
   );
 }
 
-const CommunityStreamWithData = withServerData<OwnProps & Omit<ViewProps, keyof OwnProps | keyof DataProps>, DataProps>(streamData)(CommunityStreamView);
+const CommunityStreamWithData = withServerData<
+  OwnProps & Omit<ViewProps, keyof OwnProps | keyof DataProps>,
+  DataProps
+>(streamData)(CommunityStreamView);
 
 /** The "Home" tab of a community: its posts, newest first, a page of ten at a time, with a kind filter. */
 export function CommunityStream() {
@@ -174,7 +239,14 @@ export function CommunityStream() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  filters: { flexDirection: 'row', height: 40, alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white', marginBottom: 8 },
+  filters: {
+    flexDirection: 'row',
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: 'white',
+    marginBottom: 8,
+  },
   filter: { paddingHorizontal: 12, paddingVertical: 8 },
   empty: { textAlign: 'center', color: '#666666', marginTop: 20 },
 });

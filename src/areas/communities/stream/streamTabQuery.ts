@@ -37,7 +37,13 @@ export const STREAM_TAB_FIELDS = {
  * shared to it and everyone else what is shared to any visible community; elsewhere the
  * stream holds the news and photo posts shared to the community, or the filtered kind.
  */
-export function communityStreamSelector({ tenantId, userId, urlName, creatorId, moduleCode }: StreamSelection): Record<string, unknown> {
+export function communityStreamSelector({
+  tenantId,
+  userId,
+  urlName,
+  creatorId,
+  moduleCode,
+}: StreamSelection): Record<string, unknown> {
   const selector: Record<string, unknown> = { 'client._id': tenantId, is_deleted: false };
   if (isPlatformCommunityUrl(urlName)) {
     if (creatorId === userId) selector['shareTargetCommunity.sharedToCommunity.urlName'] = urlName;
@@ -57,9 +63,15 @@ export function communityStreamSelector({ tenantId, userId, urlName, creatorId, 
 }
 
 /** The communities the user is a member of (1, 7, 8), from what the cache holds. */
-export function memberCommunityIdsIn(memberships: Memberships, userId: string): ReadonlySet<string> {
+export function memberCommunityIdsIn(
+  memberships: Memberships,
+  userId: string,
+): ReadonlySet<string> {
   const rows = memberships
-    .find({ 'member._id': userId, 'statusMember.statusCode': { $in: [...MEMBERSHIP_STATUS_CODES] } }, { fields: { community: 1 } })
+    .find(
+      { 'member._id': userId, 'statusMember.statusCode': { $in: [...MEMBERSHIP_STATUS_CODES] } },
+      { fields: { community: 1 } },
+    )
     .fetch();
   return new Set(rows.flatMap((row) => (row.community?._id ? [row.community._id] : [])));
 }
@@ -72,7 +84,10 @@ export interface SharedLogos {
 }
 
 /** The communities a card lists: never "mirvel", and only visible ones or the user's own. */
-export function sharedLogosOf(post: Pick<Post, 'shareTargetCommunity'>, memberOf: ReadonlySet<string>): SharedLogos {
+export function sharedLogosOf(
+  post: Pick<Post, 'shareTargetCommunity'>,
+  memberOf: ReadonlySet<string>,
+): SharedLogos {
   const qualifying = (post.shareTargetCommunity ?? []).flatMap((entry) => {
     const community = entry?.sharedToCommunity;
     if (!community?._id || community._id === UNLISTED_SHARE_COMMUNITY_ID) return [];

@@ -8,7 +8,11 @@ import { generateLink } from '@/core/global/links';
 import { generateVideo } from '@/core/global/youtube';
 import type { ResizedImage } from '@/platform/imageResizer.types';
 import type { PickedVideoFile } from '@/platform/videoPicker.types';
-import type { LinkEntry, PendingComposerAttachment, YoutubeEntry } from '@/navigation/composerTypes';
+import type {
+  LinkEntry,
+  PendingComposerAttachment,
+  YoutubeEntry,
+} from '@/navigation/composerTypes';
 
 export const MAX_PICTURES = 5;
 export const PICTURE_WIDTH = 800;

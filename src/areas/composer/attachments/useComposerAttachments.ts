@@ -65,7 +65,11 @@ function pictureSource(photo: ChosenPicture): string {
  * The composer attachment routine of a composer page: its three lists and what the
  * picture, file, video, link and YouTube controls and the strip's tiles do.
  */
-export function useComposerAttachments({ title, busy, isLinkPanelClosedOnAdd = false }: ComposerAttachmentsOptions) {
+export function useComposerAttachments({
+  title,
+  busy,
+  isLinkPanelClosedOnAdd = false,
+}: ComposerAttachmentsOptions) {
   const [lists, setLists] = useState<AttachmentLists>(NO_ATTACHMENTS);
   const [isImagePanelShown, setImagePanelShown] = useState(false);
   const [isLinkPanelShown, setLinkPanelShown] = useState(false);

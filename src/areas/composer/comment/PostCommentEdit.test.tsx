@@ -7,27 +7,47 @@ import { imagePicker } from '@/platform/imagePicker';
 import { mockEditNavigation, renderEditForm } from '../edit/testing/editFormHarness';
 import { PostCommentEdit } from './PostCommentEdit';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('../edit/testing/editFormHarness').editNavigationMock());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../edit/testing/editFormHarness').editNavigationMock(),
+);
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { ensurePermissions: jest.fn(async () => true), pickImage: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { ensurePermissions: jest.fn(async () => true), pickImage: jest.fn() },
+}));
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickDocument: jest.fn() } }));
 
 const COMMENT = {
   _id: 'c1',
   postId: 'p1',
   commentContent: '<p>See you &amp; the tools there</p>',
-  attachment: [{ attachmentId: 'old', name: 'old.png', size: 1, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 }, url: 'https://files.test/old.png' }],
+  attachment: [
+    {
+      attachmentId: 'old',
+      name: 'old.png',
+      size: 1,
+      type: 'image/png',
+      attachmentTypeCode: 1,
+      attachmentType: { attachmentTypeCode: 1 },
+      url: 'https://files.test/old.png',
+    },
+  ],
 };
 
 async function open(routeName = 'postComment', params: Record<string, unknown> = {}) {
   const onComment = jest.fn();
-  const rendered = await renderEditForm(PostCommentEdit, { postId: 'p1', commentData: COMMENT, onComment, ...params }, routeName);
+  const rendered = await renderEditForm(
+    PostCommentEdit,
+    { postId: 'p1', commentData: COMMENT, onComment, ...params },
+    routeName,
+  );
   return { onComment, ...rendered };
 }
 
 async function pickPicture(name: string) {
-  jest.mocked(imagePicker.pickImage).mockResolvedValueOnce({ uri: `file:///${name}`, base64: 'AAAA', width: 4, height: 4 });
+  jest
+    .mocked(imagePicker.pickImage)
+    .mockResolvedValueOnce({ uri: `file:///${name}`, base64: 'AAAA', width: 4, height: 4 });
   await fireEvent.press(screen.getByTestId('comment.edit.image.button'));
   await act(async () => {});
 }
@@ -41,20 +61,32 @@ describe('the comment edit screen', () => {
   it.each([
     ['postComment', 'velto_comment_edit'],
     ['postCommentAction', 'velto_actionComment_edit'],
-  ])('%s saves the rewritten text once through %s, goes back and tells the list', async (route, method) => {
-    const { onComment, calls, answer } = await open(route);
-    expect(screen.getByTestId('comment.edit.input').props.value).toBe('See you & the tools there');
-    // The stored picture is neither shown nor sent.
-    expect(screen.queryByTestId('comment.edit.attachments')).toBeNull();
-    await fireEvent.changeText(screen.getByTestId('comment.edit.input'), '  See you at six  ');
-    await send();
-    await send();
-    expect(calls.map((call) => [call.method, call.args[1]])).toEqual([[method, 'u1']]);
-    expect(calls[0].args[0]).toEqual({ postId: 'p1', content: 'See you at six', currentUrl: '', commentId: 'c1', deletedAttachment: [], attachment: [] });
-    await answer(0, undefined, { is_success: 1 });
-    expect(mockEditNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(onComment).toHaveBeenCalledWith({ addComment: true });
-  });
+  ])(
+    '%s saves the rewritten text once through %s, goes back and tells the list',
+    async (route, method) => {
+      const { onComment, calls, answer } = await open(route);
+      expect(screen.getByTestId('comment.edit.input').props.value).toBe(
+        'See you & the tools there',
+      );
+      // The stored picture is neither shown nor sent.
+      expect(screen.queryByTestId('comment.edit.attachments')).toBeNull();
+      await fireEvent.changeText(screen.getByTestId('comment.edit.input'), '  See you at six  ');
+      await send();
+      await send();
+      expect(calls.map((call) => [call.method, call.args[1]])).toEqual([[method, 'u1']]);
+      expect(calls[0].args[0]).toEqual({
+        postId: 'p1',
+        content: 'See you at six',
+        currentUrl: '',
+        commentId: 'c1',
+        deletedAttachment: [],
+        attachment: [],
+      });
+      await answer(0, undefined, { is_success: 1 });
+      expect(mockEditNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(onComment).toHaveBeenCalledWith({ addComment: true });
+    },
+  );
 
   it.each([
     ['a text of blanks', { commentData: { ...COMMENT, commentContent: '<p>   </p>' } }],
@@ -69,7 +101,10 @@ describe('the comment edit screen', () => {
   it('refuses a sixth picture with a toast, yet still takes a file', async () => {
     await open();
     for (let n = 1; n <= 6; n += 1) await pickPicture(`p${n}.jpg`);
-    expect(showToast).toHaveBeenCalledWith("Sorry, Can't upload more than 5 files", expect.anything());
+    expect(showToast).toHaveBeenCalledWith(
+      "Sorry, Can't upload more than 5 files",
+      expect.anything(),
+    );
     expect(screen.queryByTestId('comment.edit.attachments.5')).toBeNull();
     jest.mocked(documentPicker.pickDocument).mockResolvedValueOnce({ uri: 'file:///rota.jpg' });
     await fireEvent.press(screen.getByTestId('comment.edit.file.button'));
@@ -103,8 +138,17 @@ describe('the comment edit screen', () => {
     await act(() => second[0][2]?.success?.('https://up/a2'));
     await act(() => second[1][2]?.success?.('https://up/b2'));
     const payload = calls[0].args[0] as EditedCommentPayload;
-    expect(payload.attachment.map((entry) => entry.url)).toEqual(['https://up/c2', 'https://up/a2', 'https://up/b2']);
-    expect(payload.attachment[1]).toMatchObject({ name: 'a.jpg', type: 'image/jpeg', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } });
+    expect(payload.attachment.map((entry) => entry.url)).toEqual([
+      'https://up/c2',
+      'https://up/a2',
+      'https://up/b2',
+    ]);
+    expect(payload.attachment[1]).toMatchObject({
+      name: 'a.jpg',
+      type: 'image/jpeg',
+      attachmentTypeCode: 1,
+      attachmentType: { attachmentTypeCode: 1 },
+    });
     expect(payload.attachment[0]).toMatchObject({ type: 'application/pdf', attachmentTypeCode: 2 });
     expect(payload.attachment.every((entry) => entry.attachmentId.length === 17)).toBe(true);
     await answer(0, undefined, { is_success: false });

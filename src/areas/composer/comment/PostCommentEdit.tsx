@@ -5,7 +5,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { TOO_MANY_ATTACHMENTS } from '@/components/comments/attachments';
-import type { CommentRecord, EditedCommentPayload, PendingAttachment } from '@/components/comments/commentTypes';
+import type {
+  CommentRecord,
+  EditedCommentPayload,
+  PendingAttachment,
+} from '@/components/comments/commentTypes';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { Loader } from '@/components/form/Loader';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
@@ -47,7 +51,9 @@ export function PostCommentEdit() {
   const userId = useSelector((state: RootState) => state.login.userId);
   const comment = params.commentData || null;
   const postId = params.postId ?? '';
-  const [text, setText] = useState(() => (comment?._id ? editableText(comment.commentContent) : ''));
+  const [text, setText] = useState(() =>
+    comment?._id ? editableText(comment.commentContent) : '',
+  );
   const [pending, setPending] = useState<PendingAttachment[]>([]);
   const sendOnce = useSubmitOnce();
   const isBusy = sendOnce.isSubmitting;
@@ -73,7 +79,8 @@ export function PostCommentEdit() {
   };
 
   const send = (payload: EditedCommentPayload, done: (isSaved: boolean) => void) => {
-    const answer = (error: unknown, result?: { is_success?: unknown }) => done(isCommentSaved(error, result));
+    const answer = (error: unknown, result?: { is_success?: unknown }) =>
+      done(isCommentSaved(error, result));
     try {
       if (commentEditMethodOf(route.name) === 'velto_actionComment_edit')
         ServerConnection.call('velto_actionComment_edit', payload, userId, answer);
@@ -105,7 +112,11 @@ export function PostCommentEdit() {
 
   return (
     <View testID={ID} style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextInput
           testID={`${ID}.input`}
           aria-label="Comment"
@@ -117,16 +128,33 @@ export function PostCommentEdit() {
           style={styles.input}
         />
         <View style={styles.tools}>
-          <Pressable testID={`${ID}.image.button`} role="button" aria-label="Add a picture" style={styles.tool} onPress={() => void pickImage().catch(() => undefined)}>
+          <Pressable
+            testID={`${ID}.image.button`}
+            role="button"
+            aria-label="Add a picture"
+            style={styles.tool}
+            onPress={() => void pickImage().catch(() => undefined)}
+          >
             <Ionicons name="image-outline" size={18} color="#555" />
           </Pressable>
-          <Pressable testID={`${ID}.file.button`} role="button" aria-label="Add a file" style={styles.tool} onPress={() => void pickFile().catch(() => undefined)}>
+          <Pressable
+            testID={`${ID}.file.button`}
+            role="button"
+            aria-label="Add a file"
+            style={styles.tool}
+            onPress={() => void pickFile().catch(() => undefined)}
+          >
             <FontAwesome name="paperclip" size={18} color="#555" />
           </Pressable>
         </View>
         {pending.length > 0 ? (
           <View style={styles.box}>
-            <PendingAttachments isLarge testID={`${ID}.attachments`} pending={pending} onRemove={(index) => store(latest.current.filter((_entry, at) => at !== index))} />
+            <PendingAttachments
+              isLarge
+              testID={`${ID}.attachments`}
+              pending={pending}
+              onRemove={(index) => store(latest.current.filter((_entry, at) => at !== index))}
+            />
           </View>
         ) : null}
         <Pressable
@@ -152,7 +180,14 @@ const styles = StyleSheet.create({
   input: { height: 100, borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, padding: 8 },
   tools: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
   tool: { padding: 6 },
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#A9A9A9', borderRadius: 4, padding: 4, marginBottom: 8 },
+  box: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#A9A9A9',
+    borderRadius: 4,
+    padding: 4,
+    marginBottom: 8,
+  },
   send: { alignItems: 'center', paddingVertical: 12, borderRadius: 4 },
   sendText: { color: 'white', fontWeight: 'bold' },
   disabled: { opacity: 0.6 },

@@ -1,6 +1,14 @@
 /** The comment edit screens' checks, payload and save road; no React here. */
-import { MAX_ATTACHMENTS, storedAttachment, uploadDirectiveOf } from '@/components/comments/attachments';
-import type { EditedCommentPayload, PendingAttachment, StoredCommentAttachment } from '@/components/comments/commentTypes';
+import {
+  MAX_ATTACHMENTS,
+  storedAttachment,
+  uploadDirectiveOf,
+} from '@/components/comments/attachments';
+import type {
+  EditedCommentPayload,
+  PendingAttachment,
+  StoredCommentAttachment,
+} from '@/components/comments/commentTypes';
 import type { UploadCallbacks, UploadFileRecord } from '@/core/upload/types';
 import { uploadAll } from '@/core/upload/uploadAll';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
@@ -16,12 +24,19 @@ export const COMMENT_EDIT_METHODS = {
 
 export type CommentEditRoute = keyof typeof COMMENT_EDIT_METHODS;
 
-export function commentEditMethodOf(routeName: string): (typeof COMMENT_EDIT_METHODS)[CommentEditRoute] {
-  return routeName === 'postCommentAction' ? COMMENT_EDIT_METHODS.postCommentAction : COMMENT_EDIT_METHODS.postComment;
+export function commentEditMethodOf(
+  routeName: string,
+): (typeof COMMENT_EDIT_METHODS)[CommentEditRoute] {
+  return routeName === 'postCommentAction'
+    ? COMMENT_EDIT_METHODS.postCommentAction
+    : COMMENT_EDIT_METHODS.postComment;
 }
 
 /** The list with a picked picture after it; null when it would pass five, files counted. */
-export function withPicture(pending: readonly PendingAttachment[], picture: PendingAttachment): PendingAttachment[] | null {
+export function withPicture(
+  pending: readonly PendingAttachment[],
+  picture: PendingAttachment,
+): PendingAttachment[] | null {
   return pending.length >= MAX_ATTACHMENTS ? null : [...pending, picture];
 }
 
@@ -77,18 +92,38 @@ export function saveCommentEdit(
 }
 
 /** A comment save counts when `is_success` is true or 1. */
-export function isCommentSaved(error: unknown, result: { is_success?: unknown } | undefined): boolean {
+export function isCommentSaved(
+  error: unknown,
+  result: { is_success?: unknown } | undefined,
+): boolean {
   return !error && (result?.is_success === true || result?.is_success === 1);
 }
 
 /** A picture from the library as a pending comment attachment, typed by its name. */
 export function commentPicture(picked: PickedImage): PendingAttachment {
   const { name, size, type, width, height } = imageEntry(picked);
-  return { uri: { uri: picked.uri, data: picked.base64 }, name, size, type, width, height, url: picked.uri, attachmentTypeCode: 1 };
+  return {
+    uri: { uri: picked.uri, data: picked.base64 },
+    name,
+    size,
+    type,
+    width,
+    height,
+    url: picked.uri,
+    attachmentTypeCode: 1,
+  };
 }
 
 /** Any file, typed by its extension as written. */
 export function commentFile(picked: PickedDocument): PendingAttachment {
   const { name, size, type, width, height } = fileEntry(picked);
-  return { uri: { uri: picked.uri, data: 'data' }, name, size, type, width, height, attachmentTypeCode: 2 };
+  return {
+    uri: { uri: picked.uri, data: 'data' },
+    name,
+    size,
+    type,
+    width,
+    height,
+    attachmentTypeCode: 2,
+  };
 }

@@ -1,12 +1,26 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NotSentNotice } from '@/components/drafts/NotSentNotice';
 import { useUnsentDraft } from '@/components/drafts/useUnsentDraft';
 import { GrowingTextInput } from '@/components/form/GrowingTextInput';
-import { ComposerAttachmentButtons, ComposerAttachmentPanels } from '../attachments/ComposerAttachmentControls';
+import {
+  ComposerAttachmentButtons,
+  ComposerAttachmentPanels,
+} from '../attachments/ComposerAttachmentControls';
 import { ComposerAttachmentStrip } from '../attachments/ComposerAttachmentStrip';
-import { useComposerAttachments, type ComposerAttachments } from '../attachments/useComposerAttachments';
+import {
+  useComposerAttachments,
+  type ComposerAttachments,
+} from '../attachments/useComposerAttachments';
 import { titledDraftOf, titledDraftText } from '../composerDraft';
 import type { ComposerForm, ScheduleOption } from '../composerForm';
 import { PostSettings } from './PostSettings';
@@ -104,14 +118,29 @@ export function ComposerTextPage({
     <View testID={testID} style={styles.page}>
       <View style={styles.header}>
         {isBusy ? (
-          <ActivityIndicator testID={`${testID}.loading`} size="small" color={color} style={styles.post} />
+          <ActivityIndicator
+            testID={`${testID}.loading`}
+            size="small"
+            color={color}
+            style={styles.post}
+          />
         ) : (
-          <Pressable testID={`${testID}.post.button`} role="button" aria-label="POST" onPress={post} style={styles.post}>
+          <Pressable
+            testID={`${testID}.post.button`}
+            role="button"
+            aria-label="POST"
+            onPress={post}
+            style={styles.post}
+          >
             <Text style={styles.postText}>POST</Text>
           </Pressable>
         )}
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {hasTitleInput ? (
           <TextInput
             testID={`${testID}.title.input`}
@@ -147,7 +176,12 @@ export function ComposerTextPage({
         />
         <ComposerAttachmentStrip attachments={attachments} testID={`${testID}.attachments`} />
       </ScrollView>
-      <ComposerAttachmentButtons attachments={attachments} hidden={NO_HIDDEN_CONTROLS} color={color} testID={`${testID}.attachments`} />
+      <ComposerAttachmentButtons
+        attachments={attachments}
+        hidden={NO_HIDDEN_CONTROLS}
+        color={color}
+        testID={`${testID}.attachments`}
+      />
       <ComposerAttachmentPanels attachments={attachments} testID={`${testID}.attachments`} />
     </View>
   );
@@ -156,10 +190,22 @@ export function ComposerTextPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   post: { padding: 8, minWidth: 80 },
   postText: { fontWeight: 'bold', color: '#666666', textAlign: 'right' },
   body: { padding: 12 },
-  title: { fontWeight: 'bold', fontSize: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
   description: { fontSize: 15, paddingVertical: 8 },
 });

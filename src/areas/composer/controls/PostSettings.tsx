@@ -37,7 +37,13 @@ export function PostSettings({
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.rule} />
       <Text style={styles.caption}>Schedule This Post </Text>
-      <RadioRow testID={`${testID}.schedule`} options={SCHEDULE_OPTIONS} marked={value.scheduleOption} color={color} onPick={onSchedule} />
+      <RadioRow
+        testID={`${testID}.schedule`}
+        options={SCHEDULE_OPTIONS}
+        marked={value.scheduleOption}
+        color={color}
+        onPick={onSchedule}
+      />
       <Text style={styles.caption}>Push Notification </Text>
       <View style={styles.row}>
         <CheckBox

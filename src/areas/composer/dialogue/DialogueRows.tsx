@@ -53,12 +53,19 @@ export function DialogueList({
                 <Text testID={`${testID}.row.${item.id}.name`} style={styles.name}>
                   {item.name}
                 </Text>
-                {item.note ? <Text testID={`${testID}.row.${item.id}.note`}>{item.note}</Text> : null}
+                {item.note ? (
+                  <Text testID={`${testID}.row.${item.id}.note`}>{item.note}</Text>
+                ) : null}
               </View>
               {item.isPicked === undefined ? (
                 <FontAwesome name="chevron-right" size={14} color="#888" />
               ) : item.isPicked ? (
-                <FontAwesome testID={`${testID}.row.${item.id}.check`} name="check" size={16} color={Color.main} />
+                <FontAwesome
+                  testID={`${testID}.row.${item.id}.check`}
+                  name="check"
+                  size={16}
+                  color={Color.main}
+                />
               ) : null}
             </Pressable>
           )}
@@ -71,7 +78,13 @@ export function DialogueList({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   heading: { fontWeight: 'bold', textAlign: 'center', color: NOTE_COLOR, padding: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
   wide: { width: 70, height: 45, borderRadius: 6, marginRight: 10 },
   round: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   texts: { flex: 1 },

@@ -9,13 +9,21 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import type { RootState } from '@/state/createAppStore';
 import { composerDraftPlace } from '../composerDraft';
 import { ComposerTextPage } from '../controls/ComposerTextPage';
-import { POST_DIALOGUE_LOADING, POST_DIALOGUE_LOADING_FINISH } from '../state/postDialogueActionTypes';
+import {
+  POST_DIALOGUE_LOADING,
+  POST_DIALOGUE_LOADING_FINISH,
+} from '../state/postDialogueActionTypes';
 import { DESCRIPTION_REQUIRED, POST_DIALOGUE_TITLE } from './dialogueComposer';
 
 const BUSY_TYPES = { start: POST_DIALOGUE_LOADING, finish: POST_DIALOGUE_LOADING_FINISH };
 
 /** The dialogue composer page: title, text, settings and attachments, handed to the audience screen. */
-export function PostDialogue({ navigation, changePageView, hideModal, isOnView }: ComposerPageProps) {
+export function PostDialogue({
+  navigation,
+  changePageView,
+  hideModal,
+  isOnView,
+}: ComposerPageProps) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const isBusy = useSelector((state: RootState) => state.postDialogue.loading);
   const userId = useSelector((state: RootState) => state.login.userId);

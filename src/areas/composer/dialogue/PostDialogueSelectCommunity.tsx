@@ -6,7 +6,11 @@ import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
 import { useSubmitOnce } from '@/components/submitOnce/useSubmitOnce';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
-import { COMMUNITY_MEMBERS, MEMBERSHIP_STATUS_CODES, type CommunityMember } from '@/core/api/areas/communities';
+import {
+  COMMUNITY_MEMBERS,
+  MEMBERSHIP_STATUS_CODES,
+  type CommunityMember,
+} from '@/core/api/areas/communities';
 import { Alerts } from '@/core/alerts/Alerts';
 import { ServerConnection } from '@/core/ddp/connections';
 import { withServerData } from '@/core/ddp/withServerData';
@@ -50,12 +54,24 @@ const NO_RECORDS: CommunityMember[] = [];
 
 function dialogueCommunities({ userId, pageLoad }: SubscriptionProps): DataProps {
   // The build's tenant id: after a tenant switch it still names the build's tenant.
-  const handle = ServerConnection.subscribe('velto_reactnative_communitySubscription', pageLoad, ConfigUrl.tenantId);
+  const handle = ServerConnection.subscribe(
+    'velto_reactnative_communitySubscription',
+    pageLoad,
+    ConfigUrl.tenantId,
+  );
   if (!handle.ready()) return { isReady: false, records: NO_RECORDS };
   const records = ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS)
     .find(
       { 'member._id': userId, 'statusMember.statusCode': { $in: [...MEMBERSHIP_STATUS_CODES] } },
-      { sort: { 'community.communityName_lcase': 1 }, fields: { 'community._id': 1, 'community.communityName': 1, 'community.urlName': 1, 'community.photo': 1 } },
+      {
+        sort: { 'community.communityName_lcase': 1 },
+        fields: {
+          'community._id': 1,
+          'community.communityName': 1,
+          'community.urlName': 1,
+          'community.photo': 1,
+        },
+      },
     )
     .fetch();
   return { isReady: true, records };
@@ -80,7 +96,8 @@ function AudienceScreen({ userId, isReady, records }: SubscriptionProps & DataPr
   useEffect(() => {
     if (!isReady) return;
     const rows = communityRowsOf(records);
-    if (JSON.stringify(rows) !== JSON.stringify(data)) dispatch({ type: POST_DIALOGUE_GET_COMMUNITY_SUCCESS, data: rows });
+    if (JSON.stringify(rows) !== JSON.stringify(data))
+      dispatch({ type: POST_DIALOGUE_GET_COMMUNITY_SUCCESS, data: rows });
   }, [isReady, records, data, dispatch]);
 
   useLayoutEffect(() => {
@@ -96,7 +113,10 @@ function AudienceScreen({ userId, isReady, records }: SubscriptionProps & DataPr
               composerContent({ ...fields, attachment: dialogueAttachment }, selection),
             );
             const notSent = () => {
-              unsentDrafts.keep(place, titledDraftText(params.dialogueTitle ?? '', params.dialogueContent ?? ''));
+              unsentDrafts.keep(
+                place,
+                titledDraftText(params.dialogueTitle ?? '', params.dialogueContent ?? ''),
+              );
               setNotSent(true);
             };
             sendDialogue(
@@ -105,10 +125,16 @@ function AudienceScreen({ userId, isReady, records }: SubscriptionProps & DataPr
                 dispatch,
                 upload: doUpload,
                 call: (payload, tenantId, done) =>
-                  ServerConnection.call('velto_postDialogue', { ...payload, idempotencyKey }, tenantId, done),
+                  ServerConnection.call(
+                    'velto_postDialogue',
+                    { ...payload, idempotencyKey },
+                    tenantId,
+                    done,
+                  ),
               },
               (event) => {
-                if (event.kind === 'refused' || event.kind === 'uploadFailed') Alerts.show('Info', event.message);
+                if (event.kind === 'refused' || event.kind === 'uploadFailed')
+                  Alerts.show('Info', event.message);
                 if (event.kind === 'failed') Alerts.show('Info', CANNOT_CREATE);
                 if (event.kind === 'uploadFailed' || event.kind === 'failed') notSent();
                 if (event.kind === 'sent') {
@@ -126,7 +152,13 @@ function AudienceScreen({ userId, isReady, records }: SubscriptionProps & DataPr
     navigation.setOptions({
       title: 'Community',
       headerRight: () => (
-        <Pressable testID={`${ID}.post.button`} role="button" aria-label="POST" onPress={handleSaveBackendData} style={styles.post}>
+        <Pressable
+          testID={`${ID}.post.button`}
+          role="button"
+          aria-label="POST"
+          onPress={handleSaveBackendData}
+          style={styles.post}
+        >
           <Text style={styles.postText}>POST</Text>
         </Pressable>
       ),
@@ -137,30 +169,35 @@ function AudienceScreen({ userId, isReady, records }: SubscriptionProps & DataPr
     <View style={styles.screen}>
       <NotSentNotice isShown={isNotSent} testID={`${ID}.notSent`} />
       <DialogueList
-      testID={ID}
-      heading="Choose To Find Member"
-      isReady={isReady && !loading}
-      isRound={false}
-      rows={data.map((row) => ({
-        id: row.communityId,
-        name: shownName(row.communityName),
-        note: communityNote(memberCountOf(selection, row.communityId)),
-        picture: row.communityPhotoUrl ? { uri: row.communityPhotoUrl } : Images.default_community,
-      }))}
-      onPress={(row) => {
-        const rowData = data.find((community) => community.communityId === row.id);
-        navigate('PostDialogueSelectCommunityMember', {
-          rowData,
-          dialogueCommunityMemberShareWith: selection,
-          updateDataShareMember: ({ dialogueCommunityMemberShareWith }) => setSelection(dialogueCommunityMemberShareWith),
-        });
-      }}
+        testID={ID}
+        heading="Choose To Find Member"
+        isReady={isReady && !loading}
+        isRound={false}
+        rows={data.map((row) => ({
+          id: row.communityId,
+          name: shownName(row.communityName),
+          note: communityNote(memberCountOf(selection, row.communityId)),
+          picture: row.communityPhotoUrl
+            ? { uri: row.communityPhotoUrl }
+            : Images.default_community,
+        }))}
+        onPress={(row) => {
+          const rowData = data.find((community) => community.communityId === row.id);
+          navigate('PostDialogueSelectCommunityMember', {
+            rowData,
+            dialogueCommunityMemberShareWith: selection,
+            updateDataShareMember: ({ dialogueCommunityMemberShareWith }) =>
+              setSelection(dialogueCommunityMemberShareWith),
+          });
+        }}
       />
     </View>
   );
 }
 
-const AudienceWithData = withServerData<SubscriptionProps, DataProps>(dialogueCommunities)(AudienceScreen);
+const AudienceWithData = withServerData<SubscriptionProps, DataProps>(dialogueCommunities)(
+  AudienceScreen,
+);
 
 /** `PostDialogueSelectCommunity`: the member's communities, each opening its members; POST sends the dialogue. */
 export function PostDialogueSelectCommunity() {

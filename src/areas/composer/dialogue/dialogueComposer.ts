@@ -10,7 +10,10 @@ import type { UploadCallbacks } from '@/core/upload/types';
 import type { AppAction } from '@/state/AppAction';
 import type { PendingComposerAttachment } from '../attachments/composerAttachments';
 import type { DialogueCommunityRow, DialogueMemberRow } from '../state/postDialogueReducer';
-import { POST_DIALOGUE_LOADING, POST_DIALOGUE_LOADING_FINISH } from '../state/postDialogueActionTypes';
+import {
+  POST_DIALOGUE_LOADING,
+  POST_DIALOGUE_LOADING_FINISH,
+} from '../state/postDialogueActionTypes';
 import type { DialogueHandOver, DialogueMemberSelection } from '@/navigation/composerTypes';
 
 dayjs.extend(customParseFormat);
@@ -27,7 +30,10 @@ export const CONST_DIALOGUE_SCHEDULE_OPTIONS = {
   SCHEDULED: { label: 'Send By Schedule', value: 1 },
 } as const;
 
-export const CONST_DIALOGUE_DATE_FORMAT = { HUMAN: 'ddd, MMM D, YYYY', DATABASE: 'YYYY-MM-DD' } as const;
+export const CONST_DIALOGUE_DATE_FORMAT = {
+  HUMAN: 'ddd, MMM D, YYYY',
+  DATABASE: 'YYYY-MM-DD',
+} as const;
 
 export const CONST_ATTACHMENT_TYPE = {
   IMAGE: { label: 'Image', value: 1, mimeValidationName: 'image', directiveName: 'images' },
@@ -41,8 +47,15 @@ export function memberCountOf(selection: DialogueMemberSelection, communityId: s
   return selection?.find((entry) => entry.communityId === communityId)?.member.length ?? 0;
 }
 
-export function isPicked(selection: DialogueMemberSelection, communityId: string, memberId: string): boolean {
-  return selection?.find((entry) => entry.communityId === communityId)?.member.includes(memberId) ?? false;
+export function isPicked(
+  selection: DialogueMemberSelection,
+  communityId: string,
+  memberId: string,
+): boolean {
+  return (
+    selection?.find((entry) => entry.communityId === communityId)?.member.includes(memberId) ??
+    false
+  );
 }
 
 /** A member added at the end of their community's list, or taken out of it. */
@@ -54,7 +67,9 @@ export function toggleSelectCommunityMember(
   const entries = selection ?? [];
   const entry = entries.find((held) => held.communityId === communityId);
   if (!entry) return [...entries, { communityId, member: [memberId] }];
-  const member = entry.member.includes(memberId) ? entry.member.filter((id) => id !== memberId) : [...entry.member, memberId];
+  const member = entry.member.includes(memberId)
+    ? entry.member.filter((id) => id !== memberId)
+    : [...entry.member, memberId];
   return entries.map((held) => (held === entry ? { communityId, member } : held));
 }
 
@@ -83,7 +98,8 @@ export function communityRowsOf(records: readonly CommunityMember[]): DialogueCo
         communityId: community._id,
         communityName: community.communityName,
         communityUrlName: community.urlName,
-        communityPhotoUrl: typeof community.photo === 'string' && community.photo !== '' ? community.photo : null,
+        communityPhotoUrl:
+          typeof community.photo === 'string' && community.photo !== '' ? community.photo : null,
       },
     ];
   });
@@ -94,7 +110,13 @@ export function memberRowsOf(records: readonly CommunityMember[]): DialogueMembe
     const member = record.member;
     if (!member?._id || !member.fullName) return [];
     const photo = member.profiles?.photos?.[0]?.url;
-    return [{ memberId: member._id, memberFullName: member.fullName, memberPhotoUrl: typeof photo === 'string' && photo !== '' ? photo : null }];
+    return [
+      {
+        memberId: member._id,
+        memberFullName: member.fullName,
+        memberPhotoUrl: typeof photo === 'string' && photo !== '' ? photo : null,
+      },
+    ];
   });
 }
 
@@ -107,10 +129,14 @@ export function createDateOf(schedule: number | undefined, date: string | undefi
   return parsed?.isValid() ? parsed.format(CONST_DIALOGUE_DATE_FORMAT.DATABASE) : '';
 }
 
-export type DialogueCheck = { isReady: true; payload: DialoguePostPayload } | { isReady: false; message: string };
+export type DialogueCheck =
+  { isReady: true; payload: DialoguePostPayload } | { isReady: false; message: string };
 
 /** The payload from the hand-over and the selection, or the first thing missing. */
-export function dialoguePayload(params: DialogueHandOver, selection: DialogueMemberSelection): DialogueCheck {
+export function dialoguePayload(
+  params: DialogueHandOver,
+  selection: DialogueMemberSelection,
+): DialogueCheck {
   const content = (params.dialogueContent ?? '').trim();
   if (content === '') return { isReady: false, message: FILL_CONTENT };
   const picked = (selection ?? []).filter((entry) => entry.member.length > 0);
@@ -123,7 +149,10 @@ export function dialoguePayload(params: DialogueHandOver, selection: DialogueMem
       is_public: null,
       post_module: PostModuleCode.dialogue,
       shareCommunityIdArr: picked.map((entry) => entry.communityId),
-      shareUserDialogueArr: picked.map((entry) => ({ commID: entry.communityId, userID: [...entry.member] })),
+      shareUserDialogueArr: picked.map((entry) => ({
+        commID: entry.communityId,
+        userID: [...entry.member],
+      })),
       is_allowToShare: true,
       is_allowToComment: true,
       is_allowToSendEmail: params.dialoguePushNotificationAllowEmail === true,
@@ -152,7 +181,11 @@ export function uploadFailedText(file: PendingComposerAttachment): string {
 export interface SendDialogueDeps {
   dispatch: Dispatch<AppAction>;
   upload(directive: string, file: PendingComposerAttachment, callbacks: UploadCallbacks): void;
-  call(payload: DialoguePostPayload, tenantId: string, done: (error: unknown, result?: MethodResult<unknown>) => void): void;
+  call(
+    payload: DialoguePostPayload,
+    tenantId: string,
+    done: (error: unknown, result?: MethodResult<unknown>) => void,
+  ): void;
 }
 
 export type SendDialogueEvent =
@@ -181,11 +214,16 @@ export function sendDialogue(
   const pending = request.params.dialogueAttachment ?? [];
   const leading = [...(request.params.youtubeLinkAttachments ?? [])];
   const send = (attachment: DialoguePostPayload['attachment']) => {
-    const payload = { ...checked.payload, attachment, linkAttachments: (request.params.linkAttachments ?? []).map((link) => link.Urllink) };
+    const payload = {
+      ...checked.payload,
+      attachment,
+      linkAttachments: (request.params.linkAttachments ?? []).map((link) => link.Urllink),
+    };
     dispatch({ type: POST_DIALOGUE_LOADING });
     deps.call(payload, request.tenantId, (error, result) => {
       dispatch({ type: POST_DIALOGUE_LOADING_FINISH });
-      const isSuccess = !error && (result?.is_success === true || (result?.is_success as unknown) === 1);
+      const isSuccess =
+        !error && (result?.is_success === true || (result?.is_success as unknown) === 1);
       onEvent(isSuccess ? { kind: 'sent' } : { kind: 'failed' });
       done();
     });
@@ -198,7 +236,13 @@ export function sendDialogue(
     deps.upload(directiveOf(file.attachmentTypeCode), file, {
       success: (url) => {
         if (isFailed) return;
-        uploaded.push({ pathFile: url, name: file.name, size: file.size, type: file.type, attachmentType: { attachmentTypeCode: file.attachmentTypeCode } });
+        uploaded.push({
+          pathFile: url,
+          name: file.name,
+          size: file.size,
+          type: file.type,
+          attachmentType: { attachmentTypeCode: file.attachmentTypeCode },
+        });
         if (uploaded.length === pending.length) send([...leading, ...uploaded]);
       },
       error: () => {

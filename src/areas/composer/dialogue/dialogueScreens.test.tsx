@@ -36,24 +36,45 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', tenantID: 'build-tenant' } }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: { tenantId: 'build-tenant', tenantID: 'build-tenant' },
+}));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn() } }));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/navigation/navigateTo', () => ({ navigateTo: jest.fn() }));
 
 const membership = (community: string, member: string, name: string) => ({
-  community: { _id: community, communityName: community === 'c1' ? 'Brom Residents' : 'Harbour Watch', communityName_lcase: community, urlName: `url-${community}`, photo: null },
-  member: { _id: member, fullName: name, fullName_lcase: name.toLowerCase(), profiles: { photos: [] } },
+  community: {
+    _id: community,
+    communityName: community === 'c1' ? 'Brom Residents' : 'Harbour Watch',
+    communityName_lcase: community,
+    urlName: `url-${community}`,
+    photo: null,
+  },
+  member: {
+    _id: member,
+    fullName: name,
+    fullName_lcase: name.toLowerCase(),
+    profiles: { photos: [] },
+  },
   statusMember: { statusCode: 1 },
 });
 
 function collection() {
   const cache = new DocumentCache(() => undefined);
-  [membership('c1', 'u1', 'Elena Marsh'), membership('c2', 'u1', 'Elena Marsh'), membership('c1', 'm2', 'Olu Ade'), membership('c1', 'm3', 'Bea Kim')].forEach((doc, index) =>
-    cache.added(COMMUNITY_MEMBERS, `m${index}`, doc),
-  );
-  return new ServerCollection<CommunityMember>(COMMUNITY_MEMBERS, { cache, dependOnCollection: () => undefined });
+  [
+    membership('c1', 'u1', 'Elena Marsh'),
+    membership('c2', 'u1', 'Elena Marsh'),
+    membership('c1', 'm2', 'Olu Ade'),
+    membership('c1', 'm3', 'Bea Kim'),
+  ].forEach((doc, index) => cache.added(COMMUNITY_MEMBERS, `m${index}`, doc));
+  return new ServerCollection<CommunityMember>(COMMUNITY_MEMBERS, {
+    cache,
+    dependOnCollection: () => undefined,
+  });
 }
 
 let subscriptions: unknown[][];
@@ -85,16 +106,41 @@ const pressHeader = async () => {
 describe('the member screen', () => {
   it('lists the community without the member, picks in order and hands the picks back on leaving', async () => {
     const update = jest.fn();
-    mockParams = { rowData: { communityId: 'c1', communityName: 'Brom Residents', communityUrlName: 'url-c1', communityPhotoUrl: null }, dialogueCommunityMemberShareWith: null, updateDataShareMember: update };
+    mockParams = {
+      rowData: {
+        communityId: 'c1',
+        communityName: 'Brom Residents',
+        communityUrlName: 'url-c1',
+        communityPhotoUrl: null,
+      },
+      dialogueCommunityMemberShareWith: null,
+      updateDataShareMember: update,
+    };
     await show(<PostDialogueSelectCommunityMember />);
-    expect(subscriptions[0]).toEqual(['velto_reactnative_communityMemberSubscription', 0, 'url-c1', null, 'build-tenant']);
-    expect(screen.getAllByTestId(/^composer\.PostDialogueSelectCommunityMember\.row\.[^.]+$/).map((row) => accessibleName(row))).toEqual(['Bea Kim', 'Olu Ade']);
-    expect(id('composer.PostDialogueSelectCommunityMember.heading')).toHaveTextContent('No Member Selected To Share With');
+    expect(subscriptions[0]).toEqual([
+      'velto_reactnative_communityMemberSubscription',
+      0,
+      'url-c1',
+      null,
+      'build-tenant',
+    ]);
+    expect(
+      screen
+        .getAllByTestId(/^composer\.PostDialogueSelectCommunityMember\.row\.[^.]+$/)
+        .map((row) => accessibleName(row)),
+    ).toEqual(['Bea Kim', 'Olu Ade']);
+    expect(id('composer.PostDialogueSelectCommunityMember.heading')).toHaveTextContent(
+      'No Member Selected To Share With',
+    );
     await act(() => fireEvent.press(id('composer.PostDialogueSelectCommunityMember.row.m2')));
     await act(() => fireEvent.press(id('composer.PostDialogueSelectCommunityMember.row.m3')));
-    expect(id('composer.PostDialogueSelectCommunityMember.heading')).toHaveTextContent('2 Members Selected To Share With');
+    expect(id('composer.PostDialogueSelectCommunityMember.heading')).toHaveTextContent(
+      '2 Members Selected To Share With',
+    );
     await act(() => mockNavigation.goBack());
-    expect(update).toHaveBeenCalledWith({ dialogueCommunityMemberShareWith: [{ communityId: 'c1', member: ['m2', 'm3'] }] });
+    expect(update).toHaveBeenCalledWith({
+      dialogueCommunityMemberShareWith: [{ communityId: 'c1', member: ['m2', 'm3'] }],
+    });
   });
 });
 
@@ -102,8 +148,14 @@ describe('the audience screen', () => {
   it("lists the member's communities with the build tenant id and refuses POST before anyone is picked", async () => {
     mockParams = { dialogueContent: 'Who takes Sunday?' };
     await show(<PostDialogueSelectCommunity />);
-    expect(subscriptions[0]).toEqual(['velto_reactnative_communitySubscription', 0, 'build-tenant']);
-    expect(id('composer.PostDialogueSelectCommunity.row.c1.note')).toHaveTextContent('No member selected to share with');
+    expect(subscriptions[0]).toEqual([
+      'velto_reactnative_communitySubscription',
+      0,
+      'build-tenant',
+    ]);
+    expect(id('composer.PostDialogueSelectCommunity.row.c1.note')).toHaveTextContent(
+      'No member selected to share with',
+    );
     await pressHeader();
     expect(Alerts.show).toHaveBeenCalledWith('Info', SELECT_MEMBER);
   });
@@ -111,30 +163,59 @@ describe('the audience screen', () => {
 
 describe('a dialogue that was not sent', () => {
   it('says so on the audience screen and keeps its title and text for the composer page', async () => {
-    jest.spyOn(ServerConnection, 'call').mockImplementation(((...args: unknown[]) =>
-      (args.at(-1) as (error: unknown) => void)(new DdpError('no-answer', 'The server could not be reached'))) as never);
-    mockParams = { dialogueTitle: 'Rota', dialogueContent: 'Who takes Sunday?', dialogueAttachment: [] };
+    jest
+      .spyOn(ServerConnection, 'call')
+      .mockImplementation(((...args: unknown[]) =>
+        (args.at(-1) as (error: unknown) => void)(
+          new DdpError('no-answer', 'The server could not be reached'),
+        )) as never);
+    mockParams = {
+      dialogueTitle: 'Rota',
+      dialogueContent: 'Who takes Sunday?',
+      dialogueAttachment: [],
+    };
     const { store } = signedInTestStore({ login: { userId: 'u1', tenantId: 'switched' } });
     const audience = await render(
       <Provider store={store}>
         <PostDialogueSelectCommunity />
       </Provider>,
     );
-    await act(() => fireEvent.press(audience.getByTestId('composer.PostDialogueSelectCommunity.row.c1')));
-    const picked = mockNavigate.mock.calls[0][1] as { updateDataShareMember: (picks: unknown) => void };
-    await act(() => picked.updateDataShareMember({ dialogueCommunityMemberShareWith: [{ communityId: 'c1', member: ['m2'] }] }));
+    await act(() =>
+      fireEvent.press(audience.getByTestId('composer.PostDialogueSelectCommunity.row.c1')),
+    );
+    const picked = mockNavigate.mock.calls[0][1] as {
+      updateDataShareMember: (picks: unknown) => void;
+    };
+    await act(() =>
+      picked.updateDataShareMember({
+        dialogueCommunityMemberShareWith: [{ communityId: 'c1', member: ['m2'] }],
+      }),
+    );
     await pressHeader();
     expect(Alerts.show).toHaveBeenCalledWith('Info', expect.any(String));
-    expect(audience.getByTestId('composer.PostDialogueSelectCommunity.notSent')).toHaveTextContent(NOT_SENT);
+    expect(audience.getByTestId('composer.PostDialogueSelectCommunity.notSent')).toHaveTextContent(
+      NOT_SENT,
+    );
 
     const kept = unsentDrafts.take(composerDraftPlace('u1', 'dialogue'));
-    expect(kept !== null && titledDraftOf(kept)).toEqual({ postTitle: 'Rota', content: 'Who takes Sunday?' });
+    expect(kept !== null && titledDraftOf(kept)).toEqual({
+      postTitle: 'Rota',
+      content: 'Who takes Sunday?',
+    });
   });
 });
 
 describe('the dialogue composer page', () => {
   const changePageView = jest.fn();
-  const page = () => <PostDialogue navigation={{} as NavigationHandle} changePageView={changePageView} changePageViewBack={jest.fn()} hideModal={jest.fn()} viewSetting={jest.fn()} />;
+  const page = () => (
+    <PostDialogue
+      navigation={{} as NavigationHandle}
+      changePageView={changePageView}
+      changePageViewBack={jest.fn()}
+      hideModal={jest.fn()}
+      viewSetting={jest.fn()}
+    />
+  );
 
   it('refuses an empty text and stays open', async () => {
     await show(page());

@@ -18,7 +18,10 @@ export function EditAttachmentStrip({
   attachments,
   testID,
 }: {
-  attachments: Pick<EditAttachments, 'attachment' | 'youtubeLinkAttachments' | 'linkAttachments' | 'removeTile' | 'askRemoveLink'>;
+  attachments: Pick<
+    EditAttachments,
+    'attachment' | 'youtubeLinkAttachments' | 'linkAttachments' | 'removeTile' | 'askRemoveLink'
+  >;
   testID: string;
 }) {
   const tiles = [
@@ -40,11 +43,18 @@ export function EditAttachmentStrip({
           onPress={() => attachments.askRemoveLink(index)}
           style={styles.link}
         >
-          <Text style={styles.linkText}>{Global.escapeHTMLandLimitTo(link.linkName, LINK_LIMIT, '...')}</Text>
+          <Text style={styles.linkText}>
+            {Global.escapeHTMLandLimitTo(link.linkName, LINK_LIMIT, '...')}
+          </Text>
           <FontAwesome name="remove" size={12} color="#888" />
         </Pressable>
       ))}
-      <PendingAttachments isLarge testID={`${testID}.tiles`} pending={tiles} onRemove={attachments.removeTile} />
+      <PendingAttachments
+        isLarge
+        testID={`${testID}.tiles`}
+        pending={tiles}
+        onRemove={attachments.removeTile}
+      />
     </View>
   );
 }
@@ -63,7 +73,15 @@ export function mediaTools(
 }
 
 /** A row of round tool buttons. */
-export function EditToolRow({ tools, testID, children }: { tools: readonly EditTool[]; testID: string; children?: ReactNode }) {
+export function EditToolRow({
+  tools,
+  testID,
+  children,
+}: {
+  tools: readonly EditTool[];
+  testID: string;
+  children?: ReactNode;
+}) {
   return (
     <AttachmentToolRow look="round" tools={tools} testID={testID}>
       {children}
@@ -125,7 +143,13 @@ export function EditLinkDialogs({
 /** The header's white SAVE. */
 export function SaveButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} role="button" aria-label="SAVE" style={styles.save} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label="SAVE"
+      style={styles.save}
+      onPress={onPress}
+    >
       <Text style={styles.saveText}>SAVE</Text>
     </Pressable>
   );

@@ -8,14 +8,19 @@ import { formatEventDate } from '../event/eventForm';
 import { PostEventEdit } from './PostEventEdit';
 import { mockEditNavigation, renderEditForm } from './testing/editFormHarness';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./testing/editFormHarness').editNavigationMock());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./testing/editFormHarness').editNavigationMock(),
+);
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickDocument: jest.fn() } }));
 
 const START = new Date('2026-12-06T18:00:00Z');
 
-function event(overrides: Partial<EventPost['postContent']> = {}, post: Partial<EventPost> = {}): EventPost {
+function event(
+  overrides: Partial<EventPost['postContent']> = {},
+  post: Partial<EventPost> = {},
+): EventPost {
   return {
     _id: 'ev1',
     is_public: true,
@@ -28,12 +33,24 @@ function event(overrides: Partial<EventPost['postContent']> = {}, post: Partial<
       eventType: { eventTypeCode: 2, eventTypeName: 'Workshop' },
       selectedTimeZoneTxt: ' (UTC+00:00) Europe/London',
       attachment: [
-        { url: 'https://files.test/p.png', pathFile: 'https://files.test/p.png', name: 'p.png', attachmentType: { attachmentTypeCode: 1 } },
-        { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', name: 'Song', attachmentType: { attachmentTypeCode: 3 } },
+        {
+          url: 'https://files.test/p.png',
+          pathFile: 'https://files.test/p.png',
+          name: 'p.png',
+          attachmentType: { attachmentTypeCode: 1 },
+        },
+        {
+          url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+          name: 'Song',
+          attachmentType: { attachmentTypeCode: 3 },
+        },
       ],
       ...overrides,
     } as EventPost['postContent'],
-    shareTargetCommunity: [{ sharedToCommunity: { _id: 'cA', urlName: 'a' } }, { sharedToCommunity: { _id: 'cS', urlName: 'shadowCommunity' } }],
+    shareTargetCommunity: [
+      { sharedToCommunity: { _id: 'cA', urlName: 'a' } },
+      { sharedToCommunity: { _id: 'cS', urlName: 'shadowCommunity' } },
+    ],
     ...post,
   };
 }
@@ -48,19 +65,47 @@ describe('the event edit form', () => {
   it('shows the type, zone, dates and communities, and sends none of them', async () => {
     jest.useFakeTimers();
     const onEditing = jest.fn();
-    const { calls, save, answer } = await renderEditForm(PostEventEdit, { data: event(), onEditing });
+    const { calls, save, answer } = await renderEditForm(PostEventEdit, {
+      data: event(),
+      onEditing,
+    });
     expect(screen.getByTestId('composer.PostEventEdit.type')).toHaveTextContent('Workshop');
-    expect(screen.getByTestId('composer.PostEventEdit.timezone')).toHaveTextContent('(UTC+00:00) Europe/London');
-    expect(screen.getByTestId('composer.PostEventEdit.start.value')).toHaveTextContent(formatEventDate(START));
+    expect(screen.getByTestId('composer.PostEventEdit.timezone')).toHaveTextContent(
+      '(UTC+00:00) Europe/London',
+    );
+    expect(screen.getByTestId('composer.PostEventEdit.start.value')).toHaveTextContent(
+      formatEventDate(START),
+    );
     expect(screen.getByTestId('composer.PostEventEdit.communities.value')).toHaveTextContent('1');
     expect(screen.getByTestId('composer.PostEventEdit.email.switch').props.value).toBe(true);
     await fireEvent.press(screen.getByTestId('composer.PostEventEdit.privacy.0'));
     await save();
     expect(doUpload).not.toHaveBeenCalled();
-    expect(calls.map((call) => [call.method, ...call.args.slice(1)])).toEqual([['velto_postNewsEdit', 'u1']]);
+    expect(calls.map((call) => [call.method, ...call.args.slice(1)])).toEqual([
+      ['velto_postNewsEdit', 'u1'],
+    ]);
     const payload = calls[0].args[0] as NewsEditPayload;
-    expect(Object.keys(payload)).toEqual(['_id', 'postId', 'post_id', 'title', 'content', 'is_private', 'shareCommunityIdArr', 'is_allowToSendEmail', 'attachment', 'linkAttachments', 'currentUrl', 'communityId', 'isMobile']);
-    expect(payload).toMatchObject({ content: 'Bring a tool', is_private: true, shareCommunityIdArr: ['cA'], linkAttachments: [] });
+    expect(Object.keys(payload)).toEqual([
+      '_id',
+      'postId',
+      'post_id',
+      'title',
+      'content',
+      'is_private',
+      'shareCommunityIdArr',
+      'is_allowToSendEmail',
+      'attachment',
+      'linkAttachments',
+      'currentUrl',
+      'communityId',
+      'isMobile',
+    ]);
+    expect(payload).toMatchObject({
+      content: 'Bring a tool',
+      is_private: true,
+      shareCommunityIdArr: ['cA'],
+      linkAttachments: [],
+    });
     expect(payload.attachment.map((entry) => entry.attachmentTypeCode)).toEqual([3, 1]);
     await answer(0, undefined, { is_success: true });
     expect(showToast).toHaveBeenCalledWith('Post News has been updated.', expect.anything());
@@ -71,7 +116,9 @@ describe('the event edit form', () => {
 
   it('shows "Select Type" for an event without a type, and without onEditing a save only goes back', async () => {
     jest.useFakeTimers();
-    const { save, answer } = await renderEditForm(PostEventEdit, { data: event({ eventType: null }) });
+    const { save, answer } = await renderEditForm(PostEventEdit, {
+      data: event({ eventType: null }),
+    });
     expect(screen.getByTestId('composer.PostEventEdit.type')).toHaveTextContent('Select Type');
     await save();
     await answer(0, undefined, { is_success: true });
@@ -100,10 +147,18 @@ describe('the event edit form', () => {
 
   it('refuses an event shared only to the hidden community', async () => {
     const { calls, save } = await renderEditForm(PostEventEdit, {
-      data: event({}, { shareTargetCommunity: [{ sharedToCommunity: { _id: 'cS', urlName: 'shadowCommunity' } }] }),
+      data: event(
+        {},
+        {
+          shareTargetCommunity: [{ sharedToCommunity: { _id: 'cS', urlName: 'shadowCommunity' } }],
+        },
+      ),
     });
     await save();
-    expect(showToast).toHaveBeenCalledWith('Please select communities you want to share', expect.anything());
+    expect(showToast).toHaveBeenCalledWith(
+      'Please select communities you want to share',
+      expect.anything(),
+    );
     expect(calls).toHaveLength(0);
   });
 });

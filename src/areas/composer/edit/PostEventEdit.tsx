@@ -43,7 +43,17 @@ function ShownField({ label, value, testID }: { label: string; value: string; te
   );
 }
 
-function InfoRow({ glyph, text, value, testID }: { glyph: 'clock-o' | 'group' | 'users'; text: string; value: string; testID: string }) {
+function InfoRow({
+  glyph,
+  text,
+  value,
+  testID,
+}: {
+  glyph: 'clock-o' | 'group' | 'users';
+  text: string;
+  value: string;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={styles.row}>
       <FontAwesome name={glyph} size={16} color="#555" />
@@ -62,19 +72,38 @@ export function PostEventEdit() {
   const params = (useRoute().params ?? {}) as PostEventEditParams;
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const [start] = useState(() => eventEditStart(params.data || null));
-  const { postTitle, setPostTitle, content, setContent, emailNotif, setEmailNotif, typeOption, setTypeOption, attachments, editSave } =
-    useTextEditForm(start, {
-      saveButtonId: `${ID}.save.button`,
-      isUrlSent: false,
-      // The form offers no link entry: none goes back.
-      fixed: { linkAttachments: [] },
-      after: () => params.onEditing?.({ isEditContent: true }),
-    });
+  const {
+    postTitle,
+    setPostTitle,
+    content,
+    setContent,
+    emailNotif,
+    setEmailNotif,
+    typeOption,
+    setTypeOption,
+    attachments,
+    editSave,
+  } = useTextEditForm(start, {
+    saveButtonId: `${ID}.save.button`,
+    isUrlSent: false,
+    // The form offers no link entry: none goes back.
+    fixed: { linkAttachments: [] },
+    after: () => params.onEditing?.({ isEditContent: true }),
+  });
 
   return (
     <View testID={ID} style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FloatingLabelInput testID={`${ID}.title.input`} label="Title" value={postTitle} onChangeText={setPostTitle} />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FloatingLabelInput
+          testID={`${ID}.title.input`}
+          label="Title"
+          value={postTitle}
+          onChangeText={setPostTitle}
+        />
         <FloatingLabelInput
           testID={`${ID}.content.input`}
           label="Description"
@@ -87,17 +116,34 @@ export function PostEventEdit() {
         />
         <ShownField label="Type" value={start.typeLabel} testID={`${ID}.type`} />
         <ShownField label="Timezone" value={start.timeZoneLabel} testID={`${ID}.timezone`} />
-        <RadioRow testID={`${ID}.privacy`} options={POST_TYPES} marked={typeOption} color={themeColor} onPick={setTypeOption} />
-        <InfoRow glyph="clock-o" text="Start" value={shownDate(start.startDate)} testID={`${ID}.start`} />
-        <InfoRow glyph="clock-o" text="End" value={shownDate(start.endDate)} testID={`${ID}.end`} />
-        <InfoRow glyph="group" text="Select Community" value={String(start.shareCommunityIdArr.length)} testID={`${ID}.communities`} />
-        <InfoRow glyph="users" text="Select Participants" value="0" testID={`${ID}.participants`} />
-        <PushNotificationRow testID={`${ID}.email.switch`} isOn={emailNotif} onChange={setEmailNotif} />
-        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
-        <EditToolRow
-          testID={`${ID}.tools`}
-          tools={mediaTools(attachments)}
+        <RadioRow
+          testID={`${ID}.privacy`}
+          options={POST_TYPES}
+          marked={typeOption}
+          color={themeColor}
+          onPick={setTypeOption}
         />
+        <InfoRow
+          glyph="clock-o"
+          text="Start"
+          value={shownDate(start.startDate)}
+          testID={`${ID}.start`}
+        />
+        <InfoRow glyph="clock-o" text="End" value={shownDate(start.endDate)} testID={`${ID}.end`} />
+        <InfoRow
+          glyph="group"
+          text="Select Community"
+          value={String(start.shareCommunityIdArr.length)}
+          testID={`${ID}.communities`}
+        />
+        <InfoRow glyph="users" text="Select Participants" value="0" testID={`${ID}.participants`} />
+        <PushNotificationRow
+          testID={`${ID}.email.switch`}
+          isOn={emailNotif}
+          onChange={setEmailNotif}
+        />
+        <EditAttachmentStrip attachments={attachments} testID={`${ID}.attachments`} />
+        <EditToolRow testID={`${ID}.tools`} tools={mediaTools(attachments)} />
       </ScrollView>
       <Loader loading={editSave.isSubmitting} />
     </View>
@@ -110,7 +156,14 @@ const styles = StyleSheet.create({
   description: { minHeight: 100 },
   field: { marginTop: 10 },
   label: { fontWeight: '600', marginBottom: 4 },
-  shown: { paddingVertical: 8, paddingHorizontal: 8, borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 4, color: '#555' },
+  shown: {
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#DCDCDC',
+    borderRadius: 4,
+    color: '#555',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   rowText: { flex: 1 },
 });

@@ -7,13 +7,22 @@ import { alertDialog } from '@/platform/alertDialog';
 import { PostNewsEdit } from './PostNewsEdit';
 import { mockEditNavigation as mockNavigation, renderEditForm } from './testing/editFormHarness';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./testing/editFormHarness').editNavigationMock());
-jest.mock('@/core/layouts', () => ({ ...jest.requireActual('@/core/layouts'), livePageLayout: jest.fn() }));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('./testing/editFormHarness').editNavigationMock(),
+);
+jest.mock('@/core/layouts', () => ({
+  ...jest.requireActual('@/core/layouts'),
+  livePageLayout: jest.fn(),
+}));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
 // "OK" on every confirmation.
 jest.mock('@/platform/alertDialog', () => ({
-  alertDialog: { show: jest.fn((_title: string, _message: string, buttons: { onPress?: () => void }[]) => buttons[1].onPress?.()) },
+  alertDialog: {
+    show: jest.fn((_title: string, _message: string, buttons: { onPress?: () => void }[]) =>
+      buttons[1].onPress?.(),
+    ),
+  },
 }));
 
 const POST: Post = {
@@ -23,9 +32,23 @@ const POST: Post = {
     title: 'Tool library hours',
     content: '<p>Tuesday &amp; Thursday</p>',
     attachment: [
-      { url: 'https://files.test/p.png', pathFile: 'https://files.test/p.png', name: 'p.png', attachmentType: { attachmentTypeCode: 1 } },
-      { url: 'https://files.test/f.pdf', pathFile: 'https://files.test/f.pdf', name: 'f.pdf', attachmentType: { attachmentTypeCode: 2 } },
-      { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', name: 'Song', attachmentType: { attachmentTypeCode: 3 } },
+      {
+        url: 'https://files.test/p.png',
+        pathFile: 'https://files.test/p.png',
+        name: 'p.png',
+        attachmentType: { attachmentTypeCode: 1 },
+      },
+      {
+        url: 'https://files.test/f.pdf',
+        pathFile: 'https://files.test/f.pdf',
+        name: 'f.pdf',
+        attachmentType: { attachmentTypeCode: 2 },
+      },
+      {
+        url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+        name: 'Song',
+        attachmentType: { attachmentTypeCode: 3 },
+      },
     ],
   },
   shareTargetCommunity: [{ sharedToCommunity: { _id: 'cA', urlName: 'allotments' } }],
@@ -35,7 +58,13 @@ async function setUp(isReady = true) {
   jest.mocked(livePageLayout).mockReturnValue({ isReady, page: null } as never);
   const onEditing = jest.fn();
   const { calls, save, answer } = await renderEditForm(PostNewsEdit, { data: POST, onEditing });
-  return { onEditing, calls, save, answer, payload: (at = 0) => calls[at].args[0] as NewsEditPayload };
+  return {
+    onEditing,
+    calls,
+    save,
+    answer,
+    payload: (at = 0) => calls[at].args[0] as NewsEditPayload,
+  };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -54,17 +83,29 @@ describe('the news edit form', () => {
   it('saves once, then shows the toast, goes back once it has gone and tells the opener', async () => {
     jest.useFakeTimers();
     const { onEditing, answer, calls, save, payload } = await setUp();
-    expect(screen.getByTestId('composer.PostNewsEdit.content.input').props.value).toBe('Tuesday & Thursday');
-    await fireEvent.changeText(screen.getByTestId('composer.PostNewsEdit.title.input'), '  Winter hours ');
+    expect(screen.getByTestId('composer.PostNewsEdit.content.input').props.value).toBe(
+      'Tuesday & Thursday',
+    );
+    await fireEvent.changeText(
+      screen.getByTestId('composer.PostNewsEdit.title.input'),
+      '  Winter hours ',
+    );
     await fireEvent.press(screen.getByTestId('composer.PostNewsEdit.setting.button'));
     await fireEvent.press(screen.getByTestId('composer.PostNewsEdit.type.0'));
     await fireEvent.press(screen.getByTestId('composer.PostNewsEdit.email.checkbox'));
     // The file's tile: pictures and files come before the YouTube tile.
     await fireEvent.press(screen.getByTestId('composer.PostNewsEdit.attachments.tiles.1'));
-    expect(alertDialog.show).toHaveBeenCalledWith('Confirmation', 'Remove this attachment?', expect.anything(), true);
+    expect(alertDialog.show).toHaveBeenCalledWith(
+      'Confirmation',
+      'Remove this attachment?',
+      expect.anything(),
+      true,
+    );
     await save();
     await save();
-    expect(calls.map((call) => [call.method, ...call.args.slice(1)])).toEqual([['velto_postNewsEdit', 'u1', 't1']]);
+    expect(calls.map((call) => [call.method, ...call.args.slice(1)])).toEqual([
+      ['velto_postNewsEdit', 'u1', 't1'],
+    ]);
     expect(payload()).toMatchObject({
       _id: 'n1',
       postId: 'n1',

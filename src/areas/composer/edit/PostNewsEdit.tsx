@@ -54,7 +54,11 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
 
   return (
     <View testID={ID} style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextInput
           testID={`${ID}.title.input`}
           aria-label="Title"
@@ -83,7 +87,12 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
           settingShown={settingShown}
           linkTools={[
             { key: 'link', label: 'Add a link', glyph: 'link', onPress: attachments.openLink },
-            { key: 'youtube', label: 'Add a YouTube link', glyph: 'youtube-play', onPress: attachments.openYoutube },
+            {
+              key: 'youtube',
+              label: 'Add a YouTube link',
+              glyph: 'youtube-play',
+              onPress: attachments.openYoutube,
+            },
           ]}
         />
       </ScrollView>
@@ -93,10 +102,12 @@ function NewsEditForm({ isReady }: { isReady: boolean }) {
   );
 }
 
-const NewsEditWithLayout = withServerData<{ domain: string }, { isReady: boolean }>(({ domain }) => ({
-  // Held while the form is shown, as the stream's own layout; the form reads nothing of it.
-  isReady: livePageLayout(STREAM_PAGE, domain).isReady,
-}))(NewsEditForm);
+const NewsEditWithLayout = withServerData<{ domain: string }, { isReady: boolean }>(
+  ({ domain }) => ({
+    // Held while the form is shown, as the stream's own layout; the form reads nothing of it.
+    isReady: livePageLayout(STREAM_PAGE, domain).isReady,
+  }),
+)(NewsEditForm);
 
 /** The `PostNewsEdit` route: the author changes a news post's texts, settings and attachments. */
 export function PostNewsEdit() {

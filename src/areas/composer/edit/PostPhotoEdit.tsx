@@ -27,12 +27,25 @@ import { useEditSave } from './useEditSave';
 const ID = 'composer.PostPhotoEdit';
 
 /** A row with an envelope, "Push notifications" and a switch. */
-export function PushNotificationRow({ isOn, onChange, testID }: { isOn: boolean; onChange: (isOn: boolean) => void; testID: string }) {
+export function PushNotificationRow({
+  isOn,
+  onChange,
+  testID,
+}: {
+  isOn: boolean;
+  onChange: (isOn: boolean) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <FontAwesome name="envelope" size={16} color="#555" />
       <Text style={styles.rowText}>Push notifications</Text>
-      <Switch testID={testID} aria-label="Push notifications" value={isOn} onValueChange={onChange} />
+      <Switch
+        testID={testID}
+        aria-label="Push notifications"
+        value={isOn}
+        onValueChange={onChange}
+      />
     </View>
   );
 }
@@ -45,7 +58,11 @@ export function PostPhotoEdit() {
   const [start] = useState(() => photoEditStart(params.data || null));
   const [postTitle, setPostTitle] = useState(start.postTitle);
   const [emailNotif, setEmailNotif] = useState(start.emailNotif);
-  const attachments = useEditAttachments({ attachment: start.attachment, youtubeLinkAttachments: [], linkAttachments: [] });
+  const attachments = useEditAttachments({
+    attachment: start.attachment,
+    youtubeLinkAttachments: [],
+    linkAttachments: [],
+  });
 
   // Unlike the news form, this one never calls the opener's `onEditing`.
   const editSave = useEditSave(`${ID}.save.button`, () => {
@@ -60,8 +77,11 @@ export function PostPhotoEdit() {
           {
             upload: doUpload,
             send: (sent, done) =>
-              ServerConnection.call('velto_postPhotosEdit', photoEditPayload(form, sent), userId, (error, result) =>
-                done(isSaved(error, result)),
+              ServerConnection.call(
+                'velto_postPhotosEdit',
+                photoEditPayload(form, sent),
+                userId,
+                (error, result) => done(isSaved(error, result)),
               ),
           },
           finish,
@@ -72,14 +92,38 @@ export function PostPhotoEdit() {
 
   return (
     <View testID={ID} style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FloatingLabelInput testID={`${ID}.title.input`} label="Title" value={postTitle} onChangeText={setPostTitle} style={styles.title} />
-        <PushNotificationRow testID={`${ID}.email.switch`} isOn={emailNotif} onChange={setEmailNotif} />
-        <PendingAttachments isLarge testID={`${ID}.attachments.tiles`} pending={attachments.attachment} onRemove={attachments.removeTile} />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FloatingLabelInput
+          testID={`${ID}.title.input`}
+          label="Title"
+          value={postTitle}
+          onChangeText={setPostTitle}
+          style={styles.title}
+        />
+        <PushNotificationRow
+          testID={`${ID}.email.switch`}
+          isOn={emailNotif}
+          onChange={setEmailNotif}
+        />
+        <PendingAttachments
+          isLarge
+          testID={`${ID}.attachments.tiles`}
+          pending={attachments.attachment}
+          onRemove={attachments.removeTile}
+        />
         <EditToolRow
           testID={`${ID}.tools`}
           tools={[
-            { key: 'image', label: 'Add a picture', glyph: 'picture-o', onPress: attachments.pickImage },
+            {
+              key: 'image',
+              label: 'Add a picture',
+              glyph: 'picture-o',
+              onPress: attachments.pickImage,
+            },
             { key: 'video', label: 'Add a video', glyph: 'film', onPress: attachments.pickVideo },
           ]}
         />

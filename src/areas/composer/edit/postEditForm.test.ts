@@ -23,8 +23,19 @@ const PICTURE = {
   type: 'image/png',
   attachmentType: { attachmentTypeCode: 1 },
 };
-const FILE = { ...PICTURE, url: 'https://files.test/f.pdf', pathFile: 'https://files.test/f.pdf', name: 'f.pdf', type: 'application/pdf', attachmentType: { attachmentTypeCode: 2 } };
-const YOUTUBE = { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', name: 'Song', attachmentType: { attachmentTypeCode: 3 } };
+const FILE = {
+  ...PICTURE,
+  url: 'https://files.test/f.pdf',
+  pathFile: 'https://files.test/f.pdf',
+  name: 'f.pdf',
+  type: 'application/pdf',
+  attachmentType: { attachmentTypeCode: 2 },
+};
+const YOUTUBE = {
+  url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+  name: 'Song',
+  attachmentType: { attachmentTypeCode: 3 },
+};
 
 const share = (_id: string, urlName: string) => ({ sharedToCommunity: { _id, urlName } });
 
@@ -40,7 +51,11 @@ function news(overrides: Partial<Post> = {}): Post {
 
 describe('the news form as it opens', () => {
   it.each([
-    ['tags and entities', '<p>Tuesday &amp; <b>Thursday</b><br>late &NBSP;on</p>', 'Tuesday & Thursday\nlate  on'],
+    [
+      'tags and entities',
+      '<p>Tuesday &amp; <b>Thursday</b><br>late &NBSP;on</p>',
+      'Tuesday & Thursday\nlate  on',
+    ],
     ['tags across lines', '<p\nclass="x">Open</p\n>', 'Open'],
     ['tags only', '<p><br></p>', ''],
   ])('reads stored HTML as plain text: %s', (_case, content, text) => {
@@ -50,7 +65,11 @@ describe('the news form as it opens', () => {
 
   it.each([
     ['a text of tags only', news({ postContent: { content: '<p> </p>' } }), CONTENT_REQUIRED],
-    ['a post shared only to the hidden community', news({ shareTargetCommunity: [share('cS', 'shadowCommunity')] }), SHARE_REQUIRED],
+    [
+      'a post shared only to the hidden community',
+      news({ shareTargetCommunity: [share('cS', 'shadowCommunity')] }),
+      SHARE_REQUIRED,
+    ],
     ['no post at all', undefined, CONTENT_REQUIRED],
   ])('refuses to save %s', (_case, post, problem) => {
     expect(textEditProblem(newsEditStart(post))).toBe(problem);
@@ -60,21 +79,27 @@ describe('the news form as it opens', () => {
     [true, 1, false],
     [false, 0, true],
     [undefined, 0, true],
-  ])('a post with is_public %s opens as type %s and saves is_private %s', (isPublic, typeOption, isPrivate) => {
-    const form = newsEditStart(news({ is_public: isPublic }));
-    expect(form.typeOption).toBe(typeOption);
-    expect(newsEditPayload(form, []).is_private).toBe(isPrivate);
-  });
+  ])(
+    'a post with is_public %s opens as type %s and saves is_private %s',
+    (isPublic, typeOption, isPrivate) => {
+      const form = newsEditStart(news({ is_public: isPublic }));
+      expect(form.typeOption).toBe(typeOption);
+      expect(newsEditPayload(form, []).is_private).toBe(isPrivate);
+    },
+  );
 
   it.each([
     [true, true],
     [false, false],
     [undefined, false],
-  ])('a post with is_allowToSendEmail %s opens with the e-mail box %s and sends it so', (flag, isTicked) => {
-    const form = newsEditStart(news({ is_allowToSendEmail: flag }));
-    expect(form.emailNotif).toBe(isTicked);
-    expect(newsEditPayload(form, []).is_allowToSendEmail).toBe(isTicked);
-  });
+  ])(
+    'a post with is_allowToSendEmail %s opens with the e-mail box %s and sends it so',
+    (flag, isTicked) => {
+      const form = newsEditStart(news({ is_allowToSendEmail: flag }));
+      expect(form.emailNotif).toBe(isTicked);
+      expect(newsEditPayload(form, []).is_allowToSendEmail).toBe(isTicked);
+    },
+  );
 
   it('keeps the e-mail flag, the communities but the hidden one, and splits YouTube from the rest', () => {
     const form = newsEditStart(
@@ -86,12 +111,25 @@ describe('the news form as it opens', () => {
     );
     expect(form.emailNotif).toBe(true);
     expect(form.shareCommunityIdArr).toEqual(['cA', 'cB']);
-    expect(form.attachment.map((entry) => [entry.attachmentTypeCode, entry.is_editPost])).toEqual([[1, true], [2, true]]);
+    expect(form.attachment.map((entry) => [entry.attachmentTypeCode, entry.is_editPost])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
     expect(form.youtubeLinkAttachments).toEqual([
-      { pathFile: YOUTUBE.url, name: 'Song', attachmentTypeCode: 3, attachmentType: { attachmentTypeCode: 3 }, is_editPost: true },
+      {
+        pathFile: YOUTUBE.url,
+        name: 'Song',
+        attachmentTypeCode: 3,
+        attachmentType: { attachmentTypeCode: 3 },
+        is_editPost: true,
+      },
     ]);
     expect(form.linkAttachments).toEqual([
-      { linkName: 'https://x.test/a', Urllink: '<a href="https://x.test/a" target="_blank">https://x.test/a</a>', is_editPost: true },
+      {
+        linkName: 'https://x.test/a',
+        Urllink: '<a href="https://x.test/a" target="_blank">https://x.test/a</a>',
+        is_editPost: true,
+      },
     ]);
     expect(newsEditPayload(form, []).linkAttachments).toEqual([form.linkAttachments[0].Urllink]);
   });
@@ -102,16 +140,33 @@ describe('the event and photo forms as they open', () => {
     const start = new Date('2026-12-06T18:00:00Z');
     const typed = eventEditStart({
       _id: 'e1',
-      postContent: { content: '<p>Fix</p>', startDate: start, eventType: { eventTypeCode: 2, eventTypeName: 'Workshop' }, selectedTimeZoneTxt: ' (UTC+00:00) Europe/London' } as never,
+      postContent: {
+        content: '<p>Fix</p>',
+        startDate: start,
+        eventType: { eventTypeCode: 2, eventTypeName: 'Workshop' },
+        selectedTimeZoneTxt: ' (UTC+00:00) Europe/London',
+      } as never,
     });
-    expect(typed).toMatchObject({ typeLabel: 'Workshop', timeZoneLabel: ' (UTC+00:00) Europe/London', startDate: start, endDate: '', linkAttachments: [] });
-    expect(eventEditStart({ _id: 'e2', postContent: { eventType: null } }).typeLabel).toBe('Select Type');
+    expect(typed).toMatchObject({
+      typeLabel: 'Workshop',
+      timeZoneLabel: ' (UTC+00:00) Europe/London',
+      startDate: start,
+      endDate: '',
+      linkAttachments: [],
+    });
+    expect(eventEditStart({ _id: 'e2', postContent: { eventType: null } }).typeLabel).toBe(
+      'Select Type',
+    );
   });
 
   it('keeps every stored attachment of a photo post, YouTube links included, in order', () => {
     const form = photoEditStart(news());
     expect(form.attachment.map((entry) => entry.attachmentTypeCode)).toEqual([1, 3, 2]);
-    expect(form.attachment[1]).toMatchObject({ url: YOUTUBE.url, uri: { uri: YOUTUBE.url, data: '' }, is_editPost: true });
+    expect(form.attachment[1]).toMatchObject({
+      url: YOUTUBE.url,
+      uri: { uri: YOUTUBE.url, data: '' },
+      is_editPost: true,
+    });
   });
 });
 
@@ -120,9 +175,17 @@ describe('picked entries', () => {
     ['file:///shots/plan.jpg', 'image/jpg'],
     ['file:///docs/notes.pdf', 'application/pdf'],
     ['file:///docs/NOTES.PDF', 'image/PDF'],
-    ['file:///docs/sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    [
+      'file:///docs/sheet.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
   ])('a file at %s gets the type %s', (uri, type) => {
-    expect(fileEntry({ uri })).toMatchObject({ attachmentTypeCode: 2, name: 'uploadFile-velto', size: 120, type });
+    expect(fileEntry({ uri })).toMatchObject({
+      attachmentTypeCode: 2,
+      name: 'uploadFile-velto',
+      size: 120,
+      type,
+    });
   });
 
   it.each([
@@ -130,7 +193,9 @@ describe('picked entries', () => {
     ['bench.png', 'image/png'],
     ['bench', 'image'],
   ])('a picture named %s gets the type %s', (fileName, type) => {
-    expect(imageEntry({ uri: 'blob:1', base64: 'AAAA', width: 4, height: 4, fileName })).toMatchObject({ type, size: 4, url: 'blob:1' });
+    expect(
+      imageEntry({ uri: 'blob:1', base64: 'AAAA', width: 4, height: 4, fileName }),
+    ).toMatchObject({ type, size: 4, url: 'blob:1' });
   });
 });
 
@@ -154,7 +219,8 @@ describe('saving the attachments', () => {
     saveEditedAttachments(
       { leading: youtube, attachment, isUrlSent },
       {
-        upload: (directive, file, callbacks) => uploads.push({ directive, name: file.name, callbacks }),
+        upload: (directive, file, callbacks) =>
+          uploads.push({ directive, name: file.name, callbacks }),
         send: (list, done) => {
           sent.push(list);
           done(true);
@@ -169,7 +235,15 @@ describe('saving the attachments', () => {
     const { uploads, sent } = run(kept, true);
     expect(uploads).toHaveLength(0);
     expect(sent[0].map((entry) => entry.attachmentTypeCode)).toEqual([3, 1, 2]);
-    expect(sent[0][1]).toEqual({ url: PICTURE.url, pathFile: PICTURE.pathFile, name: 'p.png', size: 10, type: 'image/png', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } });
+    expect(sent[0][1]).toEqual({
+      url: PICTURE.url,
+      pathFile: PICTURE.pathFile,
+      name: 'p.png',
+      size: 10,
+      type: 'image/png',
+      attachmentTypeCode: 1,
+      attachmentType: { attachmentTypeCode: 1 },
+    });
   });
 
   it('still saves with every attachment removed', () => {
@@ -179,18 +253,35 @@ describe('saving the attachments', () => {
   it.each([
     [true, { url: 'https://up/b' }],
     [false, {}],
-  ])('starts every upload together and adds them as they finish (url sent: %s)', (isUrlSent, url) => {
-    const { uploads, sent } = run([picked('a.png'), kept[0], picked('b.mp4', 4)], isUrlSent);
-    expect(uploads.map((upload) => [upload.directive, upload.name])).toEqual([['images', 'a.png'], ['postVideo', 'b.mp4']]);
-    uploads[1].callbacks.success?.('https://up/b');
-    expect(sent).toHaveLength(0);
-    uploads[0].callbacks.success?.('https://up/a');
-    expect(sent[0].map((entry) => entry.name)).toEqual(['Song', 'p.png', 'b.mp4', 'a.png']);
-    expect(sent[0][2]).toEqual({ pathFile: 'https://up/b', name: 'b.mp4', size: 4, type: 'image/png', attachmentTypeCode: 4, attachmentType: { attachmentTypeCode: 4 }, ...url });
-  });
+  ])(
+    'starts every upload together and adds them as they finish (url sent: %s)',
+    (isUrlSent, url) => {
+      const { uploads, sent } = run([picked('a.png'), kept[0], picked('b.mp4', 4)], isUrlSent);
+      expect(uploads.map((upload) => [upload.directive, upload.name])).toEqual([
+        ['images', 'a.png'],
+        ['postVideo', 'b.mp4'],
+      ]);
+      uploads[1].callbacks.success?.('https://up/b');
+      expect(sent).toHaveLength(0);
+      uploads[0].callbacks.success?.('https://up/a');
+      expect(sent[0].map((entry) => entry.name)).toEqual(['Song', 'p.png', 'b.mp4', 'a.png']);
+      expect(sent[0][2]).toEqual({
+        pathFile: 'https://up/b',
+        name: 'b.mp4',
+        size: 4,
+        type: 'image/png',
+        attachmentTypeCode: 4,
+        attachmentType: { attachmentTypeCode: 4 },
+        ...url,
+      });
+    },
+  );
 
   it('sends nothing when one of three uploads fails, whatever the others do later', () => {
-    const { uploads, sent, outcomes } = run([picked('a.png'), picked('b.png'), picked('c.png')], true);
+    const { uploads, sent, outcomes } = run(
+      [picked('a.png'), picked('b.png'), picked('c.png')],
+      true,
+    );
     uploads[0].callbacks.success?.('https://up/a');
     uploads[1].callbacks.error?.(new Error('refused'));
     uploads[2].callbacks.success?.('https://up/c');

@@ -189,7 +189,8 @@ export function dialogueEditStart(post: Post | null | undefined): TextEditForm {
 
 /** The event form as it opens: the saved fields, links none, and what it only shows. */
 export function eventEditStart(post: EventPost | null | undefined): TextEditForm & EventShown {
-  const content = post?.postContent as (EventPost['postContent'] & { selectedTimeZoneTxt?: string }) | undefined;
+  const content = post?.postContent as
+    (EventPost['postContent'] & { selectedTimeZoneTxt?: string }) | undefined;
   return {
     ...textEditStart(post as Post | null | undefined, editableText(content?.content)),
     typeLabel: content?.eventType?.eventTypeName || NO_EVENT_TYPE,
@@ -256,13 +257,18 @@ export function videoEntry(picked: PickedDocument): PickedEntry {
 }
 
 /** The first check that fails before anything is uploaded. */
-export function textEditProblem(form: Pick<TextEditForm, 'content' | 'shareCommunityIdArr'>): string | null {
+export function textEditProblem(
+  form: Pick<TextEditForm, 'content' | 'shareCommunityIdArr'>,
+): string | null {
   if (form.content.trim() === '') return CONTENT_REQUIRED;
   if (form.shareCommunityIdArr.length === 0) return SHARE_REQUIRED;
   return null;
 }
 
-export function newsEditPayload(form: TextEditForm, attachment: EditedPostAttachment[]): NewsEditPayload {
+export function newsEditPayload(
+  form: TextEditForm,
+  attachment: EditedPostAttachment[],
+): NewsEditPayload {
   return {
     _id: form.postId,
     postId: form.postId,
@@ -284,7 +290,12 @@ export function photoEditPayload(
   form: PhotoEditForm,
   attachment: (KeptPostAttachment | UploadedPostAttachment)[],
 ): PhotoEditPayload {
-  return { post_id: form.postId, title: form.postTitle, is_allowToSendEmail: form.emailNotif, attachment };
+  return {
+    post_id: form.postId,
+    title: form.postTitle,
+    is_allowToSendEmail: form.emailNotif,
+    attachment,
+  };
 }
 
 function keptRecord(entry: KeptEntry): KeptPostAttachment {
@@ -337,7 +348,8 @@ export function saveEditedAttachments<A extends EditedPostAttachment>(
   const picked = request.attachment.filter((entry): entry is PickedEntry => !isKept(entry));
   uploadAll(
     picked,
-    (entry, callbacks) => deps.upload(uploadDirectiveOf(entry.attachmentTypeCode), entry, callbacks),
+    (entry, callbacks) =>
+      deps.upload(uploadDirectiveOf(entry.attachmentTypeCode), entry, callbacks),
     (uploaded, isFailed) => {
       if (isFailed) return onOutcome('uploadFailed');
       const fresh = uploaded.map(({ item, url }) =>

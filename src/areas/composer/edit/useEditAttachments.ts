@@ -41,7 +41,8 @@ export function useEditAttachments(start: EditLists) {
   }, []);
 
   const append = useCallback(
-    (entry: EditEntry) => commit((current) => ({ ...current, attachment: [...current.attachment, entry] })),
+    (entry: EditEntry) =>
+      commit((current) => ({ ...current, attachment: [...current.attachment, entry] })),
     [commit],
   );
 
@@ -86,7 +87,9 @@ export function useEditAttachments(start: EditLists) {
           ? { ...current, attachment: current.attachment.filter((_entry, at) => at !== index) }
           : {
               ...current,
-              youtubeLinkAttachments: current.youtubeLinkAttachments.filter((_entry, at) => at !== index - files),
+              youtubeLinkAttachments: current.youtubeLinkAttachments.filter(
+                (_entry, at) => at !== index - files,
+              ),
             };
       }),
     [commit],
@@ -140,7 +143,20 @@ export function useEditAttachments(start: EditLists) {
       removeTile,
       askRemoveLink,
     }),
-    [lists, linkText, youtubeText, isLinkShown, isYoutubeShown, pickImage, pickFile, pickVideo, addLink, addYoutube, removeTile, askRemoveLink],
+    [
+      lists,
+      linkText,
+      youtubeText,
+      isLinkShown,
+      isYoutubeShown,
+      pickImage,
+      pickFile,
+      pickVideo,
+      addLink,
+      addYoutube,
+      removeTile,
+      askRemoveLink,
+    ],
   );
 }
 

@@ -12,16 +12,23 @@ const ROWS: CommunityDocument[] = [
 
 jest.mock('../getMyCommunitiesForPost', () => ({
   ...jest.requireActual('../getMyCommunitiesForPost'),
-  getMyCommunitiesForPost: jest.fn((dispatch: (action: object) => void) => dispatch({ type: 'LOAD_MY_COMMUNITY_SUCCESS', data: ROWS })),
+  getMyCommunitiesForPost: jest.fn((dispatch: (action: object) => void) =>
+    dispatch({ type: 'LOAD_MY_COMMUNITY_SUCCESS', data: ROWS }),
+  ),
 }));
 const mockGoBack = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+}));
 
 const ID = 'composer.PostEventEditSelectCommunities';
 
 describe('the route PostEventEditSelectCommunities', () => {
   it('is the composer’s community page under the title "SELECT COMMUNITY"', () => {
-    expect(appRoutes.PostEventEditSelectCommunities).toMatchObject({ title: 'SELECT COMMUNITY', screen: PostEventEditSelectCommunitiesScreen });
+    expect(appRoutes.PostEventEditSelectCommunities).toMatchObject({
+      title: 'SELECT COMMUNITY',
+      screen: PostEventEditSelectCommunitiesScreen,
+    });
   });
 
   it("lists the member's communities to tick, and its back goes back", async () => {

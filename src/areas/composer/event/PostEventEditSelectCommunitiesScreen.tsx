@@ -11,5 +11,12 @@ const ignoreSetting = () => undefined;
 export function PostEventEditSelectCommunitiesScreen() {
   const { goBack } = useAppNavigation();
   const back = useCallback(() => goBack(), [goBack]);
-  return <PostEventEditSelectCommunities changePageView={back} changePageViewBack={back} viewSetting={ignoreSetting} isOnView />;
+  return (
+    <PostEventEditSelectCommunities
+      changePageView={back}
+      changePageViewBack={back}
+      viewSetting={ignoreSetting}
+      isOnView
+    />
+  );
 }

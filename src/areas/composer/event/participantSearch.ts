@@ -55,10 +55,13 @@ export function participantRows(
   const shown = chosen.length > 0 ? { $or: [found, { _id: { $in: chosen } }] } : found;
   // Other screens leave former members in the cache; they are never offered.
   return users
-    .find({ $and: [shown, INVITABLE_USER_SELECTOR] }, {
-      sort: { fullName_lcase: 1 },
-      fields: { _id: 1, fullName: 1, fullName_lcase: 1, profiles: 1, emails: 1 },
-    })
+    .find(
+      { $and: [shown, INVITABLE_USER_SELECTOR] },
+      {
+        sort: { fullName_lcase: 1 },
+        fields: { _id: 1, fullName: 1, fullName_lcase: 1, profiles: 1, emails: 1 },
+      },
+    )
     .fetch()
     .map((user) => ({
       _id: user._id,

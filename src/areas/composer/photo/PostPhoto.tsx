@@ -13,7 +13,12 @@ import { ATTACHMENT_REQUIRED, hasPhotoAttachment, POST_PHOTO_TITLE } from './pho
 const BUSY_TYPES = { start: POST_PHOTO_LOADING, finish: POST_PHOTO_LOADING_FINISH };
 
 /** Page 1 of the photo composer: the text (the post's title), the settings and the attachments. */
-export function PostPhoto({ formSendPost, changePageViewBack, hideModal, isOnView }: ComposerPageProps) {
+export function PostPhoto({
+  formSendPost,
+  changePageViewBack,
+  hideModal,
+  isOnView,
+}: ComposerPageProps) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const isBusy = useSelector((state: RootState) => state.postPhoto.loading);
   const userId = useSelector((state: RootState) => state.login.userId);

@@ -42,7 +42,11 @@ import { composerContent } from '../composerDraftKey';
 
 const ID = 'composer.PostPhotoSelectCommunity';
 const NAME_LENGTH = 80;
-const CHOSEN_LOOK: ChooserLook = { chosenColor: '#f16632', checkColor: 'white', chosenTextColor: 'white' };
+const CHOSEN_LOOK: ChooserLook = {
+  chosenColor: '#f16632',
+  checkColor: 'white',
+  chosenTextColor: 'white',
+};
 
 interface DataProps {
   isReady: boolean;
@@ -50,8 +54,19 @@ interface DataProps {
 
 // Both lists go with the build's tenant id, which stays put across a tenant switch.
 function photoAudience({ userId }: { userId: string }): DataProps {
-  const communities = ServerConnection.subscribe('m_velto_communityList_active', userId, 0, 0, false, ConfigUrl.tenantId);
-  const memberships = ServerConnection.subscribe('velto_communityMemberFind_ActiveByMemberId', userId, ConfigUrl.tenantId);
+  const communities = ServerConnection.subscribe(
+    'm_velto_communityList_active',
+    userId,
+    0,
+    0,
+    false,
+    ConfigUrl.tenantId,
+  );
+  const memberships = ServerConnection.subscribe(
+    'velto_communityMemberFind_ActiveByMemberId',
+    userId,
+    ConfigUrl.tenantId,
+  );
   return { isReady: communities.ready() && memberships.ready() };
 }
 
@@ -60,9 +75,16 @@ function communityPicture(id: string) {
   return picture === Images.iconCommunity ? Images.default_community : picture;
 }
 
-const cutName = (name: string) => (name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH)}...` : name);
+const cutName = (name: string) =>
+  name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH)}...` : name;
 
-function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userId, isReady }: ComposerPageProps & DataProps & { userId: string }) {
+function PhotoAudiencePage({
+  dataForm,
+  changePageView,
+  changePageViewBack,
+  userId,
+  isReady,
+}: ComposerPageProps & DataProps & { userId: string }) {
   const dispatch = useDispatch();
   const themeColor = useSelector((state: RootState) => state.login.themeColor) || Color.main;
   const isBusy = useSelector((state: RootState) => state.postPhoto.loading);
@@ -79,7 +101,14 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   );
 
   const fetchCommunityList = useCallback(
-    (word: string) => setRows(photoCommunityRows(ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS), userId, word)),
+    (word: string) =>
+      setRows(
+        photoCommunityRows(
+          ServerConnection.collection<CommunityMember>(COMMUNITY_MEMBERS),
+          userId,
+          word,
+        ),
+      ),
     [userId],
   );
   useEffect(() => {
@@ -90,7 +119,8 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
     if (outcome === 'noAttachment') Alerts.show('Info', ATTACHMENT_REQUIRED);
     if (outcome === 'noCommunity') Alerts.show('Info', SELECT_COMMUNITIES);
     setNotSent(outcome === 'uploadFailed' || outcome === 'notSent');
-    if (outcome === 'sent') Alerts.show2(POST_PHOTO_TITLE, PHOTO_POSTED, () => changePageView('photo', true));
+    if (outcome === 'sent')
+      Alerts.show2(POST_PHOTO_TITLE, PHOTO_POSTED, () => changePageView('photo', true));
   };
 
   // After a success the alert stands over the page; once it is dismissed a further POST is the
@@ -108,7 +138,12 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
             dispatch,
             upload: doUpload,
             call: (payload, tenantId, done) =>
-              ServerConnection.call('velto_multiplePost', { ...payload, idempotencyKey }, tenantId, done),
+              ServerConnection.call(
+                'velto_multiplePost',
+                { ...payload, idempotencyKey },
+                tenantId,
+                done,
+              ),
           },
           {
             onOutcome: (outcome) => {
@@ -139,7 +174,11 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
       />
       <NotSentNotice isShown={isNotSent} testID={`${ID}.notSent`} />
       <ChooserCaption testID={`${ID}.caption`} text={selectedCaption(selection.length)} />
-      <CommunitySearchBar testID={`${ID}.search`} returnKeyType="search" onSearchChange={fetchCommunityList} />
+      <CommunitySearchBar
+        testID={`${ID}.search`}
+        returnKeyType="search"
+        onSearchChange={fetchCommunityList}
+      />
       <ChooserList
         testID={ID}
         rows={rows}
@@ -161,7 +200,9 @@ function PhotoAudiencePage({ dataForm, changePageView, changePageViewBack, userI
   );
 }
 
-const PhotoAudienceWithData = withServerData<ComposerPageProps & { userId: string }, DataProps>(photoAudience)(PhotoAudiencePage);
+const PhotoAudienceWithData = withServerData<ComposerPageProps & { userId: string }, DataProps>(
+  photoAudience,
+)(PhotoAudiencePage);
 
 /** Page 2 of the photo composer: the communities, the uploads and the send. */
 export function PostPhotoSelectCommunity(props: ComposerPageProps) {

@@ -9,7 +9,16 @@ import { photoCommunityRows, photoPayload, sendPhoto, type SendPhotoDeps } from 
 
 const ME = 'me';
 
-function memberships(rows: { id: string; name: string; urlName?: string; status?: number; member?: string; communityStatus?: number }[]) {
+function memberships(
+  rows: {
+    id: string;
+    name: string;
+    urlName?: string;
+    status?: number;
+    member?: string;
+    communityStatus?: number;
+  }[],
+) {
   const cache = new DocumentCache(() => undefined);
   rows.forEach((row, index) =>
     cache.added(COMMUNITY_MEMBERS, `m${index}`, {
@@ -24,7 +33,10 @@ function memberships(rows: { id: string; name: string; urlName?: string; status?
       },
     }),
   );
-  return new ServerCollection<CommunityMember>(COMMUNITY_MEMBERS, { cache, dependOnCollection: () => undefined });
+  return new ServerCollection<CommunityMember>(COMMUNITY_MEMBERS, {
+    cache,
+    dependOnCollection: () => undefined,
+  });
 }
 
 const picture = (name: string): PendingComposerAttachment => ({
@@ -50,7 +62,11 @@ describe('photoCommunityRows', () => {
   ]);
 
   it("lists the member's own live memberships by name, never the platform's communities", () => {
-    expect(photoCommunityRows(collection, ME, '').map((row) => row._id)).toEqual(['a', 'invited', 'z']);
+    expect(photoCommunityRows(collection, ME, '').map((row) => row._id)).toEqual([
+      'a',
+      'invited',
+      'z',
+    ]);
   });
 
   it.each([
@@ -75,23 +91,46 @@ describe('sendPhoto', () => {
     uploads = [];
     deps = {
       dispatch: jest.fn(),
-      upload: jest.fn((_directive, file, callbacks) => void uploads.push({ name: file.name, callbacks })),
+      upload: jest.fn(
+        (_directive, file, callbacks) => void uploads.push({ name: file.name, callbacks }),
+      ),
       call: jest.fn(),
     };
   });
 
   it('sends a YouTube link alone at once, without uploads, as the only attachment', () => {
     const link = youtubeEntry('https://youtu.be/dQw4w9WgXcQ');
-    sendPhoto({ form: { postTitle: '  Quay at dusk ', youtubeLinkAttachments: [link] }, selection: ['c1'], tenantId: 'build' }, deps, events);
+    sendPhoto(
+      {
+        form: { postTitle: '  Quay at dusk ', youtubeLinkAttachments: [link] },
+        selection: ['c1'],
+        tenantId: 'build',
+      },
+      deps,
+      events,
+    );
     expect(deps.upload).not.toHaveBeenCalled();
     const [payload, tenantId] = deps.call.mock.calls[0];
     expect(tenantId).toBe('build');
-    expect(payload).toMatchObject({ title: 'Quay at dusk', content: '', post_module: 5, isRN: true, postId: '', attachment: [link], shareCommunityIdArr: ['c1'] });
+    expect(payload).toMatchObject({
+      title: 'Quay at dusk',
+      content: '',
+      post_module: 5,
+      isRN: true,
+      postId: '',
+      attachment: [link],
+      shareCommunityIdArr: ['c1'],
+    });
     expect(payload).not.toHaveProperty('userId');
   });
 
   it.each([
-    ['links alone', { linkAttachments: [{ linkName: 'x', Urllink: '<a>x</a>' }] }, ['c1'], 'noAttachment'],
+    [
+      'links alone',
+      { linkAttachments: [{ linkName: 'x', Urllink: '<a>x</a>' }] },
+      ['c1'],
+      'noAttachment',
+    ],
     ['no community', { attachment: [picture('a.jpg')] }, [], 'noCommunity'],
   ])('refuses %s, sending nothing', (_case, form, selection, outcome) => {
     sendPhoto({ form, selection, tenantId: 'build' }, deps, events);
@@ -102,20 +141,44 @@ describe('sendPhoto', () => {
   });
 
   it('shows POST again between uploads and calls once after the last, each upload as a stored record with no local data', () => {
-    sendPhoto({ form: { attachment: [picture('a.jpg'), picture('b.jpg')] }, selection: ['c1'], tenantId: 'build' }, deps, events);
+    sendPhoto(
+      {
+        form: { attachment: [picture('a.jpg'), picture('b.jpg')] },
+        selection: ['c1'],
+        tenantId: 'build',
+      },
+      deps,
+      events,
+    );
     uploads[1].callbacks.success?.('http://files/b');
     expect(dispatched()).toEqual([POST_PHOTO_LOADING, POST_PHOTO_LOADING_FINISH]);
     expect(events.onUnderWay.mock.calls).toEqual([[true]]);
     uploads[0].callbacks.success?.('http://files/a');
     expect(deps.call).toHaveBeenCalledTimes(1);
     expect(deps.call.mock.calls[0][0].attachment).toEqual([
-      { pathFile: 'http://files/b', url: 'http://files/b', name: 'b.jpg', size: 3, type: 'image/jpeg', attachmentTypeCode: 1, attachmentType: { attachmentTypeCode: 1 } },
+      {
+        pathFile: 'http://files/b',
+        url: 'http://files/b',
+        name: 'b.jpg',
+        size: 3,
+        type: 'image/jpeg',
+        attachmentTypeCode: 1,
+        attachmentType: { attachmentTypeCode: 1 },
+      },
       expect.objectContaining({ pathFile: 'http://files/a', url: 'http://files/a', name: 'a.jpg' }),
     ]);
   });
 
   it('sends nothing when an upload fails, and lets POST start again', () => {
-    sendPhoto({ form: { attachment: [picture('a.jpg'), picture('b.jpg')] }, selection: ['c1'], tenantId: 'build' }, deps, events);
+    sendPhoto(
+      {
+        form: { attachment: [picture('a.jpg'), picture('b.jpg')] },
+        selection: ['c1'],
+        tenantId: 'build',
+      },
+      deps,
+      events,
+    );
     uploads[0].callbacks.error?.('refused');
     uploads[1].callbacks.success?.('http://files/b');
     expect(deps.call).not.toHaveBeenCalled();
@@ -129,13 +192,33 @@ describe('sendPhoto', () => {
     [undefined, new Error('down'), 'notSent'],
   ])('counts only is_success exactly true (%p)', (result, error, outcome) => {
     deps.call.mockImplementation((_payload, _tenant, done) => done(error, result as never));
-    sendPhoto({ form: { youtubeLinkAttachments: [youtubeEntry('https://youtu.be/dQw4w9WgXcQ')] }, selection: ['c1'], tenantId: 'build' }, deps, events);
+    sendPhoto(
+      {
+        form: { youtubeLinkAttachments: [youtubeEntry('https://youtu.be/dQw4w9WgXcQ')] },
+        selection: ['c1'],
+        tenantId: 'build',
+      },
+      deps,
+      events,
+    );
     expect(events.onOutcome).toHaveBeenCalledWith(outcome);
     expect(dispatched().at(-1)).toBe(POST_PHOTO_LOADING_FINISH);
   });
 
   it('sends the e-mail flags as ticked and the links in anchor form', () => {
-    const payload = photoPayload({ emailNotif: true, emailNotifCCMe: true, linkAttachments: [{ linkName: 'a', Urllink: '<a href="http://a">a</a>' }] }, []);
-    expect(payload).toMatchObject({ is_allowToSendEmail: true, isCcMe: true, linkAttachments: ['<a href="http://a">a</a>'], is_public: false });
+    const payload = photoPayload(
+      {
+        emailNotif: true,
+        emailNotifCCMe: true,
+        linkAttachments: [{ linkName: 'a', Urllink: '<a href="http://a">a</a>' }],
+      },
+      [],
+    );
+    expect(payload).toMatchObject({
+      is_allowToSendEmail: true,
+      isCcMe: true,
+      linkAttachments: ['<a href="http://a">a</a>'],
+      is_public: false,
+    });
   });
 });

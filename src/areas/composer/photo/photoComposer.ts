@@ -10,7 +10,10 @@ import type { Memberships } from '@/core/communities/myCommunities';
 import type { MethodResult } from '@/core/rest/types';
 import { literalPattern } from '@/core/search/literalPattern';
 import type { AppAction } from '@/state/AppAction';
-import { uploadComposerAttachments, type UploadOne } from '../attachments/uploadComposerAttachments';
+import {
+  uploadComposerAttachments,
+  type UploadOne,
+} from '../attachments/uploadComposerAttachments';
 import type { ComposerForm } from '../composerForm';
 import { POST_PHOTO_LOADING, POST_PHOTO_LOADING_FINISH } from '../state/postPhotoActionTypes';
 
@@ -25,7 +28,10 @@ export function hasPhotoAttachment(form: ComposerForm): boolean {
 }
 
 /** The photo post as `velto_multiplePost` takes it: the text typed is its title. */
-export function photoPayload(form: ComposerForm, shareCommunityIdArr: readonly string[]): PhotoPostPayload {
+export function photoPayload(
+  form: ComposerForm,
+  shareCommunityIdArr: readonly string[],
+): PhotoPostPayload {
   return {
     postId: '',
     title: (form.postTitle ?? '').trim(),
@@ -88,7 +94,11 @@ export type SendPhotoOutcome = 'noAttachment' | 'noCommunity' | 'uploadFailed' |
 export interface SendPhotoDeps {
   dispatch: Dispatch<AppAction>;
   upload: UploadOne;
-  call(payload: PhotoPostPayload, tenantId: string, done: (error: unknown, result?: MethodResult<unknown>) => void): void;
+  call(
+    payload: PhotoPostPayload,
+    tenantId: string,
+    done: (error: unknown, result?: MethodResult<unknown>) => void,
+  ): void;
 }
 
 /**
@@ -132,7 +142,9 @@ export function sendPhoto(
       },
       send: (uploaded) => {
         // An uploaded entry carries its download address twice and nothing of the local file.
-        const stored = uploaded.map((entry) => (entry.attachmentTypeCode === 3 ? entry : { ...entry, url: entry.pathFile }));
+        const stored = uploaded.map((entry) =>
+          entry.attachmentTypeCode === 3 ? entry : { ...entry, url: entry.pathFile },
+        );
         deps.call({ ...payload, attachment: stored }, request.tenantId, (error, result) => {
           events.onUnderWay?.(false);
           finish(!error && result?.is_success === true ? 'sent' : 'notSent');

@@ -19,25 +19,50 @@ import { MAXIMUM_SELECTED_IMAGES } from '../attachments/composerAttachments';
 import { ATTACHMENT_REQUIRED, PHOTO_POSTED, POST_PHOTO_TITLE } from './photoComposer';
 import { accessibleName } from '@/components/testing/accessibleState';
 
-jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', tenantID: 'build-tenant' } }));
+jest.mock('@/config/ConfigUrl', () => ({
+  ConfigUrl: { tenantId: 'build-tenant', tenantID: 'build-tenant' },
+}));
 jest.mock('@/core/upload/doUpload', () => ({ doUpload: jest.fn() }));
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn(), show2: jest.fn() } }));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { ensurePermissions: jest.fn(async () => true), pickImage: jest.fn() } }));
-jest.mock('@/platform/imageGallery', () => ({ imageGallery: { kind: 'chooser', choose: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { ensurePermissions: jest.fn(async () => true), pickImage: jest.fn() },
+}));
+jest.mock('@/platform/imageGallery', () => ({
+  imageGallery: { kind: 'chooser', choose: jest.fn() },
+}));
 jest.mock('@/platform/imageResizer', () => ({
-  imageResizer: { resizeToWidth: jest.fn(async (uri: string, width: number) => ({ uri: `${uri}-resized.jpg`, width, height: 600, base64: 'AAAA' })) },
+  imageResizer: {
+    resizeToWidth: jest.fn(async (uri: string, width: number) => ({
+      uri: `${uri}-resized.jpg`,
+      width,
+      height: 600,
+      base64: 'AAAA',
+    })),
+  },
 }));
 
 function memberships() {
   const cache = new DocumentCache(() => undefined);
-  for (const [id, name] of [['cB', 'Bakers'], ['cA', 'Allotments']])
+  for (const [id, name] of [
+    ['cB', 'Bakers'],
+    ['cA', 'Allotments'],
+  ])
     cache.added(COMMUNITY_MEMBERS, `m-${id}`, {
       member: { _id: 'u1' },
       statusMember: { statusCode: 1 },
-      community: { _id: id, communityName: name, communityName_lcase: name.toLowerCase(), urlName: id, communityStatus: { communityStatusCode: 1 } },
+      community: {
+        _id: id,
+        communityName: name,
+        communityName_lcase: name.toLowerCase(),
+        urlName: id,
+        communityStatus: { communityStatusCode: 1 },
+      },
     });
-  return new ServerCollection<CommunityMember>(COMMUNITY_MEMBERS, { cache, dependOnCollection: () => undefined });
+  return new ServerCollection<CommunityMember>(COMMUNITY_MEMBERS, {
+    cache,
+    dependOnCollection: () => undefined,
+  });
 }
 
 function Host() {
@@ -65,9 +90,18 @@ beforeEach(() => {
     return { ready: () => true, stop: jest.fn() };
   }) as never);
   const collection = memberships();
-  jest.spyOn(ServerConnection, 'collection').mockImplementation(((name: string) =>
-    name === COMMUNITY_MEMBERS ? collection : { find: () => ({ fetch: () => [] }), findOne: () => undefined }) as never);
-  jest.spyOn(ServerConnection, 'call').mockImplementation(((_name: string, payload: PhotoPostPayload, tenantId: string, done: (error: unknown, result: unknown) => void) => {
+  jest
+    .spyOn(ServerConnection, 'collection')
+    .mockImplementation(((name: string) =>
+      name === COMMUNITY_MEMBERS
+        ? collection
+        : { find: () => ({ fetch: () => [] }), findOne: () => undefined }) as never);
+  jest.spyOn(ServerConnection, 'call').mockImplementation(((
+    _name: string,
+    payload: PhotoPostPayload,
+    tenantId: string,
+    done: (error: unknown, result: unknown) => void,
+  ) => {
     calls.push([payload, tenantId]);
     done(undefined, { is_success: true });
   }) as never);
@@ -93,8 +127,13 @@ async function openComposer() {
 }
 
 async function choosePictures(count: number, from = 0) {
-  const photos: GalleryPhoto[] = Array.from({ length: count }, (_, n) => ({ file: `blob:p${from + n}`, uri: `blob:p${from + n}`, exists: true }));
-  if (imageGallery.kind === 'chooser') jest.mocked(imageGallery.choose).mockResolvedValueOnce(photos);
+  const photos: GalleryPhoto[] = Array.from({ length: count }, (_, n) => ({
+    file: `blob:p${from + n}`,
+    uri: `blob:p${from + n}`,
+    exists: true,
+  }));
+  if (imageGallery.kind === 'chooser')
+    jest.mocked(imageGallery.choose).mockResolvedValueOnce(photos);
   await fireEvent.press(page1('attachments.image.button'));
   await settle();
 }
@@ -126,14 +165,23 @@ describe('the photo composer', () => {
         ['velto_communityMemberFind_ActiveByMemberId', 'u1', 'build-tenant'],
       ]),
     );
-    expect(screen.getAllByTestId(/^composer\.PostPhotoSelectCommunity\.row\./).map((row) => accessibleName(row))).toEqual(['Allotments', 'Bakers']);
+    expect(
+      screen
+        .getAllByTestId(/^composer\.PostPhotoSelectCommunity\.row\./)
+        .map((row) => accessibleName(row)),
+    ).toEqual(['Allotments', 'Bakers']);
     await fireEvent.press(page2('row.cB'));
     expect(page2('caption')).toHaveTextContent('Select Community (1 Selected)');
     await fireEvent.press(page2('post.button'));
     expect(calls).toHaveLength(1);
     const [payload, tenantId] = calls[0];
     expect(tenantId).toBe('build-tenant');
-    expect(payload).toMatchObject({ title: 'The old quay', content: '', shareCommunityIdArr: ['cB'], attachment: [expect.objectContaining({ attachmentTypeCode: 3 })] });
+    expect(payload).toMatchObject({
+      title: 'The old quay',
+      content: '',
+      shareCommunityIdArr: ['cB'],
+      attachment: [expect.objectContaining({ attachmentTypeCode: 3 })],
+    });
     expect(Alerts.show2).toHaveBeenCalledWith(POST_PHOTO_TITLE, PHOTO_POSTED, expect.any(Function));
   });
 
@@ -147,7 +195,12 @@ describe('the photo composer', () => {
   });
 
   it('says a photo post that had no answer was not sent, and offers its text again in a new composer', async () => {
-    jest.mocked(ServerConnection.call).mockImplementationOnce(((_name: string, payload: PhotoPostPayload, tenantId: string, done: (error: unknown) => void) => {
+    jest.mocked(ServerConnection.call).mockImplementationOnce(((
+      _name: string,
+      payload: PhotoPostPayload,
+      tenantId: string,
+      done: (error: unknown) => void,
+    ) => {
       calls.push([payload, tenantId]);
       done(new DdpError('no-answer', 'The server could not be reached'));
     }) as never);

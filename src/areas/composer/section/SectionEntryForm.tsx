@@ -1,9 +1,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
-import { imageAttachment, TOO_MANY_ATTACHMENTS, withAttachment } from '@/components/comments/attachments';
+import {
+  imageAttachment,
+  TOO_MANY_ATTACHMENTS,
+  withAttachment,
+} from '@/components/comments/attachments';
 import type { PendingAttachment } from '@/components/comments/commentTypes';
 import { PendingAttachments } from '@/components/comments/PendingAttachments';
 import { ChoiceBox } from '@/components/form/ChoiceBox';
@@ -47,8 +59,8 @@ import { draftKeyAt } from '@/core/ddp/DraftKey';
 import { composerDraftPlace } from '../composerDraft';
 import { sectionDraftOf, sectionDraftText } from './sectionDraft';
 
-
-type FormParams = NonNullable<AppRouteParams['CreateNewPost']> & NonNullable<AppRouteParams['EditPost']>;
+type FormParams = NonNullable<AppRouteParams['CreateNewPost']> &
+  NonNullable<AppRouteParams['EditPost']>;
 
 /** The label the form shows and names in its messages; an unlabelled CC box reads "CC Me". */
 function shownField(field: LayoutFormField): LayoutFormField {
@@ -74,9 +86,16 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
   const [isPickingSection, setPickingSection] = useState(false);
   // The edit's prefill runs once, on the section the screen opened with.
   const [start] = useState(() =>
-    isEdit ? editPrefill((params.postData ?? {}) as EditedEntry, sectionFieldsOf(schema, sectionCodeOf(params.section))) : { values: [], communities: [] },
+    isEdit
+      ? editPrefill(
+          (params.postData ?? {}) as EditedEntry,
+          sectionFieldsOf(schema, sectionCodeOf(params.section)),
+        )
+      : { values: [], communities: [] },
   );
-  const entryId = isEdit ? String((params.postData as { _id?: unknown } | undefined)?._id ?? '') : undefined;
+  const entryId = isEdit
+    ? String((params.postData as { _id?: unknown } | undefined)?._id ?? '')
+    : undefined;
   const [values, setValues] = useState<FieldValues>(start.values);
   const [communities, setCommunities] = useState<string[]>(start.communities);
   const [attachments, setAttachments] = useState<PendingAttachment[]>([]);
@@ -86,7 +105,9 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
   isSendingRef.current = isSending;
   // A new entry's typed text is kept when it was not sent; an edit's is the record's own.
   const [place] = useState(() =>
-    isEdit || !userId ? null : composerDraftPlace(userId, 'section', String(sectionCodeOf(params.section))),
+    isEdit || !userId
+      ? null
+      : composerDraftPlace(userId, 'section', String(sectionCodeOf(params.section))),
   );
   const unsent = useUnsentDraft(place, sectionDraftText(code, values), (kept) => {
     const draft = sectionDraftOf(kept);
@@ -136,28 +157,38 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
       const entryKey = place === null ? null : draftKeyAt(place);
       const idempotencyKey = entryKey?.keyFor(JSON.stringify([code, values, files, communities]));
       return new Promise<SubmitEnd>((settle) =>
-          submitSectionEntry(
-            { schema, code, values, attachments, communities, entryId, isEdit, userId, tenantId },
-            {
-              upload: (directive, file, callbacks) => doUpload(directive, file, callbacks),
-              call: (method, payload, tenant, done) =>
-                ServerConnection.call(method, idempotencyKey ? { ...payload, idempotencyKey } : payload, tenant, done),
-              onSending: () => {
-                setSending(true);
-                unsent.sending();
-              },
-              onMessage: (text) => Global._showPopupMessage(text),
-              onOutcome: (outcome) => {
-                setSending(false);
-                if (outcome === 'uploadFailed' || outcome === 'failed') unsent.failed();
-                if (outcome !== 'posted') return settle('failed');
-                entryKey?.written();
-                unsent.sent();
-                alertDialog.show(POSTED_SUCCESSFULLY, '', [{ text: 'OK', onPress: () => navigation.goBack() }], true);
-                settle('held');
-              },
+        submitSectionEntry(
+          { schema, code, values, attachments, communities, entryId, isEdit, userId, tenantId },
+          {
+            upload: (directive, file, callbacks) => doUpload(directive, file, callbacks),
+            call: (method, payload, tenant, done) =>
+              ServerConnection.call(
+                method,
+                idempotencyKey ? { ...payload, idempotencyKey } : payload,
+                tenant,
+                done,
+              ),
+            onSending: () => {
+              setSending(true);
+              unsent.sending();
             },
-          ),
+            onMessage: (text) => Global._showPopupMessage(text),
+            onOutcome: (outcome) => {
+              setSending(false);
+              if (outcome === 'uploadFailed' || outcome === 'failed') unsent.failed();
+              if (outcome !== 'posted') return settle('failed');
+              entryKey?.written();
+              unsent.sent();
+              alertDialog.show(
+                POSTED_SUCCESSFULLY,
+                '',
+                [{ text: 'OK', onPress: () => navigation.goBack() }],
+                true,
+              );
+              settle('held');
+            },
+          },
+        ),
       );
     });
   };
@@ -187,11 +218,16 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
         return <CheckboxField key={testID} {...common} />;
       case 'list multiple check': {
         if (!isCommunityField(name)) return null;
-        const text = communities.length > 0 ? `${communities.length} Selected` : field.label || 'Share With';
+        const text =
+          communities.length > 0 ? `${communities.length} Selected` : field.label || 'Share With';
         return (
           <View key={testID} style={styles.row}>
             <FieldLabel field={shown} />
-            <ChoiceBox testID={testID} text={text} onPress={() => navigate('ShareWith', { onReturn: setShareWith })} />
+            <ChoiceBox
+              testID={testID}
+              text={text}
+              onPress={() => navigate('ShareWith', { onReturn: setShareWith })}
+            />
           </View>
         );
       }
@@ -213,7 +249,9 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
               isLarge
               pending={attachments}
               testID={`${root}.attachments`}
-              onRemove={(at) => setAttachments((held) => held.filter((_item, index) => index !== at))}
+              onRemove={(at) =>
+                setAttachments((held) => held.filter((_item, index) => index !== at))
+              }
             />
           </View>
         );
@@ -246,7 +284,12 @@ function SectionEntryScreen({ isEdit }: SectionEntryScreenProps) {
           {isSending ? (
             <ActivityIndicator testID={`${root}.sending`} size="small" color={color} />
           ) : (
-            <FilledButton testID={`${root}.submit.button`} title="SUBMIT" onPress={submitPost} style={{ backgroundColor: color }} />
+            <FilledButton
+              testID={`${root}.submit.button`}
+              title="SUBMIT"
+              onPress={submitPost}
+              style={{ backgroundColor: color }}
+            />
           )}
         </View>
       </ScrollView>
@@ -269,7 +312,15 @@ const styles = StyleSheet.create({
   body: { padding: 8 },
   row: { margin: 8 },
   caption: { fontSize: 14, color: '#333', marginBottom: 4 },
-  browse: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: 8, borderWidth: 1, borderColor: '#A9A9A9', borderRadius: 5 },
+  browse: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    padding: 8,
+    borderWidth: 1,
+    borderColor: '#A9A9A9',
+    borderRadius: 5,
+  },
   browseText: { marginLeft: 8 },
   submit: { marginVertical: 24, alignItems: 'center' },
 });

@@ -24,7 +24,11 @@ jest.mock('../getMyCommunitiesForPost', () => ({
 }));
 
 const ROWS = [
-  { _id: 'c1', communityName: 'Brom Residents', photos: [{ url: 'http://p/1.png', photoType: { photoCode: 1 } }] },
+  {
+    _id: 'c1',
+    communityName: 'Brom Residents',
+    photos: [{ url: 'http://p/1.png', photoType: { photoCode: 1 } }],
+  },
   { _id: 'c2', communityName: 'Harbour Watch', photos: [] },
   { _id: 'c3', communityName: 'Choir', photos: [] },
 ];
@@ -37,7 +41,8 @@ async function open(data: unknown[] = ROWS) {
     </Provider>,
   );
 }
-const tap = (index: number) => act(() => fireEvent.press(screen.getByTestId(`section.shareWith.row.${index}`)));
+const tap = (index: number) =>
+  act(() => fireEvent.press(screen.getByTestId(`section.shareWith.row.${index}`)));
 const leave = () => act(() => mockNavigation.goBack());
 
 beforeEach(() => {

@@ -68,11 +68,21 @@ export function ShareWith() {
               style={[styles.row, isSelected && styles.selected]}
               onPress={() => setSelection((held) => toggledSelection(held, item._id))}
             >
-              <Image source={mainPhoto(item.photos) ?? Images.default_community} style={styles.photo} />
+              <Image
+                source={mainPhoto(item.photos) ?? Images.default_community}
+                style={styles.photo}
+              />
               <Text numberOfLines={1} style={styles.name}>
                 {item.communityName}
               </Text>
-              {isSelected ? <FontAwesome testID={`${ID}.row.${index}.check`} name="check" size={16} color="#333" /> : null}
+              {isSelected ? (
+                <FontAwesome
+                  testID={`${ID}.row.${index}.check`}
+                  name="check"
+                  size={16}
+                  color="#333"
+                />
+              ) : null}
             </Pressable>
           );
         }}
@@ -83,7 +93,13 @@ export function ShareWith() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
   selected: { backgroundColor: '#DCDCDC' },
   photo: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
   name: { flex: 1, fontSize: 15 },

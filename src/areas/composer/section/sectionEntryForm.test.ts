@@ -14,7 +14,11 @@ import {
   type SubmitInput,
 } from './sectionEntryForm';
 
-const field = (fieldName: string, type: string, extra: Partial<LayoutFormField> = {}): LayoutFormField => ({
+const field = (
+  fieldName: string,
+  type: string,
+  extra: Partial<LayoutFormField> = {},
+): LayoutFormField => ({
   fieldName,
   label: fieldName[0].toUpperCase() + fieldName.slice(1),
   type,
@@ -35,23 +39,55 @@ const picture = (name: string): PendingAttachment => ({
 });
 
 describe('prepareData', () => {
-  it.each([true, 1, '1', 'true'])('stops on an empty field marked required as %p, naming its label', (isRequired) => {
-    const schema = schemaWith([field('summary', 'text area', { requiredField: { isRequired } })]);
-    expect(prepareData({ schema, code: 1, values: [], attachments: [], communities: [] })).toEqual({ isReady: false, message: 'Summary is required!' });
-  });
+  it.each([true, 1, '1', 'true'])(
+    'stops on an empty field marked required as %p, naming its label',
+    (isRequired) => {
+      const schema = schemaWith([field('summary', 'text area', { requiredField: { isRequired } })]);
+      expect(
+        prepareData({ schema, code: 1, values: [], attachments: [], communities: [] }),
+      ).toEqual({ isReady: false, message: 'Summary is required!' });
+    },
+  );
 
   it.each([false, 0, 'false', 'yes'])('lets an empty field marked %p through', (isRequired) => {
     const schema = schemaWith([field('summary', 'text', { requiredField: { isRequired } })]);
-    expect(prepareData({ schema, code: 1, values: [], attachments: [], communities: [] })).toMatchObject({ isReady: true });
+    expect(
+      prepareData({ schema, code: 1, values: [], attachments: [], communities: [] }),
+    ).toMatchObject({ isReady: true });
   });
 
   it.each([
     ['an unmarked title left empty', [field('title', 'text')], [], [], 'Title is required!'],
-    ['a title typed and then cleared', [field('title', 'text')], withTypedText(withTypedText([], 'title', 'Ferry'), 'title', ''), [], 'Title is required!'],
-    ['a required box unticked', [field('agree', 'checkbox', { requiredField: { isRequired: true } })], withToggledBox(withToggledBox([], 'agree'), 'agree'), [], 'Agree is required!'],
-    ['a required shareWith with no community', [field('shareWith', 'list multiple check', { label: 'SHARE WITH', requiredField: { isRequired: 'true' } })], [], [], 'SHARE WITH is required!'],
+    [
+      'a title typed and then cleared',
+      [field('title', 'text')],
+      withTypedText(withTypedText([], 'title', 'Ferry'), 'title', ''),
+      [],
+      'Title is required!',
+    ],
+    [
+      'a required box unticked',
+      [field('agree', 'checkbox', { requiredField: { isRequired: true } })],
+      withToggledBox(withToggledBox([], 'agree'), 'agree'),
+      [],
+      'Agree is required!',
+    ],
+    [
+      'a required shareWith with no community',
+      [
+        field('shareWith', 'list multiple check', {
+          label: 'SHARE WITH',
+          requiredField: { isRequired: 'true' },
+        }),
+      ],
+      [],
+      [],
+      'SHARE WITH is required!',
+    ],
   ])('stops on %s', (_case, fields, values, communities, message) => {
-    expect(prepareData({ schema: schemaWith(fields), code: 1, values, attachments: [], communities })).toEqual({ isReady: false, message });
+    expect(
+      prepareData({ schema: schemaWith(fields), code: 1, values, attachments: [], communities }),
+    ).toEqual({ isReady: false, message });
   });
 
   it('collects every drawn field in form order, one without `hide` included, and skips hidden fields and labels', () => {
@@ -66,8 +102,18 @@ describe('prepareData', () => {
       field('pushNotifCcMe', 'checkbox'),
       field('kind', 'option'),
     ]);
-    const values = withToggledBox(withTypedText(withTypedText([], 'TITLE', 'Ferry'), 'source', 'https://brom.example'), 'pushNotifCcMe');
-    const prepared = prepareData({ schema, code: 1, values, attachments: [picture('a.jpg')], communities: ['c1'], entryId: 'e1' });
+    const values = withToggledBox(
+      withTypedText(withTypedText([], 'TITLE', 'Ferry'), 'source', 'https://brom.example'),
+      'pushNotifCcMe',
+    );
+    const prepared = prepareData({
+      schema,
+      code: 1,
+      values,
+      attachments: [picture('a.jpg')],
+      communities: ['c1'],
+      entryId: 'e1',
+    });
     expect(prepared).toEqual({
       isReady: true,
       params: [
@@ -84,8 +130,13 @@ describe('prepareData', () => {
 
   it('collects nothing for a section code the table lacks, and fails without a layout', () => {
     const schema = schemaWith([field('title', 'text')]);
-    expect(prepareData({ schema, code: 7, values: [], attachments: [], communities: [] })).toEqual({ isReady: true, params: [] });
-    expect(prepareData({ schema: undefined, code: 1, values: [], attachments: [], communities: [] })).toEqual({ isReady: false, message: POST_FAILED });
+    expect(prepareData({ schema, code: 7, values: [], attachments: [], communities: [] })).toEqual({
+      isReady: true,
+      params: [],
+    });
+    expect(
+      prepareData({ schema: undefined, code: 1, values: [], attachments: [], communities: [] }),
+    ).toEqual({ isReady: false, message: POST_FAILED });
   });
 });
 
@@ -100,8 +151,14 @@ describe('the section table', () => {
   });
 
   it("offers the layout's sections, or the three built-in ones", () => {
-    expect(sectionChoicesOf({ sectionList: [{ code: 2, label: 'Media' }, { label: 'no code' }] })).toEqual([{ value: 2, label: 'Media' }]);
-    expect(sectionChoicesOf({}).map((choice) => choice.label)).toEqual(['In The News', 'Relevant Media', 'Community News']);
+    expect(
+      sectionChoicesOf({ sectionList: [{ code: 2, label: 'Media' }, { label: 'no code' }] }),
+    ).toEqual([{ value: 2, label: 'Media' }]);
+    expect(sectionChoicesOf({}).map((choice) => choice.label)).toEqual([
+      'In The News',
+      'Relevant Media',
+      'Community News',
+    ]);
   });
 });
 
@@ -121,7 +178,10 @@ describe('editPrefill', () => {
       _id: 'e1',
       postContent: { title: 'Ferry', content: '<p>Late &amp; slow</p>' },
       pushNotifEmail: true,
-      shareTargetCommunity: [{ sharedToCommunity: { _id: 'c1' } }, { sharedToCommunity: { _id: 'c2' } }],
+      shareTargetCommunity: [
+        { sharedToCommunity: { _id: 'c1' } },
+        { sharedToCommunity: { _id: 'c2' } },
+      ],
     };
     expect(editPrefill(entry, fields)).toEqual({
       communities: ['c1', 'c2'],
@@ -157,7 +217,9 @@ describe('submitSectionEntry', () => {
   beforeEach(() => {
     uploads = [];
     deps = {
-      upload: jest.fn((_directive, file, callbacks) => void uploads.push({ name: file.name, callbacks })),
+      upload: jest.fn(
+        (_directive, file, callbacks) => void uploads.push({ name: file.name, callbacks }),
+      ),
       call: jest.fn(),
       onSending: jest.fn(),
       onMessage: jest.fn(),
@@ -172,9 +234,19 @@ describe('submitSectionEntry', () => {
     expect(deps.call).not.toHaveBeenCalled();
     uploads[0].callbacks.success?.('http://files/a');
     const [method, payload, tenantId] = deps.call.mock.calls[0];
-    expect([method, tenantId, payload.sectionName, payload.userId]).toEqual(['brom_inTheNews_add', 'brom', 'brom_inTheNews_add', 'u1']);
+    expect([method, tenantId, payload.sectionName, payload.userId]).toEqual([
+      'brom_inTheNews_add',
+      'brom',
+      'brom_inTheNews_add',
+      'u1',
+    ]);
     expect(payload.params[1].fieldValue).toEqual([
-      expect.objectContaining({ url: 'http://files/b', pathFile: 'http://files/b', name: 'b.jpg', attachmentType: { attachmentTypeCode: 1 } }),
+      expect.objectContaining({
+        url: 'http://files/b',
+        pathFile: 'http://files/b',
+        name: 'b.jpg',
+        attachmentType: { attachmentTypeCode: 1 },
+      }),
       expect.objectContaining({ url: 'http://files/a', name: 'a.jpg' }),
     ]);
   });
@@ -183,7 +255,10 @@ describe('submitSectionEntry', () => {
     ['first', [1, 0, 2]],
     ['last', [0, 2, 1]],
   ])('sends nothing when the second of three uploads fails %s, silently', (_when, order) => {
-    submitSectionEntry(input({ attachments: [picture('a.jpg'), picture('b.jpg'), picture('c.jpg')] }), deps);
+    submitSectionEntry(
+      input({ attachments: [picture('a.jpg'), picture('b.jpg'), picture('c.jpg')] }),
+      deps,
+    );
     for (const index of order) {
       if (index === 1) uploads[1].callbacks.error?.('refused');
       else uploads[index].callbacks.success?.(`http://files/${index}`);
@@ -210,7 +285,9 @@ describe('submitSectionEntry', () => {
     [{ is_success: false }, null, 'failed'],
     [undefined, new Error('down'), 'failed'],
   ])('counts only is_success true as posted (%p)', (result, error, outcome) => {
-    deps.call.mockImplementation((_method, _payload, _tenant, done) => done(error, result as never));
+    deps.call.mockImplementation((_method, _payload, _tenant, done) =>
+      done(error, result as never),
+    );
     submitSectionEntry(input(), deps);
     expect(deps.onSending).toHaveBeenCalledTimes(1);
     expect(deps.onOutcome).toHaveBeenCalledWith(outcome);

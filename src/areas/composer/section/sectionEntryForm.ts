@@ -42,7 +42,10 @@ export function sectionChoicesOf(schema: Schema | undefined): SectionChoice[] {
   const list = schema?.sectionList;
   if (!Array.isArray(list)) return [...DEFAULT_SECTIONS];
   return list
-    .filter((row): row is { code: number; label?: unknown } => typeof (row as { code?: unknown } | null)?.code === 'number')
+    .filter(
+      (row): row is { code: number; label?: unknown } =>
+        typeof (row as { code?: unknown } | null)?.code === 'number',
+    )
     .map((row) => ({ value: row.code, label: typeof row.label === 'string' ? row.label : '' }));
 }
 
@@ -106,7 +109,9 @@ export function withTypedText(values: FieldValues, name: string, text: string): 
 export function withToggledBox(values: FieldValues, name: string): FieldValues {
   const index = values.findIndex((pair) => pair.fieldName === name);
   if (index < 0) return [...values, { fieldName: name, fieldValue: true }];
-  return values.map((pair, at) => (at === index ? { fieldName: name, fieldValue: pair.fieldValue !== true } : pair));
+  return values.map((pair, at) =>
+    at === index ? { fieldName: name, fieldValue: pair.fieldValue !== true } : pair,
+  );
 }
 
 export const isCommunityField = (name: string) => name === 'shareWith' || name === 'communityList';
@@ -124,7 +129,10 @@ export interface EditedEntry {
 const BOX_FIELDS = ['donorIsAnonymous', 'pushNotifEmail', 'pushNotifCcMe'] as const;
 
 /** The values an edit starts with, and the communities the entry is shared to. */
-export function editPrefill(entry: EditedEntry, fields: readonly LayoutFormField[]): { values: FieldValues; communities: string[] } {
+export function editPrefill(
+  entry: EditedEntry,
+  fields: readonly LayoutFormField[],
+): { values: FieldValues; communities: string[] } {
   const communities = (entry.shareTargetCommunity ?? [])
     .map((target) => target.sharedToCommunity?._id)
     .filter((id): id is string => typeof id === 'string' && id !== '');
@@ -150,7 +158,12 @@ export function editPrefill(entry: EditedEntry, fields: readonly LayoutFormField
 }
 
 function isMissing(value: SectionEntryValue | undefined): boolean {
-  return value === undefined || value === '' || value === false || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined ||
+    value === '' ||
+    value === false ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
 export type PreparedValues =
@@ -170,7 +183,14 @@ export interface PrepareInput {
  * The pairs a submission sends, in form order, or the first required field left empty.
  * The `attachment` field carries the pending pictures until the uploads replace them.
  */
-export function prepareData({ schema, code, values, attachments, communities, entryId }: PrepareInput): PreparedValues {
+export function prepareData({
+  schema,
+  code,
+  values,
+  attachments,
+  communities,
+  entryId,
+}: PrepareInput): PreparedValues {
   if (!schema) return { isReady: false, message: POST_FAILED };
   const params: LayoutFormValue<SectionEntryValue | PendingAttachment[]>[] =
     entryId === undefined ? [] : [{ fieldName: '_id', fieldValue: entryId }];
@@ -204,7 +224,10 @@ export function prepareData({ schema, code, values, attachments, communities, en
   return { isReady: true, params };
 }
 
-export function sectionAttachmentRecord(pending: PendingAttachment, url: string): SectionEntryAttachment {
+export function sectionAttachmentRecord(
+  pending: PendingAttachment,
+  url: string,
+): SectionEntryAttachment {
   const code = pending.attachmentTypeCode as 1 | 2 | 4;
   return {
     url,
@@ -221,7 +244,12 @@ export type SubmitOutcome = 'incomplete' | 'uploadFailed' | 'failed' | 'posted';
 
 export interface SubmitDeps {
   upload(directive: string, file: PendingAttachment, callbacks: UploadCallbacks): void;
-  call(method: SectionEntryMethod, payload: SectionEntryPayload, tenantId: string, done: (error: unknown, result?: MethodResult<unknown>) => void): void;
+  call(
+    method: SectionEntryMethod,
+    payload: SectionEntryPayload,
+    tenantId: string,
+    done: (error: unknown, result?: MethodResult<unknown>) => void,
+  ): void;
   /** The back end has been called: the spinner takes SUBMIT's place. */
   onSending(): void;
   /** A message for the member (a missing field or a refused post). */
@@ -253,16 +281,23 @@ export function submitSectionEntry(input: SubmitInput, deps: SubmitDeps): void {
       return deps.onOutcome('failed');
     }
     const params = prepared.params.map((pair) =>
-      pair.fieldName === 'attachment' && Array.isArray(pair.fieldValue) && input.attachments.length > 0
+      pair.fieldName === 'attachment' &&
+      Array.isArray(pair.fieldValue) &&
+      input.attachments.length > 0
         ? { fieldName: pair.fieldName, fieldValue: attachments }
         : (pair as LayoutFormValue<SectionEntryValue>),
     );
     deps.onSending();
-    deps.call(method, { sectionName: method, params, userId: input.userId }, input.tenantId, (error, result) => {
-      if (!error && result?.is_success === true) return deps.onOutcome('posted');
-      deps.onMessage(POST_FAILED);
-      deps.onOutcome('failed');
-    });
+    deps.call(
+      method,
+      { sectionName: method, params, userId: input.userId },
+      input.tenantId,
+      (error, result) => {
+        if (!error && result?.is_success === true) return deps.onOutcome('posted');
+        deps.onMessage(POST_FAILED);
+        deps.onOutcome('failed');
+      },
+    );
   };
   if (input.attachments.length === 0) return send([]);
   uploadAll(

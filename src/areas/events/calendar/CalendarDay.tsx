@@ -67,7 +67,10 @@ export const CalendarDay = memo(function CalendarDay({
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`calendar.day.${dayKey}.item.${index}`}
-          style={[styles.itemTitle, { color: titleColour(item.color, ITEM_TITLE_COLOR, background) }]}
+          style={[
+            styles.itemTitle,
+            { color: titleColour(item.color, ITEM_TITLE_COLOR, background) },
+          ]}
         >
           {item.title}
         </Text>

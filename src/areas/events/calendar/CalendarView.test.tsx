@@ -124,16 +124,24 @@ describe('CalendarView', () => {
       items(day, colours.length).map((item, index) => ({ ...item, color: colours[index] }));
     await render(
       <CalendarView
-        events={[...coloured('2026-03-10', ['#FFC7AE', '']), ...coloured('2026-03-12', ['#ABE4D3', '#1A5E20'])]}
+        events={[
+          ...coloured('2026-03-10', ['#FFC7AE', '']),
+          ...coloured('2026-03-12', ['#ABE4D3', '#1A5E20']),
+        ]}
         startDate="2026-03-01"
       />,
     );
     const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-    for (const [day, count] of [['2026-03-10', 2], ['2026-03-12', 2]] as const) {
+    for (const [day, count] of [
+      ['2026-03-10', 2],
+      ['2026-03-12', 2],
+    ] as const) {
       const cell = colourOf(`calendar.day.${day}`).backgroundColor as string;
       for (let index = 0; index < count; index += 1) {
         const text = colourOf(`calendar.day.${day}.item.${index}`).color as string;
-        expect(contrastRatio(parseColour(text)!, parseColour(cell)!)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+        expect(contrastRatio(parseColour(text)!, parseColour(cell)!)).toBeGreaterThanOrEqual(
+          READABLE_CONTRAST,
+        );
       }
     }
     // The cells keep their colours: a busy day and today.

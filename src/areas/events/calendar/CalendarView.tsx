@@ -229,7 +229,10 @@ function WeekView({ reference, placed, onSelect }: HourViewProps) {
                   {items.map((item, index) => (
                     <Text
                       key={`${item._id}-${index}`}
-                      style={[styles.hourTitle, { color: titleColour(item.color, 'green', CALENDAR_COLOR) }]}
+                      style={[
+                        styles.hourTitle,
+                        { color: titleColour(item.color, 'green', CALENDAR_COLOR) },
+                      ]}
                       numberOfLines={2}
                     >
                       {item.title}
@@ -271,7 +274,10 @@ function DayView({ reference, placed, onSelect }: HourViewProps) {
                 {items.map((item, index) => (
                   <Text
                     key={`${item._id}-${index}`}
-                    style={[styles.hourTitle, { color: titleColour(undefined, ITEM_TITLE_COLOR, CALENDAR_COLOR) }]}
+                    style={[
+                      styles.hourTitle,
+                      { color: titleColour(undefined, ITEM_TITLE_COLOR, CALENDAR_COLOR) },
+                    ]}
                   >
                     {item.title}
                   </Text>

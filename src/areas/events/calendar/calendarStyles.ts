@@ -23,7 +23,11 @@ export function dayCellColour(isToday: boolean, hasItems: boolean): string {
  * An event title's colour on its background: the event's own colour (or the given default)
  * where it reads, else the same hue darkened until it does.
  */
-export function titleColour(itemColour: string | undefined, fallback: string, background: string): string {
+export function titleColour(
+  itemColour: string | undefined,
+  fallback: string,
+  background: string,
+): string {
   return readableOn(itemColour || fallback, background);
 }
 

@@ -40,7 +40,10 @@ function Header() {
   return <>{mockOptions.headerRight?.()}</>;
 }
 
-const answer = (code: number, fullName?: string) => ({ user: { _id: fullName ?? 'anon', fullName }, rsvpType: { rsvpTypeCode: code } });
+const answer = (code: number, fullName?: string) => ({
+  user: { _id: fullName ?? 'anon', fullName },
+  rsvpType: { rsvpTypeCode: code },
+});
 
 const EVENT: EventPost = {
   _id: 'e1',
@@ -50,7 +53,9 @@ const EVENT: EventPost = {
     content: '<p>Bring a <b>broken</b> lamp.</p>',
     startDate: '2027-03-05T14:00:00Z',
     endDate: '2027-03-05T16:00:00Z',
-    attachment: [{ attachmentType: { attachmentTypeCode: 1 }, url: 'https://files.test/lamp.svg?v=2' }],
+    attachment: [
+      { attachmentType: { attachmentTypeCode: 1 }, url: 'https://files.test/lamp.svg?v=2' },
+    ],
     eventTicket: { isFree: 0, ticketPrice: [{ price: 25 }, { price: 40 }] },
   },
   postRsvp: [
@@ -89,7 +94,9 @@ describe('the event card detail', () => {
     await openCard(EVENT);
     expect(screen.getByTestId('eventDetail.title')).toHaveTextContent('Open workshop');
     expect(screen.getByTestId('eventDetail.organizer')).toHaveTextContent('Dana Whitfield');
-    expect(screen.getByTestId('eventDetail.meeting')).toHaveTextContent('March 05, 2027 14:00 PM to March 05, 2027 16:00 PM');
+    expect(screen.getByTestId('eventDetail.meeting')).toHaveTextContent(
+      'March 05, 2027 14:00 PM to March 05, 2027 16:00 PM',
+    );
     expect(screen.getByTestId('eventDetail.fee')).toHaveTextContent('$25/person');
     expect(screen.getByTestId('eventDetail.cover.svg')).toBeOnTheScreen();
     expect(mockOptions.title).toBe('Detail');
@@ -119,7 +126,10 @@ describe('the event card detail', () => {
   it('offers the creator "Edit" and "Delete"; a confirmed delete does nothing and the dialog stays', async () => {
     const call = jest.spyOn(ServerConnection, 'call');
     await openCard(EVENT);
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ themeColor: '#224466', isPostCreator: true });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({
+      themeColor: '#224466',
+      isPostCreator: true,
+    });
     await fireEvent.press(screen.getByTestId('eventDetail.menu.button'));
     await fireEvent.press(screen.getByTestId('eventDetail.menu.edit.button'));
     expect(screen.queryByText('Are you sure you want to remove this post?')).toBeNull();
@@ -135,7 +145,10 @@ describe('the event card detail', () => {
 
   it('offers another member an empty menu and leaves the record’s creator alone', async () => {
     await openCard(EVENT, 'someone-else');
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ themeColor: '#224466', isPostCreator: false });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({
+      themeColor: '#224466',
+      isPostCreator: false,
+    });
     await fireEvent.press(screen.getByTestId('eventDetail.menu.button'));
     expect(screen.queryByTestId('eventDetail.menu.edit.button')).toBeNull();
     expect(screen.queryByTestId('eventDetail.menu.delete.button')).toBeNull();

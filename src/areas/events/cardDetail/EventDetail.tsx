@@ -64,7 +64,12 @@ function EventCard({ event }: { event: EventPost }) {
       </Text>
       <Label>Description:</Label>
       {content?.content ? (
-        <SafeHtml testID="eventDetail.description" html={content.content} schemes={CONTACT_LINK_SCHEMES} style={styles.description} />
+        <SafeHtml
+          testID="eventDetail.description"
+          html={content.content}
+          schemes={CONTACT_LINK_SCHEMES}
+          style={styles.description}
+        />
       ) : null}
       <Label>Fee:</Label>
       <Text style={styles.value} testID="eventDetail.fee">
@@ -90,7 +95,9 @@ export function EventDetail() {
   const params = (useRoute().params ?? {}) as Params;
   const { width } = useWindowDimensions();
   const { userId, themeColor } = useSelector((state: RootState) => state.login);
-  const [eventDetail] = useState(() => (params.eventData ? (params.eventData as unknown as EventPost) : undefined));
+  const [eventDetail] = useState(() =>
+    params.eventData ? (params.eventData as unknown as EventPost) : undefined,
+  );
   const [isPostCreator] = useState(() => isPostCreatorOf(eventDetail, userId));
   const [isAlertShown, setAlertShown] = useState(false);
 
@@ -161,6 +168,12 @@ const styles = StyleSheet.create({
   description: { marginVertical: 8 },
   heading: { fontSize: 14, fontWeight: 'bold', color: '#3d3d3d', marginTop: 14 },
   names: { paddingVertical: 6 },
-  nameBox: { backgroundColor: '#CCC', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginRight: 6 },
+  nameBox: {
+    backgroundColor: '#CCC',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 6,
+  },
   name: { color: '#3d3d3d' },
 });

@@ -47,7 +47,10 @@ export function isPostCreatorOf(event: EventPost | undefined, userId: string): b
 }
 
 /** "Edit" for the creator; "Delete" for the creator or a community's creator. */
-export function cardDetailMenuEntries(isPostCreator: boolean, isCommCreator: boolean): DetailMenuEntry[] {
+export function cardDetailMenuEntries(
+  isPostCreator: boolean,
+  isCommCreator: boolean,
+): DetailMenuEntry[] {
   return [
     ...(isPostCreator ? (['edit'] as const) : []),
     ...(isPostCreator || isCommCreator ? (['delete'] as const) : []),

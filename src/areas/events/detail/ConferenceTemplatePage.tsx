@@ -8,7 +8,12 @@ import { Color } from '@/config/Color';
 import { Colors } from '@/config/Colors';
 import { Images } from '@/config/Images';
 import { Imprint } from '@/config/Imprint';
-import type { TemplateFoldItem, TemplatePerson, TemplateSectionMain, TemplateText } from '@/core/api/areas/events';
+import type {
+  TemplateFoldItem,
+  TemplatePerson,
+  TemplateSectionMain,
+  TemplateText,
+} from '@/core/api/areas/events';
 import { CONTACT_LINK_SCHEMES, openableAddress } from '@/core/global/safeLinks';
 import { linkOpener } from '@/platform/linkOpener';
 import { accentColorOf, listOf, oneLine, sectionOf, stripHtmlTag, textOf } from './templateModel';
@@ -32,7 +37,8 @@ function colorOf(value: TemplateText | undefined, fallback: string): string {
 }
 
 type Fields = Record<string, unknown>;
-const recordOf = (value: unknown): Fields => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
+const recordOf = (value: unknown): Fields =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
 
 function PinkButton({ text, testID }: { text: TemplateText | undefined; testID: string }) {
   const caption = label(text);
@@ -46,7 +52,10 @@ function PinkButton({ text, testID }: { text: TemplateText | undefined; testID: 
 function Titles({ main, testID }: { main: TemplateSectionMain; testID: string }) {
   return (
     <>
-      <Text testID={`${testID}.title1`} style={[styles.large, styles.centre, { color: colorOf(main.title1, 'black') }]}>
+      <Text
+        testID={`${testID}.title1`}
+        style={[styles.large, styles.centre, { color: colorOf(main.title1, 'black') }]}
+      >
         {label(main.title1)}
       </Text>
       <Text testID={`${testID}.title2`} style={[styles.small, styles.centre, styles.grey]}>
@@ -59,16 +68,39 @@ function Titles({ main, testID }: { main: TemplateSectionMain; testID: string })
 function Cover({ main, testID }: { main: TemplateSectionMain; testID: string }) {
   const register = main.button_register;
   return (
-    <ImageBackground testID={testID} source={Images.event_detail_bg_city} style={styles.cover} resizeMode="cover">
-      <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title1, 'white') }]}>{stripHtmlTag(main.title1?.text)}</Text>
-      <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title2, 'white') }]}>{stripHtmlTag(main.title2?.text)}</Text>
-      <Pressable testID={`${testID}.register.button`} role="button" aria-label={oneLine(register?.text)} style={styles.pink}>
-        <Text testID={`${testID}.register.label`} style={[styles.buttonText, { color: colorOf(register, 'white') }]}>
+    <ImageBackground
+      testID={testID}
+      source={Images.event_detail_bg_city}
+      style={styles.cover}
+      resizeMode="cover"
+    >
+      <Text
+        style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title1, 'white') }]}
+      >
+        {stripHtmlTag(main.title1?.text)}
+      </Text>
+      <Text
+        style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title2, 'white') }]}
+      >
+        {stripHtmlTag(main.title2?.text)}
+      </Text>
+      <Pressable
+        testID={`${testID}.register.button`}
+        role="button"
+        aria-label={oneLine(register?.text)}
+        style={styles.pink}
+      >
+        <Text
+          testID={`${testID}.register.label`}
+          style={[styles.buttonText, { color: colorOf(register, 'white') }]}
+        >
           {oneLine(register?.text)}
         </Text>
       </Pressable>
       <View style={styles.learnMore}>
-        <Text style={{ color: colorOf(main.title_learnMore, 'white') }}>{label(main.title_learnMore)} </Text>
+        <Text style={{ color: colorOf(main.title_learnMore, 'white') }}>
+          {label(main.title_learnMore)}{' '}
+        </Text>
         <FontAwesome name="chevron-down" size={10} color="white" />
       </View>
     </ImageBackground>
@@ -78,20 +110,36 @@ function Cover({ main, testID }: { main: TemplateSectionMain; testID: string }) 
 function Welcome({ main, testID }: { main: TemplateSectionMain; testID: string }) {
   return (
     <View testID={testID} style={styles.block}>
-      <Text style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title1, 'black') }]}>{stripHtmlTag(main.title1?.text)}</Text>
+      <Text
+        style={[styles.large, styles.bold, styles.centre, { color: colorOf(main.title1, 'black') }]}
+      >
+        {stripHtmlTag(main.title1?.text)}
+      </Text>
       <Text style={[styles.centre, { color: 'black' }]}>{stripHtmlTag(main.title2?.text)}</Text>
     </View>
   );
 }
 
-function Accommodation({ main, accent, testID }: { main: TemplateSectionMain; accent: string; testID: string }) {
+function Accommodation({
+  main,
+  accent,
+  testID,
+}: {
+  main: TemplateSectionMain;
+  accent: string;
+  testID: string;
+}) {
   const card = recordOf(main.content1);
   const columns = listOf<Fields>(card.contentColumn);
   const imageUrl = textOf(main.image1?.url);
   return (
     <View testID={testID} style={[styles.block, { backgroundColor: accent }]}>
-      <Text style={[styles.centre, styles.large, { color: colorOf(main.title1, 'white') }]}>{label(main.title1)}</Text>
-      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={[styles.centre, styles.large, { color: colorOf(main.title1, 'white') }]}>
+        {label(main.title1)}
+      </Text>
+      {imageUrl ? (
+        <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" />
+      ) : null}
       <View style={styles.card}>
         <Text style={[styles.bold, { color: accent }]}>
           {label(card.title1)} {label(card.title2)}
@@ -109,18 +157,36 @@ function Accommodation({ main, accent, testID }: { main: TemplateSectionMain; ac
           </View>
         ) : null}
         <View style={styles.buttonRow}>
-          <PinkButton text={recordOf(card.button_bookNow) as TemplateText} testID={`${testID}.bookNow.button`} />
-          <Pressable testID={`${testID}.alternate.button`} role="button" aria-label="Alternate Hotels" style={styles.bordered}>
+          <PinkButton
+            text={recordOf(card.button_bookNow) as TemplateText}
+            testID={`${testID}.bookNow.button`}
+          />
+          <Pressable
+            testID={`${testID}.alternate.button`}
+            role="button"
+            aria-label="Alternate Hotels"
+            style={styles.bordered}
+          >
             <Text style={styles.text}>Alternate Hotels</Text>
           </Pressable>
         </View>
-        <Text style={[styles.small, styles.grey, styles.centre]}>{stripHtmlTag(label(card.title3))}</Text>
+        <Text style={[styles.small, styles.grey, styles.centre]}>
+          {stripHtmlTag(label(card.title3))}
+        </Text>
       </View>
     </View>
   );
 }
 
-function ProgramAgenda({ main, accent, testID }: { main: TemplateSectionMain; accent: string; testID: string }) {
+function ProgramAgenda({
+  main,
+  accent,
+  testID,
+}: {
+  main: TemplateSectionMain;
+  accent: string;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={styles.block}>
       <Text style={[styles.large, styles.centre, { color: 'black' }]}>{label(main.title1)}</Text>
@@ -137,8 +203,13 @@ function ProgramAgenda({ main, accent, testID }: { main: TemplateSectionMain; ac
           <View key={index} testID={`${testID}.day.${index}`} style={[styles.cell, styles.half]}>
             <Text style={[styles.large, styles.bold, { color: accent }]}>{label(entry.title)}</Text>
             {listOf<Fields>(entry.schedules).map((slot, slotIndex) => (
-              <Text key={slotIndex} testID={`${testID}.day.${index}.slot.${slotIndex}`} style={styles.text}>
-                {label(slot.timeStart)} - {label(slot.timeEnd)} <Text style={styles.bold}>{label(slot.descriptions)}</Text>
+              <Text
+                key={slotIndex}
+                testID={`${testID}.day.${index}.slot.${slotIndex}`}
+                style={styles.text}
+              >
+                {label(slot.timeStart)} - {label(slot.timeEnd)}{' '}
+                <Text style={styles.bold}>{label(slot.descriptions)}</Text>
               </Text>
             ))}
           </View>
@@ -151,18 +222,30 @@ function ProgramAgenda({ main, accent, testID }: { main: TemplateSectionMain; ac
 function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string }) {
   const host = recordOf(main.content1);
   const link = recordOf(host.link);
-  const dashColor = textOf(recordOf(host.dash).dashColor) || textOf(recordOf((main as Fields).dash).dashColor) || Color.main;
+  const dashColor =
+    textOf(recordOf(host.dash).dashColor) ||
+    textOf(recordOf((main as Fields).dash).dashColor) ||
+    Color.main;
   const hostImage = textOf(recordOf(host.image).url);
   return (
     <View testID={testID} style={[styles.block, { backgroundColor: 'black' }]}>
-      <Text style={[styles.large, styles.centre, { color: colorOf(main.title1, 'white') }]}>{label(main.title1)}</Text>
-      <Text style={[styles.small, styles.centre, { color: Colors.light_gray }]}>{stripHtmlTag(main.title2?.text)}</Text>
+      <Text style={[styles.large, styles.centre, { color: colorOf(main.title1, 'white') }]}>
+        {label(main.title1)}
+      </Text>
+      <Text style={[styles.small, styles.centre, { color: Colors.light_gray }]}>
+        {stripHtmlTag(main.title2?.text)}
+      </Text>
       <View style={styles.hostRow}>
         {hostImage ? <Image source={{ uri: hostImage }} style={styles.hostImage} /> : null}
         <View style={styles.flex}>
           <Text style={[styles.bold, { color: 'white' }]}>{label(host.title1)}</Text>
           <Text style={{ color: Colors.light_gray }}>{label(host.title2)}</Text>
-          <Text testID={`${testID}.link`} role="link" style={{ color: dashColor }} onPress={() => onLinkPress(link.url)}>
+          <Text
+            testID={`${testID}.link`}
+            role="link"
+            style={{ color: dashColor }}
+            onPress={() => onLinkPress(link.url)}
+          >
             {label(link.text)}
           </Text>
           <Text style={{ color: 'white' }}>{label(host.descriptions)}</Text>
@@ -171,7 +254,9 @@ function HostFirm({ main, testID }: { main: TemplateSectionMain; testID: string 
       <View style={styles.grid}>
         {listOf<TemplatePerson>(main.content2).map((person, index) => (
           <View key={index} style={[styles.third, styles.personCell]}>
-            {person.image?.url ? <Image source={{ uri: person.image.url }} style={styles.smallImage} /> : null}
+            {person.image?.url ? (
+              <Image source={{ uri: person.image.url }} style={styles.smallImage} />
+            ) : null}
             <View style={styles.flex}>
               <Text style={[styles.bold, { color: 'white' }]}>{textOf(person.name)}</Text>
               <Text style={{ color: '#666666' }}>{textOf(person.descriptions)}</Text>
@@ -197,7 +282,17 @@ const FOLD_TAGS = {
 };
 
 /** The general information and the directory: expanding items under two titles. */
-function FoldSection({ main, accent, isCentred, testID }: { main: TemplateSectionMain; accent: string; isCentred: boolean; testID: string }) {
+function FoldSection({
+  main,
+  accent,
+  isCentred,
+  testID,
+}: {
+  main: TemplateSectionMain;
+  accent: string;
+  isCentred: boolean;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={styles.block}>
       <Titles main={main} testID={testID} />
@@ -213,7 +308,12 @@ function FoldSection({ main, accent, isCentred, testID }: { main: TemplateSectio
           )}
           renderCollapseView={() => (
             <View style={[styles.foldBody, isCentred && styles.centreItems]}>
-              <SafeHtml html={item.contentHtml} style={styles.text} schemes={CONTACT_LINK_SCHEMES} tagStyles={FOLD_TAGS} />
+              <SafeHtml
+                html={item.contentHtml}
+                style={styles.text}
+                schemes={CONTACT_LINK_SCHEMES}
+                tagStyles={FOLD_TAGS}
+              />
             </View>
           )}
         />
@@ -225,7 +325,15 @@ function FoldSection({ main, accent, isCentred, testID }: { main: TemplateSectio
   );
 }
 
-function Contact({ main, accent, testID }: { main: TemplateSectionMain; accent: string; testID: string }) {
+function Contact({
+  main,
+  accent,
+  testID,
+}: {
+  main: TemplateSectionMain;
+  accent: string;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={styles.block}>
       <Titles main={main} testID={testID} />
@@ -233,11 +341,19 @@ function Contact({ main, accent, testID }: { main: TemplateSectionMain; accent: 
         const email = textOf(person.email);
         return (
           <View key={index} style={styles.contactCard}>
-            {person.image?.url ? <Image source={{ uri: person.image.url }} style={styles.round} /> : null}
+            {person.image?.url ? (
+              <Image source={{ uri: person.image.url }} style={styles.round} />
+            ) : null}
             <View style={styles.flex}>
               <Text style={[styles.bold, { color: accent }]}>{textOf(person.name)}</Text>
               <Text style={styles.grey}>{textOf(person.title)}</Text>
-              <Pressable testID={`${testID}.email.${index}.button`} role="link" aria-label={`E-mail ${email}`} style={styles.emailRow} onPress={() => onLinkPress(`mailto:${email}`)}>
+              <Pressable
+                testID={`${testID}.email.${index}.button`}
+                role="link"
+                aria-label={`E-mail ${email}`}
+                style={styles.emailRow}
+                onPress={() => onLinkPress(`mailto:${email}`)}
+              >
                 <FontAwesome name="envelope" size={12} color={accent} />
                 <Text style={styles.emailText}>{email}</Text>
               </Pressable>
@@ -267,7 +383,9 @@ function ImprintLines() {
 export function ConferenceTemplatePage({ data }: EventViewProps) {
   const accent = accentColorOf(data);
   const at = (k: number) => sectionOf(data, k);
-  const [cover, welcome, stay, agenda, host, info, directory, contact] = [0, 1, 2, 3, 4, 5, 6, 7].map(at);
+  const [cover, welcome, stay, agenda, host, info, directory, contact] = [
+    0, 1, 2, 3, 4, 5, 6, 7,
+  ].map(at);
   return (
     <EventScroll testID={ID}>
       {cover ? <Cover main={cover} testID={`${ID}.cover`} /> : null}
@@ -275,8 +393,12 @@ export function ConferenceTemplatePage({ data }: EventViewProps) {
       {stay ? <Accommodation main={stay} accent={accent} testID={`${ID}.accommodation`} /> : null}
       {agenda ? <ProgramAgenda main={agenda} accent={accent} testID={`${ID}.agenda`} /> : null}
       {host ? <HostFirm main={host} testID={`${ID}.host`} /> : null}
-      {info ? <FoldSection main={info} accent={accent} isCentred={false} testID={`${ID}.information`} /> : null}
-      {directory ? <FoldSection main={directory} accent={accent} isCentred testID={`${ID}.directory`} /> : null}
+      {info ? (
+        <FoldSection main={info} accent={accent} isCentred={false} testID={`${ID}.information`} />
+      ) : null}
+      {directory ? (
+        <FoldSection main={directory} accent={accent} isCentred testID={`${ID}.directory`} />
+      ) : null}
       {contact ? <Contact main={contact} accent={accent} testID={`${ID}.contact`} /> : null}
       <ImprintLines />
     </EventScroll>
@@ -284,7 +406,13 @@ export function ConferenceTemplatePage({ data }: EventViewProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', minHeight: 260, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  cover: {
+    width: '100%',
+    minHeight: 260,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   block: { padding: 14, backgroundColor: 'white' },
   large: { fontSize: 20 },
   small: { fontSize: 11 },
@@ -293,7 +421,14 @@ const styles = StyleSheet.create({
   grey: { color: '#666666' },
   text: { fontSize: 13, color: '#333' },
   flex: { flex: 1 },
-  pink: { backgroundColor: Colors.event_bg_pink, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, marginVertical: 8, alignSelf: 'center' },
+  pink: {
+    backgroundColor: Colors.event_bg_pink,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    marginVertical: 8,
+    alignSelf: 'center',
+  },
   buttonText: { fontWeight: 'bold', textAlign: 'center' },
   learnMore: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   picture: { width: '100%', height: 160, marginVertical: 8 },
@@ -303,7 +438,13 @@ const styles = StyleSheet.create({
   half: { width: '50%' },
   third: { width: '33.33%' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  bordered: { borderWidth: 1, borderColor: Color.border, paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4 },
+  bordered: {
+    borderWidth: 1,
+    borderColor: Color.border,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+  },
   hostRow: { flexDirection: 'row', marginVertical: 10 },
   hostImage: { width: 60, height: 60, borderRadius: 8, marginRight: 10 },
   personCell: { flexDirection: 'row', padding: 6 },
@@ -312,7 +453,15 @@ const styles = StyleSheet.create({
   foldHeader: { borderWidth: 1, borderColor: Color.border, padding: 10, marginTop: 6 },
   foldBody: { padding: 10 },
   centreItems: { alignItems: 'center' },
-  contactCard: { flexDirection: 'row', alignSelf: 'center', borderWidth: 1, borderColor: Color.border, padding: 10, marginTop: 8, width: '90%' },
+  contactCard: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: Color.border,
+    padding: 10,
+    marginTop: 8,
+    width: '90%',
+  },
   round: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
   emailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   emailText: { marginLeft: 6, color: '#333' },

@@ -51,15 +51,39 @@ interface DataProps {
   document: EventPost | undefined;
 }
 
-function detailEventData({ eventId, userId, tenantId, commUrl, pageNumber, pageSize }: OwnProps): DataProps {
+function detailEventData({
+  eventId,
+  userId,
+  tenantId,
+  commUrl,
+  pageNumber,
+  pageSize,
+}: OwnProps): DataProps {
   const handles = [
-    ServerConnection.subscribe('velto_streamFind_pagination', userId, commUrl, 'stream', pageSize, 'mobile', tenantId, pageNumber),
-    ServerConnection.subscribe('velto_eventCalendarFind', userId, OLDER_DETAIL_EVENTS_LIMIT, tenantId),
+    ServerConnection.subscribe(
+      'velto_streamFind_pagination',
+      userId,
+      commUrl,
+      'stream',
+      pageSize,
+      'mobile',
+      tenantId,
+      pageNumber,
+    ),
+    ServerConnection.subscribe(
+      'velto_eventCalendarFind',
+      userId,
+      OLDER_DETAIL_EVENTS_LIMIT,
+      tenantId,
+    ),
     ServerConnection.subscribe('velto_eventTypeFind', tenantId),
   ];
   const isReady = handles.every((handle) => handle.ready());
   if (!isReady || eventId === '') return { isReady, document: undefined };
-  return { isReady, document: ServerConnection.collection<EventPost>(POSTS).findOne({ _id: eventId }) };
+  return {
+    isReady,
+    document: ServerConnection.collection<EventPost>(POSTS).findOne({ _id: eventId }),
+  };
 }
 
 function handedInPost(params: Params): EventPost | undefined {
@@ -125,11 +149,23 @@ export function DetailEventView({ isReady, document, userId }: OwnProps & DataPr
             isPublic={shown.is_public === true}
           />
           <View style={styles.facts}>
-            <EventFactRow label="Subject" value={content?.title ?? ''} testID={`${testID}.subject`} />
+            <EventFactRow
+              label="Subject"
+              value={content?.title ?? ''}
+              testID={`${testID}.subject`}
+            />
             <EventFactRow label="Type" value="" testID={`${testID}.type`} />
-            <EventFactRow label="Meeting" value={olderDateText(shown)} testID={`${testID}.meeting`} />
+            <EventFactRow
+              label="Meeting"
+              value={olderDateText(shown)}
+              testID={`${testID}.meeting`}
+            />
             <EventFactRow label="" value={olderTimeText(shown)} testID={`${testID}.times`} />
-            <EventFactRow label="Organized by" value={shown.createBy?.fullName ?? ''} testID={`${testID}.organizer`} />
+            <EventFactRow
+              label="Organized by"
+              value={shown.createBy?.fullName ?? ''}
+              testID={`${testID}.organizer`}
+            />
             <EventDescription html={content?.content} testID={`${testID}.description`} />
             {isClosedByDay(shown) ? <ClosedNotice testID={`${testID}.closed`} /> : null}
           </View>
@@ -140,7 +176,9 @@ export function DetailEventView({ isReady, document, userId }: OwnProps & DataPr
         testID={`${testID}.delete.dialog`}
         isVisible={removal.isAsking}
         onCancel={removal.cancel}
-        onConfirm={() => removal.remove({ postId: shown?._id ?? '', commId: shown?.postBy?._id ?? '', userId })}
+        onConfirm={() =>
+          removal.remove({ postId: shown?._id ?? '', commId: shown?.postBy?._id ?? '', userId })
+        }
       />
     </View>
   );

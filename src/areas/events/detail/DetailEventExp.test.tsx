@@ -47,7 +47,11 @@ const EVENT: EventPost = {
   _id: 'e1',
   createBy: { _id: 'creator', fullName: 'Dana Whitfield' },
   postBy: { _id: 'poster' },
-  postContent: { title: 'Open workshop', startDate: '2030-03-05T18:00:00Z', endDate: '2030-03-05T21:00:00Z' },
+  postContent: {
+    title: 'Open workshop',
+    startDate: '2030-03-05T18:00:00Z',
+    endDate: '2030-03-05T21:00:00Z',
+  },
 };
 
 function setUp(userId = 'creator', eventId = 'e1') {
@@ -62,16 +66,30 @@ function setUp(userId = 'creator', eventId = 'e1') {
     <Provider store={store}>
       <View>
         <Header />
-        <DetailEventExpView eventId={eventId} userId={userId} tenantId="t1" subReady={subReady} tmpDataDetailEvent={document} />
+        <DetailEventExpView
+          eventId={eventId}
+          userId={userId}
+          tenantId="t1"
+          subReady={subReady}
+          tmpDataDetailEvent={document}
+        />
       </View>
     </Provider>
   );
-  return { store, actions, calls, view, answerWith: (next: [unknown, unknown?]) => (answer = next) };
+  return {
+    store,
+    actions,
+    calls,
+    view,
+    answerWith: (next: [unknown, unknown?]) => (answer = next),
+  };
 }
 
 const menuEntries = async () => {
   await fireEvent.press(screen.getByTestId('event.detail.menu.button'));
-  const entries = ['share', 'edit', 'delete'].filter((key) => screen.queryByTestId(`event.detail.menu.${key}.button`) !== null);
+  const entries = ['share', 'edit', 'delete'].filter(
+    (key) => screen.queryByTestId(`event.detail.menu.${key}.button`) !== null,
+  );
   await fireEvent.press(screen.getByTestId('event.detail.menu.backdrop'));
   return entries;
 };
@@ -81,7 +99,8 @@ const choose = async (key: string) => {
   // The menu closes before the item's action runs.
   expect(screen.queryByTestId('event.detail.menu')).toBeNull();
 };
-const detailDispatches = (actions: { type: string }[]) => actions.filter((action) => action.type === 'SET_DATA_DETAIL_EVENT');
+const detailDispatches = (actions: { type: string }[]) =>
+  actions.filter((action) => action.type === 'SET_DATA_DETAIL_EVENT');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -100,7 +119,12 @@ describe('the event detail screen', () => {
     [undefined, 'event.standard'],
   ])('draws a highlight code of %p with %s', async (code, body) => {
     const { view } = setUp();
-    await render(view(true, { ...EVENT, highlightEvent: code === undefined ? undefined : { highlightEventCode: code } }));
+    await render(
+      view(true, {
+        ...EVENT,
+        highlightEvent: code === undefined ? undefined : { highlightEventCode: code },
+      }),
+    );
     expect(screen.getByTestId(body)).toBeTruthy();
     expect(mockOptions.title).toBe('Detail');
   });
@@ -121,12 +145,22 @@ describe('the event detail screen', () => {
     const { view } = setUp(userId);
     await render(view(true, EVENT));
     expect(await menuEntries()).toEqual(entries);
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ isPostCreator: false, isCommCreator: false });
-    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ isPostCreator: userId === 'creator' });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({
+      isPostCreator: false,
+      isCommCreator: false,
+    });
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({
+      isPostCreator: userId === 'creator',
+    });
   });
 
   it.each([
-    ['a push with an id', { postId: 'e9', source: 'pushNotifications' }, [{ type: 'SET_EVENT_ID', id: 'e9' }], false],
+    [
+      'a push with an id',
+      { postId: 'e9', source: 'pushNotifications' },
+      [{ type: 'SET_EVENT_ID', id: 'e9' }],
+      false,
+    ],
     ['a push with an empty id', { postId: '', source: 'pushNotifications' }, [], true],
     ['another source', { data: EVENT, source: 'elsewhere' }, [], false],
   ])('opened by %s', async (_case, params, setIds, isMissing) => {
@@ -142,7 +176,10 @@ describe('the event detail screen', () => {
     const { rerender } = await render(view(true, EVENT));
     await rerender(view(true, JSON.parse(JSON.stringify(EVENT)) as EventPost));
     expect(detailDispatches(actions)).toHaveLength(1);
-    const edited = { ...EVENT, postContent: { ...EVENT.postContent, title: 'Open workshop (moved)' } };
+    const edited = {
+      ...EVENT,
+      postContent: { ...EVENT.postContent, title: 'Open workshop (moved)' },
+    };
     await rerender(view(true, edited));
     expect(detailDispatches(actions)).toHaveLength(2);
     expect(store.getState().eventDetails.dataDetailEvent).toEqual(edited);
@@ -155,12 +192,19 @@ describe('the event detail screen', () => {
     await choose('share');
     expect(mockApp.navigate).toHaveBeenLastCalledWith('shareCommunity', { postId: 'e1' });
     await choose('edit');
-    expect(mockApp.navigate).toHaveBeenLastCalledWith('PostEventEdit', { data: EVENT, onEditing: expect.any(Function) });
-    const { onEditing } = mockApp.navigate.mock.calls.at(-1)[1] as { onEditing: (result: object) => void };
+    expect(mockApp.navigate).toHaveBeenLastCalledWith('PostEventEdit', {
+      data: EVENT,
+      onEditing: expect.any(Function),
+    });
+    const { onEditing } = mockApp.navigate.mock.calls.at(-1)[1] as {
+      onEditing: (result: object) => void;
+    };
     await act(() => onEditing({}));
     expect(actions.filter((action) => action.type === 'SET_PAGE_NUMBER_MEMBER')).toEqual([]);
     await act(() => onEditing({ isEditContent: true }));
-    expect(actions.filter((action) => action.type === 'SET_PAGE_NUMBER_MEMBER')).toEqual([{ type: 'SET_PAGE_NUMBER_MEMBER', text: 1 }]);
+    expect(actions.filter((action) => action.type === 'SET_PAGE_NUMBER_MEMBER')).toEqual([
+      { type: 'SET_PAGE_NUMBER_MEMBER', text: 1 },
+    ]);
   });
 
   it('removes the event with the poster as community, thanks and goes back', async () => {
@@ -169,8 +213,13 @@ describe('the event detail screen', () => {
     await choose('delete');
     expect(screen.getByTestId('event.detail.delete.dialog')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('event.detail.delete.dialog.confirm.button'));
-    expect(calls).toEqual([['velto_postDelete', { postId: 'e1', commId: 'poster' }, 'creator', 'poster']]);
-    expect(showToast).toHaveBeenCalledWith('Succesfully removed post.', expect.objectContaining({ durationMs: 1500 }));
+    expect(calls).toEqual([
+      ['velto_postDelete', { postId: 'e1', commId: 'poster' }, 'creator', 'poster'],
+    ]);
+    expect(showToast).toHaveBeenCalledWith(
+      'Succesfully removed post.',
+      expect.objectContaining({ durationMs: 1500 }),
+    );
     expect(mockApp.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -40,12 +40,29 @@ interface DataProps {
 }
 
 function eventData({ eventId, userId, tenantId }: OwnProps): DataProps {
-  const next = ServerConnection.subscribe('velto_eventCalendarFind', userId, NEXT_EVENTS_LIMIT, tenantId);
+  const next = ServerConnection.subscribe(
+    'velto_eventCalendarFind',
+    userId,
+    NEXT_EVENTS_LIMIT,
+    tenantId,
+  );
   // The next events need not hold this one: it is asked for by its id as well.
-  const byId = eventId === '' ? null : ServerConnection.subscribe('velto_postFind_byId', eventId, userId, PostModuleCode.event, tenantId);
+  const byId =
+    eventId === ''
+      ? null
+      : ServerConnection.subscribe(
+          'velto_postFind_byId',
+          eventId,
+          userId,
+          PostModuleCode.event,
+          tenantId,
+        );
   const subReady = next.ready() && (byId === null || byId.ready());
   if (!subReady || eventId === '') return { subReady, tmpDataDetailEvent: undefined };
-  const document = ServerConnection.collection<EventPost>(POSTS).findOne({ _id: eventId, is_deleted: { $ne: true } });
+  const document = ServerConnection.collection<EventPost>(POSTS).findOne({
+    _id: eventId,
+    is_deleted: { $ne: true },
+  });
   return { subReady, tmpDataDetailEvent: document ?? undefined };
 }
 
@@ -72,7 +89,8 @@ export function DetailEventExpView({ subReady, tmpDataDetailEvent, userId }: Own
 
   useEffect(() => {
     if (!subReady || isEmptyDocument(tmpDataDetailEvent)) return;
-    if (stored.current && EJSON.equals(stored.current as never, tmpDataDetailEvent as never)) return;
+    if (stored.current && EJSON.equals(stored.current as never, tmpDataDetailEvent as never))
+      return;
     stored.current = tmpDataDetailEvent;
     setIds({ postId: tmpDataDetailEvent._id, postById: tmpDataDetailEvent.postBy?._id ?? '' });
     const isCreator = tmpDataDetailEvent.createBy?._id === userId;

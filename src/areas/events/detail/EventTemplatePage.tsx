@@ -1,5 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { EventViewProps } from '@/components/events/EventStandardView';
 import { EventScroll } from '@/components/events/EventStandardView';
 import { formatLocal } from '@/components/events/eventViewModel';
@@ -23,15 +31,34 @@ const DESCRIPTION_TAGS = {
 /** A button of the page that does nothing: the page is a display of the event's site. */
 function DisplayButton({ label, color, testID }: { label: string; color: string; testID: string }) {
   return (
-    <Pressable testID={testID} role="button" aria-label={label} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      style={[styles.button, { backgroundColor: color }]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }
 
-function SpeakerCard({ speaker, index, color }: { speaker: EventSpeaker; index: number; color: string }) {
+function SpeakerCard({
+  speaker,
+  index,
+  color,
+}: {
+  speaker: EventSpeaker;
+  index: number;
+  color: string;
+}) {
   const photoFirst = isPhotoFirst(index);
-  const photo = <Image source={speaker.photo ? { uri: speaker.photo } : Images.default_user} style={styles.speakerPhoto} resizeMode="cover" />;
+  const photo = (
+    <Image
+      source={speaker.photo ? { uri: speaker.photo } : Images.default_user}
+      style={styles.speakerPhoto}
+      resizeMode="cover"
+    />
+  );
   const texts = (
     <View style={[styles.speakerTexts, { alignItems: photoFirst ? 'flex-start' : 'flex-end' }]}>
       <Text style={styles.speakerName}>{textOf(speaker.speakerName)}</Text>
@@ -39,14 +66,29 @@ function SpeakerCard({ speaker, index, color }: { speaker: EventSpeaker; index: 
     </View>
   );
   return (
-    <View testID={`${ID}.speaker.${index}`} accessibilityHint={photoFirst ? 'photo left' : 'photo right'} style={[styles.speaker, { backgroundColor: color, justifyContent: photoFirst ? 'flex-start' : 'flex-end' }]}>
+    <View
+      testID={`${ID}.speaker.${index}`}
+      accessibilityHint={photoFirst ? 'photo left' : 'photo right'}
+      style={[
+        styles.speaker,
+        { backgroundColor: color, justifyContent: photoFirst ? 'flex-start' : 'flex-end' },
+      ]}
+    >
       {photoFirst ? photo : texts}
       {photoFirst ? texts : photo}
     </View>
   );
 }
 
-function SessionRow({ session, index, color }: { session: EventSession; index: number; color: string }) {
+function SessionRow({
+  session,
+  index,
+  color,
+}: {
+  session: EventSession;
+  index: number;
+  color: string;
+}) {
   return (
     <View testID={`${ID}.schedule.${index}`} style={styles.session}>
       <View style={[styles.sessionBox, { backgroundColor: color }]}>
@@ -75,7 +117,11 @@ export function EventTemplatePage({ data }: EventViewProps) {
   const schedules = listOf<EventSession>(data.schedules);
   return (
     <EventScroll testID={ID}>
-      <ImageBackground source={Images.event_page_header} style={[styles.header, { height: headerHeight }]} resizeMode="cover">
+      <ImageBackground
+        source={Images.event_page_header}
+        style={[styles.header, { height: headerHeight }]}
+        resizeMode="cover"
+      >
         <Text testID={`${ID}.title`} style={styles.headerTitle}>
           {textOf(content?.title)}
         </Text>
@@ -83,13 +129,27 @@ export function EventTemplatePage({ data }: EventViewProps) {
           @{address}
         </Text>
         <Text testID={`${ID}.dates`} style={styles.headerText}>
-          {formatLocal(content?.startDate, 'MMMM DD, YYYY')} - {formatLocal(content?.endDate, 'MMMM DD, YYYY')}
+          {formatLocal(content?.startDate, 'MMMM DD, YYYY')} -{' '}
+          {formatLocal(content?.endDate, 'MMMM DD, YYYY')}
         </Text>
         <DisplayButton label="Buy Ticket" color={color} testID={`${ID}.buyTicket.button`} />
       </ImageBackground>
-      <SafeHtml testID={`${ID}.description`} html={content?.content} style={styles.description} schemes={CONTACT_LINK_SCHEMES} tagStyles={DESCRIPTION_TAGS} />
+      <SafeHtml
+        testID={`${ID}.description`}
+        html={content?.content}
+        style={styles.description}
+        schemes={CONTACT_LINK_SCHEMES}
+        tagStyles={DESCRIPTION_TAGS}
+      />
       {point ? (
-        <MapView testID={`${ID}.map`} style={styles.map} point={point} span={MAP_SPAN} markerTitle={address} markerDescription="" />
+        <MapView
+          testID={`${ID}.map`}
+          style={styles.map}
+          point={point}
+          span={MAP_SPAN}
+          markerTitle={address}
+          markerDescription=""
+        />
       ) : null}
       <Text style={styles.bandTitle}> SPEAKERS </Text>
       {speakers.map((speaker, index) => (
@@ -122,18 +182,42 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', justifyContent: 'center', padding: 12 },
   headerTitle: { color: 'white', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   headerText: { color: 'white', fontSize: 14, marginTop: 4, textAlign: 'center' },
-  button: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 4, alignSelf: 'center' },
+  button: {
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+    borderRadius: 4,
+    alignSelf: 'center',
+  },
   buttonText: { color: 'white', fontWeight: 'bold' },
   description: { padding: 12, textAlign: 'center', color: '#333' },
   map: { height: 200, width: '100%' },
-  bandTitle: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginVertical: 12, color: '#333' },
+  bandTitle: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginVertical: 12,
+    color: '#333',
+  },
   speaker: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 8, padding: 8 },
   speakerPhoto: { width: 80, height: 80 },
   speakerTexts: { flexShrink: 1, paddingHorizontal: 10 },
   speakerName: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   speakerText: { color: 'white', fontSize: 12 },
-  session: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 8, borderWidth: 1, borderColor: '#DCDCDC' },
-  sessionBox: { width: 90, height: 90, padding: 6, alignItems: 'flex-end', justifyContent: 'center' },
+  session: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: '#DCDCDC',
+  },
+  sessionBox: {
+    width: 90,
+    height: 90,
+    padding: 6,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   sessionDate: { color: 'white', fontSize: 14, textAlign: 'right' },
   sessionTime: { color: 'white', fontSize: 11, textAlign: 'right' },
   sessionTexts: { flex: 1, padding: 8 },
@@ -144,5 +228,12 @@ const styles = StyleSheet.create({
   hype: { alignItems: 'center', paddingVertical: 16 },
   hypeTitle: { color: 'white', fontSize: 22 },
   marks: { flexDirection: 'row', marginTop: 8 },
-  mark: { width: 24, height: 24, backgroundColor: 'white', marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 24,
+    height: 24,
+    backgroundColor: 'white',
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,7 +6,10 @@ export type EventTemplateKind = 'page' | 'conference' | 'standard';
 /** By value: a code stored as the text "1" or "2" picks the same template as the number. */
 export function templateKindOf(event: EventPost): EventTemplateKind {
   const code = event.highlightEvent?.highlightEventCode;
-  const value = typeof code === 'number' || (typeof code === 'string' && code.trim() !== '') ? Number(code) : NaN;
+  const value =
+    typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')
+      ? Number(code)
+      : NaN;
   if (value === 1) return 'page';
   if (value === 2) return 'conference';
   return 'standard';
@@ -41,24 +44,42 @@ function idOf(value: unknown): string {
 export function openingOf(params: DetailEventParams | undefined): DetailOpening {
   const source = params?.source;
   if (source === undefined || source === 'event') {
-    const data = params?.data && typeof params.data === 'object' ? (params.data as EventPost) : undefined;
-    return { postId: idOf(data?._id), postById: idOf(data?.postBy?._id), eventIdToSet: null, isMissing: false };
+    const data =
+      params?.data && typeof params.data === 'object' ? (params.data as EventPost) : undefined;
+    return {
+      postId: idOf(data?._id),
+      postById: idOf(data?.postBy?._id),
+      eventIdToSet: null,
+      isMissing: false,
+    };
   }
   if (source === PUSH_SOURCE) {
     const postId = idOf(params?.postId);
-    return { postId, postById: '', eventIdToSet: postId === '' ? null : postId, isMissing: postId === '' };
+    return {
+      postId,
+      postById: '',
+      eventIdToSet: postId === '' ? null : postId,
+      isMissing: postId === '',
+    };
   }
   return { postId: '', postById: '', eventIdToSet: null, isMissing: false };
 }
 
-export function isEmptyDocument(document: EventPost | undefined | null): document is undefined | null {
+export function isEmptyDocument(
+  document: EventPost | undefined | null,
+): document is undefined | null {
   return !document || Object.keys(document).length === 0;
 }
 
-export type DetailBody = { kind: 'loading' } | { kind: 'missing' } | { kind: EventTemplateKind; event: EventPost };
+export type DetailBody =
+  { kind: 'loading' } | { kind: 'missing' } | { kind: EventTemplateKind; event: EventPost };
 
 /** Spinner until both subscriptions are ready; then the event, or "Event not found". */
-export function detailBodyOf(subReady: boolean, document: EventPost | undefined, isMissing: boolean): DetailBody {
+export function detailBodyOf(
+  subReady: boolean,
+  document: EventPost | undefined,
+  isMissing: boolean,
+): DetailBody {
   if (isMissing) return { kind: 'missing' };
   if (!subReady) return { kind: 'loading' };
   if (isEmptyDocument(document)) return { kind: 'missing' };

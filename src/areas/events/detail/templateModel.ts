@@ -10,7 +10,9 @@ export function stripHtmlTag(text: unknown): string {
 
 /** The cover's register label: one trimmed line. */
 export function oneLine(text: unknown): string {
-  return stripHtmlTag(text).replace(/[\r\n]+/g, '').trim();
+  return stripHtmlTag(text)
+    .replace(/[\r\n]+/g, '')
+    .trim();
 }
 
 export function textOf(value: unknown): string {
@@ -19,7 +21,9 @@ export function textOf(value: unknown): string {
 
 /** A list field, or none when it is missing or not a list. */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((entry) => entry !== null && entry !== undefined) as T[]) : [];
+  return Array.isArray(value)
+    ? (value.filter((entry) => entry !== null && entry !== undefined) as T[])
+    : [];
 }
 
 function sections(event: EventPost): readonly unknown[] {

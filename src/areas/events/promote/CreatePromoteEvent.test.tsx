@@ -19,7 +19,13 @@ jest.mock('../eventActions', () => ({ loadLayoutComponent: jest.fn() }));
 jest.mock('@/areas/experts/expertActions', () => ({ getTimezone2: jest.fn() }));
 
 const FORM: LayoutFormField[] = [
-  { fieldName: 'urlEvent', label: 'Event URL', type: 'text-url', hide: false, requiredField: { isRequired: true } },
+  {
+    fieldName: 'urlEvent',
+    label: 'Event URL',
+    type: 'text-url',
+    hide: false,
+    requiredField: { isRequired: true },
+  },
   { fieldName: 'heading', label: 'About', type: 'label', hide: false },
   { fieldName: 'startDate', label: 'Event Date', type: 'date-start-end-time', hide: false },
 ];
@@ -29,7 +35,12 @@ type Done = (error: unknown, result?: unknown) => void;
 async function setUp(loadingLayout = false, fields = FORM) {
   const { store } = signedInTestStore({ event: { loadingLayout, promoteEventForm: fields } });
   const calls: { name: string; args: unknown[]; done: Done }[] = [];
-  jest.spyOn(ServerConnection, 'apply').mockImplementation(((name: string, args: unknown[], _options: unknown, done: Done) => {
+  jest.spyOn(ServerConnection, 'apply').mockImplementation(((
+    name: string,
+    args: unknown[],
+    _options: unknown,
+    done: Done,
+  ) => {
     calls.push({ name, args, done });
   }) as never);
   await render(
@@ -40,7 +51,8 @@ async function setUp(loadingLayout = false, fields = FORM) {
   return calls;
 }
 
-const lastAlert = () => (alertDialog.show as jest.Mock).mock.calls.at(-1) as [string, string, { onPress?: () => void }[]];
+const lastAlert = () =>
+  (alertDialog.show as jest.Mock).mock.calls.at(-1) as [string, string, { onPress?: () => void }[]];
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -55,23 +67,47 @@ describe('CreatePromoteEvent', () => {
   it('previews, promotes and goes back on OK; a label is neither drawn nor sent', async () => {
     const calls = await setUp();
     expect(screen.queryByText('About')).toBeNull();
-    await fireEvent.changeText(screen.getByTestId('events.promote.urlEvent.input'), 'https://events.example.com/a');
+    await fireEvent.changeText(
+      screen.getByTestId('events.promote.urlEvent.input'),
+      'https://events.example.com/a',
+    );
     await fireEvent.press(screen.getByTestId('events.promote.submit.button'));
     expect(screen.getByTestId('events.promote.submitting')).toBeTruthy();
     // Typing and the time boxes wait for the answer.
-    await fireEvent.changeText(screen.getByTestId('events.promote.urlEvent.input'), 'https://else.example.com');
+    await fireEvent.changeText(
+      screen.getByTestId('events.promote.urlEvent.input'),
+      'https://else.example.com',
+    );
     await fireEvent.press(screen.getByTestId('events.promote.startDate.startTime.button'));
     expect(screen.queryByTestId('events.promote.time.picker.confirm.button')).toBeNull();
-    expect(calls.map((call) => [call.name, ...call.args])).toEqual([['getPreviewLink', 'https://events.example.com/a']]);
+    expect(calls.map((call) => [call.name, ...call.args])).toEqual([
+      ['getPreviewLink', 'https://events.example.com/a'],
+    ]);
     await act(async () => calls[0].done(undefined, { title: 'Night market', images: [] }));
-    const [, payload, tenantId] = [calls[1].name, ...calls[1].args] as [string, { fieldName: string; fieldValue: unknown }[], string];
-    expect(payload[0]).toEqual({ fieldName: 'urlEvent', fieldValue: 'https://events.example.com/a' });
+    const [, payload, tenantId] = [calls[1].name, ...calls[1].args] as [
+      string,
+      { fieldName: string; fieldValue: unknown }[],
+      string,
+    ];
+    expect(payload[0]).toEqual({
+      fieldName: 'urlEvent',
+      fieldValue: 'https://events.example.com/a',
+    });
     expect(calls[1].name).toBe('promotedEvent_edit');
-    expect(payload.map((pair) => pair.fieldName)).toEqual(['urlEvent', 'startDate', 'titleExtUrl', 'contentExtUrl', 'fileExtUrl']);
+    expect(payload.map((pair) => pair.fieldName)).toEqual([
+      'urlEvent',
+      'startDate',
+      'titleExtUrl',
+      'contentExtUrl',
+      'fileExtUrl',
+    ]);
     expect(tenantId).toBe(signedInTestStore().store.getState().login.tenantId);
     await act(async () => calls[1].done(undefined, { is_success: true }));
     const [title, message, buttons] = lastAlert();
-    expect([title, message]).toEqual(['Congratulations', 'An event has been successfully promoted']);
+    expect([title, message]).toEqual([
+      'Congratulations',
+      'An event has been successfully promoted',
+    ]);
     await act(async () => buttons[0].onPress?.());
     expect(mockNavigation.goBack).toHaveBeenCalled();
     expect(screen.getByTestId('events.promote.submit.button')).toBeTruthy();
@@ -82,7 +118,10 @@ describe('CreatePromoteEvent', () => {
     ['a failed preview', [new Error('down')]],
   ])('%s alerts and frees SUBMIT', async (_case, answer) => {
     const calls = await setUp(false, [FORM[0]]);
-    await fireEvent.changeText(screen.getByTestId('events.promote.urlEvent.input'), 'https://a.example');
+    await fireEvent.changeText(
+      screen.getByTestId('events.promote.urlEvent.input'),
+      'https://a.example',
+    );
     await fireEvent.press(screen.getByTestId('events.promote.submit.button'));
     await act(async () => calls[0].done(...(answer as [unknown, unknown])));
     expect(lastAlert()[1]).toBe('Failed to get data Event from url, please try again!');
@@ -95,7 +134,10 @@ describe('CreatePromoteEvent', () => {
     ['an error', [new Error('refused')]],
   ])('a promotion with %s alerts its failure', async (_case, answer) => {
     const calls = await setUp(false, [FORM[0]]);
-    await fireEvent.changeText(screen.getByTestId('events.promote.urlEvent.input'), 'https://a.example');
+    await fireEvent.changeText(
+      screen.getByTestId('events.promote.urlEvent.input'),
+      'https://a.example',
+    );
     await fireEvent.press(screen.getByTestId('events.promote.submit.button'));
     await act(async () => calls[0].done(undefined, { title: 'T' }));
     await act(async () => calls[1].done(...(answer as [unknown, unknown])));

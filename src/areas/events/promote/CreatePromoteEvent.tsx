@@ -69,7 +69,10 @@ export function CreatePromoteEvent() {
   };
 
   const toggle = (name: string) =>
-    update((current) => ({ ...current, checks: { ...current.checks, [name]: !current.checks[name] } }));
+    update((current) => ({
+      ...current,
+      checks: { ...current.checks, [name]: !current.checks[name] },
+    }));
 
   const openTime = (which: 'startTime' | 'endTime') => {
     if (!isSubmitting) setPicker(which);
@@ -98,7 +101,9 @@ export function CreatePromoteEvent() {
         Alerts.show('', PROMOTE_FAILED_MESSAGE);
         return 'failed';
       }
-      Alerts.show2('Congratulations', 'An event has been successfully promoted', () => navigation.goBack());
+      Alerts.show2('Congratulations', 'An event has been successfully promoted', () =>
+        navigation.goBack(),
+      );
       return 'held';
     });
   };
@@ -170,7 +175,11 @@ export function CreatePromoteEvent() {
               style={styles.box}
               onPress={() => setPicker('date')}
             >
-              <Text>{draft.startDate ? inDeviceZone(draft.startDate).format('MM-DD-YYYY') : 'Start Date'}</Text>
+              <Text>
+                {draft.startDate
+                  ? inDeviceZone(draft.startDate).format('MM-DD-YYYY')
+                  : 'Start Date'}
+              </Text>
               <FontAwesome name="calendar" size={18} color="#555" />
             </Pressable>
             <View style={styles.times}>
@@ -204,10 +213,19 @@ export function CreatePromoteEvent() {
 
   return (
     <View testID={ID} style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         {isLoadingLayout ? null : fields.map(control)}
         {isSubmitting ? (
-          <ActivityIndicator testID={`${ID}.submitting`} size="small" color={color} style={styles.submit} />
+          <ActivityIndicator
+            testID={`${ID}.submitting`}
+            size="small"
+            color={color}
+            style={styles.submit}
+          />
         ) : (
           <Pressable
             testID={`${ID}.submit.button`}
@@ -271,6 +289,11 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: 10 },
   time: { flex: 1 },
   submit: { marginTop: 20, height: 44 },
-  submitButton: { backgroundColor: SUBMIT_COLOR, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  submitButton: {
+    backgroundColor: SUBMIT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   submitText: { color: 'white', fontWeight: 'bold' },
 });

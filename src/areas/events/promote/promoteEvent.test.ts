@@ -11,7 +11,11 @@ import {
   type PromoteDraft,
 } from './promoteEvent';
 
-const field = (fieldName: string, type: string, extra: Partial<LayoutFormField> = {}): LayoutFormField => ({
+const field = (
+  fieldName: string,
+  type: string,
+  extra: Partial<LayoutFormField> = {},
+): LayoutFormField => ({
   fieldName,
   label: fieldName,
   type,
@@ -54,7 +58,12 @@ describe.each(['America/Los_Angeles', 'Europe/Berlin'])('the promote form in %s'
 
   it('starts at 09:00 to 10:00 of the day; a start of 14:30 moves the end to 15:30', () => {
     const draft = initialDraft(new Date('2031-03-29T12:00:00Z'));
-    const at = (date: Date) => new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit' }).format(date);
+    const at = (date: Date) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: zone,
+        hour: '2-digit',
+        minute: '2-digit',
+      }).format(date);
     expect([at(draft.startTime), at(draft.endTime)]).toEqual(['09:00', '10:00']);
     const start = new Date(draft.startTime.getTime() + 5.5 * 3600_000);
     const moved = withStartTime(draft, start);
@@ -62,7 +71,10 @@ describe.each(['America/Los_Angeles', 'Europe/Berlin'])('the promote form in %s'
   });
 
   it('sends the drawn fields in form order, the date pairs before "startDate", the zone of "Local" as the phone\'s', () => {
-    const draft = withStartTime(filled(), new Date(initialDraft(new Date('2031-03-29T12:00:00Z')).startTime.getTime() + 5.5 * 3600_000));
+    const draft = withStartTime(
+      filled(),
+      new Date(initialDraft(new Date('2031-03-29T12:00:00Z')).startTime.getTime() + 5.5 * 3600_000),
+    );
     const walk = walkPromoteForm(FORM, draft, options);
     expect(walk.ok).toBe(true);
     if (!walk.ok) return;
@@ -98,17 +110,41 @@ describe('the checks of the walk', () => {
   });
 
   it.each([
-    ['a clear required check box', [field('pushNotifEmail', 'checkbox', required)], draft(), 'pushNotifEmail is required!'],
-    ['a cleared required text', [field('urlEvent', 'text-url', required)], draft({ formValue: [{ fieldName: 'urlEvent', fieldValue: '' }] }), 'urlEvent is required!'],
-    ['no picked date', [field('startDate', 'date-start-end-time', required)], draft({ startDate: null }), 'startDate is required!'],
-    ['a required text area left empty', [field('note', 'text area', { requiredField: { isRequired: 'true' } })], draft(), 'note is required!'],
+    [
+      'a clear required check box',
+      [field('pushNotifEmail', 'checkbox', required)],
+      draft(),
+      'pushNotifEmail is required!',
+    ],
+    [
+      'a cleared required text',
+      [field('urlEvent', 'text-url', required)],
+      draft({ formValue: [{ fieldName: 'urlEvent', fieldValue: '' }] }),
+      'urlEvent is required!',
+    ],
+    [
+      'no picked date',
+      [field('startDate', 'date-start-end-time', required)],
+      draft({ startDate: null }),
+      'startDate is required!',
+    ],
+    [
+      'a required text area left empty',
+      [field('note', 'text area', { requiredField: { isRequired: 'true' } })],
+      draft(),
+      'note is required!',
+    ],
   ])('%s stops with its label', (_case, fields, value, message) => {
     expect(walkPromoteForm(fields, value, options)).toEqual({ ok: false, message });
   });
 
   it('a ticked plain check box and a chosen zone are sent as they stand', () => {
     const fields = [field('kids', 'checkbox', required), field('timeZone', 'list')];
-    const walk = walkPromoteForm(fields, draft({ checks: { kids: true }, selectedTimezone: '(UTC+01:00) Berlin' }), options);
+    const walk = walkPromoteForm(
+      fields,
+      draft({ checks: { kids: true }, selectedTimezone: '(UTC+01:00) Berlin' }),
+      options,
+    );
     expect(walk).toEqual({
       ok: true,
       url: '',
@@ -120,7 +156,9 @@ describe('the checks of the walk', () => {
   });
 
   it('while the layout loads nothing is checked and the address is empty', () => {
-    expect(walkPromoteForm(FORM, draft({ startDate: null }), { ...options, isLoadingLayout: true })).toEqual({
+    expect(
+      walkPromoteForm(FORM, draft({ startDate: null }), { ...options, isLoadingLayout: true }),
+    ).toEqual({
       ok: true,
       url: '',
       payload: [],
@@ -143,10 +181,19 @@ describe('the preview pairs', () => {
 
   it('appends title, description and the first image; no image sends one empty list', () => {
     const base = [{ fieldName: 'urlEvent', fieldValue: 'https://a.example' }];
-    expect(withPreview(base, { title: 'T', description: 'D', images: ['https://a.example/x.png', 'https://a.example/y.png'] }).slice(1)).toEqual([
+    expect(
+      withPreview(base, {
+        title: 'T',
+        description: 'D',
+        images: ['https://a.example/x.png', 'https://a.example/y.png'],
+      }).slice(1),
+    ).toEqual([
       { fieldName: 'titleExtUrl', fieldValue: 'T' },
       { fieldName: 'contentExtUrl', fieldValue: 'D' },
-      { fieldName: 'fileExtUrl', fieldValue: [{ url: 'https://a.example/x.png', attachmentType: PHOTO_ATTACHMENT_TYPE }] },
+      {
+        fieldName: 'fileExtUrl',
+        fieldValue: [{ url: 'https://a.example/x.png', attachmentType: PHOTO_ATTACHMENT_TYPE }],
+      },
     ]);
     expect(withPreview(base, {}).slice(1)).toEqual([
       { fieldName: 'titleExtUrl', fieldValue: '' },

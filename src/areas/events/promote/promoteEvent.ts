@@ -10,7 +10,11 @@ import type {
   PromotedEventPayload,
 } from '@/core/api/areas/events';
 import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
-import { isFieldRequired, requiredMessage, typedValueOf } from '@/components/LayoutForm/layoutFormValues';
+import {
+  isFieldRequired,
+  requiredMessage,
+  typedValueOf,
+} from '@/components/LayoutForm/layoutFormValues';
 
 export const URL_FIELD = 'urlEvent';
 export const DATE_FIELD = 'startDate';
@@ -45,7 +49,20 @@ export const PHOTO_ATTACHMENT_TYPE: AttachmentTypeRecord = {
   _id: 'vruRyMM9zC6MiSgRz',
   attachmentTypeCode: 1,
   attachmentTypeDescription: 'photo',
-  ext: ['.gif', '.jpg', '.jpeg', '.tiff', '.png', '.ai', '.bmp', '.ico', '.ps', '.psd', '.svg', '.tif'],
+  ext: [
+    '.gif',
+    '.jpg',
+    '.jpeg',
+    '.tiff',
+    '.png',
+    '.ai',
+    '.bmp',
+    '.ico',
+    '.ps',
+    '.psd',
+    '.svg',
+    '.tif',
+  ],
   status: ACTIVE_STATUS,
 };
 
@@ -115,8 +132,7 @@ export function withStartTime(draft: PromoteDraft, time: Date): PromoteDraft {
 }
 
 export type PromoteWalk =
-  | { ok: true; url: string; payload: PromotedEventPayload }
-  | { ok: false; message: string };
+  { ok: true; url: string; payload: PromotedEventPayload } | { ok: false; message: string };
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === false || value === 0;
@@ -153,9 +169,15 @@ export function walkPromoteForm(
       if (draft.startDate) {
         const day = inDeviceZone(draft.startDate).format('MMMM DD, YYYY');
         payload.push(
-          { fieldName: 'startDate_str', fieldValue: `${day} ${inDeviceZone(draft.startTime).format('HH:mm')}` },
+          {
+            fieldName: 'startDate_str',
+            fieldValue: `${day} ${inDeviceZone(draft.startTime).format('HH:mm')}`,
+          },
           { fieldName: 'endDate', fieldValue: value },
-          { fieldName: 'endDate_str', fieldValue: `${day} ${inDeviceZone(draft.endTime).format('HH:mm')}` },
+          {
+            fieldName: 'endDate_str',
+            fieldValue: `${day} ${inDeviceZone(draft.endTime).format('HH:mm')}`,
+          },
         );
       }
     } else {

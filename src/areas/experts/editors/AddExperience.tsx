@@ -70,7 +70,9 @@ export function AddExperience() {
           })
         : await callOutcome('collectionUpdate_byFilter', {
             ...experiencePush(userId, tenantId, description, url),
-            idempotencyKey: experienceKey.current.keyFor(JSON.stringify([description, picked?.uri ?? ''])),
+            idempotencyKey: experienceKey.current.keyFor(
+              JSON.stringify([description, picked?.uri ?? '']),
+            ),
           });
       if (!isEdit && isSucceeded(outcome)) experienceKey.current.written();
       if (outcome.error) return 'failed';
@@ -78,13 +80,19 @@ export function AddExperience() {
         Global._showPopupMessage(outcome.result?.err_msg ?? '');
         return 'failed';
       }
-      Global._showPopupMessage(isEdit ? 'Successfully Edited Experience' : 'Successfully Added New Experience');
+      Global._showPopupMessage(
+        isEdit ? 'Successfully Edited Experience' : 'Successfully Added New Experience',
+      );
       // Leaves once the toast has gone; until then a tap must not store the entry again.
       setTimeout(() => navigation.goBack(), POPUP_DURATION_MS);
       return 'held';
     });
   };
-  useHeaderTextAction(params.txtBtnAction || (isEdit ? 'SAVE' : 'SUBMIT'), `${ID}.submit.button`, submit);
+  useHeaderTextAction(
+    params.txtBtnAction || (isEdit ? 'SAVE' : 'SUBMIT'),
+    `${ID}.submit.button`,
+    submit,
+  );
 
   if (isLoading) {
     return (
@@ -93,11 +101,25 @@ export function AddExperience() {
       </View>
     );
   }
-  const image = picked ? { uri: picked.uri } : opened?.url ? { uri: opened.url } : Images.default_image;
+  const image = picked
+    ? { uri: picked.uri }
+    : opened?.url
+      ? { uri: opened.url }
+      : Images.default_image;
   return (
-    <ScrollView testID={ID} style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID={ID}
+      style={styles.page}
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.band}>
-        <Pressable testID={`${ID}.image.button`} role="button" aria-label="Choose a picture" onPress={() => void pick()}>
+        <Pressable
+          testID={`${ID}.image.button`}
+          role="button"
+          aria-label="Choose a picture"
+          onPress={() => void pick()}
+        >
           <Image testID={`${ID}.image`} source={image} style={styles.photo} />
         </Pressable>
       </View>

@@ -23,8 +23,16 @@ const PLACEHOLDER = { value: '', label: 'Select a expertise' };
 
 function expertiseData({ tenantId }: { tenantId: string }): { options: ExpertiseOption[] } {
   ServerConnection.subscribe('velto_expertiseFind', tenantId);
-  const records = ServerConnection.collection(EXPERTISE).find({ 'client._id': tenantId }).fetch() as unknown as ExpertiseRecord[];
-  return { options: records.map((record) => ({ value: record._id, label: record.label ?? '', name: record.name })) };
+  const records = ServerConnection.collection(EXPERTISE)
+    .find({ 'client._id': tenantId })
+    .fetch() as unknown as ExpertiseRecord[];
+  return {
+    options: records.map((record) => ({
+      value: record._id,
+      label: record.label ?? '',
+      name: record.name,
+    })),
+  };
 }
 
 function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: ExpertiseOption[] }) {
@@ -46,11 +54,19 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
   }, [dispatch, tenantId]);
 
   const submit = () => {
-    const entry = expertiseEntryOf(selected, description, options, { rankData, rankLabel, position });
+    const entry = expertiseEntryOf(selected, description, options, {
+      rankData,
+      rankLabel,
+      position,
+    });
     if (!entry) return;
     void submitOnce.run(async () => {
       const idempotencyKey = expertiseKey.current.keyFor(JSON.stringify(entry));
-      const outcome = await callOutcome('component0042_userProfile_addExpertise', { userId, data: entry, idempotencyKey });
+      const outcome = await callOutcome('component0042_userProfile_addExpertise', {
+        userId,
+        data: entry,
+        idempotencyKey,
+      });
       if (isSucceeded(outcome)) expertiseKey.current.written();
       if (outcome.error) return 'failed';
       if (!isSucceeded(outcome)) {
@@ -84,7 +100,13 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
       </View>
       <View style={editorStyles.row}>
         <Text style={editorStyles.label}>Description</Text>
-        <InputText testID={`${ID}.description.input`} aria-label="Description" placeholder="Description" value={description} onChangeText={setDescription} />
+        <InputText
+          testID={`${ID}.description.input`}
+          aria-label="Description"
+          placeholder="Description"
+          value={description}
+          onChangeText={setDescription}
+        />
       </View>
       <Text style={editorStyles.label}>Rank Slider</Text>
       <View style={styles.steps} role="radiogroup" aria-label="Rank Slider">
@@ -98,8 +120,15 @@ function AddExpertiseForm({ tenantId, options }: { tenantId: string; options: Ex
             style={styles.step}
             onPress={() => setPosition(index)}
           >
-            <View style={[styles.dot, index <= position && { backgroundColor: color, borderColor: color }]}>
-              <Text style={[styles.dotText, index <= position && styles.dotTextOn]}>{index + 1}</Text>
+            <View
+              style={[
+                styles.dot,
+                index <= position && { backgroundColor: color, borderColor: color },
+              ]}
+            >
+              <Text style={[styles.dotText, index <= position && styles.dotTextOn]}>
+                {index + 1}
+              </Text>
             </View>
             <Text style={styles.stepLabel}>{label}</Text>
           </Pressable>

@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { InputText } from '@/components/form/InputText';
 import { Loader } from '@/components/form/Loader';
@@ -79,17 +88,36 @@ export function EditExpert() {
     setForm((current) => ({ ...current, [key]: value }));
 
   return (
-    <KeyboardAvoidingView testID={ID} style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView
+      testID={ID}
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.band}>
-          <Pressable testID={`${ID}.photo.button`} role="button" aria-label="Change photo" onPress={() => void pick()}>
+          <Pressable
+            testID={`${ID}.photo.button`}
+            role="button"
+            aria-label="Change photo"
+            onPress={() => void pick()}
+          >
             <Image testID={`${ID}.photo`} source={photo} style={styles.photo} />
           </Pressable>
         </View>
         {FIELDS.map(([key, label]) => (
           <View key={key} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <InputText testID={`${ID}.${key}.input`} aria-label={label} placeholder={label} value={form[key]} onChangeText={set(key)} />
+            <InputText
+              testID={`${ID}.${key}.input`}
+              aria-label={label}
+              placeholder={label}
+              value={form[key]}
+              onChangeText={set(key)}
+            />
           </View>
         ))}
         <View style={styles.row}>
@@ -113,7 +141,12 @@ export function EditExpert() {
               aria-label={network}
               placeholder={network}
               value={form.links[network]}
-              onChangeText={(value) => setForm((current) => ({ ...current, links: { ...current.links, [network]: value } }))}
+              onChangeText={(value) =>
+                setForm((current) => ({
+                  ...current,
+                  links: { ...current.links, [network]: value },
+                }))
+              }
             />
           </View>
         ))}

@@ -36,11 +36,21 @@ async function setUp(screenElement: ReactElement) {
   const { store, actions } = signedInTestStore({
     login: { userId: 'sam' },
     expertReducer: {
-      expertDetail: { _id: 'sam', fullName: 'Sam Okafor', emails: [{ address: 'marbleketh_sam@x.test' }], profiles: { title: 'Mechanic' } },
+      expertDetail: {
+        _id: 'sam',
+        fullName: 'Sam Okafor',
+        emails: [{ address: 'marbleketh_sam@x.test' }],
+        profiles: { title: 'Mechanic' },
+      },
     },
   });
   const calls: { name: string; args: unknown[]; done: Done }[] = [];
-  jest.spyOn(ServerConnection, 'apply').mockImplementation(((name: string, args: unknown[], _options: unknown, done: Done) => {
+  jest.spyOn(ServerConnection, 'apply').mockImplementation(((
+    name: string,
+    args: unknown[],
+    _options: unknown,
+    done: Done,
+  ) => {
     calls.push({ name, args, done });
   }) as never);
   await render(<Provider store={store}>{screenElement}</Provider>);
@@ -66,7 +76,11 @@ describe('EditExpert', () => {
     await press();
     expect(calls).toHaveLength(1);
     const [payload] = calls[0].args as [Record<string, unknown>];
-    expect(payload).toMatchObject({ userId: 'sam', userPositionTitle: 'Bike mechanic', userEmail: 'marbleketh_sam@x.test' });
+    expect(payload).toMatchObject({
+      userId: 'sam',
+      userPositionTitle: 'Bike mechanic',
+      userEmail: 'marbleketh_sam@x.test',
+    });
     expect(payload).not.toHaveProperty('userPhoto');
     await act(async () => calls[0].done(undefined, { is_success: true }));
     expect(actions.some((action) => action.type === 'UPDATE_USER_PHOTO')).toBe(false);
@@ -82,7 +96,10 @@ describe('EditExpert', () => {
     await press();
     expect(calls[0].args[0]).toMatchObject({ userPhoto: 'https://files.test/sam.jpg' });
     await act(async () => calls[0].done(undefined, { is_success: 1 }));
-    expect(actions).toContainEqual({ type: 'UPDATE_USER_PHOTO', text: 'https://files.test/sam.jpg' });
+    expect(actions).toContainEqual({
+      type: 'UPDATE_USER_PHOTO',
+      text: 'https://files.test/sam.jpg',
+    });
   });
 
   it('a failed upload ends the save with nothing sent', async () => {
@@ -103,7 +120,9 @@ describe('EditExpert', () => {
     expect(calls).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('expert.edit.Linkedin.input'), '');
     await press();
-    await act(async () => calls[0].done(undefined, { is_success: false, err_msg: 'A full name is required' }));
+    await act(async () =>
+      calls[0].done(undefined, { is_success: false, err_msg: 'A full name is required' }),
+    );
     expect(showToast).toHaveBeenLastCalledWith('A full name is required', expect.anything());
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
@@ -113,20 +132,40 @@ describe('AddExperience', () => {
   it('an edit without a new picture sends only the text', async () => {
     mockParams = { data: { _id: 'x1', text: 'Ran the café', url: 'https://files.test/cafe.png' } };
     const { calls, press } = await setUp(<AddExperience />);
-    expect(mockNavigation.setParams).toHaveBeenCalledWith({ txtBtnAction: 'SAVE', title: 'Edit Experience' });
-    await fireEvent.changeText(screen.getByTestId('expert.addExperience.description.input'), 'Runs the café');
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({
+      txtBtnAction: 'SAVE',
+      title: 'Edit Experience',
+    });
+    await fireEvent.changeText(
+      screen.getByTestId('expert.addExperience.description.input'),
+      'Runs the café',
+    );
     await press();
     expect(calls.map((call) => [call.name, ...call.args])).toEqual([
-      ['component0042_userProfile_updateExperiences', { userId: 'sam', fieldID: 'x1', data: [{ fieldName: 'text', fieldValue: 'Runs the café' }] }],
+      [
+        'component0042_userProfile_updateExperiences',
+        {
+          userId: 'sam',
+          fieldID: 'x1',
+          data: [{ fieldName: 'text', fieldValue: 'Runs the café' }],
+        },
+      ],
     ]);
   });
 
   it('adds through the one push the back end allows, and toasts err_msg when refused', async () => {
     const { calls, press } = await setUp(<AddExperience />);
-    await fireEvent.changeText(screen.getByTestId('expert.addExperience.description.input'), 'Choir');
+    await fireEvent.changeText(
+      screen.getByTestId('expert.addExperience.description.input'),
+      'Choir',
+    );
     await press();
     expect(calls[0].name).toBe('collectionUpdate_byFilter');
-    expect(calls[0].args[0]).toMatchObject({ action: '$push', path: 'profiles.experiences', data: { text: 'Choir' } });
+    expect(calls[0].args[0]).toMatchObject({
+      action: '$push',
+      path: 'profiles.experiences',
+      data: { text: 'Choir' },
+    });
     await act(async () => calls[0].done(undefined, { is_success: false, err_msg: 'No' }));
     expect(showToast).toHaveBeenLastCalledWith('No', expect.anything());
   });

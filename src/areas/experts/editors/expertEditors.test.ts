@@ -44,7 +44,9 @@ describe('the profile payload', () => {
     ['Linkedin', 'Please Input Full Url linkedin'],
     ['Snapchat', 'Please Input Full Url Snapchat'],
   ] as const)('a bare name as %s stops with its toast', (network, message) => {
-    expect(expertProfilePayload('u1', { ...FORM, links: { ...FORM.links, [network]: 'sam' } })).toEqual({ ok: false, message });
+    expect(
+      expertProfilePayload('u1', { ...FORM, links: { ...FORM.links, [network]: 'sam' } }),
+    ).toEqual({ ok: false, message });
   });
 
   it('sends no socmed when every link is empty', () => {
@@ -63,7 +65,10 @@ describe('the profile payload', () => {
   });
 
   it('gives the links in network order, each with a new id on every save', () => {
-    const form = { ...FORM, links: { ...FORM.links, Twitter: 'twitter.com/sam', Facebook: 'facebook.com/sam' } };
+    const form = {
+      ...FORM,
+      links: { ...FORM.links, Twitter: 'twitter.com/sam', Facebook: 'facebook.com/sam' },
+    };
     const first = expertProfilePayload('u1', form);
     const second = expertProfilePayload('u1', form);
     if (!first.ok || !second.ok) throw new Error('expected payloads');
@@ -79,9 +84,23 @@ describe('the profile payload', () => {
         _id: 'u1',
         fullName: 'Sam',
         emails: [{ address: 'a@b.test' }],
-        profiles: { title: 'T', socmed: [{ caption: 'Twitter', text: 't.co/x' }, { caption: 'Myspace', text: 'm' }] },
+        profiles: {
+          title: 'T',
+          socmed: [
+            { caption: 'Twitter', text: 't.co/x' },
+            { caption: 'Myspace', text: 'm' },
+          ],
+        },
       }),
-    ).toEqual({ ...FORM, fullname: 'Sam', email: 'a@b.test', company: '', title: 'T', about: '', links: { ...FORM.links, Twitter: 't.co/x' } });
+    ).toEqual({
+      ...FORM,
+      fullname: 'Sam',
+      email: 'a@b.test',
+      company: '',
+      title: 'T',
+      about: '',
+      links: { ...FORM.links, Twitter: 't.co/x' },
+    });
   });
 });
 
@@ -105,7 +124,12 @@ describe('the new expertise entry', () => {
   });
 
   it('finds the rank of a step labelled with its name, as the steps are', () => {
-    expect(expertiseEntryOf('exCooking', 'Pasta', options, { ...ranks, rankLabel: ['Beginner', 'Skilled'] })?.rank).toEqual({
+    expect(
+      expertiseEntryOf('exCooking', 'Pasta', options, {
+        ...ranks,
+        rankLabel: ['Beginner', 'Skilled'],
+      })?.rank,
+    ).toEqual({
       _id: 'r2',
       name: 'Skilled',
       level: 2,

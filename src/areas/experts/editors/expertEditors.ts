@@ -40,10 +40,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The form as the expert's record fills it. */
 export function expertFormOf(user: UserDocument | null | undefined): ExpertForm {
-  const links = Object.fromEntries(NETWORKS.map((network) => [network, ''])) as Record<Network, string>;
+  const links = Object.fromEntries(NETWORKS.map((network) => [network, ''])) as Record<
+    Network,
+    string
+  >;
   const socmed = user?.profiles?.socmed;
   for (const link of Array.isArray(socmed) ? socmed : []) {
-    if (link && (NETWORKS as readonly string[]).includes(link.caption ?? '')) links[link.caption as Network] = text(link.text);
+    if (link && (NETWORKS as readonly string[]).includes(link.caption ?? ''))
+      links[link.caption as Network] = text(link.text);
   }
   return {
     fullname: text(user?.fullName),
@@ -61,10 +65,15 @@ export function newLinkId(random: () => number = Math.random): string {
   return part() + part();
 }
 
-export type ProfilePayload = { ok: true; payload: ExpertProfileUpdate } | { ok: false; message: string };
+export type ProfilePayload =
+  { ok: true; payload: ExpertProfileUpdate } | { ok: false; message: string };
 
 /** The save's payload; the first link that fails its check stops it with that network's toast. */
-export function expertProfilePayload(userId: string, form: ExpertForm, random?: () => number): ProfilePayload {
+export function expertProfilePayload(
+  userId: string,
+  form: ExpertForm,
+  random?: () => number,
+): ProfilePayload {
   const payload: ExpertProfileUpdate = {
     userId,
     userFullName: form.fullname,
@@ -78,7 +87,12 @@ export function expertProfilePayload(userId: string, form: ExpertForm, random?: 
     const address = form.links[network];
     if (address === '') continue;
     if (!isFullUrl(address)) return { ok: false, message: LINK_MESSAGES[network] };
-    socmed.push({ _id: newLinkId(random), text: address, icon: SOCIAL_ICONS[network], caption: network });
+    socmed.push({
+      _id: newLinkId(random),
+      text: address,
+      icon: SOCIAL_ICONS[network],
+      caption: network,
+    });
   }
   if (socmed.length > 0) payload.socmed = socmed;
   return { ok: true, payload };
@@ -112,12 +126,21 @@ export function expertiseEntryOf(
     id: option?.value ?? '',
     name: option?.name ?? '',
     desc: description,
-    rank: { _id: rank?._id ?? '', name: rank?.name ?? '', level: rank?.level ?? ('' as unknown as number) },
+    rank: {
+      _id: rank?._id ?? '',
+      name: rank?.name ?? '',
+      level: rank?.level ?? ('' as unknown as number),
+    },
   };
 }
 
 /** A new experience entry on the member's own record. */
-export function experiencePush(userId: string, tenantId: string, description: string, url: string): ExperiencePush {
+export function experiencePush(
+  userId: string,
+  tenantId: string,
+  description: string,
+  url: string,
+): ExperiencePush {
   return {
     filter: { _id: userId, 'client._id': tenantId },
     multi: false,

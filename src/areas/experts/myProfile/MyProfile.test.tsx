@@ -8,8 +8,13 @@ import { getProductAPI } from '../expertActions';
 import { MyProfile } from './MyProfile';
 
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@/areas/profile/profileActions', () => ({ loadUserProfile: jest.fn(), loadUserCommunity: jest.fn() }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/areas/profile/profileActions', () => ({
+  loadUserProfile: jest.fn(),
+  loadUserCommunity: jest.fn(),
+}));
 jest.mock('../expertActions', () => ({ getProductAPI: jest.fn(), updateExpertContent: jest.fn() }));
 jest.mock('../media/MediaTab', () => ({ MyMediaTab: () => null }));
 
@@ -19,7 +24,10 @@ const community = (index: number, name = `Community ${index}`): CommunityDocumen
   communityName: name,
 });
 
-async function setUp(userData: UserDocument | null, extra: { loading?: boolean; communities?: CommunityDocument[] } = {}) {
+async function setUp(
+  userData: UserDocument | null,
+  extra: { loading?: boolean; communities?: CommunityDocument[] } = {},
+) {
   const { store, actions } = signedInTestStore({
     userReducer: { userData, loading: extra.loading ?? false },
     community: { coreComData: extra.communities ?? [], loadingCoreComData: false },
@@ -67,7 +75,10 @@ describe('MyProfile', () => {
       expect(actions.at(-1)).toEqual({ type: 'SET_COMM_URL', text: 'community-1' });
     });
     await fireEvent.press(screen.getByTestId('myProfile.community.1.detail.button'));
-    expect(mockNavigate).toHaveBeenCalledWith('CommunityDetail', expect.objectContaining({ statusCom: 'joined', commUrl: 'community-1', commID: 'c1' }));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'CommunityDetail',
+      expect.objectContaining({ statusCom: 'joined', commUrl: 'community-1', commID: 'c1' }),
+    );
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { loadUserProfile } from '@/areas/profile';
 import { LoadingView } from '@/components/form/LoadingView';
@@ -11,7 +20,13 @@ import { MyMediaTab } from '../media/MediaTab';
 import { OwnOfferSchedule } from '../profile/OfferScheduleTab';
 import { tabSpacing } from '../profile/profileTexts';
 import { getProductAPI } from '../expertActions';
-import { MyAboutTab, MyCommunityTab, MyExperienceTab, MyExpertiseTab, MyInterestTab } from './MyProfileTabs';
+import {
+  MyAboutTab,
+  MyCommunityTab,
+  MyExperienceTab,
+  MyExpertiseTab,
+  MyInterestTab,
+} from './MyProfileTabs';
 import { MY_PROFILE_TABS, type MyProfileTab } from './myProfileTexts';
 
 const STICKY_HEIGHT = 50;
@@ -23,11 +38,17 @@ export function MyOfferScheduleTab() {
   const record = useSelector((state: RootState) => state.userReducer.userData);
   useEffect(() => {
     const text = record?.profiles?.offerSchedule;
-    if (typeof text === 'string' && text !== '') void getProductAPI(dispatch, record?._id ?? '', tenantId, cookieToken ?? '');
+    if (typeof text === 'string' && text !== '')
+      void getProductAPI(dispatch, record?._id ?? '', tenantId, cookieToken ?? '');
     // Read at mount only, as the tab opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <OwnOfferSchedule record={record ?? { _id: '' }} schedule={<View testID="myProfile.schedule.empty" />} />;
+  return (
+    <OwnOfferSchedule
+      record={record ?? { _id: '' }}
+      schedule={<View testID="myProfile.schedule.empty" />}
+    />
+  );
 }
 
 const TAB_SCREENS: Record<MyProfileTab, () => React.JSX.Element> = {
@@ -66,12 +87,20 @@ export function MyProfile() {
         style={styles.page}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={(event) => setStuck(event.nativeEvent.contentOffset.y > headerHeight - STICKY_HEIGHT)}
+        onScroll={(event) =>
+          setStuck(event.nativeEvent.contentOffset.y > headerHeight - STICKY_HEIGHT)
+        }
       >
-        <ImageBackground source={Images.bgintro} style={{ width, height: headerHeight }} resizeMode="cover">
+        <ImageBackground
+          source={Images.bgintro}
+          style={{ width, height: headerHeight }}
+          resizeMode="cover"
+        >
           <View style={styles.overlay}>
             <Image testID="myProfile.photo" source={photo} style={styles.photo} />
-            <Text testID="myProfile.name" style={styles.name}>{name}</Text>
+            <Text testID="myProfile.name" style={styles.name}>
+              {name}
+            </Text>
           </View>
         </ImageBackground>
         <ScrollView
@@ -90,7 +119,11 @@ export function MyProfile() {
                 aria-label={label}
                 aria-selected={isActive}
                 onPress={() => setActiveTab(label)}
-                style={[styles.tabItem, { marginHorizontal: spacing / 2 }, isActive && { borderBottomColor: accent }]}
+                style={[
+                  styles.tabItem,
+                  { marginHorizontal: spacing / 2 },
+                  isActive && { borderBottomColor: accent },
+                ]}
               >
                 <Text style={{ color: isActive ? accent : 'black' }}>{label}</Text>
               </Pressable>
@@ -112,7 +145,12 @@ export function MyProfile() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eee' },
   content: { backgroundColor: '#DDD', flexGrow: 1 },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: '#ccc' },
   name: { color: 'white', fontSize: 24, textAlign: 'center', marginTop: 6 },
   strip: { backgroundColor: '#EEEEEE', flexGrow: 0 },

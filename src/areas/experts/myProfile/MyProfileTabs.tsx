@@ -1,6 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { loadUserCommunity } from '@/areas/profile';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
@@ -40,7 +48,11 @@ export function MyAboutTab() {
   const about = record?.profiles?.aboutYou;
   return (
     <Card testID="myProfile.about.tab">
-      {about ? <SafeHtml html={about} style={styles.small} testID="myProfile.about.text" /> : <Text style={styles.small}>-</Text>}
+      {about ? (
+        <SafeHtml html={about} style={styles.small} testID="myProfile.about.text" />
+      ) : (
+        <Text style={styles.small}>-</Text>
+      )}
       <Row label="Full Name" value={fullName ?? ''} />
       <Row label="Company" value={record?.company?.companyName || '-'} />
       <Row label="Title" value={record?.profiles?.title || '-'} />
@@ -48,7 +60,14 @@ export function MyAboutTab() {
       <Text style={styles.label}>Follow my work at</Text>
       <View style={styles.icons}>
         {(['linkedin', 'facebook', 'twitter'] as const).map((name) => (
-          <Pressable key={name} testID={`myProfile.about.${name}.button`} role="button" aria-label={name} onPress={inert} style={styles.icon}>
+          <Pressable
+            key={name}
+            testID={`myProfile.about.${name}.button`}
+            role="button"
+            aria-label={name}
+            onPress={inert}
+            style={styles.icon}
+          >
             <FontAwesome name={name} size={16} color="#333" />
           </Pressable>
         ))}
@@ -75,7 +94,13 @@ function Chips({ testID, names }: { testID: string; names: string[] }) {
             <Text>{name}</Text>
           </View>
         ))}
-        <Pressable testID={`${testID}.edit.button`} role="button" aria-label="Edit" onPress={inert} style={[styles.pencil, { backgroundColor: Color.main }]}>
+        <Pressable
+          testID={`${testID}.edit.button`}
+          role="button"
+          aria-label="Edit"
+          onPress={inert}
+          style={[styles.pencil, { backgroundColor: Color.main }]}
+        >
           <FontAwesome name="pencil" size={16} color="white" />
         </Pressable>
       </View>
@@ -85,12 +110,22 @@ function Chips({ testID, names }: { testID: string; names: string[] }) {
 
 export function MyInterestTab() {
   const record = useRecord();
-  return <Chips testID="myProfile.interest.tab" names={(record?.communityCategoryInterest ?? []).map((entry) => entry.categoryName ?? '')} />;
+  return (
+    <Chips
+      testID="myProfile.interest.tab"
+      names={(record?.communityCategoryInterest ?? []).map((entry) => entry.categoryName ?? '')}
+    />
+  );
 }
 
 export function MyExpertiseTab() {
   const record = useRecord();
-  return <Chips testID="myProfile.expertise.tab" names={(record?.profiles?.expertise ?? []).map((entry) => entry.name ?? '')} />;
+  return (
+    <Chips
+      testID="myProfile.expertise.tab"
+      names={(record?.profiles?.expertise ?? []).map((entry) => entry.name ?? '')}
+    />
+  );
 }
 
 export function MyExperienceTab() {
@@ -98,7 +133,11 @@ export function MyExperienceTab() {
   return (
     <Card testID="myProfile.experience.tab">
       <Text style={styles.heading}>Certifications</Text>
-      {certifications.length === 0 ? <Text>None</Text> : certifications.map((line, index) => <Text key={index}>{line}</Text>)}
+      {certifications.length === 0 ? (
+        <Text>None</Text>
+      ) : (
+        certifications.map((line, index) => <Text key={index}>{line}</Text>)
+      )}
       <Text style={styles.heading}>Experience</Text>
       <Text>{years}</Text>
       <Text style={styles.heading}>Professional Experience</Text>
@@ -131,9 +170,19 @@ export function MyCommunityTab() {
   }, [dispatch, userId, cookieToken]);
 
   if (isLoading && communities.length === 0)
-    return <ActivityIndicator testID="myProfile.community.loading" color={Color.main} style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        testID="myProfile.community.loading"
+        color={Color.main}
+        style={styles.spinner}
+      />
+    );
   if (communities.length === 0)
-    return <Text testID="myProfile.community.empty" style={styles.empty}>We are sorry, there are no community yet!</Text>;
+    return (
+      <Text testID="myProfile.community.empty" style={styles.empty}>
+        We are sorry, there are no community yet!
+      </Text>
+    );
 
   const side = (width - 56) / 2;
   const open = (community: CommunityDocument, image: ReturnType<typeof getCommImage>) => {
@@ -152,9 +201,19 @@ export function MyCommunityTab() {
         {communities.map((community, index) => {
           const image = getCommImage(community.photos);
           return (
-            <View key={index} style={[styles.tile, { width: side }]} testID={`myProfile.community.${index}`}>
-              <Image source={image} style={{ width: side, height: side, borderRadius: 6 }} resizeMode="cover" />
-              <Text style={styles.name}>{Global.escapeHTMLandLimitTo(community.communityName, 30, '...')}</Text>
+            <View
+              key={index}
+              style={[styles.tile, { width: side }]}
+              testID={`myProfile.community.${index}`}
+            >
+              <Image
+                source={image}
+                style={{ width: side, height: side, borderRadius: 6 }}
+                resizeMode="cover"
+              />
+              <Text style={styles.name}>
+                {Global.escapeHTMLandLimitTo(community.communityName, 30, '...')}
+              </Text>
               <Pressable
                 testID={`myProfile.community.${index}.detail.button`}
                 role="button"
@@ -170,7 +229,13 @@ export function MyCommunityTab() {
       </View>
       {communities.length >= PAGE.pageSize ? (
         // Only the first page is shown here; the member pages through them on the Community tab.
-        <Pressable testID="myProfile.community.loadMore.button" role="button" aria-label="Load More" onPress={inert} style={styles.more}>
+        <Pressable
+          testID="myProfile.community.loadMore.button"
+          role="button"
+          aria-label="Load More"
+          onPress={inert}
+          style={styles.more}
+        >
           <Text>Load More</Text>
         </Pressable>
       ) : null}
@@ -185,11 +250,30 @@ const styles = StyleSheet.create({
   label: { color: '#666666', marginTop: 10 },
   icons: { flexDirection: 'row', marginTop: 4 },
   icon: { marginRight: 12, padding: 4 },
-  pill: { marginTop: 12, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
+  pill: {
+    marginTop: 12,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   pillText: { color: 'white', fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  chip: { backgroundColor: '#EEE', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
-  pencil: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  chip: {
+    backgroundColor: '#EEE',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    margin: 4,
+  },
+  pencil: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 4,
+  },
   heading: { fontWeight: 'bold', marginTop: 10 },
   block: { marginTop: 6 },
   medium: { fontWeight: '500' },

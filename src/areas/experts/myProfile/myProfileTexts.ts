@@ -16,7 +16,9 @@ export type MyProfileTab = (typeof MY_PROFILE_TABS)[number];
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The address line (or "-"), then the city and the state where they are given. */
-export function getUserAddress(liveIn: { liveIn?: unknown; city?: unknown; state?: unknown } | null | undefined): string {
+export function getUserAddress(
+  liveIn: { liveIn?: unknown; city?: unknown; state?: unknown } | null | undefined,
+): string {
   if (!liveIn) return '-';
   let text = filled(liveIn.liveIn) ? liveIn.liveIn : '-';
   if (filled(liveIn.city)) text += `, ${liveIn.city}`;
@@ -37,7 +39,14 @@ export function getCommImage(photos: readonly PhotoEntry[] | null | undefined) {
 type GlobalExperience = {
   certification?: readonly { degree?: string; collage?: string }[] | null;
   experience?: { label?: string | number } | null;
-  profesionalExperience?: readonly { companyName?: string; title?: string; fromYear?: string | number; toYear?: string | number }[] | null;
+  profesionalExperience?:
+    | readonly {
+        companyName?: string;
+        title?: string;
+        fromYear?: string | number;
+        toYear?: string | number;
+      }[]
+    | null;
 };
 
 /** The Experience tab's three sections; an empty list or a missing label is "None". */
@@ -45,7 +54,9 @@ export function experienceSections(user: UserDocument | null | undefined) {
   const global = (user?._globalProfile ?? {}) as GlobalExperience;
   const label = global.experience?.label;
   return {
-    certifications: (global.certification ?? []).map((entry) => `${entry.degree ?? ''}, ${entry.collage ?? ''}`),
+    certifications: (global.certification ?? []).map(
+      (entry) => `${entry.degree ?? ''}, ${entry.collage ?? ''}`,
+    ),
     years: label === undefined || label === null || label === '' ? 'None' : `${label} years`,
     professional: (global.profesionalExperience ?? []).map((entry) => ({
       heading: `${entry.companyName ?? ''}, ${entry.title ?? ''}`,

@@ -115,7 +115,9 @@ function VisitorFace({
 export function OfferScheduleTab() {
   const dispatch = useDispatch();
   const { userId, tenantId, cookieToken } = useSelector((state: RootState) => state.login);
-  const { expertDetail, userExpertProduct } = useSelector((state: RootState) => state.expertReducer);
+  const { expertDetail, userExpertProduct } = useSelector(
+    (state: RootState) => state.expertReducer,
+  );
   const expert = expertDetail as UserDocument;
   // The face is chosen once, when the tab opens.
   const [isExpert] = useState(() => expert._id === userId);
@@ -134,17 +136,30 @@ export function OfferScheduleTab() {
       </View>
     );
   }
-  return <OwnOfferSchedule record={expert} schedule={<BookingRequestList userId={userId} tenantId={tenantId} />} />;
+  return (
+    <OwnOfferSchedule
+      record={expert}
+      schedule={<BookingRequestList userId={userId} tenantId={tenantId} />}
+    />
+  );
 }
 
 /**
  * The owner's face of the offer and schedule tab: the booking page text with its editor and
  * the own offers with add, edit and delete; `schedule` is what the "Schedule" pill shows.
  */
-export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; schedule: ReactNode }) {
+export function OwnOfferSchedule({
+  record,
+  schedule,
+}: {
+  record: UserDocument;
+  schedule: ReactNode;
+}) {
   const dispatch = useDispatch();
   const { navigate } = useAppNavigation();
-  const { userId, tenantId, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, themeColor, cookieToken } = useSelector(
+    (state: RootState) => state.login,
+  );
   const expertProduct = useSelector((state: RootState) => state.expertReducer.expertProduct);
   // The editor's text is taken from the record once, when the tab opens.
   const [content, setContent] = useState(() => record.profiles?.offerSchedule ?? '');
@@ -163,7 +178,9 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
   };
   const save = () =>
     void saveOnce.run(async () =>
-      (await updateExpertContent(dispatch, { userId, tenantId, content }, setFlags)) ? 'done' : 'failed',
+      (await updateExpertContent(dispatch, { userId, tenantId, content }, setFlags))
+        ? 'done'
+        : 'failed',
     );
   const remove = () =>
     removeOnce.run(async () => {
@@ -274,7 +291,13 @@ export function OwnOfferSchedule({ record, schedule }: { record: UserDocument; s
           accessible={false}
           tabIndex={-1}
         >
-          <Pressable style={styles.editor} testID="offerSchedule.editor" role="dialog" aria-label="Edit Contents" tabIndex={-1}>
+          <Pressable
+            style={styles.editor}
+            testID="offerSchedule.editor"
+            role="dialog"
+            aria-label="Edit Contents"
+            tabIndex={-1}
+          >
             <Text style={styles.editorTitle}>Edit Contents</Text>
             <TextInput
               value={content}

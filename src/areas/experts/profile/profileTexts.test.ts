@@ -61,7 +61,12 @@ describe('the profile’s tabs', () => {
   });
 
   it.each([
-    ['stored markup', '<b>Head of repairs</b> at the <i>fixer</i> bench', 'Old &amp; New Mill', 'Head of repairs at the fixer bench, Old & New Mill'],
+    [
+      'stored markup',
+      '<b>Head of repairs</b> at the <i>fixer</i> bench',
+      'Old &amp; New Mill',
+      'Head of repairs at the fixer bench, Old & New Mill',
+    ],
     ['plain text', 'Lead', 'Repair Café', 'Lead, Repair Café'],
     ['missing parts', undefined, undefined, ', '],
   ])('reads the dialog’s title line as text from %s', (_case, title, companyName, line) => {
@@ -129,7 +134,9 @@ describe('the about tab', () => {
     ['plain text', 'Bike mechanic', 'Bike mechanic'],
     ['no title', undefined, ''],
   ])('draws the "Title" row as text from %s', (_case, title, shown) => {
-    const fields: LayoutFormField[] = [{ fieldName: 'userPositionTitle', label: 'Title', type: 'text' }];
+    const fields: LayoutFormField[] = [
+      { fieldName: 'userPositionTitle', label: 'Title', type: 'text' },
+    ];
     expect(aboutRows(fields, { _id: 'x', profiles: { title } }).information).toEqual([
       { label: 'Title', value: shown },
     ]);

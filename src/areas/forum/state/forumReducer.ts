@@ -108,7 +108,10 @@ export function forumReducer(state: ForumState = forumInitialState, action: AppA
     case T.SEARCH_DATA_FAIL:
       return { ...state, searching: false };
     case T.SEARCH_DATA_SUCCESS: {
-      const { keyword, selectedCategory } = action as { keyword?: unknown; selectedCategory?: unknown };
+      const { keyword, selectedCategory } = action as {
+        keyword?: unknown;
+        selectedCategory?: unknown;
+      };
       return {
         ...state,
         searching: false,
@@ -120,7 +123,13 @@ export function forumReducer(state: ForumState = forumInitialState, action: AppA
     case T.CLEAR_SEARCH_FORUM:
       return { ...state, searching: false, searchKeyword: '', filteredData: [] };
     case T.CLEAR_FILTER_FORUM:
-      return { ...state, searching: false, searchKeyword: '', filteredData: [], selectedCategory: '' };
+      return {
+        ...state,
+        searching: false,
+        searchKeyword: '',
+        filteredData: [],
+        selectedCategory: '',
+      };
     case T.SET_FORUM_ID:
       return { ...state, postId: textOf(data) };
     case T.SET_FORUM_DETAIL: {
@@ -128,7 +137,10 @@ export function forumReducer(state: ForumState = forumInitialState, action: AppA
       return { ...state, postDetail: question, postId: textOf(question._id) };
     }
     case T.LOAD_MORE_ANSWER:
-      return { ...state, pageNumberAnswer: typeof text === 'number' ? text : state.pageNumberAnswer };
+      return {
+        ...state,
+        pageNumberAnswer: typeof text === 'number' ? text : state.pageNumberAnswer,
+      };
     case T.GET_CATEGORY:
       return { ...state, loadingCategory: true };
     case T.GET_CATEGORY_FAIL:

@@ -73,7 +73,7 @@ describe('the campaign detail', () => {
     expect(mockNavigate).toHaveBeenCalledTimes(3);
   });
 
-  it('opens no mail when the organizer\'s address was not published to the member', async () => {
+  it("opens no mail when the organizer's address was not published to the member", async () => {
     const openUrl = jest.spyOn(linkOpener, 'openUrl').mockResolvedValue(undefined);
     await show({ ...CAUSE, createBy: { ...CAUSE.createBy, email: undefined } });
     await fireEvent.press(screen.getByTestId('fundraising.detail.mail.button'));

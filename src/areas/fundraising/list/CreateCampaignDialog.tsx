@@ -56,7 +56,13 @@ export function CreateCampaignDialog({ isVisible, onClose, onChoose }: CreateCam
         style={styles.backdrop}
         onPress={onClose}
       >
-        <Pressable testID="fundraising.create.dialog" role="dialog" aria-label={HEADING} tabIndex={-1} style={styles.panel}>
+        <Pressable
+          testID="fundraising.create.dialog"
+          role="dialog"
+          aria-label={HEADING}
+          tabIndex={-1}
+          style={styles.panel}
+        >
           {/* The choices' texts are shown whole: on a small screen the panel scrolls instead. */}
           <ScrollView contentContainerStyle={styles.panelBody}>
             <Text style={styles.heading}>{HEADING}</Text>

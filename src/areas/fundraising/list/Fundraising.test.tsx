@@ -126,7 +126,7 @@ describe('the campaign list', () => {
   });
 
   it.each([
-    ['charity', "Tax ID along with Bank Information where Velto will send the collected funds."],
+    ['charity', 'Tax ID along with Bank Information where Velto will send the collected funds.'],
     ['cause', 'bank information where Velto will send the collected funds.'],
   ])('shows the %s choice’s text whole, to its last words', async (kind, ending) => {
     await setup([9]);

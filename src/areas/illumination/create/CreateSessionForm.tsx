@@ -260,7 +260,10 @@ export function SessionForm({ variant, closeModal }: Props) {
             if (store.isStateLoading)
               return (
                 <View key={key}>
-                  <FieldHeader field={field} isRequired={Boolean(field.requiredField?.isRequired)} />
+                  <FieldHeader
+                    field={field}
+                    isRequired={Boolean(field.requiredField?.isRequired)}
+                  />
                   <ActivityIndicator size="small" />
                 </View>
               );
@@ -486,7 +489,12 @@ export function SessionForm({ variant, closeModal }: Props) {
       testID="session.form"
     >
       {(store.layout ?? []).map(renderField)}
-      <FormActions idPrefix="session.form" isPosting={isSubmitting} onCancel={closeModal} onPost={onPost} />
+      <FormActions
+        idPrefix="session.form"
+        isPosting={isSubmitting}
+        onCancel={closeModal}
+        onPost={onPost}
+      />
       <DatePicker
         testID="session.form.startDate.picker"
         isVisible={picker === 'startDate'}

@@ -106,7 +106,13 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
     }
     const key = gatheringKey.current.keyFor(JSON.stringify(walked.fields));
     return postOnce.run(async () => {
-      const outcome = await callOutcome('velto_postEvent_v1_mobile', walked.fields, tenantId, userId, key);
+      const outcome = await callOutcome(
+        'velto_postEvent_v1_mobile',
+        walked.fields,
+        tenantId,
+        userId,
+        key,
+      );
       if (!outcome.error && outcome.result?.is_success === true) gatheringKey.current.written();
       if (!isMounted.current) return 'failed';
       if (outcome.error || outcome.result?.is_success !== true) return 'failed';
@@ -273,7 +279,12 @@ export function IlluminationAddEvent({ closeModal }: { closeModal(): void }) {
       testID="addEvent.form"
     >
       {(Array.isArray(store.layout) ? store.layout : []).map(renderField)}
-      <FormActions idPrefix="addEvent" isPosting={submitting} onCancel={closeModal} onPost={() => void post()} />
+      <FormActions
+        idPrefix="addEvent"
+        isPosting={submitting}
+        onCancel={closeModal}
+        onPost={() => void post()}
+      />
       <DatePicker
         testID="addEvent.day.picker"
         isVisible={picker === 'startDay' || picker === 'endDay'}

@@ -12,7 +12,9 @@ describe('the company board', () => {
         tasks={[{ _id: 't1', postContent: { title: 'Pitch the bank' } }, { _id: 't2' }]}
       />,
     );
-    expect(screen.getByTestId('investmentDetail.board.k1')).toHaveTextContent(/^To doPitch the bank.*-/);
+    expect(screen.getByTestId('investmentDetail.board.k1')).toHaveTextContent(
+      /^To doPitch the bank.*-/,
+    );
     expect(screen.getAllByText('Pitch the bank')).toHaveLength(2);
     expect(screen.getAllByText('-')).toHaveLength(2);
   });

@@ -19,7 +19,14 @@ import type {
   TeamEntry,
 } from '@/core/api/areas/investment';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { companyOf, fieldText, locationLine, logoAddress, namedList, pictureAddress } from '../companyText';
+import {
+  companyOf,
+  fieldText,
+  locationLine,
+  logoAddress,
+  namedList,
+  pictureAddress,
+} from '../companyText';
 import { CategoryChips } from '../directory/InvestmentRow';
 import { AMOUNT_COLOR, DARK, investmentStyles } from '../investmentStyles';
 
@@ -45,7 +52,13 @@ function AddButton({ title, onPress, testID }: { title: string; onPress(): void;
 }
 
 function Spinner() {
-  return <ActivityIndicator color={Color.main} style={investmentStyles.footer} testID="investmentDetail.tab.loading" />;
+  return (
+    <ActivityIndicator
+      color={Color.main}
+      style={investmentStyles.footer}
+      testID="investmentDetail.tab.loading"
+    />
+  );
 }
 
 function Chips({ entries, testID }: { entries: { communityName?: string }[]; testID: string }) {
@@ -74,7 +87,13 @@ export function CompanyView({ record, investmentId, isAdmin }: TabViewProps) {
     <View style={styles.card} testID="investmentDetail.company">
       {hasForm ? (
         <View style={styles.topRow}>
-          {logo ? <Image source={{ uri: logo }} style={{ width: width / 6, height: width / 6 }} resizeMode="contain" /> : null}
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              style={{ width: width / 6, height: width / 6 }}
+              resizeMode="contain"
+            />
+          ) : null}
           <View style={styles.topText}>
             <Text style={investmentStyles.name} testID="investmentDetail.company.name">
               {company?.companyName || '-'}
@@ -104,7 +123,10 @@ export function CompanyView({ record, investmentId, isAdmin }: TabViewProps) {
           ) : null}
         </View>
       ) : null}
-      <CategoryChips categories={company?.companyCategory} testID="investmentDetail.company.categories" />
+      <CategoryChips
+        categories={company?.companyCategory}
+        testID="investmentDetail.company.categories"
+      />
       {hasForm ? (
         <>
           <Text style={investmentStyles.value} testID="investmentDetail.company.taxId">
@@ -112,13 +134,20 @@ export function CompanyView({ record, investmentId, isAdmin }: TabViewProps) {
           </Text>
           <Text style={investmentStyles.value} testID="investmentDetail.company.raising">
             {'Raising '}
-            <Text style={styles.amount}>{amount === undefined || amount === null || amount === '' ? 0 : String(amount)}</Text>
+            <Text style={styles.amount}>
+              {amount === undefined || amount === null || amount === '' ? 0 : String(amount)}
+            </Text>
           </Text>
           {funding ? <Text style={styles.grey}>{funding}</Text> : null}
           <Text style={styles.heading}>Community</Text>
-          <Chips entries={namedList(company?.communitySelect)} testID="investmentDetail.company.communities" />
+          <Chips
+            entries={namedList(company?.communitySelect)}
+            testID="investmentDetail.company.communities"
+          />
           <Text style={styles.heading}>Short Description</Text>
-          <Text style={investmentStyles.value}>{fieldText(company, 'shortDescription') || '-'}</Text>
+          <Text style={investmentStyles.value}>
+            {fieldText(company, 'shortDescription') || '-'}
+          </Text>
           <Text style={styles.heading}>Executive Summary</Text>
           {summary ? <SafeHtml html={summary} testID="investmentDetail.company.summary" /> : null}
         </>
@@ -189,7 +218,9 @@ export function DocumentationView({ record, investmentId, loadingDetail }: TabVi
               <Text style={styles.grey}>{entry?.title || '-'}</Text>
               <View style={styles.fileRow}>
                 <FontAwesome name="file-o" size={18} color="#555" />
-                <Text style={styles.fileName}>{namedList<{ name?: string }>(entry?.file)[0]?.name ?? ''}</Text>
+                <Text style={styles.fileName}>
+                  {namedList<{ name?: string }>(entry?.file)[0]?.name ?? ''}
+                </Text>
                 <Entypo name="dots-three-vertical" size={16} color="#999" />
               </View>
             </View>
@@ -219,7 +250,8 @@ export function MediaView({ record, investmentId, loadingDetail }: TabViewProps)
           {media.map((entry, index) => {
             const code = entry?.attachment?.attachmentType?.attachmentTypeCode;
             const url = entry?.attachment?.url;
-            const source = code === 1 && url ? { uri: url } : code === 2 ? Images.filePdf : undefined;
+            const source =
+              code === 1 && url ? { uri: url } : code === 2 ? Images.filePdf : undefined;
             return (
               <View key={index} style={styles.gridCell} testID={`investmentDetail.media.${index}`}>
                 <View style={[styles.mediaFrame, { width: size, height: size }]}>
@@ -260,7 +292,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   gridCell: { width: '50%', alignItems: 'center', padding: 8 },
   memberName: { fontWeight: 'bold', marginTop: 6 },
-  viewProfile: { backgroundColor: DARK, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, marginTop: 6 },
+  viewProfile: {
+    backgroundColor: DARK,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 6,
+  },
   document: { paddingVertical: 10 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },

@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { InvestmentLayout, InvestmentRecord } from '@/core/api/areas/investment';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
-import { checkIsInvestmentMember, getInvestmentComponent, loadInvestmentDetail } from '../investmentActions';
+import {
+  checkIsInvestmentMember,
+  getInvestmentComponent,
+  loadInvestmentDetail,
+} from '../investmentActions';
 import * as T from '../state/investmentActionTypes';
 import { sheetEntries, viewOf, visibleTabs } from './detailLogic';
 import { InvestmentDetail } from './InvestmentDetail';
@@ -153,9 +157,14 @@ describe('the investment detail', () => {
     expect(screen.queryByTestId('investmentDetail.tab.media.button')).toBeNull();
     await fireEvent.press(screen.getByTestId('investmentDetail.tab.TEAM.button'));
     expect(screen.getByTestId('investmentDetail.team.0')).toHaveTextContent(/^Ines-View Profile$/);
-    expect(screen.getByTestId('investmentDetail.team.0.photo').props.source).toEqual({ uri: 'https://pics.test/ines.png' });
+    expect(screen.getByTestId('investmentDetail.team.0.photo').props.source).toEqual({
+      uri: 'https://pics.test/ines.png',
+    });
     await fireEvent.press(screen.getByTestId('investmentDetail.team.add.button'));
-    expect(mockNavigate).toHaveBeenCalledWith('AddTeam', { investmentId: 'inv1', source: 'detail' });
+    expect(mockNavigate).toHaveBeenCalledWith('AddTeam', {
+      investmentId: 'inv1',
+      source: 'detail',
+    });
     await fireEvent.press(screen.getByTestId('investmentDetail.tab.kanban.button'));
     expect(screen.getByTestId('investmentDetail.empty')).toBeTruthy();
   });
@@ -183,8 +192,18 @@ describe('the investment detail', () => {
 
 describe('the detail’s rules', () => {
   it.each([
-    ['a non-member admin, pending', { isAdmin: true, isMember: false }, 'pending', ['Engage', 'Delete', 'Approve', 'Assign']],
-    ['a member admin, pending', { isAdmin: true, isMember: true }, 'pending', ['Delete', 'Approve', 'Assign']],
+    [
+      'a non-member admin, pending',
+      { isAdmin: true, isMember: false },
+      'pending',
+      ['Engage', 'Delete', 'Approve', 'Assign'],
+    ],
+    [
+      'a member admin, pending',
+      { isAdmin: true, isMember: true },
+      'pending',
+      ['Delete', 'Approve', 'Assign'],
+    ],
     ['an admin, active', { isAdmin: true, isMember: true }, 'active', ['Delete', 'Assign']],
     ['a member, no admin', { isAdmin: false, isMember: true }, 'pending', []],
     ['a visitor', { isAdmin: false, isMember: false }, 'pending', ['Engage']],
@@ -193,9 +212,22 @@ describe('the detail’s rules', () => {
   });
 
   it.each([
-    ['every tab hidden', { formDynamic: [{ label: 'A', formName: 'a', hide: true }, { label: 'B', formName: 'b', hide: 1 }] }, []],
+    [
+      'every tab hidden',
+      {
+        formDynamic: [
+          { label: 'A', formName: 'a', hide: true },
+          { label: 'B', formName: 'b', hide: 1 },
+        ],
+      },
+      [],
+    ],
     ['no tab list', {}, []],
-    ['a hide of "false" text', { formDynamic: [{ label: 'A', formName: 'a', hide: 'false' }] }, ['a']],
+    [
+      'a hide of "false" text',
+      { formDynamic: [{ label: 'A', formName: 'a', hide: 'false' }] },
+      ['a'],
+    ],
   ])('takes %s', (_case, layout, keys) => {
     expect(visibleTabs(layout).map((tab) => tab.key)).toEqual(keys);
   });

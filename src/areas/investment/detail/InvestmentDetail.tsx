@@ -1,21 +1,45 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
 import { PlainLoadingView } from '@/components/form/PlainLoadingView';
 import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Images } from '@/config/Images';
-import { INVESTMENT_PAGE, type InvestmentLayout, type InvestmentRecord } from '@/core/api/areas/investment';
+import {
+  INVESTMENT_PAGE,
+  type InvestmentLayout,
+  type InvestmentRecord,
+} from '@/core/api/areas/investment';
 import { isAdmin } from '@/core/global/checks';
 import type { RootState } from '@/state/createAppStore';
 import { companyOf, logoAddress } from '../companyText';
-import { checkIsInvestmentMember, getInvestmentComponent, loadInvestmentDetail } from '../investmentActions';
+import {
+  checkIsInvestmentMember,
+  getInvestmentComponent,
+  loadInvestmentDetail,
+} from '../investmentActions';
 import { DARK, PARALLAX_HEADER_HEIGHT, STICKY_HEADER_HEIGHT } from '../investmentStyles';
 import { ZoomSheet } from '../ZoomSheet';
-import { CompanyView, DocumentationView, EmptyView, MediaView, TeamView, type TabViewProps } from './DetailTabViews';
+import {
+  CompanyView,
+  DocumentationView,
+  EmptyView,
+  MediaView,
+  TeamView,
+  type TabViewProps,
+} from './DetailTabViews';
 import { FIRST_TAB, sheetEntries, tabSpacing, viewOf, visibleTabs } from './detailLogic';
 import { LoadingModal } from './LoadingModal';
 
@@ -27,7 +51,13 @@ const VIEWS = {
   none: EmptyView,
 } as const;
 
-function DetailHeader({ record, scrollY }: { record: InvestmentRecord | null; scrollY: Animated.Value }) {
+function DetailHeader({
+  record,
+  scrollY,
+}: {
+  record: InvestmentRecord | null;
+  scrollY: Animated.Value;
+}) {
   const { width } = useWindowDimensions();
   const company = companyOf(record);
   const logo = logoAddress(company);
@@ -42,7 +72,11 @@ function DetailHeader({ record, scrollY }: { record: InvestmentRecord | null; sc
         {hasForm(record) ? (
           <View style={styles.foreground} testID="investmentDetail.header">
             {logo ? (
-              <Image source={{ uri: logo }} style={{ width: width / 5, height: width / 5 }} resizeMode="contain" />
+              <Image
+                source={{ uri: logo }}
+                style={{ width: width / 5, height: width / 5 }}
+                resizeMode="contain"
+              />
             ) : (
               <View style={{ width: width / 5, height: width / 5 }} />
             )}
@@ -57,13 +91,27 @@ function DetailHeader({ record, scrollY }: { record: InvestmentRecord | null; sc
 }
 
 /** The bar the header folds into once the content has scrolled up. */
-function StickyHeader({ record, scrollY }: { record: InvestmentRecord | null; scrollY: Animated.Value }) {
+function StickyHeader({
+  record,
+  scrollY,
+}: {
+  record: InvestmentRecord | null;
+  scrollY: Animated.Value;
+}) {
   const company = companyOf(record);
   const logo = logoAddress(company);
   const foldAt = PARALLAX_HEADER_HEIGHT - STICKY_HEADER_HEIGHT;
-  const opacity = scrollY.interpolate({ inputRange: [foldAt - 1, foldAt], outputRange: [0, 1], extrapolate: 'clamp' });
+  const opacity = scrollY.interpolate({
+    inputRange: [foldAt - 1, foldAt],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   return (
-    <Animated.View style={[styles.sticky, { opacity }]} pointerEvents="none" testID="investmentDetail.sticky">
+    <Animated.View
+      style={[styles.sticky, { opacity }]}
+      pointerEvents="none"
+      testID="investmentDetail.sticky"
+    >
       {hasForm(record) ? (
         <>
           <Image source={logo ? { uri: logo } : Images.default_community} style={styles.avatar} />
@@ -88,9 +136,8 @@ export function InvestmentDetail() {
   const routeId = typeof params.investmentId === 'string' ? params.investmentId : '';
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
   const token = useSelector((state: RootState) => state.login.cookieToken) ?? '';
-  const { loadingDetail, investmentDetail, refreshDetail, schema, isInvestmentMember } = useSelector(
-    (state: RootState) => state.investment,
-  );
+  const { loadingDetail, investmentDetail, refreshDetail, schema, isInvestmentMember } =
+    useSelector((state: RootState) => state.investment);
   const userData = useSelector((state: RootState) => state.userReducer.userData);
   const [activeTab, setActiveTab] = useState(FIRST_TAB);
   const [modalVisible, setModalVisible] = useState(false);
@@ -99,10 +146,17 @@ export function InvestmentDetail() {
   const scrollY = useRef(new Animated.Value(0)).current;
 
   const load = (id: string) =>
-    void loadInvestmentDetail(dispatch, { userId, filter: { 'client._id': tenantId, _id: id } }, token);
+    void loadInvestmentDetail(
+      dispatch,
+      { userId, filter: { 'client._id': tenantId, _id: id } },
+      token,
+    );
 
   useEffect(() => {
-    void getInvestmentComponent(dispatch, token, { tenant_id: ConfigUrl.tenantId, pageName: INVESTMENT_PAGE });
+    void getInvestmentComponent(dispatch, token, {
+      tenant_id: ConfigUrl.tenantId,
+      pageName: INVESTMENT_PAGE,
+    });
     if (routeId !== '') {
       setInvestmentId(routeId);
       load(routeId);
@@ -149,19 +203,31 @@ export function InvestmentDetail() {
         style={styles.screen}
         testID="investmentDetail.scroll"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
       >
         <DetailHeader record={record} scrollY={scrollY} />
         <View style={styles.tabBarHolder}>
           {tabs.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} testID="investmentDetail.tabs" role="tablist">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.tabBar}
+              testID="investmentDetail.tabs"
+              role="tablist"
+            >
               {tabs.map((tab, index) => {
                 const isActive = tab.key.toLowerCase() === activeTab.toLowerCase();
                 return (
                   <Pressable
                     key={`${tab.key}-${index}`}
                     onPress={() => setActiveTab(tab.key)}
-                    style={[styles.tab, { marginHorizontal: tabSpacing(tabs.length) }, isActive && { borderBottomColor: tint }]}
+                    style={[
+                      styles.tab,
+                      { marginHorizontal: tabSpacing(tabs.length) },
+                      isActive && { borderBottomColor: tint },
+                    ]}
                     testID={`investmentDetail.tab.${tab.key}.button`}
                     role="tab"
                     aria-selected={isActive}
@@ -177,7 +243,11 @@ export function InvestmentDetail() {
         {loadingDetail && userData ? <PlainLoadingView /> : <View_ {...viewProps} />}
       </Animated.ScrollView>
       <StickyHeader record={record} scrollY={scrollY} />
-      <ZoomSheet isVisible={modalVisible} onClose={() => setModalVisible(false)} testID="investmentDetail.sheet">
+      <ZoomSheet
+        isVisible={modalVisible}
+        onClose={() => setModalVisible(false)}
+        testID="investmentDetail.sheet"
+      >
         {entries.map((title) => (
           <FilledButton
             key={title}
@@ -195,7 +265,12 @@ export function InvestmentDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   menuButton: { paddingHorizontal: 12 },
-  header: { ...StyleSheet.absoluteFill, backgroundColor: DARK, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   foreground: { alignItems: 'center', justifyContent: 'center' },
   headerName: { color: 'white', fontSize: 22, fontWeight: 'bold', marginTop: 6 },
   sticky: {

@@ -44,7 +44,9 @@ function serve(firstPage: InvestmentRecord[], replies: InvestmentRecord[][]) {
 
 const queries = () => jest.mocked(getInvestments).mock.calls.map(([, query]) => query);
 const shownIds = () =>
-  screen.queryAllByTestId(/^investment\.row\..*\.button$/).map((node) => String(node.props.testID).split('.')[2]);
+  screen
+    .queryAllByTestId(/^investment\.row\..*\.button$/)
+    .map((node) => String(node.props.testID).split('.')[2]);
 
 async function open() {
   const { store, actions } = appTestStore({ login: { cookieToken: 'tok' } });
@@ -93,13 +95,20 @@ describe('the investment directory', () => {
     await press('investment.loadMore.button');
     expect(shownIds()).toHaveLength(8);
     await press('investment.loadMore.button');
-    expect(shownIds()).toEqual([...companies('a', 3), ...companies('b', 5), ...companies('c', 2)].map((row) => row._id));
+    expect(shownIds()).toEqual(
+      [...companies('a', 3), ...companies('b', 5), ...companies('c', 2)].map((row) => row._id),
+    );
     expect(screen.queryByTestId('investment.loadMore.button')).toBeNull();
     expect(queries().map((query) => query.page)).toEqual([2, 3]);
   });
 
   it('pages a search on its own list and keeps the company list’s pages', async () => {
-    serve(companies('a', 5), [companies('b', 5), companies('s', 5), companies('t', 1), companies('c', 5)]);
+    serve(companies('a', 5), [
+      companies('b', 5),
+      companies('s', 5),
+      companies('t', 1),
+      companies('c', 5),
+    ]);
     await open();
     await press('investment.loadMore.button');
     await submitSearch('GLASS Works', 'pending');
@@ -139,7 +148,10 @@ describe('the investment directory', () => {
     const { actions } = await open();
     await press('investment.row.a1.button');
     expect(actions.at(-1)).toEqual({ type: T.GET_INVESTMENT_DETAIL_SUCCESS, data: row });
-    expect(mockNavigate).toHaveBeenCalledWith('investmentDetail', { investmentId: 'a1', investmentData: row });
+    expect(mockNavigate).toHaveBeenCalledWith('investmentDetail', {
+      investmentId: 'a1',
+      investmentData: row,
+    });
   });
 
   it('draws a company without its form as "-" on the default picture', async () => {
@@ -154,11 +166,23 @@ describe('the location line', () => {
   it.each([
     [
       'every part',
-      { streetAddress: '14 Mill Lane', city: 'Sacramento', state: { stateName: 'California', country: { countryName: 'United States' } } },
+      {
+        streetAddress: '14 Mill Lane',
+        city: 'Sacramento',
+        state: { stateName: 'California', country: { countryName: 'United States' } },
+      },
       '14 Mill Lane Sacramento, California, United States',
     ],
-    ['a city and a country', { city: 'Toronto', state: { country: { countryName: 'Canada' } } }, 'Toronto, Canada'],
-    ['a street and a state', { streetAddress: '9 Weavers Row', state: { stateName: 'Scotland' } }, '9 Weavers Row, Scotland'],
+    [
+      'a city and a country',
+      { city: 'Toronto', state: { country: { countryName: 'Canada' } } },
+      'Toronto, Canada',
+    ],
+    [
+      'a street and a state',
+      { streetAddress: '9 Weavers Row', state: { stateName: 'Scotland' } },
+      '9 Weavers Row, Scotland',
+    ],
     ['no parts', {}, ''],
     ['a state given as its id only', { city: 'Austin', state: 'stateUsTx' }, 'Austin'],
   ])('with %s', (_case, company, line) => {

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
 import { LoadingView } from '@/components/form/LoadingView';
@@ -98,7 +106,9 @@ export function InvestmentDirectory() {
       setSearch({ choices, pages: next });
       void getInvestments(token, listQuery(next.page, choices)).then((rows) => {
         if (!isMounted.current || seq !== searchSeq.current) return;
-        setSearch((current) => (current ? { ...current, pages: withPage(current.pages, rows) } : current));
+        setSearch((current) =>
+          current ? { ...current, pages: withPage(current.pages, rows) } : current,
+        );
       });
     } else {
       setMore(next);
@@ -159,13 +169,20 @@ export function InvestmentDirectory() {
   const isSpinning = (loading && investmentList.length === 0) || (isFiltering && loadingFilter);
   const categoryOptions: OptionRecord[] = [
     ALL_CATEGORIES,
-    ...companyCategories2.map((entry) => ({ value: String(entry.value ?? ''), label: String(entry.label ?? '') })),
+    ...companyCategories2.map((entry) => ({
+      value: String(entry.value ?? ''),
+      label: String(entry.label ?? ''),
+    })),
   ];
 
   return (
     <View style={investmentStyles.screen} testID="investment.directory">
       {isSpinning ? (
-        <ActivityIndicator color={Color.main} style={investmentStyles.footer} testID="investment.loading" />
+        <ActivityIndicator
+          color={Color.main}
+          style={investmentStyles.footer}
+          testID="investment.loading"
+        />
       ) : (
         <VirtualList
           testID="investment.list"
@@ -284,7 +301,12 @@ const styles = StyleSheet.create({
   },
   searchButtonText: { color: 'white', fontWeight: 'bold' },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: 'white',
+    padding: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   close: { alignSelf: 'flex-end' },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   label: { fontWeight: 'bold', marginTop: 12 },

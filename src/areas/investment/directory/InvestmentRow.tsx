@@ -9,7 +9,12 @@ export function CategoryChips({ categories, testID }: { categories: unknown; tes
   const list = namedList<CompanyCategoryRef>(categories);
   if (list.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      testID={testID}
+    >
       {list.map((entry, index) => (
         <View key={`${entry?._id ?? ''}-${index}`} style={styles.chip}>
           <Text style={styles.chipText}>{entry?.categoryName ?? ''}</Text>
@@ -20,7 +25,13 @@ export function CategoryChips({ categories, testID }: { categories: unknown; tes
 }
 
 /** One company of the directory: logo, name, categories, location, website, description, amount. */
-export function InvestmentRow({ record, onOpen }: { record: InvestmentRecord; onOpen(record: InvestmentRecord): void }) {
+export function InvestmentRow({
+  record,
+  onOpen,
+}: {
+  record: InvestmentRecord;
+  onOpen(record: InvestmentRecord): void;
+}) {
   const { width } = useWindowDimensions();
   const company = companyOf(record);
   const logo = logoAddress(company);

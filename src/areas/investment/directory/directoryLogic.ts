@@ -1,4 +1,8 @@
-import type { InvestmentListQuery, InvestmentRecord, InvestmentStatus } from '@/core/api/areas/investment';
+import type {
+  InvestmentListQuery,
+  InvestmentRecord,
+  InvestmentStatus,
+} from '@/core/api/areas/investment';
 import type { OptionRecord } from '@/components/form/optionRecord';
 
 export const PAGE_SIZE = 5;
@@ -57,7 +61,12 @@ export function askNext(pages: MorePages): MorePages {
 }
 
 export function withPage(pages: MorePages, rows: readonly InvestmentRecord[]): MorePages {
-  return { ...pages, rows: [...pages.rows, ...rows], isLoading: false, isDone: rows.length < PAGE_SIZE };
+  return {
+    ...pages,
+    rows: [...pages.rows, ...rows],
+    isLoading: false,
+    isDone: rows.length < PAGE_SIZE,
+  };
 }
 
 export function canAskNext(pages: MorePages): boolean {
@@ -70,6 +79,9 @@ export interface SearchResult {
   pages: MorePages;
 }
 
-export function searchResultOf(choices: SearchChoices, rows: readonly InvestmentRecord[]): SearchResult {
+export function searchResultOf(
+  choices: SearchChoices,
+  rows: readonly InvestmentRecord[],
+): SearchResult {
   return { choices, pages: withPage(FIRST_PAGE, rows) };
 }

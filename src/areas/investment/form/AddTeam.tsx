@@ -13,7 +13,11 @@ import type { LayoutFormField } from '@/core/api/layoutForm';
 import type { RootState } from '@/state/createAppStore';
 import { createInvestment } from '../investmentActions';
 import { DARK } from '../investmentStyles';
-import { COMPANY_FIELD_KINDS, CompanyFormContext, type CompanyFormExtras } from './CompanyFormFields';
+import {
+  COMPANY_FIELD_KINDS,
+  CompanyFormContext,
+  type CompanyFormExtras,
+} from './CompanyFormFields';
 import { collect, layoutFormState, toggled, valueOf, withValue } from './companyForm';
 import { fieldOptions } from './CreateCompany';
 import { isFromDetail, isSaved, readPicture, teamWrite, uploadPicture } from './subForms';
@@ -57,11 +61,15 @@ export function AddTeam() {
         const address = file ? await uploadPicture(token, file) : undefined;
         if (!address) return 'failed';
         content = content.map((pair) =>
-          pair.fieldName === PHOTO_FIELD ? { fieldName: PHOTO_FIELD, fieldValue: { url: address, thumbnail: address } } : pair,
+          pair.fieldName === PHOTO_FIELD
+            ? { fieldName: PHOTO_FIELD, fieldValue: { url: address, thumbnail: address } }
+            : pair,
         );
       }
       const key = entryKey.current.keyFor(draft);
-      const reply = await createInvestment(token, teamWrite(investmentId, content), key).catch(() => null);
+      const reply = await createInvestment(token, teamWrite(investmentId, content), key).catch(
+        () => null,
+      );
       if (!isSaved.team(reply)) return 'failed';
       entryKey.current.written();
       if (!isMounted.current) return 'held';
@@ -75,7 +83,9 @@ export function AddTeam() {
     selectedCategory: [],
     selectCategories: () => undefined,
     listOf: (field) =>
-      field.fieldName === 'typeOfFundingNeeded' ? { options: fieldOptions(field), isLoading: false } : undefined,
+      field.fieldName === 'typeOfFundingNeeded'
+        ? { options: fieldOptions(field), isLoading: false }
+        : undefined,
     valueOf: (name) => valueOf(formValue, name),
     choose: (field, value) => setFormValue((current) => withValue(current, field.fieldName, value)),
     openPicker,
@@ -91,7 +101,11 @@ export function AddTeam() {
 
   return (
     <View style={styles.screen} testID="addTeam.screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="addTeam.scroll">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="addTeam.scroll"
+      >
         <Text style={styles.title}>Add Team</Text>
         <CompanyFormContext.Provider value={extras}>
           <LayoutForm
@@ -101,7 +115,9 @@ export function AddTeam() {
             kinds={COMPANY_FIELD_KINDS}
             mainColor={themeColor}
             testID="addTeam.field"
-            onChangeValue={(field, text) => setFormValue((current) => withValue(current, field.fieldName, text))}
+            onChangeValue={(field, text) =>
+              setFormValue((current) => withValue(current, field.fieldName, text))
+            }
             onToggle={(field) => setFormValue((current) => toggled(current, field.fieldName))}
           />
         </CompanyFormContext.Provider>

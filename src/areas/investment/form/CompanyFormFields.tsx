@@ -112,7 +112,8 @@ function ListKind({ field, testID }: FieldProps) {
   if (!list || !(name in FIRST_ENTRY)) return <FieldRow field={field} />;
   const options: OptionRecord[] = [{ value: '', label: FIRST_ENTRY[name] }, ...list.options];
   const kept = extras.valueOf(name);
-  const selected = options.find((option) => option.value !== '' && option.value === kept) ?? options[0];
+  const selected =
+    options.find((option) => option.value !== '' && option.value === kept) ?? options[0];
   return (
     <View style={styles.row}>
       <FieldLabel field={field} />
@@ -131,7 +132,13 @@ function ListKind({ field, testID }: FieldProps) {
               extras.choose(field, String(option.value));
             }}
           />
-          <Ionicons name="chevron-down" size={16} color="#777" style={styles.chevron} pointerEvents="none" />
+          <Ionicons
+            name="chevron-down"
+            size={16}
+            color="#777"
+            style={styles.chevron}
+            pointerEvents="none"
+          />
         </View>
       )}
     </View>
@@ -154,9 +161,15 @@ function FileKind({ field, testID }: FieldProps) {
         <Text style={styles.browseText}>{`Browse ${field.label ?? ''}`}</Text>
       </Pressable>
       {name === (extras.previewField ?? LOGO_FIELD) && extras.imageLogo ? (
-        <Image source={{ uri: extras.imageLogo }} style={styles.preview} testID={`${testID}.preview`} />
+        <Image
+          source={{ uri: extras.imageLogo }}
+          style={styles.preview}
+          testID={`${testID}.preview`}
+        />
       ) : null}
-      {name === 'video' ? <ScrollView horizontal style={styles.strip} testID={`${testID}.strip`} /> : null}
+      {name === 'video' ? (
+        <ScrollView horizontal style={styles.strip} testID={`${testID}.strip`} />
+      ) : null}
     </View>
   );
 }
@@ -174,7 +187,13 @@ export const COMPANY_FIELD_KINDS: FieldKinds = {
 const styles = StyleSheet.create({
   row: { marginTop: 14 },
   chevron: { position: 'absolute', right: 4, top: 12 },
-  browse: { alignSelf: 'flex-start', backgroundColor: '#1f232c', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
+  browse: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#1f232c',
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   browseText: { color: 'white' },
   preview: { width: 80, height: 80, marginTop: 8 },
   strip: { height: 60, marginTop: 8 },

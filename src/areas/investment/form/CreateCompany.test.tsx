@@ -28,7 +28,10 @@ jest.mock('@/navigation/useAppNavigation', () => ({
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant', apiServer: '' } }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { requestLibraryPermission: jest.fn(() => Promise.resolve(true)), pickImage: jest.fn() },
+  imagePicker: {
+    requestLibraryPermission: jest.fn(() => Promise.resolve(true)),
+    pickImage: jest.fn(),
+  },
 }));
 jest.mock('../investmentActions', () => ({
   ...jest.requireActual('../investmentActions'),
@@ -40,7 +43,11 @@ jest.mock('../investmentActions', () => ({
   UploadMediaAction: jest.fn(),
 }));
 
-const field = (fieldName: string, type: string, more: Partial<LayoutFormField> = {}): LayoutFormField => ({
+const field = (
+  fieldName: string,
+  type: string,
+  more: Partial<LayoutFormField> = {},
+): LayoutFormField => ({
   fieldName,
   label: fieldName.toUpperCase(),
   type,
@@ -76,8 +83,11 @@ const RECORD: InvestmentRecord = {
 
 const alerts = () => jest.mocked(alertDialog.show).mock.calls.map(([, message]) => message);
 const sentContent = (mock: unknown) =>
-  ((mock as jest.Mock).mock.calls[0][1] as { formContent: { content: { fieldName: string; fieldValue: unknown }[] } })
-    .formContent.content;
+  (
+    (mock as jest.Mock).mock.calls[0][1] as {
+      formContent: { content: { fieldName: string; fieldValue: unknown }[] };
+    }
+  ).formContent.content;
 
 async function open(params: Record<string, unknown>, investment: Record<string, unknown> = {}) {
   mockParams = params;
@@ -115,7 +125,10 @@ beforeEach(() => {
 describe('the company form', () => {
   it('asks for the layout and up to 300 countries when it opens', async () => {
     await open({ isEdit: false });
-    expect(fetchCountries).toHaveBeenCalledWith(expect.any(Function), 'tok', { page: 1, limit: 300 });
+    expect(fetchCountries).toHaveBeenCalledWith(expect.any(Function), 'tok', {
+      page: 1,
+      limit: 300,
+    });
   });
 
   it('creates a pending company from what was typed, chosen and ticked, and goes back', async () => {
@@ -133,23 +146,27 @@ describe('the company form', () => {
     await press('createCompany.field.agree.input');
     await press('createCompany.save.button');
 
-    expect(createInvestment).toHaveBeenCalledWith('tok', {
-      formName: 'company',
-      formContent: {
-        isArray: true,
-        content: [
-          { fieldName: 'heading', fieldValue: '' },
-          { fieldName: 'companyName', fieldValue: 'Juniper' },
-          { fieldName: 'companyCategory', fieldValue: ['c2'] },
-          { fieldName: 'logo', fieldValue: '' },
-          { fieldName: 'country', fieldValue: 'US' },
-          { fieldName: 'state', fieldValue: 'stateUsOr' },
-          { fieldName: 'shortDescription', fieldValue: '' },
-          { fieldName: 'agree', fieldValue: true },
-        ],
+    expect(createInvestment).toHaveBeenCalledWith(
+      'tok',
+      {
+        formName: 'company',
+        formContent: {
+          isArray: true,
+          content: [
+            { fieldName: 'heading', fieldValue: '' },
+            { fieldName: 'companyName', fieldValue: 'Juniper' },
+            { fieldName: 'companyCategory', fieldValue: ['c2'] },
+            { fieldName: 'logo', fieldValue: '' },
+            { fieldName: 'country', fieldValue: 'US' },
+            { fieldName: 'state', fieldValue: 'stateUsOr' },
+            { fieldName: 'shortDescription', fieldValue: '' },
+            { fieldName: 'agree', fieldValue: true },
+          ],
+        },
+        status: 'pending',
       },
-      status: 'pending',
-    }, expect.any(String));
+      expect.any(String),
+    );
     expect(mockGoBack).toHaveBeenCalled();
     expect(actions.some((action) => action.type === T.REFRESH_INVESTMENT_DETAIL)).toBe(false);
   });
@@ -164,22 +181,37 @@ describe('the company form', () => {
     await press('createCompany.field.agree.input');
     await press('createCompany.field.agree.input');
     await press('createCompany.save.button');
-    expect(alerts()).toEqual(['COMPANYNAME is required!', 'AGREE is required!', 'AGREE is required!']);
+    expect(alerts()).toEqual([
+      'COMPANYNAME is required!',
+      'AGREE is required!',
+      'AGREE is required!',
+    ]);
     expect(createInvestment).not.toHaveBeenCalled();
   });
 
   it('prefills an edit once the layout and the record are both in, and sends the ids back unchanged', async () => {
-    const { store, actions } = await open({ isEdit: true, investmentId: 'inv1' }, { schema: null, loadingDetail: true });
+    const { store, actions } = await open(
+      { isEdit: true, investmentId: 'inv1' },
+      { schema: null, loadingDetail: true },
+    );
     expect(screen.getByTestId('loading.plain')).toBeTruthy();
     expect(screen.queryByTestId('createCompany.save.button')).toBeNull();
     await act(async () => {
-      store.dispatch({ type: T.GET_INVESTMENT_COMPONENT_SUCCESS, schema: LAYOUT, pageName: '1061-investment' });
+      store.dispatch({
+        type: T.GET_INVESTMENT_COMPONENT_SUCCESS,
+        schema: LAYOUT,
+        pageName: '1061-investment',
+      });
     });
     expect(screen.getByTestId('createCompany.field.companyName.input').props.value).toBe('Acorn');
     await type('shortDescription', 'Krauts');
     await press('createCompany.save.button');
 
-    expect(editInvestment).toHaveBeenCalledWith('tok', expect.objectContaining({ formName: 'company' }), 'inv1');
+    expect(editInvestment).toHaveBeenCalledWith(
+      'tok',
+      expect.objectContaining({ formName: 'company' }),
+      'inv1',
+    );
     expect(sentContent(editInvestment)).toEqual(
       expect.arrayContaining([
         { fieldName: 'companyCategory', fieldValue: ['c1'] },
@@ -193,18 +225,28 @@ describe('the company form', () => {
   });
 
   it('uploads a picked logo first and sends its address; a failed upload sends nothing', async () => {
-    jest.mocked(imagePicker.pickImage).mockResolvedValue({ uri: 'file:///tmp/Logo.JPG', base64: '', width: 4, height: 3 });
+    jest
+      .mocked(imagePicker.pickImage)
+      .mockResolvedValue({ uri: 'file:///tmp/Logo.JPG', base64: '', width: 4, height: 3 });
     jest.mocked(UploadMediaAction).mockResolvedValueOnce({ success: false });
     await open({ isEdit: true, investmentId: 'inv1' });
     await press('createCompany.field.logo.input.browse.button');
-    expect(screen.getByTestId('createCompany.field.logo.input.preview').props.source).toEqual({ uri: 'file:///tmp/Logo.JPG' });
+    expect(screen.getByTestId('createCompany.field.logo.input.preview').props.source).toEqual({
+      uri: 'file:///tmp/Logo.JPG',
+    });
     await press('createCompany.save.button');
-    expect(UploadMediaAction).toHaveBeenCalledWith('tok', { uri: 'file:///tmp/Logo.JPG', name: 'Logo.JPG', type: 'image/jpeg' }, 'images');
+    expect(UploadMediaAction).toHaveBeenCalledWith(
+      'tok',
+      { uri: 'file:///tmp/Logo.JPG', name: 'Logo.JPG', type: 'image/jpeg' },
+      'images',
+    );
     expect(editInvestment).not.toHaveBeenCalled();
     expect(alerts()).toEqual(['Sorry, failed to create company. Please try again!']);
     expect(screen.getByTestId('createCompany.save.button')).toBeTruthy();
 
-    jest.mocked(UploadMediaAction).mockResolvedValueOnce({ success: true, url: [{ location: 'https://files.test/new.jpg' }] });
+    jest
+      .mocked(UploadMediaAction)
+      .mockResolvedValueOnce({ success: true, url: [{ location: 'https://files.test/new.jpg' }] });
     await press('createCompany.save.button');
     expect(sentContent(editInvestment)).toContainEqual({
       fieldName: 'logo',
@@ -215,7 +257,15 @@ describe('the company form', () => {
   it('draws a label row over each file field, with the red mark when it is required', async () => {
     await open(
       { isEdit: false },
-      { schema: { company: [field('logo', 'file', required), field('video', 'file'), field('companyName', 'text', required)] } },
+      {
+        schema: {
+          company: [
+            field('logo', 'file', required),
+            field('video', 'file'),
+            field('companyName', 'text', required),
+          ],
+        },
+      },
     );
     // The mark trails each required label, file fields as much as the text field.
     expect(screen.getByText('LOGO *')).toBeTruthy();
@@ -246,10 +296,33 @@ describe('the company form', () => {
 
 describe('the company form’s values', () => {
   it.each([
-    ['a required hidden field', [field('secret', 'text', { ...required, hide: true })], [{ fieldName: 'secret', fieldValue: 'x' }], 'SECRET is required!'],
-    ['a field without a hide key', [field('companyName', 'text', { hide: undefined })], [{ fieldName: 'companyName', fieldValue: 'Acorn' }], null],
-    ['a name that differs in letter case', [field('companyName', 'text')], [{ fieldName: 'CompanyName', fieldValue: 'Acorn' }], 'COMPANYNAME is required!'],
-    ['a required flag of "1"', [field('companyName', 'text', { hide: 0 }), field('tax', 'text', { requiredField: { isRequired: '1' } })], [{ fieldName: 'companyName', fieldValue: 'A' }], 'TAX is required!'],
+    [
+      'a required hidden field',
+      [field('secret', 'text', { ...required, hide: true })],
+      [{ fieldName: 'secret', fieldValue: 'x' }],
+      'SECRET is required!',
+    ],
+    [
+      'a field without a hide key',
+      [field('companyName', 'text', { hide: undefined })],
+      [{ fieldName: 'companyName', fieldValue: 'Acorn' }],
+      null,
+    ],
+    [
+      'a name that differs in letter case',
+      [field('companyName', 'text')],
+      [{ fieldName: 'CompanyName', fieldValue: 'Acorn' }],
+      'COMPANYNAME is required!',
+    ],
+    [
+      'a required flag of "1"',
+      [
+        field('companyName', 'text', { hide: 0 }),
+        field('tax', 'text', { requiredField: { isRequired: '1' } }),
+      ],
+      [{ fieldName: 'companyName', fieldValue: 'A' }],
+      'TAX is required!',
+    ],
   ])('checks %s', (_case, fields, values, message) => {
     const collected = collect(fields, values, []);
     expect(collected.isValid ? null : collected.message).toBe(message);
@@ -257,8 +330,16 @@ describe('the company form’s values', () => {
 
   it('sends hidden and label fields as empty text', () => {
     const collected = collect(
-      [field('heading', 'label'), field('secret', 'text', { hide: true }), field('companyName', 'text')],
-      [{ fieldName: 'secret', fieldValue: 'kept' }, { fieldName: 'heading', fieldValue: 'x' }, { fieldName: 'companyName', fieldValue: 'A' }],
+      [
+        field('heading', 'label'),
+        field('secret', 'text', { hide: true }),
+        field('companyName', 'text'),
+      ],
+      [
+        { fieldName: 'secret', fieldValue: 'kept' },
+        { fieldName: 'heading', fieldValue: 'x' },
+        { fieldName: 'companyName', fieldValue: 'A' },
+      ],
       [],
     );
     expect(collected).toEqual({
@@ -273,11 +354,18 @@ describe('the company form’s values', () => {
 
   it('ticks an untouched box, and flips a ticked one', () => {
     expect(toggled([], 'agree')).toEqual([{ fieldName: 'agree', fieldValue: true }]);
-    expect(toggled([{ fieldName: 'agree', fieldValue: true }], 'agree')).toEqual([{ fieldName: 'agree', fieldValue: false }]);
+    expect(toggled([{ fieldName: 'agree', fieldValue: true }], 'agree')).toEqual([
+      { fieldName: 'agree', fieldValue: false },
+    ]);
   });
 
   it('prefills every field, a missing one or false as empty text', () => {
-    const fields = [field('companyName', 'text'), field('hiddenNote', 'text', { hide: true }), field('agree', 'checkbox'), field('companyCategory', 'list multiple check')];
+    const fields = [
+      field('companyName', 'text'),
+      field('hiddenNote', 'text', { hide: true }),
+      field('agree', 'checkbox'),
+      field('companyCategory', 'list multiple check'),
+    ];
     expect(prefillOf(fields, { companyName: 'Acorn', agree: false })).toEqual({
       formValue: [
         { fieldName: 'companyName', fieldValue: 'Acorn' },

@@ -11,7 +11,11 @@ import { Color } from '@/config/Color';
 import { ConfigUrl } from '@/config/ConfigUrl';
 import { Alerts } from '@/core/alerts/Alerts';
 import { DraftKey } from '@/core/ddp/DraftKey';
-import { INVESTMENT_PAGE, type CompanyFormValue, type InvestmentLayout } from '@/core/api/areas/investment';
+import {
+  INVESTMENT_PAGE,
+  type CompanyFormValue,
+  type InvestmentLayout,
+} from '@/core/api/areas/investment';
 import type { LayoutFormField } from '@/core/api/layoutForm';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { imagePicker } from '@/platform/imagePicker';
@@ -45,13 +49,20 @@ import {
   withUploadedLogo,
   withValue,
 } from './companyForm';
-import { COMPANY_FIELD_KINDS, CompanyFormContext, type CompanyFormExtras } from './CompanyFormFields';
+import {
+  COMPANY_FIELD_KINDS,
+  CompanyFormContext,
+  type CompanyFormExtras,
+} from './CompanyFormFields';
 
 export const NO_LIBRARY_PERMISSION = 'Sorry, we need camera roll permissions to make this work!';
 const FILE_CHOICES = ['Image', 'Video', 'File'];
 
 function optionsOf(entries: readonly { value: unknown; label: unknown }[]): OptionRecord[] {
-  return entries.map((entry) => ({ value: String(entry.value ?? ''), label: String(entry.label ?? '') }));
+  return entries.map((entry) => ({
+    value: String(entry.value ?? ''),
+    label: String(entry.label ?? ''),
+  }));
 }
 
 /** A layout field may carry its own entries, as the funding and currency pickers need. */
@@ -97,7 +108,10 @@ export function CreateCompany() {
 
   useEffect(() => {
     isMounted.current = true;
-    void getInvestmentComponent(dispatch, token, { tenant_id: ConfigUrl.tenantId, pageName: INVESTMENT_PAGE });
+    void getInvestmentComponent(dispatch, token, {
+      tenant_id: ConfigUrl.tenantId,
+      pageName: INVESTMENT_PAGE,
+    });
     void fetchCountries(dispatch, token, { page: 1, limit: 300 });
     return () => {
       isMounted.current = false;
@@ -134,7 +148,10 @@ export function CreateCompany() {
   };
 
   const extras: CompanyFormExtras = {
-    categories: companyCategories.map((entry) => ({ _id: String(entry.id ?? ''), label: String(entry.name ?? '') })),
+    categories: companyCategories.map((entry) => ({
+      _id: String(entry.id ?? ''),
+      label: String(entry.name ?? ''),
+    })),
     isLoadingCategories: loadingComCategory,
     selectedCategory,
     selectCategories: (ids) => {
@@ -188,8 +205,15 @@ export function CreateCompany() {
       const draft = JSON.stringify([content, pickedLogo.current?.uri ?? null]);
       if (pickedLogo.current) {
         const upload = await UploadMediaAction(token, pickedLogo.current, 'images');
-        const url = 'url' in upload && Array.isArray(upload.url) ? upload.url[0]?.location : undefined;
-        if (!('success' in upload) || upload.success !== true || typeof url !== 'string' || url === '') return fail();
+        const url =
+          'url' in upload && Array.isArray(upload.url) ? upload.url[0]?.location : undefined;
+        if (
+          !('success' in upload) ||
+          upload.success !== true ||
+          typeof url !== 'string' ||
+          url === ''
+        )
+          return fail();
         content = withUploadedLogo(content, url);
       }
       const reply = isEditMode
@@ -218,14 +242,21 @@ export function CreateCompany() {
           kinds={COMPANY_FIELD_KINDS}
           mainColor={themeColor}
           testID="createCompany.field"
-          onChangeValue={(field, text) => setFormValue((values) => withValue(values, field.fieldName, text))}
+          onChangeValue={(field, text) =>
+            setFormValue((values) => withValue(values, field.fieldName, text))
+          }
           onToggle={(field) => setFormValue((values) => toggled(values, field.fieldName))}
         />
         <View style={styles.footer}>
           {submitting ? (
             <PlainLoadingView />
           ) : (
-            <FilledButton title="SAVE" onPress={() => void save()} style={styles.save} testID="createCompany.save.button" />
+            <FilledButton
+              title="SAVE"
+              onPress={() => void save()}
+              style={styles.save}
+              testID="createCompany.save.button"
+            />
           )}
         </View>
       </>
@@ -233,12 +264,24 @@ export function CreateCompany() {
 
   return (
     <View style={styles.screen} testID="createCompany.screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="createCompany.scroll">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="createCompany.scroll"
+      >
         <CompanyFormContext.Provider value={extras}>{body}</CompanyFormContext.Provider>
       </ScrollView>
-      <ZoomSheet isVisible={modalVisible} onClose={() => setModalVisible(false)} testID="createCompany.fileSheet">
+      <ZoomSheet
+        isVisible={modalVisible}
+        onClose={() => setModalVisible(false)}
+        testID="createCompany.fileSheet"
+      >
         {FILE_CHOICES.map((title) => (
-          <FilledButton key={title} title={title} testID={`createCompany.fileSheet.${title.toLowerCase()}.button`} />
+          <FilledButton
+            key={title}
+            title={title}
+            testID={`createCompany.fileSheet.${title.toLowerCase()}.button`}
+          />
         ))}
       </ZoomSheet>
     </View>

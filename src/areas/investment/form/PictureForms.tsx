@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FilledButton } from '@/components/form/FilledButton';
 import { OptionPicker } from '@/components/form/OptionPicker';
@@ -27,16 +35,38 @@ const NO_TYPE: OptionRecord = { value: '', label: 'Select type' };
 
 function Preview({ uri, testID }: { uri: string; testID: string }) {
   const side = useWindowDimensions().width / 2;
-  return <Image source={{ uri }} style={[styles.preview, { width: side, height: side }]} testID={testID} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.preview, { width: side, height: side }]}
+      testID={testID}
+    />
+  );
 }
 
-function SaveButton({ title, submitting, onPress, testID }: { title: string; submitting: boolean; onPress(): void; testID: string }) {
+function SaveButton({
+  title,
+  submitting,
+  onPress,
+  testID,
+}: {
+  title: string;
+  submitting: boolean;
+  onPress(): void;
+  testID: string;
+}) {
   return (
     <View style={styles.footer}>
       {submitting ? (
         <PlainLoadingView />
       ) : (
-        <FilledButton title={title} onPress={onPress} style={styles.save} textStyle={styles.saveText} testID={testID} />
+        <FilledButton
+          title={title}
+          onPress={onPress}
+          style={styles.save}
+          textStyle={styles.saveText}
+          testID={testID}
+        />
       )}
     </View>
   );
@@ -46,7 +76,9 @@ function SaveButton({ title, submitting, onPress, testID }: { title: string; sub
 export function AddFinancialInfo() {
   const dispatch = useDispatch();
   const { investmentId, source, token, user, nextAction } = useSubFormRoute();
-  const { financialTypes, loadingFinancialTypes } = useSelector((state: RootState) => state.investment);
+  const { financialTypes, loadingFinancialTypes } = useSelector(
+    (state: RootState) => state.investment,
+  );
   const { media, imagePreview, pickImage, isMounted } = usePicturePick();
   const [selectedType, setSelectedType] = useState('');
   const [isPickerOpen, setPickerOpen] = useState(false);
@@ -62,9 +94,13 @@ export function AddFinancialInfo() {
 
   const options: OptionRecord[] = [
     NO_TYPE,
-    ...financialTypes.map((entry) => ({ value: String(entry.value ?? ''), label: String(entry.label ?? '') })),
+    ...financialTypes.map((entry) => ({
+      value: String(entry.value ?? ''),
+      label: String(entry.label ?? ''),
+    })),
   ];
-  const selected = options.find((option) => option.value !== '' && option.value === selectedType) ?? NO_TYPE;
+  const selected =
+    options.find((option) => option.value !== '' && option.value === selectedType) ?? NO_TYPE;
 
   const submit = () => {
     if (selectedType === '') return;
@@ -117,7 +153,9 @@ export function AddFinancialInfo() {
         >
           <Text>+ Add Media</Text>
         </Pressable>
-        {imagePreview ? <Preview uri={imagePreview} testID="addFinancialInfo.media.preview" /> : null}
+        {imagePreview ? (
+          <Preview uri={imagePreview} testID="addFinancialInfo.media.preview" />
+        ) : null}
         <SaveButton
           title={isFromDetail(source) ? 'SAVE' : 'NEXT'}
           submitting={submitting}
@@ -147,7 +185,9 @@ export function AddMedia() {
       // A reply without an address is a failed upload: an entry without its picture would be kept.
       if (address) {
         const write = mediaWrite(investmentId, attachmentOf(address, file, user));
-        const reply = await createInvestment(token, write, entryKey.current.keyFor(file.uri)).catch(() => null);
+        const reply = await createInvestment(token, write, entryKey.current.keyFor(file.uri)).catch(
+          () => null,
+        );
         isDone = isSaved.media(reply);
         if (isDone) entryKey.current.written();
         if (!isDone) message = PROCESS_FAILED;
@@ -171,7 +211,11 @@ export function AddMedia() {
           role="button"
           aria-label="+ Add Media"
         >
-          {imagePreview ? <Preview uri={imagePreview} testID="addMedia.media.preview" /> : <Text>+ Add Media</Text>}
+          {imagePreview ? (
+            <Preview uri={imagePreview} testID="addMedia.media.preview" />
+          ) : (
+            <Text>+ Add Media</Text>
+          )}
         </Pressable>
         <SaveButton
           title={isFromDetail(source) ? 'UPLOAD' : 'NEXT'}

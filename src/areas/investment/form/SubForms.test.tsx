@@ -23,7 +23,10 @@ jest.mock('@/navigation/useAppNavigation', () => ({
 }));
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { requestLibraryPermission: jest.fn(() => Promise.resolve(true)), pickImage: jest.fn() },
+  imagePicker: {
+    requestLibraryPermission: jest.fn(() => Promise.resolve(true)),
+    pickImage: jest.fn(),
+  },
 }));
 jest.mock('@/platform/mediaLibrary', () => ({ mediaLibrary: { fileInfo: jest.fn() } }));
 jest.mock('../investmentActions', () => ({
@@ -33,7 +36,11 @@ jest.mock('../investmentActions', () => ({
   UploadMediaAction: jest.fn(),
 }));
 
-const field = (fieldName: string, type: string, more: Partial<LayoutFormField> = {}): LayoutFormField => ({
+const field = (
+  fieldName: string,
+  type: string,
+  more: Partial<LayoutFormField> = {},
+): LayoutFormField => ({
   fieldName,
   label: fieldName.toUpperCase(),
   type,
@@ -54,7 +61,8 @@ const TEAM: InvestmentLayout = {
 
 const alerts = () => jest.mocked(alertDialog.show).mock.calls.map(([, message]) => message);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`addTeam.field.${name}.input`), text);
+const type = (name: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`addTeam.field.${name}.input`), text);
 const sent = () => jest.mocked(createInvestment).mock.calls.map(([, body]) => body);
 const picked = (uri: string) => ({ uri, base64: '', width: 4, height: 4 });
 
@@ -71,8 +79,12 @@ async function open(screenElement: ReactElement, params: Record<string, unknown>
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(createInvestment).mockResolvedValue({ success: true });
-  jest.mocked(mediaLibrary.fileInfo).mockImplementation(async (uri) => ({ uri, exists: true, size: 10 }));
-  jest.mocked(UploadMediaAction).mockResolvedValue({ success: true, url: [{ location: '/files/up.png' }] });
+  jest
+    .mocked(mediaLibrary.fileInfo)
+    .mockImplementation(async (uri) => ({ uri, exists: true, size: 10 }));
+  jest
+    .mocked(UploadMediaAction)
+    .mockResolvedValue({ success: true, url: [{ location: '/files/up.png' }] });
 });
 
 describe('the team form', () => {
@@ -85,7 +97,12 @@ describe('the team form', () => {
     await press('addTeam.save.button');
     await type('title', 'Founder');
     await press('addTeam.save.button');
-    expect(alerts()).toEqual(['NAME is required!', 'TITLE is required!', 'TITLE is required!', 'CONSENT is required!']);
+    expect(alerts()).toEqual([
+      'NAME is required!',
+      'TITLE is required!',
+      'TITLE is required!',
+      'CONSENT is required!',
+    ]);
     expect(createInvestment).not.toHaveBeenCalled();
   });
 
@@ -130,15 +147,27 @@ describe('the team form', () => {
     jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(picked('file:///p/face.jpg'));
     await press('addTeam.field.photo.input.browse.button');
     expect(screen.getByTestId('addTeam.field.photo.input.preview')).toBeTruthy();
-    for (const [name, text] of [['name', 'Rhea'], ['title', 'Founder'], ['bio', 'Frames']]) await type(name, text);
+    for (const [name, text] of [
+      ['name', 'Rhea'],
+      ['title', 'Founder'],
+      ['bio', 'Frames'],
+    ])
+      await type(name, text);
     await press('addTeam.field.consent.input');
 
     jest.mocked(UploadMediaAction).mockResolvedValueOnce({ success: false });
     await press('addTeam.save.button');
     expect(createInvestment).not.toHaveBeenCalled();
     await press('addTeam.save.button');
-    expect(UploadMediaAction).toHaveBeenLastCalledWith('tok', expect.objectContaining({ name: 'face.jpg', type: 'image/jpeg' }), 'images');
-    const content = (sent()[0]?.formContent.content ?? []) as { fieldName: string; fieldValue: unknown }[];
+    expect(UploadMediaAction).toHaveBeenLastCalledWith(
+      'tok',
+      expect.objectContaining({ name: 'face.jpg', type: 'image/jpeg' }),
+      'images',
+    );
+    const content = (sent()[0]?.formContent.content ?? []) as {
+      fieldName: string;
+      fieldValue: unknown;
+    }[];
     expect(content.find((pair) => pair.fieldName === 'photo')?.fieldValue).toEqual({
       url: '/files/up.png',
       thumbnail: '/files/up.png',
@@ -148,7 +177,12 @@ describe('the team form', () => {
   it('stays open for a further entry when not opened from the detail, and says nothing on a refusal', async () => {
     await open(<AddTeam />, { investmentId: 'inv1' });
     expect(screen.getByText('NEXT')).toBeTruthy();
-    for (const [name, text] of [['name', 'Rhea'], ['title', 'Founder'], ['bio', 'Frames']]) await type(name, text);
+    for (const [name, text] of [
+      ['name', 'Rhea'],
+      ['title', 'Founder'],
+      ['bio', 'Frames'],
+    ])
+      await type(name, text);
     await press('addTeam.field.consent.input');
     await press('addTeam.save.button');
     jest.mocked(createInvestment).mockResolvedValueOnce({ success: false });
@@ -168,10 +202,15 @@ describe('the picture forms', () => {
   it('adds a document of the chosen type and keeps an earlier pick when a later one is cancelled', async () => {
     const actions = await open(<AddFinancialInfo />, { investmentId: 'inv1', source: 'detail' });
     expect(getFinancialTypes).toHaveBeenCalledWith(expect.any(Function), 'tok', {});
-    jest.mocked(imagePicker.pickImage).mockResolvedValueOnce(picked('file:///p/Sheet.JPG')).mockResolvedValueOnce(null);
+    jest
+      .mocked(imagePicker.pickImage)
+      .mockResolvedValueOnce(picked('file:///p/Sheet.JPG'))
+      .mockResolvedValueOnce(null);
     await press('addFinancialInfo.media.button');
     await press('addFinancialInfo.media.button');
-    expect(screen.getByTestId('addFinancialInfo.media.preview').props.source).toEqual({ uri: 'file:///p/Sheet.JPG' });
+    expect(screen.getByTestId('addFinancialInfo.media.preview').props.source).toEqual({
+      uri: 'file:///p/Sheet.JPG',
+    });
 
     await press('addFinancialInfo.save.button');
     expect(UploadMediaAction).not.toHaveBeenCalled();
@@ -180,14 +219,21 @@ describe('the picture forms', () => {
     jest.mocked(createInvestment).mockResolvedValueOnce({ code: 200 });
     await press('addFinancialInfo.save.button');
 
-    expect(UploadMediaAction).toHaveBeenCalledWith('tok', expect.objectContaining({ name: 'Sheet.JPG', type: 'image/jpeg' }), 'images');
+    expect(UploadMediaAction).toHaveBeenCalledWith(
+      'tok',
+      expect.objectContaining({ name: 'Sheet.JPG', type: 'image/jpeg' }),
+      'images',
+    );
     expect(sent()).toEqual([
       {
         idIvestment: 'inv1',
         formName: 'financialInfo',
         formContent: {
           isArray: false,
-          content: { title: 'balance', file: [expect.objectContaining({ url: '/files/up.png', name: 'Sheet.JPG', size: 10 })] },
+          content: {
+            title: 'balance',
+            file: [expect.objectContaining({ url: '/files/up.png', name: 'Sheet.JPG', size: 10 })],
+          },
         },
       },
     ]);
@@ -221,7 +267,10 @@ describe('the picture forms', () => {
     expect(alerts()).toEqual(['Sorry, process failed. Please try again!']);
     expect(mockGoBack).not.toHaveBeenCalled();
     await press('addMedia.save.button');
-    expect(sent()[1]).toMatchObject({ formName: 'media', formContent: { isArray: false, content: { attachment: { url: '/files/up.png' } } } });
+    expect(sent()[1]).toMatchObject({
+      formName: 'media',
+      formContent: { isArray: false, content: { attachment: { url: '/files/up.png' } } },
+    });
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,8 @@
-import { isFieldHidden, isFieldRequired, requiredMessage } from '@/components/LayoutForm/layoutFormValues';
+import {
+  isFieldHidden,
+  isFieldRequired,
+  requiredMessage,
+} from '@/components/LayoutForm/layoutFormValues';
 import type {
   CompanyFormValue,
   CompanySection,
@@ -20,7 +24,10 @@ export function companyFields(layout: InvestmentLayout | null | undefined): Layo
   return Array.isArray(layout?.company) ? layout.company : [];
 }
 
-export function valueOf(values: readonly CompanyFormValue[], fieldName: string | undefined): unknown {
+export function valueOf(
+  values: readonly CompanyFormValue[],
+  fieldName: string | undefined,
+): unknown {
   if (!fieldName) return undefined;
   return values.find((value) => value.fieldName === fieldName)?.fieldValue;
 }
@@ -48,11 +55,16 @@ export function layoutFormState(values: readonly CompanyFormValue[]): {
       fieldName,
       fieldValue: typeof fieldValue === 'string' ? fieldValue : '',
     })),
-    checks: Object.fromEntries(values.map(({ fieldName, fieldValue }) => [fieldName, fieldValue === true])),
+    checks: Object.fromEntries(
+      values.map(({ fieldName, fieldValue }) => [fieldName, fieldValue === true]),
+    ),
   };
 }
 
-export function toggled(values: readonly CompanyFormValue[], fieldName: string | undefined): CompanyFormValue[] {
+export function toggled(
+  values: readonly CompanyFormValue[],
+  fieldName: string | undefined,
+): CompanyFormValue[] {
   return withValue(values, fieldName, valueOf(values, fieldName) !== true);
 }
 
@@ -65,7 +77,10 @@ export interface Prefill {
  * The record's answers for every field of the layout, hidden and "label" ones included: the
  * categories as their ids, the state as its id, anything missing or false-like as empty text.
  */
-export function prefillOf(fields: readonly LayoutFormField[], company: CompanySection | undefined): Prefill {
+export function prefillOf(
+  fields: readonly LayoutFormField[],
+  company: CompanySection | undefined,
+): Prefill {
   let selectedCategory: string[] = [];
   const formValue = fields.flatMap((field): CompanyFormValue[] => {
     const name = field.fieldName;
@@ -74,7 +89,9 @@ export function prefillOf(fields: readonly LayoutFormField[], company: CompanySe
     if (name === CATEGORY_FIELD) {
       const ids = Array.isArray(stored)
         ? stored.flatMap((entry: unknown) =>
-            entry && typeof entry === 'object' && typeof (entry as { _id?: unknown })._id === 'string'
+            entry &&
+            typeof entry === 'object' &&
+            typeof (entry as { _id?: unknown })._id === 'string'
               ? [(entry as { _id: string })._id]
               : [],
           )
@@ -83,7 +100,8 @@ export function prefillOf(fields: readonly LayoutFormField[], company: CompanySe
       return [{ fieldName: name, fieldValue: ids.length > 0 ? ids : '' }];
     }
     if (name === 'state') {
-      const id = stored && typeof stored === 'object' ? (stored as { _id?: unknown })._id : undefined;
+      const id =
+        stored && typeof stored === 'object' ? (stored as { _id?: unknown })._id : undefined;
       return [{ fieldName: name, fieldValue: typeof id === 'string' ? id : '' }];
     }
     return [{ fieldName: name, fieldValue: stored || '' }];
@@ -108,8 +126,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 export type Collected =
-  | { isValid: true; content: CompanyFormValue[] }
-  | { isValid: false; message: string };
+  { isValid: true; content: CompanyFormValue[] } | { isValid: false; message: string };
 
 /**
  * The values to send, one per field in layout order, or the first missing one's message.
@@ -127,17 +144,28 @@ export function collect(
     const name = field.fieldName ?? '';
     const isCollected = !isFieldHidden(field) && field.type !== 'label';
     const value = isCollected ? (valueOf(formValue, name) ?? '') : '';
-    if (isEmpty(value) && (isFieldRequired(field) || field.requiredField?.isRequired === '1' || name === nameField))
+    if (
+      isEmpty(value) &&
+      (isFieldRequired(field) || field.requiredField?.isRequired === '1' || name === nameField)
+    )
       return { isValid: false, message: requiredMessage(field) };
-    content.push({ fieldName: name, fieldValue: name === CATEGORY_FIELD ? [...selectedCategory] : value });
+    content.push({
+      fieldName: name,
+      fieldValue: name === CATEGORY_FIELD ? [...selectedCategory] : value,
+    });
   }
   return { isValid: true, content };
 }
 
 /** The logo field's value once a picked picture is stored at `url`. */
-export function withUploadedLogo(content: readonly CompanyFormValue[], url: string): CompanyFormValue[] {
+export function withUploadedLogo(
+  content: readonly CompanyFormValue[],
+  url: string,
+): CompanyFormValue[] {
   return content.map((value) =>
-    value.fieldName === LOGO_FIELD ? { fieldName: LOGO_FIELD, fieldValue: [{ url, thumbnail: url }] } : value,
+    value.fieldName === LOGO_FIELD
+      ? { fieldName: LOGO_FIELD, fieldValue: [{ url, thumbnail: url }] }
+      : value,
   );
 }
 
@@ -150,7 +178,11 @@ export function editBody(content: CompanyFormValue[]): InvestmentFormWrite {
 }
 
 /** A picked picture as the upload service takes it: its name and an "image/…" type. */
-export function logoFileOf(picked: { uri: string; fileName?: string }): { uri: string; name: string; type: string } {
+export function logoFileOf(picked: { uri: string; fileName?: string }): {
+  uri: string;
+  name: string;
+  type: string;
+} {
   const name = picked.fileName || picked.uri.slice(picked.uri.lastIndexOf('/') + 1) || 'logo.jpg';
   const dot = name.lastIndexOf('.');
   const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : 'jpeg';

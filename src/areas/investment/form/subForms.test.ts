@@ -21,10 +21,15 @@ describe('the sub-forms’ pictures', () => {
       size: 2048,
       type: 'image/jpeg',
     });
-    expect(pictureFileOf({ uri: 'blob:http://app/5d1e', fileName: 'deck.png' }, { ...info, uri: 'blob:http://app/5d1e' })).toMatchObject(
-      { name: 'deck.png', type: 'image/png' },
-    );
-    expect(pictureFileOf({ uri: 'file:///gone.png' }, { uri: 'file:///gone.png', exists: false })).toBeNull();
+    expect(
+      pictureFileOf(
+        { uri: 'blob:http://app/5d1e', fileName: 'deck.png' },
+        { ...info, uri: 'blob:http://app/5d1e' },
+      ),
+    ).toMatchObject({ name: 'deck.png', type: 'image/png' });
+    expect(
+      pictureFileOf({ uri: 'file:///gone.png' }, { uri: 'file:///gone.png', exists: false }),
+    ).toBeNull();
     expect(pictureFileOf({ uri: 'file:///x.png' }, { uri: '', exists: true })).toBeNull();
     expect(pictureFileOf({ uri: 'file:///x.png' }, null)).toBeNull();
   });
@@ -41,7 +46,13 @@ describe('the sub-forms’ pictures', () => {
   });
 
   it('describes an upload with one address throughout and a fresh id under both id fields', () => {
-    const file = { uri: 'file:///a.png', url: 'file:///a.png', name: 'a.png', size: 12, type: 'image/png' };
+    const file = {
+      uri: 'file:///a.png',
+      url: 'file:///a.png',
+      name: 'a.png',
+      size: 12,
+      type: 'image/png',
+    };
     const user = { userId: 'u1', userFullName: 'Ada Lane', email: 'ada@test' };
     const first = attachmentOf('/files/a.png', file, user);
     const second = attachmentOf('/files/a.png', file, user);
@@ -49,7 +60,12 @@ describe('the sub-forms’ pictures', () => {
     expect(first._id).toBe(first.attachmentId);
     expect(second.attachmentId).not.toBe(first.attachmentId);
     expect(first).toMatchObject({
-      createBy: { _id: 'u1', fullName: 'Ada Lane', fullName_lcase: 'ada lane', emailBase: 'ada@test' },
+      createBy: {
+        _id: 'u1',
+        fullName: 'Ada Lane',
+        fullName_lcase: 'ada lane',
+        emailBase: 'ada@test',
+      },
       uri: '/files/a.png',
       url: '/files/a.png',
       thumbnail: '/files/a.png',
@@ -58,12 +74,28 @@ describe('the sub-forms’ pictures', () => {
       size: 12,
       type: 'image/png',
       postId: '',
-      attachmentType: { _id: 'd5CP6hcxHTXBqJfNy', attachmentTypeCode: 1, status: { _id: 'Ehum7Lwp75iBKQ8H4' } },
+      attachmentType: {
+        _id: 'd5CP6hcxHTXBqJfNy',
+        attachmentTypeCode: 1,
+        status: { _id: 'Ehum7Lwp75iBKQ8H4' },
+      },
       status: { _id: 'Ehum7Lwp75iBKQ8H4', statusCode: 1, statusName: 'active' },
     });
     expect(first.attachmentType.ext).toHaveLength(12);
     expect(Object.keys(first)).toEqual([
-      'createBy', 'uri', 'url', 'thumbnail', 'attachmentId', '_id', 'attachmentType', 'name', 'size', 'type', 'status', 'postId', 'file',
+      'createBy',
+      'uri',
+      'url',
+      'thumbnail',
+      'attachmentId',
+      '_id',
+      'attachmentType',
+      'name',
+      'size',
+      'type',
+      'status',
+      'postId',
+      'file',
     ]);
   });
 });
@@ -76,6 +108,10 @@ describe('what each form counts as saved', () => {
     [{ success: false, code: 400 }, false, false, false],
     [null, false, false, false],
   ])('%j: documents %s, media %s, team %s', (reply, financial, media, team) => {
-    expect([isSaved.financialInfo(reply), isSaved.media(reply), isSaved.team(reply)]).toEqual([financial, media, team]);
+    expect([isSaved.financialInfo(reply), isSaved.media(reply), isSaved.team(reply)]).toEqual([
+      financial,
+      media,
+      team,
+    ]);
   });
 });

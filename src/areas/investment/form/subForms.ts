@@ -42,19 +42,31 @@ export function pictureFileOf(
 ): PictureFile | null {
   if (!info?.exists || !info.uri) return null;
   const name = picked.fileName || picked.uri.slice(picked.uri.lastIndexOf('/') + 1);
-  return { uri: picked.uri, url: picked.uri, name, size: info.size ?? 0, type: pictureTypeOf(name) };
+  return {
+    uri: picked.uri,
+    url: picked.uri,
+    name,
+    size: info.size ?? 0,
+    type: pictureTypeOf(name),
+  };
 }
 
 /** The stored file's address of a successful upload: undefined for a failure, '' when none is named. */
 export function uploadedAddress(reply: unknown): string | undefined {
-  if (typeof reply !== 'object' || reply === null || (reply as UploadServiceResult).success !== true)
+  if (
+    typeof reply !== 'object' ||
+    reply === null ||
+    (reply as UploadServiceResult).success !== true
+  )
     return undefined;
   const first = (reply as UploadServiceResult).url?.[0];
   return typeof first?.location === 'string' ? first.location : '';
 }
 
 /** The picture's descriptor, or null when there is none or it cannot be read. */
-export async function readPicture(picked: { uri: string; fileName?: string } | null): Promise<PictureFile | null> {
+export async function readPicture(
+  picked: { uri: string; fileName?: string } | null,
+): Promise<PictureFile | null> {
   if (!picked) return null;
   const info = await mediaLibrary.fileInfo(picked.uri).catch(() => null);
   return pictureFileOf(picked, info);
@@ -82,7 +94,20 @@ export const PHOTO_TYPE = {
   attachmentTypeCode: 1,
   attachmentTypeDescription: 'photo',
   status: ACTIVE_STATUS,
-  ext: ['.gif', '.jpg', '.jpeg', '.tiff', '.png', '.ai', '.bmp', '.ico', '.ps', '.psd', '.svg', '.tif'],
+  ext: [
+    '.gif',
+    '.jpg',
+    '.jpeg',
+    '.tiff',
+    '.png',
+    '.ai',
+    '.bmp',
+    '.ico',
+    '.ps',
+    '.psd',
+    '.svg',
+    '.tif',
+  ],
 } as const;
 
 export interface Uploader {
@@ -117,7 +142,11 @@ export function attachmentOf(address: string, file: PictureFile, user: Uploader)
 
 export type InvestmentAttachment = ReturnType<typeof attachmentOf>;
 
-export function financialWrite(investmentId: string, title: string, file: InvestmentAttachment): InvestmentFormWrite {
+export function financialWrite(
+  investmentId: string,
+  title: string,
+  file: InvestmentAttachment,
+): InvestmentFormWrite {
   return {
     idIvestment: investmentId,
     formName: 'financialInfo',
@@ -125,8 +154,15 @@ export function financialWrite(investmentId: string, title: string, file: Invest
   };
 }
 
-export function mediaWrite(investmentId: string, attachment: InvestmentAttachment): InvestmentFormWrite {
-  return { idIvestment: investmentId, formName: 'media', formContent: { isArray: false, content: { attachment } } };
+export function mediaWrite(
+  investmentId: string,
+  attachment: InvestmentAttachment,
+): InvestmentFormWrite {
+  return {
+    idIvestment: investmentId,
+    formName: 'media',
+    formContent: { isArray: false, content: { attachment } },
+  };
 }
 
 export function teamWrite(investmentId: string, content: CompanyFormValue[]): InvestmentFormWrite {
@@ -134,12 +170,15 @@ export function teamWrite(investmentId: string, content: CompanyFormValue[]): In
 }
 
 function field(reply: unknown, key: string): unknown {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[key] : undefined;
+  return typeof reply === 'object' && reply !== null
+    ? (reply as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** What each form counts as a saved entry: the media form reads `success` alone. */
 export const isSaved = {
-  financialInfo: (reply: unknown) => field(reply, 'success') === true || field(reply, 'code') === 200,
+  financialInfo: (reply: unknown) =>
+    field(reply, 'success') === true || field(reply, 'code') === 200,
   media: (reply: unknown) => field(reply, 'success') === true,
   team: isWriteDone,
 } as const;

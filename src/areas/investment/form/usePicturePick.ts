@@ -22,7 +22,11 @@ export function useSubFormRoute() {
   }));
   const login = useSelector((state: RootState) => state.login);
   const token = login.cookieToken ?? '';
-  const user: Uploader = { userId: login.userId ?? '', userFullName: login.userFullName ?? '', email: login.email ?? '' };
+  const user: Uploader = {
+    userId: login.userId ?? '',
+    userFullName: login.userFullName ?? '',
+    email: login.email ?? '',
+  };
   /** After a save: back to the detail that opened the form; answers whether the form leaves. */
   const nextAction = (): boolean => {
     // Opened from elsewhere the form stays, so a further save adds a further entry.

@@ -1,7 +1,11 @@
 import { LOGOUT } from '@/state/rootActionTypes';
 import { startStore } from '@/shell/testing/storeHelpers';
 import * as T from './investmentActionTypes';
-import { investmentInitialState, investmentReducer, type InvestmentState } from './investmentReducer';
+import {
+  investmentInitialState,
+  investmentReducer,
+  type InvestmentState,
+} from './investmentReducer';
 
 const company = (id: string) => ({ _id: id, companyName: `Company ${id}` });
 const held: InvestmentState = {
@@ -16,17 +20,68 @@ const held: InvestmentState = {
 describe('investmentReducer', () => {
   it.each([
     ['a list request raises only its flag', { type: T.GET_INVESTMENT_LIST }, { loading: true }],
-    ['a failed list request keeps the list', { type: T.GET_INVESTMENT_LIST_FAIL }, { loading: false }],
-    ['a list replaces the list', { type: T.GET_INVESTMENT_LIST_SUCCESS, data: [company('c')] }, { investmentList: [company('c')] }],
-    ['a failed detail request keeps the detail', { type: T.GET_INVESTMENT_DETAIL_FAIL }, { loadingDetail: false }],
-    ['a detail of null empties the detail', { type: T.GET_INVESTMENT_DETAIL_SUCCESS, data: null }, { investmentDetail: null }],
-    ['a detail replaces the detail', { type: T.GET_INVESTMENT_DETAIL_SUCCESS, data: company('b') }, { investmentDetail: company('b') }],
-    ['a failed layout keeps its schema and records the error', { type: T.GET_INVESTMENT_COMPONENT_FAIL, error: 'offline' }, { errorComponent: 'offline' }],
-    ['a layout brings schema and page name', { type: T.GET_INVESTMENT_COMPONENT_SUCCESS, schema: { fields: [1] }, pageName: 'Companies' }, { schema: { fields: [1] }, pageName: 'Companies' }],
-    ['categories fill both lists', { type: T.FETCH_COMPANY_CATEGORIES_SUCCESS, payload: [{ id: 'c1', name: 'Tech' }], payload2: [{ value: 'c1', label: 'Tech' }] }, { companyCategories: [{ id: 'c1', name: 'Tech' }], companyCategories2: [{ value: 'c1', label: 'Tech' }] }],
-    ['a failed country request keeps the countries', { type: T.GET_COMPANY_COUNTRIES_FAIL, error: { reason: 'x' } }, { errorCountries: { reason: 'x' } }],
-    ['a membership answer', { type: T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS, payload: true }, { isInvestmentMember: true }],
-    ['a membership answer of 1', { type: T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS, payload: 1 }, { isInvestmentMember: true }],
+    [
+      'a failed list request keeps the list',
+      { type: T.GET_INVESTMENT_LIST_FAIL },
+      { loading: false },
+    ],
+    [
+      'a list replaces the list',
+      { type: T.GET_INVESTMENT_LIST_SUCCESS, data: [company('c')] },
+      { investmentList: [company('c')] },
+    ],
+    [
+      'a failed detail request keeps the detail',
+      { type: T.GET_INVESTMENT_DETAIL_FAIL },
+      { loadingDetail: false },
+    ],
+    [
+      'a detail of null empties the detail',
+      { type: T.GET_INVESTMENT_DETAIL_SUCCESS, data: null },
+      { investmentDetail: null },
+    ],
+    [
+      'a detail replaces the detail',
+      { type: T.GET_INVESTMENT_DETAIL_SUCCESS, data: company('b') },
+      { investmentDetail: company('b') },
+    ],
+    [
+      'a failed layout keeps its schema and records the error',
+      { type: T.GET_INVESTMENT_COMPONENT_FAIL, error: 'offline' },
+      { errorComponent: 'offline' },
+    ],
+    [
+      'a layout brings schema and page name',
+      { type: T.GET_INVESTMENT_COMPONENT_SUCCESS, schema: { fields: [1] }, pageName: 'Companies' },
+      { schema: { fields: [1] }, pageName: 'Companies' },
+    ],
+    [
+      'categories fill both lists',
+      {
+        type: T.FETCH_COMPANY_CATEGORIES_SUCCESS,
+        payload: [{ id: 'c1', name: 'Tech' }],
+        payload2: [{ value: 'c1', label: 'Tech' }],
+      },
+      {
+        companyCategories: [{ id: 'c1', name: 'Tech' }],
+        companyCategories2: [{ value: 'c1', label: 'Tech' }],
+      },
+    ],
+    [
+      'a failed country request keeps the countries',
+      { type: T.GET_COMPANY_COUNTRIES_FAIL, error: { reason: 'x' } },
+      { errorCountries: { reason: 'x' } },
+    ],
+    [
+      'a membership answer',
+      { type: T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS, payload: true },
+      { isInvestmentMember: true },
+    ],
+    [
+      'a membership answer of 1',
+      { type: T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS, payload: 1 },
+      { isInvestmentMember: true },
+    ],
     ['another slice’s action', { type: 'GET_COUNTRY_SUCCESS', data: [] }, {}],
   ])('%s', (_case, action, expected) => {
     expect(investmentReducer(held, action)).toEqual({ ...held, ...expected });
@@ -35,12 +90,18 @@ describe('investmentReducer', () => {
   it('a detail request lowers the refresh flag a save raised', () => {
     const raised = investmentReducer(held, { type: T.REFRESH_INVESTMENT_DETAIL });
     expect(raised.refreshDetail).toBe(true);
-    expect(investmentReducer(raised, { type: T.GET_INVESTMENT_DETAIL })).toMatchObject({ refreshDetail: false, loadingDetail: true });
+    expect(investmentReducer(raised, { type: T.GET_INVESTMENT_DETAIL })).toMatchObject({
+      refreshDetail: false,
+      loadingDetail: true,
+    });
   });
 
   it('each request clears the error of the one before', () => {
     const failed = investmentReducer(held, { type: T.GET_FINANCIAL_TYPES_FAIL, error: 'e' });
-    expect(investmentReducer(failed, { type: T.GET_FINANCIAL_TYPES })).toMatchObject({ errorFinancialTypes: null, loadingFinancialTypes: true });
+    expect(investmentReducer(failed, { type: T.GET_FINANCIAL_TYPES })).toMatchObject({
+      errorFinancialTypes: null,
+      loadingFinancialTypes: true,
+    });
   });
 
   it('holds 22 action types, each its own name', () => {

@@ -71,7 +71,9 @@ function listOf<V>(value: unknown): V[] {
 }
 
 function recordOrNull(value: unknown): InvestmentRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as InvestmentRecord) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as InvestmentRecord)
+    : null;
 }
 
 /** The stored copy holds no `undefined`. */
@@ -133,19 +135,34 @@ export function investmentReducer(
     case T.GET_FINANCIAL_TYPES:
       return { ...state, loadingFinancialTypes: true, errorFinancialTypes: null };
     case T.GET_FINANCIAL_TYPES_SUCCESS:
-      return { ...state, loadingFinancialTypes: false, financialTypes: listOf(payload), errorFinancialTypes: null };
+      return {
+        ...state,
+        loadingFinancialTypes: false,
+        financialTypes: listOf(payload),
+        errorFinancialTypes: null,
+      };
     case T.GET_FINANCIAL_TYPES_FAIL:
       return { ...state, loadingFinancialTypes: false, errorFinancialTypes: errorOf(error) };
     case T.CHECK_IS_INVESTMENT_MEMBER:
       return { ...state, loadingCheckIsMember: true, errorCheckIsMember: null };
     case T.CHECK_IS_INVESTMENT_MEMBER_SUCCESS:
-      return { ...state, loadingCheckIsMember: false, isInvestmentMember: payload === true || payload === 1, errorCheckIsMember: null };
+      return {
+        ...state,
+        loadingCheckIsMember: false,
+        isInvestmentMember: payload === true || payload === 1,
+        errorCheckIsMember: null,
+      };
     case T.CHECK_IS_INVESTMENT_MEMBER_FAIL:
       return { ...state, loadingCheckIsMember: false, errorCheckIsMember: errorOf(error) };
     case T.GET_COMPANY_COUNTRIES:
       return { ...state, loadingCountries: true, errorCountries: null };
     case T.GET_COMPANY_COUNTRIES_SUCCESS:
-      return { ...state, loadingCountries: false, countries: listOf(payload), errorCountries: null };
+      return {
+        ...state,
+        loadingCountries: false,
+        countries: listOf(payload),
+        errorCountries: null,
+      };
     case T.GET_COMPANY_COUNTRIES_FAIL:
       return { ...state, loadingCountries: false, errorCountries: errorOf(error) };
     default:

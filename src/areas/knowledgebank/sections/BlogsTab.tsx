@@ -44,7 +44,8 @@ function BlogsTabView({ navigation, isReady, rows }: OwnProps & DataProps) {
 
   // The slice, kept across restarts, follows the live query; the list draws from the slice.
   useEffect(() => {
-    if (isReady && !EJSON.equals(rows as never, blogs as never)) dispatch({ type: LOAD_BLOGS_SUCCESS, payload: rows });
+    if (isReady && !EJSON.equals(rows as never, blogs as never))
+      dispatch({ type: LOAD_BLOGS_SUCCESS, payload: rows });
   }, [isReady, rows, blogs, dispatch]);
 
   const open = (post: BlogDocument) => {
@@ -58,7 +59,13 @@ function BlogsTabView({ navigation, isReady, rows }: OwnProps & DataProps) {
       isWaiting={!isReady}
       items={blogs}
       renderCard={(post, index) => (
-        <SectionCardView card={blogCardOf(post)} mediaWidth={width - 18} isRounded testID={`kb.blogs.card.${index}`} onOpen={() => open(post)} />
+        <SectionCardView
+          card={blogCardOf(post)}
+          mediaWidth={width - 18}
+          isRounded
+          testID={`kb.blogs.card.${index}`}
+          onOpen={() => open(post)}
+        />
       )}
     />
   );

@@ -39,7 +39,13 @@ export function BooksTab({ navigation }: { navigation: SectionTabNavigation }) {
       isWaiting={isLoading}
       items={books}
       renderCard={(book, index) => (
-        <SectionCardView card={bookCardOf(book)} mediaWidth={width / 2 - 10} isRounded={false} testID={`kb.books.card.${index}`} onOpen={() => open(book)} />
+        <SectionCardView
+          card={bookCardOf(book)}
+          mediaWidth={width / 2 - 10}
+          isRounded={false}
+          testID={`kb.books.card.${index}`}
+          onOpen={() => open(book)}
+        />
       )}
     />
   );

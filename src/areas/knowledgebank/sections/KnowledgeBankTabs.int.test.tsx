@@ -23,44 +23,73 @@ jest.mock('./BooksTab', () => {
 });
 jest.mock('./SectionEntriesTab', () => {
   const { View } = jest.requireActual('react-native');
-  return { ResearchTab: () => <View testID="stub.research" />, ContributionsTab: () => <View testID="stub.contributions" /> };
+  return {
+    ResearchTab: () => <View testID="stub.research" />,
+    ContributionsTab: () => <View testID="stub.contributions" />,
+  };
 });
 
 // The Expo preset installs the native runtime's fetch; these tests talk to a real server over Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+if (nodeFetch)
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
 
 const signedIn = setUpSignedInMain(BROM_ACCOUNT);
 const navigation = { navigate: jest.fn() };
 
 async function showTabs(domain: string, slice: SliceOverrides['knowledgeBankReducer'] = {}) {
   const { store, actions } = signedInTestStore({
-    login: { userId: BROM_ACCOUNT.userId, tenantId: BROM_ACCOUNT.tenantId, themeColor: '#1565c0', domain },
+    login: {
+      userId: BROM_ACCOUNT.userId,
+      tenantId: BROM_ACCOUNT.tenantId,
+      themeColor: '#1565c0',
+      domain,
+    },
     knowledgeBankReducer: slice,
   });
-  const view = await render(<Provider store={store}><KnowledgeBankTabs navigation={navigation} /></Provider>);
+  const view = await render(
+    <Provider store={store}>
+      <KnowledgeBankTabs navigation={navigation} />
+    </Provider>,
+  );
   return { store, actions, view };
 }
 
 const bromDomain = () => bromTenantDomain(`127.0.0.1:${signedIn.backend.main.port}`);
-const tabTitles = () => screen.queryAllByTestId(/^kb\.sections\.tab\.\d+\.button$/).map((tab) => accessibleName(tab) as string);
+const tabTitles = () =>
+  screen
+    .queryAllByTestId(/^kb\.sections\.tab\.\d+\.button$/)
+    .map((tab) => accessibleName(tab) as string);
 const settle = (condition: () => boolean, what: string) => act(() => waitFor(condition, what));
 
 describe('the knowledge bank’s section tabs against the local back end', () => {
   it('takes the tenant’s layout and shows its sections not hidden, in order, the first one open; closing resets the topic', async () => {
     const { store, actions, view } = await showTabs(bromDomain());
     await settle(() => tabTitles().length > 0, 'the tabs');
-    expect(tabTitles()).toEqual(BROM_KB_SECTIONS.filter((section) => !section.hide).map((section) => section.label));
-    expect(store.getState().knowledgeBankReducer.dataLayout).toMatchObject({ sectionList: BROM_KB_SECTIONS });
+    expect(tabTitles()).toEqual(
+      BROM_KB_SECTIONS.filter((section) => !section.hide).map((section) => section.label),
+    );
+    expect(store.getState().knowledgeBankReducer.dataLayout).toMatchObject({
+      sectionList: BROM_KB_SECTIONS,
+    });
     expect(actions.filter((action) => action.type === SET_LAYOUT_DATA)).toHaveLength(1);
     expect(screen.getByTestId('stub.research')).toBeOnTheScreen();
     await view.unmount();
     expect(actions.at(-1)).toEqual({ type: SELECT_TOPIC, text: '' });
-    expect(store.getState().knowledgeBankReducer).toMatchObject({ selectedTopic: '', loading: true });
+    expect(store.getState().knowledgeBankReducer).toMatchObject({
+      selectedTopic: '',
+      loading: true,
+    });
   });
 
   it('draws a layout stored earlier at once', async () => {
-    const { view } = await showTabs('nowhere.test', { dataLayout: { sectionList: [{ _id: 'a', code: 1, label: 'Stored blogs' }] } });
+    const { view } = await showTabs('nowhere.test', {
+      dataLayout: { sectionList: [{ _id: 'a', code: 1, label: 'Stored blogs' }] },
+    });
     expect(tabTitles()).toEqual(['Stored blogs']);
     await view.unmount();
   });

@@ -39,13 +39,23 @@ const INITIAL_LAYOUT = { width: Dimensions.get('window').width, height: 0 };
 
 function layoutData({ domain, tenantId }: OwnProps): DataProps {
   const layout = livePageLayout(KNOWLEDGE_BANK_PAGE, domain, tenantId);
-  const freshLayout = (pickLayoutSchema(layout.page, KNOWLEDGE_BANK_LAYOUT_COMPONENT) ?? {}) as KnowledgeBankLayout;
+  const freshLayout = (pickLayoutSchema(layout.page, KNOWLEDGE_BANK_LAYOUT_COMPONENT) ??
+    {}) as KnowledgeBankLayout;
   return { isReady: layout.isReady, freshLayout };
 }
 
-const isEmptyRecord = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
+const isEmptyRecord = (record: object | null | undefined) =>
+  !record || Object.keys(record).length === 0;
 
-function SectionPage({ kind, navigation, testID }: { kind: SectionTabKind; navigation: SectionTabNavigation; testID: string }) {
+function SectionPage({
+  kind,
+  navigation,
+  testID,
+}: {
+  kind: SectionTabKind;
+  navigation: SectionTabNavigation;
+  testID: string;
+}) {
   switch (kind) {
     case 'blogs':
       return <BlogsTab navigation={navigation} />;
@@ -68,7 +78,12 @@ function KnowledgeBankTabsView({ navigation, isReady, freshLayout }: OwnProps & 
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    if (!isReady || isEmptyRecord(freshLayout) || EJSON.equals(freshLayout as never, takenLayout.current as never)) return;
+    if (
+      !isReady ||
+      isEmptyRecord(freshLayout) ||
+      EJSON.equals(freshLayout as never, takenLayout.current as never)
+    )
+      return;
     takenLayout.current = freshLayout;
     dispatch({ type: SET_LAYOUT_DATA, data: freshLayout });
   }, [isReady, freshLayout, dispatch]);
@@ -100,7 +115,11 @@ function KnowledgeBankTabsView({ navigation, isReady, freshLayout }: OwnProps & 
         lazy
         renderScene={({ route }) => (
           <View style={styles.scene}>
-            <SectionPage kind={route.kind} navigation={navigation} testID={`kb.sections.page.${route.key}.empty`} />
+            <SectionPage
+              kind={route.kind}
+              navigation={navigation}
+              testID={`kb.sections.page.${route.key}.empty`}
+            />
           </View>
         )}
         renderTabBar={(props) => (
@@ -126,7 +145,9 @@ function KnowledgeBankTabsView({ navigation, isReady, freshLayout }: OwnProps & 
   );
 }
 
-const KnowledgeBankTabsWithData = withServerData<OwnProps, DataProps>(layoutData)(KnowledgeBankTabsView);
+const KnowledgeBankTabsWithData = withServerData<OwnProps, DataProps>(layoutData)(
+  KnowledgeBankTabsView,
+);
 
 /** The sectioned knowledge bank: one tab per section of the tenant's layout, in its order. */
 export function KnowledgeBankTabs({ navigation }: { navigation: SectionTabNavigation }) {

@@ -15,7 +15,12 @@ jest.mock('@/core/ddp/connections', () =>
 
 // The Expo preset installs the native runtime's fetch; these tests talk to a real server over Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+if (nodeFetch)
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
 
 const signedIn = setUpSignedInMain(BROM_ACCOUNT);
 const navigation = { navigate: jest.fn() };
@@ -24,11 +29,22 @@ async function showTab(tab: 'research' | 'contributions') {
   const { store, actions } = signedInTestStore({
     login: { userId: BROM_ACCOUNT.userId, tenantId: BROM_ACCOUNT.tenantId, themeColor: '#1565c0' },
   });
-  const view = await render(<Provider store={store}>{tab === 'research' ? <ResearchTab navigation={navigation} /> : <ContributionsTab navigation={navigation} />}</Provider>);
+  const view = await render(
+    <Provider store={store}>
+      {tab === 'research' ? (
+        <ResearchTab navigation={navigation} />
+      ) : (
+        <ContributionsTab navigation={navigation} />
+      )}
+    </Provider>,
+  );
   return { store, actions, view };
 }
 
-const titles = (tab: string) => screen.queryAllByTestId(new RegExp(`^kb\\.${tab}\\.card\\.\\d+\\.title$`)).map((title) => title.props.children as string);
+const titles = (tab: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^kb\\.${tab}\\.card\\.\\d+\\.title$`))
+    .map((title) => title.props.children as string);
 const settle = (condition: () => boolean, what: string) => act(() => waitFor(condition, what));
 
 beforeEach(() => jest.clearAllMocks());
@@ -39,7 +55,16 @@ describe('the Research tab against the local back end', () => {
     expect(screen.getByTestId('kb.research.spinner')).toBeOnTheScreen();
     await settle(() => titles('research').length === 10, 'the entries');
     const expected = signedIn.backend.main.store
-      .find(ENTRIES, { 'client._id': BROM_ACCOUNT.tenantId, flag: 'research', sectionName: { $exists: false }, is_deleted: false }, { sort: { createDate: -1 }, limit: 10 })
+      .find(
+        ENTRIES,
+        {
+          'client._id': BROM_ACCOUNT.tenantId,
+          flag: 'research',
+          sectionName: { $exists: false },
+          is_deleted: false,
+        },
+        { sort: { createDate: -1 }, limit: 10 },
+      )
       .map((doc) => (doc.postContent as { title: string }).title);
     expect(titles('research')).toEqual(expected);
     expect(titles('research')).not.toContain('Survey written in the Research form');
@@ -47,20 +72,31 @@ describe('the Research tab against the local back end', () => {
     expect(screen.getByTestId('kb.research.card.0.media.image')).toBeOnTheScreen();
     expect(screen.getByTestId('kb.research.card.1.media.pdf')).toBeOnTheScreen();
     expect(screen.getByTestId('kb.research.card.3.media.default')).toBeOnTheScreen();
-    expect(screen.getByTestId('kb.research.card.0.line').props.children).toMatch(/, posted by Olu Ade$/);
+    expect(screen.getByTestId('kb.research.card.0.line').props.children).toMatch(
+      /, posted by Olu Ade$/,
+    );
 
     // The YouTube cover is part of the card: its tap opens the entry, not the video.
     await fireEvent.press(screen.getByTestId('kb.research.card.2.media.video'));
     const opened = store.getState().knowledgeBankReducer.postDetail;
     expect(opened).toMatchObject({ _id: 'bromKbResearch02' });
-    expect(Object.keys(opened).sort()).toEqual(['_id', 'createBy', 'createDate', 'module', 'postContent']);
+    expect(Object.keys(opened).sort()).toEqual([
+      '_id',
+      'createBy',
+      'createDate',
+      'module',
+      'postContent',
+    ]);
     expect(store.getState().knowledgeBankReducer.postId).toBe('bromKbResearch02');
     expect(actions).toContainEqual({ type: SET_KB_DETAIL, data: opened });
     expect(navigation.navigate).toHaveBeenCalledWith('BromKBDetail', { data: opened });
 
     await view.unmount();
     expect(actions.at(-1)).toEqual({ type: SELECT_TOPIC, text: '' });
-    expect(store.getState().knowledgeBankReducer).toMatchObject({ selectedTopic: '', loading: true });
+    expect(store.getState().knowledgeBankReducer).toMatchObject({
+      selectedTopic: '',
+      loading: true,
+    });
   });
 
   it('follows the cache: a removed entry leaves the list at once', async () => {
@@ -71,7 +107,10 @@ describe('the Research tab against the local back end', () => {
     await act(async () => {
       server.update(ENTRIES, { _id: 'bromKbResearch00' }, { $set: { is_deleted: true } });
     });
-    await settle(() => !titles('research').includes((first?.postContent as { title: string }).title), 'the removal');
+    await settle(
+      () => !titles('research').includes((first?.postContent as { title: string }).title),
+      'the removal',
+    );
     expect(titles('research')).toHaveLength(10);
     await view.unmount();
     server.update(ENTRIES, { _id: 'bromKbResearch00' }, { $set: { is_deleted: false } });
@@ -90,7 +129,9 @@ describe('the Contributions tab against the local back end', () => {
       'Recipe swap results',
     ]);
     await fireEvent.press(screen.getByTestId('kb.contributions.card.0'));
-    expect(navigation.navigate).toHaveBeenCalledWith('BromKBDetail', { data: expect.objectContaining({ _id: 'bromKbContrib02' }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('BromKBDetail', {
+      data: expect.objectContaining({ _id: 'bromKbContrib02' }),
+    });
     const before = actions.length;
     await view.unmount();
     expect(actions.slice(before)).toEqual([]);

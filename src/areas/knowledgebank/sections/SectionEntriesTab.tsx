@@ -37,23 +37,48 @@ interface DataProps {
 const NONE: SectionEntryRow[] = [];
 
 function entriesData({ tenantId, selectedTopic, pageSize, query }: OwnProps): DataProps {
-  const handle = ServerConnection.subscribe('velto_post_topic_parent', selectedTopic, pageSize, '', '', tenantId);
+  const handle = ServerConnection.subscribe(
+    'velto_post_topic_parent',
+    selectedTopic,
+    pageSize,
+    '',
+    '',
+    tenantId,
+  );
   if (!handle.ready()) return { isReady: false, rows: NONE };
   const { selector, options } = query(tenantId);
-  const rows = ServerConnection.collection(ENTRIES).find(selector, options).fetch() as unknown as SectionEntryRow[];
+  const rows = ServerConnection.collection(ENTRIES)
+    .find(selector, options)
+    .fetch() as unknown as SectionEntryRow[];
   return { isReady: true, rows };
 }
 
 const NO_MEDIA = { kind: 'none' } as const;
 
-const EntryCard = memo(function EntryCard({ entry, width, testID, onOpen }: { entry: SectionEntryRow; width: number; testID: string; onOpen(entry: SectionEntryRow): void }) {
+const EntryCard = memo(function EntryCard({
+  entry,
+  width,
+  testID,
+  onOpen,
+}: {
+  entry: SectionEntryRow;
+  width: number;
+  testID: string;
+  onOpen(entry: SectionEntryRow): void;
+}) {
   return (
     <SectionCardView
       card={{ ...sectionEntryCardOf(entry), media: NO_MEDIA }}
       mediaWidth={width}
       isRounded={false}
       testID={testID}
-      cover={<EntryCover imageProfile={entry.postContent?.imageProfile} width={width} testID={`${testID}.media`} />}
+      cover={
+        <EntryCover
+          imageProfile={entry.postContent?.imageProfile}
+          width={width}
+          testID={`${testID}.media`}
+        />
+      }
       onOpen={() => onOpen(entry)}
     />
   );
@@ -74,7 +99,14 @@ function EntriesTabView({ navigation, testID, isReady, rows }: OwnProps & DataPr
       testID={testID}
       isWaiting={!isReady}
       items={rows}
-      renderCard={(entry, index) => <EntryCard entry={entry} width={width - 10} testID={`${testID}.card.${index}`} onOpen={open} />}
+      renderCard={(entry, index) => (
+        <EntryCard
+          entry={entry}
+          width={width - 10}
+          testID={`${testID}.card.${index}`}
+          onOpen={open}
+        />
+      )}
     />
   );
 }

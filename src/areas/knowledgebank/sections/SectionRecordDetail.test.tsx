@@ -20,14 +20,25 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
-  return { WebView: ({ testID, uri }: { testID: string; uri: string }) => <View testID={testID} accessibilityHint={uri} /> };
+  return {
+    WebView: ({ testID, uri }: { testID: string; uri: string }) => (
+      <View testID={testID} accessibilityHint={uri} />
+    ),
+  };
 });
 jest.mock('@/platform/alertDialog', () => ({ alertDialog: { show: jest.fn() } }));
-jest.mock('@/platform/linkOpener', () => ({ linkOpener: { openUrl: jest.fn(async () => undefined), canOpenUrl: jest.fn(async () => true) } }));
-jest.mock('@/platform/shareSheet', () => ({ shareSheet: { open: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/linkOpener', () => ({
+  linkOpener: { openUrl: jest.fn(async () => undefined), canOpenUrl: jest.fn(async () => true) },
+}));
+jest.mock('@/platform/shareSheet', () => ({
+  shareSheet: { open: jest.fn(async () => undefined) },
+}));
 
 const USER_ID = 'demoUser';
-const typed = (code: number | undefined, url: string) => ({ url, ...(code === undefined ? {} : { attachmentType: { attachmentTypeCode: code } }) });
+const typed = (code: number | undefined, url: string) => ({
+  url,
+  ...(code === undefined ? {} : { attachmentType: { attachmentTypeCode: code } }),
+});
 const YOUTUBE = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 const BLOG: BlogDocument = {
   _id: 'b1',
@@ -35,7 +46,8 @@ const BLOG: BlogDocument = {
   createBy: { _id: 'other', fullName: 'Hannah Cole' },
   postContent: {
     title: 'Spring work day',
-    content: '<p>We dug. <a href="javascript:alert(1)">Run</a> or <a href="https://marbleketh.example/blog">read</a>.</p>',
+    content:
+      '<p>We dug. <a href="javascript:alert(1)">Run</a> or <a href="https://marbleketh.example/blog">read</a>.</p>',
     attachment: [
       typed(1, 'https://pics.example/a.png'),
       typed(3, YOUTUBE),
@@ -46,18 +58,30 @@ const BLOG: BlogDocument = {
   },
 };
 
-async function show(screenElement: ReactElement, data: unknown, login: Record<string, unknown> = {}) {
+async function show(
+  screenElement: ReactElement,
+  data: unknown,
+  login: Record<string, unknown> = {},
+) {
   mockParams = { data };
-  const { store } = signedInTestStore({ login: { userId: USER_ID, themeColor: '#2e7d32', ...login } });
+  const { store } = signedInTestStore({
+    login: { userId: USER_ID, themeColor: '#2e7d32', ...login },
+  });
   const tree = <Provider store={store}>{screenElement}</Provider>;
   const result = await render(tree);
   // The route takes the parameters the screen set, as the navigator would.
-  for (const [params] of mockNavigation.setParams.mock.calls) mockParams = { ...mockParams, ...params };
+  for (const [params] of mockNavigation.setParams.mock.calls)
+    mockParams = { ...mockParams, ...params };
   await result.rerender(<Provider store={store}>{cloneElement(screenElement)}</Provider>);
 }
 
-const header = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight(): ReactElement };
-const setParam = (name: string) => [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
+const header = () =>
+  mockNavigation.setOptions.mock.calls.at(-1)?.[0] as {
+    title: string;
+    headerRight(): ReactElement;
+  };
+const setParam = (name: string) =>
+  [...mockNavigation.setParams.mock.calls].reverse().find(([params]) => name in params)?.[0][name];
 
 async function chooseFromMenu(key: string) {
   await render(header().headerRight());
@@ -71,15 +95,30 @@ beforeEach(() => jest.clearAllMocks());
 describe('the blog detail', () => {
   it('pages the attachments in list order and leaves out the untyped one', async () => {
     await show(<BlogDetail />, BLOG);
-    const pages = screen.getAllByTestId(/^blog\.detail\.attachment\.\d\.\w+$/).map((page) => page.props.testID as string);
-    expect(pages).toEqual(['blog.detail.attachment.0.image', 'blog.detail.attachment.1.youtube', 'blog.detail.attachment.2.file', 'blog.detail.attachment.3.video']);
-    expect(screen.getByTestId('blog.detail.attachment.1.youtube').props.accessibilityHint).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
+    const pages = screen
+      .getAllByTestId(/^blog\.detail\.attachment\.\d\.\w+$/)
+      .map((page) => page.props.testID as string);
+    expect(pages).toEqual([
+      'blog.detail.attachment.0.image',
+      'blog.detail.attachment.1.youtube',
+      'blog.detail.attachment.2.file',
+      'blog.detail.attachment.3.video',
+    ]);
+    expect(screen.getByTestId('blog.detail.attachment.1.youtube').props.accessibilityHint).toBe(
+      'https://www.youtube.com/embed/aqz-KE-bpKQ',
+    );
     expect(screen.getByTestId('blog.detail.title')).toHaveTextContent('Spring work day');
-    expect(screen.getByTestId('blog.detail.line')).toHaveTextContent('March 05, 2026 3:30 pm, posted by Hannah Cole');
+    expect(screen.getByTestId('blog.detail.line')).toHaveTextContent(
+      'March 05, 2026 3:30 pm, posted by Hannah Cole',
+    );
   });
 
   it.each([
-    ['no attachments, an empty title and no author', { _id: 'b2', createDate: new Date(), postContent: { title: '', content: '<p>x</p>' } }, 'a few seconds ago, posted by '],
+    [
+      'no attachments, an empty title and no author',
+      { _id: 'b2', createDate: new Date(), postContent: { title: '', content: '<p>x</p>' } },
+      'a few seconds ago, posted by ',
+    ],
     ['no record at all', '', ', posted by '],
   ])('with %s shows no pager and no title, the line still', async (_case, data, line) => {
     await show(<BlogDetail />, data);
@@ -98,7 +137,10 @@ describe('the blog detail', () => {
     expect(links[0]).toHaveTextContent('read');
     await fireEvent.press(screen.getByText('read'));
     await act(async () => undefined);
-    expect((linkOpener.openUrl as jest.Mock).mock.calls.flat().sort()).toEqual(['https://files.example/a.pdf', 'https://marbleketh.example/blog']);
+    expect((linkOpener.openUrl as jest.Mock).mock.calls.flat().sort()).toEqual([
+      'https://files.example/a.pdf',
+      'https://marbleketh.example/blog',
+    ]);
   });
 
   it.each([
@@ -115,19 +157,25 @@ describe('the blog detail', () => {
     expect(header().title).toBe('Detail');
   });
 
-  it.each(['edit', 'delete'])('"%s" tells the member it is not available and sends nothing', async (key) => {
-    const call = jest.spyOn(ServerConnection, 'call').mockImplementation(() => undefined);
-    await show(<BlogDetail />, { ...BLOG, createBy: { _id: USER_ID } });
-    await chooseFromMenu(key);
-    expect(alertDialog.show).toHaveBeenCalledWith('', 'Not available', [{ text: 'OK' }], true);
-    expect(call).not.toHaveBeenCalled();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-  });
+  it.each(['edit', 'delete'])(
+    '"%s" tells the member it is not available and sends nothing',
+    async (key) => {
+      const call = jest.spyOn(ServerConnection, 'call').mockImplementation(() => undefined);
+      await show(<BlogDetail />, { ...BLOG, createBy: { _id: USER_ID } });
+      await chooseFromMenu(key);
+      expect(alertDialog.show).toHaveBeenCalledWith('', 'Not available', [{ text: 'OK' }], true);
+      expect(call).not.toHaveBeenCalled();
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('shares the title and the text', async () => {
     await show(<BlogDetail />, BLOG);
     await chooseFromMenu('share');
-    expect((shareSheet.open as jest.Mock).mock.calls[0][0]).toMatchObject({ title: 'Spring work day', message: 'Spring work day\n\nWe dug. Run or read.' });
+    expect((shareSheet.open as jest.Mock).mock.calls[0][0]).toMatchObject({
+      title: 'Spring work day',
+      message: 'Spring work day\n\nWe dug. Run or read.',
+    });
   });
 });
 
@@ -151,10 +199,13 @@ describe('the book detail', () => {
     expect(linkOpener.openUrl).toHaveBeenCalledWith('https://books.example.org/the-seed-garden');
   });
 
-  it.each([['#FFFFFF'], ['#ffffff']])('turns the link black on the theme colour %s', async (themeColor) => {
-    await show(<BookDetail />, BOOK, { themeColor });
-    expect(screen.getByText('AFFILIATE LINK')).toHaveStyle({ color: '#000' });
-  });
+  it.each([['#FFFFFF'], ['#ffffff']])(
+    'turns the link black on the theme colour %s',
+    async (themeColor) => {
+      await show(<BookDetail />, BOOK, { themeColor });
+      expect(screen.getByText('AFFILIATE LINK')).toHaveStyle({ color: '#000' });
+    },
+  );
 
   it.each([
     ['no link', undefined],

@@ -1,7 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { useDetailMenu } from '@/components/DetailHeaderMenu/useDetailMenu';
 import { SafeHtml } from '@/components/SafeHtml/SafeHtml';
@@ -10,7 +21,12 @@ import { Color } from '@/config/Color';
 import { Images } from '@/config/Images';
 import type { ForumAttachment } from '@/core/api/areas/forum';
 import { Global } from '@/core/global/Global';
-import { CONTACT_LINK_SCHEMES, openableAddress, WEB_SCHEMES, type LinkScheme } from '@/core/global/safeLinks';
+import {
+  CONTACT_LINK_SCHEMES,
+  openableAddress,
+  WEB_SCHEMES,
+  type LinkScheme,
+} from '@/core/global/safeLinks';
 import { alertDialog } from '@/platform/alertDialog';
 import { linkOpener } from '@/platform/linkOpener';
 import { Swiper } from '@/platform/Swiper';
@@ -40,17 +56,49 @@ function openAddress(raw: string, schemes: readonly LinkScheme[]): void {
 const codeOf = (attachment: ForumAttachment) => attachment.attachmentType?.attachmentTypeCode;
 const hasPage = (attachment: ForumAttachment) => [1, 2, 3, 4].includes(codeOf(attachment) ?? 0);
 
-function ScaledInImage({ uri, width, height, testID }: { uri: string; width: number; height: number; testID: string }) {
+function ScaledInImage({
+  uri,
+  width,
+  height,
+  testID,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  testID: string;
+}) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(scale, { toValue: 1, duration: 200, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.ease,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start();
     return () => animation.stop();
   }, [scale]);
-  return <Animated.Image testID={testID} source={{ uri }} resizeMode="cover" style={{ width, height, transform: [{ scale }] }} />;
+  return (
+    <Animated.Image
+      testID={testID}
+      source={{ uri }}
+      resizeMode="cover"
+      style={{ width, height, transform: [{ scale }] }}
+    />
+  );
 }
 
-function AttachmentPage({ attachment, width, height, testID }: { attachment: ForumAttachment; width: number; height: number; testID: string }) {
+function AttachmentPage({
+  attachment,
+  width,
+  height,
+  testID,
+}: {
+  attachment: ForumAttachment;
+  width: number;
+  height: number;
+  testID: string;
+}) {
   const box = { width, height };
   const url = attachment.url ?? '';
   switch (codeOf(attachment)) {
@@ -58,7 +106,12 @@ function AttachmentPage({ attachment, width, height, testID }: { attachment: For
       return <ScaledInImage testID={`${testID}.image`} uri={url} width={width} height={height} />;
     case 2:
       return (
-        <Pressable testID={`${testID}.file`} role="link" aria-label="Open file" onPress={() => openAddress(url, WEB_SCHEMES)}>
+        <Pressable
+          testID={`${testID}.file`}
+          role="link"
+          aria-label="Open file"
+          onPress={() => openAddress(url, WEB_SCHEMES)}
+        >
           <Image source={Images.iconAttachment} style={box} resizeMode="cover" />
         </Pressable>
       );
@@ -81,7 +134,11 @@ export interface SectionRecordDetailProps {
  * A blog post or a book, read-only: its attachments page by page, its title, date and author
  * and its text. No back end edits or removes these records, so "Edit" and "Delete" say so.
  */
-export function SectionRecordDetail({ read, testID, hasLinkRow = false }: SectionRecordDetailProps) {
+export function SectionRecordDetail({
+  read,
+  testID,
+  hasLinkRow = false,
+}: SectionRecordDetailProps) {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as DetailParams;
   const { userId, themeColor } = useSelector((state: RootState) => state.login);
@@ -116,16 +173,30 @@ export function SectionRecordDetail({ read, testID, hasLinkRow = false }: Sectio
         {detail.attachments.length > 0 ? (
           <Swiper testID={`${testID}.attachments`} width={width} height={pageHeight}>
             {pages.map((attachment, index) => (
-              <AttachmentPage key={index} attachment={attachment} width={width} height={pageHeight} testID={`${testID}.attachment.${index}`} />
+              <AttachmentPage
+                key={index}
+                attachment={attachment}
+                width={width}
+                height={pageHeight}
+                testID={`${testID}.attachment.${index}`}
+              />
             ))}
           </Swiper>
         ) : null}
         <View style={styles.content}>
-          {detail.title !== '' ? <Text testID={`${testID}.title`} style={knowledgeBankStyles.txtTitle}>{detail.title}</Text> : null}
+          {detail.title !== '' ? (
+            <Text testID={`${testID}.title`} style={knowledgeBankStyles.txtTitle}>
+              {detail.title}
+            </Text>
+          ) : null}
           <Text testID={`${testID}.line`} style={styles.line}>
             {`${Global.converDateTime(detail.createDate)}, posted by ${detail.author}`}
           </Text>
-          <SafeHtml testID={`${testID}.content`} html={detail.html} schemes={CONTACT_LINK_SCHEMES} />
+          <SafeHtml
+            testID={`${testID}.content`}
+            html={detail.html}
+            schemes={CONTACT_LINK_SCHEMES}
+          />
           {hasLinkRow && detail.link !== '' ? (
             <Pressable
               testID={`${testID}.affiliate.button`}

@@ -14,12 +14,21 @@ export interface SectionTabListProps<T> {
 }
 
 /** A section tab's cards, keyed by position; an empty list shows no text. */
-export function SectionTabList<T>({ testID, isWaiting, items, renderCard }: SectionTabListProps<T>) {
+export function SectionTabList<T>({
+  testID,
+  isWaiting,
+  items,
+  renderCard,
+}: SectionTabListProps<T>) {
   const themeColor = useSelector((state: RootState) => state.login.themeColor);
   return (
     <View testID={testID} style={styles.screen}>
       {isWaiting && items.length === 0 ? (
-        <ActivityIndicator testID={`${testID}.spinner`} style={styles.spinner} color={themeColor || Color.main} />
+        <ActivityIndicator
+          testID={`${testID}.spinner`}
+          style={styles.spinner}
+          color={themeColor || Color.main}
+        />
       ) : (
         <VirtualList
           testID={`${testID}.list`}

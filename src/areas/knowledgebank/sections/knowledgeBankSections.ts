@@ -6,7 +6,12 @@ export const KB_SECTION_TABS_SITE_KEY = 'brom';
 
 export type SectionTabKind = 'blogs' | 'books' | 'research' | 'contributions' | 'empty';
 
-const KIND_OF_CODE: Record<number, SectionTabKind> = { 1: 'blogs', 2: 'books', 3: 'research', 4: 'contributions' };
+const KIND_OF_CODE: Record<number, SectionTabKind> = {
+  1: 'blogs',
+  2: 'books',
+  3: 'research',
+  4: 'contributions',
+};
 
 export function sectionTabKind(code: unknown): SectionTabKind {
   return (typeof code === 'number' && KIND_OF_CODE[code]) || 'empty';
@@ -22,7 +27,10 @@ export interface SectionTab {
 export function sectionTabsOf(layout: KnowledgeBankLayout | null | undefined): SectionTab[] {
   const list = Array.isArray(layout?.sectionList) ? layout.sectionList : [];
   return list
-    .filter((section): section is KnowledgeBankSection => section !== null && typeof section === 'object' && !section.hide)
+    .filter(
+      (section): section is KnowledgeBankSection =>
+        section !== null && typeof section === 'object' && !section.hide,
+    )
     .map((section, index) => ({
       key: `${index}.${String(section._id ?? section.code)}`,
       title: typeof section.label === 'string' ? section.label : '',

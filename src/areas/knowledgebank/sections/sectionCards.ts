@@ -65,7 +65,11 @@ export interface SectionCard {
   media: CardMedia;
 }
 
-export function postedLine(date: Date | string | null | undefined, author: string, now?: Date): string {
+export function postedLine(
+  date: Date | string | null | undefined,
+  author: string,
+  now?: Date,
+): string {
   return `${converDateTime(date, now)}, posted by ${author}`;
 }
 
@@ -144,5 +148,11 @@ export function affiliateLinkColor(themeColor: string): string {
 export function sectionShareOf(detail: SectionDetail): ShareContent {
   const text = bookText(detail.html).trim();
   const message = [detail.title, text].filter((part) => part !== '').join('\n\n');
-  return { title: detail.title, message, url: '', subject: detail.title, dialogTitle: detail.title };
+  return {
+    title: detail.title,
+    message,
+    url: '',
+    subject: detail.title,
+    dialogTitle: detail.title,
+  };
 }

@@ -1,5 +1,10 @@
 import { Query } from 'mingo';
-import { contributionsQuery, researchQuery, sectionEntryCardOf, type SectionEntryQuery } from './sectionEntries';
+import {
+  contributionsQuery,
+  researchQuery,
+  sectionEntryCardOf,
+  type SectionEntryQuery,
+} from './sectionEntries';
 
 interface Doc {
   _id: string;
@@ -47,23 +52,45 @@ describe('the Research and Contributions selections', () => {
   ];
 
   it.each([
-    ['Research keeps only live research entries of the tenant written outside a section', researchQuery, ['research']],
-    ['Contributions keeps live contributions of the tenant, those of a section included', contributionsQuery, ['contribution', 'contributionInSection']],
+    [
+      'Research keeps only live research entries of the tenant written outside a section',
+      researchQuery,
+      ['research'],
+    ],
+    [
+      'Contributions keeps live contributions of the tenant, those of a section included',
+      contributionsQuery,
+      ['contribution', 'contributionInSection'],
+    ],
   ])('%s', (_case, query, expected) => {
     expect(run(query('t1'), mixed).sort()).toEqual([...expected].sort());
   });
 
   it('lists the ten newest research entries', () => {
-    const many = Array.from({ length: 14 }, (_, index) => entry(`r${index}`, { createDate: at(index) }));
-    expect(run(researchQuery('t1'), [...many].reverse())).toEqual(many.slice(0, 10).map((doc) => doc._id));
+    const many = Array.from({ length: 14 }, (_, index) =>
+      entry(`r${index}`, { createDate: at(index) }),
+    );
+    expect(run(researchQuery('t1'), [...many].reverse())).toEqual(
+      many.slice(0, 10).map((doc) => doc._id),
+    );
   });
 
   it('puts a higher flag-type code first even when older, then the newer of equal codes, ten of many', () => {
     const docs = [
       entry('newLow', { flag: 'contributions', createDate: at(0) }),
-      entry('oldHigh', { flag: 'contributions', createDate: at(9), postFlagType: { postFlagTypeCode: 3 } }),
+      entry('oldHigh', {
+        flag: 'contributions',
+        createDate: at(9),
+        postFlagType: { postFlagTypeCode: 3 },
+      }),
       entry('olderLow', { flag: 'contributions', createDate: at(2) }),
-      ...Array.from({ length: 12 }, (_, index) => entry(`filler${index}`, { flag: 'contributions', createDate: at(20 + index), postFlagType: { postFlagTypeCode: 0 } })),
+      ...Array.from({ length: 12 }, (_, index) =>
+        entry(`filler${index}`, {
+          flag: 'contributions',
+          createDate: at(20 + index),
+          postFlagType: { postFlagTypeCode: 0 },
+        }),
+      ),
     ];
     const listed = run(contributionsQuery('t1'), docs);
     expect(listed).toHaveLength(10);
@@ -72,7 +99,12 @@ describe('the Research and Contributions selections', () => {
 
   it('keeps only the fields the cards and the detail read', () => {
     for (const query of [researchQuery, contributionsQuery]) {
-      expect(Object.keys(query('t1').options.fields).sort()).toEqual(['createBy', 'createDate', 'module', 'postContent']);
+      expect(Object.keys(query('t1').options.fields).sort()).toEqual([
+        'createBy',
+        'createDate',
+        'module',
+        'postContent',
+      ]);
     }
   });
 });
@@ -82,9 +114,21 @@ describe('a section entry card', () => {
 
   it.each([
     // 240 characters of whole words, then one word across the cut.
-    ['backs off to the last whole word when the cut splits one', `${words}abcdefghijklmno`, (text: string) => text === `${words.trimEnd()} ...`],
-    ['cuts after exactly 250 characters with no ellipsis when a blank follows', `${'a'.repeat(250)} tail`, (text: string) => text === 'a'.repeat(250)],
-    ['keeps a short text whole', '<p>Short <b>text</b></p>', (text: string) => text === 'Short text'],
+    [
+      'backs off to the last whole word when the cut splits one',
+      `${words}abcdefghijklmno`,
+      (text: string) => text === `${words.trimEnd()} ...`,
+    ],
+    [
+      'cuts after exactly 250 characters with no ellipsis when a blank follows',
+      `${'a'.repeat(250)} tail`,
+      (text: string) => text === 'a'.repeat(250),
+    ],
+    [
+      'keeps a short text whole',
+      '<p>Short <b>text</b></p>',
+      (text: string) => text === 'Short text',
+    ],
   ])('%s', (_case, content, holds) => {
     expect(holds(sectionEntryCardOf({ _id: 'e', postContent: { content } }).summary)).toBe(true);
   });

@@ -9,7 +9,10 @@ export const SECTION_ENTRIES_LIMIT = 10;
 export type SectionEntryFlag = 'research' | 'contributions';
 
 /** What a tab keeps of an entry; it is also what the detail is handed. */
-export type SectionEntryRow = Pick<KnowledgeBankEntry, '_id' | 'postContent' | 'createDate' | 'createBy' | 'module'>;
+export type SectionEntryRow = Pick<
+  KnowledgeBankEntry,
+  '_id' | 'postContent' | 'createDate' | 'createBy' | 'module'
+>;
 
 export interface SectionEntryQuery {
   selector: Record<string, unknown>;
@@ -52,4 +55,3 @@ export function contributionsQuery(tenantId: string): SectionEntryQuery {
     },
   };
 }
-

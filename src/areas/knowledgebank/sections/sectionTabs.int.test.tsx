@@ -6,7 +6,11 @@ import { BLOGS } from '@/core/api/areas/knowledgebank';
 import { setUpSignedInMain } from '../../../../server/testing/connectedMain';
 import { waitFor } from '../../../../server/testing/integration';
 import { signedInTestStore, type SliceOverrides } from '@/shell/testing/appTestStore';
-import { LOAD_BLOGS_SUCCESS, SET_BLOG_DETAIL, SET_BOOK_DETAIL } from '../state/knowledgeBankReducerActionTypes';
+import {
+  LOAD_BLOGS_SUCCESS,
+  SET_BLOG_DETAIL,
+  SET_BOOK_DETAIL,
+} from '../state/knowledgeBankReducerActionTypes';
 import { BlogsTab } from './BlogsTab';
 import { BooksTab } from './BooksTab';
 
@@ -21,23 +25,46 @@ jest.mock('@/components/CachedImage/CachedImage', () => {
 
 // The Expo preset installs the native runtime's fetch; these tests talk to a real server over Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+if (nodeFetch)
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
 
 const signedIn = setUpSignedInMain(DEMO_ACCOUNT);
-const { ConfigUrl } = jest.requireMock('@/config/ConfigUrl') as { ConfigUrl: { apiServer: string } };
+const { ConfigUrl } = jest.requireMock('@/config/ConfigUrl') as {
+  ConfigUrl: { apiServer: string };
+};
 
 const navigation = { navigate: jest.fn() };
 
 async function showTab(tab: 'blogs' | 'books', slice: SliceOverrides['knowledgeBankReducer'] = {}) {
   const { store, actions } = signedInTestStore({
-    login: { userId: DEMO_ACCOUNT.userId, tenantId: DEMO_ACCOUNT.tenantId, themeColor: '#ef541a', cookieToken: signedIn.token },
+    login: {
+      userId: DEMO_ACCOUNT.userId,
+      tenantId: DEMO_ACCOUNT.tenantId,
+      themeColor: '#ef541a',
+      cookieToken: signedIn.token,
+    },
     knowledgeBankReducer: slice,
   });
-  const view = await render(<Provider store={store}>{tab === 'blogs' ? <BlogsTab navigation={navigation} /> : <BooksTab navigation={navigation} />}</Provider>);
+  const view = await render(
+    <Provider store={store}>
+      {tab === 'blogs' ? (
+        <BlogsTab navigation={navigation} />
+      ) : (
+        <BooksTab navigation={navigation} />
+      )}
+    </Provider>,
+  );
   return { store, actions, view };
 }
 
-const titles = (tab: string) => screen.queryAllByTestId(new RegExp(`^kb\\.${tab}\\.card\\.\\d+\\.title$`)).map((title) => title.props.children as string);
+const titles = (tab: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^kb\\.${tab}\\.card\\.\\d+\\.title$`))
+    .map((title) => title.props.children as string);
 const settle = (condition: () => boolean, what: string) => act(() => waitFor(condition, what));
 
 beforeEach(() => jest.clearAllMocks());
@@ -49,15 +76,25 @@ describe('the Blogs tab against the local back end', () => {
     expect(titles('blogs')).toEqual(['From the last run']);
     await settle(() => store.getState().knowledgeBankReducer.blogs.length === 10, 'the posts');
     const stored = signedIn.backend.main.store
-      .find(BLOGS, { 'client._id': DEMO_ACCOUNT.tenantId, 'status.statusCode': 1 }, { sort: { createDate: -1 }, limit: 10 })
+      .find(
+        BLOGS,
+        { 'client._id': DEMO_ACCOUNT.tenantId, 'status.statusCode': 1 },
+        { sort: { createDate: -1 }, limit: 10 },
+      )
       .map((post) => (post.postContent as { title: string }).title);
     expect(titles('blogs')).toEqual(stored);
-    expect(store.getState().knowledgeBankReducer.blogs.map((post) => post._id)).not.toContain(KB_BLOG_SEED.inactive);
-    expect(store.getState().knowledgeBankReducer.blogs[0]).not.toHaveProperty('shareTargetCommunity');
+    expect(store.getState().knowledgeBankReducer.blogs.map((post) => post._id)).not.toContain(
+      KB_BLOG_SEED.inactive,
+    );
+    expect(store.getState().knowledgeBankReducer.blogs[0]).not.toHaveProperty(
+      'shareTargetCommunity',
+    );
     // The first post holds an image, a YouTube link, a file and a video: the image leads.
     expect(screen.getByTestId('kb.blogs.card.0.media.image')).toBeOnTheScreen();
     expect(screen.getByTestId('kb.blogs.card.1.media.youtube')).toBeOnTheScreen();
-    expect(screen.getByTestId('kb.blogs.card.1.line').props.children).toMatch(/, posted by Anonymous$/);
+    expect(screen.getByTestId('kb.blogs.card.1.line').props.children).toMatch(
+      /, posted by Anonymous$/,
+    );
     const summary = screen.getByTestId('kb.blogs.card.0.summary');
     expect(summary).toHaveTextContent(/ \.\.\.$/);
     expect(summary).toHaveTextContent(/shared tea and plans"/);
@@ -92,17 +129,28 @@ describe('the Books tab against the local back end', () => {
     const { store, actions } = await showTab('books');
     await settle(() => store.getState().knowledgeBankReducer.books.length === 10, 'the books');
     expect(titles('books')[0]).toBe('The Living Soil Handbook');
-    expect(screen.getByTestId('kb.books.card.1.summary')).toHaveTextContent('"Teaming with Microbes"  is the book our members call "the soil bible".');
+    expect(screen.getByTestId('kb.books.card.1.summary')).toHaveTextContent(
+      '"Teaming with Microbes"  is the book our members call "the soil bible".',
+    );
     expect(screen.getByTestId('kb.books.card.1.line').props.children).toMatch(/, posted by {2}- $/);
     expect(screen.getByTestId('kb.books.card.2.media.image')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('kb.books.card.2'));
     expect(store.getState().knowledgeBankReducer.bookId).toBe('kbBook02Shelf');
-    expect(navigation.navigate).toHaveBeenCalledWith('BookDetail', { data: store.getState().knowledgeBankReducer.bookDetail });
-    expect(actions).toContainEqual({ type: SET_BOOK_DETAIL, data: store.getState().knowledgeBankReducer.bookDetail });
+    expect(navigation.navigate).toHaveBeenCalledWith('BookDetail', {
+      data: store.getState().knowledgeBankReducer.bookDetail,
+    });
+    expect(actions).toContainEqual({
+      type: SET_BOOK_DETAIL,
+      data: store.getState().knowledgeBankReducer.bookDetail,
+    });
   });
 
   it.each([
-    ['keeps the list of an earlier load when a later one fails', [{ _id: 'kept', label: 'Kept from before' }], ['Kept from before']],
+    [
+      'keeps the list of an earlier load when a later one fails',
+      [{ _id: 'kept', label: 'Kept from before' }],
+      ['Kept from before'],
+    ],
     ['shows an empty list without a text when the first load fails', [], []],
   ])('%s', async (_case, books, shown) => {
     const reachable = ConfigUrl.apiServer;

@@ -5,11 +5,15 @@ import { showToast } from '@/core/toast/toastService';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { ContactUsScreen } from './ContactUsScreen';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 jest.mock('@/core/toast/toastService', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setParams: mockSetParams }),
@@ -18,9 +22,27 @@ jest.mock('@react-navigation/native', () => ({
 const fake = fakeMainPerTest();
 
 const FORM = [
-  { fieldName: 'name', label: 'Your Name', type: 'text', hide: false, requiredField: { isRequired: true } },
-  { fieldName: 'message', label: 'Message', type: 'text area', hide: false, requiredField: { isRequired: 'true' } },
-  { fieldName: 'agree', label: 'Agree', type: 'checkbox', hide: false, requiredField: { isRequired: false } },
+  {
+    fieldName: 'name',
+    label: 'Your Name',
+    type: 'text',
+    hide: false,
+    requiredField: { isRequired: true },
+  },
+  {
+    fieldName: 'message',
+    label: 'Message',
+    type: 'text area',
+    hide: false,
+    requiredField: { isRequired: 'true' },
+  },
+  {
+    fieldName: 'agree',
+    label: 'Agree',
+    type: 'checkbox',
+    hide: false,
+    requiredField: { isRequired: false },
+  },
 ];
 
 const page = (schema: Record<string, unknown>) => ({
@@ -31,7 +53,10 @@ const page = (schema: Record<string, unknown>) => ({
 });
 
 async function openForm(schema: Record<string, unknown> | undefined, stored = {}) {
-  const { store, actions } = signedInTestStore({ login: { domain: 'commons.test', themeColor: '#123456' }, contactUs: stored });
+  const { store, actions } = signedInTestStore({
+    login: { domain: 'commons.test', themeColor: '#123456' },
+    contactUs: stored,
+  });
   await render(
     <Provider store={store}>
       <ContactUsScreen />
@@ -43,7 +68,8 @@ async function openForm(schema: Record<string, unknown> | undefined, stored = {}
   return { store, actions };
 }
 
-const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`contactUs.field.${name}.input`), text);
+const type = (name: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`contactUs.field.${name}.input`), text);
 const send = () => fireEvent.press(screen.getByTestId('contactUs.send.button'));
 const lastToast = () => (showToast as jest.Mock).mock.calls.at(-1)?.[0];
 
@@ -58,7 +84,9 @@ describe('the contact form', () => {
   });
 
   it('shows a layout stored on an earlier visit before the subscription is ready', async () => {
-    const { store } = signedInTestStore({ contactUs: { dataLayout: FORM as never, thankPage: 'Thank You' } });
+    const { store } = signedInTestStore({
+      contactUs: { dataLayout: FORM as never, thankPage: 'Thank You' },
+    });
     await render(
       <Provider store={store}>
         <ContactUsScreen />
@@ -70,30 +98,33 @@ describe('the contact form', () => {
   it.each([
     ['true', { is_success: true }],
     ['1', { is_success: 1 }],
-  ])('a result with is_success %s thanks the member, empties the form and returns to the dashboard 1000 ms later', async (_case, result) => {
-    await openForm({ form: FORM });
-    await type('name', 'Dana');
-    await type('message', 'The gate code changed');
-    await send();
-    const [call] = fake.server.calls('component81_contactUs');
-    expect(call.params).toEqual([
-      [
-        { fieldName: 'name', fieldValue: 'Dana' },
-        { fieldName: 'message', fieldValue: 'The gate code changed' },
-      ],
-      't1',
-      'u1',
-      expect.any(String),
-    ]);
-    expect(screen.getByTestId('contactUs.sending')).toBeOnTheScreen();
-    await fake.server.answer(call, { result });
-    expect(lastToast()).toBe('Thank You');
-    expect(screen.getByTestId('contactUs.field.name.input').props.value).toBe('');
-    await act(async () => jest.advanceTimersByTime(999));
-    expect(mockNavigate).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(mockNavigate).toHaveBeenCalledWith('Dashboard');
-  });
+  ])(
+    'a result with is_success %s thanks the member, empties the form and returns to the dashboard 1000 ms later',
+    async (_case, result) => {
+      await openForm({ form: FORM });
+      await type('name', 'Dana');
+      await type('message', 'The gate code changed');
+      await send();
+      const [call] = fake.server.calls('component81_contactUs');
+      expect(call.params).toEqual([
+        [
+          { fieldName: 'name', fieldValue: 'Dana' },
+          { fieldName: 'message', fieldValue: 'The gate code changed' },
+        ],
+        't1',
+        'u1',
+        expect.any(String),
+      ]);
+      expect(screen.getByTestId('contactUs.sending')).toBeOnTheScreen();
+      await fake.server.answer(call, { result });
+      expect(lastToast()).toBe('Thank You');
+      expect(screen.getByTestId('contactUs.field.name.input').props.value).toBe('');
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(mockNavigate).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(mockNavigate).toHaveBeenCalledWith('Dashboard');
+    },
+  );
 
   it('takes the second tap of a double tap as nothing: no check speaks over the thanks', async () => {
     await openForm({ form: FORM });

@@ -3,7 +3,11 @@ import type { LayoutFormField, LayoutFormValue } from '@/core/api/layoutForm';
 import { isValidEmail } from '@/core/global/checks';
 import type { PageLayout } from '@/core/layouts/PageLayout';
 import { pickLayoutSchema } from '@/core/layouts/pickLayoutComponent';
-import { isFieldHidden, isFieldRequired, requiredMessage } from '@/components/LayoutForm/layoutFormValues';
+import {
+  isFieldHidden,
+  isFieldRequired,
+  requiredMessage,
+} from '@/components/LayoutForm/layoutFormValues';
 import { DEFAULT_THANK_PAGE } from '../state/contactUsReducer';
 
 export const CONTACT_TEXTS = {
@@ -37,7 +41,10 @@ export function contactLayoutOf(page: PageLayout | null): ContactLayout {
   };
 }
 
-export function isSameLayout(a: readonly LayoutFormField[], b: readonly LayoutFormField[]): boolean {
+export function isSameLayout(
+  a: readonly LayoutFormField[],
+  b: readonly LayoutFormField[],
+): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 

@@ -6,9 +6,13 @@ import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { MyInterestScreen } from './MyInterestScreen';
 import { accessibleName, isChecked } from '@/components/testing/accessibleState';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 const mockGoBack = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+}));
 
 const fake = fakeMainPerTest();
 const BUILD_TENANT = ConfigUrl.tenantID;
@@ -32,7 +36,9 @@ const CATEGORIES = [
 ];
 
 async function openScreen(userInterest: string[]) {
-  const { store, actions } = signedInTestStore({ login: { tenantId: 'session-tenant', userInterest } });
+  const { store, actions } = signedInTestStore({
+    login: { tenantId: 'session-tenant', userInterest },
+  });
   await render(
     <Provider store={store}>
       <MyInterestScreen />

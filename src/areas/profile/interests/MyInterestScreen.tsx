@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ResultDialog } from '@/components/form/ResultDialog';
 import type { SubmitEnd } from '@/components/submitOnce/SubmitLock';
@@ -46,7 +54,9 @@ function interestData({ userInterest }: OwnProps): DataProps {
   const tenantId = ConfigUrl.tenantID;
   const handle = ServerConnection.subscribe('velto_communityCategoryFind', tenantId);
   if (!handle.ready()) return { subReady: false, interestData: [] };
-  const categories = ServerConnection.collection<CommunityCategory & Record<string, unknown>>(COMMUNITY_CATEGORIES)
+  const categories = ServerConnection.collection<CommunityCategory & Record<string, unknown>>(
+    COMMUNITY_CATEGORIES,
+  )
     .find(interestCategorySelector(tenantId), { sort: { categoryName: 1 } })
     .fetch();
   return { subReady: true, interestData: interestOptionsOf(categories, userInterest) };
@@ -80,16 +90,30 @@ function InterestList({ subReady, interestData: fresh, userInterest }: OwnProps 
             settle(end);
           };
           try {
-            ServerConnection.call('velto_communityCategoryInterestSave', userId, ids, (error, _result) => {
-              if (error) {
-                finish({ title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.failedMessage }, 'failed');
-                return;
-              }
-              dispatch({ type: UPDATE_USER_INTEREST, text: ids });
-              finish({ title: INTEREST_TEXTS.savedTitle, message: INTEREST_TEXTS.savedMessage }, 'held');
-            });
+            ServerConnection.call(
+              'velto_communityCategoryInterestSave',
+              userId,
+              ids,
+              (error, _result) => {
+                if (error) {
+                  finish(
+                    { title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.failedMessage },
+                    'failed',
+                  );
+                  return;
+                }
+                dispatch({ type: UPDATE_USER_INTEREST, text: ids });
+                finish(
+                  { title: INTEREST_TEXTS.savedTitle, message: INTEREST_TEXTS.savedMessage },
+                  'held',
+                );
+              },
+            );
           } catch {
-            finish({ title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.brokenMessage }, 'failed');
+            finish(
+              { title: INTEREST_TEXTS.failedTitle, message: INTEREST_TEXTS.brokenMessage },
+              'failed',
+            );
           }
         }),
     );
@@ -168,6 +192,12 @@ const styles = StyleSheet.create({
     borderColor: '#DCDCDC',
   },
   name: { fontWeight: 'bold', color: '#333' },
-  save: { margin: 16, padding: 12, borderRadius: 4, alignItems: 'center', backgroundColor: '#f16632' },
+  save: {
+    margin: 16,
+    padding: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    backgroundColor: '#f16632',
+  },
   saveText: { color: '#efefef', fontWeight: 'bold', fontSize: 16 },
 });

@@ -42,7 +42,9 @@ export function textLimitTo(text: string): string {
 }
 
 export function toggledOption(options: readonly InterestOption[], id: string): InterestOption[] {
-  return options.map((option) => (option.id === id ? { ...option, checked: !option.checked } : option));
+  return options.map((option) =>
+    option.id === id ? { ...option, checked: !option.checked } : option,
+  );
 }
 
 export function checkedIds(options: readonly InterestOption[]): string[] {

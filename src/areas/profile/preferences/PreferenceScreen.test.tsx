@@ -4,7 +4,9 @@ import { fakeMainPerTest } from '@/core/ddp/testing/fakeMain';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { PreferenceScreen } from './PreferenceScreen';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 
 const fake = fakeMainPerTest();
 
@@ -31,7 +33,10 @@ describe('e-mail preferences', () => {
     expect(screen.getByTestId('preferences.loading')).toBeOnTheScreen();
     expect(finds()).toHaveLength(1);
     expect(finds()[0].params).toEqual(['u1', 1, 50, false, 't1']);
-    const fifty = Array.from({ length: 50 }, (_, i) => ({ _id: `c${i + 3}`, communityName: `Community ${i}` }));
+    const fifty = Array.from({ length: 50 }, (_, i) => ({
+      _id: `c${i + 3}`,
+      communityName: `Community ${i}`,
+    }));
     await fake.server.answer(finds()[0], { result: [GARDEN, MAKERS, ...fifty.slice(2)] });
     expect(finds()).toHaveLength(1);
     expect(store.getState().PreferenceReducer.communities).toHaveLength(50);
@@ -76,14 +81,20 @@ describe('e-mail preferences', () => {
   it.each([
     ['an error', { error: { error: 500 } }],
     ['a reply that is not a list', { result: { is_success: false } }],
-  ])('a saved change whose reload fails with %s shows the old choice after the spinner', async (_case, outcome) => {
-    const store = await openScreen([GARDEN, MAKERS]);
-    await fake.server.answer(finds()[0], { result: [GARDEN, MAKERS] });
-    await fireEvent(switchOf('c1'), 'valueChange', false);
-    await fake.server.answer(saves()[0], { result: { is_success: true } });
-    await fake.server.answer(finds()[1], outcome);
-    expect(store.getState().PreferenceReducer).toMatchObject({ loading: false, communities: [GARDEN, MAKERS] });
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(switchOf('c1').props.value).toBe(true);
-  });
+  ])(
+    'a saved change whose reload fails with %s shows the old choice after the spinner',
+    async (_case, outcome) => {
+      const store = await openScreen([GARDEN, MAKERS]);
+      await fake.server.answer(finds()[0], { result: [GARDEN, MAKERS] });
+      await fireEvent(switchOf('c1'), 'valueChange', false);
+      await fake.server.answer(saves()[0], { result: { is_success: true } });
+      await fake.server.answer(finds()[1], outcome);
+      expect(store.getState().PreferenceReducer).toMatchObject({
+        loading: false,
+        communities: [GARDEN, MAKERS],
+      });
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(switchOf('c1').props.value).toBe(true);
+    },
+  );
 });

@@ -47,7 +47,11 @@ export function PreferenceScreen() {
   };
 
   return (
-    <ScrollView testID="preferences.list" style={styles.fill} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="preferences.list"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+    >
       <Text style={styles.title}>{PREFERENCE_TEXTS.title}</Text>
       <Text style={styles.line}>{PREFERENCE_TEXTS.line1}</Text>
       <Text style={styles.line}>{PREFERENCE_TEXTS.line2}</Text>

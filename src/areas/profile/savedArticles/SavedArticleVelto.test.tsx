@@ -6,9 +6,13 @@ import { alertDialog } from '@/platform/alertDialog';
 import { signedInTestStore } from '@/shell/testing/appTestStore';
 import { SavedArticleVelto } from './SavedArticleVelto';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setParams: jest.fn() }),
@@ -16,8 +20,16 @@ jest.mock('@react-navigation/native', () => ({
 
 const fake = fakeMainPerTest();
 
-const saved = (userId: string, day: number) => ({ users: { _id: userId }, createDate: new Date(Date.UTC(2026, 11, day)) });
-const post = (_id: string, title: string | undefined, bookmarkBy: object[], extra: object = {}) => ({
+const saved = (userId: string, day: number) => ({
+  users: { _id: userId },
+  createDate: new Date(Date.UTC(2026, 11, day)),
+});
+const post = (
+  _id: string,
+  title: string | undefined,
+  bookmarkBy: object[],
+  extra: object = {},
+) => ({
   _id,
   is_deleted: false,
   client: { _id: 't1' },
@@ -41,7 +53,9 @@ async function openList() {
 }
 
 const rowIds = () =>
-  screen.queryAllByTestId(/^savedArticles\.row\.[^.]+$/).map((row) => String(row.props.testID).split('.')[2]);
+  screen
+    .queryAllByTestId(/^savedArticles\.row\.[^.]+$/)
+    .map((row) => String(row.props.testID).split('.')[2]);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,26 +76,41 @@ describe('saved articles', () => {
   it('also lists matching posts that another subscription brought in', async () => {
     const sub = await openList();
     await fake.server.publish(sub, 'velto_post', [post('mine', 'Mine', [saved('u1', 3)])]);
-    await fake.server.deliver({ msg: 'added', collection: 'velto_post', id: 'fromStream', fields: post('fromStream', 'From the stream', [saved('u1', 5)]) });
+    await fake.server.deliver({
+      msg: 'added',
+      collection: 'velto_post',
+      id: 'fromStream',
+      fields: post('fromStream', 'From the stream', [saved('u1', 5)]),
+    });
     expect(rowIds()).toEqual(['fromStream', 'mine']);
   });
 
   it('opens an untitled post in the community stream detail', async () => {
     const sub = await openList();
-    await fake.server.publish(sub, 'velto_post', [post('untitled', undefined, [saved('u1', 3)], { createBy: { fullName: 'No Profile' } })]);
+    await fake.server.publish(sub, 'velto_post', [
+      post('untitled', undefined, [saved('u1', 3)], { createBy: { fullName: 'No Profile' } }),
+    ]);
     expect(screen.getByTestId('savedArticles.row.untitled.title')).toHaveTextContent('');
     await fireEvent.press(screen.getByTestId('savedArticles.row.untitled.open.button'));
-    expect(mockNavigate).toHaveBeenCalledWith('CommunityStreamDetail', { post: expect.objectContaining({ _id: 'untitled' }) });
+    expect(mockNavigate).toHaveBeenCalledWith('CommunityStreamDetail', {
+      post: expect.objectContaining({ _id: 'untitled' }),
+    });
   });
 
   it('removes a bookmark after "OK" and leaves an empty list once the change arrives; "Cancel" sends nothing', async () => {
     const sub = await openList();
     await fake.server.publish(sub, 'velto_post', [post('last', 'The last one', [saved('u1', 3)])]);
     const choose = (label: string) =>
-      jest.spyOn(alertDialog, 'show').mockImplementation((title, message, buttons, isCancelable) => {
-        expect([title, message, isCancelable]).toEqual(['Confirmation', 'Are you sure to delete this Article ?', false]);
-        buttons.find((button) => button.text === label)?.onPress?.();
-      });
+      jest
+        .spyOn(alertDialog, 'show')
+        .mockImplementation((title, message, buttons, isCancelable) => {
+          expect([title, message, isCancelable]).toEqual([
+            'Confirmation',
+            'Are you sure to delete this Article ?',
+            false,
+          ]);
+          buttons.find((button) => button.text === label)?.onPress?.();
+        });
     const call = jest.spyOn(ServerConnection, 'call');
     choose('Cancel');
     await fireEvent.press(screen.getByTestId('savedArticles.row.last.remove.button'));

@@ -48,21 +48,42 @@ export interface PostCardProps {
   isImageFilled?: boolean;
 }
 
-const KIND_GLYPHS: Record<KindIcon, 'chat-outline' | 'calendar-blank' | 'file-document-outline' | 'camera-outline'> = {
+const KIND_GLYPHS: Record<
+  KindIcon,
+  'chat-outline' | 'calendar-blank' | 'file-document-outline' | 'camera-outline'
+> = {
   chat: 'chat-outline',
   calendar: 'calendar-blank',
   document: 'file-document-outline',
   camera: 'camera-outline',
 };
 
-function Media({ media, width, isCached, isFilled, testID }: { media: CardMedia; width: number; isCached: boolean; isFilled: boolean; testID: string }) {
+function Media({
+  media,
+  width,
+  isCached,
+  isFilled,
+  testID,
+}: {
+  media: CardMedia;
+  width: number;
+  isCached: boolean;
+  isFilled: boolean;
+  testID: string;
+}) {
   const box = { width, height: width * 0.75 };
   switch (media.kind) {
     case 'image':
       return (
         <View style={[styles.mediaBox, box]}>
           {isFilled ? (
-            <LoadingImage testID={testID} source={{ uri: media.url }} resizeMode="cover" width={box.width} height={box.height} />
+            <LoadingImage
+              testID={testID}
+              source={{ uri: media.url }}
+              resizeMode="cover"
+              width={box.width}
+              height={box.height}
+            />
           ) : isCached ? (
             <CachedImage source={{ uri: media.url }} resizeMode="contain" style={box} />
           ) : (
@@ -71,9 +92,21 @@ function Media({ media, width, isCached, isFilled, testID }: { media: CardMedia;
         </View>
       );
     case 'file':
-      return <Image source={Images.iconAttachment} resizeMode="contain" style={{ width: width - 18, height: width * 0.5 }} />;
+      return (
+        <Image
+          source={Images.iconAttachment}
+          resizeMode="contain"
+          style={{ width: width - 18, height: width * 0.5 }}
+        />
+      );
     case 'video':
-      return <Image source={Images.iconVideoAttachment} resizeMode="contain" style={{ width: width - 22, height: width * 0.5 }} />;
+      return (
+        <Image
+          source={Images.iconVideoAttachment}
+          resizeMode="contain"
+          style={{ width: width - 22, height: width * 0.5 }}
+        />
+      );
     case 'youtube': {
       // Only a real video id reaches the thumbnail address.
       const still = checkedVideoStill(media.url);
@@ -89,21 +122,55 @@ function Media({ media, width, isCached, isFilled, testID }: { media: CardMedia;
 
 const ignorePress = () => undefined;
 
-function CommunityPicture({ community, testID, onPress }: { community: SharedCommunity; testID: string; onPress(picture: ImageSource): void }) {
+function CommunityPicture({
+  community,
+  testID,
+  onPress,
+}: {
+  community: SharedCommunity;
+  testID: string;
+  onPress(picture: ImageSource): void;
+}) {
   const photo = Global._getCommunityPhoto(community._id);
   const [hasFailed, setFailed] = useState(false);
   const picture = hasFailed ? Images.iconCommunity : photo;
   return (
-    <Pressable testID={testID} role="button" aria-label={`Open ${community.communityName ?? 'community'}`} onPress={() => onPress(picture)}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={`Open ${community.communityName ?? 'community'}`}
+      onPress={() => onPress(picture)}
+    >
       <Image source={picture} style={styles.communityPicture} onError={() => setFailed(true)} />
     </Pressable>
   );
 }
 
-export function FooterItem({ children, testID, label, onPress }: { children: ReactNode; testID: string; label: string; onPress?: () => void }) {
-  if (!onPress) return <View testID={testID} style={styles.footerItem}>{children}</View>;
+export function FooterItem({
+  children,
+  testID,
+  label,
+  onPress,
+}: {
+  children: ReactNode;
+  testID: string;
+  label: string;
+  onPress?: () => void;
+}) {
+  if (!onPress)
+    return (
+      <View testID={testID} style={styles.footerItem}>
+        {children}
+      </View>
+    );
   return (
-    <Pressable testID={testID} role="button" aria-label={label} style={styles.footerItem} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      style={styles.footerItem}
+      onPress={onPress}
+    >
       {children}
     </Pressable>
   );
@@ -130,14 +197,22 @@ function PostCardView(props: PostCardProps) {
     // nested inside another.
     <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.card} onPress={open}>
       <View style={styles.header}>
-        <Image source={author ? Global._getUserPhoto(author.profiles) : Images.default_user} style={styles.avatar} />
+        <Image
+          source={author ? Global._getUserPhoto(author.profiles) : Images.default_user}
+          style={styles.avatar}
+        />
         <View style={styles.headerText}>
           {title ? (
             <Text testID={`${testID}.author`} style={styles.author}>
               {authorName}
             </Text>
           ) : (
-            <Pressable testID={`${testID}.open.button`} role="button" aria-label={authorName || 'Open post'} onPress={open}>
+            <Pressable
+              testID={`${testID}.open.button`}
+              role="button"
+              aria-label={authorName || 'Open post'}
+              onPress={open}
+            >
               <Text testID={`${testID}.author`} style={styles.author}>
                 {authorName}
               </Text>
@@ -146,53 +221,103 @@ function PostCardView(props: PostCardProps) {
           {/* the lock in the date's own line: one node fewer a card */}
           <Text style={styles.date}>
             {`${Global.converDateTime(post.createDate)} - `}
-            <MaterialCommunityIcons name={post.is_public === true ? 'lock-open-variant-outline' : 'lock-outline'} size={12} color="#888" />
+            <MaterialCommunityIcons
+              name={post.is_public === true ? 'lock-open-variant-outline' : 'lock-outline'}
+              size={12}
+              color="#888"
+            />
           </Text>
         </View>
         {isSection ? (
-          <Pressable testID={`${testID}.more.button`} role="button" aria-label="Report or block" hitSlop={8} onPress={() => props.onReport(post)}>
+          <Pressable
+            testID={`${testID}.more.button`}
+            role="button"
+            aria-label="Report or block"
+            hitSlop={8}
+            onPress={() => props.onReport(post)}
+          >
             <MaterialCommunityIcons name="dots-vertical" size={22} color="#666" />
           </Pressable>
         ) : icon ? (
-          <MaterialCommunityIcons testID={`${testID}.kind.${icon}`} name={KIND_GLYPHS[icon]} size={20} color="#888" />
+          <MaterialCommunityIcons
+            testID={`${testID}.kind.${icon}`}
+            name={KIND_GLYPHS[icon]}
+            size={20}
+            color="#888"
+          />
         ) : null}
       </View>
-      {media ? <Media media={media} width={cardWidth} isCached={isSection} isFilled={props.isImageFilled === true} testID={`${testID}.media`} /> : null}
+      {media ? (
+        <Media
+          media={media}
+          width={cardWidth}
+          isCached={isSection}
+          isFilled={props.isImageFilled === true}
+          testID={`${testID}.media`}
+        />
+      ) : null}
       <View style={styles.content}>
         {title ? (
-          <Pressable testID={`${testID}.open.button`} role="button" aria-label={title} onPress={open}>
+          <Pressable
+            testID={`${testID}.open.button`}
+            role="button"
+            aria-label={title}
+            onPress={open}
+          >
             <Text testID={`${testID}.title`} style={styles.title}>
               {title}
             </Text>
           </Pressable>
         ) : null}
-        {content ? <SafeHtml testID={`${testID}.content`} html={content} schemes={TEXT_LINK_SCHEMES} /> : null}
+        {content ? (
+          <SafeHtml testID={`${testID}.content`} html={content} schemes={TEXT_LINK_SCHEMES} />
+        ) : null}
         {content ? <LinkPreview testID={`${testID}.preview`} text={previewText(post)} /> : null}
       </View>
-      {props.footer !== undefined ? props.footer : <View style={styles.footer}>
-        <FooterItem testID={`${testID}.agree.button`} label={agreeCount === undefined ? 'Agree' : `${agreeCount} Agree`} onPress={() => props.onAgree(post)}>
-          <MaterialCommunityIcons name="heart" size={18} color={hasAgreed(post, userId) ? themeColor : '#bbb'} />
-          <Text testID={`${testID}.agree.count`} style={styles.footerText}>
-            {agreeCount === undefined ? '' : String(agreeCount)}
-          </Text>
-        </FooterItem>
-        <FooterItem testID={`${testID}.comments`} label={commentsLabel(post.countOfComment)} onPress={open}>
-          <MaterialCommunityIcons name="comment-outline" size={18} color="#888" />
-          <Text style={styles.footerText}>{commentsLabel(post.countOfComment)}</Text>
-        </FooterItem>
-        <FooterItem testID={`${testID}.share`} label="Shared">
-          <MaterialCommunityIcons name="share-variant" size={18} color="#888" />
-          <Text testID={`${testID}.share.count`} style={styles.footerText}>
-            {isSection ? String(communities.length) : `${shown.length} `}
-          </Text>
-        </FooterItem>
-        {isSection ? null : (
-          <FooterItem testID={`${testID}.report.button`} label="Report" onPress={() => props.onReport(post)}>
-            <MaterialCommunityIcons name="flag-outline" size={18} color="#888" />
-            <Text style={styles.footerText}>Report</Text>
+      {props.footer !== undefined ? (
+        props.footer
+      ) : (
+        <View style={styles.footer}>
+          <FooterItem
+            testID={`${testID}.agree.button`}
+            label={agreeCount === undefined ? 'Agree' : `${agreeCount} Agree`}
+            onPress={() => props.onAgree(post)}
+          >
+            <MaterialCommunityIcons
+              name="heart"
+              size={18}
+              color={hasAgreed(post, userId) ? themeColor : '#bbb'}
+            />
+            <Text testID={`${testID}.agree.count`} style={styles.footerText}>
+              {agreeCount === undefined ? '' : String(agreeCount)}
+            </Text>
           </FooterItem>
-        )}
-      </View>}
+          <FooterItem
+            testID={`${testID}.comments`}
+            label={commentsLabel(post.countOfComment)}
+            onPress={open}
+          >
+            <MaterialCommunityIcons name="comment-outline" size={18} color="#888" />
+            <Text style={styles.footerText}>{commentsLabel(post.countOfComment)}</Text>
+          </FooterItem>
+          <FooterItem testID={`${testID}.share`} label="Shared">
+            <MaterialCommunityIcons name="share-variant" size={18} color="#888" />
+            <Text testID={`${testID}.share.count`} style={styles.footerText}>
+              {isSection ? String(communities.length) : `${shown.length} `}
+            </Text>
+          </FooterItem>
+          {isSection ? null : (
+            <FooterItem
+              testID={`${testID}.report.button`}
+              label="Report"
+              onPress={() => props.onReport(post)}
+            >
+              <MaterialCommunityIcons name="flag-outline" size={18} color="#888" />
+              <Text style={styles.footerText}>Report</Text>
+            </FooterItem>
+          )}
+        </View>
+      )}
       {shown.length > 0 ? (
         <View style={styles.shared}>
           <Text style={styles.sharedLabel}>SHARED WITH COMMUNITIES</Text>
@@ -207,7 +332,12 @@ function PostCardView(props: PostCardProps) {
             ))}
             {more > 0 ? (
               // The count of further communities opens nothing, not even the post under it.
-              <Pressable testID={`${testID}.community.more`} role="button" aria-label={`${more} more communities`} onPress={ignorePress}>
+              <Pressable
+                testID={`${testID}.community.more`}
+                role="button"
+                aria-label={`${more} more communities`}
+                onPress={ignorePress}
+              >
                 <Text style={[styles.more, { color: themeColor }]}>{`+${more}`}</Text>
               </Pressable>
             ) : null}
@@ -231,7 +361,17 @@ const styles = StyleSheet.create({
   content: { margin: 10 },
   title: { fontWeight: '700', fontSize: 18, color: '#333', marginBottom: 4 },
   // Wraps at large text or zoom rather than running the counters into each other.
-  footer: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, columnGap: 8, justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
+    columnGap: 8,
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   footerItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footerText: { fontSize: 12, color: '#666' },
   shared: { paddingHorizontal: 10, paddingBottom: 10 },

@@ -16,7 +16,10 @@ jest.mock('@/core/ddp/connections', () => ({ ServerConnection: {} }));
 
 const image = (url?: string): Attachment => ({ url, attachmentType: { attachmentTypeCode: 1 } });
 const file: Attachment = { url: 'https://x/f.pdf', attachmentType: { attachmentTypeCode: 2 } };
-const youtube: Attachment = { url: 'https://youtu.be/dQw4w9WgXcQ', attachmentType: { attachmentTypeCode: 3 } };
+const youtube: Attachment = {
+  url: 'https://youtu.be/dQw4w9WgXcQ',
+  attachmentType: { attachmentTypeCode: 3 },
+};
 const video: Attachment = { url: 'https://x/v.mp4', attachmentType: { attachmentTypeCode: 4 } };
 const likedBy = (...ids: string[]) => ids.map((id) => ({ users: { _id: id } }));
 
@@ -42,13 +45,21 @@ describe('the card counters', () => {
 
   it('marks the heart only for the viewer’s own agreement', () => {
     const post: Post = { _id: 'p', likes: likedBy('a') };
-    expect([hasAgreed(post, 'a'), hasAgreed(post, 'b'), hasAgreed(post, '')]).toEqual([true, false, false]);
+    expect([hasAgreed(post, 'a'), hasAgreed(post, 'b'), hasAgreed(post, '')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
 describe('the card media', () => {
   it.each([
-    ['the first picture before anything else', [file, image('https://x/1.png'), image('https://x/2.png')], { kind: 'image', url: 'https://x/1.png' }],
+    [
+      'the first picture before anything else',
+      [file, image('https://x/1.png'), image('https://x/2.png')],
+      { kind: 'image', url: 'https://x/1.png' },
+    ],
     ['a file, then a video: the video', [file, video], { kind: 'video' }],
     ['a video, then a file: the file', [video, file], { kind: 'file' }],
     ['a YouTube link', [youtube], { kind: 'youtube', url: youtube.url }],
@@ -88,7 +99,10 @@ describe('the card media', () => {
 });
 
 describe('the shared communities', () => {
-  const community = (id: string, isVisible = true): SharedCommunity => ({ _id: id, is_visible: isVisible });
+  const community = (id: string, isVisible = true): SharedCommunity => ({
+    _id: id,
+    is_visible: isVisible,
+  });
 
   it('shows three pictures and counts the others', () => {
     const five = ['a', 'b', 'c', 'd', 'e'].map((id) => community(id));
@@ -99,9 +113,12 @@ describe('the shared communities', () => {
   it('leaves out of a section card the unlisted one and hidden ones the viewer is not in', () => {
     const post: Post = {
       _id: 'p',
-      shareTargetCommunity: [community('open'), community('mirvel'), community('hiddenMine', false), community('hiddenOther', false)].map(
-        (sharedToCommunity) => ({ sharedToCommunity }),
-      ),
+      shareTargetCommunity: [
+        community('open'),
+        community('mirvel'),
+        community('hiddenMine', false),
+        community('hiddenOther', false),
+      ].map((sharedToCommunity) => ({ sharedToCommunity })),
     };
     const shown = visibleSharedCommunities(post, (id) => id === 'hiddenMine');
     expect(shown.map((entry) => entry._id)).toEqual(['open', 'hiddenMine']);

@@ -135,15 +135,19 @@ export function membershipSelector(communityId: string, userId: string): Selecto
 /** Reads only what other screens' subscriptions put into the cache. */
 export function cachedMembership(userId: string): MembershipLookup {
   return (communityId) =>
-    ServerConnection.collection(COMMUNITY_MEMBERS).findOne(membershipSelector(communityId, userId)) !==
-    undefined;
+    ServerConnection.collection(COMMUNITY_MEMBERS).findOne(
+      membershipSelector(communityId, userId),
+    ) !== undefined;
 }
 
 /**
  * The communities a section card shows: not the unlisted one, and only the visible ones
  * or those the viewer belongs to.
  */
-export function visibleSharedCommunities(post: Post, isMember: MembershipLookup): SharedCommunity[] {
+export function visibleSharedCommunities(
+  post: Post,
+  isMember: MembershipLookup,
+): SharedCommunity[] {
   return sharedCommunities(post).filter(
     (community) =>
       community._id !== UNLISTED_SHARE_COMMUNITY_ID &&
@@ -152,6 +156,11 @@ export function visibleSharedCommunities(post: Post, isMember: MembershipLookup)
 }
 
 /** The swiper's pages of a post; an attachment without its type code gives an empty page. */
-export function attachmentSlides(attachments: readonly Attachment[]): { code: number | undefined; url: string }[] {
-  return attachments.map((attachment) => ({ code: attachmentCode(attachment), url: attachment.url ?? '' }));
+export function attachmentSlides(
+  attachments: readonly Attachment[],
+): { code: number | undefined; url: string }[] {
+  return attachments.map((attachment) => ({
+    code: attachmentCode(attachment),
+    url: attachment.url ?? '',
+  }));
 }

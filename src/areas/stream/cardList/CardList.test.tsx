@@ -10,7 +10,12 @@ import { footerFlags, isSavedBy, NO_FOOTER, type FooterFlags } from './cardListM
 
 const ALL: FooterFlags = { like: true, comment: true, shared: true, saved: true };
 const community = (id: string, isVisible = true) => ({
-  sharedToCommunity: { _id: id, is_visible: isVisible, communityName: `C ${id}`, urlName: `c-${id}` },
+  sharedToCommunity: {
+    _id: id,
+    is_visible: isVisible,
+    communityName: `C ${id}`,
+    urlName: `c-${id}`,
+  },
 });
 
 const NEWS: Post = {
@@ -30,17 +35,32 @@ const NEWS: Post = {
     community('e'),
   ],
 };
-const EVENT: Post = { _id: 'e1', module: { moduleCode: 3 }, postContent: { title: 'Meet-up' }, countOfComment: 2 };
+const EVENT: Post = {
+  _id: 'e1',
+  module: { moduleCode: 3 },
+  postContent: { title: 'Meet-up' },
+  countOfComment: 2,
+};
 
 function setUp(flags: FooterFlags, posts: Post[] = [NEWS, EVENT], savedIds: string[] = []) {
-  const { store, actions } = appTestStore({ login: { userId: 'me', tenantId: 't1', domain: 'd.test' } });
+  const { store, actions } = appTestStore({
+    login: { userId: 'me', tenantId: 't1', domain: 'd.test' },
+  });
   jest.spyOn(Global, '_getCommunityPhoto').mockReturnValue({ uri: 'https://pics.test/c.png' });
   jest.spyOn(Global, 'agreedSave').mockImplementation(() => undefined);
   jest.spyOn(Global, 'articleSave').mockImplementation(() => undefined);
   const navigate = jest.fn();
   const view = (
     <Provider store={store}>
-      <CardListView dataStream={posts} navigate={navigate} domain="d.test" userId="me" isReady flags={flags} savedIds={savedIds} />
+      <CardListView
+        dataStream={posts}
+        navigate={navigate}
+        domain="d.test"
+        userId="me"
+        isReady
+        flags={flags}
+        savedIds={savedIds}
+      />
     </Provider>
   );
   return { navigate, view, types: () => actions.map((action) => action.type) };
@@ -49,15 +69,31 @@ function setUp(flags: FooterFlags, posts: Post[] = [NEWS, EVENT], savedIds: stri
 afterEach(() => jest.restoreAllMocks());
 
 const layout = (schema: object | undefined, code = 23): PageLayout =>
-  ({ pageName: 'Stream', items: [{ componentCode: code, ...(schema && { schema }) }] }) as unknown as PageLayout;
+  ({
+    pageName: 'Stream',
+    items: [{ componentCode: code, ...(schema && { schema }) }],
+  }) as unknown as PageLayout;
 
 describe('the footer columns', () => {
   it.each([
     ['no page', null, NO_FOOTER],
     ['no component 23', layout({ iconLike_showup: true }, 22), NO_FOOTER],
     ['a component without schema', layout(undefined), NO_FOOTER],
-    ['flags as texts', layout({ iconLike_showup: 'true', iconSaved_showup: true }), { ...NO_FOOTER, saved: true }],
-    ['all four', layout({ iconLike_showup: true, iconComment_showup: true, iconShared_showup: true, iconSaved_showup: true }), ALL],
+    [
+      'flags as texts',
+      layout({ iconLike_showup: 'true', iconSaved_showup: true }),
+      { ...NO_FOOTER, saved: true },
+    ],
+    [
+      'all four',
+      layout({
+        iconLike_showup: true,
+        iconComment_showup: true,
+        iconShared_showup: true,
+        iconSaved_showup: true,
+      }),
+      ALL,
+    ],
   ])('with %s', (_case, page, expected) => {
     expect(footerFlags(page)).toEqual(expected);
   });
@@ -70,7 +106,9 @@ describe('the footer columns', () => {
     const { view } = setUp(flags);
     await render(view);
     for (const column of ['agree.button', 'comments', 'share', 'save.button'])
-      expect(screen.queryByTestId(`cardList.card.0.${column}`) !== null).toBe(shown.includes(column));
+      expect(screen.queryByTestId(`cardList.card.0.${column}`) !== null).toBe(
+        shown.includes(column),
+      );
   });
 
   it('counts agreements, comments and the shared communities it may show', async () => {
@@ -103,7 +141,10 @@ describe('the openers', () => {
     const { view, navigate, types } = setUp(ALL);
     await render(view);
     await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0')));
-    expect(navigate).toHaveBeenLastCalledWith('PostDetail', expect.objectContaining({ post: NEWS }));
+    expect(navigate).toHaveBeenLastCalledWith(
+      'PostDetail',
+      expect.objectContaining({ post: NEWS }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('cardList.card.1')));
     expect(types()).toContain('SET_EVENT_ID');
     expect(navigate).toHaveBeenLastCalledWith('DetailEventExp', { data: EVENT });
@@ -111,7 +152,10 @@ describe('the openers', () => {
 
   it('names the tapped post as the open post of the post screen and of the community stream', async () => {
     const { view, navigate } = setUp(ALL);
-    const { store, actions } = appTestStore({ login: { userId: 'me', tenantId: 't1', domain: 'd.test' }, communityStream: { postDetail: EVENT, postId: 'e1' } });
+    const { store, actions } = appTestStore({
+      login: { userId: 'me', tenantId: 't1', domain: 'd.test' },
+      communityStream: { postDetail: EVENT, postId: 'e1' },
+    });
     await render(<Provider store={store}>{view.props.children}</Provider>);
     await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0')));
     expect(actions).toEqual(
@@ -134,14 +178,28 @@ describe('the openers', () => {
   });
 
   it('crops the first picture to fill, with the large orange spinner while it loads', async () => {
-    const picture = { url: 'https://pics.test/first.png', attachmentType: { attachmentTypeCode: 1 } };
-    const second = { url: 'https://pics.test/second.png', attachmentType: { attachmentTypeCode: 1 } };
-    const { view } = setUp(ALL, [{ ...NEWS, postContent: { title: 'Pictures', attachment: [picture, second] } }]);
+    const picture = {
+      url: 'https://pics.test/first.png',
+      attachmentType: { attachmentTypeCode: 1 },
+    };
+    const second = {
+      url: 'https://pics.test/second.png',
+      attachmentType: { attachmentTypeCode: 1 },
+    };
+    const { view } = setUp(ALL, [
+      { ...NEWS, postContent: { title: 'Pictures', attachment: [picture, second] } },
+    ]);
     await render(view);
     const image = screen.getByTestId('cardList.card.0.media');
-    expect(image.props).toMatchObject({ source: { uri: 'https://pics.test/first.png' }, resizeMode: 'cover' });
+    expect(image.props).toMatchObject({
+      source: { uri: 'https://pics.test/first.png' },
+      resizeMode: 'cover',
+    });
     await fireEvent(image, 'loadStart');
-    expect(screen.getByTestId('cardList.card.0.media.loading').props).toMatchObject({ size: 'large', color: 'orange' });
+    expect(screen.getByTestId('cardList.card.0.media.loading').props).toMatchObject({
+      size: 'large',
+      color: 'orange',
+    });
     await fireEvent(image, 'loadEnd');
     expect(screen.queryByTestId('cardList.card.0.media.loading')).toBeNull();
   });
@@ -152,13 +210,28 @@ describe('the openers', () => {
     await render(view);
     await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0.agree.button')));
     await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0.save.button')));
-    expect(Global.agreedSave).toHaveBeenCalledWith('n1', expect.stringMatching(/\/mystream\/stream$/), 'me');
-    expect(Global.articleSave).toHaveBeenCalledWith('n1', expect.stringMatching(/\/mystream\/stream$/), 'me');
+    expect(Global.agreedSave).toHaveBeenCalledWith(
+      'n1',
+      expect.stringMatching(/\/mystream\/stream$/),
+      'me',
+    );
+    expect(Global.articleSave).toHaveBeenCalledWith(
+      'n1',
+      expect.stringMatching(/\/mystream\/stream$/),
+      'me',
+    );
     expect(navigate).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('cardList.card.0.community.0.button')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('cardList.card.0.community.0.button')),
+    );
     expect(navigate).toHaveBeenCalledWith(
       'CommunityDetail',
-      expect.objectContaining({ commUrl: 'c-a', communityName: 'C a', commID: 'a', commImage: { uri: 'https://pics.test/c.png' } }),
+      expect.objectContaining({
+        commUrl: 'c-a',
+        communityName: 'C a',
+        commID: 'a',
+        commImage: { uri: 'https://pics.test/c.png' },
+      }),
     );
   });
 

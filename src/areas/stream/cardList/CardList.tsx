@@ -18,7 +18,14 @@ import {
   visibleSharedCommunities,
 } from '../card/postCardModel';
 import { openCardListPost, openSharedCommunity, type Navigate } from '@/navigation/postOpeners';
-import { CARD_LIST_PATH, footerFlags, NO_FOOTER, savedPostIds, STREAM_PAGE, type FooterFlags } from './cardListModel';
+import {
+  CARD_LIST_PATH,
+  footerFlags,
+  NO_FOOTER,
+  savedPostIds,
+  STREAM_PAGE,
+  type FooterFlags,
+} from './cardListModel';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SAVED_COLOUR = '#f16632';
@@ -65,7 +72,11 @@ function CardFooter({
     <View style={footer} testID={`${testID}.footer`}>
       {flags.like ? (
         <FooterItem testID={`${testID}.agree.button`} label="Agree" onPress={onAgree}>
-          <MaterialCommunityIcons name="heart" size={18} color={agreeCount > 0 ? AGREED_COLOUR : '#bbb'} />
+          <MaterialCommunityIcons
+            name="heart"
+            size={18}
+            color={agreeCount > 0 ? AGREED_COLOUR : '#bbb'}
+          />
           <Text testID={`${testID}.agree.count`} style={footerText}>
             {String(agreeCount)}
           </Text>
@@ -84,9 +95,20 @@ function CardFooter({
         </FooterItem>
       ) : null}
       {flags.saved ? (
-        <FooterItem testID={`${testID}.save.button`} label={isSaved ? 'Saved' : 'Save'} onPress={onSave}>
-          <MaterialCommunityIcons name="bookmark-outline" size={18} color={isSaved ? SAVED_COLOUR : '#888'} />
-          <Text testID={`${testID}.save.text`} style={[footerText, isSaved && { color: SAVED_COLOUR }]}>
+        <FooterItem
+          testID={`${testID}.save.button`}
+          label={isSaved ? 'Saved' : 'Save'}
+          onPress={onSave}
+        >
+          <MaterialCommunityIcons
+            name="bookmark-outline"
+            size={18}
+            color={isSaved ? SAVED_COLOUR : '#888'}
+          />
+          <Text
+            testID={`${testID}.save.text`}
+            style={[footerText, isSaved && { color: SAVED_COLOUR }]}
+          >
             {isSaved ? 'Saved' : 'Save'}
           </Text>
         </FooterItem>
@@ -95,7 +117,14 @@ function CardFooter({
   );
 }
 
-export function CardListView({ dataStream, navigate, userId, isReady, flags, savedIds }: ListProps & LayoutData) {
+export function CardListView({
+  dataStream,
+  navigate,
+  userId,
+  isReady,
+  flags,
+  savedIds,
+}: ListProps & LayoutData) {
   const dispatch = useDispatch();
   const webUrl = ConfigUrl.veltoWebUrl + CARD_LIST_PATH;
   const renderItem = useCallback(

@@ -5,7 +5,10 @@ import type { DetailHeaderMenuProps } from '@/components/DetailHeaderMenu/Detail
 import type { Post } from '@/core/api/areas/stream';
 import { ServerConnection } from '@/core/ddp/connections';
 import { appTestStore } from '@/shell/testing/appTestStore';
-import { CommunityStreamDetailView, type CommunityStreamDetailParams } from './CommunityStreamDetail';
+import {
+  CommunityStreamDetailView,
+  type CommunityStreamDetailParams,
+} from './CommunityStreamDetail';
 
 const mockNavigation = { setParams: jest.fn(), setOptions: jest.fn() };
 const mockApp = { navigate: jest.fn(), goBack: jest.fn() };
@@ -29,27 +32,46 @@ const SAVED: Post = {
   _id: 'saved1',
   createBy: { _id: 'me', fullName: 'Dana Whitfield' },
   module: { moduleCode: 4 },
-  postContent: { title: 'Allotment rules', content: '<p>Read them</p>', attachment: [{ url: 'https://x/v.mp4', attachmentType: { attachmentTypeCode: 4 } }] },
+  postContent: {
+    title: 'Allotment rules',
+    content: '<p>Read them</p>',
+    attachment: [{ url: 'https://x/v.mp4', attachmentType: { attachmentTypeCode: 4 } }],
+  },
 };
 
 function renderDetail(post: Post) {
   mockParams = { post };
-  const { store, actions: types } = appTestStore({ login: { userId: 'me' }, postDetail: { postId: 'older' } });
+  const { store, actions: types } = appTestStore({
+    login: { userId: 'me' },
+    postDetail: { postId: 'older' },
+  });
   const calls: unknown[][] = [];
   jest.spyOn(ServerConnection, 'call').mockImplementation(((method: string, ...args: unknown[]) => {
     calls.push([method, ...args.slice(0, -1)]);
-    (args[args.length - 1] as (error: unknown, result: unknown) => void)(undefined, { is_success: true });
+    (args[args.length - 1] as (error: unknown, result: unknown) => void)(undefined, {
+      is_success: true,
+    });
   }) as never);
   const view = render(
     <Provider store={store}>
-      <CommunityStreamDetailView postId={post._id} userId="me" commUrl="" pageSize={10} pageNumber={1} live={{}} />
+      <CommunityStreamDetailView
+        postId={post._id}
+        userId="me"
+        commUrl=""
+        pageSize={10}
+        pageNumber={1}
+        live={{}}
+      />
     </Provider>,
   );
   return { view, types, calls, store };
 }
 
 const headerMenu = () =>
-  (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<DetailHeaderMenuProps>)();
+  (
+    mockNavigation.setOptions.mock.calls.at(-1)?.[0]
+      .headerRight as () => ReactElement<DetailHeaderMenuProps>
+  )();
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -69,10 +91,18 @@ describe('a saved article', () => {
     const { view, calls } = renderDetail(SAVED);
     await view;
     await act(() => headerMenu().props.onEdit());
-    expect(mockApp.navigate).toHaveBeenCalledWith('PostNewsEdit', expect.objectContaining({ data: SAVED }));
+    expect(mockApp.navigate).toHaveBeenCalledWith(
+      'PostNewsEdit',
+      expect.objectContaining({ data: SAVED }),
+    );
     await act(() => headerMenu().props.onDelete());
     await fireEvent.press(screen.getByTestId('communityPost.detail.delete.dialog.confirm.button'));
-    expect(calls).toContainEqual(['velto_postDelete', { postId: 'saved1', commId: 'me' }, 'me', 'me']);
+    expect(calls).toContainEqual([
+      'velto_postDelete',
+      { postId: 'saved1', commId: 'me' },
+      'me',
+      'me',
+    ]);
     expect(mockApp.goBack).toHaveBeenCalled();
   });
 

@@ -13,11 +13,21 @@ import type { AppRouteParams } from '@/navigation/routes/appRouteParams';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import { SET_POST_NEWS_DETAIL } from '../state/postDetailActionTypes';
-import { EMPTY_DISPLAYED_POST, fromLeanRecord, fromPassedPost, isEmptyRecord } from './displayedPost';
+import {
+  EMPTY_DISPLAYED_POST,
+  fromLeanRecord,
+  fromPassedPost,
+  isEmptyRecord,
+} from './displayedPost';
 import { PostBody } from './PostBody';
 import { PostDeleteDialog, PostMedia } from './PostMedia';
 import { editingDone } from './PostDetail';
-import { deleteCallOf, editorRouteOf, isCommunityCreatorOf, leanMenuEntries } from './postDetailMenu';
+import {
+  deleteCallOf,
+  editorRouteOf,
+  isCommunityCreatorOf,
+  leanMenuEntries,
+} from './postDetailMenu';
 import { usePostRemoval } from './usePostRemoval';
 
 export type CommunityStreamDetailParams = NonNullable<AppRouteParams['CommunityStreamDetail']>;
@@ -65,7 +75,9 @@ export function CommunityStreamDetailView({ live }: OwnProps & DataProps) {
   const openPostId = useSelector((state: RootState) => state.postDetail.postId);
   const commID = useSelector((state: RootState) => state.communityDetail.commID);
   const createdBy = useSelector((state: RootState) => state.communityDetail.createdBy);
-  const [passed] = useState(() => fromPassedPost(EMPTY_DISPLAYED_POST, passedPostOf(params) ?? { _id: '' }));
+  const [passed] = useState(() =>
+    fromPassedPost(EMPTY_DISPLAYED_POST, passedPostOf(params) ?? { _id: '' }),
+  );
   const edited = useRef<{ isEditContent?: boolean }>({});
   const removal = usePostRemoval(goBack);
 
@@ -93,7 +105,10 @@ export function CommunityStreamDetailView({ live }: OwnProps & DataProps) {
       if (shown.moduleCode === PostModuleCode.dialogue || !record) return;
       setCommunityPostDetail(dispatch, record);
       // The share adds the open community only when the post was opened from its stream.
-      navigate('shareCommunity', { postId: shown.postId, ...(params.communityStream === true && commID ? { communityId: commID } : {}) });
+      navigate('shareCommunity', {
+        postId: shown.postId,
+        ...(params.communityStream === true && commID ? { communityId: commID } : {}),
+      });
     },
     edit: () => {
       const editor = editorRouteOf(shown.moduleCode);
@@ -138,18 +153,35 @@ export function CommunityStreamDetailView({ live }: OwnProps & DataProps) {
   return (
     <View testID="communityPost.detail" style={styles.screen}>
       <ScrollView style={styles.screen}>
-        <PostMedia attachments={shown.attachments} testID="communityPost.detail" allowsFullscreen={false} />
+        <PostMedia
+          attachments={shown.attachments}
+          testID="communityPost.detail"
+          allowsFullscreen={false}
+        />
         <PostBody post={shown} testID="communityPost.detail" isShowingLinks={false} />
         <View style={styles.comments}>
-          <Comment post={record} navigation={{ navigate: (key, routeParams) => navigate(key as 'postComment', routeParams) }} onSubmit={() => undefined} />
+          <Comment
+            post={record}
+            navigation={{
+              navigate: (key, routeParams) => navigate(key as 'postComment', routeParams),
+            }}
+            onSubmit={() => undefined}
+          />
         </View>
       </ScrollView>
-      <PostDeleteDialog testID="communityPost.detail.delete.dialog" isVisible={removal.isAsking} onCancel={removal.cancel} onConfirm={confirmDelete} />
+      <PostDeleteDialog
+        testID="communityPost.detail.delete.dialog"
+        isVisible={removal.isAsking}
+        onCancel={removal.cancel}
+        onConfirm={confirmDelete}
+      />
     </View>
   );
 }
 
-const CommunityStreamDetailWithData = withServerData<OwnProps, DataProps>(communityPagePost)(CommunityStreamDetailView);
+const CommunityStreamDetailWithData = withServerData<OwnProps, DataProps>(communityPagePost)(
+  CommunityStreamDetailView,
+);
 
 /** The `CommunityStreamDetail` route: a saved article with its attachments and comments, to share, edit or delete. */
 export function CommunityStreamDetail() {
@@ -159,7 +191,15 @@ export function CommunityStreamDetail() {
   const pageSize = useSelector((state: RootState) => state.communityStream.pageSize);
   const pageNumber = useSelector((state: RootState) => state.communityStream.pageNumber);
   const postId = passedPostOf(params)?._id ?? '';
-  return <CommunityStreamDetailWithData postId={postId} userId={userId} commUrl={commUrl} pageSize={pageSize} pageNumber={pageNumber} />;
+  return (
+    <CommunityStreamDetailWithData
+      postId={postId}
+      userId={userId}
+      commUrl={commUrl}
+      pageSize={pageSize}
+      pageNumber={pageNumber}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

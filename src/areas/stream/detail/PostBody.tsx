@@ -42,7 +42,12 @@ export function PostBody({ post, testID, isShowingLinks }: PostBodyProps) {
         <LinkPreview testID={`${testID}.preview`} text={Global.removeHtmlTags(post.text)} />
         {isShowingLinks
           ? post.linkAttachments.map((link, index) => (
-              <SafeHtml key={index} testID={`${testID}.link.${index}`} html={link} schemes={TEXT_LINK_SCHEMES} />
+              <SafeHtml
+                key={index}
+                testID={`${testID}.link.${index}`}
+                html={link}
+                schemes={TEXT_LINK_SCHEMES}
+              />
             ))
           : null}
       </View>

@@ -54,23 +54,36 @@ function setUp({ userId, community }: Viewer, openPostId = 'p1') {
     store,
     types,
     calls,
-    answer: (method: string, ...answer: [unknown, unknown?]) => (answers = { ...answers, [method]: answer }),
+    answer: (method: string, ...answer: [unknown, unknown?]) =>
+      (answers = { ...answers, [method]: answer }),
   };
 }
 
-async function renderDetail(store: ReturnType<typeof setUp>['store'], live: Post | Record<string, never> = {}) {
+async function renderDetail(
+  store: ReturnType<typeof setUp>['store'],
+  live: Post | Record<string, never> = {},
+) {
   const view = (record: Post | Record<string, never>) => (
     <Provider store={store}>
-      <PostDetailView postId="p1" tenantId="t1" isReady={Object.keys(record).length > 0} live={record} />
+      <PostDetailView
+        postId="p1"
+        tenantId="t1"
+        isReady={Object.keys(record).length > 0}
+        live={record}
+      />
     </Provider>
   );
   const result = await render(view(live));
   return { ...result, showLive: (record: Post) => result.rerender(view(record)) };
 }
 
-const lastParams = () => Object.assign({}, ...mockNavigation.setParams.mock.calls.map(([params]) => params));
+const lastParams = () =>
+  Object.assign({}, ...mockNavigation.setParams.mock.calls.map(([params]) => params));
 const headerMenu = () =>
-  (mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<DetailHeaderMenuProps>)();
+  (
+    mockNavigation.setOptions.mock.calls.at(-1)?.[0]
+      .headerRight as () => ReactElement<DetailHeaderMenuProps>
+  )();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -81,8 +94,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('the post screen', () => {
   it.each([
     ['its author', { userId: 'author' }, { isPostCreator: true, isCommCreator: false }],
-    ["the creator of the post's community", { userId: 'me', community: { commID: 'gardeners', createdBy: { _id: 'me' } } }, { isPostCreator: false, isCommCreator: true }],
-    ['the creator of another community', { userId: 'me', community: { commID: 'chess', createdBy: { _id: 'me' } } }, { isPostCreator: false, isCommCreator: false }],
+    [
+      "the creator of the post's community",
+      { userId: 'me', community: { commID: 'gardeners', createdBy: { _id: 'me' } } },
+      { isPostCreator: false, isCommCreator: true },
+    ],
+    [
+      'the creator of another community',
+      { userId: 'me', community: { commID: 'chess', createdBy: { _id: 'me' } } },
+      { isPostCreator: false, isCommCreator: false },
+    ],
     ['another member', { userId: 'me' }, { isPostCreator: false, isCommCreator: false }],
   ])('knows %s', async (_case, viewer, flags) => {
     mockParams = { post: POST, source: 'stream' };
@@ -127,7 +148,8 @@ describe('the post screen', () => {
 });
 
 describe('deleting a post', () => {
-  const confirm = () => fireEvent.press(screen.getByTestId('post.detail.delete.dialog.confirm.button'));
+  const confirm = () =>
+    fireEvent.press(screen.getByTestId('post.detail.delete.dialog.confirm.button'));
 
   it('says so and stays when the server does not remove it; leaves with thanks when it does', async () => {
     mockParams = { post: POST, source: 'stream' };
@@ -136,7 +158,11 @@ describe('deleting a post', () => {
     answer('velto_postDelete', undefined, { is_success: false });
     await act(() => headerMenu().props.onDelete());
     await confirm();
-    expect(calls.find((call) => call.method === 'velto_postDelete')?.args).toEqual([{ postId: 'p1', commId: 'author' }, 'author', 'author']);
+    expect(calls.find((call) => call.method === 'velto_postDelete')?.args).toEqual([
+      { postId: 'p1', commId: 'author' },
+      'author',
+      'author',
+    ]);
     expect(showToast).toHaveBeenLastCalledWith('Failed to remove post.', expect.anything());
     expect(screen.getByText('Are you sure you want to remove this post?')).toBeOnTheScreen();
     expect(mockApp.goBack).not.toHaveBeenCalled();
@@ -148,11 +174,24 @@ describe('deleting a post', () => {
   });
 
   it.each([
-    ['from a community stream', { communityStream: true }, 'velto_postDelete', [{ postId: 'p1', commId: 'gardeners' }, 'author', 'gardeners']],
-    ['from a section', { section: { code: 2, label: 'Relevant Media' } }, 'brom_relevantMedia_delete', [{ _id: 'p1' }, 't1']],
+    [
+      'from a community stream',
+      { communityStream: true },
+      'velto_postDelete',
+      [{ postId: 'p1', commId: 'gardeners' }, 'author', 'gardeners'],
+    ],
+    [
+      'from a section',
+      { section: { code: 2, label: 'Relevant Media' } },
+      'brom_relevantMedia_delete',
+      [{ _id: 'p1' }, 't1'],
+    ],
   ])('removes a post opened %s with its own call', async (_case, extra, method, args) => {
     mockParams = { post: POST, source: 'stream', ...extra };
-    const { store, calls } = setUp({ userId: 'author', community: { commID: 'gardeners', createdBy: { _id: 'x' } } });
+    const { store, calls } = setUp({
+      userId: 'author',
+      community: { commID: 'gardeners', createdBy: { _id: 'x' } },
+    });
     await renderDetail(store);
     await act(() => headerMenu().props.onDelete());
     await confirm();
@@ -167,7 +206,10 @@ describe('editing a post', () => {
     await renderDetail(store);
     await act(() => headerMenu().props.onEdit());
     expect(store.getState().communityStream.postDetail).toEqual(POST);
-    const [key, params] = mockApp.navigate.mock.calls.at(-1) as [string, { data: Post; onEditing(result: object): void }];
+    const [key, params] = mockApp.navigate.mock.calls.at(-1) as [
+      string,
+      { data: Post; onEditing(result: object): void },
+    ];
     expect(key).toBe('PostNewsEdit');
     expect(params.data).toEqual(POST);
     await act(() => params.onEditing({ isEditContent: true }));
@@ -197,7 +239,9 @@ describe('reporting a post', () => {
 
     answer('velto_postObjectionableContent_save', undefined, { is_success: true });
     await fireEvent.press(screen.getByTestId('post.detail.report.submit'));
-    expect(calls.filter((call) => call.method === 'velto_postObjectionableContent_save').at(-1)?.args).toEqual([
+    expect(
+      calls.filter((call) => call.method === 'velto_postObjectionableContent_save').at(-1)?.args,
+    ).toEqual([
       { userId: 'me', postId: 'p1', message: 'Spam', idempotencyKey: expect.any(String) },
       't1',
     ]);

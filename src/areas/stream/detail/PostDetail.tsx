@@ -20,10 +20,21 @@ import { commentsLabel } from '../card/postCardModel';
 import { PostReportSheet } from '../report/PostReportSheet';
 import { useReportSheet } from '../report/useReportSheet';
 import { SET_POST_NEWS_DETAIL, SET_POST_NEWS_ID } from '../state/postDetailActionTypes';
-import { EMPTY_DISPLAYED_POST, fromLiveRecord, fromPassedPost, isEmptyRecord, type DisplayedPost } from './displayedPost';
+import {
+  EMPTY_DISPLAYED_POST,
+  fromLiveRecord,
+  fromPassedPost,
+  isEmptyRecord,
+  type DisplayedPost,
+} from './displayedPost';
 import { PostBody } from './PostBody';
 import { PostDeleteDialog, PostMedia } from './PostMedia';
-import { deleteCallOf, editorRouteOf, isCommunityCreatorOf, postMenuEntries } from './postDetailMenu';
+import {
+  deleteCallOf,
+  editorRouteOf,
+  isCommunityCreatorOf,
+  postMenuEntries,
+} from './postDetailMenu';
 import { usePostRemoval } from './usePostRemoval';
 
 export type PostDetailParams = NonNullable<AppRouteParams['PostDetail']>;
@@ -44,7 +55,11 @@ const NO_RECORD: Record<string, never> = {};
 function livePost({ postId, tenantId }: OwnProps): DataProps {
   const handle = ServerConnection.subscribe('velto_postFind_byId_new', postId, tenantId);
   if (!handle.ready()) return { isReady: false, live: NO_RECORD };
-  const record = ServerConnection.collection<Post>(POSTS).findOne({ _id: postId, is_deleted: false, 'client._id': tenantId });
+  const record = ServerConnection.collection<Post>(POSTS).findOne({
+    _id: postId,
+    is_deleted: false,
+    'client._id': tenantId,
+  });
   return { isReady: true, live: record ?? NO_RECORD };
 }
 
@@ -55,13 +70,18 @@ function passedPostOf(params: PostDetailParams): Post | undefined {
 /** What the screen shows before the live record: the passed post of a list, or only the id of a push. */
 function openingPost(params: PostDetailParams): DisplayedPost {
   const passed = passedPostOf(params);
-  if ((params.source === 'stream' || params.source === undefined) && passed) return fromPassedPost(EMPTY_DISPLAYED_POST, passed);
-  if (params.source === 'pushNotifications' && params.postId) return { ...EMPTY_DISPLAYED_POST, postId: params.postId };
+  if ((params.source === 'stream' || params.source === undefined) && passed)
+    return fromPassedPost(EMPTY_DISPLAYED_POST, passed);
+  if (params.source === 'pushNotifications' && params.postId)
+    return { ...EMPTY_DISPLAYED_POST, postId: params.postId };
   return EMPTY_DISPLAYED_POST;
 }
 
 /** The editors' done callback: it keeps what they report, and an edited content sends the members' page back to 1. */
-export function editingDone(edited: { current: { isEditContent?: boolean } }, dispatch: Dispatch<AppAction>): EditingDone {
+export function editingDone(
+  edited: { current: { isEditContent?: boolean } },
+  dispatch: Dispatch<AppAction>,
+): EditingDone {
   return (result) => {
     edited.current = { ...edited.current, ...result };
     if (edited.current.isEditContent === true) setPageNumberMember(dispatch, 1);
@@ -85,7 +105,11 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
 
   useEffect(() => {
     const passed = passedPostOf(params);
-    if ((params.source === 'stream' || params.source === undefined) && passed && passed._id !== openPostId) {
+    if (
+      (params.source === 'stream' || params.source === undefined) &&
+      passed &&
+      passed._id !== openPostId
+    ) {
       // The subscription, the comments and the composer all follow the open post.
       dispatch({ type: SET_POST_NEWS_DETAIL, data: passed });
     } else if (params.source === 'pushNotifications' && params.postId) {
@@ -96,7 +120,12 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
   }, []);
 
   useEffect(() => {
-    if (!isReady || isEmptyRecord(live) || (applied.current && EJSON.equals(applied.current as never, live as never))) return;
+    if (
+      !isReady ||
+      isEmptyRecord(live) ||
+      (applied.current && EJSON.equals(applied.current as never, live as never))
+    )
+      return;
     applied.current = live;
     setShown((previous) => fromLiveRecord(previous, live));
   }, [isReady, live]);
@@ -117,7 +146,10 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
       if (shown.moduleCode === PostModuleCode.dialogue || !record) return;
       setCommunityPostDetail(dispatch, record);
       // The share adds the open community only when the post was opened from its stream.
-      navigate('shareCommunity', { postId: shown.postId, ...(params.communityStream === true && commID ? { communityId: commID } : {}) });
+      navigate('shareCommunity', {
+        postId: shown.postId,
+        ...(params.communityStream === true && commID ? { communityId: commID } : {}),
+      });
     },
     edit: () => {
       if (!record) return;
@@ -180,20 +212,44 @@ export function PostDetailView({ isReady, live }: OwnProps & DataProps) {
   };
 
   return (
-    <KeyboardAvoidingView testID="post.detail" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}>
+    <KeyboardAvoidingView
+      testID="post.detail"
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.screen}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}
+      >
         <PostMedia attachments={shown.attachments} testID="post.detail" allowsFullscreen={true} />
         <PostBody post={shown} testID="post.detail" isShowingLinks />
         <Text testID="post.detail.comments.count" style={styles.count}>
           {commentsLabel(shown.commentCount)}
         </Text>
         <View style={styles.comments}>
-          <Comment post={record} navigation={{ navigate: (key, routeParams) => navigate(key as 'postComment', routeParams) }} onSubmit={refreshCount} />
+          <Comment
+            post={record}
+            navigation={{
+              navigate: (key, routeParams) => navigate(key as 'postComment', routeParams),
+            }}
+            onSubmit={refreshCount}
+          />
         </View>
       </ScrollView>
       <InputCommentExp onSubmit={refreshCount} />
-      <PostDeleteDialog testID="post.detail.delete.dialog" isVisible={removal.isAsking} onCancel={removal.cancel} onConfirm={confirmDelete} />
-      <PostReportSheet testID="post.detail.report" sheet={report} spinnerColor={themeColor || Color.main} onClose={goBack} />
+      <PostDeleteDialog
+        testID="post.detail.delete.dialog"
+        isVisible={removal.isAsking}
+        onCancel={removal.cancel}
+        onConfirm={confirmDelete}
+      />
+      <PostReportSheet
+        testID="post.detail.report"
+        sheet={report}
+        spinnerColor={themeColor || Color.main}
+        onClose={goBack}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -209,6 +265,12 @@ export function PostDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  count: { paddingHorizontal: 10, paddingVertical: 6, color: '#666', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  count: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    color: '#666',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   comments: { paddingHorizontal: 10, paddingBottom: 16 },
 });

@@ -6,7 +6,15 @@ import { ZoomableImage } from '@/platform/ZoomableImage';
 import { attachmentSlides } from '../card/postCardModel';
 
 /** A post's attachments in a swiper two thirds of the window wide, a tapped picture enlarged below. */
-export function PostMedia({ attachments, testID, allowsFullscreen }: { attachments: readonly Attachment[]; testID: string; allowsFullscreen: boolean }) {
+export function PostMedia({
+  attachments,
+  testID,
+  allowsFullscreen,
+}: {
+  attachments: readonly Attachment[];
+  testID: string;
+  allowsFullscreen: boolean;
+}) {
   const { width } = useWindowDimensions();
   const [urlImageZoom, setUrlImageZoom] = useState('');
   if (attachments.length === 0) return null;
@@ -22,7 +30,14 @@ export function PostMedia({ attachments, testID, allowsFullscreen }: { attachmen
         allowsFullscreen={allowsFullscreen}
       />
       {urlImageZoom ? (
-        <ZoomableImage testID={`${testID}.zoom`} aria-label="Zoomed picture" uri={urlImageZoom} isPinchEnabled={false} style={{ width, height }} onPress={() => setUrlImageZoom('')} />
+        <ZoomableImage
+          testID={`${testID}.zoom`}
+          aria-label="Zoomed picture"
+          uri={urlImageZoom}
+          isPinchEnabled={false}
+          style={{ width, height }}
+          onPress={() => setUrlImageZoom('')}
+        />
       ) : null}
     </>
   );

@@ -59,7 +59,8 @@ function fieldsOf(post: Post) {
     creatorId: text(post.createBy?._id),
     creatorName: text(post.createBy?.fullName),
     creator: post.createBy ?? NONE_YET,
-    createDate: post.createDate === undefined || post.createDate === '' ? NONE_YET : post.createDate,
+    createDate:
+      post.createDate === undefined || post.createDate === '' ? NONE_YET : post.createDate,
     moduleCode: typeof post.module?.moduleCode === 'number' ? post.module.moduleCode : NONE_YET,
     commentCount: typeof post.countOfComment === 'number' ? post.countOfComment : NONE_YET,
   };
@@ -114,6 +115,8 @@ export function fromLeanRecord(previous: DisplayedPost, record: Post): Displayed
   };
 }
 
-export function isEmptyRecord(record: Post | Record<string, never> | undefined): record is Record<string, never> | undefined {
+export function isEmptyRecord(
+  record: Post | Record<string, never> | undefined,
+): record is Record<string, never> | undefined {
   return !record || Object.keys(record).length === 0;
 }

@@ -1,5 +1,11 @@
 import type { Post } from '@/core/api/areas/stream';
-import { deleteCallOf, isCommunityCreatorOf, isRemoved, leanMenuEntries, postMenuEntries } from './postDetailMenu';
+import {
+  deleteCallOf,
+  isCommunityCreatorOf,
+  isRemoved,
+  leanMenuEntries,
+  postMenuEntries,
+} from './postDetailMenu';
 
 const post: Post = {
   _id: 'p1',
@@ -14,17 +20,49 @@ describe('who counts as a creator of the community', () => {
     ['a member who did not create the community', 'gardeners', 'someone', false],
     ['nobody, before any community was opened', '', '', false],
   ])('%s: %p', (_case, commID, creatorId, expected) => {
-    expect(isCommunityCreatorOf(post, { commID, createdBy: { _id: creatorId } }, 'me')).toBe(expected);
+    expect(isCommunityCreatorOf(post, { commID, createdBy: { _id: creatorId } }, 'me')).toBe(
+      expected,
+    );
   });
 });
 
 describe('the post menu', () => {
   it.each([
-    ['the author of a news post', { isPostCreator: true, isCommCreator: false }, 4, undefined, ['share', 'edit', 'delete']],
-    ['the author of an event', { isPostCreator: true, isCommCreator: false }, 3, undefined, ['share', 'delete']],
-    ['the author of a section post', { isPostCreator: true, isCommCreator: false }, 3, { code: 1, label: 'x' }, ['share', 'edit', 'delete']],
-    ["the creator of the post's community", { isPostCreator: false, isCommCreator: true }, 4, undefined, ['share', 'delete']],
-    ['another member', { isPostCreator: false, isCommCreator: false }, 4, undefined, ['share', 'report']],
+    [
+      'the author of a news post',
+      { isPostCreator: true, isCommCreator: false },
+      4,
+      undefined,
+      ['share', 'edit', 'delete'],
+    ],
+    [
+      'the author of an event',
+      { isPostCreator: true, isCommCreator: false },
+      3,
+      undefined,
+      ['share', 'delete'],
+    ],
+    [
+      'the author of a section post',
+      { isPostCreator: true, isCommCreator: false },
+      3,
+      { code: 1, label: 'x' },
+      ['share', 'edit', 'delete'],
+    ],
+    [
+      "the creator of the post's community",
+      { isPostCreator: false, isCommCreator: true },
+      4,
+      undefined,
+      ['share', 'delete'],
+    ],
+    [
+      'another member',
+      { isPostCreator: false, isCommCreator: false },
+      4,
+      undefined,
+      ['share', 'report'],
+    ],
   ])('%s sees %p', (_case, viewer, moduleCode, section, entries) => {
     expect(postMenuEntries(viewer, { section, moduleCode })).toEqual(entries);
   });
@@ -42,11 +80,27 @@ describe('the post menu', () => {
 describe('the delete call', () => {
   const base = { postId: 'p1', userId: 'me', tenantId: 't1', commId: 'c1' };
   it.each([
-    ['section 1', { code: 1, label: '' }, { method: 'brom_inTheNews_delete', args: [{ _id: 'p1' }, 't1'] }],
-    ['section 2', { code: 2, label: '' }, { method: 'brom_relevantMedia_delete', args: [{ _id: 'p1' }, 't1'] }],
-    ['section 3', { code: 3, label: '' }, { method: 'brom_communityNews_delete', args: [{ _id: 'p1' }, 't1'] }],
+    [
+      'section 1',
+      { code: 1, label: '' },
+      { method: 'brom_inTheNews_delete', args: [{ _id: 'p1' }, 't1'] },
+    ],
+    [
+      'section 2',
+      { code: 2, label: '' },
+      { method: 'brom_relevantMedia_delete', args: [{ _id: 'p1' }, 't1'] },
+    ],
+    [
+      'section 3',
+      { code: 3, label: '' },
+      { method: 'brom_communityNews_delete', args: [{ _id: 'p1' }, 't1'] },
+    ],
     ['another section code', { code: 4, label: '' }, null],
-    ['no section', undefined, { method: 'velto_postDelete', args: [{ postId: 'p1', commId: 'c1' }, 'me', 'c1'] }],
+    [
+      'no section',
+      undefined,
+      { method: 'velto_postDelete', args: [{ postId: 'p1', commId: 'c1' }, 'me', 'c1'] },
+    ],
   ])('%s', (_case, section, call) => {
     expect(deleteCallOf({ ...base, section })).toEqual(call);
   });

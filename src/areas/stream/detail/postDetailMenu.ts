@@ -23,7 +23,8 @@ export function isCommunityCreatorOf(
   community: { commID: string; createdBy: { _id?: string } | undefined },
   userId: string,
 ): boolean {
-  if (!post || userId === '' || community.createdBy?._id !== userId || community.commID === '') return false;
+  if (!post || userId === '' || community.createdBy?._id !== userId || community.commID === '')
+    return false;
   return sharedCommunities(post).some((shared) => shared._id === community.commID);
 }
 
@@ -33,7 +34,9 @@ export interface MenuViewer {
 }
 
 /** The editor of a post opened without a section, by its kind; other kinds have none here. */
-export function editorRouteOf(moduleCode: number | undefined): 'PostNewsEdit' | 'PostPhotoEdit' | null {
+export function editorRouteOf(
+  moduleCode: number | undefined,
+): 'PostNewsEdit' | 'PostPhotoEdit' | null {
   if (moduleCode === PostModuleCode.news) return 'PostNewsEdit';
   if (moduleCode === PostModuleCode.photo) return 'PostPhotoEdit';
   return null;
@@ -44,7 +47,8 @@ export function postMenuEntries(
   { isPostCreator, isCommCreator }: MenuViewer,
   edit: { section: PostSection | undefined; moduleCode: number | undefined },
 ): DetailMenuEntry[] {
-  const canEdit = isPostCreator && (edit.section !== undefined || editorRouteOf(edit.moduleCode) !== null);
+  const canEdit =
+    isPostCreator && (edit.section !== undefined || editorRouteOf(edit.moduleCode) !== null);
   return [
     'share',
     ...(canEdit ? (['edit'] as const) : []),
@@ -53,7 +57,10 @@ export function postMenuEntries(
 }
 
 /** The lean screen's menu: no report. */
-export function leanMenuEntries({ isPostCreator, isCommCreator }: MenuViewer, moduleCode: number | undefined): DetailMenuEntry[] {
+export function leanMenuEntries(
+  { isPostCreator, isCommCreator }: MenuViewer,
+  moduleCode: number | undefined,
+): DetailMenuEntry[] {
   return [
     'share',
     ...(isPostCreator && editorRouteOf(moduleCode) !== null ? (['edit'] as const) : []),
@@ -82,7 +89,10 @@ export function deleteCallOf(request: {
   const { section, postId, userId, tenantId, commId } = request;
   if (section) {
     if (!isStreamSectionCode(section.code) || postId === '') return null;
-    return { method: STREAM_SECTION_CODES[section.code].deleteMethod, args: [{ _id: postId }, tenantId] };
+    return {
+      method: STREAM_SECTION_CODES[section.code].deleteMethod,
+      args: [{ _id: postId }, tenantId],
+    };
   }
   return { method: 'velto_postDelete', args: [{ postId, commId }, userId, commId] };
 }

@@ -16,7 +16,8 @@ export function usePostRemoval(onRemoved: () => void) {
   const [isAsking, setAsking] = useState(false);
   const removeOnce = useSubmitOnce();
   const finish =
-    (postId: string, settle: (end: SubmitEnd) => void) => (error: unknown, result?: MethodResult) => {
+    (postId: string, settle: (end: SubmitEnd) => void) =>
+    (error: unknown, result?: MethodResult) => {
       if (!isRemoved(error, result)) {
         Global._showPopupMessage(REMOVE_FAILED_TOAST);
         return settle('failed');

@@ -17,13 +17,21 @@ describe('the home stream page asked for at start', () => {
   it('is handed to the list once, for the request it would have made, without asking again', async () => {
     post.mockImplementationOnce(() => reply('early') as never);
     askHomeFirstPage(session);
-    expect(post).toHaveBeenCalledWith('/post/streamMobile', 'cookie-1', homeStreamBody('t1', 'u1', 1));
-    await expect(takeHomeFirstPage(homeStreamBody('t1', 'u1', 1), 'cookie-1')).resolves.toMatchObject({
+    expect(post).toHaveBeenCalledWith(
+      '/post/streamMobile',
+      'cookie-1',
+      homeStreamBody('t1', 'u1', 1),
+    );
+    await expect(
+      takeHomeFirstPage(homeStreamBody('t1', 'u1', 1), 'cookie-1'),
+    ).resolves.toMatchObject({
       data: { data: [{ _id: 'early' }] },
     });
     expect(post).toHaveBeenCalledTimes(1);
     // the next page 1 (a pull to refresh, another tenant) is asked for again
-    await expect(takeHomeFirstPage(homeStreamBody('t1', 'u1', 1), 'cookie-1')).resolves.toMatchObject({
+    await expect(
+      takeHomeFirstPage(homeStreamBody('t1', 'u1', 1), 'cookie-1'),
+    ).resolves.toMatchObject({
       data: { data: [{ _id: 'fresh' }] },
     });
     expect(post).toHaveBeenCalledTimes(2);
@@ -36,7 +44,9 @@ describe('the home stream page asked for at start', () => {
   ])('is never handed to %s', async (_, body, token) => {
     post.mockImplementationOnce(() => reply('early') as never);
     askHomeFirstPage(session);
-    await expect(takeHomeFirstPage(body, token)).resolves.toMatchObject({ data: { data: [{ _id: 'fresh' }] } });
+    await expect(takeHomeFirstPage(body, token)).resolves.toMatchObject({
+      data: { data: [{ _id: 'fresh' }] },
+    });
     expect(post).toHaveBeenLastCalledWith('/post/streamMobile', token, body);
   });
 

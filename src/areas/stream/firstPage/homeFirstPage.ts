@@ -15,7 +15,11 @@ export const SECTION_TABS_SITE_KEY = 'brom';
 /** Posts to a page of the home stream. */
 export const STREAM_PAGE_SIZE = 10;
 
-export function homeStreamBody(tenantId: string, userId: string, pageNumber: number): RestParams<HomeStreamQuery> {
+export function homeStreamBody(
+  tenantId: string,
+  userId: string,
+  pageNumber: number,
+): RestParams<HomeStreamQuery> {
   return {
     params: {
       filter: {},
@@ -42,17 +46,28 @@ const keyOf = (body: RestParams<HomeStreamQuery>, cookieToken: string) =>
   requestKey('/post/streamMobile', body, cookieToken);
 
 /** Asks for page 1 of the member's home stream now, for the list to take when it comes. */
-export function askHomeFirstPage(session: { tenantId: string; userId: string; cookieToken: string }): void {
+export function askHomeFirstPage(session: {
+  tenantId: string;
+  userId: string;
+  cookieToken: string;
+}): void {
   // the sections build's home shows no such stream
   if (ConfigUrl.siteKey === SECTION_TABS_SITE_KEY || !session.userId) return;
   const body = homeStreamBody(session.tenantId, session.userId, 1);
-  askAhead(keyOf(body, session.cookieToken), () => askFirstPage(body, session.cookieToken), FIRST_PAGE_KEEP_MS);
+  askAhead(
+    keyOf(body, session.cookieToken),
+    () => askFirstPage(body, session.cookieToken),
+    FIRST_PAGE_KEEP_MS,
+  );
 }
 
 /**
  * Page 1 asked for the same member, tenant and token, taken once; otherwise a request of
  * its own. A page asked for earlier is never handed to another session.
  */
-export function takeHomeFirstPage(body: RestParams<HomeStreamQuery>, cookieToken: string): FirstPageReply {
+export function takeHomeFirstPage(
+  body: RestParams<HomeStreamQuery>,
+  cookieToken: string,
+): FirstPageReply {
   return takeAskedAhead(keyOf(body, cookieToken), () => askFirstPage(body, cookieToken));
 }

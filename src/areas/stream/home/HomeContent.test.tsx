@@ -13,12 +13,17 @@ jest.mock('@/config/ConfigUrl', () => ({
     return { ...jest.requireActual('@/config/ConfigUrl').ConfigUrl, ...mockConfig };
   },
 }));
-jest.mock('../homeActions', () => ({ loadLayoutComponent: jest.fn(), loadDrawerMenuLayout: jest.fn() }));
+jest.mock('../homeActions', () => ({
+  loadLayoutComponent: jest.fn(),
+  loadDrawerMenuLayout: jest.fn(),
+}));
 jest.mock('./tenantConnection', () => ({
   reconnectMain: jest.fn(),
   tenantSocketUrl: (domain: string, path = '/websocket') => `wss://${domain}${path}`,
 }));
-jest.mock('@/core/storage/UserStorage', () => ({ UserStorage: { getUser: jest.fn(), getThemeColor: jest.fn() } }));
+jest.mock('@/core/storage/UserStorage', () => ({
+  UserStorage: { getUser: jest.fn(), getThemeColor: jest.fn() },
+}));
 jest.mock('@/areas/auth/signIn', () => ({ getTenantInfo: jest.fn(() => Promise.resolve()) }));
 jest.mock('../list/StreamList', () => ({
   StreamList: ({ sessionKey }: { sessionKey: string }) => {
@@ -36,7 +41,9 @@ jest.mock('../sections/StreamSectionTabs', () => ({
 async function renderHome(stored: object | '') {
   jest.mocked(UserStorage.getUser).mockResolvedValue(stored as never);
   jest.mocked(UserStorage.getThemeColor).mockResolvedValue('');
-  jest.spyOn(ServerConnection, 'subscribe').mockReturnValue({ ready: () => true, stop: jest.fn() } as never);
+  jest
+    .spyOn(ServerConnection, 'subscribe')
+    .mockReturnValue({ ready: () => true, stop: jest.fn() } as never);
   const { store } = signedInTestStore({ login: { domain: 'one.test' } });
   await render(
     <Provider store={store}>
@@ -60,12 +67,23 @@ describe('the Home tab', () => {
     expect(reconnectMain).toHaveBeenCalledWith('wss://one.test/websocket');
     expect(loadLayoutComponent).toHaveBeenCalledWith(expect.any(Function), 't1', 'one.test');
     expect(loadDrawerMenuLayout).toHaveBeenCalledWith(expect.any(Function), 't1', 'one.test');
-    expect(ServerConnection.subscribe).toHaveBeenCalledWith('velto_componentItems_find_byName', 'Dashboard', 'one.test');
+    expect(ServerConnection.subscribe).toHaveBeenCalledWith(
+      'velto_componentItems_find_byName',
+      'Dashboard',
+      'one.test',
+    );
   });
 
   it("takes over another tenant's stored session, then loads its layouts and starts its stream again", async () => {
-    const store = await renderHome({ userId: 'u2', tenant: { tenantId: 't2', tenantName: 'Two', domain: 'two.test' } });
-    expect(store.getState().login).toMatchObject({ userId: 'u2', tenantId: 't2', domain: 'two.test' });
+    const store = await renderHome({
+      userId: 'u2',
+      tenant: { tenantId: 't2', tenantName: 'Two', domain: 'two.test' },
+    });
+    expect(store.getState().login).toMatchObject({
+      userId: 'u2',
+      tenantId: 't2',
+      domain: 'two.test',
+    });
     expect(reconnectMain).toHaveBeenLastCalledWith('wss://two.test/websocket/');
     expect(loadLayoutComponent).toHaveBeenLastCalledWith(expect.any(Function), 't2', 'two.test');
     expect(loadDrawerMenuLayout).toHaveBeenLastCalledWith(expect.any(Function), 't2', 'two.test');

@@ -51,7 +51,11 @@ export function HomeContent({ navigate }: { navigate: Navigate }) {
 
   // Keeps the side menu's page in the local cache while the tab lives.
   useEffect(() => {
-    const handle = ServerConnection.subscribe('velto_componentItems_find_byName', 'Dashboard', domain);
+    const handle = ServerConnection.subscribe(
+      'velto_componentItems_find_byName',
+      'Dashboard',
+      domain,
+    );
     return () => handle.stop();
   }, [domain]);
 

@@ -5,7 +5,10 @@ import { checkUserLocalStorage, type StoredSessionDeps } from './checkUserLocalS
 const LOGIN = { userId: 'u1', tenantId: 't1', themeColor: '#111111' };
 
 function record(userId: string, tenant?: { tenantId: string; domain: string }): UserSessionRecord {
-  return { userId, ...(tenant && { tenant: { ...tenant, tenantName: 'Other' } }) } as UserSessionRecord;
+  return {
+    userId,
+    ...(tenant && { tenant: { ...tenant, tenantName: 'Other' } }),
+  } as UserSessionRecord;
 }
 
 function setUp(stored: UserSessionRecord | '' | Error, theme: TenantInfo | '' = '') {
@@ -52,7 +55,9 @@ describe('checkUserLocalStorage', () => {
     ['a stored colour of its own', '#222222', ['GET_TENANT_INFO_SUCCESS']],
     ['the colour the session has', '#111111', []],
   ])('applies %s only when it differs', async (_case, themeColor, expected) => {
-    const { deps, types } = setUp(record('u1', { tenantId: 't1', domain: 'one.test' }), { themeColor } as TenantInfo);
+    const { deps, types } = setUp(record('u1', { tenantId: 't1', domain: 'one.test' }), {
+      themeColor,
+    } as TenantInfo);
     await checkUserLocalStorage(deps);
     await new Promise((resolve) => setImmediate(resolve));
     expect(types()).toEqual(expected);

@@ -41,7 +41,8 @@ export async function checkUserLocalStorage(deps: StoredSessionDeps): Promise<bo
   if (!record.tenant) return false;
   const login = deps.getLogin();
   const tenantId = record.tenant.tenantId ?? '';
-  if (!((tenantId !== '' && tenantId !== login.tenantId) || record.userId !== login.userId)) return false;
+  if (!((tenantId !== '' && tenantId !== login.tenantId) || record.userId !== login.userId))
+    return false;
   deps.dispatch({ type: LOGIN_TENANT_SUCCESS, data: record });
   deps.reconnect(deps.socketUrl(record.tenant.domain, '/websocket/'));
   await deps.getTenantInfo(deps.dispatch, record.tenant.domain).catch(() => undefined);

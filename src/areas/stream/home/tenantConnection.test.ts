@@ -1,7 +1,11 @@
 import { ServerConnection } from '@/core/ddp/connections';
 import { reconnectMain, tenantSocketUrl } from './tenantConnection';
 
-const mockConfig = { buildType: 'prod', hostDefault: 'build.example', APIUrl: 'wss://build.example/websocket' };
+const mockConfig = {
+  buildType: 'prod',
+  hostDefault: 'build.example',
+  APIUrl: 'wss://build.example/websocket',
+};
 jest.mock('@/config/ConfigUrl', () => ({
   get ConfigUrl() {
     return mockConfig;
@@ -35,14 +39,18 @@ describe('tenantSocketUrl', () => {
     expect(tenantSocketUrl(domain, path)).toBe(url);
   });
 
-  it("keeps a development build on its own back end, whose domains name no host", () => {
+  it('keeps a development build on its own back end, whose domains name no host', () => {
     mockConfig.buildType = 'dev';
     expect(tenantSocketUrl('larchwood.local')).toBe('wss://build.example/websocket');
   });
 });
 
 describe('reconnectMain', () => {
-  const connection = ServerConnection as unknown as { address: string | null; connect: jest.Mock; disconnect: jest.Mock };
+  const connection = ServerConnection as unknown as {
+    address: string | null;
+    connect: jest.Mock;
+    disconnect: jest.Mock;
+  };
   beforeEach(() => {
     connection.address = 'wss://build.example/websocket';
     jest.clearAllMocks();
@@ -52,13 +60,21 @@ describe('reconnectMain', () => {
     reconnectMain('wss://build.example/websocket');
     expect(connection.disconnect).not.toHaveBeenCalled();
     // opens it again only if it was closed
-    expect(connection.connect).toHaveBeenCalledWith('wss://build.example/websocket', expect.anything());
+    expect(connection.connect).toHaveBeenCalledWith(
+      'wss://build.example/websocket',
+      expect.anything(),
+    );
   });
 
   it('closes the connection and opens one to another tenant', () => {
     reconnectMain('wss://two.example/websocket/');
     expect(connection.disconnect).toHaveBeenCalledTimes(1);
-    expect(connection.connect).toHaveBeenCalledWith('wss://two.example/websocket/', expect.anything());
-    expect(connection.disconnect.mock.invocationCallOrder[0]).toBeLessThan(connection.connect.mock.invocationCallOrder[0]);
+    expect(connection.connect).toHaveBeenCalledWith(
+      'wss://two.example/websocket/',
+      expect.anything(),
+    );
+    expect(connection.disconnect.mock.invocationCallOrder[0]).toBeLessThan(
+      connection.connect.mock.invocationCallOrder[0],
+    );
   });
 });

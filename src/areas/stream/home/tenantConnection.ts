@@ -9,7 +9,8 @@ import { secureStorage } from '@/platform/secureStorage';
  * tenant on its own development back end, whose domain names no host of its own.
  */
 export function tenantSocketUrl(domain: string, path = '/websocket'): string {
-  if (domain === '' || ConfigUrl.buildType === 'dev' || domain === ConfigUrl.hostDefault) return ConfigUrl.APIUrl;
+  if (domain === '' || ConfigUrl.buildType === 'dev' || domain === ConfigUrl.hostDefault)
+    return ConfigUrl.APIUrl;
   return `${isLoopbackHost(domain) ? 'ws' : 'wss'}://${domain}${path}`;
 }
 

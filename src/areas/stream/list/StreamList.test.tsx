@@ -37,7 +37,10 @@ jest.mock('@/components/VirtualList/VirtualList', () => {
 type Reply = Post[] | 'fail';
 
 const postsOf = (page: number, count: number): Post[] =>
-  Array.from({ length: count }, (_, index) => ({ _id: `p${page}.${index}`, postContent: { title: `Post ${page}.${index}` } }));
+  Array.from({ length: count }, (_, index) => ({
+    _id: `p${page}.${index}`,
+    postContent: { title: `Post ${page}.${index}` },
+  }));
 
 /** The server's answers, page by page, in the order they are asked for. */
 function serve(...replies: Reply[]) {
@@ -52,7 +55,9 @@ function serve(...replies: Reply[]) {
 }
 
 async function renderList() {
-  const { store } = appTestStore({ login: { userId: 'me', tenantId: 't1', cookieToken: 'cookie' } });
+  const { store } = appTestStore({
+    login: { userId: 'me', tenantId: 't1', cookieToken: 'cookie' },
+  });
   const navigate = jest.fn();
   await render(
     <Provider store={store}>
@@ -64,7 +69,9 @@ async function renderList() {
 }
 
 const rows = () =>
-  screen.queryAllByTestId(/^stream\.card\.\d+\.title$/).map((title) => String(title.props.children).replace('Post ', 'p'));
+  screen
+    .queryAllByTestId(/^stream\.card\.\d+\.title$/)
+    .map((title) => String(title.props.children).replace('Post ', 'p'));
 const loadMore = async () => {
   await fireEvent.press(screen.getByTestId('stream.loadMore.button'));
   await act(async () => {});
@@ -87,7 +94,9 @@ describe('the home stream pages', () => {
     await renderList();
     await loadMore();
     await loadMore();
-    expect(rows()).toEqual([...postsOf(1, 10), ...postsOf(2, 10), ...postsOf(3, 10)].map((post) => post._id));
+    expect(rows()).toEqual(
+      [...postsOf(1, 10), ...postsOf(2, 10), ...postsOf(3, 10)].map((post) => post._id),
+    );
     await loadMore();
     expect(asked).toEqual([1, 2, 3, 4]);
     expect(rows()).toHaveLength(30);
@@ -107,7 +116,9 @@ describe('the home stream pages', () => {
   it('shows the no-posts text for an empty stream', async () => {
     serve([]);
     await renderList();
-    expect(screen.getByTestId('stream.empty')).toHaveTextContent('We are sorry, there are no posts yet!');
+    expect(screen.getByTestId('stream.empty')).toHaveTextContent(
+      'We are sorry, there are no posts yet!',
+    );
   });
 });
 
@@ -120,7 +131,10 @@ describe('a stream card', () => {
     expect(agreed).toHaveBeenCalledWith('p1', ConfigUrl.veltoWebUrl, 'me');
     expect(screen.getByTestId('stream.card.0.agree.count')).toHaveTextContent('1');
     await fireEvent.press(screen.getByTestId('stream.card.0'));
-    expect(navigate).toHaveBeenCalledWith('PostDetail', expect.objectContaining({ source: 'stream' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'PostDetail',
+      expect.objectContaining({ source: 'stream' }),
+    );
   });
 });
 
@@ -129,7 +143,10 @@ describe('the report sheet', () => {
 
   function answerReports(...answers: [unknown, unknown?][]) {
     const sent: unknown[] = [];
-    jest.spyOn(ServerConnection, 'call').mockImplementation(((method: string, ...args: unknown[]) => {
+    jest.spyOn(ServerConnection, 'call').mockImplementation(((
+      method: string,
+      ...args: unknown[]
+    ) => {
       if (method !== 'velto_postObjectionableContent_save') return;
       sent.push(args.slice(0, 2));
       (args[args.length - 1] as Done)(...(answers.shift() ?? [undefined, { is_success: true }]));
@@ -139,7 +156,10 @@ describe('the report sheet', () => {
 
   it('asks for a reason, keeps it after a failure, and thanks only after the server took it', async () => {
     serve(postsOf(1, 2));
-    const sent = answerReports([undefined, { is_success: false }], [undefined, { is_success: true }]);
+    const sent = answerReports(
+      [undefined, { is_success: false }],
+      [undefined, { is_success: true }],
+    );
     await renderList();
     await fireEvent.press(screen.getByTestId('stream.card.1.report.button'));
     await fireEvent.press(screen.getByTestId('stream.report.submit'));
@@ -148,7 +168,9 @@ describe('the report sheet', () => {
 
     await fireEvent.changeText(screen.getByTestId('stream.report.reason'), 'Spam');
     await fireEvent.press(screen.getByTestId('stream.report.submit'));
-    expect(screen.getByTestId('stream.report.error')).toHaveTextContent('Failed to submit, please try again.');
+    expect(screen.getByTestId('stream.report.error')).toHaveTextContent(
+      'Failed to submit, please try again.',
+    );
     expect(screen.getByTestId('stream.report.reason').props.value).toBe('Spam');
     expect(screen.queryByText('Thank you for submitting.')).toBeNull();
 

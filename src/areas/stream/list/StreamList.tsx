@@ -16,7 +16,14 @@ import { PostReportSheet } from '../report/PostReportSheet';
 import { useReportSheet } from '../report/useReportSheet';
 import { useRemovedPosts } from '../removedPosts';
 import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
-import { askNextPage, canLoadMore, failPage, initialStreamPages, streamRows, takePage } from '../streamPages';
+import {
+  askNextPage,
+  canLoadMore,
+  failPage,
+  initialStreamPages,
+  streamRows,
+  takePage,
+} from '../streamPages';
 import { homeStreamBody } from '../firstPage/homeFirstPage';
 
 export { homeStreamBody };
@@ -38,7 +45,9 @@ export interface StreamListProps {
 export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { userId, tenantId, themeColor, cookieToken } = useSelector((state: RootState) => state.login);
+  const { userId, tenantId, themeColor, cookieToken } = useSelector(
+    (state: RootState) => state.login,
+  );
   const postData = useSelector((state: RootState) => state.home.postData);
   const isLoading = useSelector((state: RootState) => state.home.loading);
   const isLoadingMore = useSelector((state: RootState) => state.home.loadingMore);
@@ -68,16 +77,21 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
     pagesRef.current = next;
     setPages(next);
     const { tenantId: tenant, userId: user, cookieToken: cookie } = session.current;
-    void loadMorePosts(dispatch, homeStreamBody(tenant, user, next.page), cookie).then((isLoaded) => {
-      // A failed page moves the counter back, so "Load More" asks for it again.
-      setPages((current) => (isLoaded ? takePage(current, store.getState().home.loadMoreData) : failPage(current)));
-    });
+    void loadMorePosts(dispatch, homeStreamBody(tenant, user, next.page), cookie).then(
+      (isLoaded) => {
+        // A failed page moves the counter back, so "Load More" asks for it again.
+        setPages((current) =>
+          isLoaded ? takePage(current, store.getState().home.loadMoreData) : failPage(current),
+        );
+      },
+    );
   }, [dispatch, store]);
 
   const home = { postData, loadingMore: isLoadingMore };
   const removed = useRemovedPosts();
   const rows = useMemo(
-    () => streamRows(pages, { postData, loadingMore: false }).filter((post) => !removed.has(post._id)),
+    () =>
+      streamRows(pages, { postData, loadingMore: false }).filter((post) => !removed.has(post._id)),
     [pages, postData, removed],
   );
 
@@ -98,7 +112,9 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
         onAgree={(post) => Global.agreedSave(post._id, ConfigUrl.veltoWebUrl, userId)}
         onReport={(post) => openReport(post._id)}
         onOpenCommunity={(community, picture) =>
-          openSharedCommunity(dispatch, navigate, community, picture, { isMember: cachedMembership(userId) })
+          openSharedCommunity(dispatch, navigate, community, picture, {
+            isMember: cachedMembership(userId),
+          })
         }
       />
     ),
@@ -114,9 +130,20 @@ export function StreamList({ navigate, sessionKey = '' }: StreamListProps) {
   }
 
   const footer = isLoadingMore ? (
-    <ActivityIndicator testID="stream.loadingMore" size="small" color={Color.main} style={styles.footer} />
+    <ActivityIndicator
+      testID="stream.loadingMore"
+      size="small"
+      color={Color.main}
+      style={styles.footer}
+    />
   ) : canLoadMore(pages, home) ? (
-    <Pressable testID="stream.loadMore.button" role="button" aria-label="Load More" style={styles.footer} onPress={loadMore}>
+    <Pressable
+      testID="stream.loadMore.button"
+      role="button"
+      aria-label="Load More"
+      style={styles.footer}
+      onPress={loadMore}
+    >
       <Text style={styles.loadMore}>Load More</Text>
     </Pressable>
   ) : null;

@@ -13,12 +13,22 @@ export interface PostReportSheetProps {
 }
 
 /** The modal report sheet of a post; a tap beside it does nothing. */
-export function PostReportSheet({ sheet, onClose, spinnerColor = Color.main, testID }: PostReportSheetProps) {
+export function PostReportSheet({
+  sheet,
+  onClose,
+  spinnerColor = Color.main,
+  testID,
+}: PostReportSheetProps) {
   const { state } = sheet;
   return (
     <Modal visible={state.isOpen} transparent animationType="fade" onRequestClose={sheet.cancel}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID} role="dialog" aria-label={REPORT_TEXTS.reportContent}>
+        <View
+          style={styles.box}
+          testID={testID}
+          role="dialog"
+          aria-label={REPORT_TEXTS.reportContent}
+        >
           {state.result === 'success' ? (
             <ReportThanks testID={testID} onClose={onClose ?? sheet.close} />
           ) : (

@@ -37,11 +37,17 @@ export interface ReportSheet {
  * back end accepted it. A refused or failed report keeps the sheet and the reason, so the
  * member can send it again.
  */
-export function useReportSheet(viewer: { userId: string; tenantId: string }, transport?: ReportTransport): ReportSheet {
+export function useReportSheet(
+  viewer: { userId: string; tenantId: string },
+  transport?: ReportTransport,
+): ReportSheet {
   const [state, setState] = useState<ReportSheetState>(closedReportSheet);
   const current = useRef(state);
   current.current = state;
-  const update = useCallback((change: Partial<ReportSheetState>) => setState((previous) => ({ ...previous, ...change })), []);
+  const update = useCallback(
+    (change: Partial<ReportSheetState>) => setState((previous) => ({ ...previous, ...change })),
+    [],
+  );
 
   const viewerRef = useRef(viewer);
   viewerRef.current = viewer;
@@ -66,10 +72,20 @@ export function useReportSheet(viewer: { userId: string; tenantId: string }, tra
           update({ isSending: true, result: '' });
           const { userId, tenantId } = viewerRef.current;
           const isSent = await sendReport(
-            { kind: 'report', postItemData: { objectedPostId, reportedUserId: '' }, userId, tenantId, message: reason },
+            {
+              kind: 'report',
+              postItemData: { objectedPostId, reportedUserId: '' },
+              userId,
+              tenantId,
+              message: reason,
+            },
             transportRef.current,
           );
-          update(isSent ? { isSending: false, result: 'success', reason: '', objectedPostId: '' } : { isSending: false, result: 'error' });
+          update(
+            isSent
+              ? { isSending: false, result: 'success', reason: '', objectedPostId: '' }
+              : { isSending: false, result: 'error' },
+          );
           return isSent ? 'done' : 'failed';
         });
       },

@@ -8,10 +8,14 @@ import { addButtonColor, SectionListView } from './SectionStreamList';
 type Done = (error: unknown, result?: unknown) => void;
 
 const METHOD_PAGE: Post[] = [{ _id: 'm1', postContent: { title: 'From the method' } }];
-const LIVE: Post[] = [{ _id: 's1', postContent: { title: 'From the subscription' }, likes: [{ users: { _id: 'me' } }] }];
+const LIVE: Post[] = [
+  { _id: 's1', postContent: { title: 'From the subscription' }, likes: [{ users: { _id: 'me' } }] },
+];
 
 function setUp() {
-  const { store, actions } = appTestStore({ login: { userId: 'me', tenantId: 't1', themeColor: '#ffffff' } });
+  const { store, actions } = appTestStore({
+    login: { userId: 'me', tenantId: 't1', themeColor: '#ffffff' },
+  });
   const requests: unknown[] = [];
   jest.spyOn(ServerConnection, 'call').mockImplementation(((method: string, ...args: unknown[]) => {
     if (method !== 'streamMobile_method') return;
@@ -21,7 +25,15 @@ function setUp() {
   const navigate = jest.fn();
   const view = (posts: Post[], isReady = true) => (
     <Provider store={store}>
-      <SectionListView code={1} navigate={navigate} flag="Brom-In-The-News" tenantId="t1" isSubscribed isReady={isReady} posts={posts} />
+      <SectionListView
+        code={1}
+        navigate={navigate}
+        flag="Brom-In-The-News"
+        tenantId="t1"
+        isSubscribed
+        isReady={isReady}
+        posts={posts}
+      />
     </Provider>
   );
   return { store, types: () => actions.map((action) => action.type), requests, navigate, view };
@@ -34,7 +46,13 @@ describe('a section list', () => {
     const { view, requests, types, store } = setUp();
     const screenView = await render(view([], false));
     expect(requests).toEqual([
-      expect.objectContaining({ userId: 'me', tenantId: 't1', search_flag: 'Brom-In-The-News', pageNumber: 1, pageSize: 10 }),
+      expect.objectContaining({
+        userId: 'me',
+        tenantId: 't1',
+        search_flag: 'Brom-In-The-News',
+        pageNumber: 1,
+        pageSize: 10,
+      }),
     ]);
     expect(screen.getByTestId('section.1.card.0.title')).toHaveTextContent('From the method');
     await screenView.rerender(view(LIVE));
@@ -58,7 +76,9 @@ describe('a section list', () => {
     const { view, navigate } = setUp();
     await render(view([], false));
     await fireEvent.press(screen.getByTestId('section.1.addNew.button'));
-    expect(navigate).toHaveBeenCalledWith('CreateNewPost', { section: { code: 1, label: 'BROM in The News' } });
+    expect(navigate).toHaveBeenCalledWith('CreateNewPost', {
+      section: { code: 1, label: 'BROM in The News' },
+    });
     await fireEvent.press(screen.getByTestId('section.1.card.0'));
     expect(navigate).toHaveBeenCalledWith('PostDetail', {
       post: METHOD_PAGE[0],

@@ -13,7 +13,11 @@ import { withServerData } from '@/core/ddp/withServerData';
 import { Global } from '@/core/global/Global';
 import type { RootState } from '@/state/createAppStore';
 import { PostCard } from '../card/PostCard';
-import { cachedMembership, sectionAgreeCount, visibleSharedCommunities } from '../card/postCardModel';
+import {
+  cachedMembership,
+  sectionAgreeCount,
+  visibleSharedCommunities,
+} from '../card/postCardModel';
 import { NO_POSTS } from '../list/StreamList';
 import { openSharedCommunity, openStreamPost, type Navigate } from '@/navigation/postOpeners';
 import { SECTION_PAGE_SIZE, SECTION_TABLE, sectionSubscription } from './sectionTable';
@@ -63,7 +67,13 @@ interface ReportTarget {
 
 const NO_REPORT: ReportTarget = { objectedPostId: '', reportedUserId: '' };
 
-export function SectionListView({ code, navigate, isReady, posts, isSubscribed }: OwnProps & SubscriptionProps & DataProps) {
+export function SectionListView({
+  code,
+  navigate,
+  isReady,
+  posts,
+  isSubscribed,
+}: OwnProps & SubscriptionProps & DataProps) {
   const row = SECTION_TABLE[code];
   const dispatch = useDispatch();
   const { userId, tenantId, themeColor } = useSelector((state: RootState) => state.login);
@@ -74,7 +84,12 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
   request.current = { tenantId, userId };
 
   const loadPage = useCallback(() => {
-    row.load(dispatch, { ...request.current, pageNumber: 1, pageSize: SECTION_PAGE_SIZE, flag: row.flag });
+    row.load(dispatch, {
+      ...request.current,
+      pageNumber: 1,
+      pageSize: SECTION_PAGE_SIZE,
+      flag: row.flag,
+    });
   }, [dispatch, row]);
 
   useEffect(loadPage, [loadPage]);
@@ -83,7 +98,8 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
   // and not again until the live list has held posts.
   const hasAskedAgain = useRef(false);
   useEffect(() => {
-    if (isLoading || !isSubscribed || !isReady || EJSON.equals(posts as never, stored as never)) return;
+    if (isLoading || !isSubscribed || !isReady || EJSON.equals(posts as never, stored as never))
+      return;
     if (posts.length > 0) {
       hasAskedAgain.current = false;
       dispatch({ type: row.successType, data: posts });
@@ -94,11 +110,21 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
   }, [isLoading, isSubscribed, isReady, posts, stored, dispatch, row, loadPage]);
 
   const isMember = useMemo(() => cachedMembership(userId), [userId]);
-  const communitiesOf = useCallback((post: Post) => visibleSharedCommunities(post, isMember), [isMember]);
-  const onOpen = useCallback((post: Post) => openStreamPost(dispatch, navigate, post, row.section), [dispatch, navigate, row]);
-  const onAgree = useCallback((post: Post) => Global.agreedSave(post._id, ConfigUrl.veltoWebUrl, userId), [userId]);
+  const communitiesOf = useCallback(
+    (post: Post) => visibleSharedCommunities(post, isMember),
+    [isMember],
+  );
+  const onOpen = useCallback(
+    (post: Post) => openStreamPost(dispatch, navigate, post, row.section),
+    [dispatch, navigate, row],
+  );
+  const onAgree = useCallback(
+    (post: Post) => Global.agreedSave(post._id, ConfigUrl.veltoWebUrl, userId),
+    [userId],
+  );
   const onReport = useCallback(
-    (post: Post) => setReportTarget({ objectedPostId: post._id ?? '', reportedUserId: post.createBy?._id ?? '' }),
+    (post: Post) =>
+      setReportTarget({ objectedPostId: post._id ?? '', reportedUserId: post.createBy?._id ?? '' }),
     [],
   );
   const closeReport = () => setReportTarget(null);
@@ -122,7 +148,12 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
       {stored.length === 0 && (!isReady || isLoading) ? (
         <>
           {addNew}
-          <ActivityIndicator testID={`${testID}.loading`} size="large" color={Color.main} style={styles.spinner} />
+          <ActivityIndicator
+            testID={`${testID}.loading`}
+            size="large"
+            color={Color.main}
+            style={styles.spinner}
+          />
         </>
       ) : (
         <VirtualList
@@ -147,19 +178,27 @@ export function SectionListView({ code, navigate, isReady, posts, isSubscribed }
               onOpen={onOpen}
               onAgree={onAgree}
               onReport={onReport}
-              onOpenCommunity={(community, picture) => openSharedCommunity(dispatch, navigate, community, picture, { isMember })}
+              onOpenCommunity={(community, picture) =>
+                openSharedCommunity(dispatch, navigate, community, picture, { isMember })
+              }
             />
           )}
         />
       )}
-      <SwipeDismissSheet testID={`${testID}.report`} visible={reportTarget !== null} onDismiss={closeReport}>
+      <SwipeDismissSheet
+        testID={`${testID}.report`}
+        visible={reportTarget !== null}
+        onDismiss={closeReport}
+      >
         <ReportContentUser postItemData={reportTarget ?? NO_REPORT} onSubmit={closeReport} />
       </SwipeDismissSheet>
     </View>
   );
 }
 
-const SectionListWithData = withServerData<OwnProps & SubscriptionProps, DataProps>(sectionPosts)(SectionListView);
+const SectionListWithData = withServerData<OwnProps & SubscriptionProps, DataProps>(sectionPosts)(
+  SectionListView,
+);
 
 /** One tenant section: its ten newest posts as cards, live while the Home tab is shown, and "ADD NEW +". */
 export function SectionStreamList({ code, navigate }: OwnProps) {
@@ -169,13 +208,26 @@ export function SectionStreamList({ code, navigate }: OwnProps) {
   // The method's page and the live list never overlap: the live list waits for the page.
   const isSubscribed = activePage === 'home' && !isLoading;
   return (
-    <SectionListWithData code={code} navigate={navigate} flag={SECTION_TABLE[code].flag} tenantId={tenantId} isSubscribed={isSubscribed} />
+    <SectionListWithData
+      code={code}
+      navigate={navigate}
+      flag={SECTION_TABLE[code].flag}
+      tenantId={tenantId}
+      isSubscribed={isSubscribed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f0f0f0' },
-  addNew: { margin: 12, borderWidth: 1, borderRadius: 4, paddingVertical: 8, alignItems: 'center', backgroundColor: '#fff' },
+  addNew: {
+    margin: 12,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 8,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
   addNewText: { fontWeight: '700' },
   spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: '#666' },

@@ -5,7 +5,12 @@ import {
   type StreamSectionCode,
 } from '@/core/api/areas/stream';
 import type { PostSection } from '@/navigation/routes/appRouteParams';
-import { loadBromNews, loadCommunityNews, loadRelevantMedia, type SectionLoad } from '../homeActions';
+import {
+  loadBromNews,
+  loadCommunityNews,
+  loadRelevantMedia,
+  type SectionLoad,
+} from '../homeActions';
 import * as T from '../state/homeActionTypes';
 import type { HomeState } from '../state/homeReducer';
 import type { Dispatch } from 'redux';
@@ -79,7 +84,9 @@ function isSection(value: unknown): value is StreamSection {
 }
 
 /** The layout's sections once it has loaded and names any (an empty list counts); else the built-in three. */
-export function sectionsOf(home: Pick<HomeState, 'loadingLayout' | 'dataLayout'>): readonly StreamSection[] {
+export function sectionsOf(
+  home: Pick<HomeState, 'loadingLayout' | 'dataLayout'>,
+): readonly StreamSection[] {
   const list = (home.dataLayout as { schema?: { sectionList?: unknown } }).schema?.sectionList;
   if (home.loadingLayout || !Array.isArray(list)) return FALLBACK_SECTIONS;
   return list.filter(isSection).map((section) => ({
@@ -94,7 +101,10 @@ export function tabsOf(sections: readonly StreamSection[]): StreamSection[] {
 }
 
 /** The live selection of a section's ten newest posts. */
-export function sectionSubscription(flag: string, tenantId: string): [PostSubsSelector, PostSubsOptions] {
+export function sectionSubscription(
+  flag: string,
+  tenantId: string,
+): [PostSubsSelector, PostSubsOptions] {
   return [
     { is_deleted: false, 'client._id': tenantId, flag: { $in: [flag] } },
     { sort: { createDate: -1, lastUpdate: -1 }, limit: SECTION_PAGE_SIZE },

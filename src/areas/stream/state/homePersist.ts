@@ -19,4 +19,8 @@ const firstPage = (home: StoredHome): StoredHome => ({
  * before the page comes again; a copy written holding more (an older build, a long first
  * answer) is cut to it on the way back too, so a start never parses and draws thousands.
  */
-export const homePersistTransform = createSliceTransform<StoredHome, StoredHome>(firstPage, firstPage, ['home']);
+export const homePersistTransform = createSliceTransform<StoredHome, StoredHome>(
+  firstPage,
+  firstPage,
+  ['home'],
+);

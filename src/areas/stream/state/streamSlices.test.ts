@@ -183,7 +183,8 @@ describe('stream slices in the store', () => {
     expect(store.getState().postDetail).toEqual(postDetailInitialState);
   });
 
-  const posts = (count: number) => Array.from({ length: count }, (_, n) => ({ _id: `post${n}` }) as StreamItem);
+  const posts = (count: number) =>
+    Array.from({ length: count }, (_, n) => ({ _id: `post${n}` }) as StreamItem);
 
   it('stores only the first page of a longer page 1, and a further page not at all', async () => {
     const first = await startStore();
@@ -191,7 +192,10 @@ describe('stream slices in the store', () => {
     first.store.dispatch({ type: H.LOAD_MORE_POST_DATA_SUCCESS, data: posts(10) });
     expect(first.store.getState().home.postData).toHaveLength(25);
     await first.persistor.flush();
-    const copy = (await storedCopy())?.home as { postData: StreamItem[]; loadMoreData: StreamItem[] };
+    const copy = (await storedCopy())?.home as {
+      postData: StreamItem[];
+      loadMoreData: StreamItem[];
+    };
     expect(copy.postData).toEqual(posts(10));
     expect(copy.loadMoreData).toEqual([]);
   });

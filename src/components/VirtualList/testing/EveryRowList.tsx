@@ -30,7 +30,9 @@ export function VirtualList({
             <View key={index}>{renderItem({ item, index }) as never}</View>
           ))}
       {ListFooterComponent as never}
-      {onEndReached ? <Pressable testID="list.end" role="button" aria-label="Load more" onPress={onEndReached} /> : null}
+      {onEndReached ? (
+        <Pressable testID="list.end" role="button" aria-label="Load more" onPress={onEndReached} />
+      ) : null}
     </View>
   );
 }

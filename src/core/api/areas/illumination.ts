@@ -52,7 +52,7 @@ export type IlluminationSectionEntry = {
   image?: { url?: string };
   status?: { statusCode?: number };
   client?: { _id?: string };
-}
+};
 
 /** The schema of the home's layout item; every key optional. */
 export interface IlluminationLayout {

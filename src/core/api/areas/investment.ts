@@ -284,5 +284,8 @@ export interface InvestmentMethods {}
 /** A company's board: its columns and its project record, by the company's id. */
 export interface InvestmentPublications {
   velto_kanbanFind: { args: [companyId: string, tenantId: string]; collections: typeof KANBANS };
-  velto_actionProjectById: { args: [companyId: string, tenantId: string]; collections: typeof ACTION_PROJECTS };
+  velto_actionProjectById: {
+    args: [companyId: string, tenantId: string];
+    collections: typeof ACTION_PROJECTS;
+  };
 }

@@ -32,7 +32,11 @@ export interface FakeMain {
   /** Delivers frames as the server would, inside `act`. */
   deliver(...frames: object[]): Promise<void>;
   /** Publishes documents, then marks the subscription ready. */
-  publish(sub: SentFrame, collection: string, documents: readonly ({ _id: string } & Record<string, unknown>)[]): Promise<void>;
+  publish(
+    sub: SentFrame,
+    collection: string,
+    documents: readonly ({ _id: string } & Record<string, unknown>)[],
+  ): Promise<void>;
   changed(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
   removed(collection: string, id: string): Promise<void>;
   calls(method: string): CallFrame[];
@@ -42,7 +46,9 @@ export interface FakeMain {
 
 /** Connects the mocked main connection to a fresh fake socket. */
 export async function connectFakeMain(): Promise<FakeMain> {
-  const { ServerConnection } = jest.requireMock('@/core/ddp/connections') as { ServerConnection: AnyConnection };
+  const { ServerConnection } = jest.requireMock('@/core/ddp/connections') as {
+    ServerConnection: AnyConnection;
+  };
   FakeSocket.reset();
   ServerConnection.connect(TEST_URL, { storage: memoryStorage() });
   const socket = FakeSocket.latest();
@@ -63,7 +69,9 @@ export async function connectFakeMain(): Promise<FakeMain> {
   await deliver(...leftovers.map(([collection, id]) => ({ msg: 'removed', collection, id })));
   const openSubs = (name: string) => {
     const stopped = new Set(socket.framesOf('unsub').map((frame) => frame.id));
-    return socket.framesOf('sub').filter((frame) => frame.name === name && !stopped.has(frame.id)) as CallFrame[];
+    return socket
+      .framesOf('sub')
+      .filter((frame) => frame.name === name && !stopped.has(frame.id)) as CallFrame[];
   };
   return {
     socket,
@@ -82,7 +90,8 @@ export async function connectFakeMain(): Promise<FakeMain> {
       ),
     changed: (collection, id, fields) => deliver({ msg: 'changed', collection, id, fields }),
     removed: (collection, id) => deliver({ msg: 'removed', collection, id }),
-    calls: (method) => socket.framesOf('method').filter((frame) => frame.method === method) as CallFrame[],
+    calls: (method) =>
+      socket.framesOf('method').filter((frame) => frame.method === method) as CallFrame[],
     answer: (call, outcome) =>
       deliver({ msg: 'result', id: call.id, ...outcome }, { msg: 'updated', methods: [call.id] }),
     disconnect: () => ServerConnection.disconnect(),

@@ -15,9 +15,23 @@ import { SELECT_COUNTRY_FIRST, SELECT_STATE } from '../communityForm';
 import { getDataCountryState, savePageTwo, subState } from '../createCommunityActions';
 import { locationProblem, SELECT_COUNTRY } from './wizardSteps';
 
-export function WizardHeaderButton({ testID, label, onPress }: { testID: string; label: string; onPress(): void }) {
+export function WizardHeaderButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress(): void;
+}) {
   return (
-    <Pressable testID={testID} role="button" aria-label={label} style={styles.headerButton} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      style={styles.headerButton}
+      onPress={onPress}
+    >
       <Text style={styles.headerButtonText}>{label}</Text>
     </Pressable>
   );
@@ -25,7 +39,13 @@ export function WizardHeaderButton({ testID, label, onPress }: { testID: string;
 
 export function WizardBackButton({ testID, onPress }: { testID: string; onPress(): void }) {
   return (
-    <Pressable testID={testID} role="button" aria-label="Back" style={styles.headerButton} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label="Back"
+      style={styles.headerButton}
+      onPress={onPress}
+    >
       <Entypo name="chevron-thin-left" size={22} color="white" />
     </Pressable>
   );
@@ -55,7 +75,12 @@ export function CreateCommunitySecond() {
       Global._showPopupMessage(problem);
       return;
     }
-    savePageTwo(dispatch, { commCountry: country, commState: state, commCity: city, commAddress: address });
+    savePageTwo(dispatch, {
+      commCountry: country,
+      commState: state,
+      commCity: city,
+      commAddress: address,
+    });
     navigate('CreateCommunityThird');
   };
   const onNext = useRef(next);
@@ -64,8 +89,19 @@ export function CreateCommunitySecond() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Create Community',
-      headerLeft: () => <WizardBackButton testID="community.wizard.location.back.button" onPress={() => navigation.goBack()} />,
-      headerRight: () => <WizardHeaderButton testID="community.wizard.location.next.button" label="NEXT" onPress={() => onNext.current()} />,
+      headerLeft: () => (
+        <WizardBackButton
+          testID="community.wizard.location.back.button"
+          onPress={() => navigation.goBack()}
+        />
+      ),
+      headerRight: () => (
+        <WizardHeaderButton
+          testID="community.wizard.location.next.button"
+          label="NEXT"
+          onPress={() => onNext.current()}
+        />
+      ),
     });
   }, [navigation]);
 
@@ -77,7 +113,12 @@ export function CreateCommunitySecond() {
     );
 
   return (
-    <ScrollView testID="community.wizard.location" style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="community.wizard.location"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={styles.caption}>Country</Text>
       <OptionPicker
         testID="community.wizard.location.country"
@@ -94,7 +135,11 @@ export function CreateCommunitySecond() {
       />
       <Text style={styles.caption}>State</Text>
       {loadingSubState ? (
-        <ActivityIndicator testID="community.wizard.location.state.loading" size="small" color={Color.main} />
+        <ActivityIndicator
+          testID="community.wizard.location.state.loading"
+          size="small"
+          color={Color.main}
+        />
       ) : (
         <OptionPicker
           testID="community.wizard.location.state"
@@ -115,8 +160,18 @@ export function CreateCommunitySecond() {
         />
       )}
       <View style={styles.gap} />
-      <FloatingLabelInput testID="community.wizard.location.city.input" label="City" value={city} onChangeText={setCity} />
-      <FloatingLabelInput testID="community.wizard.location.address.input" label="Address" value={address} onChangeText={setAddress} />
+      <FloatingLabelInput
+        testID="community.wizard.location.city.input"
+        label="City"
+        value={city}
+        onChangeText={setCity}
+      />
+      <FloatingLabelInput
+        testID="community.wizard.location.address.input"
+        label="Address"
+        value={address}
+        onChangeText={setAddress}
+      />
     </ScrollView>
   );
 }

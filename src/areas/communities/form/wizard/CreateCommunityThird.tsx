@@ -12,7 +12,14 @@ import { Global } from '@/core/global/Global';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { RootState } from '@/state/createAppStore';
 import * as T from '../../state/createCommunityActionTypes';
-import { formProblem, INITIAL_PRIVACY, pickPrivacy, privacyPicker, type PrivacyChoices, type PrivacyField } from '../communityForm';
+import {
+  formProblem,
+  INITIAL_PRIVACY,
+  pickPrivacy,
+  privacyPicker,
+  type PrivacyChoices,
+  type PrivacyField,
+} from '../communityForm';
 import { CREATE_TITLE, CREATED, NOT_CREATED } from '../CreateCommunity';
 import { errorText } from '../errorText';
 import { WizardBackButton, WizardHeaderButton } from './CreateCommunitySecond';
@@ -63,7 +70,11 @@ export function CreateCommunityThird() {
   const saveData = () => {
     if (slice.loadingCreateCom3) return;
     // The first step has no screen: its values may still be the empty ones.
-    const problem = formProblem({ name: slice.commName, description: slice.commDescription, categories: slice.commCategory });
+    const problem = formProblem({
+      name: slice.commName,
+      description: slice.commDescription,
+      categories: slice.commCategory,
+    });
     if (problem) {
       Global._showPopupMessage(problem);
       return;
@@ -88,13 +99,28 @@ export function CreateCommunityThird() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: CREATE_TITLE,
-      headerLeft: () => <WizardBackButton testID="community.wizard.privacy.back.button" onPress={() => navigation.goBack()} />,
-      headerRight: () => <WizardHeaderButton testID="community.wizard.privacy.done.button" label="DONE" onPress={() => onDone.current()} />,
+      headerLeft: () => (
+        <WizardBackButton
+          testID="community.wizard.privacy.back.button"
+          onPress={() => navigation.goBack()}
+        />
+      ),
+      headerRight: () => (
+        <WizardHeaderButton
+          testID="community.wizard.privacy.done.button"
+          label="DONE"
+          onPress={() => onDone.current()}
+        />
+      ),
     });
   }, [navigation]);
 
   return (
-    <ScrollView testID="community.wizard.privacy" style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="community.wizard.privacy"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
       {QUESTIONS.map(([field, question]) => {
         const { chosen, options } = privacyPicker(privacy, field);
         return (
@@ -114,7 +140,11 @@ export function CreateCommunityThird() {
         );
       })}
       <Text style={styles.gap} />
-      <CaptionOverlay testID="community.wizard.privacy.overlay" isVisible={slice.loadingCreateCom3} caption="Creating Community..." />
+      <CaptionOverlay
+        testID="community.wizard.privacy.overlay"
+        isVisible={slice.loadingCreateCom3}
+        caption="Creating Community..."
+      />
     </ScrollView>
   );
 }

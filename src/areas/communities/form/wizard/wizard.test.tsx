@@ -9,11 +9,15 @@ import { CreateCommunitySecond } from './CreateCommunitySecond';
 import { CreateCommunityThird } from './CreateCommunityThird';
 import { imageTypeOf, locationProblem, pictureUpload } from './wizardSteps';
 
-jest.mock('@/core/ddp/connections', () => jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections());
+jest.mock('@/core/ddp/connections', () =>
+  jest.requireActual('@/core/ddp/testing/fakeMain').fakeConnections(),
+);
 jest.mock('@/config/ConfigUrl', () => ({ ConfigUrl: { tenantId: 'build-tenant' } }));
 jest.mock('@/core/alerts/Alerts', () => ({ Alerts: { show: jest.fn(), show2: jest.fn() } }));
 const mockNavigate = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
 const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -31,7 +35,9 @@ async function open(element: ReactElement, createCommunity: object = {}) {
 }
 
 async function pressHeaderRight() {
-  const options = mockSetOptions.mock.calls[mockSetOptions.mock.calls.length - 1][0] as { headerRight(): ReactElement<{ onPress(): void }> };
+  const options = mockSetOptions.mock.calls[mockSetOptions.mock.calls.length - 1][0] as {
+    headerRight(): ReactElement<{ onPress(): void }>;
+  };
   await act(async () => options.headerRight().props.onPress());
 }
 
@@ -46,7 +52,14 @@ describe('the location step', () => {
     ['nothing missing', [1, 1, ' City ', 'Road'], null],
   ])('checks in order: %s', (_case, [country, state, city, address], problem) => {
     const option = (value: number) => ({ value, label: String(value) });
-    expect(locationProblem(option(country as number), option(state as number), city as string, address as string)).toBe(problem);
+    expect(
+      locationProblem(
+        option(country as number),
+        option(state as number),
+        city as string,
+        address as string,
+      ),
+    ).toBe(problem);
   });
 
   it('loads the countries of the build, asks for the states of the one chosen and carries the answers on', async () => {
@@ -54,7 +67,14 @@ describe('the location step', () => {
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     const countries = fake.server.lastSub('velto_countryFind');
     expect(countries.params).toEqual(['build-tenant']);
-    await fake.server.publish(countries, 'velto_country', [{ _id: 'countryUS', countryCode: 'US', countryName: 'United States', countryName_lcase: 'united states' }]);
+    await fake.server.publish(countries, 'velto_country', [
+      {
+        _id: 'countryUS',
+        countryCode: 'US',
+        countryName: 'United States',
+        countryName_lcase: 'united states',
+      },
+    ]);
     await fireEvent.press(screen.getByTestId('community.wizard.location.state'));
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Please select country');
 
@@ -62,25 +82,53 @@ describe('the location step', () => {
     await fireEvent.press(screen.getByTestId('optionpicker.option.US.button'));
     const states = fake.server.lastSub('velto_stateFind');
     expect(states.params).toEqual(['US', 50, 'build-tenant']);
-    await fake.server.publish(states, 'velto_state', [{ _id: 'stateOr', stateName: 'Oregon', stateName_lcase: 'oregon', country: { countryCode: 'US' } }]);
+    await fake.server.publish(states, 'velto_state', [
+      {
+        _id: 'stateOr',
+        stateName: 'Oregon',
+        stateName_lcase: 'oregon',
+        country: { countryCode: 'US' },
+      },
+    ]);
     await fireEvent.press(screen.getByTestId('community.wizard.location.state'));
     await fireEvent.press(screen.getByTestId('optionpicker.option.stateOr.button'));
-    await fireEvent.changeText(screen.getByTestId('community.wizard.location.city.input'), ' Marbleketh ');
-    await fireEvent.changeText(screen.getByTestId('community.wizard.location.address.input'), 'Mill Lane');
+    await fireEvent.changeText(
+      screen.getByTestId('community.wizard.location.city.input'),
+      ' Marbleketh ',
+    );
+    await fireEvent.changeText(
+      screen.getByTestId('community.wizard.location.address.input'),
+      'Mill Lane',
+    );
     await pressHeaderRight();
-    expect(store.getState().createCommunity).toMatchObject({ commCountry: US, commState: OREGON, commCity: ' Marbleketh ', commAddress: 'Mill Lane' });
+    expect(store.getState().createCommunity).toMatchObject({
+      commCountry: US,
+      commState: OREGON,
+      commCity: ' Marbleketh ',
+      commAddress: 'Mill Lane',
+    });
     expect(mockNavigate).toHaveBeenCalledWith('CreateCommunityThird');
   });
 });
 
 describe('the privacy step', () => {
-  const stepOne = { commName: ' Mill  Pond ', commDescription: ' Ducks ', commCategory: [{ value: 'cat1', label: 'Gardening' }], commCountry: US, commState: OREGON, commCity: 'Marbleketh', commAddress: 'Mill Lane' };
+  const stepOne = {
+    commName: ' Mill  Pond ',
+    commDescription: ' Ducks ',
+    commCategory: [{ value: 'cat1', label: 'Gardening' }],
+    commCountry: US,
+    commState: OREGON,
+    commCity: 'Marbleketh',
+    commAddress: 'Mill Lane',
+  };
 
   beforeEach(() => jest.spyOn(Global, '_showPopupMessage').mockImplementation(() => undefined));
 
   it("refuses the slice's empty first step with the form's checks, sending and uploading nothing", async () => {
     const upload = jest.spyOn(Global, 'doUpload').mockImplementation(() => undefined);
-    const { actions } = await open(<CreateCommunityThird />, { commImage: { uri: 'file:///a/pic.jpg', base64: 'AAAA' } });
+    const { actions } = await open(<CreateCommunityThird />, {
+      commImage: { uri: 'file:///a/pic.jpg', base64: 'AAAA' },
+    });
     expect(actions[0]).toEqual({ type: 'SAVE_STATE_PAGE_THREE_FALSE' });
     await pressHeaderRight();
     expect(Global._showPopupMessage).toHaveBeenCalledWith('Community name is required');
@@ -89,13 +137,33 @@ describe('the privacy step', () => {
   });
 
   it('uploads the picture, then creates with the build tenant and opens the communities', async () => {
-    const upload = jest.spyOn(Global, 'doUpload').mockImplementation((_directive, _file, callbacks) => callbacks?.success?.('https://files.test/pic.jpg'));
-    const { actions } = await open(<CreateCommunityThird />, { ...stepOne, commImage: { uri: 'file:///a/pic.jpg', base64: 'AAAA', width: 4, height: 3 } });
+    const upload = jest
+      .spyOn(Global, 'doUpload')
+      .mockImplementation((_directive, _file, callbacks) =>
+        callbacks?.success?.('https://files.test/pic.jpg'),
+      );
+    const { actions } = await open(<CreateCommunityThird />, {
+      ...stepOne,
+      commImage: { uri: 'file:///a/pic.jpg', base64: 'AAAA', width: 4, height: 3 },
+    });
     await fireEvent.press(screen.getByTestId('community.wizard.privacy.communityVisibility'));
     await fireEvent.press(screen.getByTestId('optionpicker.option.0.button'));
-    expect(screen.getByTestId('community.wizard.privacy.communityPublicOption')).toHaveTextContent('Private');
+    expect(screen.getByTestId('community.wizard.privacy.communityPublicOption')).toHaveTextContent(
+      'Private',
+    );
     await pressHeaderRight();
-    expect(upload).toHaveBeenCalledWith('communityImages', { uri: { uri: 'file:///a/pic.jpg', data: 'AAAA' }, name: 'pic.jpg', size: 4, type: 'image/jpeg', width: 4, height: 3 }, expect.anything());
+    expect(upload).toHaveBeenCalledWith(
+      'communityImages',
+      {
+        uri: { uri: 'file:///a/pic.jpg', data: 'AAAA' },
+        name: 'pic.jpg',
+        size: 4,
+        type: 'image/jpeg',
+        width: 4,
+        height: 3,
+      },
+      expect.anything(),
+    );
     const [call] = fake.server.calls('velto_communityCreate_forMobile');
     expect(call.params).toEqual([
       'u1',
@@ -118,7 +186,9 @@ describe('the privacy step', () => {
       },
       'build-tenant',
     ]);
-    expect(screen.getByTestId('community.wizard.privacy.overlay')).toHaveTextContent('Creating Community...');
+    expect(screen.getByTestId('community.wizard.privacy.overlay')).toHaveTextContent(
+      'Creating Community...',
+    );
     await fake.server.answer(call, { result: { is_success: true } });
     expect(actions).toContainEqual({ type: 'SAVE_STATE_PAGE_THREE_SUCCESS' });
     expect(mockNavigate).toHaveBeenCalledWith('Community');
@@ -126,10 +196,17 @@ describe('the privacy step', () => {
   });
 
   it('stays on a failed upload and creates nothing', async () => {
-    jest.spyOn(Global, 'doUpload').mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('No files defined'));
-    const { actions } = await open(<CreateCommunityThird />, { ...stepOne, commImage: { uri: 'file:///a/pic', base64: 'AA' } });
+    jest
+      .spyOn(Global, 'doUpload')
+      .mockImplementation((_directive, _file, callbacks) => callbacks?.error?.('No files defined'));
+    const { actions } = await open(<CreateCommunityThird />, {
+      ...stepOne,
+      commImage: { uri: 'file:///a/pic', base64: 'AA' },
+    });
     await pressHeaderRight();
-    expect(actions.filter((action) => action.type === 'SAVE_STATE_PAGE_THREE_FALSE')).toHaveLength(2);
+    expect(actions.filter((action) => action.type === 'SAVE_STATE_PAGE_THREE_FALSE')).toHaveLength(
+      2,
+    );
     expect(Alerts.show).toHaveBeenCalledWith('', 'No files defined');
     expect(fake.server.calls('velto_communityCreate_forMobile')).toHaveLength(0);
   });
@@ -141,6 +218,10 @@ describe('the privacy step', () => {
     ['pic', 'image'],
   ])('names %s as %s', (name, type) => {
     expect(imageTypeOf(name)).toBe(type);
-    expect(pictureUpload({ uri: `file:///x/${name}`, base64: 'abc' })).toMatchObject({ name, type, size: 3 });
+    expect(pictureUpload({ uri: `file:///x/${name}`, base64: 'abc' })).toMatchObject({
+      name,
+      type,
+      size: 3,
+    });
   });
 });

@@ -8,7 +8,10 @@ import { signedInTestStore } from '@/shell/testing/appTestStore';
 type Callback = (error: unknown, result?: unknown) => void;
 
 export const mockEditNavigation = { setOptions: jest.fn(), goBack: jest.fn() };
-export const mockEditRoute: { name: string; params: Record<string, unknown> } = { name: '', params: {} };
+export const mockEditRoute: { name: string; params: Record<string, unknown> } = {
+  name: '',
+  params: {},
+};
 
 /** The navigation hooks the edit forms use; pass to `jest.mock('@react-navigation/native', ...)`. */
 export function editNavigationMock() {
@@ -19,7 +22,11 @@ export function editNavigationMock() {
   };
 }
 
-export async function renderEditForm(Form: ComponentType, params: Record<string, unknown>, routeName = '') {
+export async function renderEditForm(
+  Form: ComponentType,
+  params: Record<string, unknown>,
+  routeName = '',
+) {
   mockEditRoute.name = routeName;
   mockEditRoute.params = params;
   const pending: Callback[] = [];
@@ -35,9 +42,14 @@ export async function renderEditForm(Form: ComponentType, params: Record<string,
     </Provider>,
   );
   const save = async () => {
-    const header = (mockEditNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{ onPress(): void }>)();
+    const header = (
+      mockEditNavigation.setOptions.mock.calls.at(-1)?.[0].headerRight as () => ReactElement<{
+        onPress(): void;
+      }>
+    )();
     await act(() => header.props.onPress());
   };
-  const answer = async (at: number, error: unknown, result?: unknown) => act(() => pending[at](error, result));
+  const answer = async (at: number, error: unknown, result?: unknown) =>
+    act(() => pending[at](error, result));
   return { calls, save, answer };
 }
