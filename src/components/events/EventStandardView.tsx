@@ -43,7 +43,10 @@ export function EventCreatorRow({
       <View style={styles.creatorText}>
         <Text style={styles.creatorName}>{fullName}</Text>
         <View style={styles.dateRow}>
-          <Text style={styles.created}>{dateText} - </Text>
+          <Text style={styles.created}>
+            {dateText}
+            {'  - '}
+          </Text>
           <Ionicons
             testID={`${testID}.${isPublic ? 'public' : 'private'}`}
             name={isPublic ? 'lock-open-outline' : 'lock-closed-outline'}
@@ -71,7 +74,8 @@ export function EventFactRow({
     <View style={styles.factRow}>
       <Text style={[styles.fact, styles.factLabel]}>{label}</Text>
       <Text testID={testID} style={[styles.fact, styles.factValue]}>
-        : {value}
+        {':  '}
+        {value}
       </Text>
     </View>
   );
